@@ -1,0 +1,67 @@
+// Starts the stand-ins and a phone-sized Chromium for a browser test, and keeps evidence when a test fails.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandInServer, type StandInServer } from '../sim/server/StandInServer';
+
+export const phoneViewport = { width: 390, height: 844 };
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export interface AppSession {
+  server: StandInServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Opens the app's start page and waits for the document. */
+  open(path?: string): Promise<void>;
+  /** Saves a screenshot and the page's console to e2e-out/<name>. */
+  saveEvidence(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startAppSession(): Promise<AppSession> {
+  const server = await startStandInServer({ port: 0, appDir: 'dist' });
+  const userDataDir = mkdtempSync(join(tmpdir(), 'tazumi-e2e-'));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
+  return {
+    server,
+    browser,
+    context,
+    page,
+    async open(path = '/') {
+      await page.goto(server.url + path);
+    },
+    async saveEvidence(name) {
+      const dir = join('e2e-out', name);
+      mkdirSync(dir, { recursive: true });
+      await page.screenshot({ path: join(dir, 'screen.png') }).catch(() => undefined);
+      writeFileSync(join(dir, 'console.txt'), consoleLines.join('\n'));
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+      rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}

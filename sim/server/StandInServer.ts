@@ -1,0 +1,88 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+/** The host:port that the committed flavour file names; the server rewrites it to its own address. */
+export const FLAVOR_PLACEHOLDER_HOST = '127.0.0.1:4180';
+
+export interface StandInServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the built app; omitted, no app files are served. */
+  appDir?: string;
+  flavorFile?: string;
+}
+
+export interface StandInServer {
+  readonly url: string;
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.wasm': 'application/wasm',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+};
+
+export async function startStandInServer(options: StandInServerOptions = {}): Promise<StandInServer> {
+  const host = options.host ?? '127.0.0.1';
+  const flavorFile = options.flavorFile ?? resolve('flavors/prod.json');
+  const appDir = options.appDir ? resolve(options.appDir) : undefined;
+  let ownHost = '';
+
+  async function serveFlavor(res: ServerResponse): Promise<void> {
+    const text = await readFile(flavorFile, 'utf8');
+    res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+    res.end(text.split(FLAVOR_PLACEHOLDER_HOST).join(ownHost));
+  }
+
+  async function serveAppFile(pathname: string, res: ServerResponse): Promise<boolean> {
+    if (!appDir) return false;
+    const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+    const file = join(appDir, relative === '' ? 'index.html' : relative);
+    if (!file.startsWith(appDir)) return false;
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', `http://${ownHost}`);
+    if (url.pathname === '/flavors/prod.json') return serveFlavor(res);
+    if (req.method === 'GET' && (await serveAppFile(url.pathname, res))) return;
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('not found');
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      res.writeHead(500, { 'content-type': 'text/plain' });
+      res.end(String(error));
+    });
+  });
+  await new Promise<void>((done) => server.listen(options.port ?? 0, host, done));
+  const port = (server.address() as AddressInfo).port;
+  ownHost = `${host}:${port}`;
+  return {
+    url: `http://${ownHost}`,
+    port,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
