@@ -1,0 +1,100 @@
+import type { CardsProfileTexts } from './cardsProfile.en';
+
+export const cardsProfileFr: CardsProfileTexts = {
+  transactionFilterOperation: 'Opération',
+  transactionFilterManagers: 'Gestionnaires',
+  transactionFiltersTitle: 'Filtres',
+  expenseReportTitle: 'Note de frais',
+  transactionFilterPeriod: ' Période',
+  transactionSearchNoResultsWithFilters:
+    'Aucun résultat trouvé.\nDes filtres sont actifs, vérifiez que les filtres que vous avez activés sont toujours valables.',
+  transactionSearchNoResults: 'Aucun résultat trouvé',
+  transactionStateUnknown: 'Inconnu',
+  transactionStateAwaitingAuthorization: "En attente d'autorisation",
+  transactionStatePartialRefund: 'Remboursement partiel',
+  transactionStateExpired: 'Expirée',
+  transactionStateNotAuthorized: 'Non autorisée',
+  transactionStateCancelled: 'Annulée',
+  transactionStateOnAuthorization: "En cours d'autorisation",
+  transactionStateAuthorized: 'Autorisée',
+  transactionStateAccounted: 'Comptabilisée',
+  yourTransactionsTitle: 'Vos transactions',
+
+  transactionKindTazumiBonus: 'BONUS TAZUMI',
+  transactionKindLoyaltyBonus: 'Bonus de fidélité',
+  transactionKindWalletRecharge: 'Recharge du portemonnaie',
+  transactionKindWalletRechargeSale: 'Recharge du portemonnaie (vente)',
+  transactionKindWalletRechargeOffline: 'Recharge du portemonnaie (hors ligne)',
+  transactionKindPurchase: 'Achat',
+
+  showErrorDetailsButton: "Afficher les détails de l'erreur",
+  errorDetailsSupportCodeHint: 'Si vous contactez le support, joignez ce code :',
+
+  favoriteProductsNoLongerAvailable: 'Certains produits ajoutés aux favoris ne sont plus disponibles',
+  favoriteProductCustomizationLocked:
+    "Ce produit est un favori : pour modifier ses personnalisations, retirez-le d'abord des favoris.",
+  removeFavoriteProductQuestion: 'Voulez-vous vraiment retirer ce produit de vos favoris ?',
+  removeFavoriteProductButton: 'Retirer des favoris',
+
+  cardNameLabel: 'Nom de la carte',
+  editCardTitle: 'Modifier la carte',
+  cardExpiredLabel: 'Carte expirée',
+  removeCardQuestion: 'Voulez-vous vraiment supprimer cette carte ?',
+  confirmationNeededTitle: 'Confirmation requise',
+  removeCardButton: 'Supprimer la carte',
+  editCardButton: 'Modifier',
+  cardVerifiedLabel: 'Vérifiée',
+  cardExpirationDateLabel: " Date d'expiration",
+  cardCircuitLabel: 'Réseau',
+  cardNumberLabel: 'Numéro de carte',
+  creditCardLabel: 'Carte de crédit',
+
+  walletRechargeSuccessMessage: 'Recharge effectuée avec succès',
+  walletRechargeSuccessTitle: 'Bravo !',
+  walletRechargePageTitle: 'Recharger le portemonnaie',
+  creditCardAddedMessage:
+    'Carte de crédit ajoutée avec succès, vous recevrez un e-mail avec une transaction provisoire de Nexi.',
+  addPaymentMethodButton: 'Ajouter un mode de paiement',
+
+  accountInUseMessage:
+    "Vérifiez que le compte n'est pas déjà utilisé sur un autre appareil et reconnectez-vous !",
+  accountInUseTitle: 'Compte déjà utilisé !',
+  accountInUseLoginButton: 'Se connecter',
+
+  marketingConsentDisableQuestion:
+    'Voulez-vous vraiment retirer votre consentement à des fins marketing ? Vous ne pourrez plus participer aux promotions qui vous sont réservées !',
+  marketingConsentTitle: 'Marketing et promotions',
+  requiredConsentsTitle: "Consentements nécessaires au fonctionnement de l'application",
+  privacyMenuSubtitle: 'Informations sur la confidentialité, consentements, suppression du profil',
+  consentNotAcceptedLabel: 'Non accepté',
+  privacyPolicyReadToEndHint:
+    "Veuillez lire la politique de confidentialité jusqu'au bout pour pouvoir l'accepter.",
+  privacyPolicyAcceptButton: 'Accepter',
+
+  forgotPinButton: 'PIN oublié ?',
+  pinConfirmationMismatch: 'Les valeurs saisies ne correspondent pas, veuillez vérifier.',
+  pinConfirmPrompt: 'Saisissez à nouveau votre code PIN pour confirmer',
+  cardRegistrationError: "Une erreur s'est produite lors de l'enregistrement de la carte",
+  biometricEnableFailed:
+    "Nous n'avons pas pu activer la reconnaissance biométrique, vous pouvez l'activer dans les paramètres de l'application.",
+  biometricEnableQuestion:
+    "Voulez-vous activer le déverrouillage par empreinte digitale ou reconnaissance faciale au lieu du PIN ? Vous pouvez modifier ce réglage quand vous le souhaitez",
+  biometricQuickAccessTitle: 'Accès rapide',
+  pinCreateExplanation: 'Le PIN est un code personnel qui vous sera demandé si nécessaire.',
+  pinCreateTitle: 'Créez votre code PIN',
+  emailCodeInvalid: 'Code saisi non valide, réessayez.',
+  emailCodePrompt:
+    "Nous voulons nous assurer que vous avez accès à votre messagerie, saisissez le code reçu à l'adresse :",
+  emailCodeTitle: 'Consultez vos e-mails',
+
+  profileDeletionInvalidConfirmation: 'Texte de confirmation non valide',
+  profileDeletionConfirmWord: 'SUPPRIMER',
+  profileDeletionConfirmPrompt: 'Pour confirmer la suppression du profil, saisissez le texte suivant :',
+  deleteProfileTitle: 'Supprimer le profil',
+
+  profileUpdateFailed: "Nous n'avons pas pu mettre à jour vos données, veuillez réessayer plus tard !",
+  dateOfBirthLabel: 'Date de naissance',
+  missingProfileDataMessage:
+    'Il semble que certaines données nous manquent, pourriez-vous les compléter ?',
+  missingProfileDataTitle: 'Vous y êtes presque...',
+};
