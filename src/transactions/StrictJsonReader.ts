@@ -1,3 +1,5 @@
+import { NO_ENUM_VALUE_MESSAGE } from '../core/enums';
+
 // All-or-nothing reading of decoded JSON/YAJBE values: the first value of the wrong shape throws, naming where it sits.
 
 export const invalidTransactionDataStatus = 'INVALID_TRANSACTION_DATA';
@@ -88,11 +90,9 @@ export class StrictJsonReader {
   }
 
   /** By member name, case included; there is no fallback member. */
-  enumName<T extends string>(key: string, members: readonly T[]): T {
+  enumName<T extends string>(key: string, members: { isName(name: unknown): name is T }): T {
     const name = this.text(key);
-    if (!(members as readonly string[]).includes(name)) {
-      throw transactionDataError(this.at(key), `No enum value with that name: ${name}`);
-    }
-    return name as T;
+    if (!members.isName(name)) throw transactionDataError(this.at(key), `${NO_ENUM_VALUE_MESSAGE}: ${name}`);
+    return name;
   }
 }

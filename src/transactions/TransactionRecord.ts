@@ -1,5 +1,5 @@
 // One stored transaction and its row form in table "transactions" (nested parts as JSON texts).
-import { TazumiPaymentMethod, TazumiTransactionUserAction, TransactionStatus } from './TransactionEnums';
+import { TazumiPaymentMethod, TazumiTransactionUserAction, TransactionStatus } from '../core/enums';
 import { StrictJsonReader } from './StrictJsonReader';
 
 export const transactionsTable = 'transactions';

@@ -1,6 +1,6 @@
 // The normalised reply of a transactions query: payments, companies, locations and products are sent once
 // and referenced by zero-based index from each entry.
-import { TazumiPaymentMethod, TazumiTransactionUserAction, TransactionStatus } from './TransactionEnums';
+import { TazumiPaymentMethod, TazumiTransactionUserAction, TransactionStatus } from '../core/enums';
 import {
   readCompany,
   readLocation,
