@@ -22,9 +22,9 @@ export const cardsProfilePt: CardsProfileTexts = {
 
   transactionKindTazumiBonus: 'BONUS TAZUMI',
   transactionKindLoyaltyBonus: 'Bónus de fidelização',
-  transactionKindWalletRecharge: 'Carregamento da carteira',
-  transactionKindWalletRechargeSale: 'Carregamento da carteira (venda)',
-  transactionKindWalletRechargeOffline: 'Carregamento da carteira (offline)',
+  transactionKindWalletRecharge: 'Recarga da carteira',
+  transactionKindWalletRechargeSale: 'Recarga da carteira (venda)',
+  transactionKindWalletRechargeOffline: 'Recarga da carteira (offline)',
   transactionKindPurchase: 'Compra',
 
   showErrorDetailsButton: 'Mostrar detalhes do erro',
@@ -49,9 +49,9 @@ export const cardsProfilePt: CardsProfileTexts = {
   cardNumberLabel: 'Número do cartão',
   creditCardLabel: 'Cartão de crédito',
 
-  walletRechargeSuccessMessage: 'Carregamento concluído com sucesso',
+  walletRechargeSuccessMessage: 'Recarga concluída com sucesso',
   walletRechargeSuccessTitle: 'Muito bem!',
-  walletRechargePageTitle: 'Carregar carteira',
+  walletRechargePageTitle: 'Recarregar carteira',
   creditCardAddedMessage:
     'Cartão de crédito adicionado com sucesso, irá receber um e-mail com uma transação provisória da Nexi.',
   addPaymentMethodButton: 'Adicionar método de pagamento',

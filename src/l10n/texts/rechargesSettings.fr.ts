@@ -1,0 +1,110 @@
+import type { RechargesSettingsTexts } from './rechargesSettings.en';
+
+export const rechargesSettingsFr: RechargesSettingsTexts = {
+  searchFieldHint: 'Rechercher',
+
+  paymentErrorWaitForCompletion:
+    "Il semble qu'une erreur se soit produite lors de votre paiement, veuillez patienter jusqu'à la fin.",
+  pleaseWaitEllipsis: 'Veuillez patienter...',
+  rechargingProgress: 'Recharge en cours...',
+  connectingProgress: 'Connexion en cours...',
+
+  rechargeKeyTitle: 'Recharger la clé',
+  chooseRechargeMethodHint: 'choisissez le mode de recharge',
+  topUpKeyTitle: 'Recharger la clé',
+  coinsTotalEnteredLabel: 'Total inséré :',
+  insertCoinsInstruction: 'Insérez des pièces dans le distributeur',
+  topUpWithCoinsTitle: 'Recharger avec des pièces',
+  topUpLimitLabel: 'Limite de recharge',
+  orTopUpWithLabel: 'ou rechargez avec',
+  startCoinTopUpHint: 'Appuyez ici pour commencer à recharger avec des pièces',
+  chooseTopUpMethodHint: 'choisissez le mode de recharge',
+  topUpLimitExceededMessage: (limit: string) =>
+    `Il n'est pas possible de recharger, toute recharge supplémentaire dépasserait la limite maximale autorisée de ${limit}.`,
+  maximumLimitReachedTitle: 'Limite maximale atteinte',
+  maximumRechargeLimitReachedMessage: (limit: string) =>
+    `Vous avez atteint la limite maximale de recharge :\n${limit}`,
+  rechargeButton: 'Recharger',
+  remainingCreditLabel: 'crédit restant',
+  walletTitle: 'Portemonnaie',
+
+  machineKeyInsertedError:
+    "Une erreur s'est produite, vérifiez que vous êtes près de la machine et qu'aucune clé n'est insérée.",
+  operationCancelledMessage: 'Opération annulée.',
+  keyPresentBlocksInAppPurchase:
+    "Vous ne pouvez pas poursuivre l'achat dans l'application si une clé est insérée. Attendez quelques instants que la machine vous déconnecte.",
+  keyInsertedAccidentallyTitle: 'Avez-vous inséré une clé par erreur ?',
+  rateProductQuestion: (product: string) =>
+    `Il semble que vous aimez ${product}, comment évaluez-vous la qualité du produit ?`,
+  leaveRatingQuestion: 'Voulez-vous nous laisser une note ?',
+  paymentErrorWaitToComplete:
+    "Il semble qu'une erreur se soit produite lors de votre paiement, veuillez patienter jusqu'à ce qu'il se termine.",
+  didYouKnowTitle: 'Saviez-vous que...',
+  backToDistributorsButton: 'Retour aux distributeurs',
+  orderMoreButton: 'Commander encore',
+  seeYouSoonTitle: 'À bientôt !',
+  enjoyYourBreakMessage: 'Bonne pause...',
+  insertCoinsToRechargeWalletHint:
+    'Si vous souhaitez recharger votre portemonnaie, insérez des pièces maintenant.',
+  purchaseButton: 'Acheter',
+  productSelectionLabel: (selection: string) => `Sélection ${selection}`,
+
+  keyboardTab: 'Clavier',
+  favoritesTab: 'Favoris',
+  creditLabel: 'Crédit',
+  rechargeLinkLabel: 'recharger',
+  noProductsFound: 'Aucun produit trouvé',
+  noProductsAvailable: 'Aucun produit disponible',
+  searchResultsTitle: 'Résultats de recherche',
+  searchProductsHint: 'Rechercher...',
+
+  resetTutorialsSettingLabel: "Réinitialiser les tutoriels à l'ouverture de chaque écran",
+  restartAppToViewTutorials: "Redémarrez l'application pour revoir les tutoriels.",
+  resetTutorialsConfirmMessage:
+    "Si vous enregistrez cette préférence, vous reverrez les tutoriels sur tous les écrans de l'application, êtes-vous sûr ?",
+  reviewAllTutorialsQuestion: 'Voulez-vous vraiment revoir tous les tutoriels ?',
+  resetTutorialsButton: 'Réinitialiser',
+  tutorialSettingsTitle: 'Tutoriel',
+
+  disableBiometricsQuestion: 'Voulez-vous vraiment désactiver la biométrie ?',
+  biometricsSettingTitle: 'Biométrie',
+  biometricLoginSettingLabel: 'Se connecter par biométrie',
+  securitySettingsTitle: 'Sécurité',
+
+  voiceControlSettingLabel: 'Commande vocale',
+  generalSettingsTitle: 'Général',
+  generalSettingsSubtitle: 'Langue et plus',
+  sendReportButton: 'Ou envoyez-nous un signalement',
+  readFaqButton: 'Lire la FAQ',
+  faqTeaserTitle: 'Ne restez pas dans le doute ! Notre FAQ est là pour vous aider.',
+  faqTeaserMessage:
+    'Des questions ? Nous avons les réponses ! Consultez notre FAQ pour savoir tout ce que vous devez savoir !',
+  supportMenuSubtitle: 'Questions fréquentes, contact',
+  exitAppQuestion: "Voulez-vous vraiment quitter l'application ?",
+  exitAppButton: 'Quitter Tazumi',
+  controlPanelTitle: 'Panneau de contrôle',
+
+  scanPromoCodeHint: 'Scannez un code QR valide pour activer la promo',
+  promoCodeAddedMessage:
+    'Code ajouté avec succès, revenez bientôt sur cet écran pour voir votre promo active !',
+  promoCodeValidTitle: 'Code valide',
+  promoCodeInvalidMessage: 'Le code scanné ne semble pas être un code promo valide.',
+  promoCodeInvalidTitle: 'Code non valide',
+  scanButton: 'Scanner',
+  noOtherActivePromotionsMessage:
+    "Vous n'avez actuellement aucune autre promotion active, réessayez plus tard !",
+  promotionsEndedTitle: 'Promos terminées',
+  availablePromotionsTitle: 'Promotions disponibles',
+
+  dateOfBirthQuestion: 'Quelle est votre date de naissance ?',
+  additionalDataGiftHint:
+    "Si vous nous laissez quelques informations de plus, vous pourrez recevoir un petit cadeau !",
+  additionalDataQuestion: 'Voulez-vous nous laisser quelques informations de plus ?',
+  termsOfServiceAcceptHint:
+    "Veuillez lire les conditions d'utilisation et les accepter pour continuer",
+  acceptToContinueButton: 'Accepter pour continuer',
+  readAndAcceptTermsTitle: "Lisez et acceptez les conditions d'utilisation",
+  promotionsTeaserMessage:
+    'Découvrez nos promotions immanquables et économisez dès maintenant ! Profitez dès à présent des offres exclusives qui vous sont réservées !',
+  joinUsTitle: 'Rejoignez-nous !',
+};
