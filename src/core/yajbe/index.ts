@@ -1,0 +1,5 @@
+export { yajbeEncode } from './yajbeEncode';
+export { yajbeDecode } from './yajbeDecode';
+export { YajbeFloat, yajbeFloat } from './YajbeFloat';
+export { YajbeError } from './YajbeError';
+export type { YajbeValue } from './YajbeValue';

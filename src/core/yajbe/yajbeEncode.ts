@@ -1,0 +1,446 @@
+import { YajbeError } from './YajbeError';
+import { YajbeFloat } from './YajbeFloat';
+import { sortedKeys } from './sortedKeys';
+import { utf8Bytes } from './utf8Bytes';
+
+const utf8 = new TextEncoder();
+const TWO_POW_32 = 4294967296;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+/** The longest length or highest index a field-name length code can carry, and the encoder's table limit. */
+const MAX_NAME_CODE = 65819;
+/** Output buffers up to this size are kept for the next call. */
+const KEEP_BUFFER_BYTES = 4 * 1024 * 1024;
+/** Texts up to this many code units are written by hand; longer ones through TextEncoder.encodeInto. */
+const SHORT_TEXT = 64;
+
+let spareBuffer: Uint8Array | null = null;
+
+/** Number of bytes (at least one) that hold the unsigned `value`. */
+function byteCount(value: number): number {
+  if (value < 0x100) return 1;
+  if (value < 0x10000) return 2;
+  if (value < 0x1000000) return 3;
+  if (value < TWO_POW_32) return 4;
+  let count = 4;
+  let rest = Math.floor(value / TWO_POW_32);
+  while (rest > 0) {
+    count++;
+    rest = Math.floor(rest / 256);
+  }
+  return count;
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (typeof value !== 'object') return typeof value;
+  const proto = Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null;
+  return proto?.constructor?.name || 'Object';
+}
+
+function isPlainObject(value: object): boolean {
+  const proto = Object.getPrototypeOf(value) as object | null;
+  if (proto === Object.prototype || proto === null) return true;
+  // A plain object made in another realm (a test DOM, an iframe).
+  return Object.getPrototypeOf(proto) === null && (proto as { constructor?: { name?: string } }).constructor?.name === 'Object';
+}
+
+function isForeignUint8Array(value: object): value is Uint8Array {
+  return ArrayBuffer.isView(value) && Object.prototype.toString.call(value) === '[object Uint8Array]';
+}
+
+/** Writes one document into a growing buffer, with the document's name state. */
+class Writer {
+  buf: Uint8Array;
+  private view: DataView;
+  pos = 0;
+  // Name state: the table maps a name to its entry number; the previous name is kept as text.
+  private readonly names = new Map<string, number>();
+  private prevName = '';
+
+  constructor(buf: Uint8Array) {
+    this.buf = buf;
+    this.view = new DataView(buf.buffer, buf.byteOffset, buf.byteLength);
+  }
+
+  private ensure(extra: number): void {
+    const needed = this.pos + extra;
+    if (needed <= this.buf.length) return;
+    let size = this.buf.length * 2;
+    while (size < needed) size *= 2;
+    const grown = new Uint8Array(size);
+    grown.set(this.buf.subarray(0, this.pos));
+    this.buf = grown;
+    this.view = new DataView(grown.buffer);
+  }
+
+  writeValue(value: unknown): void {
+    switch (typeof value) {
+      case 'string':
+        this.writeText(value);
+        return;
+      case 'number':
+        if (Number.isSafeInteger(value)) this.writeInt(value);
+        else this.writeFloat(value);
+        return;
+      case 'boolean':
+        this.ensure(1);
+        this.buf[this.pos++] = value ? 0x03 : 0x02;
+        return;
+      case 'object':
+        if (value === null) {
+          this.ensure(1);
+          this.buf[this.pos++] = 0x00;
+        } else if (Array.isArray(value)) {
+          this.writeArray(value);
+        } else if (value instanceof Uint8Array) {
+          this.writeBytes(value);
+        } else if (value instanceof YajbeFloat) {
+          this.writeFloat(value.value);
+        } else if (isPlainObject(value)) {
+          this.writeObject(value as Record<string, unknown>);
+        } else if (value instanceof Map) {
+          this.writeMap(value);
+        } else if (isForeignUint8Array(value)) {
+          this.writeBytes(value);
+        } else {
+          throw new YajbeError('unsupported type ' + typeName(value));
+        }
+        return;
+      case 'bigint':
+        this.writeBigInt(value);
+        return;
+      default:
+        throw new YajbeError('unsupported type ' + typeName(value));
+    }
+  }
+
+  /** Head `base | (23 + count)` then `magnitude` in count little-endian bytes. */
+  private writeIntBody(base: number, magnitude: number): void {
+    const count = byteCount(magnitude);
+    this.ensure(1 + count);
+    const buf = this.buf;
+    let p = this.pos;
+    buf[p++] = base | (23 + count);
+    if (count <= 4) {
+      for (let i = 0; i < count; i++) {
+        buf[p++] = magnitude & 0xff;
+        magnitude >>>= 8;
+      }
+    } else {
+      let low = magnitude % TWO_POW_32;
+      let high = Math.floor(magnitude / TWO_POW_32);
+      for (let i = 0; i < 4; i++) {
+        buf[p++] = low & 0xff;
+        low >>>= 8;
+      }
+      for (let i = 4; i < count; i++) {
+        buf[p++] = high & 0xff;
+        high = Math.floor(high / 256);
+      }
+    }
+    this.pos = p;
+  }
+
+  private writeInt(value: number): void {
+    if (value >= 1) {
+      if (value <= 24) {
+        this.ensure(1);
+        this.buf[this.pos++] = 0x40 | (value - 1);
+      } else {
+        this.writeIntBody(0x40, value - 25);
+      }
+    } else if (value >= -23) {
+      this.ensure(1);
+      this.buf[this.pos++] = 0x60 | -value;
+    } else {
+      this.writeIntBody(0x60, -value - 24);
+    }
+  }
+
+  private writeBigInt(value: bigint): void {
+    if (value >= -BigInt(Number.MAX_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER)) {
+      this.writeInt(Number(value));
+      return;
+    }
+    if (value < INT64_MIN || value > INT64_MAX) {
+      throw new RangeError('integer outside the signed 64-bit range: ' + value);
+    }
+    const base = value > 0n ? 0x40 : 0x60;
+    let magnitude = value > 0n ? value - 25n : -value - 24n;
+    const bytes: number[] = [];
+    do {
+      bytes.push(Number(magnitude & 0xffn));
+      magnitude >>= 8n;
+    } while (magnitude > 0n);
+    this.ensure(1 + bytes.length);
+    this.buf[this.pos++] = base | (23 + bytes.length);
+    this.buf.set(bytes, this.pos);
+    this.pos += bytes.length;
+  }
+
+  private writeFloat(value: number): void {
+    this.ensure(9);
+    this.buf[this.pos] = 0x06;
+    this.view.setFloat64(this.pos + 1, value, true);
+    this.pos += 9;
+  }
+
+  /** Text and bytes head: the length in the low six bits up to 59, else in 1…4 extra bytes. */
+  private writeLengthHead(base: number, length: number): void {
+    const buf = this.buf;
+    if (length <= 59) {
+      buf[this.pos++] = base | length;
+      return;
+    }
+    let rest = length - 59;
+    const count = byteCount(rest);
+    buf[this.pos++] = base | (59 + count);
+    for (let i = 0; i < count; i++) {
+      buf[this.pos++] = rest & 0xff;
+      rest >>>= 8;
+    }
+  }
+
+  private writeText(text: string): void {
+    const length = text.length;
+    if (length <= SHORT_TEXT) {
+      // Optimistic ASCII: the byte length is then the text length and the head is known up front.
+      this.ensure(2 + length * 3);
+      const buf = this.buf;
+      const head = this.pos;
+      const start = head + (length <= 59 ? 1 : 2);
+      let i = 0;
+      for (; i < length; i++) {
+        const unit = text.charCodeAt(i);
+        if (unit >= 0x80) break;
+        buf[start + i] = unit;
+      }
+      if (i === length) {
+        this.writeLengthHead(0xc0, length);
+        this.pos = start + length;
+        return;
+      }
+      // Not ASCII: encode by hand after the widest head such a short text can need, then close the gap.
+      const written = encodeUtf8Tail(text, i, buf, start + i) - start;
+      const headSize = written <= 59 ? 1 : 2;
+      const target = head + headSize;
+      if (target !== start) buf.copyWithin(target, start, start + written);
+      this.writeLengthHead(0xc0, written);
+      this.pos = target + written;
+      return;
+    }
+    const maxBytes = length * 3;
+    const maxHead = 1 + byteCount(maxBytes);
+    this.ensure(maxHead + maxBytes);
+    const start = this.pos + maxHead;
+    const written = utf8.encodeInto(text, this.buf.subarray(start)).written;
+    const headSize = written <= 59 ? 1 : 1 + byteCount(written - 59);
+    const target = this.pos + headSize;
+    if (target !== start) this.buf.copyWithin(target, start, start + written);
+    this.writeLengthHead(0xc0, written);
+    this.pos = target + written;
+  }
+
+  /** Exactly the view's own bytes, from its offset for its length. */
+  private writeBytes(bytes: Uint8Array): void {
+    const length = bytes.byteLength;
+    this.ensure(5 + length);
+    this.writeLengthHead(0x80, length);
+    this.buf.set(bytes, this.pos);
+    this.pos += length;
+  }
+
+  /** Array and object head: the count in the low four bits up to 10, else in 1…4 extra bytes. */
+  private writeCountHead(base: number, count: number): void {
+    this.ensure(5);
+    const buf = this.buf;
+    if (count <= 10) {
+      buf[this.pos++] = base | count;
+      return;
+    }
+    let rest = count - 10;
+    const size = byteCount(rest);
+    buf[this.pos++] = base | (10 + size);
+    for (let i = 0; i < size; i++) {
+      buf[this.pos++] = rest & 0xff;
+      rest >>>= 8;
+    }
+  }
+
+  private writeArray(items: unknown[]): void {
+    const count = items.length;
+    this.writeCountHead(0x20, count);
+    for (let i = 0; i < count; i++) this.writeValue(items[i]);
+  }
+
+  private writeObject(object: Record<string, unknown>): void {
+    const keys = sortedKeys(object);
+    let count = keys.length;
+    // Keys whose value is undefined are left out, as JSON.stringify does; the head is patched if needed.
+    const headPos = this.pos;
+    this.writeCountHead(0x30, count);
+    const bodyPos = this.pos;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const value = object[key];
+      if (value === undefined) {
+        count--;
+        continue;
+      }
+      this.writeName(key);
+      this.writeValue(value);
+    }
+    if (count !== keys.length) this.patchCountHead(headPos, bodyPos, count);
+  }
+
+  private writeMap(map: Map<unknown, unknown>): void {
+    const keys = [...map.keys()];
+    if (keys.every((key) => typeof key === 'string')) {
+      keys.sort();
+    } else if (keys.every((key) => typeof key === 'number') || keys.every((key) => typeof key === 'bigint')) {
+      keys.sort((a, b) => ((a as number) < (b as number) ? -1 : (a as number) > (b as number) ? 1 : 0));
+    } else {
+      throw new YajbeError('unsupported type Map with keys that cannot be compared');
+    }
+    this.writeCountHead(0x30, keys.length);
+    for (const key of keys) {
+      this.writeName(String(key));
+      this.writeValue(map.get(key));
+    }
+  }
+
+  /** Rewrites an object head for its real entry count, moving the entries when the head's size changes. */
+  private patchCountHead(headPos: number, bodyPos: number, count: number): void {
+    const bodyEnd = this.pos;
+    this.pos = headPos;
+    this.writeCountHead(0x30, count);
+    const newBodyPos = this.pos;
+    if (newBodyPos !== bodyPos) this.buf.copyWithin(newBodyPos, bodyPos, bodyEnd);
+    this.pos = newBodyPos + (bodyEnd - bodyPos);
+  }
+
+  /** Writes a field-name head byte and its length extension (one byte, or two bytes big-endian). */
+  private writeNameHead(base: number, length: number): void {
+    if (length > MAX_NAME_CODE) throw new YajbeError('unexpected too many field names: ' + length);
+    this.ensure(3);
+    const buf = this.buf;
+    if (length <= 29) {
+      buf[this.pos++] = base | length;
+    } else if (length <= 284) {
+      buf[this.pos++] = base | 30;
+      buf[this.pos++] = length - 29;
+    } else {
+      const rest = length - 284;
+      buf[this.pos++] = base | 31;
+      buf[this.pos++] = rest >>> 8;
+      buf[this.pos++] = rest & 0xff;
+    }
+  }
+
+  private writeName(key: string): void {
+    const index = this.names.get(key);
+    if (index !== undefined) {
+      this.writeNameHead(0xa0, index);
+      this.prevName = key;
+      return;
+    }
+    const name = utf8Bytes(key);
+    const prev = this.prevName === '' ? null : utf8Bytes(this.prevName);
+    if (prev === null || name.length <= 4) {
+      this.writeNameBytes(0x80, name, 0, name.length);
+    } else {
+      const limit = Math.min(name.length, prev.length, 255);
+      let prefix = 0;
+      while (prefix < limit && name[prefix] === prev[prefix]) prefix++;
+      const suffixLimit = Math.min(name.length - prefix, prev.length);
+      let suffix = 0;
+      while (suffix < suffixLimit && name[name.length - 1 - suffix] === prev[prev.length - 1 - suffix]) suffix++;
+      if (suffix >= 3) {
+        if (suffix > 255) suffix = 255;
+        const middle = name.length - suffix - prefix;
+        this.writeNameHead(0xe0, middle);
+        this.ensure(2);
+        this.buf[this.pos++] = prefix;
+        this.buf[this.pos++] = suffix;
+        this.writeRaw(name, prefix, middle);
+      } else if (prefix <= 2) {
+        this.writeNameBytes(0x80, name, 0, name.length);
+      } else {
+        this.writeNameHead(0xc0, name.length - prefix);
+        this.ensure(1);
+        this.buf[this.pos++] = prefix;
+        this.writeRaw(name, prefix, name.length - prefix);
+      }
+    }
+    if (this.names.size < MAX_NAME_CODE) this.names.set(key, this.names.size);
+    this.prevName = key;
+  }
+
+  private writeNameBytes(base: number, bytes: Uint8Array, start: number, length: number): void {
+    this.writeNameHead(base, length);
+    this.writeRaw(bytes, start, length);
+  }
+
+  private writeRaw(bytes: Uint8Array, start: number, length: number): void {
+    this.ensure(length);
+    for (let i = 0; i < length; i++) this.buf[this.pos + i] = bytes[start + i];
+    this.pos += length;
+  }
+}
+
+/** UTF-8 of `text` from code unit `from` into `buf` at `at`; lone surrogates become U+FFFD, as TextEncoder does. Returns the end position. */
+function encodeUtf8Tail(text: string, from: number, buf: Uint8Array, at: number): number {
+  let p = at;
+  const length = text.length;
+  for (let i = from; i < length; i++) {
+    let unit = text.charCodeAt(i);
+    if (unit < 0x80) {
+      buf[p++] = unit;
+    } else if (unit < 0x800) {
+      buf[p++] = 0xc0 | (unit >> 6);
+      buf[p++] = 0x80 | (unit & 0x3f);
+    } else if (unit >= 0xd800 && unit <= 0xdfff) {
+      const next = i + 1 < length ? text.charCodeAt(i + 1) : 0;
+      if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        unit = 0x10000 + ((unit - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+        buf[p++] = 0xf0 | (unit >> 18);
+        buf[p++] = 0x80 | ((unit >> 12) & 0x3f);
+        buf[p++] = 0x80 | ((unit >> 6) & 0x3f);
+        buf[p++] = 0x80 | (unit & 0x3f);
+      } else {
+        buf[p++] = 0xef;
+        buf[p++] = 0xbf;
+        buf[p++] = 0xbd;
+      }
+    } else {
+      buf[p++] = 0xe0 | (unit >> 12);
+      buf[p++] = 0x80 | ((unit >> 6) & 0x3f);
+      buf[p++] = 0x80 | (unit & 0x3f);
+    }
+  }
+  return p;
+}
+
+/**
+ * Encodes `value` as one YAJBE item. Numbers that are safe integers take the int forms and every
+ * other number (fractional, non-finite, or integral beyond 2^53) the 8-byte float form; wrap a
+ * value meant as a double in `yajbeFloat`. A bigint is written as an integer and must fit in
+ * signed 64 bits. A `Uint8Array` is a bytes item holding exactly its own window. Plain objects and
+ * maps are written with sorted keys; object keys whose value is undefined are left out.
+ * Throws `YajbeError` ("unsupported type …", "unexpected too many field names: …") or
+ * `RangeError` for a bigint outside 64 bits.
+ */
+export function yajbeEncode(value: unknown): Uint8Array {
+  const spare = spareBuffer;
+  spareBuffer = null; // a nested call (a getter that encodes) gets a buffer of its own
+  const writer = new Writer(spare ?? new Uint8Array(4096));
+  try {
+    writer.writeValue(value);
+    return writer.buf.slice(0, writer.pos);
+  } finally {
+    if (writer.buf.length <= KEEP_BUFFER_BYTES) spareBuffer = writer.buf;
+    else if (spare !== null) spareBuffer = spare;
+  }
+}
