@@ -1,0 +1,88 @@
+import type { HomeSignupTexts } from './homeSignup.en';
+
+export const homeSignupEs: HomeSignupTexts = {
+  locationPermissionRationale:
+    'Para encontrar distribuidores cercanos, la app necesita acceder a tu ubicación. ¡Solo usaremos esta información para activar el Bluetooth! 📱',
+  locationPermissionName: 'Ubicación',
+  bluetoothPermissionRationale:
+    'Para conectar la app a las máquinas, necesitamos tu permiso para usar el Bluetooth. ¡Prometemos usarlo solo para que tu experiencia sea única! 💫',
+  bluetoothPermissionName: 'Bluetooth',
+  permissionsAcceptedTitle: '¡Permisos aceptados!',
+  goToAppPermissionsButton: 'Ir a los permisos de la app',
+  preciseLocationInstructions:
+    'Ve a los ajustes de la app, entra en "Permisos", toca "Ubicación" y asegúrate de que "Usar ubicación precisa" esté seleccionado',
+  somethingMissingTitle: 'Vaya, parece que falta algo...',
+
+  favoriteMachinesHowTo:
+    'Mantén pulsado el botón del distribuidor para añadirlo a tus favoritos. ¡Con los distribuidores favoritos puedes ver a los usuarios en cola aunque no estés cerca!',
+  machineNotCurrentlyVisible: 'no visible en este momento',
+  favoriteDistributorsTitle: 'Distribuidores favoritos',
+  lookingForNearbyDistributors: 'Buscando los distribuidores más cercanos',
+  nearYouLabel: 'cerca de ti',
+  activeDistributorsTitle: 'Distribuidores activos',
+  machineKindSnacksAndDrinks: 'Snacks y bebidas',
+  machineKindSnacks: 'Snacks',
+  machineKindHotAndColdDrinks: 'Bebidas frías y calientes',
+  machineKindSelectionOnly: 'Solo selección en la máquina',
+  machineKindCompactor: 'Compactadora',
+  peopleInQueueLabel: 'Personas en cola:',
+  locationDisabledMessage: 'Parece que la ubicación está desactivada, compruébalo.',
+  favoriteMachineBenefit:
+    'Siempre aparecerá arriba y podrás ver la cola aunque no estés cerca de la máquina.',
+  saveMachineAsFavoriteTitle: 'Guardar la máquina como favorita',
+  removeFavoriteMachineQuestion: '¿Seguro que quieres quitar la máquina de tus favoritos?',
+  removeFavoriteMachineButton: 'Quitar favorito',
+
+  homeGreetingSuffix: ',¿es la hora del café?',
+  homeGreetingPrefix: 'Hey ',
+
+  noValidPaymentMethodFound: 'No se ha encontrado ningún método de pago válido',
+  incompatiblePaymentMethodSelectWallet: (wallet: string) =>
+    `El método de pago seleccionado no es compatible, ¿desea seleccionar el wallet  '${wallet}'?`,
+  paymentMethodsLoadError: 'Se ha producido un error al cargar los métodos de pago.',
+  homeWalletLabel: 'monedero',
+  rechargeKeyShortcutLabel: 'recarga tu llave',
+  addPaymentMethodShortcutLabel: 'Añadir medio de pago',
+
+  checkConnectionMessage: 'Comprueba si hay conexión',
+  problemEncounteredTitle: '¡Hemos encontrado un problema!',
+  bluetoothDisabledMessage: 'Parece que el Bluetooth está desactivado, compruébalo.',
+  permissionsNeededIntro: 'Para conectarse a las máquinas, la app necesita algunos permisos:',
+  permissionsRequiredTitle: 'Permisos necesarios',
+  permissionsNotGrantedMessage:
+    'No has concedido algunos permisos esenciales para la app, te pediremos que los aceptes de nuevo en cuanto sean necesarios.',
+  permissionsNotGrantedTitle: 'Permisos no concedidos',
+
+  emailAddressLabel: 'Correo electrónico',
+  resendConfirmationEmailTitle: 'Reenviar correo de confirmación',
+  invalidEmailFormat: 'Formato de correo electrónico no válido',
+  resendButton: 'Reenviar',
+  verificationEmailSentMessage:
+    'Te hemos enviado un mensaje a tu correo electrónico, confirma la dirección y vuelve aquí para iniciar sesión.',
+  verifyEmailTitle: '¡Verifica tu correo electrónico!',
+  alreadySignedUpLogIn: '¿Ya te has registrado? ¡Inicia sesión!',
+  signUpNowButton: 'Regístrate ahora',
+  brandSlogan: 'Llévate Tazumi',
+
+  nutrientsTitle: 'Nutrientes',
+  allergensTitle: 'Alérgenos',
+  ingredientsTitle: 'Ingredientes',
+
+  machineNumberLabel: (machineNumber: number) => `Número de máquina ${String(machineNumber)}`,
+  privacyPolicyTitle: 'Política de privacidad',
+  termsAndConditionsTitle: 'Términos y condiciones',
+  rechargeCompanyWalletLabel: (company: string) => `recargar monedero de ${company}`,
+  pageOfPageCount: (page: number, pageCount: number) =>
+    `Pagina ${String(page)} de ${String(pageCount)}`,
+  oopsTitle: 'Vaya...',
+  systemLanguageOption: 'Idioma del sistema',
+  learnMoreAboutTazumi: '¡Descubre más sobre el mundo de Tazumi!',
+  machineNotEnabledForSale: 'Máquina no habilitada para la venta',
+
+  documentGeneratedOn: (date: string) => `Documento generado en la app el: ${date}`,
+  transactionStatusLabel: 'Estado de la transacción',
+  transactionLocationLabel: 'Ubicación',
+  refundedLabel: 'Reembolsado ',
+  reimbursementLabel: 'Reembolso',
+  awaitingNexiVerification: 'Pendiente de verificación por Nexi',
+};

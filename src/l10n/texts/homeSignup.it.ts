@@ -1,0 +1,88 @@
+import type { HomeSignupTexts } from './homeSignup.en';
+
+export const homeSignupIt: HomeSignupTexts = {
+  locationPermissionRationale:
+    "Per trovare i distributori vicini, l'app ha bisogno di accedere alla tua posizione. Useremo questa informazione solo per attivare il Bluetooth! 📱",
+  locationPermissionName: 'Posizione',
+  bluetoothPermissionRationale:
+    "Per collegare l'app alle macchine, abbiamo bisogno del tuo permesso per usare il Bluetooth. Promettiamo di usarlo solo per rendere unica la tua esperienza! 💫",
+  bluetoothPermissionName: 'Bluetooth',
+  permissionsAcceptedTitle: 'Permessi accettati!',
+  goToAppPermissionsButton: "Vai ai permessi dell'app",
+  preciseLocationInstructions:
+    'Vai nelle impostazioni dell\'app, apri "Autorizzazioni", tocca "Posizione" e assicurati che "Usa posizione precisa" sia selezionato',
+  somethingMissingTitle: 'Ops, sembra che manchi qualcosa...',
+
+  favoriteMachinesHowTo:
+    'Tieni premuto il pulsante del distributore per aggiungerlo ai preferiti. I distributori preferiti ti permettono di vedere gli utenti in coda anche quando non sei vicino!',
+  machineNotCurrentlyVisible: 'al momento non visibile',
+  favoriteDistributorsTitle: 'Distributori preferiti',
+  lookingForNearbyDistributors: 'Ricerca dei distributori più vicini a te',
+  nearYouLabel: 'vicino a te',
+  activeDistributorsTitle: 'Distributori attivi',
+  machineKindSnacksAndDrinks: 'Snack e bevande',
+  machineKindSnacks: 'Snack',
+  machineKindHotAndColdDrinks: 'Bevande calde e fredde',
+  machineKindSelectionOnly: 'Solo selezione da macchina',
+  machineKindCompactor: 'Compattatore',
+  peopleInQueueLabel: 'Persone in coda:',
+  locationDisabledMessage: 'La posizione sembra disattivata, controlla.',
+  favoriteMachineBenefit:
+    'Sarà sempre in cima e potrai vedere la coda anche se non sei vicino alla macchina.',
+  saveMachineAsFavoriteTitle: 'Salva la macchina tra i preferiti',
+  removeFavoriteMachineQuestion: 'Sei sicuro di voler rimuovere la macchina dai preferiti?',
+  removeFavoriteMachineButton: 'Rimuovi preferito',
+
+  homeGreetingSuffix: ",\nè l'ora del caffè?",
+  homeGreetingPrefix: 'Ehi ',
+
+  noValidPaymentMethodFound: 'Nessun metodo di pagamento valido trovato',
+  incompatiblePaymentMethodSelectWallet: (wallet: string) =>
+    `Il metodo di pagamento selezionato non è compatibile, vuoi selezionare il wallet '${wallet}'?`,
+  paymentMethodsLoadError: 'Si è verificato un errore durante il caricamento dei metodi di pagamento.',
+  homeWalletLabel: 'wallet',
+  rechargeKeyShortcutLabel: 'ricarica la\nchiavetta',
+  addPaymentMethodShortcutLabel: 'aggiungi metodo\ndi pagamento',
+
+  checkConnectionMessage: "Controlla che ci sia connessione",
+  problemEncounteredTitle: 'Abbiamo riscontrato un problema!',
+  bluetoothDisabledMessage: 'Il Bluetooth sembra disattivato, controlla.',
+  permissionsNeededIntro: "Per collegarsi alle macchine, l'app ha bisogno di alcuni permessi:",
+  permissionsRequiredTitle: 'Permessi necessari',
+  permissionsNotGrantedMessage:
+    "Non hai concesso alcuni permessi essenziali per l'app, ti chiederemo di accettarli di nuovo appena serviranno.",
+  permissionsNotGrantedTitle: 'Permessi non concessi',
+
+  emailAddressLabel: 'Indirizzo email',
+  resendConfirmationEmailTitle: 'Invia di nuovo email di conferma',
+  invalidEmailFormat: 'Formato indirizzo email non valido',
+  resendButton: 'Invia di nuovo',
+  verificationEmailSentMessage:
+    "Abbiamo inviato un messaggio al tuo indirizzo email, conferma l'indirizzo e poi torna qui per accedere.",
+  verifyEmailTitle: 'Verifica la tua email!',
+  alreadySignedUpLogIn: 'Sei già registrato? Accedi!',
+  signUpNowButton: 'Registrati ora',
+  brandSlogan: 'Take it Tazumi',
+
+  nutrientsTitle: 'Valori nutrizionali',
+  allergensTitle: 'Allergeni',
+  ingredientsTitle: 'Ingredienti',
+
+  machineNumberLabel: (machineNumber: number) => `Macchina numero ${String(machineNumber)}`,
+  privacyPolicyTitle: 'Informativa sulla privacy',
+  termsAndConditionsTitle: 'Termini e condizioni',
+  rechargeCompanyWalletLabel: (company: string) => `ricarica wallet a ${company}`,
+  pageOfPageCount: (page: number, pageCount: number) =>
+    `Pagina ${String(page)} di ${String(pageCount)}`,
+  oopsTitle: 'Ops...',
+  systemLanguageOption: 'Lingua di sistema',
+  learnMoreAboutTazumi: 'Scopri di più sul mondo Tazumi!',
+  machineNotEnabledForSale: 'Macchina non abilitata alla vendita',
+
+  documentGeneratedOn: (date: string) => `Documento generato in app il: ${date}`,
+  transactionStatusLabel: 'Stato della transazione',
+  transactionLocationLabel: 'Luogo',
+  refundedLabel: 'Rimborsato ',
+  reimbursementLabel: 'Rimborso',
+  awaitingNexiVerification: 'In attesa di verifica da parte di Nexi',
+};
