@@ -1,0 +1,42 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppLocalizations } from './AppLocalizations';
+import { supportedLanguageOf, type AppLocale } from './appLocale';
+import { LocalizationsProvider } from './useLocalizations';
+
+interface LocalizationsScopeProps {
+  /** The locale in use; must be supported (resolve it with `resolveAppLanguage` first). */
+  readonly locale: AppLocale;
+  /** Shown until the first catalogue has loaded. */
+  readonly fallback?: ReactNode;
+  /** Reports a catalogue that failed to load; the previous one stays in use. */
+  readonly onLoadError?: (error: unknown) => void;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Loads the catalogue of `locale` and gives it to every view below. On a change of locale the previous
+ * catalogue stays on screen until the new one is ready, so a language switch never blanks the app.
+ */
+export function LocalizationsScope({ locale, fallback = null, onLoadError, children }: LocalizationsScopeProps) {
+  const language = supportedLanguageOf(locale) ?? locale;
+  const [catalogue, setCatalogue] = useState<AppLocalizations | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    AppLocalizations.delegate.load(language).then(
+      (loaded) => {
+        if (current) setCatalogue(loaded);
+      },
+      (error: unknown) => {
+        if (current) onLoadError?.(error);
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // onLoadError is a report hook; a new function must not reload the catalogue.
+  }, [language]);
+
+  if (catalogue === null) return <>{fallback}</>;
+  return <LocalizationsProvider value={catalogue}>{children}</LocalizationsProvider>;
+}

@@ -1,0 +1,12 @@
+import type { AppLanguageCode } from '../appLocale';
+import { connectionEn } from '../texts/connection.en';
+import { cardsProfileEn } from '../texts/cardsProfile.en';
+import { rechargesSettingsEn } from '../texts/rechargesSettings.en';
+
+/** The English catalogue; its shape is `AppLocalizations`. */
+export const en = {
+  catalogLocale: 'en' as AppLanguageCode,
+  ...connectionEn,
+  ...cardsProfileEn,
+  ...rechargesSettingsEn,
+};
