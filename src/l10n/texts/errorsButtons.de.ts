@@ -1,0 +1,81 @@
+import type { ErrorsButtonsTexts } from './errorsButtons.en';
+
+export const errorsButtonsDe: ErrorsButtonsTexts = {
+  oopsErrorOccurredTitle: 'Hoppla, ein Fehler ist aufgetreten',
+  walletCreationError: 'Beim Erstellen Ihres Wallets ist ein Fehler aufgetreten.',
+  creatingWalletProgress: 'Ihr Wallet wird erstellt...',
+  errorTryAgainMessage: 'Ein Fehler ist aufgetreten, bitte versuchen Sie es erneut!',
+  wrongPinTryAgain: 'Falsche PIN, bitte erneut versuchen!',
+  enterPinTitle: 'Geben Sie Ihre PIN ein',
+
+  privacyAndConsentsTitle: 'Datenschutz und Einwilligungen',
+  marketingPurposesLabel: 'Marketingzwecke',
+
+  pinResetRequiresLoginMessage:
+    'Um Ihre PIN zurückzusetzen, müssen Sie sich erneut in der App anmelden. Wenn Sie bestätigen, werden Sie abgemeldet und müssen sich neu anmelden.',
+  userProfileTitle: 'Benutzerprofil',
+  profileErrorTitle: 'Hoppla, es ist ein Fehler aufgetreten',
+  lastNameLabel: 'Nachname',
+  firstNameLabel: 'Vorname',
+  saveButton: 'Speichern',
+
+  paymentSuccessWaitForCompletion: 'Zahlung erfolgreich, bitte warten Sie den Abschluss ab.',
+  paymentFailedWaitForCompletion:
+    'Bei der Zahlung ist anscheinend ein Fehler aufgetreten, bitte warten Sie, bis der Vorgang abgeschlossen ist.',
+  disconnectedFromMachineMessage: 'Die Verbindung zum Automaten wurde getrennt',
+  machineConnectingTitle: 'Verbindung wird hergestellt',
+  pleaseWaitTitle: 'Bitte warten',
+  addTopUpMethodButton: 'Auflademethode hinzufügen',
+  paymentInProgressTitle: 'Zahlung läuft',
+  dispensingInProgressTitle: 'Ausgabe läuft',
+
+  languageSettingTitle: 'Sprache',
+  settingsTitle: 'Einstellungen',
+  faqTitle: 'Häufig gestellte Fragen',
+  helpAndSupportTitle: 'Hilfe und Support',
+  logoutButton: 'Abmelden',
+  invalidPaymentMethodMessage: 'Ungültige Zahlungsart.',
+  yourPaymentMethodsTitle: 'Ihre Zahlungsarten',
+  supportEmailSendError: 'Beim Senden der E-Mail ist ein Fehler aufgetreten, bitte versuchen Sie es erneut.',
+  requestFailedTryLater:
+    'Ihre Anfrage konnte nicht abgeschlossen werden, bitte versuchen Sie es später erneut.',
+  informationNotProvided: 'Keine Angabe',
+  exitQueueQuestion:
+    'Möchten Sie wirklich gehen? Sie könnten Ihren Platz in der Warteschlange verlieren.',
+
+  confirmationRequiredHeading: 'Bestätigung erforderlich',
+  transactionProductLabel: 'Produkt',
+  nexiTransactionIdLabel: 'Nexi-Transaktions-ID',
+  transactionMachineLabel: 'Automat',
+  transactionManagerLabel: 'Betreiber',
+  transactionPaymentMethodLabel: 'Zahlungsart',
+  transactionAmountLabel: 'Betrag',
+  transactionDateLabel: 'Datum',
+  addPaymentMethodError: 'Beim Hinzufügen der Zahlungsart ist ein Fehler aufgetreten',
+
+  accountBlockedMessage: 'Das Konto wurde gesperrt, bitte wenden Sie sich an den Support!',
+  userBlockedTitle: 'Benutzer gesperrt!',
+  lastPinAttemptWarning:
+    'Sie haben eine falsche PIN eingegeben, dies ist Ihr letzter Versuch. Bei einem weiteren Fehler wird Ihr Konto gesperrt!',
+  consentAcceptedLabel: 'Akzeptiert',
+  minimumCharactersMessage: (count: number) => `Geben Sie mindestens ${String(count)} Zeichen ein.`,
+  retryButton: 'Erneut versuchen',
+  selectDenominationTitle: 'Betrag auswählen',
+
+  okButtonUpper: 'OK',
+  machineConnectionInterrupted: 'Die Verbindung zum Automaten wurde unterbrochen',
+  keepAppOpenDuringOperation: 'Schließen Sie die App nicht, bis der Vorgang abgeschlossen ist',
+  connectionInProgressTitle: 'Verbindungsaufbau läuft',
+  removeFavoriteError:
+    'Beim Entfernen des Favoriten ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.',
+  closeButton: 'Schließen',
+  backButton: 'Zurück',
+  requiredFieldMessage: 'Dieses Feld ist erforderlich.',
+  noButton: 'Nein',
+  yesButton: 'Ja',
+  oopsErrorOccurredExclaimed: 'Hoppla, ein Fehler ist aufgetreten!',
+  okButton: 'Ok',
+  confirmButton: 'Bestätigen',
+  continueButton: 'Weiter',
+  cancelButton: 'Abbrechen',
+};

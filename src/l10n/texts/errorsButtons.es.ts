@@ -1,0 +1,79 @@
+import type { ErrorsButtonsTexts } from './errorsButtons.en';
+
+export const errorsButtonsEs: ErrorsButtonsTexts = {
+  oopsErrorOccurredTitle: 'Vaya, se ha producido un error',
+  walletCreationError: 'Se ha producido un error al crear tu monedero.',
+  creatingWalletProgress: 'Creando tu monedero...',
+  errorTryAgainMessage: 'Se ha producido un error, ¡inténtalo de nuevo!',
+  wrongPinTryAgain: 'PIN incorrecto, ¡inténtalo de nuevo!',
+  enterPinTitle: 'Introduce tu PIN',
+
+  privacyAndConsentsTitle: 'Privacidad y consentimientos',
+  marketingPurposesLabel: 'Fines de marketing',
+
+  pinResetRequiresLoginMessage:
+    'Para restablecer tu PIN, debes volver a iniciar sesión en la app. Si confirmas, se cerrará tu sesión y tendrás que iniciarla de nuevo.',
+  userProfileTitle: 'Perfil de usuario',
+  profileErrorTitle: 'Vaya, se ha producido un error',
+  lastNameLabel: 'Apellidos',
+  firstNameLabel: 'Nombre',
+  saveButton: 'Guardar',
+
+  paymentSuccessWaitForCompletion: 'Pago realizado, espera a que finalice.',
+  paymentFailedWaitForCompletion:
+    'Parece que se ha producido un error en el pago, espera a que se complete.',
+  disconnectedFromMachineMessage: 'Te has desconectado de la máquina',
+  machineConnectingTitle: 'Conectando',
+  pleaseWaitTitle: 'Espera',
+  addTopUpMethodButton: 'Añadir método de recarga',
+  paymentInProgressTitle: 'Pago en curso',
+  dispensingInProgressTitle: 'Dispensación en curso',
+
+  languageSettingTitle: 'Idioma',
+  settingsTitle: 'Ajustes',
+  faqTitle: 'Preguntas frecuentes',
+  helpAndSupportTitle: 'Ayuda y soporte',
+  logoutButton: 'Cerrar sesión',
+  invalidPaymentMethodMessage: 'Método de pago no válido.',
+  yourPaymentMethodsTitle: 'Tus métodos de pago',
+  supportEmailSendError: 'Se ha producido un error al enviar el correo, inténtalo de nuevo.',
+  requestFailedTryLater: 'No hemos podido completar tu solicitud, inténtalo de nuevo más tarde.',
+  informationNotProvided: 'Información no facilitada',
+  exitQueueQuestion: '¿Seguro que quieres salir? Podrías perder tu prioridad en la cola.',
+
+  confirmationRequiredHeading: 'Confirmación necesaria',
+  transactionProductLabel: 'Producto',
+  nexiTransactionIdLabel: 'ID de transacción Nexi',
+  transactionMachineLabel: 'Máquina',
+  transactionManagerLabel: 'Gestor',
+  transactionPaymentMethodLabel: 'Método de pago',
+  transactionAmountLabel: 'Importe',
+  transactionDateLabel: 'Fecha',
+  addPaymentMethodError: 'Se ha producido un error al añadir el método de pago',
+
+  accountBlockedMessage: 'La cuenta ha sido bloqueada, ¡contacta con el soporte!',
+  userBlockedTitle: '¡Usuario bloqueado!',
+  lastPinAttemptWarning:
+    'Has introducido un PIN incorrecto, este es tu último intento. Si te equivocas, ¡tu cuenta se bloqueará!',
+  consentAcceptedLabel: 'Aceptado',
+  minimumCharactersMessage: (count: number) => `Escribe al menos ${String(count)} caracteres.`,
+  retryButton: 'Reintentar',
+  selectDenominationTitle: 'Selecciona el importe',
+
+  okButtonUpper: 'OK',
+  machineConnectionInterrupted: 'Se ha interrumpido la conexión con la máquina expendedora',
+  keepAppOpenDuringOperation: 'No cierres la app hasta que finalice la operación',
+  connectionInProgressTitle: 'Conexión en curso',
+  removeFavoriteError:
+    'Se ha producido un error al quitar el favorito. Inténtalo de nuevo más tarde.',
+  closeButton: 'Cerrar',
+  backButton: 'Atrás',
+  requiredFieldMessage: 'Este campo es obligatorio.',
+  noButton: 'No',
+  yesButton: 'Sí',
+  oopsErrorOccurredExclaimed: '¡Vaya, se ha producido un error!',
+  okButton: 'Ok',
+  confirmButton: 'Confirmar',
+  continueButton: 'Continuar',
+  cancelButton: 'Cancelar',
+};

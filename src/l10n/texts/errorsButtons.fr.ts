@@ -1,0 +1,80 @@
+import type { ErrorsButtonsTexts } from './errorsButtons.en';
+
+export const errorsButtonsFr: ErrorsButtonsTexts = {
+  oopsErrorOccurredTitle: "Oups, une erreur s'est produite",
+  walletCreationError: "Une erreur s'est produite lors de la création de votre portemonnaie.",
+  creatingWalletProgress: 'Création de votre portemonnaie...',
+  errorTryAgainMessage: "Une erreur s'est produite, veuillez réessayer !",
+  wrongPinTryAgain: 'PIN incorrect, réessayez !',
+  enterPinTitle: 'Saisissez votre code PIN',
+
+  privacyAndConsentsTitle: 'Confidentialité et consentements',
+  marketingPurposesLabel: 'Fins marketing',
+
+  pinResetRequiresLoginMessage:
+    "Pour réinitialiser votre PIN, vous devez vous reconnecter à l'application. Si vous confirmez, vous serez déconnecté et devrez vous reconnecter.",
+  userProfileTitle: 'Profil utilisateur',
+  profileErrorTitle: "Oups, une erreur s'est produite",
+  lastNameLabel: 'Nom',
+  firstNameLabel: 'Prénom',
+  saveButton: 'Enregistrer',
+
+  paymentSuccessWaitForCompletion: "Paiement réussi, veuillez patienter jusqu'à la fin.",
+  paymentFailedWaitForCompletion:
+    "Il semble qu'une erreur se soit produite lors du paiement, veuillez patienter jusqu'à ce qu'il se termine.",
+  disconnectedFromMachineMessage: 'Vous êtes déconnecté de la machine',
+  machineConnectingTitle: 'Connexion',
+  pleaseWaitTitle: 'Veuillez patienter',
+  addTopUpMethodButton: 'Ajouter un mode de recharge',
+  paymentInProgressTitle: 'Paiement en cours',
+  dispensingInProgressTitle: 'Distribution en cours',
+
+  languageSettingTitle: 'Langue',
+  settingsTitle: 'Paramètres',
+  faqTitle: 'Questions fréquentes',
+  helpAndSupportTitle: 'Aide et support',
+  logoutButton: 'Se déconnecter',
+  invalidPaymentMethodMessage: 'Mode de paiement non valide.',
+  yourPaymentMethodsTitle: 'Vos modes de paiement',
+  supportEmailSendError: "Une erreur s'est produite lors de l'envoi de l'e-mail, veuillez réessayer.",
+  requestFailedTryLater: "Nous n'avons pas pu traiter votre demande, veuillez réessayer plus tard.",
+  informationNotProvided: 'Information non fournie',
+  exitQueueQuestion:
+    "Voulez-vous vraiment quitter ? Vous risquez de perdre votre place dans la file d'attente.",
+
+  confirmationRequiredHeading: 'Confirmation requise',
+  transactionProductLabel: 'Produit',
+  nexiTransactionIdLabel: 'ID de transaction Nexi',
+  transactionMachineLabel: 'Machine',
+  transactionManagerLabel: 'Gestionnaire',
+  transactionPaymentMethodLabel: 'Mode de paiement',
+  transactionAmountLabel: 'Montant',
+  transactionDateLabel: 'Date',
+  addPaymentMethodError: "Une erreur s'est produite lors de l'ajout du mode de paiement",
+
+  accountBlockedMessage: 'Le compte a été bloqué, contactez le support !',
+  userBlockedTitle: 'Utilisateur bloqué !',
+  lastPinAttemptWarning:
+    "Vous avez saisi un PIN incorrect, il s'agit de votre dernière tentative. En cas d'erreur, votre compte sera bloqué !",
+  consentAcceptedLabel: 'Accepté',
+  minimumCharactersMessage: (count: number) => `Écrivez au moins ${String(count)} caractères.`,
+  retryButton: 'Réessayer',
+  selectDenominationTitle: 'Sélectionnez le montant',
+
+  okButtonUpper: 'OK',
+  machineConnectionInterrupted: 'La connexion avec le distributeur automatique a été interrompue',
+  keepAppOpenDuringOperation: "Ne fermez pas l'application avant la fin de l'opération",
+  connectionInProgressTitle: 'Connexion en cours',
+  removeFavoriteError:
+    "Une erreur s'est produite lors du retrait du favori. Veuillez réessayer plus tard.",
+  closeButton: 'Fermer',
+  backButton: 'Retour',
+  requiredFieldMessage: 'Ce champ est obligatoire.',
+  noButton: 'Non',
+  yesButton: 'Oui',
+  oopsErrorOccurredExclaimed: "Oups, une erreur s'est produite !",
+  okButton: 'Ok',
+  confirmButton: 'Confirmer',
+  continueButton: 'Continuer',
+  cancelButton: 'Annuler',
+};
