@@ -1,12 +1,16 @@
 import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalogue } from '../defineCatalogue';
 import { connectionDe } from '../texts/connection.de';
+import { machinesDe } from '../texts/machines.de';
 import { cardsProfileDe } from '../texts/cardsProfile.de';
 import { rechargesSettingsDe } from '../texts/rechargesSettings.de';
+import { homeSignupDe } from '../texts/homeSignup.de';
 
 export const de: AppLocalizations = defineCatalogue({
   catalogLocale: 'de',
   ...connectionDe,
+  ...machinesDe,
   ...cardsProfileDe,
   ...rechargesSettingsDe,
+  ...homeSignupDe,
 });

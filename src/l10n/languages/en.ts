@@ -1,12 +1,16 @@
 import type { AppLanguageCode } from '../appLocale';
 import { connectionEn } from '../texts/connection.en';
+import { machinesEn } from '../texts/machines.en';
 import { cardsProfileEn } from '../texts/cardsProfile.en';
 import { rechargesSettingsEn } from '../texts/rechargesSettings.en';
+import { homeSignupEn } from '../texts/homeSignup.en';
 
 /** The English catalogue; its shape is `AppLocalizations`. */
 export const en = {
   catalogLocale: 'en' as AppLanguageCode,
   ...connectionEn,
+  ...machinesEn,
   ...cardsProfileEn,
   ...rechargesSettingsEn,
+  ...homeSignupEn,
 };

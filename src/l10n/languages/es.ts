@@ -1,12 +1,16 @@
 import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalogue } from '../defineCatalogue';
 import { connectionEs } from '../texts/connection.es';
+import { machinesEs } from '../texts/machines.es';
 import { cardsProfileEs } from '../texts/cardsProfile.es';
 import { rechargesSettingsEs } from '../texts/rechargesSettings.es';
+import { homeSignupEs } from '../texts/homeSignup.es';
 
 export const es: AppLocalizations = defineCatalogue({
   catalogLocale: 'es',
   ...connectionEs,
+  ...machinesEs,
   ...cardsProfileEs,
   ...rechargesSettingsEs,
+  ...homeSignupEs,
 });

@@ -1,12 +1,16 @@
 import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalogue } from '../defineCatalogue';
 import { connectionFr } from '../texts/connection.fr';
+import { machinesFr } from '../texts/machines.fr';
 import { cardsProfileFr } from '../texts/cardsProfile.fr';
 import { rechargesSettingsFr } from '../texts/rechargesSettings.fr';
+import { homeSignupFr } from '../texts/homeSignup.fr';
 
 export const fr: AppLocalizations = defineCatalogue({
   catalogLocale: 'fr',
   ...connectionFr,
+  ...machinesFr,
   ...cardsProfileFr,
   ...rechargesSettingsFr,
+  ...homeSignupFr,
 });

@@ -1,12 +1,16 @@
 import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalogue } from '../defineCatalogue';
 import { connectionIt } from '../texts/connection.it';
+import { machinesIt } from '../texts/machines.it';
 import { cardsProfileIt } from '../texts/cardsProfile.it';
 import { rechargesSettingsIt } from '../texts/rechargesSettings.it';
+import { homeSignupIt } from '../texts/homeSignup.it';
 
 export const it: AppLocalizations = defineCatalogue({
   catalogLocale: 'it',
   ...connectionIt,
+  ...machinesIt,
   ...cardsProfileIt,
   ...rechargesSettingsIt,
+  ...homeSignupIt,
 });

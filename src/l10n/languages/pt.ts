@@ -1,12 +1,16 @@
 import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalogue } from '../defineCatalogue';
 import { connectionPt } from '../texts/connection.pt';
+import { machinesPt } from '../texts/machines.pt';
 import { cardsProfilePt } from '../texts/cardsProfile.pt';
 import { rechargesSettingsPt } from '../texts/rechargesSettings.pt';
+import { homeSignupPt } from '../texts/homeSignup.pt';
 
 export const pt: AppLocalizations = defineCatalogue({
   catalogLocale: 'pt',
   ...connectionPt,
+  ...machinesPt,
   ...cardsProfilePt,
   ...rechargesSettingsPt,
+  ...homeSignupPt,
 });

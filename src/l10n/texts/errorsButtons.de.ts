@@ -1,3 +1,4 @@
+import { integerText } from '../composeText';
 import type { ErrorsButtonsTexts } from './errorsButtons.en';
 
 export const errorsButtonsDe: ErrorsButtonsTexts = {
@@ -58,7 +59,7 @@ export const errorsButtonsDe: ErrorsButtonsTexts = {
   lastPinAttemptWarning:
     'Sie haben eine falsche PIN eingegeben, dies ist Ihr letzter Versuch. Bei einem weiteren Fehler wird Ihr Konto gesperrt!',
   consentAcceptedLabel: 'Akzeptiert',
-  minimumCharactersMessage: (count: number) => `Geben Sie mindestens ${String(count)} Zeichen ein.`,
+  minimumCharactersMessage: (count: number) => `Geben Sie mindestens ${integerText(count)} Zeichen ein.`,
   retryButton: 'Erneut versuchen',
   selectDenominationTitle: 'Betrag auswählen',
 

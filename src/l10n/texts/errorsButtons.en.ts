@@ -1,3 +1,5 @@
+import { integerText } from '../composeText';
+
 // Errors, PIN entry, profile, payment progress, support menu, transaction detail and common buttons.
 export const errorsButtonsEn = {
   oopsErrorOccurredTitle: 'Oops, an error occurred',
@@ -56,7 +58,7 @@ export const errorsButtonsEn = {
   lastPinAttemptWarning:
     'You entered an incorrect PIN, this is your last attempt. If you make a mistake, your account will be blocked!',
   consentAcceptedLabel: 'Accepted',
-  minimumCharactersMessage: (count: number) => `Please enter at least ${String(count)} characters.`,
+  minimumCharactersMessage: (count: number) => `Please enter at least ${integerText(count)} characters.`,
   retryButton: 'Retry',
   selectDenominationTitle: 'Select the denomination',
 

@@ -1,3 +1,4 @@
+import { integerText } from '../composeText';
 import type { ErrorsButtonsTexts } from './errorsButtons.en';
 
 export const errorsButtonsEs: ErrorsButtonsTexts = {
@@ -56,7 +57,7 @@ export const errorsButtonsEs: ErrorsButtonsTexts = {
   lastPinAttemptWarning:
     'Has introducido un PIN incorrecto, este es tu último intento. Si te equivocas, ¡tu cuenta se bloqueará!',
   consentAcceptedLabel: 'Aceptado',
-  minimumCharactersMessage: (count: number) => `Escribe al menos ${String(count)} caracteres.`,
+  minimumCharactersMessage: (count: number) => `Escribe al menos ${integerText(count)} caracteres.`,
   retryButton: 'Reintentar',
   selectDenominationTitle: 'Selecciona el importe',
 

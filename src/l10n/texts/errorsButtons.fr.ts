@@ -1,3 +1,4 @@
+import { integerText } from '../composeText';
 import type { ErrorsButtonsTexts } from './errorsButtons.en';
 
 export const errorsButtonsFr: ErrorsButtonsTexts = {
@@ -57,7 +58,7 @@ export const errorsButtonsFr: ErrorsButtonsTexts = {
   lastPinAttemptWarning:
     "Vous avez saisi un PIN incorrect, il s'agit de votre dernière tentative. En cas d'erreur, votre compte sera bloqué !",
   consentAcceptedLabel: 'Accepté',
-  minimumCharactersMessage: (count: number) => `Écrivez au moins ${String(count)} caractères.`,
+  minimumCharactersMessage: (count: number) => `Écrivez au moins ${integerText(count)} caractères.`,
   retryButton: 'Réessayer',
   selectDenominationTitle: 'Sélectionnez le montant',
 

@@ -1,3 +1,4 @@
+import { integerText } from '../composeText';
 import type { ErrorsButtonsTexts } from './errorsButtons.en';
 
 export const errorsButtonsIt: ErrorsButtonsTexts = {
@@ -56,7 +57,7 @@ export const errorsButtonsIt: ErrorsButtonsTexts = {
   lastPinAttemptWarning:
     'Hai inserito un PIN errato, questo è il tuo ultimo tentativo. Se sbagli, il tuo account verrà bloccato!',
   consentAcceptedLabel: 'Accettato',
-  minimumCharactersMessage: (count: number) => `Scrivi almeno ${String(count)} caratteri.`,
+  minimumCharactersMessage: (count: number) => `Scrivi almeno ${integerText(count)} caratteri.`,
   retryButton: 'Riprova',
   selectDenominationTitle: 'Seleziona il taglio',
 

@@ -1,3 +1,4 @@
+import { integerText } from '../composeText';
 import type { ErrorsButtonsTexts } from './errorsButtons.en';
 
 export const errorsButtonsPt: ErrorsButtonsTexts = {
@@ -57,7 +58,7 @@ export const errorsButtonsPt: ErrorsButtonsTexts = {
     'Introduziu um PIN incorreto, esta é a sua última tentativa. Se errar, a sua conta será bloqueada!',
   consentAcceptedLabel: 'Aceite',
   minimumCharactersMessage: (count: number) =>
-    `Introduza pelo menos ${String(count)} caracteres.`,
+    `Introduza pelo menos ${integerText(count)} caracteres.`,
   retryButton: 'Tentar novamente',
   selectDenominationTitle: 'Selecione o valor',
 

@@ -1,3 +1,4 @@
+import { integerText } from '../composeText';
 import type { HomeSignupTexts } from './homeSignup.en';
 
 export const homeSignupDe: HomeSignupTexts = {
@@ -68,12 +69,12 @@ export const homeSignupDe: HomeSignupTexts = {
   allergensTitle: 'Allergene',
   ingredientsTitle: 'Zutaten',
 
-  machineNumberLabel: (machineNumber: number) => `Maschinennummer ${String(machineNumber)}`,
+  machineNumberLabel: (machineNumber: number) => `Maschinennummer ${integerText(machineNumber)}`,
   privacyPolicyTitle: 'Datenschutzerklärung',
   termsAndConditionsTitle: 'Allgemeine Geschäftsbedingungen',
   rechargeCompanyWalletLabel: (company: string) => `Wallet für ${company} aufladen`,
   pageOfPageCount: (page: number, pageCount: number) =>
-    `Seite ${String(page)} von ${String(pageCount)}`,
+    `Seite ${integerText(page)} von ${integerText(pageCount)}`,
   oopsTitle: 'Hoppla...',
   systemLanguageOption: 'Systemsprache',
   learnMoreAboutTazumi: 'Erfahren Sie mehr über die Welt von Tazumi!',

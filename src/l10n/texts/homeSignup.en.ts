@@ -1,3 +1,5 @@
+import { integerText } from '../composeText';
+
 // Permissions, machine list, home header and payment shortcuts, sign-up, product details and statements.
 export const homeSignupEn = {
   locationPermissionRationale:
@@ -69,13 +71,13 @@ export const homeSignupEn = {
   allergensTitle: 'Allergens',
   ingredientsTitle: 'Ingredients',
 
-  machineNumberLabel: (machineNumber: number) => `Machine number ${String(machineNumber)}`,
+  machineNumberLabel: (machineNumber: number) => `Machine number ${integerText(machineNumber)}`,
   privacyPolicyTitle: 'Privacy Policy',
   termsAndConditionsTitle: 'Terms and Conditions',
   /** `company`: the company whose wallet is recharged. */
   rechargeCompanyWalletLabel: (company: string) => `recharge wallet to ${company}`,
   pageOfPageCount: (page: number, pageCount: number) =>
-    `Page ${String(page)} of ${String(pageCount)}`,
+    `Page ${integerText(page)} of ${integerText(pageCount)}`,
   oopsTitle: 'Oops...',
   systemLanguageOption: 'System language',
   learnMoreAboutTazumi: 'Learn more about the world of Tazumi!',

@@ -1,3 +1,4 @@
+import { integerText } from '../composeText';
 import type { HomeSignupTexts } from './homeSignup.en';
 
 export const homeSignupEs: HomeSignupTexts = {
@@ -68,12 +69,12 @@ export const homeSignupEs: HomeSignupTexts = {
   allergensTitle: 'Alérgenos',
   ingredientsTitle: 'Ingredientes',
 
-  machineNumberLabel: (machineNumber: number) => `Número de máquina ${String(machineNumber)}`,
+  machineNumberLabel: (machineNumber: number) => `Número de máquina ${integerText(machineNumber)}`,
   privacyPolicyTitle: 'Política de privacidad',
   termsAndConditionsTitle: 'Términos y condiciones',
   rechargeCompanyWalletLabel: (company: string) => `recargar monedero de ${company}`,
   pageOfPageCount: (page: number, pageCount: number) =>
-    `Pagina ${String(page)} de ${String(pageCount)}`,
+    `Pagina ${integerText(page)} de ${integerText(pageCount)}`,
   oopsTitle: 'Vaya...',
   systemLanguageOption: 'Idioma del sistema',
   learnMoreAboutTazumi: '¡Descubre más sobre el mundo de Tazumi!',

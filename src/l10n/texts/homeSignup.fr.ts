@@ -1,3 +1,4 @@
+import { integerText } from '../composeText';
 import type { HomeSignupTexts } from './homeSignup.en';
 
 export const homeSignupFr: HomeSignupTexts = {
@@ -68,12 +69,12 @@ export const homeSignupFr: HomeSignupTexts = {
   allergensTitle: 'Allergènes',
   ingredientsTitle: 'Ingrédients',
 
-  machineNumberLabel: (machineNumber: number) => `Numéro de machine ${String(machineNumber)}`,
+  machineNumberLabel: (machineNumber: number) => `Numéro de machine ${integerText(machineNumber)}`,
   privacyPolicyTitle: 'Politique de confidentialité',
   termsAndConditionsTitle: 'Conditions générales',
   rechargeCompanyWalletLabel: (company: string) => `Recharger le portemonnaie ${company}`,
   pageOfPageCount: (page: number, pageCount: number) =>
-    `Page ${String(page)} sur ${String(pageCount)}`,
+    `Page ${integerText(page)} sur ${integerText(pageCount)}`,
   oopsTitle: 'Oups...',
   systemLanguageOption: 'Langue du système',
   learnMoreAboutTazumi: "Découvrez l'univers de Tazumi !",

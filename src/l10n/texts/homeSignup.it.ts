@@ -1,3 +1,4 @@
+import { integerText } from '../composeText';
 import type { HomeSignupTexts } from './homeSignup.en';
 
 export const homeSignupIt: HomeSignupTexts = {
@@ -68,12 +69,12 @@ export const homeSignupIt: HomeSignupTexts = {
   allergensTitle: 'Allergeni',
   ingredientsTitle: 'Ingredienti',
 
-  machineNumberLabel: (machineNumber: number) => `Macchina numero ${String(machineNumber)}`,
+  machineNumberLabel: (machineNumber: number) => `Macchina numero ${integerText(machineNumber)}`,
   privacyPolicyTitle: 'Informativa sulla privacy',
   termsAndConditionsTitle: 'Termini e condizioni',
   rechargeCompanyWalletLabel: (company: string) => `ricarica wallet a ${company}`,
   pageOfPageCount: (page: number, pageCount: number) =>
-    `Pagina ${String(page)} di ${String(pageCount)}`,
+    `Pagina ${integerText(page)} di ${integerText(pageCount)}`,
   oopsTitle: 'Ops...',
   systemLanguageOption: 'Lingua di sistema',
   learnMoreAboutTazumi: 'Scopri di più sul mondo Tazumi!',

@@ -1,3 +1,4 @@
+import { integerText } from '../composeText';
 import type { HomeSignupTexts } from './homeSignup.en';
 
 export const homeSignupPt: HomeSignupTexts = {
@@ -68,12 +69,12 @@ export const homeSignupPt: HomeSignupTexts = {
   allergensTitle: 'Alergénios',
   ingredientsTitle: 'Ingredientes',
 
-  machineNumberLabel: (machineNumber: number) => `Número da máquina ${String(machineNumber)}`,
+  machineNumberLabel: (machineNumber: number) => `Número da máquina ${integerText(machineNumber)}`,
   privacyPolicyTitle: 'Política de privacidade',
   termsAndConditionsTitle: 'Termos e condições',
   rechargeCompanyWalletLabel: (company: string) => `recarregar carteira para ${company}`,
   pageOfPageCount: (page: number, pageCount: number) =>
-    `Página ${String(page)} de ${String(pageCount)}`,
+    `Página ${integerText(page)} de ${integerText(pageCount)}`,
   oopsTitle: 'Ups...',
   systemLanguageOption: 'Idioma do sistema',
   learnMoreAboutTazumi: 'Saiba mais sobre o mundo Tazumi!',
