@@ -5,6 +5,7 @@ import { machinesDe } from '../texts/machines.de';
 import { cardsProfileDe } from '../texts/cardsProfile.de';
 import { rechargesSettingsDe } from '../texts/rechargesSettings.de';
 import { homeSignupDe } from '../texts/homeSignup.de';
+import { errorsButtonsDe } from '../texts/errorsButtons.de';
 
 export const de: AppLocalizations = defineCatalogue({
   catalogLocale: 'de',
@@ -13,4 +14,5 @@ export const de: AppLocalizations = defineCatalogue({
   ...cardsProfileDe,
   ...rechargesSettingsDe,
   ...homeSignupDe,
+  ...errorsButtonsDe,
 });

@@ -4,6 +4,7 @@ import { machinesEn } from '../texts/machines.en';
 import { cardsProfileEn } from '../texts/cardsProfile.en';
 import { rechargesSettingsEn } from '../texts/rechargesSettings.en';
 import { homeSignupEn } from '../texts/homeSignup.en';
+import { errorsButtonsEn } from '../texts/errorsButtons.en';
 
 /** The English catalogue; its shape is `AppLocalizations`. */
 export const en = {
@@ -13,4 +14,5 @@ export const en = {
   ...cardsProfileEn,
   ...rechargesSettingsEn,
   ...homeSignupEn,
+  ...errorsButtonsEn,
 };

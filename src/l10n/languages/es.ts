@@ -5,6 +5,7 @@ import { machinesEs } from '../texts/machines.es';
 import { cardsProfileEs } from '../texts/cardsProfile.es';
 import { rechargesSettingsEs } from '../texts/rechargesSettings.es';
 import { homeSignupEs } from '../texts/homeSignup.es';
+import { errorsButtonsEs } from '../texts/errorsButtons.es';
 
 export const es: AppLocalizations = defineCatalogue({
   catalogLocale: 'es',
@@ -13,4 +14,5 @@ export const es: AppLocalizations = defineCatalogue({
   ...cardsProfileEs,
   ...rechargesSettingsEs,
   ...homeSignupEs,
+  ...errorsButtonsEs,
 });

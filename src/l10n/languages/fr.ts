@@ -5,6 +5,7 @@ import { machinesFr } from '../texts/machines.fr';
 import { cardsProfileFr } from '../texts/cardsProfile.fr';
 import { rechargesSettingsFr } from '../texts/rechargesSettings.fr';
 import { homeSignupFr } from '../texts/homeSignup.fr';
+import { errorsButtonsFr } from '../texts/errorsButtons.fr';
 
 export const fr: AppLocalizations = defineCatalogue({
   catalogLocale: 'fr',
@@ -13,4 +14,5 @@ export const fr: AppLocalizations = defineCatalogue({
   ...cardsProfileFr,
   ...rechargesSettingsFr,
   ...homeSignupFr,
+  ...errorsButtonsFr,
 });

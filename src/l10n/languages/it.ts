@@ -5,6 +5,7 @@ import { machinesIt } from '../texts/machines.it';
 import { cardsProfileIt } from '../texts/cardsProfile.it';
 import { rechargesSettingsIt } from '../texts/rechargesSettings.it';
 import { homeSignupIt } from '../texts/homeSignup.it';
+import { errorsButtonsIt } from '../texts/errorsButtons.it';
 
 export const it: AppLocalizations = defineCatalogue({
   catalogLocale: 'it',
@@ -13,4 +14,5 @@ export const it: AppLocalizations = defineCatalogue({
   ...cardsProfileIt,
   ...rechargesSettingsIt,
   ...homeSignupIt,
+  ...errorsButtonsIt,
 });

@@ -5,6 +5,7 @@ import { machinesPt } from '../texts/machines.pt';
 import { cardsProfilePt } from '../texts/cardsProfile.pt';
 import { rechargesSettingsPt } from '../texts/rechargesSettings.pt';
 import { homeSignupPt } from '../texts/homeSignup.pt';
+import { errorsButtonsPt } from '../texts/errorsButtons.pt';
 
 export const pt: AppLocalizations = defineCatalogue({
   catalogLocale: 'pt',
@@ -13,4 +14,5 @@ export const pt: AppLocalizations = defineCatalogue({
   ...cardsProfilePt,
   ...rechargesSettingsPt,
   ...homeSignupPt,
+  ...errorsButtonsPt,
 });

@@ -1,0 +1,88 @@
+import { integerText } from '../composeText';
+import type { MachinesTexts } from './machines.en';
+
+export const machinesPt: MachinesTexts = {
+  productPrice: (price) => `Preço: ${price}`,
+  productName: (product) => `Produto: ${product}`,
+  productCode: (code) => `Código do produto ${code}`,
+  withoutSugarLabel: '(Sem açúcar)',
+  withSugarLabel: '(Com açúcar)',
+
+  pinConfirmationCodeFormLabel: 'Formulário de confirmação do PIN',
+  pinCodeFormLabel: 'Formulário de introdução do PIN',
+  toggleFavoriteLabel: 'Adicionar ou remover dos favoritos',
+  deleteCharacterLabel: 'Apagar carácter',
+  profilePageLabel: 'Página do perfil',
+  giftsAndPromotionsLabel: 'Aceder a ofertas e promoções',
+  productsLabel: 'Produtos',
+
+  cashTopUpNotSupported: 'Esta máquina não permite carregamentos em dinheiro.',
+  purchaseNotPossibleDuringOperation: 'Não é possível comprar durante esta operação',
+  standInFrontOfDistributor: (operator) => `Certifique-se de que está perante um distribuidor da ${operator}`,
+  disconnectFromMachineQuestion: 'Tem a certeza de que pretende desligar-se da máquina?',
+  disconnectMachineButton: 'Desligar',
+  disconnectCompactorButton: 'Desconectar',
+  disconnectFromCompactorQuestion: 'Tem a certeza de que pretende desligar-se do compactador?',
+
+  cameraScanNotSupported: 'Este dispositivo não permite a leitura através da câmara.',
+  cameraPermissionDenied: 'Permissão para utilizar a câmara recusada.',
+  scannerControllerNotInitialized: 'Controlador não inicializado.',
+
+  errorOopsEllipsisTitle: 'Oops...',
+  genericErrorApology: 'Lamentamos, ocorreu um erro.',
+  errorOopsTitle: 'Opa!',
+  errorNoooTitle: 'Nãooooo!',
+  productNotDispensedRefund: 'O produto não foi dispensado, receberá um reembolso em breve!',
+  problemOccurredTitle: 'Ocorreu um problema!',
+  somethingWentWrong: 'Algo correu mal',
+
+  confirmSelectionPrompt: 'Confirme a sua seleção.',
+  yourTurnTitle: 'É a sua vez!',
+  recyclingCompletedTitle: 'Reciclagem concluída',
+  recyclingInProgressTitle: 'Reciclagem em curso',
+  insertBottleOrCanPrompt: 'Coloque a garrafa/lata no compactador',
+  operationCancelledTitle: 'Operação cancelada',
+  machineUnavailableCancelled: 'Máquina de venda indisponível, operação cancelada',
+  productNotRecognizedCancelled: 'Produto não reconhecido, operação cancelada',
+  dispensingCompletedCollectProduct: 'Dispensa concluída, retire o produto',
+  dispensingProductFromMachine: (machineNumber, product) =>
+    `Dispensando ${product} da máquina número ${machineNumber}`,
+  operatorMessagesTitle: 'Mensagens do operador',
+  waitForOperationCompletion: 'Aguarde a conclusão da operação',
+  operationCompletedTitle: 'Operação concluída',
+  verifyingProgress: 'A verificar...',
+  waitForOperationCompletionNotice: 'Aguarde a conclusão da operação',
+  noActionRequired: 'Nenhuma ação necessária',
+  authenticationError: 'Ocorreu um erro durante a autenticação',
+  selectOnMachineInterface: 'Faça a sua seleção no ecrã da máquina',
+  machineReadyTitle: 'Estamos prontos!',
+  machineReadyMessage:
+    'Está tudo pronto nos bastidores... agora só falta o seu toque mágico para começar o espetáculo!',
+  preparingMachineMessage: 'Estamos a preparar a máquina para a sua seleção, entretanto pode relaxar...',
+
+  queuePeopleAhead: (count) => `Espera pela tua vez, há ${integerText(count)} pessoas antes de ti`,
+  queueOnePersonAhead: 'Espera pela tua vez, há uma pessoa antes de ti',
+  queueTakingAWhile: 'Parece que está a demorar um pouco, tenha paciência!',
+  queueClosing: 'A fila está a acabar, falta pouco',
+  queueAlmostThere: 'Estamos quase, em breve é a sua vez...',
+  leaveQueueButton: 'Sair da fila',
+  leaveQueueQuestion: 'Tem a certeza de que pretende sair da fila?',
+  machineBusyPeopleAhead: 'A máquina está ocupada neste momento. Pessoas à sua frente:',
+
+  voiceCommandsNeedPaymentMethod:
+    'Para utilizar comandos de voz, tem primeiro de configurar pelo menos um método de pagamento.',
+  voiceProductFound: (product) => `Encontrei ${product}`,
+  voiceCoffeeAndSnackMachinesAvailable: 'Máquinas de café e snacks disponíveis',
+  voiceCoffeeMachineAvailable: 'Máquina de café disponível',
+  voiceSnackMachineAvailable: 'Máquina de snacks disponível',
+  voiceSearchingMachines: 'A procurar máquinas de venda disponíveis',
+  voiceMakeRequest: 'Faça um pedido',
+  voiceNoProductsFound: 'Lamento, não encontrei nenhum produto.',
+  voiceWhatToPurchase: 'O que gostaria de comprar?',
+  voiceTryAgain: 'Tente novamente',
+
+  technicianAuthenticated: 'Autenticado como técnico',
+  technicianModeTitle: 'Modo técnico',
+  technicianPasswordPrompt: 'Introduza a palavra-passe para aceder ao modo de manutenção.',
+  technicianLoginTitle: 'Acesso ao modo técnico',
+};
