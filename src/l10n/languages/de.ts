@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalogue } from '../defineCatalogue';
 import { connectionDe } from '../texts/connection.de';
 import { machinesDe } from '../texts/machines.de';
+import { paymentsDe } from '../texts/payments.de';
 import { cardsProfileDe } from '../texts/cardsProfile.de';
 import { rechargesSettingsDe } from '../texts/rechargesSettings.de';
 import { homeSignupDe } from '../texts/homeSignup.de';
@@ -11,6 +12,7 @@ export const de: AppLocalizations = defineCatalogue({
   catalogLocale: 'de',
   ...connectionDe,
   ...machinesDe,
+  ...paymentsDe,
   ...cardsProfileDe,
   ...rechargesSettingsDe,
   ...homeSignupDe,

@@ -1,6 +1,7 @@
 import type { AppLanguageCode } from '../appLocale';
 import { connectionEn } from '../texts/connection.en';
 import { machinesEn } from '../texts/machines.en';
+import { paymentsEn } from '../texts/payments.en';
 import { cardsProfileEn } from '../texts/cardsProfile.en';
 import { rechargesSettingsEn } from '../texts/rechargesSettings.en';
 import { homeSignupEn } from '../texts/homeSignup.en';
@@ -11,6 +12,7 @@ export const en = {
   catalogLocale: 'en' as AppLanguageCode,
   ...connectionEn,
   ...machinesEn,
+  ...paymentsEn,
   ...cardsProfileEn,
   ...rechargesSettingsEn,
   ...homeSignupEn,

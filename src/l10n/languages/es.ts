@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalogue } from '../defineCatalogue';
 import { connectionEs } from '../texts/connection.es';
 import { machinesEs } from '../texts/machines.es';
+import { paymentsEs } from '../texts/payments.es';
 import { cardsProfileEs } from '../texts/cardsProfile.es';
 import { rechargesSettingsEs } from '../texts/rechargesSettings.es';
 import { homeSignupEs } from '../texts/homeSignup.es';
@@ -11,6 +12,7 @@ export const es: AppLocalizations = defineCatalogue({
   catalogLocale: 'es',
   ...connectionEs,
   ...machinesEs,
+  ...paymentsEs,
   ...cardsProfileEs,
   ...rechargesSettingsEs,
   ...homeSignupEs,

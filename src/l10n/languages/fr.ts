@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalogue } from '../defineCatalogue';
 import { connectionFr } from '../texts/connection.fr';
 import { machinesFr } from '../texts/machines.fr';
+import { paymentsFr } from '../texts/payments.fr';
 import { cardsProfileFr } from '../texts/cardsProfile.fr';
 import { rechargesSettingsFr } from '../texts/rechargesSettings.fr';
 import { homeSignupFr } from '../texts/homeSignup.fr';
@@ -11,6 +12,7 @@ export const fr: AppLocalizations = defineCatalogue({
   catalogLocale: 'fr',
   ...connectionFr,
   ...machinesFr,
+  ...paymentsFr,
   ...cardsProfileFr,
   ...rechargesSettingsFr,
   ...homeSignupFr,

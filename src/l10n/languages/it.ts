@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalogue } from '../defineCatalogue';
 import { connectionIt } from '../texts/connection.it';
 import { machinesIt } from '../texts/machines.it';
+import { paymentsIt } from '../texts/payments.it';
 import { cardsProfileIt } from '../texts/cardsProfile.it';
 import { rechargesSettingsIt } from '../texts/rechargesSettings.it';
 import { homeSignupIt } from '../texts/homeSignup.it';
@@ -11,6 +12,7 @@ export const it: AppLocalizations = defineCatalogue({
   catalogLocale: 'it',
   ...connectionIt,
   ...machinesIt,
+  ...paymentsIt,
   ...cardsProfileIt,
   ...rechargesSettingsIt,
   ...homeSignupIt,

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalogue } from '../defineCatalogue';
 import { connectionPt } from '../texts/connection.pt';
 import { machinesPt } from '../texts/machines.pt';
+import { paymentsPt } from '../texts/payments.pt';
 import { cardsProfilePt } from '../texts/cardsProfile.pt';
 import { rechargesSettingsPt } from '../texts/rechargesSettings.pt';
 import { homeSignupPt } from '../texts/homeSignup.pt';
@@ -11,6 +12,7 @@ export const pt: AppLocalizations = defineCatalogue({
   catalogLocale: 'pt',
   ...connectionPt,
   ...machinesPt,
+  ...paymentsPt,
   ...cardsProfilePt,
   ...rechargesSettingsPt,
   ...homeSignupPt,

@@ -1,0 +1,51 @@
+import { integerText } from '../composeText';
+
+// Wallet recharge and payment methods, the transactions list and statement, ratings and the problem report.
+export const paymentsEn = {
+  walletRechargedMessage: 'Successfully recharged your wallet!',
+  successTitle: 'Success',
+  payWithFavoriteCards: 'Pay with your favorite cards',
+  paymentMethodNotValidated: 'The selected payment method has not yet been validated.',
+  invalidPaymentMethodTitle: 'Invalid payment method',
+  cardExpiredSelectWallet: (wallet: string) =>
+    `Your credit card has expired, do you want to select the wallet '${wallet}'?`,
+  contactCompanyButton: 'Contact the company',
+  applePayNotActive: 'Apple Pay is currently not active. Please contact the management to enable it.',
+  googlePayNotActive: 'Google Pay is currently not active. Please contact the management to enable it.',
+  creditCardMethodNotSupported: 'Payment method "credit card" is not supported, please use another method.',
+  walletMethodNotSupported: 'Payment method "wallet" is not supported, please use another method.',
+
+  unselectAllButton: 'Unselect all',
+  selectAllButton: 'Select all',
+  statementCustomerLabel: 'Customer:',
+  statementIntro:
+    'The following is the chronological extract of the consumptions made with Tazumi at the vending machines in reference to the customer / manager indicated below',
+  /** `date` comes formatted by the caller. */
+  refundedOn: (date: string) => `Refunded on ${date}`,
+  statementTotalSalesLabel: 'Total sales transactions:',
+  expenseReportPeriod: (from: string, to: string) => `Expense report from ${from} to ${to}`,
+  selectedCount: (count: number) => `${integerText(count)} selected`,
+  exportButton: 'Export',
+  transactionSummaryTitle: (number: number) => `Transaction Summary #${integerText(number)}`,
+  rateTransactionButton: 'Rate this transaction',
+  showAllButton: 'Show all',
+  noRecentTransactions: 'No transactions in the last period',
+  latestTransactionsTitle: 'Latest transactions',
+  noFiltersAvailable: 'No filters available',
+  transactionSearchButton: 'Search',
+  resetFiltersButton: 'Reset',
+  statusFilterTitle: 'Status',
+
+  ratingThanksMessage: 'Thank you for submitting your rating.',
+  leaveCommentQuestion: 'Would you like to leave a comment?',
+  rateMachineTitle: 'Rate your machine',
+  userExperienceQuestion: 'How did you like the user experience? Did you encounter any problems?',
+  ratePurchaseTitle: 'Rate your purchase',
+
+  // Written into the problem report e-mail above the device details.
+  reportKeepInfoBelowLine: 'Do not change the information below this line!',
+  reportProblemTitle: 'Report a problem',
+  reportsTitle: 'Reports',
+};
+
+export type PaymentsTexts = typeof paymentsEn;

@@ -1,0 +1,48 @@
+import { integerText } from '../composeText';
+import type { PaymentsTexts } from './payments.en';
+
+export const paymentsPt: PaymentsTexts = {
+  walletRechargedMessage: 'A sua carteira foi carregada com sucesso!',
+  successTitle: 'Sucesso',
+  payWithFavoriteCards: 'Pague com os seus cartões preferidos',
+  paymentMethodNotValidated: 'O método de pagamento selecionado ainda não foi validado.',
+  invalidPaymentMethodTitle: 'Método de pagamento inválido',
+  cardExpiredSelectWallet: (wallet) =>
+    `O seu cartão de crédito expirou, pretende selecionar a carteira '${wallet}'?`,
+  contactCompanyButton: 'Contactar a empresa',
+  applePayNotActive: 'O Apple Pay não está ativo de momento. Contacte a gestão para o ativar.',
+  googlePayNotActive: 'O Google Pay não está ativo de momento. Contacte a gestão para o ativar.',
+  creditCardMethodNotSupported: 'O método de pagamento "cartão de crédito" não é suportado, utilize outro método.',
+  walletMethodNotSupported: 'O método de pagamento "carteira" não é suportado, utilize outro método.',
+
+  unselectAllButton: 'Desmarcar tudo',
+  selectAllButton: 'Selecionar tudo',
+  statementCustomerLabel: 'Cliente:',
+  statementIntro:
+    'Segue-se o extrato cronológico dos consumos efetuados com o Tazumi nas máquinas de venda automática relativos ao cliente / gestor indicado abaixo',
+  refundedOn: (date) => `Reembolsado em ${date}`,
+  statementTotalSalesLabel: 'Total de transações de venda:',
+  expenseReportPeriod: (from, to) => `Relatório de despesas de ${from} a ${to}`,
+  // The English text, as shipped.
+  selectedCount: (count) => `${integerText(count)} selected`,
+  exportButton: 'Exportar',
+  transactionSummaryTitle: (number) => `Resumo da transação #${integerText(number)}`,
+  rateTransactionButton: 'Avaliar esta transação',
+  showAllButton: 'Mostrar tudo',
+  noRecentTransactions: 'Sem transações no último período',
+  latestTransactionsTitle: 'Últimas transações',
+  noFiltersAvailable: 'Nenhum filtro disponível',
+  transactionSearchButton: 'Pesquisar',
+  resetFiltersButton: 'Repor',
+  statusFilterTitle: 'Estado',
+
+  ratingThanksMessage: 'Obrigado por enviar a sua avaliação.',
+  leaveCommentQuestion: 'Gostaria de deixar um comentário?',
+  rateMachineTitle: 'Avalie a máquina',
+  userExperienceQuestion: 'Gostou da experiência? Encontrou algum problema?',
+  ratePurchaseTitle: 'Avalie a sua compra',
+
+  reportKeepInfoBelowLine: 'Não altere as informações abaixo desta linha!',
+  reportProblemTitle: 'Comunicar um problema',
+  reportsTitle: 'Relatórios',
+};
