@@ -1,0 +1,285 @@
+import { CapacitorException, ExceptionCode, type PluginListenerHandle } from '@capacitor/core';
+import type { BridgeMap } from '../../src/core/bridge/BridgeMap';
+import {
+  UNIMPLEMENTED_CODE,
+  type BridgeChannelEvent,
+  type TazumiBridgePlugin,
+} from '../../src/core/bridge/TazumiBridgePlugin';
+import { redactSecrets } from '../../src/core/logging/redactSecrets';
+import type { HostArea } from './HostArea';
+
+/** What a handler gets besides the argument map. */
+export interface HostCall {
+  readonly method: string;
+  readonly sequence: number;
+}
+
+/** Answers one bridge method; its return value (or resolved value) is the reply, a thrown `HostFailure` an error reply. */
+export type MethodHandler = (args: BridgeMap | undefined, call: HostCall) => unknown;
+
+/** A scripted or thrown failure: travels as an error reply whose details are this BridgeError map. */
+export interface HostErrorSpec {
+  status: string;
+  message?: string;
+  data?: unknown;
+  traceId?: string;
+  stackTrace?: string | null;
+  /** Replace the BridgeError map with raw details (to test malformed error replies). */
+  rawDetails?: unknown;
+}
+
+/** Throw from a handler to send an error reply. */
+export class HostFailure extends Error {
+  constructor(readonly spec: HostErrorSpec) {
+    super(spec.message ?? spec.status);
+  }
+}
+
+/** One entry of the call journal; secrets in `args` are masked. */
+export interface JournalEntry {
+  sequence: number;
+  method: string;
+  args: unknown;
+  outcome: 'reply' | 'error' | 'unimplemented' | 'pending';
+}
+
+interface Script {
+  kind: 'fail' | 'delay' | 'reply';
+  remaining: number; // Infinity for always
+  error?: HostErrorSpec;
+  delayMs?: number;
+  value?: unknown;
+}
+
+type ChannelListener = (event: BridgeChannelEvent) => void;
+
+const UNIMPLEMENTED = ExceptionCode.Unimplemented;
+if (UNIMPLEMENTED !== UNIMPLEMENTED_CODE) throw new Error('Capacitor changed its unimplemented code');
+
+/**
+ * The simulated native host behind the "tazumi_bridge" plugin: a registry of method handlers (filled by areas),
+ * scripted failures, delays and replies, a call journal, and the event channels.
+ * Replies are asynchronous; handlers run in arrival order.
+ */
+export class SimulatedHost implements TazumiBridgePlugin {
+  private readonly handlers = new Map<string, MethodHandler>();
+  private readonly scripts = new Map<string, Script[]>();
+  private readonly journal: JournalEntry[] = [];
+  private readonly listeners = new Map<string, Set<ChannelListener>>();
+  private readonly held = new Map<string, BridgeChannelEvent[]>();
+  private readonly subscribeHooks = new Map<string, Array<(count: number) => void>>();
+  private readonly pending = new Set<Promise<unknown>>();
+  private readonly areas: HostArea[] = [];
+  private sequence = 0;
+
+  /** Adds an area; its handlers replace earlier ones of the same method. */
+  use(area: HostArea): this {
+    this.areas.push(area);
+    area.install(this);
+    return this;
+  }
+
+  /** The installed areas, by name. */
+  area<A extends HostArea>(name: string): A | undefined {
+    return this.areas.find((a) => a.name === name) as A | undefined;
+  }
+
+  /** Registers the handler of a bridge method (replacing any earlier one). */
+  handle(method: string, handler: MethodHandler): void {
+    this.handlers.set(method, handler);
+  }
+
+  /** True when some area answers `method`. */
+  handles(method: string): boolean {
+    return this.handlers.has(method);
+  }
+
+  // --- scripting, for tests and the developer panel ---
+
+  /** The next `times` calls of `method` (default: every call, until `clearScripts`) get an error reply. */
+  failMethod(method: string, error: HostErrorSpec, times = Infinity): void {
+    this.addScript(method, { kind: 'fail', remaining: times, error });
+  }
+
+  /** The next `times` replies of `method` come `ms` milliseconds late (other calls are not held up). */
+  delayMethod(method: string, ms: number, times = 1): void {
+    this.addScript(method, { kind: 'delay', remaining: times, delayMs: ms });
+  }
+
+  /** The next `times` calls of `method` get `value` as reply instead of the handler's answer. */
+  replyWith(method: string, value: unknown, times = 1): void {
+    this.addScript(method, { kind: 'reply', remaining: times, value });
+  }
+
+  /** Removes the scripts of one method, or of all. */
+  clearScripts(method?: string): void {
+    if (method === undefined) this.scripts.clear();
+    else this.scripts.delete(method);
+  }
+
+  /** The calls received so far (optionally of one method), oldest first, with secrets masked. */
+  calls(method?: string): JournalEntry[] {
+    return this.journal.filter((entry) => method === undefined || entry.method === method).map((entry) => ({ ...entry }));
+  }
+
+  // --- channels ---
+
+  /**
+   * Sends a value on an event channel. Without a listener the value is held and delivered to the first one
+   * (so a test can queue events before the app subscribes). Delivery is asynchronous.
+   */
+  emit(channel: string, value: unknown): void {
+    this.push(channel, { kind: 'value', value });
+  }
+
+  /** Sends a stream error (e.g. status "DISCONNECT") whose details are a BridgeError map. */
+  emitError(channel: string, error: HostErrorSpec): void {
+    this.push(channel, { kind: 'error', error: { code: error.status, message: error.message ?? null, details: errorDetails(error) } });
+  }
+
+  /** Calls the app on a native-to-app method channel; the app's reply is always null. */
+  callApp(channel: string, method: string, args: unknown = null): void {
+    this.push(channel, { kind: 'call', method, args });
+  }
+
+  /** Number of live subscriptions of a channel. */
+  listenerCount(channel: string): number {
+    return this.listeners.get(channel)?.size ?? 0;
+  }
+
+  /** Runs `hook(count)` whenever the channel gains or loses a listener (areas use it to start and stop emitting). */
+  onSubscriptionChange(channel: string, hook: (count: number) => void): void {
+    const hooks = this.subscribeHooks.get(channel) ?? [];
+    hooks.push(hook);
+    this.subscribeHooks.set(channel, hooks);
+  }
+
+  /** Resolves once every reply and delivery started so far has gone out (and those they caused). */
+  async settle(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (this.pending.size > 0) await this.settle();
+  }
+
+  // --- the plugin contract ---
+
+  invoke(call: { method: string; args?: BridgeMap }): Promise<{ value: unknown }> {
+    const sequence = ++this.sequence;
+    const entry: JournalEntry = { sequence, method: call.method, args: redactSecrets(call.args ?? null), outcome: 'pending' };
+    this.journal.push(entry);
+    const script = this.takeScript(call.method);
+    const reply = this.answer(call, sequence, script).then(
+      (value) => {
+        entry.outcome = 'reply';
+        return { value: value === undefined ? null : value };
+      },
+      (error: unknown) => {
+        entry.outcome = error instanceof CapacitorException && error.code === UNIMPLEMENTED ? 'unimplemented' : 'error';
+        throw error;
+      },
+    );
+    return this.track(reply);
+  }
+
+  addListener(channel: string, listener: ChannelListener): Promise<PluginListenerHandle> {
+    const set = this.listeners.get(channel) ?? new Set<ChannelListener>();
+    set.add(listener);
+    this.listeners.set(channel, set);
+    this.subscriptionChanged(channel);
+    const held = this.held.get(channel);
+    if (held !== undefined) {
+      this.held.delete(channel);
+      for (const event of held) this.deliver(channel, event);
+    }
+    return Promise.resolve({
+      remove: async () => {
+        set.delete(listener);
+        this.subscriptionChanged(channel);
+      },
+    });
+  }
+
+  // --- internals ---
+
+  private async answer(call: { method: string; args?: BridgeMap }, sequence: number, script: Script | undefined): Promise<unknown> {
+    await Promise.resolve();
+    if (script?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, script.delayMs));
+    if (script?.kind === 'fail') throw toException(script.error!);
+    if (script?.kind === 'reply') return script.value;
+    const handler = this.handlers.get(call.method);
+    if (handler === undefined) {
+      throw new CapacitorException(`No implementation found for method ${call.method}`, UNIMPLEMENTED);
+    }
+    try {
+      return await handler(call.args, { method: call.method, sequence });
+    } catch (error) {
+      if (error instanceof HostFailure) throw toException(error.spec);
+      throw toException({ status: 'NATIVE_ERROR', message: error instanceof Error ? error.message : String(error) });
+    }
+  }
+
+  private addScript(method: string, script: Script): void {
+    const list = this.scripts.get(method) ?? [];
+    list.push(script);
+    this.scripts.set(method, list);
+  }
+
+  private takeScript(method: string): Script | undefined {
+    const list = this.scripts.get(method);
+    const script = list?.[0];
+    if (script === undefined) return undefined;
+    script.remaining -= 1;
+    if (script.remaining <= 0) list!.shift();
+    return script;
+  }
+
+  private push(channel: string, event: BridgeChannelEvent): void {
+    if (this.listenerCount(channel) === 0) {
+      const held = this.held.get(channel) ?? [];
+      held.push(event);
+      this.held.set(channel, held);
+      return;
+    }
+    this.deliver(channel, event);
+  }
+
+  private deliver(channel: string, event: BridgeChannelEvent): void {
+    const delivery = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        for (const listener of [...(this.listeners.get(channel) ?? [])]) listener(event);
+        resolve();
+      }, 0),
+    );
+    void this.track(delivery);
+  }
+
+  private subscriptionChanged(channel: string): void {
+    for (const hook of this.subscribeHooks.get(channel) ?? []) hook(this.listenerCount(channel));
+  }
+
+  private track<T>(promise: Promise<T>): Promise<T> {
+    this.pending.add(promise);
+    const done = () => this.pending.delete(promise);
+    promise.then(done, done);
+    return promise;
+  }
+}
+
+function errorDetails(spec: HostErrorSpec): unknown {
+  if ('rawDetails' in spec) return spec.rawDetails;
+  return {
+    traceId: spec.traceId ?? 'sim-host',
+    status: spec.status,
+    message: spec.message ?? spec.status,
+    data: spec.data ?? null,
+    stackTrace: spec.stackTrace ?? null,
+  };
+}
+
+function toException(spec: HostErrorSpec): CapacitorException {
+  // Capacitor types `code` as its own enum; the native side sends any status there.
+  return new CapacitorException(spec.message ?? spec.status, spec.status as ExceptionCode, {
+    details: errorDetails(spec),
+    stackTrace: spec.stackTrace ?? null,
+  });
+}

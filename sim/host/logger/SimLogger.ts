@@ -1,0 +1,205 @@
+import type { BridgeMap } from '../../../src/core/bridge/BridgeMap';
+import { redactSecrets } from '../../../src/core/logging/redactSecrets';
+import type { HostArea } from '../HostArea';
+import { HostFailure, type SimulatedHost } from '../SimulatedHost';
+
+/** A task or span as the simulated tracer keeps it. */
+export interface SimSpan {
+  spanId: string;
+  traceId: string;
+  parentSpanId: string | null;
+  name: string;
+  kind: 'task' | 'span';
+  caller: string | null;
+  status: 'open' | 'success' | 'failure';
+  cause: unknown;
+  userId: string | null;
+}
+
+/** One "LOGGER.logText" record, with the template filled the way the native side fills it. */
+export interface SimLogRecord {
+  sequence: number;
+  level: string;
+  format: string;
+  args: unknown[] | null;
+  message: string;
+  codeMethodCaller: string | null;
+  error: unknown;
+  traceId: string | null;
+  spanId: string | null;
+}
+
+/** One "LOGGER.newSpanEvent". */
+export interface SimLogEvent {
+  sequence: number;
+  name: string;
+  attributes: Record<string, unknown>;
+  traceId: string | null;
+  spanId: string | null;
+}
+
+/** Fills "{}" and "{name}" placeholders with the arguments in order; extra placeholders stay as written. */
+export function fillTemplate(format: string, args: readonly unknown[] | null): string {
+  let next = 0;
+  return format.replace(/\{[^{}]*\}/g, (placeholder) => {
+    if (args === null || next >= args.length) return placeholder;
+    return textOf(args[next++]);
+  });
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * The simulated tracer and log store (the nine "LOGGER." methods). It keeps every record, task, span and event
+ * for tests and the developer panel. What it stores passes `redactSecrets`, so no credential is ever kept.
+ */
+export class SimLogger implements HostArea {
+  readonly name = 'logger';
+  private readonly spanList: SimSpan[] = [];
+  private readonly recordList: SimLogRecord[] = [];
+  private readonly eventList: SimLogEvent[] = [];
+  private readonly changeListeners = new Set<() => void>();
+  private ids = 0;
+  private sequence = 0;
+  private currentUserId: string | null = null;
+  private upload: { uploadProtocol: string; uploadUrl: string } | null = null;
+
+  install(host: SimulatedHost): void {
+    host.handle('LOGGER.configure', (args) => {
+      this.upload = { uploadProtocol: text(args, 'uploadProtocol'), uploadUrl: text(args, 'uploadUrl') };
+      this.changed();
+      return null;
+    });
+    host.handle('LOGGER.newTask', (args) => this.open('task', null, text(args, 'taskId'), attributes(args)));
+    host.handle('LOGGER.newSpan', (args) => this.open('span', this.spanOf(args), text(args, 'name'), attributes(args)));
+    host.handle('LOGGER.spanSuccess', (args) => this.close(args, 'success', null));
+    host.handle('LOGGER.spanFailure', (args) => this.close(args, 'failure', redactSecrets(args?.cause ?? null)));
+    host.handle('LOGGER.getTraceId', (args) => this.spanOf(args).traceId);
+    host.handle('LOGGER.setInfo', (args) => {
+      const userId = args?.userId;
+      this.currentUserId = typeof userId === 'string' ? userId : null;
+      this.changed();
+      return null;
+    });
+    host.handle('LOGGER.newSpanEvent', (args) => {
+      const span = this.spanOf(args);
+      this.eventList.push({
+        sequence: ++this.sequence,
+        name: text(args, 'eventName'),
+        attributes: redactSecrets(attributes(args)) as Record<string, unknown>,
+        traceId: span.traceId,
+        spanId: span.spanId,
+      });
+      this.changed();
+      return null;
+    });
+    host.handle('LOGGER.logText', (args) => {
+      const span = this.spanOf(args);
+      const format = text(args, 'format');
+      const rawArgs = args?.args;
+      const list = Array.isArray(rawArgs) ? (redactSecrets(rawArgs) as unknown[]) : null;
+      this.recordList.push({
+        sequence: ++this.sequence,
+        level: text(args, 'level'),
+        format,
+        args: list,
+        message: fillTemplate(format, list),
+        codeMethodCaller: typeof args?.codeMethodCaller === 'string' ? args.codeMethodCaller : null,
+        error: redactSecrets(args?.error ?? null),
+        traceId: span.traceId,
+        spanId: span.spanId,
+      });
+      this.changed();
+      return null;
+    });
+  }
+
+  /** Every log record, oldest first. */
+  records(): SimLogRecord[] {
+    return this.recordList.map((r) => ({ ...r }));
+  }
+
+  /** Root tasks, oldest first. */
+  tasks(): SimSpan[] {
+    return this.spanList.filter((s) => s.kind === 'task').map((s) => ({ ...s }));
+  }
+
+  /** Child spans, oldest first. */
+  spans(): SimSpan[] {
+    return this.spanList.filter((s) => s.kind === 'span').map((s) => ({ ...s }));
+  }
+
+  /** Span events, oldest first. */
+  events(): SimLogEvent[] {
+    return this.eventList.map((e) => ({ ...e, attributes: { ...e.attributes } }));
+  }
+
+  /** The user of the traces, as last set by "LOGGER.setInfo". */
+  userId(): string | null {
+    return this.currentUserId;
+  }
+
+  /** The log upload target of "LOGGER.configure", or null. */
+  uploadTarget(): { uploadProtocol: string; uploadUrl: string } | null {
+    return this.upload === null ? null : { ...this.upload };
+  }
+
+  /** Calls `listener` after every change (the developer panel redraws on it). Returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private open(kind: 'task' | 'span', parent: SimSpan | null, name: string, attrs: Record<string, unknown>): BridgeMap {
+    const spanId = `span-${++this.ids}`;
+    const traceId = parent?.traceId ?? `trace-${this.ids}`;
+    this.spanList.push({
+      spanId,
+      traceId,
+      parentSpanId: parent?.spanId ?? null,
+      name,
+      kind,
+      caller: typeof attrs.CODE_METHOD_CALLER === 'string' ? attrs.CODE_METHOD_CALLER : null,
+      status: 'open',
+      cause: null,
+      userId: this.currentUserId,
+    });
+    this.changed();
+    return { traceId, spanId, name };
+  }
+
+  private close(args: BridgeMap | undefined, status: 'success' | 'failure', cause: unknown): null {
+    const span = this.spanOf(args);
+    span.status = status;
+    span.cause = cause;
+    this.changed();
+    return null;
+  }
+
+  private spanOf(args: BridgeMap | undefined): SimSpan {
+    const context = args?.context as { spanId?: unknown } | null | undefined;
+    const span = this.spanList.find((s) => s.spanId === context?.spanId);
+    if (span === undefined) throw new HostFailure({ status: 'INVALID_LOG_CONTEXT', message: 'Unknown log context' });
+    return span;
+  }
+
+  private changed(): void {
+    for (const listener of this.changeListeners) listener();
+  }
+}
+
+function text(args: BridgeMap | undefined, key: string): string {
+  const value = args?.[key];
+  if (typeof value !== 'string') throw new HostFailure({ status: 'INVALID_ARGUMENT', message: `${key} must be a text` });
+  return value;
+}
+
+function attributes(args: BridgeMap | undefined): Record<string, unknown> {
+  const value = args?.attributes;
+  return typeof value === 'object' && value !== null ? { ...(value as Record<string, unknown>) } : {};
+}

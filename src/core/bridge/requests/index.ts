@@ -1,0 +1,4 @@
+export * from './BridgeRequest';
+export * from './loggerRequests';
+export * from './machineRequests';
+export * from './nexiRequests';

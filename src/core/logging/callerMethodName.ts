@@ -1,0 +1,14 @@
+/**
+ * The calling code location, as the stack trace prints the frame: "functionName (file:line:column)".
+ * Depth 1 is the function that called `callerMethodName`, depth 2 that function's caller, and so on.
+ * Gives "<unknown>" when the stack is shorter.
+ */
+export function callerMethodName(depth: number): string {
+  const stack = new Error().stack ?? '';
+  // Keep frame lines only (V8 "at …", others "fn@url"); the first frame is this function itself (index 0).
+  const frames = stack
+    .split('\n')
+    .filter((line) => /^\s*at /.test(line) || line.includes('@'))
+    .map((line) => line.trim().replace(/^at /, ''));
+  return frames[depth] ?? '<unknown>';
+}

@@ -1,0 +1,56 @@
+import type { LogContext } from '../bridge/BridgeMap';
+import { NativeBridge } from '../bridge/NativeBridge';
+import { LogTextRequest } from '../bridge/requests';
+import type { BridgeError } from '../BridgeError';
+import type { LogEventLevel } from '../enums';
+import { callerMethodName } from './callerMethodName';
+import { ensureLoggerInitialized } from './LoggerService';
+import { redactSecrets } from './redactSecrets';
+
+/**
+ * Log records. Templates travel unfilled: the native side fills each "{}" or "{name}" with the next argument, in order
+ * ("Upsert counter: {category} {counterKey} {counterValue}", [category, key, value]). Without arguments "args" is null.
+ * Arguments: texts, numbers, booleans, lists, maps; secret-looking values are masked before sending.
+ */
+export function logTrace(context: LogContext, template: string, args?: readonly unknown[]): Promise<void> {
+  return logAtLevel(context, 'TRACE', callerMethodName(2), template, args);
+}
+
+export function logDebug(context: LogContext, template: string, args?: readonly unknown[]): Promise<void> {
+  return logAtLevel(context, 'DEBUG', callerMethodName(2), template, args);
+}
+
+export function logInfo(context: LogContext, template: string, args?: readonly unknown[]): Promise<void> {
+  return logAtLevel(context, 'INFO', callerMethodName(2), template, args);
+}
+
+/**
+ * An ERROR record of `error`. The message goes as the argument of the fixed template "{}", never as the template
+ * itself, so braces in a server or exception message cannot be taken for placeholders. The caller location is the
+ * error's stackTrace when it has one.
+ */
+export function logError(context: LogContext, error: BridgeError): Promise<void> {
+  return logAtLevel(context, 'ERROR', error.stackTrace ?? callerMethodName(2), '{}', [error.message], error);
+}
+
+/** The common path of the four above: one "LOGGER.logText" message, no filtering or buffering. */
+export async function logAtLevel(
+  context: LogContext,
+  level: LogEventLevel,
+  caller: string,
+  template: string,
+  args: readonly unknown[] | null = null,
+  error: BridgeError | null = null,
+): Promise<void> {
+  ensureLoggerInitialized(context);
+  await new NativeBridge().logText(
+    new LogTextRequest({
+      context,
+      format: template,
+      args: args === null ? null : (redactSecrets(args) as unknown[]),
+      level,
+      codeMethodCaller: caller,
+      error,
+    }),
+  );
+}

@@ -1,0 +1,187 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
+import { wireBridgeHost } from '../bridge/bridgeHost';
+import { BridgeError } from '../BridgeError';
+import {
+  configureLogUpload,
+  endLogSpan,
+  failLogSpan,
+  getLogTraceId,
+  installLoggerService,
+  logDebug,
+  logError,
+  logEvent,
+  logInfo,
+  newLogSpan,
+  newLogTask,
+  registerLogTaskHolder,
+  setLogUser,
+  withLogSpan,
+  type LogContext,
+} from './index';
+
+let sim: ReturnType<typeof createSimulatedHost>;
+
+beforeAll(() => {
+  installLoggerService();
+});
+
+beforeEach(() => {
+  sim = createSimulatedHost();
+  wireBridgeHost(sim.host);
+});
+
+function callsOf(method: string) {
+  return sim.host.calls(method).map((entry) => entry.args as Record<string, unknown>);
+}
+
+describe('log records', () => {
+  it('sends templates unfilled, with args null when there are none', async () => {
+    const task = await newLogTask('APP_INITIALIZATION');
+    await logDebug(task, 'FlavorServiceImpl initialized.');
+    await logInfo(task, 'Initialize complete. Running App with flavor: {}', ['prod']);
+    const [plain, withArgs] = callsOf('LOGGER.logText');
+    expect(Object.keys(plain)).toEqual(['context', 'format', 'args', 'level', 'codeMethodCaller', 'error']);
+    expect(plain).toMatchObject({ format: 'FlavorServiceImpl initialized.', args: null, level: 'DEBUG', error: null });
+    expect(withArgs).toMatchObject({ format: 'Initialize complete. Running App with flavor: {}', args: ['prod'], level: 'INFO' });
+    expect(sim.logger.records()[1].message).toBe('Initialize complete. Running App with flavor: prod');
+  });
+
+  it('names the code that called the log operation', async () => {
+    const task = await newLogTask('T');
+    await (async function loadsTheFlavour() {
+      await logDebug(task, 'x');
+    })();
+    expect(callsOf('LOGGER.logText')[0].codeMethodCaller).toContain('loadsTheFlavour');
+    expect(callsOf('LOGGER.newTask')[0]).toEqual({ taskId: 'T', attributes: { CODE_METHOD_CALLER: expect.stringContaining('logging.test.ts') } });
+  });
+
+  it('sends an error message as the argument of "{}", so braces in it stay intact', async () => {
+    const task = await newLogTask('T');
+    const error = new BridgeError('trace-1', 'GENERIC_HTTP_ERROR', 'bad body {"id": {}}');
+    await logError(task, error);
+    const [sent] = callsOf('LOGGER.logText');
+    expect(sent).toMatchObject({ format: '{}', args: ['bad body {"id": {}}'], level: 'ERROR', error: error.toMap() });
+    expect(sim.logger.records()[0].message).toBe('bad body {"id": {}}');
+  });
+
+  it('uses the error\'s stack trace as the caller when it has one', async () => {
+    const task = await newLogTask('T');
+    await logError(task, new BridgeError('t', 'S', 'm', null, 'at somewhere (x.ts:1:1)'));
+    expect(callsOf('LOGGER.logText')[0].codeMethodCaller).toBe('at somewhere (x.ts:1:1)');
+  });
+
+  it('never lets a credential reach a log record', async () => {
+    const task = await newLogTask('T');
+    await logDebug(task, 'Headers: {}', [{ authorization: 'bearer eyJhbGciOi', accept: 'application/yajbe' }]);
+    await logDebug(task, 'Token {}', ['Bearer abc.def']);
+    await logEvent(task, 'NEXI_PIN', { pin: '12345', otp: '999999', step: 'SET_PIN' });
+    const text = JSON.stringify([sim.logger.records(), sim.logger.events(), sim.host.calls()]);
+    for (const secret of ['eyJhbGciOi', 'abc.def', '12345', '999999']) expect(text).not.toContain(secret);
+    expect(sim.logger.records()[0].args).toEqual([{ authorization: '<redacted>', accept: 'application/yajbe' }]);
+    expect(sim.logger.events()[0].attributes.step).toBe('SET_PIN');
+  });
+});
+
+describe('tasks, spans and events', () => {
+  it('opens spans under their task, ends and fails them, and reads the trace id', async () => {
+    const task = await newLogTask('APP_INITIALIZATION');
+    const span = await newLogSpan(task, 'FLAVOR_INITIALIZE');
+    await failLogSpan(span, new BridgeError('x', 'FLAVOR_CUSTOMIZATION', 'bad json'));
+    await endLogSpan(task);
+    const [root] = sim.logger.tasks();
+    const [child] = sim.logger.spans();
+    expect(child).toMatchObject({ name: 'FLAVOR_INITIALIZE', parentSpanId: root.spanId, traceId: root.traceId, status: 'failure' });
+    expect(child.cause).toMatchObject({ status: 'FLAVOR_CUSTOMIZATION', message: 'bad json' });
+    expect(root.status).toBe('success');
+    expect(await getLogTraceId(span)).toBe(root.traceId);
+    expect(Object.keys(callsOf('LOGGER.newSpan')[0])).toEqual(['context', 'name', 'attributes']);
+  });
+
+  it('copies event attributes and overwrites CODE_METHOD_CALLER', async () => {
+    const task = await newLogTask('T');
+    const attributes = { serialNumber: 5, CODE_METHOD_CALLER: 'forged' };
+    await logEvent(task, 'MACHINE_SELECTED', attributes);
+    await logEvent(task, 'INITIALIZATION_DONE');
+    const [first, second] = callsOf('LOGGER.newSpanEvent');
+    expect(Object.keys(first)).toEqual(['context', 'eventName', 'attributes']);
+    expect(first.attributes).toEqual({ serialNumber: 5, CODE_METHOD_CALLER: expect.stringContaining('logging.test.ts') });
+    expect(attributes.CODE_METHOD_CALLER).toBe('forged');
+    expect(second.attributes).toEqual({ CODE_METHOD_CALLER: expect.any(String) });
+  });
+
+  it.each([
+    ['LOGGER.newTask', () => newLogTask('T')],
+    ['LOGGER.getTraceId', async () => getLogTraceId(await newLogTask('T'))],
+  ])('fails when %s replies null', async (method, operation) => {
+    sim.host.replyWith(method, null);
+    await expect(operation()).rejects.toThrow(TypeError);
+  });
+
+  it('keeps sending in call order when nobody waits', async () => {
+    const task = await newLogTask('T');
+    sim.host.delayMethod('LOGGER.logText', 30);
+    void logDebug(task, 'first');
+    void logDebug(task, 'second');
+    void logEvent(task, 'third');
+    await sim.host.settle();
+    expect(sim.host.calls().slice(1).map((c) => (c.args as { format?: string; eventName?: string }).format ?? (c.args as { eventName: string }).eventName))
+      .toEqual(['first', 'second', 'third']);
+  });
+});
+
+describe('withLogSpan', () => {
+  it('ends the span around a successful call and returns its result', async () => {
+    const task = await newLogTask('T');
+    expect(await withLogSpan(task, 'METRIC_INITIALIZE', async () => 42)).toBe(42);
+    expect(sim.logger.spans()[0]).toMatchObject({ name: 'METRIC_INITIALIZE', status: 'success' });
+  });
+
+  it('converts, logs, fails the span and rethrows a failure', async () => {
+    const task = await newLogTask('T');
+    const failure = withLogSpan(task, 'USER_INITIALIZE', async (span: LogContext) => {
+      await logDebug(span, 'working');
+      throw new RangeError('boom {}');
+    });
+    const error = await failure.catch((e: unknown) => e);
+    await sim.host.settle();
+    expect(error).toBeInstanceOf(BridgeError);
+    expect(error).toMatchObject({ status: 'UNKNOWN_ERROR', message: 'RangeError: boom {}', traceId: sim.logger.tasks()[0].traceId });
+    expect(sim.logger.spans()[0]).toMatchObject({ status: 'failure', cause: expect.objectContaining({ status: 'UNKNOWN_ERROR' }) });
+    expect(sim.logger.records().map((r) => [r.level, r.message])).toEqual([['DEBUG', 'working'], ['ERROR', 'RangeError: boom {}']]);
+  });
+});
+
+describe('the user of the traces', () => {
+  it('sends setInfo only on a change and restarts every holder under PUSH_NOTIFICATION_EVENT', async () => {
+    const context = await newLogTask('T');
+    const holder = { logTask: await newLogTask('PUSH_NOTIFICATION_EVENT') };
+    await registerLogTaskHolder(context, holder);
+    const firstTask = holder.logTask;
+    await setLogUser({ userId: 'user-1' });
+    await setLogUser({ userId: 'user-1' });
+    await setLogUser({ userId: null });
+    await setLogUser({ userId: null });
+    await sim.host.settle();
+    expect(callsOf('LOGGER.setInfo')).toEqual([{ userId: 'user-1' }, { userId: null }]);
+    expect(sim.logger.tasks().map((t) => t.name)).toEqual(['T', 'PUSH_NOTIFICATION_EVENT', 'PUSH_NOTIFICATION_EVENT', 'PUSH_NOTIFICATION_EVENT']);
+    expect(sim.logger.tasks()[1].status).toBe('success');
+    expect(holder.logTask).not.toBe(firstTask);
+  });
+
+  it('keeps the new user and the old tasks when setInfo fails', async () => {
+    const context = await newLogTask('T');
+    const holder = { logTask: context };
+    await registerLogTaskHolder(context, holder);
+    sim.host.failMethod('LOGGER.setInfo', { status: 'NATIVE_DOWN' }, 1);
+    await expect(setLogUser({ userId: 'user-2' })).rejects.toThrow();
+    await setLogUser({ userId: 'user-2' });
+    expect(holder.logTask).toBe(context);
+    expect(callsOf('LOGGER.setInfo')).toHaveLength(1);
+  });
+
+  it('configures the upload target without a context', async () => {
+    await configureLogUpload(await newLogTask('T'), 'HTTP', '127.0.0.1:4180');
+    expect(callsOf('LOGGER.configure')).toEqual([{ uploadProtocol: 'HTTP', uploadUrl: '127.0.0.1:4180' }]);
+  });
+});
