@@ -25,7 +25,7 @@ export const errorsButtonsEs: ErrorsButtonsTexts = {
     'Parece que se ha producido un error en el pago, espera a que se complete.',
   disconnectedFromMachineMessage: 'Te has desconectado de la máquina',
   machineConnectingTitle: 'Conectando',
-  pleaseWaitTitle: 'Espera',
+  pleaseWaitTitle: 'Espera un momento',
   addTopUpMethodButton: 'Añadir método de recarga',
   paymentInProgressTitle: 'Pago en curso',
   dispensingInProgressTitle: 'Dispensación en curso',

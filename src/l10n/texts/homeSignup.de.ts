@@ -25,7 +25,7 @@ export const homeSignupDe: HomeSignupTexts = {
   machineKindSnacks: 'Snacks',
   machineKindHotAndColdDrinks: 'Heiß- und Kaltgetränke',
   machineKindSelectionOnly: 'Nur Auswahl am Automaten',
-  machineKindCompactor: 'Presse',
+  machineKindCompactor: 'Kompaktor',
   peopleInQueueLabel: 'Personen in der Warteschlange:',
   locationDisabledMessage: 'Die Standortbestimmung scheint deaktiviert zu sein, bitte prüfen Sie das.',
   favoriteMachineBenefit:

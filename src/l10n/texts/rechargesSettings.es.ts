@@ -5,7 +5,7 @@ export const rechargesSettingsEs: RechargesSettingsTexts = {
 
   paymentErrorWaitForCompletion:
     'Parece que ha habido un error con tu pago, espera a que finalice.',
-  pleaseWaitEllipsis: 'Espera...',
+  pleaseWaitEllipsis: 'Espera un momento...',
   rechargingProgress: 'Recargando...',
   connectingProgress: 'Conectando...',
 
