@@ -3,6 +3,7 @@ import { defineCatalogue } from '../defineCatalogue';
 import { connectionDe } from '../texts/connection.de';
 import { machinesDe } from '../texts/machines.de';
 import { paymentsDe } from '../texts/payments.de';
+import { promotionsDe } from '../texts/promotions.de';
 import { cardsProfileDe } from '../texts/cardsProfile.de';
 import { rechargesSettingsDe } from '../texts/rechargesSettings.de';
 import { homeSignupDe } from '../texts/homeSignup.de';
@@ -13,6 +14,7 @@ export const de: AppLocalizations = defineCatalogue({
   ...connectionDe,
   ...machinesDe,
   ...paymentsDe,
+  ...promotionsDe,
   ...cardsProfileDe,
   ...rechargesSettingsDe,
   ...homeSignupDe,

@@ -2,6 +2,7 @@ import type { AppLanguageCode } from '../appLocale';
 import { connectionEn } from '../texts/connection.en';
 import { machinesEn } from '../texts/machines.en';
 import { paymentsEn } from '../texts/payments.en';
+import { promotionsEn } from '../texts/promotions.en';
 import { cardsProfileEn } from '../texts/cardsProfile.en';
 import { rechargesSettingsEn } from '../texts/rechargesSettings.en';
 import { homeSignupEn } from '../texts/homeSignup.en';
@@ -13,6 +14,7 @@ export const en = {
   ...connectionEn,
   ...machinesEn,
   ...paymentsEn,
+  ...promotionsEn,
   ...cardsProfileEn,
   ...rechargesSettingsEn,
   ...homeSignupEn,

@@ -3,6 +3,7 @@ import { defineCatalogue } from '../defineCatalogue';
 import { connectionEs } from '../texts/connection.es';
 import { machinesEs } from '../texts/machines.es';
 import { paymentsEs } from '../texts/payments.es';
+import { promotionsEs } from '../texts/promotions.es';
 import { cardsProfileEs } from '../texts/cardsProfile.es';
 import { rechargesSettingsEs } from '../texts/rechargesSettings.es';
 import { homeSignupEs } from '../texts/homeSignup.es';
@@ -13,6 +14,7 @@ export const es: AppLocalizations = defineCatalogue({
   ...connectionEs,
   ...machinesEs,
   ...paymentsEs,
+  ...promotionsEs,
   ...cardsProfileEs,
   ...rechargesSettingsEs,
   ...homeSignupEs,

@@ -3,6 +3,7 @@ import { defineCatalogue } from '../defineCatalogue';
 import { connectionFr } from '../texts/connection.fr';
 import { machinesFr } from '../texts/machines.fr';
 import { paymentsFr } from '../texts/payments.fr';
+import { promotionsFr } from '../texts/promotions.fr';
 import { cardsProfileFr } from '../texts/cardsProfile.fr';
 import { rechargesSettingsFr } from '../texts/rechargesSettings.fr';
 import { homeSignupFr } from '../texts/homeSignup.fr';
@@ -13,6 +14,7 @@ export const fr: AppLocalizations = defineCatalogue({
   ...connectionFr,
   ...machinesFr,
   ...paymentsFr,
+  ...promotionsFr,
   ...cardsProfileFr,
   ...rechargesSettingsFr,
   ...homeSignupFr,

@@ -3,6 +3,7 @@ import { defineCatalogue } from '../defineCatalogue';
 import { connectionIt } from '../texts/connection.it';
 import { machinesIt } from '../texts/machines.it';
 import { paymentsIt } from '../texts/payments.it';
+import { promotionsIt } from '../texts/promotions.it';
 import { cardsProfileIt } from '../texts/cardsProfile.it';
 import { rechargesSettingsIt } from '../texts/rechargesSettings.it';
 import { homeSignupIt } from '../texts/homeSignup.it';
@@ -13,6 +14,7 @@ export const it: AppLocalizations = defineCatalogue({
   ...connectionIt,
   ...machinesIt,
   ...paymentsIt,
+  ...promotionsIt,
   ...cardsProfileIt,
   ...rechargesSettingsIt,
   ...homeSignupIt,

@@ -3,6 +3,7 @@ import { defineCatalogue } from '../defineCatalogue';
 import { connectionPt } from '../texts/connection.pt';
 import { machinesPt } from '../texts/machines.pt';
 import { paymentsPt } from '../texts/payments.pt';
+import { promotionsPt } from '../texts/promotions.pt';
 import { cardsProfilePt } from '../texts/cardsProfile.pt';
 import { rechargesSettingsPt } from '../texts/rechargesSettings.pt';
 import { homeSignupPt } from '../texts/homeSignup.pt';
@@ -13,6 +14,7 @@ export const pt: AppLocalizations = defineCatalogue({
   ...connectionPt,
   ...machinesPt,
   ...paymentsPt,
+  ...promotionsPt,
   ...cardsProfilePt,
   ...rechargesSettingsPt,
   ...homeSignupPt,
