@@ -1,7 +1,19 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { Database } from 'better-sqlite3';
+import { openStandInDatabase } from './data/openStandInDatabase';
+import { handleApiRequest } from './http/handleApiRequest';
+import { loadRouteModules } from './http/loadRouteModules';
+import { RequestLog } from './http/RequestLog';
+import { Router } from './http/Router';
+import type { Route } from './http/RouteTypes';
+import { ScriptedReplies } from './http/ScriptedReplies';
+import { StandInIdentity } from './identity/StandInIdentity';
+import { readStandInSettings } from './StandInSettings';
 
 /** The host:port that the committed flavour file names; the server rewrites it to its own address. */
 export const FLAVOR_PLACEHOLDER_HOST = '127.0.0.1:4180';
@@ -13,11 +25,23 @@ export interface StandInServerOptions {
   /** Folder of the built app; omitted, no app files are served. */
   appDir?: string;
   flavorFile?: string;
+  /** SQLite file of the stand-in's data, seeded when new; omitted, a fresh temporary database that close() removes. */
+  databaseFile?: string;
+  /** Routes added beside those of sim/server/routes/ (tests). */
+  extraRoutes?: readonly Route[];
 }
 
 export interface StandInServer {
   readonly url: string;
   readonly port: number;
+  /** The stand-in's data. */
+  readonly db: Database;
+  /** Issues and checks id tokens; `identity.issueIdToken(userId)` gives a token for a seeded user. */
+  readonly identity: StandInIdentity;
+  /** Every API request received, in order. */
+  readonly requests: RequestLog;
+  /** Replies forced on the next calls of a route, e.g. `scripted.push('GET', '/v2/app/user/data', { status: 201 })`. */
+  readonly scripted: ScriptedReplies;
   close(): Promise<void>;
 }
 
@@ -41,6 +65,13 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const flavorFile = options.flavorFile ?? resolve('flavors/prod.json');
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   let ownHost = '';
+  const tempDir = options.databaseFile ? null : mkdtempSync(join(tmpdir(), 'stand-in-db-'));
+  const db = openStandInDatabase(options.databaseFile ?? join(tempDir as string, 'stand-in.sqlite'));
+  const services = { db, identity: new StandInIdentity(db), settings: readStandInSettings(flavorFile) };
+  const router = new Router();
+  for (const route of [...(await loadRouteModules(services)), ...(options.extraRoutes ?? [])]) router.add(route);
+  const requests = new RequestLog();
+  const scripted = new ScriptedReplies();
 
   async function serveFlavor(res: ServerResponse): Promise<void> {
     const text = await readFile(flavorFile, 'utf8');
@@ -66,6 +97,10 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', `http://${ownHost}`);
     if (url.pathname === '/flavors/prod.json') return serveFlavor(res);
+    const match = router.find(req.method ?? 'GET', url.pathname);
+    if (match || router.knowsPath(url.pathname) || isApiPath(url.pathname)) {
+      return handleApiRequest(req, res, url, match, { services, requests, scripted, router });
+    }
     if (req.method === 'GET' && (await serveAppFile(url.pathname, res))) return;
     res.writeHead(404, { 'content-type': 'text/plain' });
     res.end('not found');
@@ -83,6 +118,18 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   return {
     url: `http://${ownHost}`,
     port,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    db,
+    identity: services.identity,
+    requests,
+    scripted,
+    close: async () => {
+      await new Promise<void>((done) => server.close(() => done()));
+      db.close();
+      if (tempDir) rmSync(tempDir, { recursive: true, force: true });
+    },
   };
+}
+
+function isApiPath(pathname: string): boolean {
+  return /^\/v\d+\//.test(pathname);
 }

@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { yajbeDecode, yajbeEncode } from '../../src/core/yajbe';
+import { seededMachines, seededUsers } from './data/seedStandIn';
+import { startStandInServer, type StandInServer } from './StandInServer';
+import { readStandInSettings } from './StandInSettings';
+
+let server: StandInServer;
+beforeAll(async () => {
+  server = await startStandInServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+function call(method: string, path: string, options: { authorization?: string; body?: unknown } = {}) {
+  const headers: Record<string, string> = { 'content-type': 'application/yajbe', accept: 'application/yajbe' };
+  if (options.authorization !== undefined) headers.authorization = options.authorization;
+  return fetch(server.url + path, { method, headers, body: options.body === undefined ? undefined : yajbeEncode(options.body) });
+}
+
+async function decoded(response: Response): Promise<unknown> {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return response.headers.get('content-type') === 'application/json' ? JSON.parse(new TextDecoder().decode(bytes)) : yajbeDecode(bytes);
+}
+
+const bearer = () => `bearer ${server.identity.issueIdToken(seededUsers.regular.id)}`;
+
+describe('the stand-in backend', () => {
+  it('answers machine info for known serial numbers in YAJBE, with companies and banners by index', async () => {
+    const response = await call('POST', '/v2/app/machine/info', {
+      authorization: bearer(),
+      body: { serialNumber: [seededMachines.snacks, 999999, seededMachines.coffee, seededMachines.compactor] },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/yajbe');
+    const reply = (await decoded(response)) as Record<string, any>;
+    expect(reply.machines.map((machine: any) => machine.serialNumber)).toEqual([seededMachines.snacks, seededMachines.coffee, seededMachines.compactor]);
+    const [snacks, coffee, compactor] = reply.machines;
+    expect(snacks.bannerIndex).toBe(-1);
+    expect(reply.banners[coffee.bannerIndex].text).toBe('Second coffee half price');
+    expect(reply.companies[snacks.companyIndex].id).toBe(1);
+    expect(coffee.companyIndex).toBe(snacks.companyIndex);
+    expect(reply.companies).toHaveLength(2);
+    expect(coffee.hiAppKey).toBeInstanceOf(Uint8Array);
+    expect(coffee.hiAppKey).toHaveLength(16);
+    expect(coffee.planogram.products.length).toBeGreaterThan(0);
+    expect('planogram' in compactor).toBe(false);
+  });
+
+  it.each([
+    ['no authorization header', undefined, 'SESSION_MISSING'],
+    ['an empty bearer', 'bearer ', 'SESSION_MISSING'],
+    ['the client credential', 'basic x', 'SESSION_MISSING'],
+    ['a token that is not a JWT', 'bearer abc', 'UNAUTHORIZED'],
+    ['a token with a changed payload', 'forged', 'UNAUTHORIZED'],
+    ['an expired token', 'expired', 'SESSION_EXPIRED'],
+  ])('refuses %s with 401 and an error record', async (_label, authorization, status) => {
+    let header = authorization;
+    if (authorization === 'forged') {
+      const [head, , signature] = server.identity.issueIdToken(seededUsers.regular.id).split('.');
+      const otherPayload = server.identity.issueIdToken(seededUsers.fresh.id).split('.')[1];
+      header = `bearer ${head}.${otherPayload}.${signature}`;
+    }
+    if (authorization === 'expired') header = `bearer ${server.identity.issueIdToken(seededUsers.regular.id, { expiresInSeconds: -1 })}`;
+    const response = await call('GET', '/v2/app/user/data', { authorization: header });
+    expect(response.status).toBe(401);
+    const body = (await decoded(response)) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['traceId', 'status', 'message', 'data', 'stackTrace']);
+    expect(body.status).toBe(status);
+  });
+
+  it('takes the e-mail requests only with the fixed client credential', async () => {
+    const { apiClientCredential } = readStandInSettings('flavors/prod.json');
+    const path = '/v2/app/user/send-reset-password-email';
+    expect((await call('POST', path, { authorization: 'basic wrong', body: { email: 'a@b.test' } })).status).toBe(401);
+    expect((await call('POST', path, { authorization: bearer(), body: { email: 'a@b.test' } })).status).toBe(401);
+    const accepted = await call('POST', path, { authorization: `basic ${apiClientCredential}`, body: { email: 'a@b.test' } });
+    expect(accepted.status).toBe(204);
+    expect(accepted.headers.get('content-type')).toBeNull();
+  });
+
+  it('stores a user data update and refuses a bad list without writing any of it', async () => {
+    const authorization = `bearer ${server.identity.issueIdToken(seededUsers.fresh.id)}`;
+    const name = { givenName: 'Grace', familyName: null };
+    expect((await call('POST', '/v2/app/user/data/update', { authorization, body: [{ key: 'name', data: name }] })).status).toBe(204);
+    for (const bad of [
+      [{ key: 'loyalty', data: { privacy: true } }, { key: 'createdAt', data: 1 }],
+      [{ key: 'loyalty', data: { privacy: true } }, { key: 'nope', data: 1 }],
+      [{ key: 'loyalty', data: null }],
+      { key: 'loyalty', data: {} },
+    ]) {
+      const refused = await call('POST', '/v2/app/user/data/update', { authorization, body: bad });
+      expect(refused.status).toBe(400);
+      expect(((await decoded(refused)) as { status: string }).status).toBe('INVALID_REQUEST');
+    }
+    const items = await decoded(await call('GET', '/v2/app/user/data', { authorization }));
+    expect((items as { key: string }[]).map((item) => item.key)).toEqual(['name', 'createdAt']);
+    expect((items as { data: unknown }[])[0].data).toEqual(name);
+  });
+
+  it('answers a scripted reply once, then the route again, and logs every request in order', async () => {
+    server.requests.clear();
+    server.scripted.push('GET', '/v2/app/user/data', { error: { httpStatus: 401, status: 'SESSION_EXPIRED' } });
+    const authorization = bearer();
+    expect((await call('GET', '/v2/app/user/data', { authorization })).status).toBe(401);
+    expect((await call('GET', '/v2/app/user/data', { authorization })).status).toBe(200);
+    const log = server.requests.for('GET', '/v2/app/user/data');
+    expect(log.map((entry) => entry.status)).toEqual([401, 200]);
+    expect(log[0].headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1]).toBe('bearer ***');
+  });
+
+  it('answers unknown API paths and methods with error records', async () => {
+    expect((await call('GET', '/v2/app/nothing-here', { authorization: bearer() })).status).toBe(404);
+    expect((await call('GET', '/v2/app/machine/info', { authorization: bearer() })).status).toBe(405);
+  });
+
+  it('seeds a database file once and keeps its data and signing key across restarts', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'stand-in-test-'));
+    const databaseFile = join(dir, 'data.sqlite');
+    try {
+      const first = await startStandInServer({ port: 0, databaseFile });
+      const token = first.identity.issueIdToken(seededUsers.regular.id);
+      first.db.prepare('UPDATE machines SET queueLength = 7 WHERE serialNumber = ?').run(seededMachines.coffee);
+      await first.close();
+      const second = await startStandInServer({ port: 0, databaseFile });
+      try {
+        expect(second.identity.verifyIdToken(token).sub).toBe(seededUsers.regular.id);
+        const machines = second.db.prepare('SELECT queueLength FROM machines').all() as { queueLength: number }[];
+        expect(machines).toHaveLength(Object.keys(seededMachines).length);
+        expect(machines.map((row) => row.queueLength)).toContain(7);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

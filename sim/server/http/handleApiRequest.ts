@@ -1,0 +1,82 @@
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { yajbeEncode } from '../../../src/core/yajbe';
+import { authenticate } from '../identity/authenticate';
+import { decodeRequestBody } from './bodyCodec';
+import { headerPairs, type LoggedRequest, type RequestLog } from './RequestLog';
+import type { RouteMatch, Router } from './Router';
+import type { RouteReply, StandInServices } from './RouteTypes';
+import type { ScriptedReplies } from './ScriptedReplies';
+import { StandInHttpError } from './StandInHttpError';
+
+const maxBodyBytes = 16 * 1024 * 1024;
+
+export interface ApiRequestDeps {
+  readonly services: StandInServices;
+  readonly requests: RequestLog;
+  readonly scripted: ScriptedReplies;
+  readonly router: Router;
+}
+
+async function readBody(req: IncomingMessage): Promise<Uint8Array> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > maxBodyBytes) throw new StandInHttpError(413, 'BODY_TOO_LARGE', 'Request body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return new Uint8Array(Buffer.concat(chunks));
+}
+
+function send(res: ServerResponse, reply: RouteReply): void {
+  if ('raw' in reply) {
+    res.writeHead(reply.status, { 'content-type': reply.contentType });
+    res.end(reply.raw);
+  } else if (reply.body === undefined) {
+    res.writeHead(reply.status);
+    res.end();
+  } else {
+    res.writeHead(reply.status, { 'content-type': 'application/yajbe' });
+    res.end(yajbeEncode(reply.body));
+  }
+}
+
+/** An error body of the app's error-record shape, as JSON. */
+function sendError(res: ServerResponse, error: StandInHttpError): void {
+  const body = { traceId: randomUUID().replaceAll('-', ''), status: error.status, message: error.message, data: error.data, stackTrace: null };
+  res.writeHead(error.httpStatus, { 'content-type': 'application/json' });
+  res.end(JSON.stringify(body));
+}
+
+/**
+ * One API request: decodes the body, logs the request, answers a scripted reply if a test queued one, else
+ * checks the caller and runs the route. Every refusal is a JSON error body with a non-2xx status.
+ */
+export async function handleApiRequest(req: IncomingMessage, res: ServerResponse, url: URL, match: RouteMatch | null, deps: ApiRequestDeps): Promise<void> {
+  const method = req.method ?? 'GET';
+  const entry: LoggedRequest = { method, path: url.pathname, query: url.search, headers: headerPairs(req.rawHeaders), body: undefined, status: 0 };
+  deps.requests.add(entry);
+  try {
+    const body = decodeRequestBody(await readBody(req), req.headers['content-type']);
+    entry.body = body;
+    if (!match) {
+      throw deps.router.knowsPath(url.pathname)
+        ? new StandInHttpError(405, 'METHOD_NOT_ALLOWED', `${method} is not served on ${url.pathname}`)
+        : new StandInHttpError(404, 'NOT_FOUND', `No route ${method} ${url.pathname}`);
+    }
+    const scripted = deps.scripted.take(method, match.route.path);
+    if (scripted && 'error' in scripted) {
+      const { httpStatus, status, message, data } = scripted.error;
+      throw new StandInHttpError(httpStatus, status, message ?? `Scripted ${status}`, data ?? null);
+    }
+    const userId = authenticate(match.route.auth, req.headers, deps.services);
+    const reply = scripted ?? (await match.route.handle({ method, path: url.pathname, params: match.params, query: url.searchParams, body, userId }));
+    entry.status = reply.status;
+    send(res, reply);
+  } catch (caught) {
+    const error = caught instanceof StandInHttpError ? caught : new StandInHttpError(500, 'INTERNAL_ERROR', String(caught));
+    entry.status = error.httpStatus;
+    sendError(res, error);
+  }
+}

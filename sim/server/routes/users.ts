@@ -1,0 +1,52 @@
+// The customer's named data items (name, consents, favourites, …), kept per user as JSON.
+import { invalidRequest, requireList, requireMap, requireText } from '../http/requireBody';
+import type { RouteModule } from '../http/RouteTypes';
+
+/** The item keys the backend keeps, in the order it lists them. */
+export const userDataKeys = [
+  'name', 'privacy_required', 'nexi_settings', 'favorite_machines', 'favourite_products', 'loyalty', 'notification', 'createdAt',
+] as const;
+
+// The account's creation time is the backend's own; the app may read it but never write it.
+const readOnlyKeys = new Set<string>(['createdAt']);
+
+const userRoutes: RouteModule = ({ db }) => {
+  const selectItems = db.prepare('SELECT key, data FROM user_data WHERE userId = ?');
+  const upsertItem = db.prepare(`INSERT INTO user_data (userId, key, data) VALUES (?, ?, ?)
+    ON CONFLICT (userId, key) DO UPDATE SET data = excluded.data`);
+  const order = (key: string) => userDataKeys.indexOf(key as (typeof userDataKeys)[number]);
+  return [
+    {
+      method: 'GET',
+      path: '/v2/app/user/data',
+      auth: 'bearer',
+      handle({ userId }) {
+        const rows = selectItems.all(userId) as { key: string; data: string }[];
+        rows.sort((a, b) => order(a.key) - order(b.key));
+        return { status: 200, body: rows.map((row) => ({ key: row.key, data: JSON.parse(row.data) })) };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v2/app/user/data/update',
+      auth: 'bearer',
+      handle({ userId, body }) {
+        // Check every item before writing any, so a bad list changes nothing.
+        const items = requireList(body, 'body').map((element, index) => {
+          const item = requireMap(element, `item ${index}`);
+          const key = requireText(item.key, `item ${index} key`);
+          if (order(key) < 0) throw invalidRequest(`Unknown user data key ${key}`);
+          if (readOnlyKeys.has(key)) throw invalidRequest(`User data key ${key} is read-only`);
+          if (item.data === undefined || item.data === null) throw invalidRequest(`item ${index} has no data`);
+          return { key, data: JSON.stringify(item.data) };
+        });
+        db.transaction(() => {
+          for (const { key, data } of items) upsertItem.run(userId, key, data);
+        })();
+        return { status: 204 };
+      },
+    },
+  ];
+};
+
+export default userRoutes;
