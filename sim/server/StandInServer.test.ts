@@ -17,7 +17,7 @@ afterAll(() => server.close());
 function call(method: string, path: string, options: { authorization?: string; body?: unknown } = {}) {
   const headers: Record<string, string> = { 'content-type': 'application/yajbe', accept: 'application/yajbe' };
   if (options.authorization !== undefined) headers.authorization = options.authorization;
-  return fetch(server.url + path, { method, headers, body: options.body === undefined ? undefined : yajbeEncode(options.body) });
+  return fetch(server.url + path, { method, headers, body: options.body === undefined ? undefined : yajbeEncode(options.body).slice() });
 }
 
 async function decoded(response: Response): Promise<unknown> {
