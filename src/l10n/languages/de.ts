@@ -4,6 +4,7 @@ import { connectionDe } from '../texts/connection.de';
 import { machinesDe } from '../texts/machines.de';
 import { paymentsDe } from '../texts/payments.de';
 import { promotionsDe } from '../texts/promotions.de';
+import { loyaltyRulesDe } from '../texts/loyaltyRules.de';
 import { cardsProfileDe } from '../texts/cardsProfile.de';
 import { rechargesSettingsDe } from '../texts/rechargesSettings.de';
 import { homeSignupDe } from '../texts/homeSignup.de';
@@ -15,6 +16,7 @@ export const de: AppLocalizations = defineCatalogue({
   ...machinesDe,
   ...paymentsDe,
   ...promotionsDe,
+  ...loyaltyRulesDe,
   ...cardsProfileDe,
   ...rechargesSettingsDe,
   ...homeSignupDe,

@@ -3,6 +3,7 @@ import { connectionEn } from '../texts/connection.en';
 import { machinesEn } from '../texts/machines.en';
 import { paymentsEn } from '../texts/payments.en';
 import { promotionsEn } from '../texts/promotions.en';
+import { loyaltyRulesEn } from '../texts/loyaltyRules.en';
 import { cardsProfileEn } from '../texts/cardsProfile.en';
 import { rechargesSettingsEn } from '../texts/rechargesSettings.en';
 import { homeSignupEn } from '../texts/homeSignup.en';
@@ -15,6 +16,7 @@ export const en = {
   ...machinesEn,
   ...paymentsEn,
   ...promotionsEn,
+  ...loyaltyRulesEn,
   ...cardsProfileEn,
   ...rechargesSettingsEn,
   ...homeSignupEn,

@@ -4,6 +4,7 @@ import { connectionEs } from '../texts/connection.es';
 import { machinesEs } from '../texts/machines.es';
 import { paymentsEs } from '../texts/payments.es';
 import { promotionsEs } from '../texts/promotions.es';
+import { loyaltyRulesEs } from '../texts/loyaltyRules.es';
 import { cardsProfileEs } from '../texts/cardsProfile.es';
 import { rechargesSettingsEs } from '../texts/rechargesSettings.es';
 import { homeSignupEs } from '../texts/homeSignup.es';
@@ -15,6 +16,7 @@ export const es: AppLocalizations = defineCatalogue({
   ...machinesEs,
   ...paymentsEs,
   ...promotionsEs,
+  ...loyaltyRulesEs,
   ...cardsProfileEs,
   ...rechargesSettingsEs,
   ...homeSignupEs,

@@ -4,6 +4,7 @@ import { connectionFr } from '../texts/connection.fr';
 import { machinesFr } from '../texts/machines.fr';
 import { paymentsFr } from '../texts/payments.fr';
 import { promotionsFr } from '../texts/promotions.fr';
+import { loyaltyRulesFr } from '../texts/loyaltyRules.fr';
 import { cardsProfileFr } from '../texts/cardsProfile.fr';
 import { rechargesSettingsFr } from '../texts/rechargesSettings.fr';
 import { homeSignupFr } from '../texts/homeSignup.fr';
@@ -15,6 +16,7 @@ export const fr: AppLocalizations = defineCatalogue({
   ...machinesFr,
   ...paymentsFr,
   ...promotionsFr,
+  ...loyaltyRulesFr,
   ...cardsProfileFr,
   ...rechargesSettingsFr,
   ...homeSignupFr,

@@ -4,6 +4,7 @@ import { connectionIt } from '../texts/connection.it';
 import { machinesIt } from '../texts/machines.it';
 import { paymentsIt } from '../texts/payments.it';
 import { promotionsIt } from '../texts/promotions.it';
+import { loyaltyRulesIt } from '../texts/loyaltyRules.it';
 import { cardsProfileIt } from '../texts/cardsProfile.it';
 import { rechargesSettingsIt } from '../texts/rechargesSettings.it';
 import { homeSignupIt } from '../texts/homeSignup.it';
@@ -15,6 +16,7 @@ export const it: AppLocalizations = defineCatalogue({
   ...machinesIt,
   ...paymentsIt,
   ...promotionsIt,
+  ...loyaltyRulesIt,
   ...cardsProfileIt,
   ...rechargesSettingsIt,
   ...homeSignupIt,

@@ -4,6 +4,7 @@ import { connectionPt } from '../texts/connection.pt';
 import { machinesPt } from '../texts/machines.pt';
 import { paymentsPt } from '../texts/payments.pt';
 import { promotionsPt } from '../texts/promotions.pt';
+import { loyaltyRulesPt } from '../texts/loyaltyRules.pt';
 import { cardsProfilePt } from '../texts/cardsProfile.pt';
 import { rechargesSettingsPt } from '../texts/rechargesSettings.pt';
 import { homeSignupPt } from '../texts/homeSignup.pt';
@@ -15,6 +16,7 @@ export const pt: AppLocalizations = defineCatalogue({
   ...machinesPt,
   ...paymentsPt,
   ...promotionsPt,
+  ...loyaltyRulesPt,
   ...cardsProfilePt,
   ...rechargesSettingsPt,
   ...homeSignupPt,
