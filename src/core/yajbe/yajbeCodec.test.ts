@@ -190,6 +190,17 @@ describe('encoder', () => {
     }
   });
 
+  it('keeps its name state when a getter encodes another document midway', () => {
+    const sneaky = {
+      get gamma() {
+        yajbeEncode([{ alpha: 0, beta: 0 }]);
+        return 3;
+      },
+    };
+    const encoded = yajbeEncode({ first: 0, rows: [{ alpha: 1, beta: 2 }, { alpha: sneaky, beta: 2 }] });
+    expect(yajbeDecode(encoded)).toEqual({ first: 0, rows: [{ alpha: 1, beta: 2 }, { alpha: { gamma: 3 }, beta: 2 }] });
+  });
+
   it('writes a name index past 284 with the two-byte big-endian extension', () => {
     const keys = Array.from({ length: 301 }, (_, i) => `k${String(i).padStart(3, '0')}`);
     const row = Object.fromEntries(keys.map((k) => [k, 0]));

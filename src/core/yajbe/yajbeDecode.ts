@@ -5,6 +5,11 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const EMPTY = new Uint8Array(0);
 const TWO_POW_32 = 4294967296;
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+const NAME_CACHE_SIZE = 2048;
+const CACHED_NAME_BYTES = 32;
+// Slots of the name cache: the UTF-8 bytes (our own copies) and the text they decode to.
+const nameCacheBytes = new Array<Uint8Array | undefined>(NAME_CACHE_SIZE);
+const nameCacheTexts = new Array<string>(NAME_CACHE_SIZE);
 
 function truncated(): RangeError {
   return new RangeError('YAJBE input ends inside an item');
@@ -15,7 +20,9 @@ function truncated(): RangeError {
  * field accesses as fast as locals.
  */
 class Reader {
-  private readonly buf: Uint8Array;
+  private buf: Uint8Array;
+  /** Whether `buf` is our own copy; it is made at the first bytes item, the only values that keep a window on it. */
+  private owned = false;
   private readonly end: number;
   private pos = 0;
   private view: DataView | null = null;
@@ -39,7 +46,11 @@ class Reader {
       const start = this.pos;
       if (start + length > this.end) throw truncated();
       this.pos = start + length;
-      return buf.subarray(start, start + length);
+      if (!this.owned) {
+        this.buf = buf.slice();
+        this.owned = true;
+      }
+      return this.buf.subarray(start, start + length);
     }
     if (head >= 0x60) {
       const n = head & 0x1f;
@@ -139,12 +150,20 @@ class Reader {
     const count = this.readCount(c);
     const result: { [key: string]: YajbeValue } = {};
     if (count < 0) {
-      while (!this.atEndMarker()) setEntry(result, this.readName(), this.readItem());
+      while (!this.atEndMarker()) this.readEntry(result);
       return result;
     }
     if (count * 2 > this.end - this.pos) throw truncated();
-    for (let i = 0; i < count; i++) setEntry(result, this.readName(), this.readItem());
+    for (let i = 0; i < count; i++) this.readEntry(result);
     return result;
+  }
+
+  private readEntry(target: { [key: string]: YajbeValue }): void {
+    const key = this.readName();
+    const value = this.readItem();
+    // Assigning "__proto__" would replace the prototype instead of adding a key.
+    if (key !== '__proto__') target[key] = value;
+    else Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
   }
 
   /** Looks at the next byte; a 0x01 closes the open count-15 container and is consumed. */
@@ -180,7 +199,8 @@ class Reader {
       const p = this.pos;
       if (p + length > this.end) throw truncated();
       this.pos = p + length;
-      return this.addName(buf.subarray(p, p + length));
+      if (length > CACHED_NAME_BYTES) return this.addName(buf.subarray(p, p + length), decodeText(buf, p, length));
+      return this.addCachedName(buf, p, length);
     }
     if (head < 0xc0) {
       if (length >= this.names.length) throw new RangeError('YAJBE field-name index out of the name table: ' + length);
@@ -203,11 +223,33 @@ class Reader {
     bytes.set(prev.subarray(0, prefix), 0);
     bytes.set(buf.subarray(start, start + length), prefix);
     bytes.set(prev.subarray(prev.length - suffix), prefix + length);
-    return this.addName(bytes);
+    return this.addName(bytes, decodeText(bytes, 0, bytes.length));
   }
 
-  private addName(bytes: Uint8Array): string {
-    const name = decodeText(bytes, 0, bytes.length);
+  /** A short full-form name: most documents repeat names already seen, so their texts come from a cache. */
+  private addCachedName(buf: Uint8Array, start: number, length: number): string {
+    let hash = length;
+    for (let i = start; i < start + length; i++) hash = (Math.imul(hash, 31) + buf[i]) | 0;
+    const slot = hash & (NAME_CACHE_SIZE - 1);
+    const cached = nameCacheBytes[slot];
+    if (cached !== undefined && cached.length === length) {
+      let same = true;
+      for (let i = 0; i < length; i++) {
+        if (cached[i] !== buf[start + i]) {
+          same = false;
+          break;
+        }
+      }
+      if (same) return this.addName(cached, nameCacheTexts[slot]);
+    }
+    const name = decodeText(buf, start, length);
+    const bytes = buf.slice(start, start + length);
+    nameCacheBytes[slot] = bytes;
+    nameCacheTexts[slot] = name;
+    return this.addName(bytes, name);
+  }
+
+  private addName(bytes: Uint8Array, name: string): string {
     this.names.push(name);
     this.nameBytes.push(bytes);
     this.prevName = bytes;
@@ -219,15 +261,6 @@ class Reader {
     if (p + length > this.end) throw truncated();
     this.pos = p + length;
     return decodeText(this.buf, p, length);
-  }
-}
-
-function setEntry(target: { [key: string]: YajbeValue }, key: string, value: YajbeValue): void {
-  // Assigning "__proto__" would replace the prototype instead of adding a key.
-  if (key === '__proto__') {
-    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
-  } else {
-    target[key] = value;
   }
 }
 
@@ -247,15 +280,17 @@ function decodeText(buf: Uint8Array, start: number, length: number): string {
 }
 
 /**
- * Decodes the first YAJBE item of `input` (bytes after it are ignored). The input is copied once;
- * decoded bytes items are windows on that private copy. Objects come back as plain objects,
+ * Decodes the first YAJBE item of `input` (bytes after it are ignored). Decoded bytes items are
+ * windows on one private copy of the input (made only when there are bytes items), never on
+ * `input` itself. Objects come back as plain objects,
  * floats as numbers, and integers outside ±(2^53 − 1) as bigint so that none loses precision.
  * Throws `YajbeError` with the format's own texts, `RangeError` on truncated input or a bad name
  * reference, and `TypeError` on malformed UTF-8; nothing is returned partly.
  */
 export function yajbeDecode(input: Uint8Array | ArrayBuffer): YajbeValue {
+  // A plain view first: Buffer.prototype.slice would share memory instead of copying.
   const bytes = ArrayBuffer.isView(input)
-    ? new Uint8Array(input.buffer, input.byteOffset, input.byteLength).slice()
-    : new Uint8Array(input).slice();
+    ? new Uint8Array(input.buffer, input.byteOffset, input.byteLength)
+    : new Uint8Array(input);
   return new Reader(bytes).readItem();
 }

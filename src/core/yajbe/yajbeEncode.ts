@@ -1,6 +1,6 @@
 import { YajbeError } from './YajbeError';
 import { YajbeFloat } from './YajbeFloat';
-import { sortedKeys } from './sortedKeys';
+import { objectShape } from './objectShape';
 import { utf8Bytes } from './utf8Bytes';
 
 const utf8 = new TextEncoder();
@@ -14,7 +14,8 @@ const KEEP_BUFFER_BYTES = 4 * 1024 * 1024;
 /** Texts up to this many code units are written by hand; longer ones through TextEncoder.encodeInto. */
 const SHORT_TEXT = 64;
 
-let spareBuffer: Uint8Array | null = null;
+let spareWriter: Writer | null = null;
+let documentCount = 0;
 
 /** Number of bytes (at least one) that hold the unsigned `value`. */
 function byteCount(value: number): number {
@@ -49,18 +50,30 @@ function isForeignUint8Array(value: object): value is Uint8Array {
   return ArrayBuffer.isView(value) && Object.prototype.toString.call(value) === '[object Uint8Array]';
 }
 
-/** Writes one document into a growing buffer, with the document's name state. */
+/** Writes one document at a time into a growing buffer, with the document's name state. Reused between calls. */
 class Writer {
-  buf: Uint8Array;
-  private view: DataView;
+  buf = new Uint8Array(4096);
+  private view: DataView | null = null;
   pos = 0;
   // Name state: the table maps a name to its entry number; the previous name is kept as text.
   private readonly names = new Map<string, number>();
   private prevName = '';
+  /** Tells this document's cached name indexes from another's. */
+  private document = 0;
 
-  constructor(buf: Uint8Array) {
-    this.buf = buf;
-    this.view = new DataView(buf.buffer, buf.byteOffset, buf.byteLength);
+  begin(): void {
+    this.pos = 0;
+    this.prevName = '';
+    this.document = ++documentCount;
+  }
+
+  /** Forgets the document, and drops a buffer that grew too big to keep. */
+  finish(): void {
+    this.names.clear();
+    if (this.buf.length > KEEP_BUFFER_BYTES) {
+      this.buf = new Uint8Array(4096);
+      this.view = null;
+    }
   }
 
   private ensure(extra: number): void {
@@ -71,7 +84,7 @@ class Writer {
     const grown = new Uint8Array(size);
     grown.set(this.buf.subarray(0, this.pos));
     this.buf = grown;
-    this.view = new DataView(grown.buffer);
+    this.view = null;
   }
 
   writeValue(value: unknown): void {
@@ -182,7 +195,8 @@ class Writer {
   private writeFloat(value: number): void {
     this.ensure(9);
     this.buf[this.pos] = 0x06;
-    this.view.setFloat64(this.pos + 1, value, true);
+    const view = this.view ?? (this.view = new DataView(this.buf.buffer));
+    view.setFloat64(this.pos + 1, value, true);
     this.pos += 9;
   }
 
@@ -275,23 +289,49 @@ class Writer {
   }
 
   private writeObject(object: Record<string, unknown>): void {
-    const keys = sortedKeys(object);
-    let count = keys.length;
+    const keys = Object.keys(object);
+    const keyCount = keys.length;
+    if (keyCount === 0) {
+      this.writeCountHead(0x30, 0);
+      return;
+    }
+    // Object.values lists the values in the order of Object.keys, which spares a keyed lookup per entry.
+    const values = Object.values(object);
+    const shape = objectShape(keys);
+    const { sorted, order, nameIndexes } = shape;
+    if (shape.document !== this.document) {
+      shape.document = this.document;
+      nameIndexes.fill(-1);
+    }
+    let count = keyCount;
     // Keys whose value is undefined are left out, as JSON.stringify does; the head is patched if needed.
     const headPos = this.pos;
     this.writeCountHead(0x30, count);
     const bodyPos = this.pos;
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i];
-      const value = object[key];
+    for (let i = 0; i < keyCount; i++) {
+      const value = values[order[i]];
       if (value === undefined) {
         count--;
         continue;
       }
-      this.writeName(key);
+      // A getter that encodes another document may have taken the shape over meanwhile.
+      const own = shape.document === this.document;
+      const index = own ? nameIndexes[i] : -1;
+      if (index >= 0) {
+        if (index <= 29) {
+          this.ensure(1);
+          this.buf[this.pos++] = 0xa0 | index;
+        } else {
+          this.writeNameHead(0xa0, index);
+        }
+        this.prevName = sorted[i];
+      } else {
+        const entry = this.writeName(sorted[i]);
+        if (own) nameIndexes[i] = entry;
+      }
       this.writeValue(value);
     }
-    if (count !== keys.length) this.patchCountHead(headPos, bodyPos, count);
+    if (count !== keyCount) this.patchCountHead(headPos, bodyPos, count);
   }
 
   private writeMap(map: Map<unknown, unknown>): void {
@@ -338,12 +378,13 @@ class Writer {
     }
   }
 
-  private writeName(key: string): void {
+  /** Writes a key in the shortest form the name state allows; returns its table entry, or -1 when it has none. */
+  private writeName(key: string): number {
     const index = this.names.get(key);
     if (index !== undefined) {
       this.writeNameHead(0xa0, index);
       this.prevName = key;
-      return;
+      return index;
     }
     const name = utf8Bytes(key);
     const prev = this.prevName === '' ? null : utf8Bytes(this.prevName);
@@ -373,8 +414,11 @@ class Writer {
         this.writeRaw(name, prefix, name.length - prefix);
       }
     }
-    if (this.names.size < MAX_NAME_CODE) this.names.set(key, this.names.size);
     this.prevName = key;
+    if (this.names.size >= MAX_NAME_CODE) return -1;
+    const entry = this.names.size;
+    this.names.set(key, entry);
+    return entry;
   }
 
   private writeNameBytes(base: number, bytes: Uint8Array, start: number, length: number): void {
@@ -433,14 +477,15 @@ function encodeUtf8Tail(text: string, from: number, buf: Uint8Array, at: number)
  * `RangeError` for a bigint outside 64 bits.
  */
 export function yajbeEncode(value: unknown): Uint8Array {
-  const spare = spareBuffer;
-  spareBuffer = null; // a nested call (a getter that encodes) gets a buffer of its own
-  const writer = new Writer(spare ?? new Uint8Array(4096));
+  // A nested call (a getter that encodes) finds no spare writer and makes its own.
+  const writer = spareWriter ?? new Writer();
+  spareWriter = null;
+  writer.begin();
   try {
     writer.writeValue(value);
     return writer.buf.slice(0, writer.pos);
   } finally {
-    if (writer.buf.length <= KEEP_BUFFER_BYTES) spareBuffer = writer.buf;
-    else if (spare !== null) spareBuffer = spare;
+    writer.finish();
+    spareWriter = writer;
   }
 }
