@@ -13,7 +13,7 @@ const cause = new BridgeError('t', 'DISCONNECT', 'gone');
 const packet = { toMap: (): BridgeMap => ({ context, serialNumber: 9 }) };
 
 // One row a method: facade operation, request (undefined for the three with no argument), exact map in key order.
-const rows: Array<[BridgeOperation, r.BridgeRequest<object> | undefined, BridgeMap | undefined]> = [
+const rows: Array<[BridgeOperation, r.MapEncodable | undefined, BridgeMap | undefined]> = [
   ['configureLogger', new r.LoggerConfigureRequest({ uploadProtocol: 'HTTP', uploadUrl: 'h' }), { uploadProtocol: 'HTTP', uploadUrl: 'h' }],
   ['logText', new r.LogTextRequest({ context, format: '{}', args: ['a'], level: 'ERROR', codeMethodCaller: 'c', error: cause }),
     { context, format: '{}', args: ['a'], level: 'ERROR', codeMethodCaller: 'c', error: cause.toMap() }],
