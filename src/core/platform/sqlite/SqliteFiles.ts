@@ -1,0 +1,114 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { SqlRow, SqlStatement, SqlValue } from './SqlDatabase';
+import { SqliteError } from './SqliteError';
+
+/** One operation on an open handle, as it travels to the database (over a worker's messages in the browser). */
+export type SqlRequest =
+  | { readonly op: 'exec'; readonly sql: string }
+  | { readonly op: 'query'; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly op: 'run'; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly op: 'batch'; readonly statements: readonly SqlStatement[] };
+
+/** Where the files live: the OPFS pool in the browser's worker, or memory in tests. */
+export interface SqliteFileStore {
+  /** Opens (creating when absent) the file; called once per path while any handle on it is open. */
+  openFile(path: string): Database;
+  /** Called when the last handle on a file is closed. */
+  releaseFile(path: string, db: Database): void;
+  exists(path: string): boolean;
+  /** Deletes the file; the store's own db on it is already closed or released. */
+  unlink(path: string): void;
+}
+
+/**
+ * The synchronous core under every `SqlitePlatform`: numbered handles over one SQLite connection per file,
+ * and the execution of `SqlRequest`s. The browser runs it inside the database worker, tests on the calling thread,
+ * so both run the very same statements.
+ */
+export class SqliteFiles {
+  private readonly open = new Map<string, { db: Database; handles: Set<number> }>();
+  private readonly handlePaths = new Map<number, string>();
+  private nextHandle = 1;
+
+  constructor(private readonly store: SqliteFileStore) {}
+
+  openHandle(path: string): number {
+    let file = this.open.get(path);
+    if (file === undefined) {
+      file = { db: sqlite(() => this.store.openFile(path)), handles: new Set() };
+      this.open.set(path, file);
+    }
+    const handle = this.nextHandle++;
+    file.handles.add(handle);
+    this.handlePaths.set(handle, path);
+    return handle;
+  }
+
+  closeHandle(handle: number): void {
+    const path = this.handlePaths.get(handle);
+    if (path === undefined) return;
+    this.handlePaths.delete(handle);
+    const file = this.open.get(path)!;
+    file.handles.delete(handle);
+    if (file.handles.size === 0) {
+      this.open.delete(path);
+      this.store.releaseFile(path, file.db);
+    }
+  }
+
+  exists(path: string): boolean {
+    return this.open.has(path) || this.store.exists(path);
+  }
+
+  /** Deletes the file; its open handles become stale and reject every later request. */
+  deleteFile(path: string): void {
+    const file = this.open.get(path);
+    if (file !== undefined) {
+      for (const handle of file.handles) this.handlePaths.delete(handle);
+      this.open.delete(path);
+      this.store.releaseFile(path, file.db);
+    }
+    sqlite(() => this.store.unlink(path));
+  }
+
+  execute(handle: number, request: SqlRequest): unknown {
+    const path = this.handlePaths.get(handle);
+    if (path === undefined) throw new SqliteError('The database handle is closed or its file was deleted');
+    const db = this.open.get(path)!.db;
+    return sqlite(() => {
+      switch (request.op) {
+        case 'exec':
+          db.exec(request.sql);
+          return null;
+        case 'query':
+          return queryRows(db, request.sql, request.params);
+        case 'run':
+          return runStatement(db, request.sql, request.params);
+        case 'batch':
+          // A savepoint, so a batch inside an open transaction nests instead of failing.
+          return db.savepoint(() => request.statements.map((statement) => runStatement(db, statement.sql, statement.params ?? [])));
+      }
+    });
+  }
+}
+
+function queryRows(db: Database, sql: string, params: readonly SqlValue[]): SqlRow[] {
+  const rows = params.length > 0 ? db.selectObjects(sql, params) : db.selectObjects(sql);
+  return rows.map((row) => ({ ...row }) as SqlRow);
+}
+
+function runStatement(db: Database, sql: string, params: readonly SqlValue[]): number {
+  if (params.length > 0) db.exec({ sql, bind: params });
+  else db.exec(sql);
+  return Number(db.changes());
+}
+
+/** Runs SQLite work and turns its failures into `SqliteError`s, which survive a worker's message channel. */
+function sqlite<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof SqliteError) throw error;
+    throw new SqliteError(error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,10 @@
+export { AppDatabase, type TableQuery } from './AppDatabase';
+export {
+  APP_DATABASE_NAME,
+  APP_DATABASE_VERSION,
+  COUNTERS_TABLE,
+  FAILED_EROGATIONS_TABLE,
+  NOTIFICATIONS_TABLE,
+  TRANSACTIONS_TABLE,
+} from './appDatabaseSchema';
+export { FailedErogationRecord } from './FailedErogationRecord';
