@@ -5,6 +5,7 @@ import { machinesDe } from '../texts/machines.de';
 import { paymentsDe } from '../texts/payments.de';
 import { promotionsDe } from '../texts/promotions.de';
 import { loyaltyRulesDe } from '../texts/loyaltyRules.de';
+import { tutorialDe } from '../texts/tutorial.de';
 import { cardsProfileDe } from '../texts/cardsProfile.de';
 import { rechargesSettingsDe } from '../texts/rechargesSettings.de';
 import { homeSignupDe } from '../texts/homeSignup.de';
@@ -17,6 +18,7 @@ export const de: AppLocalizations = defineCatalogue({
   ...paymentsDe,
   ...promotionsDe,
   ...loyaltyRulesDe,
+  ...tutorialDe,
   ...cardsProfileDe,
   ...rechargesSettingsDe,
   ...homeSignupDe,

@@ -4,6 +4,7 @@ import { machinesEn } from '../texts/machines.en';
 import { paymentsEn } from '../texts/payments.en';
 import { promotionsEn } from '../texts/promotions.en';
 import { loyaltyRulesEn } from '../texts/loyaltyRules.en';
+import { tutorialEn } from '../texts/tutorial.en';
 import { cardsProfileEn } from '../texts/cardsProfile.en';
 import { rechargesSettingsEn } from '../texts/rechargesSettings.en';
 import { homeSignupEn } from '../texts/homeSignup.en';
@@ -17,6 +18,7 @@ export const en = {
   ...paymentsEn,
   ...promotionsEn,
   ...loyaltyRulesEn,
+  ...tutorialEn,
   ...cardsProfileEn,
   ...rechargesSettingsEn,
   ...homeSignupEn,

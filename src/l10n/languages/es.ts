@@ -5,6 +5,7 @@ import { machinesEs } from '../texts/machines.es';
 import { paymentsEs } from '../texts/payments.es';
 import { promotionsEs } from '../texts/promotions.es';
 import { loyaltyRulesEs } from '../texts/loyaltyRules.es';
+import { tutorialEs } from '../texts/tutorial.es';
 import { cardsProfileEs } from '../texts/cardsProfile.es';
 import { rechargesSettingsEs } from '../texts/rechargesSettings.es';
 import { homeSignupEs } from '../texts/homeSignup.es';
@@ -17,6 +18,7 @@ export const es: AppLocalizations = defineCatalogue({
   ...paymentsEs,
   ...promotionsEs,
   ...loyaltyRulesEs,
+  ...tutorialEs,
   ...cardsProfileEs,
   ...rechargesSettingsEs,
   ...homeSignupEs,

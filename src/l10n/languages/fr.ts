@@ -5,6 +5,7 @@ import { machinesFr } from '../texts/machines.fr';
 import { paymentsFr } from '../texts/payments.fr';
 import { promotionsFr } from '../texts/promotions.fr';
 import { loyaltyRulesFr } from '../texts/loyaltyRules.fr';
+import { tutorialFr } from '../texts/tutorial.fr';
 import { cardsProfileFr } from '../texts/cardsProfile.fr';
 import { rechargesSettingsFr } from '../texts/rechargesSettings.fr';
 import { homeSignupFr } from '../texts/homeSignup.fr';
@@ -17,6 +18,7 @@ export const fr: AppLocalizations = defineCatalogue({
   ...paymentsFr,
   ...promotionsFr,
   ...loyaltyRulesFr,
+  ...tutorialFr,
   ...cardsProfileFr,
   ...rechargesSettingsFr,
   ...homeSignupFr,

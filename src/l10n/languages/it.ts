@@ -5,6 +5,7 @@ import { machinesIt } from '../texts/machines.it';
 import { paymentsIt } from '../texts/payments.it';
 import { promotionsIt } from '../texts/promotions.it';
 import { loyaltyRulesIt } from '../texts/loyaltyRules.it';
+import { tutorialIt } from '../texts/tutorial.it';
 import { cardsProfileIt } from '../texts/cardsProfile.it';
 import { rechargesSettingsIt } from '../texts/rechargesSettings.it';
 import { homeSignupIt } from '../texts/homeSignup.it';
@@ -17,6 +18,7 @@ export const it: AppLocalizations = defineCatalogue({
   ...paymentsIt,
   ...promotionsIt,
   ...loyaltyRulesIt,
+  ...tutorialIt,
   ...cardsProfileIt,
   ...rechargesSettingsIt,
   ...homeSignupIt,

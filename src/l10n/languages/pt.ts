@@ -5,6 +5,7 @@ import { machinesPt } from '../texts/machines.pt';
 import { paymentsPt } from '../texts/payments.pt';
 import { promotionsPt } from '../texts/promotions.pt';
 import { loyaltyRulesPt } from '../texts/loyaltyRules.pt';
+import { tutorialPt } from '../texts/tutorial.pt';
 import { cardsProfilePt } from '../texts/cardsProfile.pt';
 import { rechargesSettingsPt } from '../texts/rechargesSettings.pt';
 import { homeSignupPt } from '../texts/homeSignup.pt';
@@ -17,6 +18,7 @@ export const pt: AppLocalizations = defineCatalogue({
   ...paymentsPt,
   ...promotionsPt,
   ...loyaltyRulesPt,
+  ...tutorialPt,
   ...cardsProfilePt,
   ...rechargesSettingsPt,
   ...homeSignupPt,
