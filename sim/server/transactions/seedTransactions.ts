@@ -35,8 +35,13 @@ export interface SeedOptions {
   customer: string;
   /** The seeding moment; the history ends here. */
   now: number;
+  /** The history starts here when that is later than the start of the month two months back (a newer account). */
+  notBefore?: number;
   /** Exactly this many transactions, evenly spread; without it, about two a day. */
   count?: number;
+  /** The operators and machines to book on; the built-in samples when omitted. */
+  companies?: readonly StoredCompany[];
+  locations?: readonly StoredLocation[];
 }
 
 /** Start of the month two months before `now`, local time. */
@@ -56,16 +61,21 @@ function random(seed: number): () => number {
   };
 }
 
-function transactionAt(customer: string, time: number, serial: number, next: () => number): NewTransaction {
+interface Catalogue {
+  companies: readonly StoredCompany[];
+  locations: readonly StoredLocation[];
+}
+
+function transactionAt(customer: string, time: number, serial: number, catalogue: Catalogue, next: () => number): NewTransaction {
   const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
-  const companyIndex = Math.floor(next() * seedCompanies.length);
+  const companyIndex = Math.floor(next() * catalogue.companies.length);
   const base = {
     customer,
     creationTime: time,
     updateTime: time + 2000,
     nexiTransactionId: 880000 + serial,
-    company: seedCompanies[companyIndex],
-    location: pick(seedLocations),
+    company: catalogue.companies[companyIndex],
+    location: pick(catalogue.locations),
   };
   const roll = next();
   if (roll < 0.72) {
@@ -80,7 +90,7 @@ function transactionAt(customer: string, time: number, serial: number, next: () 
       detail: { description: product.label },
     };
   }
-  const wallet = payments[companyIndex];
+  const wallet = payments[companyIndex % 2];
   if (roll < 0.86) {
     return { ...base, userAction: 'RECHARGE_WALLET_CASH', transactionStatus: 'ACCOUNTED', amount: 500, payment: wallet, product: noProduct };
   }
@@ -103,14 +113,18 @@ function transactionAt(customer: string, time: number, serial: number, next: () 
 
 /** Seeds the customer's history and returns the hashIds in creation order. */
 export function seedTransactions(store: TransactionsStore, options: SeedOptions): string[] {
-  const start = seedPeriodStart(options.now);
-  const span = options.now - start;
+  const start = Math.max(seedPeriodStart(options.now), options.notBefore ?? 0);
+  const span = Math.max(0, options.now - 60_000 - start);
   const next = random(20260101);
   const count = options.count ?? Math.round(span / 43_200_000);
+  const catalogue = {
+    companies: options.companies?.length ? options.companies : seedCompanies,
+    locations: options.locations?.length ? options.locations : seedLocations,
+  };
   const items: NewTransaction[] = [];
   for (let index = 0; index < count; index += 1) {
     const time = start + Math.floor(((index + next() * 0.5) / count) * span);
-    items.push(transactionAt(options.customer, Math.min(time, options.now - 60_000), index, next));
+    items.push(transactionAt(options.customer, time, index, catalogue, next));
   }
   const hashIds = store.addAll(items);
   // A few sales were refunded later: their status changes and they move to a new seqId.
