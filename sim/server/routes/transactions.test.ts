@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function transactions(path: string, query: Record<string, string | number>, userId = seededUsers.regular.id) {
+async function transactions(path: string, query: Record<string, string | number>, userId: string = seededUsers.regular.id) {
   const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
   const response = await fetch(`${server.url}${path}?${search}`, {
     headers: { authorization: `bearer ${server.identity.issueIdToken(userId)}`, accept: 'application/yajbe' },
