@@ -1,13 +1,13 @@
+import { BridgeError } from '../core/BridgeError';
 import { NO_ENUM_VALUE_MESSAGE } from '../core/enums';
 
 // All-or-nothing reading of decoded JSON/YAJBE values: the first value of the wrong shape throws, naming where it sits.
 
 export const invalidTransactionDataStatus = 'INVALID_TRANSACTION_DATA';
 
-export function transactionDataError(path: string, message: string): Error {
-  const error = new Error(`${path}: ${message}`);
-  (error as Error & { status: string }).status = invalidTransactionDataStatus;
-  return error;
+/** Parsing runs without a log context, so the error carries no trace id; the catcher logs it on its own context. */
+export function transactionDataError(path: string, message: string): BridgeError {
+  return new BridgeError('', invalidTransactionDataStatus, `${path}: ${message}`);
 }
 
 /** Integers must survive the trip through a JS number; a bigint is taken when it fits. */
