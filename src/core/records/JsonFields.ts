@@ -1,0 +1,105 @@
+import { NO_ENUM_VALUE_MESSAGE } from '../enums';
+
+/** A decoded JSON or YAJBE map, keyed by text. */
+export type JsonMap = Record<string, unknown>;
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (value instanceof Uint8Array) return 'bytes';
+  if (typeof value === 'object') return 'a map';
+  if (typeof value === 'string') return 'a text';
+  return `${typeof value} ${String(value)}`;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !ArrayBuffer.isView(value);
+}
+
+/** Integers must come through a JS number unchanged; a bigint is taken when it fits. */
+function asSafeInteger(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'bigint' && value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER)) {
+    return Number(value);
+  }
+  return undefined;
+}
+
+/**
+ * Key-by-key reading of one decoded map. A required key that is missing, null or of another type throws a
+ * `TypeError` naming where it sits (e.g. "MachineInfoResponse.machines[2].hiAppKey: expected bytes, found a text"),
+ * so the whole reply fails and nothing of it is used.
+ */
+export class JsonFields {
+  private constructor(
+    readonly map: JsonMap,
+    readonly path: string,
+  ) {}
+
+  static of(value: unknown, path: string): JsonFields {
+    if (!isJsonMap(value)) throw new TypeError(`${path}: expected a map, found ${describe(value)}`);
+    return new JsonFields(value, path);
+  }
+
+  /** Each element of a list that must hold only maps. */
+  static listOf<T>(value: unknown, path: string, read: (element: unknown, path: string) => T): T[] {
+    if (!Array.isArray(value)) throw new TypeError(`${path}: expected a list, found ${describe(value)}`);
+    return value.map((element, index) => read(element, `${path}[${index}]`));
+  }
+
+  at(key: string): string {
+    return `${this.path}.${key}`;
+  }
+
+  has(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.map, key);
+  }
+
+  private fail(key: string, expected: string): never {
+    throw new TypeError(`${this.at(key)}: expected ${expected}, found ${describe(this.map[key])}`);
+  }
+
+  int(key: string): number {
+    return asSafeInteger(this.map[key]) ?? this.fail(key, 'an integer');
+  }
+
+  text(key: string): string {
+    const value = this.map[key];
+    return typeof value === 'string' ? value : this.fail(key, 'a text');
+  }
+
+  bool(key: string): boolean {
+    const value = this.map[key];
+    return typeof value === 'boolean' ? value : this.fail(key, 'a boolean');
+  }
+
+  bytes(key: string): Uint8Array {
+    const value = this.map[key];
+    return value instanceof Uint8Array ? value : this.fail(key, 'bytes');
+  }
+
+  /** The map under `key`, kept as received. */
+  rawMap(key: string): JsonMap {
+    const value = this.map[key];
+    return isJsonMap(value) ? value : this.fail(key, 'a map');
+  }
+
+  /** The list under `key`; every element must be a map, kept as received. */
+  rawMapList(key: string): JsonMap[] {
+    return JsonFields.listOf(this.map[key], this.at(key), (element, path) => JsonFields.of(element, path).map);
+  }
+
+  /** Missing or null gives null; anything but a text fails. */
+  optionalText(key: string): string | null {
+    const value = this.map[key];
+    return value === undefined || value === null ? null : this.text(key);
+  }
+
+  /** Exact member name, case included. */
+  enumName<T extends string>(key: string, members: { isName(name: unknown): name is T }): T {
+    const name = this.text(key);
+    if (!members.isName(name)) throw new TypeError(`${this.at(key)}: ${NO_ENUM_VALUE_MESSAGE}: ${name}`);
+    return name;
+  }
+}
