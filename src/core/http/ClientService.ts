@@ -1,0 +1,26 @@
+import { ClientServiceImplProtocol } from '../enums';
+import type { ApiAuthProvider } from './ApiAuthProvider';
+
+/** Time limit of one request attempt, up to the complete response body. */
+export const HTTP_TIMEOUT_MS = 30_000;
+
+/** The configuration of one backend host; immutable. */
+export class ClientService {
+  constructor(
+    readonly authProvider: ApiAuthProvider,
+    readonly protocol: ClientServiceImplProtocol,
+    /** The authority: a host name, optionally ":port". */
+    readonly host: string,
+    readonly timeoutMs: number = HTTP_TIMEOUT_MS,
+  ) {}
+
+  /** From a flavour pair such as "APP_PROTOCOL"/"APP_URL"; the protocol must be exactly "HTTP" or "HTTPS" (throws otherwise). */
+  static fromFlavor(authProvider: ApiAuthProvider, protocolName: string, host: string): ClientService {
+    return new ClientService(authProvider, ClientServiceImplProtocol.fromName(protocolName), host);
+  }
+
+  /** "https://host" or "http://host". */
+  get origin(): string {
+    return `${this.protocol === 'HTTPS' ? 'https' : 'http'}://${this.host}`;
+  }
+}

@@ -1,0 +1,231 @@
+// @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
+import { seededUsers } from '../../../sim/server/data/seedStandIn';
+import { startStandInServer, type StandInServer } from '../../../sim/server/StandInServer';
+import { readStandInSettings } from '../../../sim/server/StandInSettings';
+import { wireBridgeHost } from '../bridge/bridgeHost';
+import { BridgeError } from '../BridgeError';
+import { installLoggerService, newLogTask, type LogContext } from '../logging';
+import { yajbeEncode } from '../yajbe';
+import {
+  ApiAuthProviderImpl,
+  ClientService,
+  DEVICE_ID_STORAGE_KEY,
+  LocalStorageDeviceId,
+  httpGet,
+  httpPost,
+  sendHttpRequest,
+  type SessionCredentials,
+} from './index';
+import { TestCredentials, memoryStorage } from './testing/TestCredentials';
+
+let server: StandInServer;
+let sim: ReturnType<typeof createSimulatedHost>;
+let task: LogContext;
+const storage = memoryStorage();
+const { apiClientCredential } = readStandInSettings('flavors/prod.json');
+
+beforeAll(async () => {
+  installLoggerService();
+  server = await startStandInServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  sim = createSimulatedHost();
+  wireBridgeHost(sim.host);
+  server.requests.clear();
+  server.scripted.clear();
+  task = await newLogTask('HTTP_TEST');
+});
+
+function signedIn(userId: string = seededUsers.regular.id, token?: string): SessionCredentials {
+  return { idToken: token ?? server.identity.issueIdToken(userId), userId, email: 'ada@example.test' };
+}
+
+function clientFor(credentials: TestCredentials, options: { host?: string; timeoutMs?: number } = {}): ClientService {
+  const auth = new ApiAuthProviderImpl({
+    deviceId: new LocalStorageDeviceId(() => storage),
+    language: { currentLanguageCode: () => 'it' },
+    credentials,
+    clientCredential: apiClientCredential,
+  });
+  return new ClientService(auth, 'HTTP', options.host ?? new URL(server.url).host, options.timeoutMs);
+}
+
+const sessionError = (status: string) => new BridgeError('trace-1', status, `${status} from the session`);
+const fetchUserData = (client: ClientService) => httpGet(client, task, (body) => body, '/v2/app/user/data');
+const messages = () => sim.logger.records().map((record) => record.message);
+
+async function failure(promise: Promise<unknown>): Promise<BridgeError> {
+  const error = await promise.then(() => null, (caught: unknown) => caught);
+  expect(error).toBeInstanceOf(BridgeError);
+  return error as BridgeError;
+}
+
+describe('request headers', () => {
+  it('sends device id, language, bearer token, accept and content type in that order', async () => {
+    await fetchUserData(clientFor(new TestCredentials(signedIn())));
+    await fetchUserData(clientFor(new TestCredentials(signedIn())));
+    const [first, second] = server.requests.for('GET', '/v2/app/user/data');
+    const ours = ['x-tazumi-deviceid', 'accept-language', 'authorization', 'accept', 'content-type'];
+    const sent = first.headers.filter(([name]) => ours.includes(name.toLowerCase()));
+    expect(sent.map(([name]) => name.toLowerCase())).toEqual(ours);
+    expect(sent.map(([, value]) => value)).toEqual([storage.getItem(DEVICE_ID_STORAGE_KEY), 'it', 'bearer ***', 'application/yajbe', 'application/yajbe']);
+    expect(storage.getItem(DEVICE_ID_STORAGE_KEY)).toMatch(/^[0-9a-f-]{36}$/);
+    // the device id is made once and kept
+    expect(second.headers.find(([name]) => name.toLowerCase() === 'x-tazumi-deviceid')?.[1]).toBe(storage.getItem(DEVICE_ID_STORAGE_KEY));
+  });
+
+  it('sends the client credential without asking the session when not authenticated', async () => {
+    const credentials = new TestCredentials(sessionError('SESSION_MISSING'));
+    const result = await httpPost(clientFor(credentials), task, null, '/v2/app/user/send-reset-password-email', { email: 'ada@example.test' }, { authenticated: false });
+    expect(result).toBeNull();
+    expect(credentials.calls).toBe(0);
+    const [request] = server.requests.for('POST', '/v2/app/user/send-reset-password-email');
+    expect(request.status).toBe(204);
+    expect(request.headers.find(([name]) => name === 'authorization')?.[1]).toBe('basic ***');
+    expect(request.body).toEqual({ email: 'ada@example.test' });
+  });
+
+  it('never puts a token or the client credential in a log record', async () => {
+    const credentials = signedIn();
+    await fetchUserData(clientFor(new TestCredentials(credentials)));
+    await httpPost(clientFor(new TestCredentials(credentials)), task, null, '/v2/app/user/send-reset-password-email', { email: 'a@b.test' }, { authenticated: false });
+    const everything = JSON.stringify([sim.logger.records(), sim.logger.spans(), sim.logger.events()]);
+    expect(everything).not.toContain(credentials.idToken.split('.')[2]);
+    expect(everything).not.toContain(apiClientCredential);
+  });
+
+  it('puts a list query value once per element and leaves "?" out without a query', async () => {
+    const client = clientFor(new TestCredentials(signedIn()));
+    await httpGet(client, task, (body) => body, '/v2/app/user/data', { tag: ['a b', 'c'], page: '2' });
+    await fetchUserData(client);
+    expect(server.requests.all().map((request) => request.query)).toEqual(['?tag=a+b&tag=c&page=2', '']);
+  });
+});
+
+describe('reply statuses', () => {
+  it.each([
+    ['201 with an error record', { status: 201, body: { traceId: 't9', status: 'CREATED_IS_NO_SUCCESS', message: 'm' } }, 'CREATED_IS_NO_SUCCESS'],
+    ['201 with a list body', { status: 201, body: [] }, 'GENERIC_HTTP_ERROR'],
+    ['500 with a JSON error record', { raw: new TextEncoder().encode('{"traceId":"t","status":"DB_DOWN","message":"x"}'), contentType: 'application/json; charset=utf-8', status: 500 }, 'DB_DOWN'],
+    ['404 with an unreadable body', { raw: new TextEncoder().encode('<html>'), contentType: 'text/html', status: 404 }, 'GENERIC_HTTP_ERROR'],
+    ['200 with broken YAJBE', { raw: Uint8Array.of(0x3f), contentType: 'application/yajbe', status: 200 }, 'GENERIC_HTTP_ERROR'],
+    ['204 with a JSON content type and no body', { raw: new Uint8Array(0), contentType: 'application/json', status: 204 }, 'GENERIC_HTTP_ERROR'],
+    ['a malformed content type', { raw: new Uint8Array(0), contentType: 'json', status: 200 }, 'GENERIC_HTTP_ERROR'],
+  ])('%s is an error', async (_label, reply, status) => {
+    server.scripted.push('GET', '/v2/app/user/data', reply);
+    const error = await failure(fetchUserData(clientFor(new TestCredentials(signedIn()))));
+    expect(error.status).toBe(status);
+    expect(server.requests.all()).toHaveLength(1);
+  });
+
+  it.each([
+    ['JSON with a charset', { raw: new TextEncoder().encode('{"a":[1]}'), contentType: 'Application/JSON; charset=utf-8' }, { a: [1] }],
+    ['YAJBE', { raw: yajbeEncode({ a: [1] }), contentType: 'application/yajbe' }, { a: [1] }],
+    ['Markdown', { raw: new TextEncoder().encode('# Título'), contentType: 'text/markdown; charset=utf-8' }, '# Título'],
+    ['plain text, as raw bytes', { raw: new TextEncoder().encode('hi'), contentType: 'text/plain' }, new TextEncoder().encode('hi')],
+  ])('decodes a 200 reply of %s', async (_label, reply, expected) => {
+    server.scripted.push('GET', '/v2/app/user/data', { status: 200, ...reply });
+    expect(await fetchUserData(clientFor(new TestCredentials(signedIn())))).toEqual(expected);
+  });
+
+  it('hands empty bytes to the parser for a 204 without content type', async () => {
+    server.scripted.push('GET', '/v2/app/user/data', { status: 204 });
+    expect(await fetchUserData(clientFor(new TestCredentials(signedIn())))).toEqual(new Uint8Array(0));
+  });
+
+  it('turns a parser exception into GENERIC_HTTP_ERROR but lets a parser BridgeError through', async () => {
+    const client = clientFor(new TestCredentials(signedIn()));
+    const generic = await failure(httpGet(client, task, () => { throw new TypeError('not a list'); }, '/v2/app/user/data'));
+    expect([generic.status, generic.message]).toEqual(['GENERIC_HTTP_ERROR', 'TypeError: not a list']);
+    const own = new BridgeError('t', 'INVALID_USER_DATA', 'bad');
+    expect(await failure(httpGet(client, task, () => { throw own; }, '/v2/app/user/data'))).toBe(own);
+  });
+
+  it('opens the span "HTTP_GET_<endpoint>", ends it on success and fails it with the error', async () => {
+    const client = clientFor(new TestCredentials(signedIn()));
+    await fetchUserData(client);
+    server.scripted.push('GET', '/v2/app/user/data', { error: { httpStatus: 503, status: 'MAINTENANCE' } });
+    await failure(fetchUserData(client));
+    const spans = sim.logger.spans().filter((span) => span.name === 'HTTP_GET_/v2/app/user/data');
+    expect(spans.map((span) => span.status)).toEqual(['success', 'failure']);
+    expect(spans[1].cause).toMatchObject({ status: 'MAINTENANCE' });
+  });
+});
+
+describe('session retry', () => {
+  it('returns the result after exactly one retry when the server first answers SESSION_EXPIRED', async () => {
+    server.scripted.push('GET', '/v2/app/user/data', { error: { httpStatus: 401, status: 'SESSION_EXPIRED' } });
+    const credentials = new TestCredentials(signedIn());
+    const items = await fetchUserData(clientFor(credentials));
+    expect((items as { key: string }[])[0].key).toBe('name');
+    expect(server.requests.all().map((request) => request.status)).toEqual([401, 200]);
+    expect(credentials.calls).toBe(2);
+    expect(messages().filter((text) => text === 'auth0 session is expired, try again...')).toHaveLength(1);
+    expect(messages()).not.toContain("Auth0 doesn't issue a new token, log out...");
+  });
+
+  it('retries a token the server finds expired with the renewed one', async () => {
+    const expired = signedIn(seededUsers.regular.id, server.identity.issueIdToken(seededUsers.regular.id, { expiresInSeconds: -5 }));
+    const items = await fetchUserData(clientFor(new TestCredentials(expired, signedIn())));
+    expect(items).not.toBeNull();
+    expect(server.requests.all().map((request) => request.status)).toEqual([401, 200]);
+  });
+
+  it('gives up after the second SESSION_MISSING and throws it', async () => {
+    const second = sessionError('SESSION_MISSING');
+    const credentials = new TestCredentials(sessionError('SESSION_MISSING'), second);
+    expect(await failure(fetchUserData(clientFor(credentials)))).toBe(second);
+    expect(credentials.calls).toBe(2);
+    expect(server.requests.all()).toHaveLength(0);
+    expect(messages().filter((text) => text === 'auth0 session is expired, try again...')).toHaveLength(1);
+    expect(messages().filter((text) => text === "Auth0 doesn't issue a new token, log out...")).toHaveLength(1);
+  });
+
+  it.each([
+    ['a forged token', 'a.b.c', 'UNAUTHORIZED'],
+    ['an empty token', '', 'SESSION_MISSING'],
+  ])('is refused by the server for %s', async (_label, token, status) => {
+    const error = await failure(fetchUserData(clientFor(new TestCredentials(signedIn(seededUsers.regular.id, token)))));
+    expect(error.status).toBe(status);
+  });
+});
+
+describe('failures of the exchange', () => {
+  it('refuses other methods before anything is sent', async () => {
+    const client = clientFor(new TestCredentials(signedIn()));
+    const request = { client, context: task, parser: null, method: 'PUT', endpoint: '/v2/app/user/data', query: null, authenticated: true, body: {} };
+    const error = await failure(sendHttpRequest(request));
+    expect([error.status, error.message]).toEqual(['HTTP_METHOD_NOT_IMPLEMENTED', 'Method PUT is not implemented!']);
+    expect(server.requests.all()).toHaveLength(0);
+  });
+
+  it('is GENERIC_HTTP_ERROR when nothing listens', async () => {
+    const closed = createServer();
+    await new Promise<void>((done) => closed.listen(0, '127.0.0.1', done));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((done) => closed.close(() => done()));
+    const error = await failure(fetchUserData(clientFor(new TestCredentials(signedIn()), { host: `127.0.0.1:${port}` })));
+    expect(error.status).toBe('GENERIC_HTTP_ERROR');
+  });
+
+  it('times out a reply whose body stalls after the headers', async () => {
+    const stalling = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/yajbe', 'content-length': '100' });
+      res.write(Uint8Array.of(0x20));
+    });
+    await new Promise<void>((done) => stalling.listen(0, '127.0.0.1', done));
+    try {
+      const host = `127.0.0.1:${(stalling.address() as AddressInfo).port}`;
+      const error = await failure(fetchUserData(clientFor(new TestCredentials(signedIn()), { host, timeoutMs: 300 })));
+      expect([error.status, error.message]).toEqual(['GENERIC_HTTP_ERROR', 'Error: No complete answer within 300 ms']);
+    } finally {
+      stalling.closeAllConnections();
+      await new Promise<void>((done) => stalling.close(() => done()));
+    }
+  });
+});

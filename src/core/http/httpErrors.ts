@@ -1,0 +1,36 @@
+import type { LogContext } from '../bridge/BridgeMap';
+import { BridgeError } from '../BridgeError';
+import { callerMethodName, getLogTraceId } from '../logging';
+
+/** The text of a caught exception, with the network cause fetch hides behind "fetch failed". */
+export function exceptionText(error: unknown): string {
+  if (error instanceof Error) {
+    const cause = (error as { cause?: unknown }).cause;
+    const causeText = cause instanceof Error ? ` (${cause.message})` : '';
+    return `${error.name}: ${error.message}${causeText}`;
+  }
+  return String(error);
+}
+
+async function httpError(context: LogContext, status: string, message: string, caller: string): Promise<BridgeError> {
+  return new BridgeError(await getLogTraceId(context), status, message, null, caller);
+}
+
+/** "GENERIC_HTTP_ERROR": no answer, a network failure, an unreadable reply. */
+export function genericHttpError(context: LogContext, error: unknown): Promise<BridgeError> {
+  return httpError(context, 'GENERIC_HTTP_ERROR', exceptionText(error), callerMethodName(2));
+}
+
+/** "HTTP_METHOD_NOT_IMPLEMENTED" for a method other than GET, POST and DELETE. */
+export function methodNotImplementedError(context: LogContext, method: string): Promise<BridgeError> {
+  return httpError(context, 'HTTP_METHOD_NOT_IMPLEMENTED', `Method ${method} is not implemented!`, callerMethodName(2));
+}
+
+/**
+ * "RESPONSE_DECODING". Not raised by the request pipeline: a reply that fails to decode or parse is a
+ * "GENERIC_HTTP_ERROR" there, and the caller's context is never closed by the decoder. Kept for callers that
+ * decode bodies of their own.
+ */
+export function responseDecodingError(context: LogContext, error: unknown): Promise<BridgeError> {
+  return httpError(context, 'RESPONSE_DECODING', exceptionText(error), callerMethodName(2));
+}

@@ -1,0 +1,17 @@
+export type { ApiAuthProvider, AuthHeaders } from './ApiAuthProvider';
+export { ApiAuthProviderImpl, type ApiAuthProviderDeps } from './ApiAuthProviderImpl';
+export { apiErrorFromResponse } from './apiErrorFromResponse';
+export type { AppLanguageSource } from './AppLanguageSource';
+export { ClientService, HTTP_TIMEOUT_MS } from './ClientService';
+export { decodeResponseBody, type ResponseParser } from './decodeResponseBody';
+export { DEVICE_ID_STORAGE_KEY, LocalStorageDeviceId, type DeviceIdSource } from './DeviceIdSource';
+export { genericHttpError, methodNotImplementedError, responseDecodingError } from './httpErrors';
+export { httpGet } from './httpGet';
+export { httpPost, type HttpPostOptions } from './httpPost';
+export type { HttpQuery, HttpRequest } from './HttpRequest';
+export type { HttpResponse } from './HttpResponse';
+export { httpTaskName } from './httpTaskName';
+export { requestWithSessionRetry } from './requestWithSessionRetry';
+export { addContentHeaders, sendHttpRequest } from './sendHttpRequest';
+export type { SessionCredentials, SessionCredentialsSource } from './SessionCredentialsSource';
+export type { UserIdentity } from './UserIdentity';

@@ -1,0 +1,77 @@
+import { BridgeError } from '../BridgeError';
+import { logDebug } from '../logging';
+import { yajbeEncode } from '../yajbe';
+import { apiErrorFromResponse } from './apiErrorFromResponse';
+import { bodyText } from './bodyText';
+import { decodeResponseBody } from './decodeResponseBody';
+import { genericHttpError, methodNotImplementedError } from './httpErrors';
+import type { HttpQuery, HttpRequest } from './HttpRequest';
+import type { HttpResponse } from './HttpResponse';
+import { ignoreLogFailure } from './ignoreLogFailure';
+
+const YAJBE = 'application/yajbe';
+const sentMethods = new Set(['GET', 'POST', 'DELETE']);
+
+/**
+ * The last three headers after the three of `buildAuthHeaders`. "Connection: close" belongs here too, but browsers
+ * forbid scripts to set it (fetch drops or rejects it), so it is left out; the platform manages connections.
+ */
+export function addContentHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  return { ...headers, accept: YAJBE, 'content-type': YAJBE };
+}
+
+function requestUrl(origin: string, endpoint: string, query: HttpQuery | null): URL {
+  const url = new URL(endpoint, origin);
+  if (query) {
+    for (const [key, value] of Object.entries(query)) {
+      for (const item of typeof value === 'string' ? [value] : value) url.searchParams.append(key, item);
+    }
+  }
+  return url;
+}
+
+/** Sends and reads the whole reply; the abort covers the body too, so a stalled body also times out. */
+async function exchange(url: URL, init: RequestInit, timeoutMs: number): Promise<HttpResponse> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new Error(`No complete answer within ${timeoutMs} ms`)), timeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const body = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, headers: response.headers, body };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function headerMap(headers: Headers): Record<string, string> {
+  return Object.fromEntries(headers.entries());
+}
+
+/**
+ * One attempt. Only 200 and 204 succeed: the parser's result, or null without a parser. Every other status is
+ * read as an error record and thrown as that `BridgeError`; anything else that goes wrong (network, timeout,
+ * unreadable reply, a parser's non-BridgeError exception) is "GENERIC_HTTP_ERROR".
+ */
+export async function sendHttpRequest<T>(request: HttpRequest<T>): Promise<T | null> {
+  const { client, context, method, endpoint, query, body } = request;
+  try {
+    const url = requestUrl(client.origin, endpoint, query);
+    logDebug(context, 'Request for {method} {endpoint}', [method, url.toString()]).catch(ignoreLogFailure);
+    const headers = addContentHeaders(await client.authProvider.buildAuthHeaders(context, request.authenticated));
+    logDebug(context, 'Body: {body}', [bodyText(body)]).catch(ignoreLogFailure);
+    logDebug(context, 'Query params: {params}', [bodyText(query)]).catch(ignoreLogFailure);
+    if (!sentMethods.has(method)) throw await methodNotImplementedError(context, method);
+    const init: RequestInit = { method, headers, cache: 'no-store' };
+    if (method === 'POST') init.body = yajbeEncode(body).slice();
+    const response = await exchange(url, init, client.timeoutMs);
+    logDebug(context, 'Response is {statusCode}', [response.status]).catch(ignoreLogFailure);
+    logDebug(context, 'Response headers: {}', [bodyText(headerMap(response.headers))]).catch(ignoreLogFailure);
+    if (response.status === 200 || response.status === 204) {
+      return request.parser ? await decodeResponseBody(context, response, request.parser) : null;
+    }
+    throw await decodeResponseBody(context, response, apiErrorFromResponse);
+  } catch (error) {
+    if (error instanceof BridgeError) throw error;
+    throw await genericHttpError(context, error);
+  }
+}
