@@ -7,4 +7,7 @@ export {
   NOTIFICATIONS_TABLE,
   TRANSACTIONS_TABLE,
 } from './appDatabaseSchema';
+export { installAppStorage, preferencesStore, secureStore, type AppStoragePlatform } from './appStorage';
+export { clearUserStorage } from './clearUserStorage';
 export { FailedErogationRecord } from './FailedErogationRecord';
+export { preferenceKeys, secureKeys, type PreferenceKey, type SecureKey, type SignOutFate } from './storageKeys';

@@ -1,0 +1,32 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalStoragePreferences } from './LocalStoragePreferences';
+
+describe('typed preferences', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('reads each value back with its type, and an absent key as null', async () => {
+    const preferences = new LocalStoragePreferences();
+    await preferences.setInt('installation_date', 1766300000123);
+    await preferences.setBool('vocal_at_startup', false);
+    await preferences.setString('preferred_locale', 'it_IT');
+    const reopened = new LocalStoragePreferences();
+    expect(await reopened.getInt('installation_date')).toBe(1766300000123);
+    expect(await reopened.getBool('vocal_at_startup')).toBe(false);
+    expect(await reopened.getString('preferred_locale')).toBe('it_IT');
+    expect(await reopened.getInt('last_open_app_date')).toBeNull();
+  });
+
+  it.each([
+    ['a text read as an integer', (p: LocalStoragePreferences) => p.setString('k', '12'), (p: LocalStoragePreferences) => p.getInt('k')],
+    ['a boolean read as a text', (p: LocalStoragePreferences) => p.setBool('k', true), (p: LocalStoragePreferences) => p.getString('k')],
+    ['a foreign entry read as an integer', async () => localStorage.setItem('pref:k', '12'), (p: LocalStoragePreferences) => p.getInt('k')],
+  ])('fails on %s', async (_case, write, read) => {
+    const preferences = new LocalStoragePreferences();
+    await write(preferences);
+    await expect(read(preferences)).rejects.toThrow(TypeError);
+  });
+
+  it('refuses to store a non-integer as an integer', async () => {
+    await expect(new LocalStoragePreferences().setInt('k', 1.5)).rejects.toThrow(TypeError);
+  });
+});
