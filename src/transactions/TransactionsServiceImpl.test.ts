@@ -1,0 +1,209 @@
+// @vitest-environment node
+// The service against the stand-in backend over real HTTP and an in-memory app.db.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
+import { seededMachines } from '../../sim/server/data/seedStandIn';
+import { startStandInServer, type StandInServer } from '../../sim/server/StandInServer';
+import { CustomerHistory } from '../../sim/server/transactions/customerHistory';
+import { recordCompletedSale } from '../../sim/server/transactions/recordCompletedSale';
+import { wireBridgeHost } from '../core/bridge/bridgeHost';
+import type { LogContext } from '../core/bridge/BridgeMap';
+import { ApiAuthProviderImpl, ClientService } from '../core/http';
+import { installLoggerService, newLogTask } from '../core/logging';
+import { MemorySqlitePlatform } from '../core/platform/sqlite/MemorySqlitePlatform';
+import { AppDatabase } from '../core/storage';
+import { TransactionRecord, transactionsTable } from './TransactionRecord';
+import { TransactionsServiceImpl } from './TransactionsServiceImpl';
+
+const day = 86_400_000;
+const recentPath = '/v2/app/user/transactions';
+const archivePath = '/v2/data/user/transactions';
+
+let server: StandInServer;
+let sim: ReturnType<typeof createSimulatedHost>;
+let database: AppDatabase;
+let context: LogContext;
+let customer: string;
+let customerCount = 0;
+
+beforeAll(async () => {
+  installLoggerService();
+  server = await startStandInServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  sim = createSimulatedHost();
+  wireBridgeHost(sim.host);
+  database = new AppDatabase(new MemorySqlitePlatform());
+  context = await newLogTask('TEST');
+  server.requests.clear();
+  customerCount += 1;
+  customer = `auth0|transactions-${customerCount}`;
+  server.db.prepare('INSERT INTO users (id, email, createdAt) VALUES (?, ?, ?)').run(customer, `${customer}@test`, 0);
+  seed(0); // each test books its own history
+});
+
+function service(now: () => number = Date.now): TransactionsServiceImpl {
+  const auth = new ApiAuthProviderImpl({
+    deviceId: { readAndroidId: async () => 'device-1' },
+    language: { currentLanguageCode: () => 'en' },
+    credentials: { getCredentials: async () => ({ idToken: server.identity.issueIdToken(customer), userId: customer, email: null }) },
+    clientCredential: 'unused',
+  });
+  return new TransactionsServiceImpl(new ClientService(auth, 'HTTP', server.url.replace('http://', '')), database, now);
+}
+
+function seed(count: number): void {
+  new CustomerHistory(server.db).seed(customer, count);
+}
+
+async function storedRows(): Promise<TransactionRecord[]> {
+  return (await database.query(context, transactionsTable, { orderBy: 'hashId' })).map(TransactionRecord.fromRow);
+}
+
+function sentRequests(): Array<{ path: string; query: Record<string, string> }> {
+  return server.requests
+    .all()
+    .filter((request) => request.path.endsWith('/user/transactions'))
+    .map((request) => ({ path: request.path, query: Object.fromEntries(new URLSearchParams(request.query)) }));
+}
+
+async function logMessages(): Promise<string[]> {
+  await sim.host.settle();
+  return sim.logger.records().map((record) => record.message);
+}
+
+function lastMonth(): [number, number] {
+  const now = new Date();
+  return [new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime(), new Date(now.getFullYear(), now.getMonth(), 1).getTime() - 1];
+}
+
+describe('TransactionsServiceImpl synchronisation', () => {
+  it('fills an empty table with the range from seqId 0 and answers newest first, logging each step', async () => {
+    seed(120);
+    const [from, to] = lastMonth();
+    const result = await service().getTransactions(context, from, to);
+
+    expect(sentRequests()).toEqual([{ path: recentPath, query: { startTime: String(from), endTime: String(to), seqId: '0' } }]);
+    expect(result.length).toBeGreaterThan(20);
+    expect(result.every((record) => record.creationTime >= from && record.creationTime <= to)).toBe(true);
+    expect(result.map((record) => record.creationTime)).toEqual([...result.map((record) => record.creationTime)].sort((a, b) => b - a));
+    expect((await storedRows()).length).toBe(result.length);
+    expect(await logMessages()).toEqual(
+      expect.arrayContaining([
+        `Get last seqId ${from} ${to}`,
+        'No transaction.',
+        `Upsert ${result.length}transactions...`,
+        `Select all transactions ${from} ${to}`,
+        `Found ${result.length}transactions`,
+      ]),
+    );
+  });
+
+  it('from a partial table asks only for what is missing and stores each transaction once', async () => {
+    seed(120);
+    const [from, to] = lastMonth();
+    const full = await service().getTransactions(context, from, to);
+    const keptSeqId = [...full].sort((a, b) => a.seqId - b.seqId)[Math.floor(full.length / 2)].seqId;
+    await database.rawDelete(context, 'DELETE FROM transactions WHERE seqId > ?', [keptSeqId]);
+    server.requests.clear();
+
+    const again = await service().getTransactions(context, from, to);
+    expect(sentRequests()[0].query.seqId).toBe(String(keptSeqId));
+    expect(await logMessages()).toContain(`Upsert ${full.filter((record) => record.seqId > keptSeqId).length}transactions...`);
+    expect(again).toEqual(full);
+    expect(new Set((await storedRows()).map((record) => record.hashId)).size).toBe(full.length);
+  });
+
+  it('after a new sale and a refund fetches just those two and replaces the refunded row', async () => {
+    seed(60);
+    const now = Date.now();
+    const from = now - 10 * day;
+    const before = await service().getTransactions(context, from, now);
+    const highest = Math.max(...before.map((record) => record.seqId));
+    const refunded = before.find((record) => record.transactionStatus === 'ACCOUNTED')!;
+    new CustomerHistory(server.db).store.changeStatus(refunded.hashId, 'REFUNDED', now);
+    const saleHashId = recordCompletedSale(server.db, {
+      customer, serialNumber: seededMachines.coffee, productId: 1, productLabel: 'Espresso', amount: 110,
+      payment: { type: 'EPURSE', nexiPaymentId: 5001 }, nexiTransactionId: 7, time: now - 1000,
+    });
+    server.requests.clear();
+
+    const after = await service().getTransactions(context, from, Date.now());
+    expect(sentRequests()[0].query.seqId).toBe(String(highest));
+    expect(await logMessages()).toContain('Upsert 2transactions...');
+    expect(after).toHaveLength(before.length + 1);
+    expect(after[0].hashId).toBe(saleHashId);
+    expect(after.find((record) => record.hashId === refunded.hashId)).toMatchObject({ transactionStatus: 'REFUNDED', updateTime: now });
+    expect((await storedRows()).length).toBe(before.length + 1);
+  });
+
+  it('keeps both bounds of the range', async () => {
+    seed(30);
+    const all = await service().getTransactions(context, 0, Date.now());
+    const [oldest, next] = [...all].reverse();
+    const edges = await service().getTransactions(context, oldest.creationTime, next.creationTime);
+    expect(edges.map((record) => record.hashId)).toEqual([next.hashId, oldest.hashId]);
+  });
+
+  it.each([
+    ['a range ending 61 days ago', -120, -61, archivePath],
+    ['a range starting 90 days ago and ending now', -90, 0, recentPath],
+    ['a range ending exactly 60 days ago', -90, -60, recentPath],
+  ])('sends %s to the right endpoint', async (_name, startDays, endDays, path) => {
+    const now = Date.UTC(2026, 6, 1, 10);
+    await service(() => now).getTransactions(context, now + startDays * day, now + endDays * day);
+    expect(sentRequests().map((request) => request.path)).toEqual([path]);
+  });
+});
+
+describe('TransactionsServiceImpl when the server fails', () => {
+  it.each([
+    ['an error status', { error: { httpStatus: 503, status: 'SERVICE_DOWN' } }],
+    ['a reply with an unknown enum name', { status: 200, body: { paymentMethods: [], companies: [], locations: [], products: [], transactions: [{ userAction: 'sale' }] } }],
+    ['a reply whose index points past its list', { status: 200, body: { paymentMethods: [], companies: [], locations: [], products: [], transactions: [{
+      hashId: 'x', userAction: 'SALE', creationTime: 5, seqId: 1, nexiTransactionId: 1, paymentMethodIndex: 0, companyIndex: 0,
+      locationIndex: 0, productIndex: 0, updateTime: 5, amount: 1, transactionStatus: 'ACCOUNTED' }] } }],
+  ])('answers from the table after %s and stores nothing of it', async (_name, reply) => {
+    seed(40);
+    const stored = await service().getTransactions(context, 0, Date.now());
+    sim.logger.records().length = 0;
+    server.scripted.push('GET', recentPath, reply as never);
+
+    await expect(service().getTransactions(context, 0, Date.now())).resolves.toEqual(stored);
+    expect(await storedRows()).toHaveLength(stored.length);
+    const messages = await logMessages();
+    expect(messages).toContain('Error retriving remote transactions, try again next time.');
+    expect(messages).not.toContain(expect.stringMatching(/^Upsert/));
+  });
+
+  it('lets a stored row that does not decode reach the caller', async () => {
+    const bad = { ...TransactionRecord.toRow((await import('./transactionFixtures')).sampleTransaction()), transactionStatus: 'SETTLED' };
+    await database.insertAll(context, transactionsTable, [bad]);
+    await expect(service().getTransactions(context, 0, Date.now())).rejects.toMatchObject({ status: 'INVALID_TRANSACTION_DATA' });
+  });
+});
+
+describe('TransactionsServiceImpl.getLatestTransactions', () => {
+  it('on 15 January synchronises from 1 November 00:00 local time until the call', async () => {
+    const now = new Date(2027, 0, 15, 16, 45).getTime();
+    await service(() => now).getLatestTransactions(context);
+    expect(sentRequests()).toEqual([
+      { path: recentPath, query: { startTime: String(new Date(2026, 10, 1).getTime()), endTime: String(now), seqId: '0' } },
+    ]);
+  });
+
+  it('gives the three newest of the whole table, an older one included when fewer are recent', async () => {
+    const { sampleTransaction } = await import('./transactionFixtures');
+    const old = sampleTransaction({ hashId: 'old', creationTime: Date.UTC(2020, 0, 1) });
+    await database.insertAll(context, transactionsTable, [TransactionRecord.toRow(old)]);
+    expect((await service().getLatestTransactions(context)).map((record) => record.hashId)).toEqual(['old']);
+
+    seed(10);
+    const latest = await service().getLatestTransactions(context);
+    expect(latest).toHaveLength(3);
+    expect(latest[0].creationTime).toBeGreaterThanOrEqual(latest[1].creationTime);
+    expect(await logMessages()).toContain('Select 3 latest transactions.');
+  });
+});
