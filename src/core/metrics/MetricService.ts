@@ -1,0 +1,13 @@
+import type { LogContext } from '../bridge/BridgeMap';
+
+/** Usage facts kept on the phone: app starts, install and last-open dates, counted transactions. */
+export interface MetricService {
+  /** Raises the counters of the machine and product, of the machine, and of all transactions, one after another. */
+  countTransaction(context: LogContext, serialNumber: number, productId: number): Promise<void>;
+  /** The transactions counted for the machine and product, the machine, or (no machine) all; 0 when none. */
+  getTransactionCounter(context: LogContext, serialNumber?: number | null, productId?: number | null): Promise<number>;
+  /** How many times the app started since the first start or the last sign-out. */
+  startupCount(context: LogContext): Promise<number>;
+  /** The previous start's time (local), or null on the very first start. */
+  lastOpenAppDate(context: LogContext): Promise<Date | null>;
+}
