@@ -53,6 +53,13 @@ interface Script {
 
 type ChannelListener = (event: BridgeChannelEvent) => void;
 
+/** A native view the app created (and has not disposed). */
+export interface SimNativeView {
+  viewId: number;
+  viewType: string;
+  params: BridgeMap;
+}
+
 const UNIMPLEMENTED = ExceptionCode.Unimplemented;
 if (UNIMPLEMENTED !== UNIMPLEMENTED_CODE) throw new Error('Capacitor changed its unimplemented code');
 
@@ -70,7 +77,10 @@ export class SimulatedHost implements TazumiBridgePlugin {
   private readonly subscribeHooks = new Map<string, Array<(count: number) => void>>();
   private readonly pending = new Set<Promise<unknown>>();
   private readonly areas: HostArea[] = [];
+  private readonly views = new Map<number, SimNativeView>();
+  private readonly viewHooks: Array<(view: SimNativeView, created: boolean) => void> = [];
   private sequence = 0;
+  private nextViewId = 100;
 
   /** Adds an area; its handlers replace earlier ones of the same method. */
   use(area: HostArea): this {
@@ -197,6 +207,30 @@ export class SimulatedHost implements TazumiBridgePlugin {
         this.subscriptionChanged(channel);
       },
     });
+  }
+
+  createNativeView(request: { viewType: string; params: BridgeMap }): Promise<{ viewId: number }> {
+    const view: SimNativeView = { viewId: this.nextViewId++, viewType: request.viewType, params: request.params };
+    this.views.set(view.viewId, view);
+    for (const hook of this.viewHooks) hook(view, true);
+    return this.track(Promise.resolve({ viewId: view.viewId }));
+  }
+
+  async disposeNativeView(request: { viewId: number }): Promise<void> {
+    const view = this.views.get(request.viewId);
+    if (view === undefined) return;
+    this.views.delete(request.viewId);
+    for (const hook of this.viewHooks) hook(view, false);
+  }
+
+  /** The native views alive now, oldest first. */
+  nativeViews(): SimNativeView[] {
+    return [...this.views.values()].map((view) => ({ ...view }));
+  }
+
+  /** Runs `hook` when a native view is created (true) or disposed (false). */
+  onNativeView(hook: (view: SimNativeView, created: boolean) => void): void {
+    this.viewHooks.push(hook);
   }
 
   // --- internals ---

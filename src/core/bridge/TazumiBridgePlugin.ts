@@ -33,5 +33,8 @@ export type BridgeChannelEvent =
  */
 export interface TazumiBridgePlugin {
   invoke(call: { method: string; args?: BridgeMap }): Promise<{ value: unknown }>;
+  /** Creates a native platform view ("nexi_native_webview", "nexi_gpay_button", "nexi_native_biometric_view"). */
+  createNativeView(request: { viewType: string; params: BridgeMap }): Promise<{ viewId: number }>;
+  disposeNativeView(request: { viewId: number }): Promise<void>;
   addListener(channel: string, listener: (event: BridgeChannelEvent) => void): Promise<PluginListenerHandle>;
 }

@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest';
+import { bridgeMethodNames } from '../../src/core/bridge/bridgeMethods';
+import { createSimulatedHost } from './createSimulatedHost';
+
+const ctx = { spanId: 'span-1' };
+
+async function invoke(host: ReturnType<typeof createSimulatedHost>['host'], method: string, args?: Record<string, unknown>) {
+  return (await host.invoke(args === undefined ? { method } : { method, args })).value;
+}
+
+describe('simulated host mechanics', () => {
+  it('answers every one of the 51 bridge methods', () => {
+    const { host } = createSimulatedHost();
+    const unanswered = Object.values(bridgeMethodNames).filter((method) => !host.handles(method));
+    expect(unanswered).toEqual([]);
+  });
+
+  it('fails, delays and overrides replies as scripted, then answers normally again', async () => {
+    const { host } = createSimulatedHost();
+    host.failMethod('NEXI.version', { status: 'SDK_DOWN', message: 'down' }, 1);
+    await expect(invoke(host, 'NEXI.version', { context: ctx })).rejects.toMatchObject({
+      code: 'SDK_DOWN',
+      data: { details: { traceId: 'sim-host', status: 'SDK_DOWN', message: 'down', data: null, stackTrace: null } },
+    });
+    host.replyWith('NEXI.version', null);
+    expect(await invoke(host, 'NEXI.version', { context: ctx })).toBeNull();
+    expect(await invoke(host, 'NEXI.version', { context: ctx })).toBe('1.0.0-sim');
+    host.delayMethod('LEGACY.getUsername', 25);
+    const started = Date.now();
+    await invoke(host, 'LEGACY.getUsername');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(20);
+    expect(host.calls('NEXI.version').map((c) => c.outcome)).toEqual(['error', 'reply', 'reply']);
+  });
+
+  it('holds events until the first listener and then delivers them in order', async () => {
+    const { host } = createSimulatedHost();
+    host.emit('nexi_interface_event_channel', true);
+    host.emit('nexi_interface_event_channel', false);
+    const seen: unknown[] = [];
+    await host.addListener('nexi_interface_event_channel', (event) => seen.push(event));
+    await host.settle();
+    expect(seen).toEqual([{ kind: 'value', value: true }, { kind: 'value', value: false }]);
+  });
+
+  it('keeps PINs and OTPs out of the journal and the logger', async () => {
+    const { host, logger, paymentSdk } = createSimulatedHost();
+    await invoke(host, 'NEXI.init', { context: ctx, env: 'PRODUCTION', appId: 'a' });
+    await invoke(host, 'NEXI.verifyOtp', { context: ctx, otp: paymentSdk.expectedOtp });
+    await invoke(host, 'NEXI.createPin', { context: ctx, pin: '97531' });
+    await expect(invoke(host, 'NEXI.login', { context: ctx, pin: '11111' })).rejects.toMatchObject({ code: 'NEXI_WRONG_PIN' });
+    await invoke(host, 'NEXI.login', { context: ctx, pin: '97531' });
+    const everything = JSON.stringify([host.calls(), logger.records(), paymentSdk.status(), paymentSdk.payments()]);
+    expect(everything).not.toContain('97531');
+    expect(everything).not.toContain(paymentSdk.expectedOtp);
+    expect(host.calls('NEXI.createPin')[0].args).toEqual({ context: ctx, pin: '<redacted>' });
+  });
+});
+
+describe('simulated areas', () => {
+  it('runs a machine session: connect, event, answer, DISCONNECT', async () => {
+    const { host, machineLink } = createSimulatedHost();
+    const driver = vi.fn();
+    machineLink.registerMachine('*', driver);
+    const stream: unknown[] = [];
+    await host.addListener('bluetooth_interface_event_channel', (event) => stream.push(event));
+    await invoke(host, 'BLE.connectToMachine', { context: ctx, serialNumber: 42, technicianCode: null, hiAppKey: new Uint8Array([1, 2]) });
+    expect(driver).toHaveBeenCalledWith(expect.objectContaining({ serialNumber: 42, keyLength: 2, open: true }), machineLink);
+    const callbackId = machineLink.sendMachineEvent('BRIDGE_SET');
+    const answered = machineLink.waitForAnswer(callbackId);
+    await invoke(host, 'eventCallback', { context: ctx, callbackId, data: null, error: null });
+    expect(await answered).toEqual({ callbackId, data: null, error: null });
+    await invoke(host, 'BLE.disconnectFromMachine', { context: ctx });
+    await host.settle();
+    expect(stream).toMatchObject([
+      { kind: 'value', value: { event: 'MACHINE_DATA', serialNumber: 42, machineEvent: 'BRIDGE_SET', callbackId, sessionId: 'session-1' } },
+      { kind: 'error', error: { code: 'DISCONNECT', details: { status: 'DISCONNECT' } } },
+    ]);
+    expect(machineLink.current()).toBeNull();
+  });
+
+  it('announces nearby machines while scanning and requirement changes to beacon listeners', async () => {
+    const { host, machineLink, device } = createSimulatedHost();
+    const stream: unknown[] = [];
+    await host.addListener('beacon_interface_event_channel', (event) => stream.push(event));
+    machineLink.setNearbyMachines([1, 2]);
+    await invoke(host, 'BEACON.startBeaconScan', { context: ctx });
+    device.setBluetoothEnabled(false);
+    await host.settle();
+    expect(await invoke(host, 'BLUETOOTH.isEnabled', { context: ctx })).toBe(false);
+    expect(stream).toEqual([
+      { kind: 'value', value: { event: 'MACHINES', context: {}, machines: [1, 2] } },
+      { kind: 'value', value: { event: 'ENABLED', context: {}, enabled: false } },
+    ]);
+  });
+
+  it('keeps wallets and cards of the payment SDK', async () => {
+    const { host, paymentSdk } = createSimulatedHost();
+    await expect(invoke(host, 'NEXI.getWallets', { context: ctx })).rejects.toMatchObject({ code: 'NEXI_NOT_INITIALIZED' });
+    paymentSdk.enrol('24680');
+    const wallet = (await invoke(host, 'NEXI.createWallet', { context: ctx, merchantId: 7, currency: 'EUR' })) as { walletId: number };
+    await invoke(host, 'NEXI.rechargeWalletWithCard', { context: ctx, viewId: 100, walletId: wallet.walletId, amount: 500, paymentCardId: 1 });
+    expect(await invoke(host, 'NEXI.getWallets', { context: ctx })).toEqual({
+      context: ctx,
+      wallets: [{ amount: 500, walletId: wallet.walletId, currency: 'EUR', merchantName: 'Merchant 7', merchantId: 7 }],
+    });
+    expect(await invoke(host, 'NEXI.getCard', { context: ctx, paymentCardId: 999 })).toBeNull();
+  });
+
+  it('gives native views increasing ids and forgets disposed ones', async () => {
+    const { host } = createSimulatedHost();
+    const first = await host.createNativeView({ viewType: 'nexi_native_webview', params: { context: ctx } });
+    const second = await host.createNativeView({ viewType: 'nexi_gpay_button', params: { context: ctx, merchantId: 'm' } });
+    await host.disposeNativeView(first);
+    expect(second.viewId).toBeGreaterThan(first.viewId);
+    expect(host.nativeViews()).toEqual([{ viewId: second.viewId, viewType: 'nexi_gpay_button', params: { context: ctx, merchantId: 'm' } }]);
+  });
+});

@@ -1,0 +1,292 @@
+import type { BridgeMap } from '../../../src/core/bridge/BridgeMap';
+import { NEXI_EVENT_CHANNEL } from '../../../src/core/events/channelNames';
+import type { HostArea } from '../HostArea';
+import { HostFailure, type SimulatedHost } from '../SimulatedHost';
+import { initialPaymentState, type SimCard, type SimPaymentState, type SimWallet } from './SimPaymentState';
+
+/**
+ * The simulated payment SDK: initialisation, wallet status, enrolment (OTP then PIN), PIN and biometric login,
+ * session expiry, wallets per merchant, stored cards, recharges and the busy events. Session actions fail with
+ * "NEXI_SESSION_EXPIRED" while the customer is not authenticated. A PIN or OTP is never kept outside `state`
+ * and never logged (the host's journal masks them).
+ */
+export class SimPaymentSdk implements HostArea {
+  readonly name = 'paymentSdk';
+  private host: SimulatedHost | null = null;
+
+  constructor(public state: SimPaymentState = initialPaymentState()) {}
+
+  install(host: SimulatedHost): void {
+    this.host = host;
+    const on = (method: string, handler: (args: BridgeMap) => unknown) => host.handle(method, (args) => handler(args ?? {}));
+
+    on('NEXI.init', () => {
+      this.state.initialized = true;
+      return null;
+    });
+    on('NEXI.version', () => this.state.version);
+    on('NEXI.walletStatus', (args) => ({
+      context: args.context ?? {},
+      isAuthenticated: this.state.authenticated,
+      isEnrolled: this.state.enrolled,
+      isInitialized: this.state.initialized,
+    }));
+    on('NEXI.logout', () => {
+      this.state.authenticated = false;
+      return null;
+    });
+    on('NEXI.deleteUser', () => {
+      this.requireSession();
+      const { version, otp } = this.state;
+      this.state = { ...initialPaymentState(), initialized: true, version, otp };
+      return null;
+    });
+    on('NEXI.isGooglePayAvailable', (args) => this.state.googlePayAvailable && text(args, 'merchantId').length > 0);
+    on('NEXI.isApplePayAvailable', () => this.state.applePayAvailable);
+    on('isBiometricAvailable', () => this.state.biometricAvailable);
+    on('NEXI.isBiometricEnabled', () => this.state.biometricEnabled);
+
+    // Enrolment and login.
+    on('NEXI.startEnrollment', () => {
+      this.requireInitialized();
+      this.state.otpVerified = false;
+      return null;
+    });
+    on('NEXI.verifyOtp', (args) => {
+      this.requireInitialized();
+      this.checkSecret(text(args, 'otp') === this.state.otp);
+      this.state.otpVerified = true;
+      return null;
+    });
+    on('NEXI.createPin', (args) => {
+      if (!this.state.otpVerified) fail('NEXI_TEMPORARY_ERROR', 'No verified one-time password.');
+      this.state.pin = text(args, 'pin');
+      this.state.enrolled = true;
+      this.state.authenticated = true;
+      return null;
+    });
+    on('NEXI.login', (args) => {
+      this.requireEnrolled();
+      this.checkSecret(text(args, 'pin') === this.state.pin);
+      this.state.authenticated = true;
+      return null;
+    });
+    on('NEXI.loginWithBiometrics', (args) => {
+      this.requireEnrolled();
+      int(args, 'viewId');
+      if (!this.state.biometricEnabled) fail('NEXI_INCOMPATIBLE_USER_AUTH_LEVEL', 'Biometric login is not enabled.');
+      this.state.authenticated = true;
+      return null;
+    });
+    on('NEXI.enableBiometric', (args) => {
+      this.requireSession();
+      this.checkSecret(text(args, 'pin') === this.state.pin);
+      this.state.biometricEnabled = true;
+      return null;
+    });
+    on('NEXI.disableBiometric', () => {
+      this.requireSession();
+      this.state.biometricEnabled = false;
+      return null;
+    });
+
+    // Wallets.
+    on('NEXI.getWallets', (args) => {
+      this.requireSession();
+      return { context: args.context ?? {}, wallets: this.state.wallets.map(walletMap) };
+    });
+    on('NEXI.getWallet', (args) => {
+      this.requireSession();
+      const wallet = this.state.wallets.find((w) => w.walletId === int(args, 'walletId'));
+      return wallet === undefined ? null : walletMap(wallet);
+    });
+    on('NEXI.createWallet', (args) => {
+      this.requireSession();
+      const merchantId = int(args, 'merchantId');
+      if (this.state.wallets.some((w) => w.merchantId === merchantId)) fail('NEXI_WALLET_ALREADY_EXISTS', 'A wallet of this merchant exists.');
+      const wallet = this.addWallet({ merchantId, merchantName: `Merchant ${merchantId}`, currency: text(args, 'currency'), amount: 0 });
+      return walletMap(wallet);
+    });
+
+    // Cards.
+    on('NEXI.getCards', (args) => {
+      this.requireSession();
+      return { context: args.context ?? {}, cards: this.state.cards.map(cardMap) };
+    });
+    on('NEXI.getCard', (args) => cardMap(this.card(int(args, 'paymentCardId'))));
+    on('NEXI.addPaymentCard', async (args) => {
+      this.requireSession();
+      int(args, 'viewId');
+      const alias = text(args, 'alias');
+      return this.whileBusy(async () => {
+        const card: SimCard = { ...this.state.nextCardEntry, paymentCardId: this.state.nextCardId++, cardAlias: alias };
+        this.state.cards.push(card);
+        return cardMap(card);
+      });
+    });
+    on('NEXI.editCardAlias', (args) => {
+      this.card(int(args, 'paymentCardId')).cardAlias = text(args, 'alias');
+      return null;
+    });
+    on('NEXI.removePaymentCard', (args) => {
+      const card = this.card(int(args, 'paymentCardId'));
+      this.state.cards = this.state.cards.filter((c) => c !== card);
+      return null;
+    });
+
+    // Recharges: the amount is credited to the wallet once the SDK's own pages are done.
+    const recharge = (args: BridgeMap) =>
+      this.whileBusy(async () => {
+        this.requireSession();
+        int(args, 'viewId');
+        const wallet = this.wallet(int(args, 'walletId'));
+        const amount = int(args, 'amount');
+        if (amount <= 0) fail('NEXI_INVALID_AMOUNT', 'The amount must be positive.');
+        wallet.amount += amount;
+        return true;
+      });
+    on('NEXI.rechargeWalletWithCard', (args) => {
+      this.card(int(args, 'paymentCardId'));
+      return recharge(args);
+    });
+    on('NEXI.rechargeWalletWithGooglePay', (args) => {
+      int(args, 'googlePayButtonViewId');
+      return recharge(args);
+    });
+    on('NEXI.rechargeWalletWithApplePay', (args) => {
+      if (!this.state.applePayAvailable) fail('NEXI_APPLE_PAY_CANCELED', 'Apple Pay is not available.');
+      return recharge(args);
+    });
+  }
+
+  // --- scripting, for tests and the developer panel ---
+
+  /** The provider's session ends: the next session action fails with "NEXI_SESSION_EXPIRED" until a login. */
+  expireSession(): void {
+    this.state.authenticated = false;
+  }
+
+  /** Adds a wallet of a merchant (as if created earlier) and returns it. */
+  addWallet(wallet: Omit<SimWallet, 'walletId'> & { walletId?: number }): SimWallet {
+    const stored: SimWallet = { ...wallet, walletId: wallet.walletId ?? this.state.nextWalletId++ };
+    this.state.wallets.push(stored);
+    return stored;
+  }
+
+  /** Adds a stored card and returns it. */
+  addCard(card: Omit<SimCard, 'paymentCardId'> & { paymentCardId?: number }): SimCard {
+    const stored: SimCard = { ...card, paymentCardId: card.paymentCardId ?? this.state.nextCardId++ };
+    this.state.cards.push(stored);
+    return stored;
+  }
+
+  /** Takes a payment from a wallet (the machine-payment side calls this); fails as the SDK does. */
+  debitWallet(walletId: number, amount: number): void {
+    this.requireSession();
+    const wallet = this.wallet(walletId);
+    if (wallet.amount < amount) fail('NEXI_INSUFFICIENT_FUNDS', 'The wallet balance is too low.');
+    wallet.amount -= amount;
+  }
+
+  /** Runs `work` between the busy events true and false (sent only while the app listens). */
+  async whileBusy<T>(work: () => Promise<T>): Promise<T> {
+    this.busy(true);
+    try {
+      return await work();
+    } finally {
+      this.busy(false);
+    }
+  }
+
+  // --- internals ---
+
+  private busy(flag: boolean): void {
+    // Held events would reach a later page as stale busy flags.
+    if (this.host !== null && this.host.listenerCount(NEXI_EVENT_CHANNEL) > 0) this.host.emit(NEXI_EVENT_CHANNEL, flag);
+  }
+
+  private requireInitialized(): void {
+    if (!this.state.initialized) fail('NEXI_NOT_INITIALIZED', 'The payment SDK is not initialised.');
+  }
+
+  private requireEnrolled(): void {
+    this.requireInitialized();
+    if (this.state.locked) fail('NEXI_ACCOUNT_LOCKED', 'The account is locked.');
+    if (!this.state.enrolled) fail('NEXI_NOT_ENROLLED', 'The customer is not enrolled.');
+  }
+
+  private requireSession(): void {
+    this.requireEnrolled();
+    if (!this.state.authenticated) fail('NEXI_SESSION_EXPIRED', 'The payment session has expired.');
+  }
+
+  /** A wrong PIN or OTP counts towards the lock; the last allowed attempt is announced. */
+  private checkSecret(matches: boolean): void {
+    if (this.state.locked) fail('NEXI_ACCOUNT_LOCKED', 'The account is locked.');
+    if (matches) {
+      this.state.wrongPins = 0;
+      return;
+    }
+    this.state.wrongPins += 1;
+    const left = this.state.maxPinAttempts - this.state.wrongPins;
+    if (left <= 0) {
+      this.state.locked = true;
+      this.state.authenticated = false;
+      fail('NEXI_ACCOUNT_LOCKED', 'The account is locked.');
+    }
+    if (left === 1) fail('NEXI_WRONG_CREDENTIALS_LAST_ATTEMPT', 'Wrong credentials, last attempt.');
+    fail('NEXI_WRONG_CREDENTIALS', 'Wrong credentials.');
+  }
+
+  private wallet(walletId: number): SimWallet {
+    const wallet = this.state.wallets.find((w) => w.walletId === walletId);
+    if (wallet === undefined) fail('NEXI_WALLET_NOT_FOUND', `No wallet ${walletId}.`);
+    return wallet;
+  }
+
+  private card(paymentCardId: number): SimCard {
+    this.requireSession();
+    const card = this.state.cards.find((c) => c.paymentCardId === paymentCardId);
+    if (card === undefined) fail('NEXI_CARD_NOT_FOUND', `No card ${paymentCardId}.`);
+    return card;
+  }
+}
+
+function walletMap(wallet: SimWallet): BridgeMap {
+  return {
+    amount: wallet.amount,
+    walletId: wallet.walletId,
+    currency: wallet.currency,
+    merchantName: wallet.merchantName,
+    merchantId: wallet.merchantId,
+  };
+}
+
+function cardMap(card: SimCard): BridgeMap {
+  return {
+    paymentCardId: card.paymentCardId,
+    cardAlias: card.cardAlias,
+    circuit: card.circuit,
+    expirationDate: card.expirationDate,
+    maskedPan: card.maskedPan,
+    formattedMaskedPan: card.maskedPan.replace(/\*/g, '•'),
+    isExpired: card.isExpired,
+    isExpiring: card.isExpiring,
+  };
+}
+
+function fail(status: string, message: string): never {
+  throw new HostFailure({ status, message });
+}
+
+function text(args: BridgeMap, key: string): string {
+  const value = args[key];
+  if (typeof value !== 'string') fail('NEXI_INVALID_REQUEST', `"${key}" must be a text`);
+  return value;
+}
+
+function int(args: BridgeMap, key: string): number {
+  const value = args[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail('NEXI_INVALID_REQUEST', `"${key}" must be an integer`);
+  return value;
+}

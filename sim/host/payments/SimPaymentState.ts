@@ -1,0 +1,96 @@
+/** A wallet as the simulated SDK keeps it; `amount` in minor units. */
+export interface SimWallet {
+  walletId: number;
+  merchantId: number;
+  merchantName: string;
+  currency: string;
+  amount: number;
+}
+
+/** A stored card as the simulated SDK keeps it. */
+export interface SimCard {
+  paymentCardId: number;
+  cardAlias: string;
+  circuit: string;
+  expirationDate: string;
+  maskedPan: string;
+  isExpired: boolean;
+  isExpiring: boolean;
+}
+
+/** The card the next "NEXI.addPaymentCard" stores (the customer's entry in the SDK's web view). */
+export type SimCardEntry = Omit<SimCard, 'paymentCardId' | 'cardAlias'>;
+
+/** The customer and device as the simulated SDK sees them; tests and the developer panel change it freely. */
+export interface SimPaymentState {
+  initialized: boolean;
+  enrolled: boolean;
+  authenticated: boolean;
+  /** The one-time password "NEXI.verifyOtp" accepts; the customer receives it out of band. */
+  otp: string;
+  otpVerified: boolean;
+  pin: string | null;
+  /** Wrong PINs in a row; the account locks at `maxPinAttempts`. */
+  wrongPins: number;
+  maxPinAttempts: number;
+  locked: boolean;
+  biometricAvailable: boolean;
+  biometricEnabled: boolean;
+  googlePayAvailable: boolean;
+  applePayAvailable: boolean;
+  version: string;
+  wallets: SimWallet[];
+  cards: SimCard[];
+  nextWalletId: number;
+  nextCardId: number;
+  nextCardEntry: SimCardEntry;
+}
+
+export function initialPaymentState(): SimPaymentState {
+  return {
+    initialized: false,
+    enrolled: false,
+    authenticated: false,
+    otp: '123456',
+    otpVerified: false,
+    pin: null,
+    wrongPins: 0,
+    maxPinAttempts: 3,
+    locked: false,
+    biometricAvailable: true,
+    biometricEnabled: false,
+    googlePayAvailable: true,
+    applePayAvailable: false,
+    version: '3.4.1-sim',
+    wallets: [],
+    cards: [],
+    nextWalletId: 5001,
+    nextCardId: 9001,
+    nextCardEntry: {
+      circuit: 'VISA',
+      expirationDate: '12/29',
+      maskedPan: '**** **** **** 4242',
+      isExpired: false,
+      isExpiring: false,
+    },
+  };
+}
+
+/** The customer of the demo: enrolled, signed in, one card and one wallet of the seeded operator. */
+export function enrolledPaymentState(): SimPaymentState {
+  const state = initialPaymentState();
+  state.initialized = true;
+  state.enrolled = true;
+  state.authenticated = true;
+  state.pin = '135790';
+  state.cards.push({
+    paymentCardId: 9000,
+    cardAlias: 'Personal',
+    circuit: 'MASTERCARD',
+    expirationDate: '08/28',
+    maskedPan: '**** **** **** 5117',
+    isExpired: false,
+    isExpiring: false,
+  });
+  return state;
+}
