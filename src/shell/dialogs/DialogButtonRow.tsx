@@ -1,0 +1,48 @@
+import type { TazumiModalButtonType } from '../../core/enums';
+import { useCurrentRoute, useNavigator } from '../navigation/NavigatorScope';
+import type { AppDialogButton } from './AppDialogButton';
+import './dialogs.css';
+
+const lookByType: Record<TazumiModalButtonType, string> = {
+  PRIMARY: 'app-button-filled',
+  DANGER: 'app-button-danger',
+  GENERIC: 'app-button-outlined',
+  TEXT: 'app-button-text',
+};
+
+/**
+ * The button row of every dialog: equal widths, 10 px between neighbours, the look by type. A press closes the
+ * dialog first when the button says so (and waits for it to be gone), then runs and awaits the action.
+ */
+export function DialogButtonRow({ buttons }: { readonly buttons?: readonly AppDialogButton[] | null }) {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  if (!buttons) return null;
+  const press = async (button: AppDialogButton) => {
+    if (button.closesDialog) {
+      if (route && !route.isFirst) await navigator.remove(route.id);
+      else await navigator.pop();
+    }
+    if (button.onTap) await button.onTap();
+  };
+  return (
+    <div className="app-dialog-button-row">
+      {buttons.map((button, index) => (
+        <div
+          key={index}
+          className="app-dialog-button-item"
+          style={{ paddingLeft: index > 0 ? 5 : 0, paddingRight: index < buttons.length - 1 ? 5 : 0 }}
+        >
+          <button type="button" className={`app-button ${lookByType[button.type]}`} onClick={() => void press(button)}>
+            <span className="app-dialog-button-label">{button.label}</span>
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The row as a function, under the name the dialogs of every area call. */
+export function buildDialogButtonRow(buttons?: readonly AppDialogButton[] | null) {
+  return <DialogButtonRow buttons={buttons} />;
+}

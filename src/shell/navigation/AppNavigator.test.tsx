@@ -1,0 +1,170 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pressBack, renderInShell } from '../testing/renderInShell';
+import { isFirstRoute } from './AppRoute';
+import { popUntilRoot } from './popUntilRoot';
+import { showAppBottomSheet } from './showAppBottomSheet';
+import { slideInRoute } from './slideInRoute';
+import { showAppModal } from '../dialogs/showAppModal';
+import { useNavigator } from './NavigatorScope';
+import { useBackGuard } from './useBackGuard';
+import { useRouteFocus } from './FocusDetector';
+
+afterEach(cleanup);
+
+function pageOf(name: string) {
+  return screen.getByText(name).closest('[data-route-phase]') as HTMLElement;
+}
+
+describe('page routes', () => {
+  it('slides a pushed page in from the right over 250 ms, and the back gesture pops it', async () => {
+    const { navigator } = renderInShell(<p>home</p>);
+    act(() => void navigator.push(slideInRoute(<p>second</p>, 'second')));
+    await screen.findByText('second');
+    const layer = pageOf('second');
+    expect(layer.dataset.routePhase).toBe('entering');
+    expect(layer.className).toContain('app-route-entering');
+    expect(layer.style.animationDuration).toBe('250ms');
+    await waitFor(() => expect(pageOf('second').dataset.routePhase).toBe('shown'));
+
+    act(() => pressBack());
+    expect(pageOf('second').dataset.routePhase).toBe('leaving');
+    await waitFor(() => expect(screen.queryByText('second')).toBeNull());
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('hands back at the root to the root handler and Escape works as back', async () => {
+    const onRootBack = vi.fn();
+    const { navigator } = renderInShell(<p>home</p>, { onRootBack });
+    act(() => pressBack());
+    expect(onRootBack).toHaveBeenCalledTimes(1);
+    act(() => void navigator.push(slideInRoute(<p>second</p>)));
+    await screen.findByText('second');
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByText('second')).toBeNull());
+    expect(onRootBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('pops until the root, pops nothing at the root, and push-and-remove-until keeps only the first route', async () => {
+    const { navigator } = renderInShell(<p>home</p>);
+    await act(() => popUntilRoot(navigator, isFirstRoute));
+    expect(navigator.routes()).toHaveLength(1);
+
+    act(() => {
+      void navigator.push(slideInRoute(<p>a</p>));
+      void navigator.push(slideInRoute(<p>b</p>));
+    });
+    await waitFor(() => expect(navigator.routes()).toHaveLength(3));
+    act(() => void navigator.pushAndRemoveUntil(slideInRoute(<p>c</p>), isFirstRoute));
+    await screen.findByText('c');
+    expect(screen.queryByText('a')).toBeNull();
+    expect(screen.queryByText('b')).toBeNull();
+    await act(() => popUntilRoot(navigator));
+    expect(navigator.routes().map((route) => route.isFirst)).toEqual([true]);
+  });
+
+  it('honours a back guard until it allows the pop', async () => {
+    let allow = false;
+    function Guarded() {
+      useBackGuard(() => allow);
+      return <p>guarded</p>;
+    }
+    const { navigator } = renderInShell(<p>home</p>);
+    act(() => void navigator.push(slideInRoute(<Guarded />)));
+    await screen.findByText('guarded');
+    act(() => pressBack());
+    expect(pageOf('guarded').dataset.routePhase).not.toBe('leaving');
+    allow = true;
+    act(() => pressBack());
+    await waitFor(() => expect(screen.queryByText('guarded')).toBeNull());
+  });
+
+  it('gives focus to the top page and back to the page below when the top one is popped', async () => {
+    const events: string[] = [];
+    function Watched({ name }: { name: string }) {
+      useRouteFocus({ onFocusGained: () => events.push(`${name}+`), onFocusLost: () => events.push(`${name}-`) });
+      return <p>{name}</p>;
+    }
+    const { navigator } = renderInShell(<Watched name="home" />);
+    act(() => void navigator.push(slideInRoute(<Watched name="next" />)));
+    await screen.findByText('next');
+    act(() => showAppBottomSheet(<p>sheet</p>, navigator));
+    await screen.findByText('sheet');
+    await act(() => navigator.closeAllOverlays());
+    await act(() => navigator.pop());
+    // The sheet over "next" took no focus away.
+    expect(events.filter((event) => event.startsWith('home'))).toEqual(['home+', 'home-', 'home+']);
+    expect(events.filter((event) => event.startsWith('next'))).toEqual(['next+', 'next-']);
+  });
+});
+
+describe('modals and sheets', () => {
+  it('keeps a non-dismissible modal open on back, Escape and barrier taps; a dismissible one closes on a barrier tap', async () => {
+    const { navigator } = renderInShell(<p>home</p>);
+    act(() => void showAppModal(navigator, <p>locked</p>));
+    await screen.findByText('locked');
+    act(() => pressBack());
+    fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.getByText('locked')).toBeTruthy();
+    expect(navigator.openOverlays()).toHaveLength(1);
+
+    await act(() => navigator.closeAllOverlays());
+    act(() => void showAppModal(navigator, <p>open</p>, { dismissible: true }));
+    await screen.findByText('open');
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await waitFor(() => expect(screen.queryByText('open')).toBeNull());
+  });
+
+  it('shows a light dismissible sheet over a half-black barrier by default, and a dark one over a see-through barrier', async () => {
+    const { navigator } = renderInShell(<p>home</p>);
+    act(() => showAppBottomSheet(<p>light sheet</p>, navigator));
+    await screen.findByText('light sheet');
+    expect(screen.getByTestId('bottom-sheet').style.background).toBe('rgb(241, 241, 241)');
+    expect(screen.getByTestId('sheet-barrier').style.background).toBe('rgba(0, 0, 0, 0.5)');
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await waitFor(() => expect(screen.queryByText('light sheet')).toBeNull());
+
+    act(() => showAppBottomSheet(<p>dark sheet</p>, navigator, { light: false, transparentBarrier: true }));
+    await screen.findByText('dark sheet');
+    expect(screen.getByTestId('bottom-sheet').style.background).toBe('rgb(28, 54, 82)');
+    expect(screen.getByTestId('sheet-barrier').style.background).toBe('rgba(0, 0, 0, 0)');
+    expect(screen.getByText('dark sheet').closest('.app-theme-dark')).not.toBeNull();
+  });
+
+  it('closes a sheet that is not dismissible only through its content', async () => {
+    function SheetContent() {
+      const navigator = useNavigator();
+      return <button onClick={() => void navigator.pop()}>done</button>;
+    }
+    const { navigator } = renderInShell(<p>home</p>);
+    act(() => showAppBottomSheet(<SheetContent />, navigator, { dismissible: false }));
+    await screen.findByText('done');
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    act(() => pressBack());
+    const body = screen.getByTestId('bottom-sheet');
+    fireEvent.pointerDown(body, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerUp(body, { clientY: 800, pointerId: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.getByText('done')).toBeTruthy();
+    fireEvent.click(screen.getByText('done'));
+    await waitFor(() => expect(screen.queryByText('done')).toBeNull());
+  });
+
+  it('starts a push made during a close only once the close has finished', async () => {
+    const { navigator } = renderInShell(<p>home</p>);
+    act(() => void showAppModal(navigator, <p>dialog</p>));
+    await screen.findByText('dialog');
+    let dialogGoneWhenPageCame: boolean | null = null;
+    act(() => {
+      void navigator.pop();
+      void navigator.push(slideInRoute(<p>next</p>)).catch(() => undefined);
+    });
+    await waitFor(() => {
+      expect(screen.queryByText('next')).not.toBeNull();
+      dialogGoneWhenPageCame ??= screen.queryByText('dialog') === null;
+    });
+    expect(dialogGoneWhenPageCame).toBe(true);
+  });
+});

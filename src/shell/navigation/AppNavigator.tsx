@@ -1,0 +1,103 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppRoute } from './AppRoute';
+import { BottomSheetFrame } from './BottomSheetFrame';
+import { ModalFrame } from './ModalFrame';
+import type { NavigatorKey } from './navigatorKey';
+import { NavigatorContext, RouteContext } from './NavigatorScope';
+import { NavigatorStore } from './NavigatorStore';
+import './navigation.css';
+
+interface AppNavigatorProps {
+  /** The first route's page; it follows this prop, so the root can swap it. */
+  readonly home: ReactNode;
+  /** Set to this navigator while it is mounted. */
+  readonly navigatorKey?: NavigatorKey;
+  /** Back with nothing left to pop. */
+  readonly onRootBack?: () => void;
+  /** Wire the browser's back (history) and Escape to the back gesture; only the app's own navigator does. */
+  readonly handlesBackGesture?: boolean;
+}
+
+const historyMarker = 'tazumi-navigator';
+
+/** A stack navigator: pages slide over each other, sheets and modals lie over them with their barriers. */
+export function AppNavigator({ home, navigatorKey, onRootBack, handlesBackGesture = true }: AppNavigatorProps) {
+  const [store] = useState(() => new NavigatorStore({ kind: 'page', build: () => null, transition: { enterMs: 0, exitMs: 0 }, dismissible: false, name: 'root' }));
+  const routes = useSyncExternalStore(store.subscribe, store.routes);
+
+  useEffect(() => {
+    if (!navigatorKey) return undefined;
+    navigatorKey.current = store;
+    return () => {
+      if (navigatorKey.current === store) navigatorKey.current = null;
+    };
+  }, [navigatorKey, store]);
+
+  useEffect(() => {
+    if (!handlesBackGesture) return undefined;
+    const back = () => {
+      if (!store.back()) onRootBack?.();
+    };
+    // One guard entry in the history: the phone's back pops it, we handle back and put it back.
+    if ((window.history.state as { marker?: string } | null)?.marker !== historyMarker) {
+      window.history.pushState({ marker: historyMarker }, '');
+    }
+    const onPopState = () => {
+      back();
+      window.history.pushState({ marker: historyMarker }, '');
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        back();
+      }
+    };
+    window.addEventListener('popstate', onPopState);
+    window.addEventListener('keydown', onKeyDown);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown);
+    };
+  }, [handlesBackGesture, onRootBack, store]);
+
+  const topPageIndex = findLastIndex(routes, (route) => route.kind === 'page' && route.phase !== 'leaving');
+  return (
+    <NavigatorContext.Provider value={store}>
+      <div className="app-navigator" data-testid="app-navigator">
+        {routes.map((route, index) => (
+          <RouteContext.Provider key={route.id} value={route}>
+            <RouteLayer route={route} covered={index < topPageIndex && route.kind === 'page' && isCoveredByShownPage(routes, index)} navigator={store}>
+              {route.isFirst ? home : route.build()}
+            </RouteLayer>
+          </RouteContext.Provider>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {
+  for (let index = items.length - 1; index >= 0; index--) if (test(items[index])) return index;
+  return -1;
+}
+
+/** A page fully hidden by a shown page above it is not painted (it keeps its state). */
+function isCoveredByShownPage(routes: readonly AppRoute[], index: number): boolean {
+  return routes.slice(index + 1).some((route) => route.kind === 'page' && route.phase === 'shown');
+}
+
+function RouteLayer({ route, covered, navigator, children }: { route: AppRoute; covered: boolean; navigator: NavigatorStore; children: ReactNode }) {
+  if (route.kind === 'sheet') return <BottomSheetFrame route={route} navigator={navigator}>{children}</BottomSheetFrame>;
+  if (route.kind === 'modal') return <ModalFrame route={route} navigator={navigator}>{children}</ModalFrame>;
+  return (
+    <div
+      className={`app-route-page app-route-${route.phase}`}
+      data-route-name={route.name}
+      data-route-phase={route.phase}
+      style={{ animationDuration: `${route.phase === 'leaving' ? route.transition.exitMs : route.transition.enterMs}ms`, visibility: covered ? 'hidden' : undefined }}
+      aria-hidden={covered || undefined}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { useRef, type PointerEvent, type ReactNode } from 'react';
+import type { AppRoute } from './AppRoute';
+import type { NavigatorStore } from './NavigatorStore';
+
+/** Fraction of the sheet's height a downward drag must pass to close it. */
+const closeDragFraction = 0.3;
+
+/** A modal bottom sheet over its barrier; barrier tap and drag-down close it only when it is dismissible. */
+export function BottomSheetFrame({ route, navigator, children }: { route: AppRoute; navigator: NavigatorStore; children: ReactNode }) {
+  const body = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number; pointerId: number } | null>(null);
+  const options = route.options ?? {};
+  const duration = `${route.phase === 'leaving' ? route.transition.exitMs : route.transition.enterMs}ms`;
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!route.dismissible || (body.current?.scrollTop ?? 0) > 0) return;
+    drag.current = { startY: event.clientY, pointerId: event.pointerId };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (!drag.current || !body.current || event.pointerId !== drag.current.pointerId) return;
+    const offset = Math.max(0, event.clientY - drag.current.startY);
+    body.current.style.transform = offset > 0 ? `translate3d(0, ${offset}px, 0)` : '';
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    if (!drag.current || !body.current) return;
+    const offset = Math.max(0, event.clientY - drag.current.startY);
+    drag.current = null;
+    body.current.style.transform = '';
+    if (offset > body.current.offsetHeight * closeDragFraction) void navigator.remove(route.id);
+  };
+
+  return (
+    <div className={`app-overlay app-sheet app-route-${route.phase}`} data-route-name={route.name} data-route-phase={route.phase}>
+      <div
+        className="app-overlay-barrier"
+        data-testid="sheet-barrier"
+        style={{ background: route.barrierColor, animationDuration: duration }}
+        onClick={() => {
+          if (route.dismissible) void navigator.remove(route.id);
+        }}
+      />
+      <div
+        ref={body}
+        className={`app-sheet-body${options.scrollControlled ? ' app-sheet-scroll-controlled' : ''}`}
+        role="dialog"
+        aria-modal="true"
+        data-testid="bottom-sheet"
+        style={{ background: String(options.sheetColor ?? '#f1f1f1'), animationDuration: duration }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import type { ArgbColor } from './colorValue';
+
+/** A linear gradient from the bottom-left to the top-right corner, evenly spread colours, clamped. */
+export interface DiagonalGradient {
+  readonly colors: readonly ArgbColor[];
+}
+
+/** The colours of an operator's header or of a card view. */
+export interface CompanyColors {
+  readonly background: ArgbColor;
+  readonly gradient: DiagonalGradient;
+  readonly textColor: ArgbColor;
+}

@@ -1,0 +1,20 @@
+import type { CompanyColors } from './CompanyColors';
+import { parseHexColor } from './parseHexColor';
+
+/** The part of a company record that colours its header. */
+export interface CompanyHeaderCustomization {
+  readonly headerBgColor?: string | null;
+  readonly headerTextColor?: string | null;
+}
+
+const white = 0xffffffff;
+const black87 = 0xdd000000;
+const headerGradient = { colors: [0x1affffff, 0x66ffffff, 0x00000000] } as const;
+
+/** Header colours of an operator: its own background and text, else white with black at 87 %. */
+export function companyHeaderColors(company: { readonly customization?: CompanyHeaderCustomization | null }): CompanyColors {
+  const customization = company.customization ?? {};
+  const background = customization.headerBgColor ? parseHexColor(customization.headerBgColor) : white;
+  const textColor = customization.headerTextColor ? parseHexColor(customization.headerTextColor) : black87;
+  return { background, gradient: headerGradient, textColor };
+}
