@@ -32,8 +32,9 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function startAppSession(): Promise<AppSession> {
-  const server = await startStandInServer({ port: 0, appDir: 'dist' });
+/** `appDir` serves another build than the app's own (a test page). */
+export async function startAppSession(options: { appDir?: string } = {}): Promise<AppSession> {
+  const server = await startStandInServer({ port: 0, appDir: options.appDir ?? 'dist' });
   const userDataDir = mkdtempSync(join(tmpdir(), 'tazumi-e2e-'));
   const browser = await chromium.launch({
     executablePath: findChromium(),
