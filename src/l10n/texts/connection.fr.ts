@@ -17,7 +17,7 @@ export const connectionFr: ConnectionTexts = {
   enableAutomaticDateTimeHint: "Pour continuer, activez la date et l'heure automatiques sur votre appareil.",
   deviceClockNotSynchronizedTitle: "L'horloge de l'appareil n'est pas synchronisée",
 
-  verificationEmailNotReceivedQuestion: "Inscrit, mais vous n'avez pas reçu l'e-mail de vérification ?",
+  verificationEmailNotReceivedQuestion: "Vous êtes inscrit mais n'avez pas reçu l'e-mail de vérification ?",
   accountRecoveryEmailBody: (email) =>
     `Bonjour, j'ai des problèmes pour récupérer l'adresse de mon compte avec l'adresse e-mail:\r\n\r\n${email}`,
   wrongEmailContactUs: 'Adresse e-mail erronée ? Contactez-nous !',

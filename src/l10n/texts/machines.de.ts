@@ -22,7 +22,7 @@ export const machinesDe: MachinesTexts = {
   disconnectFromMachineQuestion: 'Möchten Sie die Verbindung zum Automaten wirklich trennen?',
   disconnectMachineButton: 'Getrennt',
   disconnectCompactorButton: 'Getrennt',
-  disconnectFromCompactorQuestion: 'Möchten Sie die Verbindung zur Presse wirklich trennen?',
+  disconnectFromCompactorQuestion: 'Möchten Sie die Verbindung zum Kompaktor wirklich trennen?',
 
   cameraScanNotSupported: 'Dieses Gerät unterstützt das Scannen mit der Kamera nicht.',
   cameraPermissionDenied: 'Keine Berechtigung zur Nutzung der Kamera.',
@@ -40,7 +40,7 @@ export const machinesDe: MachinesTexts = {
   yourTurnTitle: 'Sie sind an der Reihe!',
   recyclingCompletedTitle: 'Recycling abgeschlossen',
   recyclingInProgressTitle: 'Recycling läuft',
-  insertBottleOrCanPrompt: 'Legen Sie die Flasche/Dose in die Presse',
+  insertBottleOrCanPrompt: 'Legen Sie die Flasche/Dose in den Kompaktor',
   operationCancelledTitle: 'Vorgang abgebrochen',
   machineUnavailableCancelled: 'Automat nicht verfügbar, Vorgang abgebrochen',
   productNotRecognizedCancelled: 'Produkt nicht erkannt, Vorgang abgebrochen',

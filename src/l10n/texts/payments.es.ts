@@ -2,7 +2,7 @@ import { integerText } from '../composeText';
 import type { PaymentsTexts } from './payments.en';
 
 export const paymentsEs: PaymentsTexts = {
-  walletRechargedMessage: '¡Has recargado tu wallet correctamente!',
+  walletRechargedMessage: '¡Has recargado tu monedero correctamente!',
   successTitle: 'Éxito',
   payWithFavoriteCards: 'Paga con tus tarjetas favoritas',
   paymentMethodNotValidated: 'El método de pago seleccionado aún no se ha validado.',
@@ -13,7 +13,7 @@ export const paymentsEs: PaymentsTexts = {
   applePayNotActive: 'Apple Pay no está activo en este momento. Contacta con la gestión para activarlo.',
   googlePayNotActive: 'Google Pay no está activo en este momento. Contacta con la gestión para activarlo.',
   creditCardMethodNotSupported: 'El método de pago "tarjeta de crédito" no se admite, usa otro método.',
-  walletMethodNotSupported: 'El método de pago "wallet" no se admite, usa otro método.',
+  walletMethodNotSupported: 'El método de pago "monedero" no se admite, usa otro método.',
 
   unselectAllButton: 'Deseleccionar todas',
   selectAllButton: 'Seleccione todas',

@@ -19,7 +19,7 @@ export const promotionsDe: PromotionsTexts = {
   recyclingCashbackMessage: (cashback) =>
     `Sie haben ein Cashback von ${cashback} erhalten, vielen Dank für Ihren wertvollen Beitrag!`,
   recyclingVoucherReceivedMessage:
-    'Mit diesem Produkt haben Sie einen Recycling-Gutschein erhalten!\nBringen Sie das Leergut zu einer Presse, um Ihr Cashback zu erhalten!',
+    'Mit diesem Produkt haben Sie einen Recycling-Gutschein erhalten!\nBringen Sie das Leergut zu einem Kompaktor, um Ihr Cashback zu erhalten!',
   loyaltyCashbackMessage: (cashback) =>
     `Sie haben ein Cashback von ${cashback} erhalten. Vielen Dank für Ihre Treue!`,
   loyaltyPointsEarned: (points) => `Sie haben ${integerText(points)} Treuepunkte gesammelt!`,

@@ -36,7 +36,7 @@ export const tutorialDe: TutorialTexts = {
     'Im Bereich Hilfe finden Sie die FAQ zu Ihren Fragen, können Probleme melden und/oder Support anfordern. Wir sind für Sie da!',
   tutorialProfile: 'Öffnen Sie Ihr Profil und aktualisieren Sie Ihre persönlichen Daten.',
   tutorialSearchMachines:
-    'Suchen Sie Kaffee- und Snackautomaten sowie Pressen! ☕🍫\nHalten Sie die Schaltfläche eines Automaten gedrückt, um ihn zu Ihren Favoriten hinzuzufügen: So sehen Sie die Warteschlange in Echtzeit, auch wenn Sie nicht in der Nähe sind',
+    'Suchen Sie Kaffee- und Snackautomaten sowie Kompaktoren! ☕🍫\nHalten Sie die Schaltfläche eines Automaten gedrückt, um ihn zu Ihren Favoriten hinzuzufügen: So sehen Sie die Warteschlange in Echtzeit, auch wenn Sie nicht in der Nähe sind',
   tutorialPromotionsAndProfile:
     'Im Bereich Aktionen finden Sie alle Sonderangebote und exklusiven Rabatte, die Sie nicht verpassen sollten! 🎉\nIm Benutzerprofil verwalten Sie Ihre persönlichen Daten, Einstellungen und den Status Ihrer Transaktionen.',
   tutorialPaymentMethods:

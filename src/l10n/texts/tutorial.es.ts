@@ -39,7 +39,7 @@ export const tutorialEs: TutorialTexts = {
   tutorialPromotionsAndProfile:
     'En la sección Promociones encontrarás todas las ofertas especiales y descuentos exclusivos, ¡no te los pierdas! 🎉\nEn el Perfil de usuario puedes gestionar tus datos personales, tus preferencias y el estado de tus transacciones.',
   tutorialPaymentMethods:
-    'Aquí encontrarás tarjetas de pago, wallets e incluso Google Pay/Apple Pay. ¡Elige el método que prefieras y paga en un instante!',
+    'Aquí encontrarás tarjetas de pago, monederos e incluso Google Pay/Apple Pay. ¡Elige el método que prefieras y paga en un instante!',
   skipTutorialButton: 'Saltar tutorial',
 
   appUnderMaintenance: 'App en mantenimiento.',
