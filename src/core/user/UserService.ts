@@ -1,0 +1,14 @@
+import type { LogContext } from '../bridge/BridgeMap';
+import type { UserDataItem } from './UserDataItem';
+
+/** The customer's data items on the backend. */
+export interface UserService {
+  /**
+   * Every item the backend holds, in the reply's order. An element with an unknown key or no data is logged at
+   * ERROR and skipped; a reply that is not a list of maps fails as a whole ("INVALID_USER_DATA"); HTTP failures
+   * are the client's `BridgeError`.
+   */
+  fetchUserData(context: LogContext): Promise<UserDataItem[]>;
+  /** Writes the given items; "createdAt" is the backend's own and is never sent. */
+  updateUserData(context: LogContext, items: readonly UserDataItem[]): Promise<void>;
+}

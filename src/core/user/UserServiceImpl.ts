@@ -1,0 +1,41 @@
+import type { LogContext } from '../bridge/BridgeMap';
+import { BridgeError, toBridgeError } from '../BridgeError';
+import { type ClientService, httpGet, httpPost } from '../http';
+import { callerMethodName, getLogTraceId, logDebug, logError } from '../logging';
+import { isJsonMap } from '../records/JsonFields';
+import { UserDataItem } from './UserDataItem';
+import type { UserService } from './UserService';
+
+export class UserServiceImpl implements UserService {
+  constructor(private readonly client: ClientService) {}
+
+  async fetchUserData(context: LogContext): Promise<UserDataItem[]> {
+    await logDebug(context, 'Fetch user data for ALL keys');
+    return httpGet(this.client, context, (body) => this.readItems(context, body), '/v2/app/user/data');
+  }
+
+  private async readItems(context: LogContext, body: unknown): Promise<UserDataItem[]> {
+    const elements = Array.isArray(body) ? body : null;
+    const notMap = elements?.findIndex((element) => !isJsonMap(element)) ?? -1;
+    if (elements === null || notMap >= 0) {
+      const what = elements === null ? 'the reply is not a list' : `element ${notMap} is not a map`;
+      throw new BridgeError(await getLogTraceId(context), 'INVALID_USER_DATA', `User data must be a list of maps: ${what}`, null, callerMethodName(1));
+    }
+    const items: UserDataItem[] = [];
+    for (const [index, element] of elements.entries()) {
+      try {
+        items.push(UserDataItem.fromJson(element, `UserDataItem[${index}]`));
+      } catch (error) {
+        await logError(context, await toBridgeError(context, error));
+      }
+    }
+    return items;
+  }
+
+  async updateUserData(context: LogContext, items: readonly UserDataItem[]): Promise<void> {
+    // The backend owns the creation time; sending it would refuse the whole update.
+    const sent = items.filter((item) => item.key !== 'createdAt');
+    await logDebug(context, 'Update user data for keys: {keys}', [`[${sent.map((item) => item.key).join(', ')}]`]);
+    await httpPost(this.client, context, null, '/v2/app/user/data/update', sent.map(UserDataItem.toJson));
+  }
+}

@@ -1,0 +1,13 @@
+export { accountCreatedAtFromJson } from './accountCreatedAtFromJson';
+export { DeviceInfo } from './DeviceInfo';
+export { FavoriteMachines } from './FavoriteMachines';
+export { favoriteProductsFromJson, favoriteProductsToJson, type FavoriteProducts } from './favoriteProductsFromJson';
+export { LoyaltyPreferences } from './LoyaltyPreferences';
+export { NexiSettings } from './NexiSettings';
+export { NotificationCursor } from './NotificationCursor';
+export { PrivacyConsents } from './PrivacyConsents';
+export { UserDataItem } from './UserDataItem';
+export { UserName } from './UserName';
+export type { UserService } from './UserService';
+export { UserServiceImpl } from './UserServiceImpl';
+export { fetchUserData, updateUserData, userServiceSlot } from './userServiceSlot';
