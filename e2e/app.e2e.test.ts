@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { SimHostApi } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
+
+type SimWindow = { simHost: SimHostApi };
 
 describe('the built app', () => {
   let session: AppSession;
@@ -10,9 +13,26 @@ describe('the built app', () => {
     await session?.close();
   });
 
-  it('opens at a phone viewport', async () => {
-    await session.open();
-    await session.page.getByTestId('splash').waitFor();
-    expect(session.page.viewportSize()).toEqual({ width: 390, height: 844 });
+  it('opens at a phone viewport and opens its first log task on the simulated host', async () => {
+    try {
+      await session.open();
+      await session.page.getByTestId('splash').waitFor();
+      expect(session.page.viewportSize()).toEqual({ width: 390, height: 844 });
+      expect(await session.page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([390, 844]);
+      await session.page.waitForFunction(() =>
+        (window as unknown as SimWindow).simHost?.logger.tasks().some((task) => task.name === 'APP_INITIALIZATION'),
+      );
+      const [first] = await session.page.evaluate(() => (window as unknown as SimWindow).simHost.logger.tasks());
+      expect(first).toMatchObject({ name: 'APP_INITIALIZATION', kind: 'task' });
+      expect(first.caller).toMatch(/\S/);
+      await session.page.waitForFunction(() =>
+        (window as unknown as SimWindow).simHost.logger.events().some((event) => event.name === 'INITIALIZATION_DONE'),
+      );
+      const records = await session.page.evaluate(() => (window as unknown as SimWindow).simHost.logger.records());
+      expect(records.map((r) => r.message)).toContain('Initialize complete. Running App with flavor: prod');
+    } catch (error) {
+      await session.saveEvidence('first-log-task');
+      throw error;
+    }
   });
 });

@@ -1,0 +1,33 @@
+import { registerPlugin } from '@capacitor/core';
+import { createRoot } from 'react-dom/client';
+import { wireBridgeHost } from '../../src/core/bridge/bridgeHost';
+import { BRIDGE_CHANNEL_NAME, type TazumiBridgePlugin } from '../../src/core/bridge/TazumiBridgePlugin';
+import { NEXI_GOOGLE_PAY_CHANNEL } from '../../src/core/events/channelNames';
+import { createSimulatedHost, type SimulatedHostAreas } from './createSimulatedHost';
+import { DeveloperPanel } from './DeveloperPanel';
+import { simHostApi } from './simHostApi';
+
+/**
+ * Start-up wiring for a browser build: registers the simulated host as the web implementation of the
+ * "tazumi_bridge" plugin, wires it behind every bridge channel, exposes it as `window.simHost` and mounts the
+ * developer panel. Call once, before the logger sends anything.
+ */
+export function installSimulatedHost(): SimulatedHostAreas {
+  const areas = createSimulatedHost();
+  wireBridgeHost(registerPlugin<TazumiBridgePlugin>(BRIDGE_CHANNEL_NAME, { web: areas.host }));
+  (window as unknown as { simHost: unknown }).simHost = simHostApi(areas);
+  standInForGooglePayTaps(areas);
+  const panelRoot = document.createElement('div');
+  panelRoot.id = 'sim-host-panel';
+  document.body.appendChild(panelRoot);
+  createRoot(panelRoot).render(<DeveloperPanel areas={areas} />);
+  return areas;
+}
+
+// The native Google Pay button reports its taps on its own channel; the stand-in box does the same.
+function standInForGooglePayTaps({ host }: SimulatedHostAreas): void {
+  document.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target.closest('[data-native-view="nexi_gpay_button"]') : null;
+    if (target !== null) host.callApp(NEXI_GOOGLE_PAY_CHANNEL, 'NEXI_GOOGLE_PAY.onPayTap');
+  });
+}
