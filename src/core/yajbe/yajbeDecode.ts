@@ -219,11 +219,31 @@ class Reader {
     }
     const start = p0 + extra;
     this.pos = start + length;
-    const bytes = new Uint8Array(prefix + length + suffix);
+    const total = prefix + length + suffix;
+    const tail = prev.length - suffix;
+    let slot = -1;
+    if (total <= CACHED_NAME_BYTES) {
+      // The same hash as for a full name, taken over the three pieces without joining them first.
+      let hash = total;
+      for (let i = 0; i < prefix; i++) hash = (Math.imul(hash, 31) + prev[i]) | 0;
+      for (let i = start; i < start + length; i++) hash = (Math.imul(hash, 31) + buf[i]) | 0;
+      for (let i = tail; i < prev.length; i++) hash = (Math.imul(hash, 31) + prev[i]) | 0;
+      slot = hash & (NAME_CACHE_SIZE - 1);
+      const cached = nameCacheBytes[slot];
+      if (cached !== undefined && cached.length === total && sameComposedName(cached, prev, prefix, buf, start, length, tail)) {
+        return this.addName(cached, nameCacheTexts[slot]);
+      }
+    }
+    const bytes = new Uint8Array(total);
     bytes.set(prev.subarray(0, prefix), 0);
     bytes.set(buf.subarray(start, start + length), prefix);
-    bytes.set(prev.subarray(prev.length - suffix), prefix + length);
-    return this.addName(bytes, decodeText(bytes, 0, bytes.length));
+    bytes.set(prev.subarray(tail), prefix + length);
+    const name = decodeText(bytes, 0, total);
+    if (slot >= 0) {
+      nameCacheBytes[slot] = bytes;
+      nameCacheTexts[slot] = name;
+    }
+    return this.addName(bytes, name);
   }
 
   /** A short full-form name: most documents repeat names already seen, so their texts come from a cache. */
@@ -262,6 +282,22 @@ class Reader {
     this.pos = p + length;
     return decodeText(this.buf, p, length);
   }
+}
+
+/** Whether `cached` equals prev[0, prefix) + buf[start, start + length) + prev[tail, end). */
+function sameComposedName(
+  cached: Uint8Array,
+  prev: Uint8Array,
+  prefix: number,
+  buf: Uint8Array,
+  start: number,
+  length: number,
+  tail: number,
+): boolean {
+  for (let i = 0; i < prefix; i++) if (cached[i] !== prev[i]) return false;
+  for (let i = 0; i < length; i++) if (cached[prefix + i] !== buf[start + i]) return false;
+  for (let i = tail, j = prefix + length; i < prev.length; i++, j++) if (cached[j] !== prev[i]) return false;
+  return true;
 }
 
 /** Strict UTF-8 of `length` bytes at `start`; short ASCII texts skip the TextDecoder call. */

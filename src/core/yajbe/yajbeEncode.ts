@@ -209,6 +209,7 @@ class Writer {
     }
     let rest = length - 59;
     const count = byteCount(rest);
+    if (count > 4) throw new RangeError('YAJBE text or bytes longer than 59 + 2^32 − 1 bytes');
     buf[this.pos++] = base | (59 + count);
     for (let i = 0; i < count; i++) {
       buf[this.pos++] = rest & 0xff;
