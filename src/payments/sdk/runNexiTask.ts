@@ -1,0 +1,73 @@
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { BridgeError, toBridgeError } from '../../core/BridgeError';
+import { logDebug, logError } from '../../core/logging';
+import type { NexiAuthPrompt } from './NexiAuthPrompt';
+import type { NexiTaskQueue } from './NexiTaskQueue';
+
+/** The statuses after which the customer is asked for the PIN and the action is retried once. */
+export const NEXI_REAUTH_STATUSES: readonly string[] = ['NEXI_SESSION_EXPIRED', 'NEXI_INCOMPATIBLE_USER_AUTH_LEVEL'];
+
+/** Where `runNexiTask` queues its action and asks for the PIN. */
+export interface NexiTaskEnvironment {
+  readonly queue: NexiTaskQueue;
+  readonly authPrompt: NexiAuthPrompt;
+}
+
+/**
+ * Runs an SDK action through the queue. An expired session asks for the PIN and retries exactly once; the
+ * caller always gets the result or a `BridgeError`, on the fatal path too (the fatal error) and when no PIN page
+ * can be shown (the expired-session error).
+ */
+export async function runNexiTask<T>(
+  action: () => Promise<T>,
+  actionName: string,
+  context: LogContext,
+  environment: NexiTaskEnvironment,
+): Promise<T> {
+  // Not awaited: the action joins the queue in the order of the calls, whatever the logger does.
+  logDebug(context, 'Insert {action} on queue...', [actionName]).catch(() => undefined);
+  let error: BridgeError;
+  try {
+    const result = await environment.queue.add(context, action);
+    await logDebug(context, 'Execution completed with success.');
+    return result;
+  } catch (caught) {
+    error = await toBridgeError(context, caught);
+    await logError(context, error);
+    await logDebug(context, 'Error from NEXI: {status} {message}', [error.status, error.message]);
+  }
+  if (!NEXI_REAUTH_STATUSES.includes(error.status)) throw error;
+  await logDebug(context, 'Trigger insert PIN.');
+  return new Promise<T>((resolve, reject) => {
+    let answered = false;
+    const shown = environment.authPrompt.show(context, {
+      onSuccess: async () => {
+        if (answered) return;
+        answered = true;
+        environment.authPrompt.close(context);
+        await logDebug(context, 'Retry insert {action} on queue...', [actionName]);
+        try {
+          const result = await environment.queue.add(context, action);
+          await logDebug(context, 'Execution retry completed with success.');
+          resolve(result);
+        } catch (retryCaught) {
+          const retryError = await toBridgeError(context, retryCaught);
+          await logError(context, retryError);
+          await logDebug(context, 'Error retry from NEXI: {status} {message}', [retryError.status, retryError.message]);
+          reject(retryError);
+        }
+      },
+      onFatal: async (fatalError) => {
+        if (answered) return;
+        answered = true;
+        await logDebug(context, 'NEXI fatal error, logout!');
+        reject(fatalError);
+        await environment.authPrompt.signOutSilently(context);
+      },
+    });
+    if (!shown) {
+      answered = true;
+      reject(error);
+    }
+  });
+}
