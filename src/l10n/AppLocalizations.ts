@@ -63,6 +63,12 @@ export function appLocalizationsFor(locale: AppLocale): AppLocalizations {
   return catalogue;
 }
 
+/** The catalogue of a locale if it is supported and already loaded, else null. */
+export function loadedAppLocalizations(locale: AppLocale): AppLocalizations | null {
+  const language = supportedLanguageOf(locale);
+  return language === null ? null : (loaded.get(language) ?? null);
+}
+
 /** What the view layer asks of a localisation source. */
 export interface LocalizationsDelegate<T> {
   isSupported(locale: AppLocale): boolean;

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from './AppLocalizations';
 import { LocalizationsScope } from './LocalizationsScope';
 import { useLocalizations } from './useLocalizations';
 
@@ -26,6 +27,16 @@ describe('LocalizationsScope', () => {
     // The Italian texts stay until the German ones are in; the fallback never comes back.
     expect(screen.queryByText('loading')).toBeNull();
     expect(await screen.findByText('Kein Netz')).toBeTruthy();
+  });
+
+  it('shows a language loaded before at once, without the fallback', async () => {
+    await AppLocalizations.delegate.load('pt');
+    render(
+      <LocalizationsScope locale="pt_BR" fallback={<p>loading</p>}>
+        <NetworkBanner />
+      </LocalizationsScope>,
+    );
+    expect(screen.getByText('Sem rede')).toBeTruthy();
   });
 
   it('reports a locale it cannot load and keeps the fallback', async () => {

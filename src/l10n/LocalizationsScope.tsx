@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppLocalizations } from './AppLocalizations';
-import { supportedLanguageOf, type AppLocale } from './appLocale';
+import { AppLocalizations, loadedAppLocalizations } from './AppLocalizations';
+import { localeText, supportedLanguageOf, type AppLocale } from './appLocale';
 import { LocalizationsProvider } from './useLocalizations';
 
 interface LocalizationsScopeProps {
@@ -18,8 +18,10 @@ interface LocalizationsScopeProps {
  * catalogue stays on screen until the new one is ready, so a language switch never blanks the app.
  */
 export function LocalizationsScope({ locale, fallback = null, onLoadError, children }: LocalizationsScopeProps) {
-  const language = supportedLanguageOf(locale) ?? locale;
-  const [catalogue, setCatalogue] = useState<AppLocalizations | null>(null);
+  // A text key, so a locale object rebuilt on every render does not reload.
+  const language = supportedLanguageOf(locale) ?? localeText(locale);
+  // A language loaded before (e.g. by a previous scope) shows at once, without the fallback.
+  const [catalogue, setCatalogue] = useState(() => loadedAppLocalizations(language));
 
   useEffect(() => {
     let current = true;
