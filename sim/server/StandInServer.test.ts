@@ -138,3 +138,12 @@ describe('the stand-in backend', () => {
     }
   });
 });
+
+describe('the flavour file', () => {
+  it('is served with the stand-in\'s own address in place of the committed host', async () => {
+    const flavor = (await (await fetch(`${server.url}/flavors/prod.json`)).json()) as Record<string, string>;
+    expect(flavor.APP_URL).toBe(new URL(server.url).host);
+    expect(flavor.AUTH0_DOMAIN).toBe(`${new URL(server.url).host}/oidc`);
+    expect(flavor.API_CLIENT_CREDENTIAL).toBe(readStandInSettings('flavors/prod.json').apiClientCredential);
+  });
+});

@@ -2,62 +2,36 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
 import { seededUsers } from '../../../sim/server/data/seedStandIn';
-import { startStandInServer, type StandInServer } from '../../../sim/server/StandInServer';
-import { readStandInSettings } from '../../../sim/server/StandInSettings';
-import { wireBridgeHost } from '../bridge/bridgeHost';
 import { BridgeError } from '../BridgeError';
-import { installLoggerService, newLogTask, type LogContext } from '../logging';
+import { newLogTask, type LogContext } from '../logging';
 import { yajbeEncode } from '../yajbe';
-import {
-  ApiAuthProviderImpl,
-  ClientService,
-  DEVICE_ID_STORAGE_KEY,
-  LocalStorageDeviceId,
-  httpGet,
-  httpPost,
-  sendHttpRequest,
-  type SessionCredentials,
-} from './index';
-import { TestCredentials, memoryStorage } from './testing/TestCredentials';
+import { DEVICE_ID_STORAGE_KEY, httpGet, httpPost, sendHttpRequest, type ClientService } from './index';
+import { startHttpTestBed, type HttpTestBed, type TestClientOptions } from './testing/httpTestBed';
+import { TestCredentials } from './testing/TestCredentials';
 
-let server: StandInServer;
-let sim: ReturnType<typeof createSimulatedHost>;
+let bed: HttpTestBed;
 let task: LogContext;
-const storage = memoryStorage();
-const { apiClientCredential } = readStandInSettings('flavors/prod.json');
+let recordsBefore = 0;
+let spansBefore = 0;
 
 beforeAll(async () => {
-  installLoggerService();
-  server = await startStandInServer({ port: 0 });
+  bed = await startHttpTestBed();
 });
-afterAll(() => server.close());
+afterAll(() => bed.close());
 beforeEach(async () => {
-  sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
-  server.requests.clear();
-  server.scripted.clear();
+  bed.server.requests.clear();
+  bed.server.scripted.clear();
   task = await newLogTask('HTTP_TEST');
+  recordsBefore = bed.sim.logger.records().length;
+  spansBefore = bed.sim.logger.spans().length;
 });
 
-function signedIn(userId: string = seededUsers.regular.id, token?: string): SessionCredentials {
-  return { idToken: token ?? server.identity.issueIdToken(userId), userId, email: 'ada@example.test' };
-}
-
-function clientFor(credentials: TestCredentials, options: { host?: string; timeoutMs?: number } = {}): ClientService {
-  const auth = new ApiAuthProviderImpl({
-    deviceId: new LocalStorageDeviceId(() => storage),
-    language: { currentLanguageCode: () => 'it' },
-    credentials,
-    clientCredential: apiClientCredential,
-  });
-  return new ClientService(auth, 'HTTP', options.host ?? new URL(server.url).host, options.timeoutMs);
-}
-
+const signedIn = (userId?: string, token?: string) => bed.signedIn(userId, token);
+const clientFor = (credentials: TestCredentials, options: Omit<TestClientOptions, 'credentials'> = {}): ClientService => bed.client({ ...options, credentials });
 const sessionError = (status: string) => new BridgeError('trace-1', status, `${status} from the session`);
 const fetchUserData = (client: ClientService) => httpGet(client, task, (body) => body, '/v2/app/user/data');
-const messages = () => sim.logger.records().map((record) => record.message);
+const messages = () => bed.sim.logger.records().slice(recordsBefore).map((record) => record.message);
 
 async function failure(promise: Promise<unknown>): Promise<BridgeError> {
   const error = await promise.then(() => null, (caught: unknown) => caught);
@@ -69,14 +43,14 @@ describe('request headers', () => {
   it('sends device id, language, bearer token, accept and content type in that order', async () => {
     await fetchUserData(clientFor(new TestCredentials(signedIn())));
     await fetchUserData(clientFor(new TestCredentials(signedIn())));
-    const [first, second] = server.requests.for('GET', '/v2/app/user/data');
+    const [first, second] = bed.server.requests.for('GET', '/v2/app/user/data');
     const ours = ['x-tazumi-deviceid', 'accept-language', 'authorization', 'accept', 'content-type'];
     const sent = first.headers.filter(([name]) => ours.includes(name.toLowerCase()));
     expect(sent.map(([name]) => name.toLowerCase())).toEqual(ours);
-    expect(sent.map(([, value]) => value)).toEqual([storage.getItem(DEVICE_ID_STORAGE_KEY), 'it', 'bearer ***', 'application/yajbe', 'application/yajbe']);
-    expect(storage.getItem(DEVICE_ID_STORAGE_KEY)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(sent.map(([, value]) => value)).toEqual([bed.storage.getItem(DEVICE_ID_STORAGE_KEY), 'it', 'bearer ***', 'application/yajbe', 'application/yajbe']);
+    expect(bed.storage.getItem(DEVICE_ID_STORAGE_KEY)).toMatch(/^[0-9a-f-]{36}$/);
     // the device id is made once and kept
-    expect(second.headers.find(([name]) => name.toLowerCase() === 'x-tazumi-deviceid')?.[1]).toBe(storage.getItem(DEVICE_ID_STORAGE_KEY));
+    expect(second.headers.find(([name]) => name.toLowerCase() === 'x-tazumi-deviceid')?.[1]).toBe(bed.storage.getItem(DEVICE_ID_STORAGE_KEY));
   });
 
   it('sends the client credential without asking the session when not authenticated', async () => {
@@ -84,7 +58,7 @@ describe('request headers', () => {
     const result = await httpPost(clientFor(credentials), task, null, '/v2/app/user/send-reset-password-email', { email: 'ada@example.test' }, { authenticated: false });
     expect(result).toBeNull();
     expect(credentials.calls).toBe(0);
-    const [request] = server.requests.for('POST', '/v2/app/user/send-reset-password-email');
+    const [request] = bed.server.requests.for('POST', '/v2/app/user/send-reset-password-email');
     expect(request.status).toBe(204);
     expect(request.headers.find(([name]) => name === 'authorization')?.[1]).toBe('basic ***');
     expect(request.body).toEqual({ email: 'ada@example.test' });
@@ -94,16 +68,16 @@ describe('request headers', () => {
     const credentials = signedIn();
     await fetchUserData(clientFor(new TestCredentials(credentials)));
     await httpPost(clientFor(new TestCredentials(credentials)), task, null, '/v2/app/user/send-reset-password-email', { email: 'a@b.test' }, { authenticated: false });
-    const everything = JSON.stringify([sim.logger.records(), sim.logger.spans(), sim.logger.events()]);
+    const everything = JSON.stringify([bed.sim.logger.records(), bed.sim.logger.spans(), bed.sim.logger.events()]);
     expect(everything).not.toContain(credentials.idToken.split('.')[2]);
-    expect(everything).not.toContain(apiClientCredential);
+    expect(everything).not.toContain(bed.apiClientCredential);
   });
 
   it('puts a list query value once per element and leaves "?" out without a query', async () => {
     const client = clientFor(new TestCredentials(signedIn()));
     await httpGet(client, task, (body) => body, '/v2/app/user/data', { tag: ['a b', 'c'], page: '2' });
     await fetchUserData(client);
-    expect(server.requests.all().map((request) => request.query)).toEqual(['?tag=a+b&tag=c&page=2', '']);
+    expect(bed.server.requests.all().map((request) => request.query)).toEqual(['?tag=a+b&tag=c&page=2', '']);
   });
 });
 
@@ -117,10 +91,10 @@ describe('reply statuses', () => {
     ['204 with a JSON content type and no body', { raw: new Uint8Array(0), contentType: 'application/json', status: 204 }, 'GENERIC_HTTP_ERROR'],
     ['a malformed content type', { raw: new Uint8Array(0), contentType: 'json', status: 200 }, 'GENERIC_HTTP_ERROR'],
   ])('%s is an error', async (_label, reply, status) => {
-    server.scripted.push('GET', '/v2/app/user/data', reply);
+    bed.server.scripted.push('GET', '/v2/app/user/data', reply);
     const error = await failure(fetchUserData(clientFor(new TestCredentials(signedIn()))));
     expect(error.status).toBe(status);
-    expect(server.requests.all()).toHaveLength(1);
+    expect(bed.server.requests.all()).toHaveLength(1);
   });
 
   it.each([
@@ -129,12 +103,12 @@ describe('reply statuses', () => {
     ['Markdown', { raw: new TextEncoder().encode('# Título'), contentType: 'text/markdown; charset=utf-8' }, '# Título'],
     ['plain text, as raw bytes', { raw: new TextEncoder().encode('hi'), contentType: 'text/plain' }, new TextEncoder().encode('hi')],
   ])('decodes a 200 reply of %s', async (_label, reply, expected) => {
-    server.scripted.push('GET', '/v2/app/user/data', { status: 200, ...reply });
+    bed.server.scripted.push('GET', '/v2/app/user/data', { status: 200, ...reply });
     expect(await fetchUserData(clientFor(new TestCredentials(signedIn())))).toEqual(expected);
   });
 
   it('hands empty bytes to the parser for a 204 without content type', async () => {
-    server.scripted.push('GET', '/v2/app/user/data', { status: 204 });
+    bed.server.scripted.push('GET', '/v2/app/user/data', { status: 204 });
     expect(await fetchUserData(clientFor(new TestCredentials(signedIn())))).toEqual(new Uint8Array(0));
   });
 
@@ -149,9 +123,9 @@ describe('reply statuses', () => {
   it('opens the span "HTTP_GET_<endpoint>", ends it on success and fails it with the error', async () => {
     const client = clientFor(new TestCredentials(signedIn()));
     await fetchUserData(client);
-    server.scripted.push('GET', '/v2/app/user/data', { error: { httpStatus: 503, status: 'MAINTENANCE' } });
+    bed.server.scripted.push('GET', '/v2/app/user/data', { error: { httpStatus: 503, status: 'MAINTENANCE' } });
     await failure(fetchUserData(client));
-    const spans = sim.logger.spans().filter((span) => span.name === 'HTTP_GET_/v2/app/user/data');
+    const spans = bed.sim.logger.spans().slice(spansBefore).filter((span) => span.name === 'HTTP_GET_/v2/app/user/data');
     expect(spans.map((span) => span.status)).toEqual(['success', 'failure']);
     expect(spans[1].cause).toMatchObject({ status: 'MAINTENANCE' });
   });
@@ -159,21 +133,21 @@ describe('reply statuses', () => {
 
 describe('session retry', () => {
   it('returns the result after exactly one retry when the server first answers SESSION_EXPIRED', async () => {
-    server.scripted.push('GET', '/v2/app/user/data', { error: { httpStatus: 401, status: 'SESSION_EXPIRED' } });
+    bed.server.scripted.push('GET', '/v2/app/user/data', { error: { httpStatus: 401, status: 'SESSION_EXPIRED' } });
     const credentials = new TestCredentials(signedIn());
     const items = await fetchUserData(clientFor(credentials));
     expect((items as { key: string }[])[0].key).toBe('name');
-    expect(server.requests.all().map((request) => request.status)).toEqual([401, 200]);
+    expect(bed.server.requests.all().map((request) => request.status)).toEqual([401, 200]);
     expect(credentials.calls).toBe(2);
     expect(messages().filter((text) => text === 'auth0 session is expired, try again...')).toHaveLength(1);
     expect(messages()).not.toContain("Auth0 doesn't issue a new token, log out...");
   });
 
   it('retries a token the server finds expired with the renewed one', async () => {
-    const expired = signedIn(seededUsers.regular.id, server.identity.issueIdToken(seededUsers.regular.id, { expiresInSeconds: -5 }));
+    const expired = signedIn(seededUsers.regular.id, bed.server.identity.issueIdToken(seededUsers.regular.id, { expiresInSeconds: -5 }));
     const items = await fetchUserData(clientFor(new TestCredentials(expired, signedIn())));
     expect(items).not.toBeNull();
-    expect(server.requests.all().map((request) => request.status)).toEqual([401, 200]);
+    expect(bed.server.requests.all().map((request) => request.status)).toEqual([401, 200]);
   });
 
   it('gives up after the second SESSION_MISSING and throws it', async () => {
@@ -181,7 +155,7 @@ describe('session retry', () => {
     const credentials = new TestCredentials(sessionError('SESSION_MISSING'), second);
     expect(await failure(fetchUserData(clientFor(credentials)))).toBe(second);
     expect(credentials.calls).toBe(2);
-    expect(server.requests.all()).toHaveLength(0);
+    expect(bed.server.requests.all()).toHaveLength(0);
     expect(messages().filter((text) => text === 'auth0 session is expired, try again...')).toHaveLength(1);
     expect(messages().filter((text) => text === "Auth0 doesn't issue a new token, log out...")).toHaveLength(1);
   });
@@ -201,7 +175,7 @@ describe('failures of the exchange', () => {
     const request = { client, context: task, parser: null, method: 'PUT', endpoint: '/v2/app/user/data', query: null, authenticated: true, body: {} };
     const error = await failure(sendHttpRequest(request));
     expect([error.status, error.message]).toEqual(['HTTP_METHOD_NOT_IMPLEMENTED', 'Method PUT is not implemented!']);
-    expect(server.requests.all()).toHaveLength(0);
+    expect(bed.server.requests.all()).toHaveLength(0);
   });
 
   it('is GENERIC_HTTP_ERROR when nothing listens', async () => {

@@ -9,14 +9,30 @@ import { installLoggerService, loggerServiceSlot, newLogTask, type LogContext } 
 import { ApiAuthProviderImpl } from '../ApiAuthProviderImpl';
 import { ClientService } from '../ClientService';
 import { LocalStorageDeviceId } from '../DeviceIdSource';
+import type { SessionCredentials, SessionCredentialsSource } from '../SessionCredentialsSource';
 import { TestCredentials, memoryStorage } from './TestCredentials';
+
+export interface TestClientOptions {
+  /** The session behind the client; by default one that always answers `signedIn(userId)`. */
+  readonly credentials?: SessionCredentialsSource;
+  readonly userId?: string;
+  /** Another host than the stand-in's. */
+  readonly host?: string;
+  readonly timeoutMs?: number;
+}
 
 export interface HttpTestBed {
   readonly server: StandInServer;
   readonly sim: ReturnType<typeof createSimulatedHost>;
   readonly task: LogContext;
-  /** An APP client whose session answers with a fresh token of `userId` (the regular seeded customer by default). */
-  client(userId?: string): ClientService;
+  /** Where the clients keep their device id. */
+  readonly storage: Storage;
+  /** The fixed client credential both sides share. */
+  readonly apiClientCredential: string;
+  /** Credentials with a fresh token of a seeded user (the regular customer by default), or with the given token. */
+  signedIn(userId?: string, idToken?: string): SessionCredentials;
+  /** An APP client of the stand-in, language "it". */
+  client(options?: TestClientOptions): ClientService;
   close(): Promise<void>;
 }
 
@@ -28,19 +44,26 @@ export async function startHttpTestBed(): Promise<HttpTestBed> {
   const task = await newLogTask('HTTP_TEST');
   const storage = memoryStorage();
   const { apiClientCredential } = readStandInSettings('flavors/prod.json');
+  const signedIn = (userId: string = seededUsers.regular.id, idToken?: string): SessionCredentials => ({
+    idToken: idToken ?? server.identity.issueIdToken(userId),
+    userId,
+    email: `${userId}@example.test`,
+  });
   return {
     server,
     sim,
     task,
-    client(userId = seededUsers.regular.id) {
-      const credentials = new TestCredentials({ idToken: server.identity.issueIdToken(userId), userId, email: `${userId}@example.test` });
+    storage,
+    apiClientCredential,
+    signedIn,
+    client(options = {}) {
       const auth = new ApiAuthProviderImpl({
         deviceId: new LocalStorageDeviceId(() => storage),
-        language: { currentLanguageCode: () => 'en' },
-        credentials,
+        language: { currentLanguageCode: () => 'it' },
+        credentials: options.credentials ?? new TestCredentials(signedIn(options.userId)),
         clientCredential: apiClientCredential,
       });
-      return new ClientService(auth, 'HTTP', new URL(server.url).host);
+      return new ClientService(auth, 'HTTP', options.host ?? new URL(server.url).host, options.timeoutMs);
     },
     close: () => server.close(),
   };
