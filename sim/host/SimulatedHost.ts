@@ -89,9 +89,9 @@ export class SimulatedHost implements TazumiBridgePlugin {
     return this;
   }
 
-  /** The installed areas, by name. */
+  /** The installed area of that name (the latest, when an area was replaced). */
   area<A extends HostArea>(name: string): A | undefined {
-    return this.areas.find((a) => a.name === name) as A | undefined;
+    return this.areas.findLast((a) => a.name === name) as A | undefined;
   }
 
   /** Registers the handler of a bridge method (replacing any earlier one). */
