@@ -50,7 +50,7 @@ describe('UserService', () => {
   });
 
   it('writes items that a later fetch returns, and never sends the creation time', async () => {
-    const service = new UserServiceImpl(bed.client(seededUsers.fresh.id));
+    const service = new UserServiceImpl(bed.client({ userId: seededUsers.fresh.id }));
     const items: UserDataItem[] = [
       { key: 'notification', data: { seqId: 42 } },
       { key: 'createdAt', data: 5 },
