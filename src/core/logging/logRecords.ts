@@ -1,7 +1,7 @@
 import type { LogContext } from '../bridge/BridgeMap';
 import { NativeBridge } from '../bridge/NativeBridge';
 import { LogTextRequest } from '../bridge/requests';
-import type { BridgeError } from '../BridgeError';
+import { BridgeError } from '../BridgeError';
 import type { LogEventLevel } from '../enums';
 import { callerMethodName } from './callerMethodName';
 import { ensureLoggerInitialized } from './LoggerService';
@@ -46,11 +46,17 @@ export async function logAtLevel(
   await new NativeBridge().logText(
     new LogTextRequest({
       context,
-      format: template,
+      format: redactSecrets(template) as string,
       args: args === null ? null : (redactSecrets(args) as unknown[]),
       level,
       codeMethodCaller: caller,
-      error,
+      error: error === null ? null : redactedError(error),
     }),
   );
+}
+
+// The error travels as its map; a credential in its message or data must not ride along.
+function redactedError(error: BridgeError): BridgeError {
+  const map = redactSecrets(error.toMap()) as Record<string, unknown>;
+  return new BridgeError(String(map.traceId), String(map.status), String(map.message), map.data, error.stackTrace);
 }

@@ -74,10 +74,15 @@ describe('log records', () => {
   it('never lets a credential reach a log record', async () => {
     const task = await newLogTask('T');
     await logDebug(task, 'Headers: {}', [{ authorization: 'bearer eyJhbGciOi', accept: 'application/yajbe' }]);
-    await logDebug(task, 'Token {}', ['Bearer abc.def']);
+    await logDebug(task, 'Token {}', ['Bearer abc.defghijklmnopq.rst']);
+    await logDebug(task, 'Retry with authorization basic dXNlcjpwYXNzd29yZDEyMzQ=');
+    await logError(task, new BridgeError('t', 'HTTP', 'refused bearer eyJzdWIiOiIxMjM0NTY3ODkwIn0', { idToken: 'jwt-value' }));
     await logEvent(task, 'NEXI_PIN', { pin: '12345', otp: '999999', step: 'SET_PIN' });
     const text = JSON.stringify([sim.logger.records(), sim.logger.events(), sim.host.calls()]);
-    for (const secret of ['eyJhbGciOi', 'abc.def', '12345', '999999']) expect(text).not.toContain(secret);
+    for (const secret of ['eyJhbGciOi', 'abc.defghijklmnopq', 'dXNlcjpwYXNzd29yZDEyMzQ', 'eyJzdWIiOiIxMjM0NTY3ODkwIn0', 'jwt-value', '12345', '999999']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(sim.logger.records()[1].message).toBe('Token Bearer <redacted>');
     expect(sim.logger.records()[0].args).toEqual([{ authorization: '<redacted>', accept: 'application/yajbe' }]);
     expect(sim.logger.events()[0].attributes.step).toBe('SET_PIN');
   });

@@ -6,15 +6,16 @@ const secretKeys = new Set([
   'dravokey', 'signingkey', 'apikey',
 ]);
 
-const credentialText = /^\s*(bearer|basic)\s+\S/i;
+// "bearer <token>" or "basic <credential>" anywhere in a text; short words after "basic" are ordinary prose.
+const credentialText = /\b(bearer|basic)\s+[A-Za-z0-9._~+/-]{16,}=*/gi;
 
 /**
  * A copy of a log argument or attribute with every credential masked: values under secret-looking keys
- * ("authorization", "pin", "otp", tokens, keys) and texts that carry an authorization scheme ("bearer …", "basic …").
+ * ("authorization", "pin", "otp", tokens, keys) and, inside any text, the credential after "bearer " or "basic ".
  * The last line of defence; callers should not pass secrets at all.
  */
 export function redactSecrets(value: unknown): unknown {
-  if (typeof value === 'string') return credentialText.test(value) ? REDACTED_SECRET : value;
+  if (typeof value === 'string') return value.replace(credentialText, (_match, scheme: string) => `${scheme} ${REDACTED_SECRET}`);
   if (Array.isArray(value)) return value.map(redactSecrets);
   if (typeof value !== 'object' || value === null || value instanceof Uint8Array) return value;
   const copy: Record<string, unknown> = {};
