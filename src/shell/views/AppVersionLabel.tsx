@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+
+interface AppVersionLabelProps {
+  /** The app's version, "+" and its build number. */
+  readonly getAppVersion: () => Promise<string>;
+  /** The payment SDK's version, "-" when it gives none. */
+  readonly getSdkVersion: () => Promise<string>;
+}
+
+/** "Version <app> - NEXI <sdk>", loaded once when it starts; a failed read shows "-". */
+export function AppVersionLabel({ getAppVersion, getSdkVersion }: AppVersionLabelProps) {
+  const [versions, setVersions] = useState({ appVersion: '', sdkVersion: '' });
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      const appVersion = await getAppVersion().catch(() => '-');
+      const sdkVersion = await getSdkVersion().catch(() => '-');
+      if (shown) setVersions({ appVersion, sdkVersion });
+    })();
+    return () => {
+      shown = false;
+    };
+    // loaded once, when the label starts
+  }, []);
+  return <span className="app-version-label" style={{ fontSize: 12, opacity: 0.65 }}>{`Version ${versions.appVersion} - NEXI ${versions.sdkVersion}`}</span>;
+}
