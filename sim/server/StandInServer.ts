@@ -95,10 +95,11 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', `http://${ownHost}`);
+    // Appended, not resolved: a path starting with "//" is a path here, not another host.
+    const url = new URL(`http://${ownHost}${req.url ?? '/'}`);
     if (url.pathname === '/flavors/prod.json') return serveFlavor(res);
     const match = router.find(req.method ?? 'GET', url.pathname);
-    if (match || router.knowsPath(url.pathname) || isApiPath(url.pathname)) {
+    if (match || router.knowsPath(url.pathname) || isApiRequest(req, url.pathname)) {
       return handleApiRequest(req, res, url, match, { services, requests, scripted, router });
     }
     if (req.method === 'GET' && (await serveAppFile(url.pathname, res))) return;
@@ -130,6 +131,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   };
 }
 
-function isApiPath(pathname: string): boolean {
-  return /^\/v\d+\//.test(pathname);
+/** Versioned API paths, and anything the app's HTTP client asks for (it always accepts YAJBE), get API answers. */
+function isApiRequest(req: IncomingMessage, pathname: string): boolean {
+  return /^\/v\d+\//.test(pathname) || (req.headers.accept ?? '').includes('application/yajbe');
 }

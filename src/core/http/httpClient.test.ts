@@ -6,7 +6,7 @@ import { seededUsers } from '../../../sim/server/data/seedStandIn';
 import { BridgeError } from '../BridgeError';
 import { newLogTask, type LogContext } from '../logging';
 import { yajbeEncode } from '../yajbe';
-import { DEVICE_ID_STORAGE_KEY, httpGet, httpPost, sendHttpRequest, type ClientService } from './index';
+import { ClientService, DEVICE_ID_STORAGE_KEY, httpGet, httpPost, sendHttpRequest } from './index';
 import { startHttpTestBed, type HttpTestBed, type TestClientOptions } from './testing/httpTestBed';
 import { TestCredentials } from './testing/TestCredentials';
 
@@ -166,6 +166,34 @@ describe('session retry', () => {
   ])('is refused by the server for %s', async (_label, token, status) => {
     const error = await failure(fetchUserData(clientFor(new TestCredentials(signedIn(seededUsers.regular.id, token)))));
     expect(error.status).toBe(status);
+  });
+});
+
+describe('addresses and identity', () => {
+  it.each([
+    ['HTTPS', 'api.example.test', 'https://api.example.test'],
+    ['HTTP', '127.0.0.1:4180', 'http://127.0.0.1:4180'],
+  ])('builds the origin of protocol %s', (protocol, host, origin) => {
+    expect(ClientService.fromFlavor(bed.client().authProvider, protocol, host).origin).toBe(origin);
+  });
+
+  it('refuses a protocol that is not exactly a member name', () => {
+    expect(() => ClientService.fromFlavor(bed.client().authProvider, 'https', 'h')).toThrow('No enum value with that name');
+  });
+
+  it('keeps an endpoint that looks like another host on the client host', async () => {
+    const error = await failure(httpGet(bed.client(), task, (body) => body, '//elsewhere.test/v2/app/user/data'));
+    expect(error.status).toBe('NOT_FOUND');
+    expect(bed.server.requests.all().map((request) => request.path)).toEqual(['//elsewhere.test/v2/app/user/data']);
+  });
+
+  it('gives the signed-in user, and a clear error for a profile without e-mail', async () => {
+    const provider = (credentials: TestCredentials) => clientFor(credentials).authProvider;
+    const identity = await provider(new TestCredentials(signedIn())).currentUserIdentity(task);
+    expect(identity).toEqual({ userId: seededUsers.regular.id, email: `${seededUsers.regular.id}@example.test` });
+    const noEmail = { ...signedIn(), email: null };
+    const error = await failure(provider(new TestCredentials(noEmail)).currentUserIdentity(task));
+    expect(error.status).toBe('USER_EMAIL_MISSING');
   });
 });
 

@@ -21,7 +21,10 @@ export function addContentHeaders(headers: Readonly<Record<string, string>>): Re
 }
 
 function requestUrl(origin: string, endpoint: string, query: HttpQuery | null): URL {
-  const url = new URL(endpoint, origin);
+  // Set as the path, never resolved against the origin: an endpoint such as "//other.host/x" must not move the
+  // request (and its token) to another host.
+  const url = new URL(origin);
+  url.pathname = endpoint;
   if (query) {
     for (const [key, value] of Object.entries(query)) {
       for (const item of typeof value === 'string' ? [value] : value) url.searchParams.append(key, item);
