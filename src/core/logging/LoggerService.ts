@@ -29,6 +29,11 @@ export class LoggerService {
   readonly taskHolders: LogTaskHolder[] = [];
   lastUserInfo: LogUserInfo | null = null;
   crashReporter: CrashReporter | null = null;
+
+  /** The logger's guard: throws "LoggerService not inizialied, abort." (without logging) until it is installed. */
+  static ensureInitialized(context?: LogContext): void {
+    loggerServiceSlot.ensureInitialized(context);
+  }
 }
 
 /** The logger's own slot: its guard only throws "LoggerService not inizialied, abort." (it cannot log). */
