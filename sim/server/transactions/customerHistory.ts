@@ -27,10 +27,12 @@ export class CustomerHistory {
     this.seed(customer);
   }
 
-  /** Adds `count` transactions (default about two a day) and marks the customer as seeded. */
-  seed(customer: string, count?: number): string[] {
+  /** Adds `count` transactions (default about two a day) over `months` calendar months (default 3) and marks the customer as seeded. */
+  seed(customer: string, count?: number, months?: number): string[] {
     this.markSeeded.run(customer);
-    return seedTransactions(this.store, { customer, now: this.now(), count, notBefore: this.accountCreation(customer), ...this.catalogue() });
+    return seedTransactions(this.store, {
+      customer, now: this.now(), count, months, notBefore: this.accountCreation(customer), ...this.catalogue(),
+    });
   }
 
   private accountCreation(customer: string): number | undefined {

@@ -39,15 +39,17 @@ export interface SeedOptions {
   notBefore?: number;
   /** Exactly this many transactions, evenly spread; without it, about two a day. */
   count?: number;
+  /** How many calendar months the history covers, the current one included; 3 when omitted. */
+  months?: number;
   /** The operators and machines to book on; the built-in samples when omitted. */
   companies?: readonly StoredCompany[];
   locations?: readonly StoredLocation[];
 }
 
-/** Start of the month two months before `now`, local time. */
-export function seedPeriodStart(now: number): number {
+/** Start of the first of `months` calendar months that end with the one holding `now`, local time. */
+export function seedPeriodStart(now: number, months = 3): number {
   const today = new Date(now);
-  return new Date(today.getFullYear(), today.getMonth() - 2, 1).getTime();
+  return new Date(today.getFullYear(), today.getMonth() - (months - 1), 1).getTime();
 }
 
 function random(seed: number): () => number {
@@ -113,7 +115,7 @@ function transactionAt(customer: string, time: number, serial: number, catalogue
 
 /** Seeds the customer's history and returns the hashIds in creation order. */
 export function seedTransactions(store: TransactionsStore, options: SeedOptions): string[] {
-  const start = Math.max(seedPeriodStart(options.now), options.notBefore ?? 0);
+  const start = Math.max(seedPeriodStart(options.now, options.months), options.notBefore ?? 0);
   const span = Math.max(0, options.now - 60_000 - start);
   const next = random(20260101);
   const count = options.count ?? Math.round(span / 43_200_000);

@@ -1,0 +1,90 @@
+// A bare page that wires the transactions service the way start-up does (simulated host, OPFS app.db, APP client
+// on this origin) so a browser test can time synchronisation and range queries in the real engine.
+import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
+import { wireBridgeHost } from '../../src/core/bridge/bridgeHost';
+import { ApiAuthProviderImpl, ClientService } from '../../src/core/http';
+import { installLoggerService, newLogTask } from '../../src/core/logging';
+import { WorkerSqlitePlatform } from '../../src/core/platform/sqlite/WorkerSqlitePlatform';
+import { AppDatabase } from '../../src/core/storage';
+import { TransactionRecord, transactionsTable } from '../../src/transactions/TransactionRecord';
+import { TransactionsServiceImpl } from '../../src/transactions/TransactionsServiceImpl';
+
+export interface Timed {
+  ms: number;
+  count: number;
+}
+
+export interface TransactionsBench {
+  /** The whole service call: synchronise [from, to], then read the range back. */
+  getTransactions(from: number, to: number): Promise<Timed>;
+  /** The steps of one synchronisation of [from, to], each timed on its own. */
+  syncSteps(from: number, to: number): Promise<{ cursorMs: number; fetchAndParseMs: number; storeMs: number; fetched: number }>;
+  /** A range read split into the table query and the decoding of its rows. */
+  selectSteps(from: number, to: number): Promise<{ queryMs: number; decodeMs: number; rows: number }>;
+  selectTransactions(from: number, to: number): Promise<Timed>;
+  storedCount(): Promise<number>;
+  clear(): Promise<void>;
+  /** For comparison only: the schema itself has no such index. */
+  setCreationTimeIndex(present: boolean): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    transactionsBench?: TransactionsBench;
+  }
+}
+
+const { host } = createSimulatedHost();
+wireBridgeHost(host);
+installLoggerService();
+const idToken = new URLSearchParams(location.hash.slice(1)).get('token') ?? '';
+const auth = new ApiAuthProviderImpl({
+  deviceId: { readAndroidId: async () => 'bench-device' },
+  language: { currentLanguageCode: () => 'en' },
+  credentials: { getCredentials: async () => ({ idToken, userId: 'bench', email: null }) },
+  clientCredential: 'unused',
+});
+const database = new AppDatabase(new WorkerSqlitePlatform());
+const service = new TransactionsServiceImpl(new ClientService(auth, 'HTTP', location.host), database);
+const context = await newLogTask('TRANSACTIONS_BENCH');
+
+async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
+  const start = performance.now();
+  const result = await work();
+  return [result, performance.now() - start];
+}
+
+window.transactionsBench = {
+  async getTransactions(from, to) {
+    const [records, ms] = await timed(() => service.getTransactions(context, from, to));
+    return { ms, count: records.length };
+  },
+  async syncSteps(from, to) {
+    const [seqId, cursorMs] = await timed(() => service.lastSeqIdInRange(context, from, to));
+    const [fetched, fetchAndParseMs] = await timed(() => service.fetchRemoteTransactions(context, from, to, seqId));
+    const [, storeMs] = await timed(() => service.upsertTransactions(context, fetched));
+    return { cursorMs, fetchAndParseMs, storeMs, fetched: fetched.length };
+  },
+  async selectSteps(from, to) {
+    const [rows, queryMs] = await timed(() =>
+      database.query(context, transactionsTable, { where: 'creationTime >= ? and creationTime <= ?', whereArgs: [from, to], orderBy: 'creationTime DESC' }),
+    );
+    const [records, decodeMs] = await timed(async () => rows.map(TransactionRecord.fromRow));
+    return { queryMs, decodeMs, rows: records.length };
+  },
+  async selectTransactions(from, to) {
+    const [records, ms] = await timed(() => service.selectTransactions(context, from, to));
+    return { ms, count: records.length };
+  },
+  async storedCount() {
+    return (await database.query(context, transactionsTable, { columns: ['hashId'] })).length;
+  },
+  async clear() {
+    await database.rawDelete(context, `DELETE FROM ${transactionsTable}`);
+  },
+  async setCreationTimeIndex(present) {
+    const db = await database.database(context);
+    await db.exec(present ? 'CREATE INDEX IF NOT EXISTS transactions_by_creation ON transactions (creationTime)' : 'DROP INDEX IF EXISTS transactions_by_creation');
+  },
+};
+document.getElementById('state')!.textContent = 'ready';
