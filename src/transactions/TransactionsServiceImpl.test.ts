@@ -1,61 +1,52 @@
 // @vitest-environment node
 // The service against the stand-in backend over real HTTP and an in-memory app.db.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
 import { seededMachines } from '../../sim/server/data/seedStandIn';
-import { startStandInServer, type StandInServer } from '../../sim/server/StandInServer';
 import { CustomerHistory } from '../../sim/server/transactions/customerHistory';
 import { recordCompletedSale } from '../../sim/server/transactions/recordCompletedSale';
-import { wireBridgeHost } from '../core/bridge/bridgeHost';
 import type { LogContext } from '../core/bridge/BridgeMap';
-import { ApiAuthProviderImpl, ClientService } from '../core/http';
-import { installLoggerService, newLogTask } from '../core/logging';
+import { startHttpTestBed, type HttpTestBed } from '../core/http/testing/httpTestBed';
+import { newLogTask } from '../core/logging';
 import { MemorySqlitePlatform } from '../core/platform/sqlite/MemorySqlitePlatform';
 import { AppDatabase } from '../core/storage';
 import { TransactionRecord, transactionsTable } from './TransactionRecord';
 import { TransactionsServiceImpl } from './TransactionsServiceImpl';
+import { sampleTransaction } from './transactionFixtures';
 
 const day = 86_400_000;
 const recentPath = '/v2/app/user/transactions';
 const archivePath = '/v2/data/user/transactions';
 
-let server: StandInServer;
-let sim: ReturnType<typeof createSimulatedHost>;
+let bed: HttpTestBed;
 let database: AppDatabase;
 let context: LogContext;
 let customer: string;
 let customerCount = 0;
+let firstLogRecord = 0;
 
 beforeAll(async () => {
-  installLoggerService();
-  server = await startStandInServer({ port: 0 });
+  bed = await startHttpTestBed();
 });
-afterAll(() => server.close());
+afterAll(() => bed.close());
 
 beforeEach(async () => {
-  sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
   database = new AppDatabase(new MemorySqlitePlatform());
   context = await newLogTask('TEST');
-  server.requests.clear();
+  bed.server.requests.clear();
   customerCount += 1;
   customer = `auth0|transactions-${customerCount}`;
-  server.db.prepare('INSERT INTO users (id, email, createdAt) VALUES (?, ?, ?)').run(customer, `${customer}@test`, 0);
+  bed.server.db.prepare('INSERT INTO users (id, email, createdAt) VALUES (?, ?, ?)').run(customer, `${customer}@test`, 0);
   seed(0); // each test books its own history
+  await bed.sim.host.settle();
+  firstLogRecord = bed.sim.logger.records().length;
 });
 
 function service(now: () => number = Date.now): TransactionsServiceImpl {
-  const auth = new ApiAuthProviderImpl({
-    deviceId: { readAndroidId: async () => 'device-1' },
-    language: { currentLanguageCode: () => 'en' },
-    credentials: { getCredentials: async () => ({ idToken: server.identity.issueIdToken(customer), userId: customer, email: null }) },
-    clientCredential: 'unused',
-  });
-  return new TransactionsServiceImpl(new ClientService(auth, 'HTTP', server.url.replace('http://', '')), database, now);
+  return new TransactionsServiceImpl(bed.client({ userId: customer }), database, now);
 }
 
 function seed(count: number): void {
-  new CustomerHistory(server.db).seed(customer, count);
+  new CustomerHistory(bed.server.db).seed(customer, count);
 }
 
 async function storedRows(): Promise<TransactionRecord[]> {
@@ -63,15 +54,16 @@ async function storedRows(): Promise<TransactionRecord[]> {
 }
 
 function sentRequests(): Array<{ path: string; query: Record<string, string> }> {
-  return server.requests
+  return bed.server.requests
     .all()
     .filter((request) => request.path.endsWith('/user/transactions'))
     .map((request) => ({ path: request.path, query: Object.fromEntries(new URLSearchParams(request.query)) }));
 }
 
+/** The log lines written since the test began. */
 async function logMessages(): Promise<string[]> {
-  await sim.host.settle();
-  return sim.logger.records().map((record) => record.message);
+  await bed.sim.host.settle();
+  return bed.sim.logger.records().slice(firstLogRecord).map((record) => record.message);
 }
 
 function lastMonth(): [number, number] {
@@ -107,7 +99,7 @@ describe('TransactionsServiceImpl synchronisation', () => {
     const full = await service().getTransactions(context, from, to);
     const keptSeqId = [...full].sort((a, b) => a.seqId - b.seqId)[Math.floor(full.length / 2)].seqId;
     await database.rawDelete(context, 'DELETE FROM transactions WHERE seqId > ?', [keptSeqId]);
-    server.requests.clear();
+    bed.server.requests.clear();
 
     const again = await service().getTransactions(context, from, to);
     expect(sentRequests()[0].query.seqId).toBe(String(keptSeqId));
@@ -123,12 +115,12 @@ describe('TransactionsServiceImpl synchronisation', () => {
     const before = await service().getTransactions(context, from, now);
     const highest = Math.max(...before.map((record) => record.seqId));
     const refunded = before.find((record) => record.transactionStatus === 'ACCOUNTED')!;
-    new CustomerHistory(server.db).store.changeStatus(refunded.hashId, 'REFUNDED', now);
-    const saleHashId = recordCompletedSale(server.db, {
+    new CustomerHistory(bed.server.db).store.changeStatus(refunded.hashId, 'REFUNDED', now);
+    const saleHashId = recordCompletedSale(bed.server.db, {
       customer, serialNumber: seededMachines.coffee, productId: 1, productLabel: 'Espresso', amount: 110,
       payment: { type: 'EPURSE', nexiPaymentId: 5001 }, nexiTransactionId: 7, time: now - 1000,
     });
-    server.requests.clear();
+    bed.server.requests.clear();
 
     const after = await service().getTransactions(context, from, Date.now());
     expect(sentRequests()[0].query.seqId).toBe(String(highest));
@@ -168,8 +160,9 @@ describe('TransactionsServiceImpl when the server fails', () => {
   ])('answers from the table after %s and stores nothing of it', async (_name, reply) => {
     seed(40);
     const stored = await service().getTransactions(context, 0, Date.now());
-    sim.logger.records().length = 0;
-    server.scripted.push('GET', recentPath, reply as never);
+    await bed.sim.host.settle();
+    firstLogRecord = bed.sim.logger.records().length;
+    bed.server.scripted.push('GET', recentPath, reply as never);
 
     await expect(service().getTransactions(context, 0, Date.now())).resolves.toEqual(stored);
     expect(await storedRows()).toHaveLength(stored.length);
@@ -179,7 +172,7 @@ describe('TransactionsServiceImpl when the server fails', () => {
   });
 
   it('lets a stored row that does not decode reach the caller', async () => {
-    const bad = { ...TransactionRecord.toRow((await import('./transactionFixtures')).sampleTransaction()), transactionStatus: 'SETTLED' };
+    const bad = { ...TransactionRecord.toRow(sampleTransaction()), transactionStatus: 'SETTLED' };
     await database.insertAll(context, transactionsTable, [bad]);
     await expect(service().getTransactions(context, 0, Date.now())).rejects.toMatchObject({ status: 'INVALID_TRANSACTION_DATA' });
   });
@@ -195,7 +188,6 @@ describe('TransactionsServiceImpl.getLatestTransactions', () => {
   });
 
   it('gives the three newest of the whole table, an older one included when fewer are recent', async () => {
-    const { sampleTransaction } = await import('./transactionFixtures');
     const old = sampleTransaction({ hashId: 'old', creationTime: Date.UTC(2020, 0, 1) });
     await database.insertAll(context, transactionsTable, [TransactionRecord.toRow(old)]);
     expect((await service().getLatestTransactions(context)).map((record) => record.hashId)).toEqual(['old']);
