@@ -1,0 +1,136 @@
+// The backend's view of the customer's payment-provider cards and wallets: the app reports every change it makes
+// in the provider's SDK, and the payment-methods list answers from what was reported.
+import type { Database } from 'better-sqlite3';
+import { invalidRequest, requireInt, requireMap, requireText } from '../http/requireBody';
+import type { RouteModule } from '../http/RouteTypes';
+import { StandInHttpError } from '../http/StandInHttpError';
+
+const schema = `
+CREATE TABLE IF NOT EXISTS payment_cards (
+  userId TEXT NOT NULL, paymentCardId INTEGER NOT NULL, maskedPan TEXT NOT NULL, expirationDate TEXT NOT NULL,
+  circuitName TEXT NOT NULL, cardAlias TEXT NOT NULL, PRIMARY KEY (userId, paymentCardId));
+CREATE TABLE IF NOT EXISTS payment_wallets (
+  userId TEXT NOT NULL, ePurseId INTEGER NOT NULL, companyId INTEGER NOT NULL REFERENCES companies(id),
+  amount INTEGER NOT NULL, PRIMARY KEY (userId, ePurseId));
+`;
+
+interface CompanyRow {
+  id: number;
+  name: string;
+  currency: string;
+  emailSupport: string;
+  maxWalletAmount: number;
+  nexiMerchantId: number;
+  headerBgColor: string | null;
+  headerTextColor: string | null;
+  headerText: string | null;
+  headerLogoHash: string | null;
+}
+
+const operations = new Set(['CREATE', 'UPDATE', 'DELETE']);
+
+/** Reads the common part of a notification and refuses one sent for another user than the signed-in one. */
+function readEvent(body: unknown, userId: string | null, entityType: 'CARD' | 'EPURSE', entityKey: 'card' | 'epurse') {
+  const event = requireMap(body, 'body');
+  requireInt(event.timestamp, 'timestamp');
+  if (event.entityType !== entityType) throw invalidRequest(`entityType must be ${entityType}`);
+  const operation = requireText(event.operationType, 'operationType');
+  if (!operations.has(operation)) throw invalidRequest(`Unknown operationType ${operation}`);
+  requireText(event.email, 'email');
+  if (requireText(event.userId, 'userId') !== userId) {
+    throw new StandInHttpError(403, 'FORBIDDEN', 'A notification may only be sent for the signed-in user.');
+  }
+  return { operation, entity: requireMap(event[entityKey], entityKey) };
+}
+
+function companyMap(row: CompanyRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    name: row.name,
+    currency: row.currency,
+    emailSupport: row.emailSupport,
+    maxWalletAmount: row.maxWalletAmount,
+    appCustomization: {
+      headerBgColor: row.headerBgColor,
+      headerTextColor: row.headerTextColor,
+      headerText: row.headerText,
+      headerLogoHash: row.headerLogoHash,
+    },
+    nexiMerchantId: row.nexiMerchantId,
+  };
+}
+
+const paymentRoutes: RouteModule = ({ db }: { db: Database }) => {
+  db.exec(schema);
+  const cards = db.prepare('SELECT paymentCardId, maskedPan, expirationDate, circuitName FROM payment_cards WHERE userId = ? ORDER BY paymentCardId');
+  const wallets = db.prepare(`SELECT w.ePurseId AS ePurseId, c.* FROM payment_wallets w JOIN companies c ON c.id = w.companyId
+    WHERE w.userId = ? ORDER BY w.ePurseId`);
+  const upsertCard = db.prepare(`INSERT INTO payment_cards (userId, paymentCardId, maskedPan, expirationDate, circuitName, cardAlias)
+    VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (userId, paymentCardId) DO UPDATE SET maskedPan = excluded.maskedPan,
+    expirationDate = excluded.expirationDate, circuitName = excluded.circuitName, cardAlias = excluded.cardAlias`);
+  const deleteCard = db.prepare('DELETE FROM payment_cards WHERE userId = ? AND paymentCardId = ?');
+  const companyOfMerchant = db.prepare('SELECT id FROM companies WHERE nexiMerchantId = ?');
+  const upsertWallet = db.prepare(`INSERT INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, ?, ?)
+    ON CONFLICT (userId, ePurseId) DO UPDATE SET companyId = excluded.companyId, amount = excluded.amount`);
+  const deleteWallet = db.prepare('DELETE FROM payment_wallets WHERE userId = ? AND ePurseId = ?');
+
+  return [
+    {
+      method: 'GET',
+      path: '/v2/app/user/payment-methods',
+      auth: 'bearer',
+      handle({ userId }) {
+        const walletRows = wallets.all(userId) as (CompanyRow & { ePurseId: number })[];
+        return {
+          status: 200,
+          body: {
+            cards: cards.all(userId),
+            wallets: walletRows.map((row) => ({ ePurseId: row.ePurseId, company: companyMap(row) })),
+          },
+        };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v2/nexi/events/card/notify',
+      auth: 'bearer',
+      handle({ userId, body }) {
+        const { operation, entity } = readEvent(body, userId, 'CARD', 'card');
+        const paymentCardId = requireInt(entity.paymentCardId, 'card.paymentCardId');
+        if (operation === 'DELETE') deleteCard.run(userId, paymentCardId);
+        else {
+          upsertCard.run(
+            userId,
+            paymentCardId,
+            requireText(entity.maskedPan, 'card.maskedPan'),
+            requireText(entity.expirationDate, 'card.expirationDate'),
+            requireText(entity.circuitName, 'card.circuitName'),
+            requireText(entity.cardAlias, 'card.cardAlias'),
+          );
+        }
+        return { status: 204 };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v2/nexi/events/epurse/notify',
+      auth: 'bearer',
+      handle({ userId, body }) {
+        const { operation, entity } = readEvent(body, userId, 'EPURSE', 'epurse');
+        const ePurseId = requireInt(entity.ePurseId, 'epurse.ePurseId');
+        if (operation === 'DELETE') {
+          deleteWallet.run(userId, ePurseId);
+          return { status: 204 };
+        }
+        const merchantId = requireInt(entity.merchantId, 'epurse.merchantId');
+        requireText(entity.merchantName, 'epurse.merchantName');
+        const company = companyOfMerchant.get(merchantId) as { id: number } | undefined;
+        if (company === undefined) throw new StandInHttpError(404, 'COMPANY_NOT_FOUND', `No operator with merchant ${merchantId}.`);
+        upsertWallet.run(userId, ePurseId, company.id, requireInt(entity.amount, 'epurse.amount'));
+        return { status: 204 };
+      },
+    },
+  ];
+};
+
+export default paymentRoutes;
