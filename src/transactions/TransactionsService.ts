@@ -1,4 +1,5 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
+import { ServiceSlot } from '../core/registry/ServiceSlot';
 import type { TransactionRecord } from './TransactionRecord';
 
 /**
@@ -12,3 +13,6 @@ export interface TransactionsService {
   /** At most three transactions of the whole table, newest first, after a synchronisation of this month and the two before. */
   getLatestTransactions(logContext: LogContext): Promise<TransactionRecord[]>;
 }
+
+/** Filled by the registry step "TRANSACTION_INITIALIZE"; the guard throws "TransactionsService not inizialied, abort." before. */
+export const transactionsServiceSlot = new ServiceSlot<TransactionsService>('TransactionsService');

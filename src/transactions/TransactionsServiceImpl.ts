@@ -2,7 +2,7 @@ import type { LogContext } from '../core/bridge/BridgeMap';
 import { toBridgeError } from '../core/BridgeError';
 import { logDebug, logError } from '../core/logging';
 import { httpGet, type ClientService } from '../core/http';
-import type { AppDatabase } from '../core/storage';
+import { AppDatabase } from '../core/storage';
 import { TransactionRecord, transactionsTable } from './TransactionRecord';
 import { TransactionsPage } from './TransactionsPage';
 import type { TransactionsService } from './TransactionsService';
@@ -19,11 +19,16 @@ export function recentPeriodStart(nowMs: number): number {
 }
 
 export class TransactionsServiceImpl implements TransactionsService {
+  /** Without a database of its own it uses the process-wide app.db that start-up installs. */
   constructor(
     private readonly client: ClientService,
-    private readonly database: AppDatabase,
+    private readonly ownDatabase?: AppDatabase,
     private readonly now: () => number = Date.now,
   ) {}
+
+  private get database(): AppDatabase {
+    return this.ownDatabase ?? AppDatabase.instance;
+  }
 
   async getTransactions(logContext: LogContext, fromMs: number, toMs: number): Promise<TransactionRecord[]> {
     await this.synchronise(logContext, fromMs, toMs);
