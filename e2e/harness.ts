@@ -27,7 +27,7 @@ export interface AppSession {
   page: Page;
   /** Opens the app's start page and waits for the document. */
   open(path?: string): Promise<void>;
-  /** Saves a screenshot and the page's console to e2e-out/<name>. */
+  /** Saves a screenshot, the page's console and the simulated host's log to e2e-out/<name>. */
   saveEvidence(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -58,6 +58,16 @@ export async function startAppSession(options: { appDir?: string } = {}): Promis
       mkdirSync(dir, { recursive: true });
       await page.screenshot({ path: join(dir, 'screen.png') }).catch(() => undefined);
       writeFileSync(join(dir, 'console.txt'), consoleLines.join('\n'));
+      // What crossed the bridge, when the simulated host is in use.
+      const hostLog = await page
+        .evaluate(() => {
+          const host = (window as unknown as { simHost?: { logger: Record<string, () => unknown>; calls(): unknown } }).simHost;
+          if (host === undefined) return null;
+          const { logger } = host;
+          return { tasks: logger.tasks(), spans: logger.spans(), events: logger.events(), records: logger.records(), calls: host.calls() };
+        })
+        .catch(() => null);
+      if (hostLog !== null) writeFileSync(join(dir, 'sim-host-log.json'), JSON.stringify(hostLog, null, 2));
     },
     async close() {
       await browser.close();
