@@ -24,7 +24,7 @@ describe('the built app', () => {
       );
       const [first] = await session.page.evaluate(() => (window as unknown as SimWindow).simHost.logger.tasks());
       expect(first).toMatchObject({ name: 'APP_INITIALIZATION', kind: 'task' });
-      expect(first.caller).toMatch(/\S/);
+      expect(first.caller).toMatch(/:\d+:\d+/);
       await session.page.waitForFunction(() =>
         (window as unknown as SimWindow).simHost.logger.events().some((event) => event.name === 'INITIALIZATION_DONE'),
       );

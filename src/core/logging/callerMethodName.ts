@@ -1,7 +1,8 @@
 /**
  * The calling code location, as the stack trace prints the frame: "functionName (file:line:column)".
  * Depth 1 is the function that called `callerMethodName`, depth 2 that function's caller, and so on.
- * Gives "<unknown>" when the stack is shorter.
+ * When the stack is shorter (a minifier may inline the log function into its caller) the outermost frame is given;
+ * "<unknown>" only when there is no stack at all.
  */
 export function callerMethodName(depth: number): string {
   const stack = new Error().stack ?? '';
@@ -10,5 +11,5 @@ export function callerMethodName(depth: number): string {
     .split('\n')
     .filter((line) => /^\s*at /.test(line) || line.includes('@'))
     .map((line) => line.trim().replace(/^at /, ''));
-  return frames[depth] ?? '<unknown>';
+  return frames[Math.min(depth, frames.length - 1)] ?? '<unknown>';
 }
