@@ -108,6 +108,15 @@ describe('decoder cases', () => {
     expect(decoded).toEqual({ creationTime: 3, updateTime: 2 });
   });
 
+  it('keeps apart texts and names that land in the same cache slot', () => {
+    // "AB" and "B#" hash alike; decoded texts and field names are cached by hash, so the bytes must be compared.
+    for (let round = 0; round < 3; round++) {
+      expect(yajbeDecode(yajbeEncode(['AB', 'B#', 'AB', 'B#']))).toEqual(['AB', 'B#', 'AB', 'B#']);
+      expect(yajbeDecode(yajbeEncode({ AB: 'B#' }))).toEqual({ AB: 'B#' });
+      expect(yajbeDecode(yajbeEncode({ 'B#': 'AB' }))).toEqual({ 'B#': 'AB' });
+    }
+  });
+
   it('decodes text as strict UTF-8 and keeps a leading byte-order mark', () => {
     expect(yajbeDecode(fromHex('C6 63 61 66 66 C3 A8'))).toBe('caffè');
     expect(yajbeDecode(fromHex('C4 EF BB BF 61'))).toBe('\uFEFFa');

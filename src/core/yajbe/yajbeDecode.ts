@@ -10,6 +10,12 @@ const CACHED_NAME_BYTES = 32;
 // Slots of the name cache: the UTF-8 bytes (our own copies) and the text they decode to.
 const nameCacheBytes = new Array<Uint8Array | undefined>(NAME_CACHE_SIZE);
 const nameCacheTexts = new Array<string>(NAME_CACHE_SIZE);
+const TEXT_CACHE_SIZE = 4096;
+const CACHED_TEXT_BYTES = 16;
+// Slots of the text cache: fixed-width byte slots, their used lengths (0 = empty) and the texts.
+const textCacheBytes = new Uint8Array(TEXT_CACHE_SIZE * CACHED_TEXT_BYTES);
+const textCacheLengths = new Uint8Array(TEXT_CACHE_SIZE);
+const textCacheTexts = new Array<string>(TEXT_CACHE_SIZE).fill('');
 
 function truncated(): RangeError {
   return new RangeError('YAJBE input ends inside an item');
@@ -280,8 +286,35 @@ class Reader {
     const p = this.pos;
     if (p + length > this.end) throw truncated();
     this.pos = p + length;
-    return decodeText(this.buf, p, length);
+    return length <= CACHED_TEXT_BYTES ? cachedText(this.buf, p, length) : decodeText(this.buf, p, length);
   }
+}
+
+/**
+ * A short text through the text cache: list replies repeat the same few values (currencies, statuses, names) in
+ * every row, and handing back the text made last time spares the allocation.
+ */
+function cachedText(buf: Uint8Array, start: number, length: number): string {
+  if (length === 0) return '';
+  let hash = length;
+  for (let i = start; i < start + length; i++) hash = (Math.imul(hash, 31) + buf[i]) | 0;
+  const slot = hash & (TEXT_CACHE_SIZE - 1);
+  const at = slot * CACHED_TEXT_BYTES;
+  if (textCacheLengths[slot] === length) {
+    let same = true;
+    for (let i = 0; i < length; i++) {
+      if (textCacheBytes[at + i] !== buf[start + i]) {
+        same = false;
+        break;
+      }
+    }
+    if (same) return textCacheTexts[slot];
+  }
+  const text = decodeText(buf, start, length);
+  for (let i = 0; i < length; i++) textCacheBytes[at + i] = buf[start + i];
+  textCacheLengths[slot] = length;
+  textCacheTexts[slot] = text;
+  return text;
 }
 
 /** Whether `cached` equals prev[0, prefix) + buf[start, start + length) + prev[tail, end). */
