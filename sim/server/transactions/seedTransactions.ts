@@ -1,5 +1,6 @@
 // A customer's recent history for the stand-in: sales, wallet and key recharges, refunds and loyalty credits
 // over the current month and the two before it. Deterministic, so tests can count on it.
+import { seededRandom } from '../../../bench/seededRandom';
 import type { NewTransaction, StoredCompany, StoredLocation, StoredPayment, StoredProduct, TransactionsStore } from './TransactionsStore';
 
 export const seedCompanies: StoredCompany[] = [
@@ -50,17 +51,6 @@ export interface SeedOptions {
 export function seedPeriodStart(now: number, months = 3): number {
   const today = new Date(now);
   return new Date(today.getFullYear(), today.getMonth() - (months - 1), 1).getTime();
-}
-
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 interface Catalogue {
@@ -117,7 +107,7 @@ function transactionAt(customer: string, time: number, serial: number, catalogue
 export function seedTransactions(store: TransactionsStore, options: SeedOptions): string[] {
   const start = Math.max(seedPeriodStart(options.now, options.months), options.notBefore ?? 0);
   const span = Math.max(0, options.now - 60_000 - start);
-  const next = random(20260101);
+  const next = seededRandom(20260101);
   const count = options.count ?? Math.round(span / 43_200_000);
   const catalogue = {
     companies: options.companies?.length ? options.companies : seedCompanies,
