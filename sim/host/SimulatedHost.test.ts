@@ -57,6 +57,13 @@ describe('simulated host mechanics', () => {
 });
 
 describe('simulated areas', () => {
+  it('logs under a context it never gave, without a trace, as the native tracer does', async () => {
+    const { host, logger } = createSimulatedHost();
+    await invoke(host, 'LOGGER.logText', { context: { made: 'by hand' }, format: 'x {}', args: [1], level: 'INFO', codeMethodCaller: 'c', error: null });
+    expect(await invoke(host, 'LOGGER.getTraceId', { context: {} })).toBe('trace-detached');
+    expect(logger.records()).toMatchObject([{ message: 'x 1', traceId: null, spanId: null }]);
+  });
+
   it('runs a machine session: connect, event, answer, DISCONNECT', async () => {
     const { host, machineLink } = createSimulatedHost();
     const driver = vi.fn();

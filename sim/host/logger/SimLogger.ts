@@ -76,10 +76,10 @@ export class SimLogger implements HostArea {
       return null;
     });
     host.handle('LOGGER.newTask', (args) => this.open('task', null, text(args, 'taskId'), attributes(args)));
-    host.handle('LOGGER.newSpan', (args) => this.open('span', this.spanOf(args), text(args, 'name'), attributes(args)));
+    host.handle('LOGGER.newSpan', (args) => this.open('span', this.spanOf(args) ?? null, text(args, 'name'), attributes(args)));
     host.handle('LOGGER.spanSuccess', (args) => this.close(args, 'success', null));
     host.handle('LOGGER.spanFailure', (args) => this.close(args, 'failure', redactSecrets(args?.cause ?? null)));
-    host.handle('LOGGER.getTraceId', (args) => this.spanOf(args).traceId);
+    host.handle('LOGGER.getTraceId', (args) => this.spanOf(args)?.traceId ?? DETACHED_TRACE_ID);
     host.handle('LOGGER.setInfo', (args) => {
       const userId = args?.userId;
       this.currentUserId = typeof userId === 'string' ? userId : null;
@@ -92,8 +92,8 @@ export class SimLogger implements HostArea {
         sequence: ++this.sequence,
         name: text(args, 'eventName'),
         attributes: redactSecrets(attributes(args)) as Record<string, unknown>,
-        traceId: span.traceId,
-        spanId: span.spanId,
+        traceId: span?.traceId ?? null,
+        spanId: span?.spanId ?? null,
       });
       this.changed();
       return null;
@@ -111,8 +111,8 @@ export class SimLogger implements HostArea {
         message: fillTemplate(format, list),
         codeMethodCaller: typeof args?.codeMethodCaller === 'string' ? args.codeMethodCaller : null,
         error: redactSecrets(args?.error ?? null),
-        traceId: span.traceId,
-        spanId: span.spanId,
+        traceId: span?.traceId ?? null,
+        spanId: span?.spanId ?? null,
       });
       this.changed();
       return null;
@@ -175,23 +175,26 @@ export class SimLogger implements HostArea {
 
   private close(args: BridgeMap | undefined, status: 'success' | 'failure', cause: unknown): null {
     const span = this.spanOf(args);
+    if (span === undefined) return null;
     span.status = status;
     span.cause = cause;
     this.changed();
     return null;
   }
 
-  private spanOf(args: BridgeMap | undefined): SimSpan {
+  // A context this tracer never gave (a test's hand-made map) is accepted, as the native tracer does,
+  // and its records carry no trace.
+  private spanOf(args: BridgeMap | undefined): SimSpan | undefined {
     const context = args?.context as { spanId?: unknown } | null | undefined;
-    const span = this.spanList.find((s) => s.spanId === context?.spanId);
-    if (span === undefined) throw new HostFailure({ status: 'INVALID_LOG_CONTEXT', message: 'Unknown log context' });
-    return span;
+    return this.spanList.find((s) => s.spanId === context?.spanId);
   }
 
   private changed(): void {
     for (const listener of this.changeListeners) listener();
   }
 }
+
+const DETACHED_TRACE_ID = 'trace-detached';
 
 function text(args: BridgeMap | undefined, key: string): string {
   const value = args?.[key];
