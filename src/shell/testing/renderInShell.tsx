@@ -7,12 +7,15 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import type { NavigatorKey } from '../navigation/navigatorKey';
 import type { NavigatorStore } from '../navigation/NavigatorStore';
 
-/** Renders `home` as the first page of a fresh navigator with the English texts; gives the navigator back. */
-export function renderInShell(home: ReactNode, { texts = en as AppLocalizations, onRootBack }: { texts?: AppLocalizations; onRootBack?: () => void } = {}) {
+/** Renders `home` as the first page of a fresh navigator with the English texts; gives the navigator back. App-wide scopes go in `wrap`, above the navigator, as sheets and dialogs need them too. */
+export function renderInShell(
+  home: ReactNode,
+  { texts = en as AppLocalizations, onRootBack, wrap = (tree) => tree }: { texts?: AppLocalizations; onRootBack?: () => void; wrap?: (tree: ReactNode) => ReactNode } = {},
+) {
   const key: NavigatorKey = { current: null };
   const result = render(
     <LocalizationsProvider value={texts}>
-      <AppNavigator home={home} navigatorKey={key} onRootBack={onRootBack} />
+      {wrap(<AppNavigator home={home} navigatorKey={key} onRootBack={onRootBack} />)}
     </LocalizationsProvider>,
   );
   const navigator = key.current as NavigatorStore | null;

@@ -1,0 +1,126 @@
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { PrivacyType } from '../../core/enums';
+import { renderInShell } from '../testing/renderInShell';
+import { AcceptanceCheckboxField } from './AcceptanceCheckboxField';
+import { PolicyDocumentScope } from './PolicyDocumentScope';
+import { renderMarkdown } from './renderMarkdown';
+
+afterEach(cleanup);
+
+// jsdom lays nothing out: the document box reports the geometry a test sets here.
+const geometry = { scrollHeight: 2000, clientHeight: 500 };
+const saved = {
+  scrollHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight'),
+  clientHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight'),
+};
+beforeAll(() => {
+  for (const key of ['scrollHeight', 'clientHeight'] as const) {
+    Object.defineProperty(HTMLElement.prototype, key, {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('app-policy-text') ? geometry[key] : 0;
+      },
+    });
+  }
+});
+afterAll(() => {
+  for (const key of ['scrollHeight', 'clientHeight'] as const) if (saved[key]) Object.defineProperty(HTMLElement.prototype, key, saved[key]!);
+});
+
+function renderField(document: string | null | Error, onSaved = vi.fn()) {
+  const loadDocument = vi.fn(async (_context: unknown, _type: PrivacyType) => {
+    if (document instanceof Error) throw document;
+    return document;
+  });
+  const openLink = vi.fn();
+  const shell = renderInShell(
+    <AcceptanceCheckboxField initialValue={null} logContext={{}} onSaved={onSaved} privacyType="PRIVACY" validator={(value) => (value ? null : 'required')} />,
+    { wrap: (navigator) => <PolicyDocumentScope services={{ loadDocument, openLink }}>{navigator}</PolicyDocumentScope> },
+  );
+  return { ...shell, onSaved, loadDocument, openLink };
+}
+
+const accept = () => screen.getByText('Accept') as HTMLButtonElement;
+
+describe('consent field', () => {
+  it('ticks only after the document was scrolled to its end and accepted', async () => {
+    geometry.scrollHeight = 2000;
+    const { onSaved } = renderField('# Privacy\n\nLong text.');
+    const box = screen.getByRole('checkbox') as HTMLInputElement;
+    fireEvent.click(box);
+    expect(box.checked).toBe(false);
+    const text = await screen.findByTestId('policy-text');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(accept().disabled).toBe(true);
+
+    text.scrollTop = 1000;
+    fireEvent.scroll(text);
+    expect(accept().disabled).toBe(true);
+    text.scrollTop = 1500;
+    fireEvent.scroll(text);
+    await waitFor(() => expect(accept().disabled).toBe(false));
+
+    fireEvent.click(accept());
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(true);
+    expect(onSaved).toHaveBeenLastCalledWith(true);
+  });
+
+  it('counts a document that fits its box as read at once; unticking saves false and shows the validator text without a sheet', async () => {
+    geometry.scrollHeight = 300;
+    const { onSaved, navigator } = renderField('Short.');
+    fireEvent.click(screen.getByRole('checkbox'));
+    await waitFor(() => expect(accept().disabled).toBe(false));
+    fireEvent.click(accept());
+    await waitFor(() => expect(navigator.openOverlays()).toHaveLength(0));
+
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(onSaved).toHaveBeenLastCalledWith(false);
+    expect(screen.getByText('required')).toBeTruthy();
+    expect(navigator.openOverlays()).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty document', ''],
+    ['a missing document', null],
+    ['a failed load', new Error('offline')],
+  ])('treats %s as a load error, not as read, and its button declines', async (_case, document) => {
+    geometry.scrollHeight = 300;
+    const { onSaved } = renderField(document);
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(await screen.findByText('An error occurred, please try again!')).toBeTruthy();
+    expect(screen.queryByText('Accept')).toBeNull();
+    fireEvent.click(screen.getByText('Close'));
+    await waitFor(() => expect(onSaved).toHaveBeenLastCalledWith(false));
+    expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(false);
+  });
+
+  it('cannot be swiped or tapped away', async () => {
+    renderField('Text.');
+    fireEvent.click(screen.getByRole('checkbox'));
+    await screen.findByTestId('policy-text');
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+  });
+
+  it('opens only https and mailto links of the document', async () => {
+    geometry.scrollHeight = 300;
+    const { openLink } = renderField('[site](https://tazumi.test/terms) [mail](mailto:help@tazumi.test) [bad](javascript:alert(1)) [file](file:///etc/passwd)');
+    fireEvent.click(screen.getByRole('checkbox'));
+    await screen.findByText('site');
+    for (const label of ['site', 'mail', 'bad', 'file']) fireEvent.click(screen.getByText(label));
+    expect(openLink.mock.calls.map(([url]) => url)).toEqual(['https://tazumi.test/terms', 'mailto:help@tazumi.test']);
+  });
+});
+
+describe('renderMarkdown', () => {
+  it('removes scripts, handlers and unsafe link targets, keeping headings and lists', async () => {
+    const html = await renderMarkdown('#### Title\n\n- one\n\n<script>alert(1)</script><img src=x onerror="alert(1)">\n\n[x](data:text/html,hi) [y](javascript:alert(1))');
+    expect(html).toContain('<h4>Title</h4>');
+    expect(html).toContain('<li>one</li>');
+    expect(html).not.toMatch(/<script|onerror|href="(data|javascript):/);
+  });
+});
+
