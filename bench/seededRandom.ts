@@ -1,4 +1,4 @@
-/** mulberry32, so that every run measures the same payloads. */
+/** mulberry32: a small seeded generator, so that tests and benchmarks see the same values on every run. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {

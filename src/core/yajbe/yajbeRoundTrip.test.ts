@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../bench/seededRandom';
 import { YajbeFloat, yajbeFloat } from './YajbeFloat';
 import { yajbeDecode } from './yajbeDecode';
 import { yajbeEncode } from './yajbeEncode';
-
-/** mulberry32: small, seeded, good enough to spread cases. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // Similar names make the encoder pick prefix, prefix-and-suffix and index forms.
 const VOCABULARY = [
