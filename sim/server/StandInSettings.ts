@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 export interface StandInSettings {
   /** The app's fixed client credential: what follows "basic " on the routes that take it. */
   readonly apiClientCredential: string;
+  /** The machine-data service's request signing key (the flavour's DRAVO_KEY, each value modulo 256). */
+  readonly dravoKey: Uint8Array;
 }
 
 /** Reads the settings from the flavour file the app ships with, so both sides always hold the same test values. */
@@ -13,5 +15,10 @@ export function readStandInSettings(flavorFile: string): StandInSettings {
   if (typeof credential !== 'string' || credential === '') {
     throw new Error(`${flavorFile} has no text API_CLIENT_CREDENTIAL`);
   }
-  return { apiClientCredential: credential };
+  const keyValues = (flavor as Record<string, unknown>).DRAVO_KEY;
+  if (!Array.isArray(keyValues) || !keyValues.every((value) => Number.isInteger(value))) {
+    throw new Error(`${flavorFile} has no DRAVO_KEY list of integers`);
+  }
+  const dravoKey = Uint8Array.from(keyValues as number[], (value) => ((value % 256) + 256) % 256);
+  return { apiClientCredential: credential, dravoKey };
 }

@@ -25,6 +25,10 @@ export interface RouteRequest {
   readonly body: unknown;
   /** The token's subject on "bearer" routes, else null. */
   readonly userId: string | null;
+  /** Header names in lower case, as Node gives them (signed requests check theirs). */
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** The body exactly as received (what a request signature covers). */
+  readonly rawBody: Uint8Array;
 }
 
 /**

@@ -58,7 +58,8 @@ export async function handleApiRequest(req: IncomingMessage, res: ServerResponse
   const entry: LoggedRequest = { method, path: url.pathname, query: url.search, headers: headerPairs(req.rawHeaders), body: undefined, status: 0 };
   deps.requests.add(entry);
   try {
-    const body = decodeRequestBody(await readBody(req), req.headers['content-type']);
+    const rawBody = await readBody(req);
+    const body = decodeRequestBody(rawBody, req.headers['content-type']);
     entry.body = body;
     if (!match) {
       throw deps.router.knowsPath(url.pathname)
@@ -71,7 +72,7 @@ export async function handleApiRequest(req: IncomingMessage, res: ServerResponse
       throw new StandInHttpError(httpStatus, status, message ?? `Scripted ${status}`, data ?? null);
     }
     const userId = authenticate(match.route.auth, req.headers, deps.services);
-    const reply = scripted ?? (await match.route.handle({ method, path: url.pathname, params: match.params, query: url.searchParams, body, userId }));
+    const reply = scripted ?? (await match.route.handle({ method, path: url.pathname, params: match.params, query: url.searchParams, body, userId, headers: req.headers, rawBody }));
     entry.status = reply.status;
     send(res, reply);
   } catch (caught) {
