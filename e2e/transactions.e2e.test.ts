@@ -81,7 +81,7 @@ async function measure(label: string, months: number): Promise<void> {
   console.log(
     `[transactions figures] ${label}: sync of ${steps.fetched} into an empty table ` +
       `${ms(steps.cursorMs + steps.fetchAndParseMs + steps.storeMs)} (cursor ${ms(steps.cursorMs)}, request and parse ${ms(steps.fetchAndParseMs)}, ` +
-      `store ${ms(steps.storeMs)}); month query answering ${plain[0].rows} rows: median ${ms(total(plain))} ` +
+      `store ${ms(steps.storeMs)}, of which row encoding ${ms(steps.rowEncodingMs)}); month query answering ${plain[0].rows} rows: median ${ms(total(plain))} ` +
       `(table query ${ms(median(plain.map((run) => run.queryMs)))}, decoding ${ms(median(plain.map((run) => run.decodeMs)))}); ` +
       `with an index on creationTime ${ms(total(indexed))}`,
   );

@@ -18,7 +18,10 @@ export interface TransactionsBench {
   /** The whole service call: synchronise [from, to], then read the range back. */
   getTransactions(from: number, to: number): Promise<Timed>;
   /** The steps of one synchronisation of [from, to], each timed on its own. */
-  syncSteps(from: number, to: number): Promise<{ cursorMs: number; fetchAndParseMs: number; storeMs: number; fetched: number }>;
+  syncSteps(
+    from: number,
+    to: number,
+  ): Promise<{ cursorMs: number; fetchAndParseMs: number; rowEncodingMs: number; storeMs: number; fetched: number }>;
   /** A range read split into the table query and the decoding of its rows. */
   selectSteps(from: number, to: number): Promise<{ queryMs: number; decodeMs: number; rows: number }>;
   selectTransactions(from: number, to: number): Promise<Timed>;
@@ -62,8 +65,10 @@ window.transactionsBench = {
   async syncSteps(from, to) {
     const [seqId, cursorMs] = await timed(() => service.lastSeqIdInRange(context, from, to));
     const [fetched, fetchAndParseMs] = await timed(() => service.fetchRemoteTransactions(context, from, to, seqId));
+    // The row encoding alone, to tell our share of the store from the database's.
+    const [, rowEncodingMs] = await timed(async () => fetched.map(TransactionRecord.toRow));
     const [, storeMs] = await timed(() => service.upsertTransactions(context, fetched));
-    return { cursorMs, fetchAndParseMs, storeMs, fetched: fetched.length };
+    return { cursorMs, fetchAndParseMs, rowEncodingMs, storeMs, fetched: fetched.length };
   },
   async selectSteps(from, to) {
     const [rows, queryMs] = await timed(() =>
