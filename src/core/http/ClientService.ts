@@ -19,6 +19,16 @@ export class ClientService {
     return new ClientService(authProvider, ClientServiceImplProtocol.fromName(protocolName), host);
   }
 
+  /**
+   * Plain HTTP would carry tokens and the client credential in clear text, so it is only used towards this
+   * device's own loopback stand-ins; true for HTTPS and for HTTP to localhost, 127.x.x.x or [::1].
+   */
+  get isTransportAllowed(): boolean {
+    if (this.protocol === 'HTTPS') return true;
+    const hostname = new URL(`http://${this.host}`).hostname;
+    return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+  }
+
   /** "https://host" or "http://host". */
   get origin(): string {
     return `${this.protocol === 'HTTPS' ? 'https' : 'http'}://${this.host}`;

@@ -177,6 +177,14 @@ describe('addresses and identity', () => {
     expect(ClientService.fromFlavor(bed.client().authProvider, protocol, host).origin).toBe(origin);
   });
 
+  it('sends nothing over plain HTTP to a host that is not loopback', async () => {
+    const credentials = new TestCredentials(signedIn());
+    const error = await failure(fetchUserData(clientFor(credentials, { host: 'api.example.test' })));
+    expect(error.status).toBe('INSECURE_HTTP');
+    expect(credentials.calls).toBe(0);
+    expect(['localhost:80', '127.0.0.1', '[::1]:4180'].map((host) => new ClientService(bed.client().authProvider, 'HTTP', host).isTransportAllowed)).toEqual([true, true, true]);
+  });
+
   it('refuses a protocol that is not exactly a member name', () => {
     expect(() => ClientService.fromFlavor(bed.client().authProvider, 'https', 'h')).toThrow('No enum value with that name');
   });

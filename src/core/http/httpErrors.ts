@@ -26,6 +26,11 @@ export function methodNotImplementedError(context: LogContext, method: string): 
   return httpError(context, 'HTTP_METHOD_NOT_IMPLEMENTED', `Method ${method} is not implemented!`, callerMethodName(2));
 }
 
+/** "INSECURE_HTTP": plain HTTP to a host that is not this device's loopback. */
+export function insecureHttpError(context: LogContext, host: string): Promise<BridgeError> {
+  return httpError(context, 'INSECURE_HTTP', `Plain HTTP is only used with a loopback host, not ${host}`, callerMethodName(2));
+}
+
 /**
  * "RESPONSE_DECODING". Not raised by the request pipeline: a reply that fails to decode or parse is a
  * "GENERIC_HTTP_ERROR" there, and the caller's context is never closed by the decoder. Kept for callers that

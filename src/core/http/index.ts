@@ -5,7 +5,7 @@ export type { AppLanguageSource } from './AppLanguageSource';
 export { ClientService, HTTP_TIMEOUT_MS } from './ClientService';
 export { decodeResponseBody, type ResponseParser } from './decodeResponseBody';
 export { DEVICE_ID_STORAGE_KEY, LocalStorageDeviceId, type DeviceIdSource } from './DeviceIdSource';
-export { genericHttpError, methodNotImplementedError, responseDecodingError } from './httpErrors';
+export { genericHttpError, insecureHttpError, methodNotImplementedError, responseDecodingError } from './httpErrors';
 export { httpGet } from './httpGet';
 export { httpPost, type HttpPostOptions } from './httpPost';
 export type { HttpQuery, HttpRequest } from './HttpRequest';

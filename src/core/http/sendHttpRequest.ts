@@ -4,7 +4,7 @@ import { yajbeEncode } from '../yajbe';
 import { apiErrorFromResponse } from './apiErrorFromResponse';
 import { bodyText } from './bodyText';
 import { decodeResponseBody } from './decodeResponseBody';
-import { genericHttpError, methodNotImplementedError } from './httpErrors';
+import { genericHttpError, insecureHttpError, methodNotImplementedError } from './httpErrors';
 import type { HttpQuery, HttpRequest } from './HttpRequest';
 import type { HttpResponse } from './HttpResponse';
 import { ignoreLogFailure } from './ignoreLogFailure';
@@ -60,6 +60,8 @@ export async function sendHttpRequest<T>(request: HttpRequest<T>): Promise<T | n
   try {
     const url = requestUrl(client.origin, endpoint, query);
     logDebug(context, 'Request for {method} {endpoint}', [method, url.toString()]).catch(ignoreLogFailure);
+    // Refused before the headers exist, so no credential is fetched for it.
+    if (!client.isTransportAllowed) throw await insecureHttpError(context, client.host);
     const headers = addContentHeaders(await client.authProvider.buildAuthHeaders(context, request.authenticated));
     logDebug(context, 'Body: {body}', [bodyText(body)]).catch(ignoreLogFailure);
     logDebug(context, 'Query params: {params}', [bodyText(query)]).catch(ignoreLogFailure);
