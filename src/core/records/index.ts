@@ -1,0 +1,16 @@
+export { ApplePayRecord } from './ApplePayRecord';
+export { BannerInfo } from './BannerInfo';
+export type { CardPaymentRecord } from './CardPaymentRecord';
+export { Company } from './Company';
+export { CompanyCustomization } from './CompanyCustomization';
+export { GooglePayRecord } from './GooglePayRecord';
+export { JsonFields, isJsonMap, type JsonMap } from './JsonFields';
+export { LastUsedPaymentMethod } from './LastUsedPaymentMethod';
+export { MachineInfo } from './MachineInfo';
+export { MachineInfoResponse } from './MachineInfoResponse';
+export { MachineListItem } from './MachineListItem';
+export { MachineOperations } from './MachineOperations';
+export { MachinePaymentModes } from './MachinePaymentModes';
+export { PaymentMethodRecord, type PaymentMethodRecordFields } from './PaymentMethodRecord';
+export { PlanogramData } from './PlanogramData';
+export type { WalletPaymentRecord } from './WalletPaymentRecord';
