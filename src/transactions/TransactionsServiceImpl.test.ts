@@ -10,8 +10,11 @@ import { newLogTask } from '../core/logging';
 import { MemorySqlitePlatform } from '../core/platform/sqlite/MemorySqlitePlatform';
 import { AppDatabase } from '../core/storage';
 import { TransactionRecord, transactionsTable } from './TransactionRecord';
-import { TransactionsServiceImpl } from './TransactionsServiceImpl';
+import { recentPeriodStart, TransactionsServiceImpl } from './TransactionsServiceImpl';
 import { sampleTransaction } from './transactionFixtures';
+
+// Months are local: run in a zone with daylight saving so local midnight and UTC differ.
+process.env.TZ = 'Europe/Rome';
 
 const day = 86_400_000;
 const recentPath = '/v2/app/user/transactions';
@@ -131,6 +134,14 @@ describe('TransactionsServiceImpl synchronisation', () => {
     expect((await storedRows()).length).toBe(before.length + 1);
   });
 
+  it('writes nothing for a reply without transactions and still answers the range from the table', async () => {
+    const stored = sampleTransaction({ creationTime: Date.now() - day });
+    await database.insertAll(context, transactionsTable, [TransactionRecord.toRow(stored)]);
+    expect(await service().getTransactions(context, Date.now() - 2 * day, Date.now())).toEqual([stored]);
+    expect(sentRequests()[0].query.seqId).toBe(String(stored.seqId));
+    expect(await logMessages()).not.toContain(expect.stringMatching(/^Upsert/));
+  });
+
   it('keeps both bounds of the range', async () => {
     seed(30);
     const all = await service().getTransactions(context, 0, Date.now());
@@ -179,6 +190,15 @@ describe('TransactionsServiceImpl when the server fails', () => {
 });
 
 describe('TransactionsServiceImpl.getLatestTransactions', () => {
+  it.each([
+    ['December', new Date(2026, 11, 31, 23, 59), new Date(2026, 9, 1)],
+    ['January', new Date(2027, 0, 1, 0, 0, 1), new Date(2026, 10, 1)],
+    ['February', new Date(2027, 1, 28, 12), new Date(2026, 11, 1)],
+    ['a month after a clock change', new Date(2027, 3, 2, 9), new Date(2027, 1, 1)],
+  ])('starts the recent period in %s at local midnight of the first day two months back', (_name, now, start) => {
+    expect(recentPeriodStart(now.getTime())).toBe(start.getTime());
+  });
+
   it('on 15 January synchronises from 1 November 00:00 local time until the call', async () => {
     const now = new Date(2027, 0, 15, 16, 45).getTime();
     await service(() => now).getLatestTransactions(context);
