@@ -1,9 +1,10 @@
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Route, RouteModule, StandInServices } from './RouteTypes';
 
-const routesDir = fileURLToPath(new URL('../routes/', import.meta.url));
+// From the text of the module URL: under a browser-like test environment the global URL class is not Node's.
+const routesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'routes');
 
 /**
  * Builds the routes of every module in sim/server/routes/ (each file's default export is a `RouteModule`),
