@@ -5,8 +5,8 @@ import { wireBridgeHost } from '../../src/core/bridge/bridgeHost';
 import { ApiAuthProviderImpl, ClientService } from '../../src/core/http';
 import { installLoggerService, newLogTask } from '../../src/core/logging';
 import { WorkerSqlitePlatform } from '../../src/core/platform/sqlite/WorkerSqlitePlatform';
-import { AppDatabase } from '../../src/core/storage';
-import { TransactionRecord, transactionsTable } from '../../src/transactions/TransactionRecord';
+import { AppDatabase, TRANSACTIONS_TABLE } from '../../src/core/storage';
+import { TransactionRecord } from '../../src/transactions/TransactionRecord';
 import { TransactionsServiceImpl } from '../../src/transactions/TransactionsServiceImpl';
 
 export interface Timed {
@@ -72,7 +72,7 @@ window.transactionsBench = {
   },
   async selectSteps(from, to) {
     const [rows, queryMs] = await timed(() =>
-      database.query(context, transactionsTable, { where: 'creationTime >= ? and creationTime <= ?', whereArgs: [from, to], orderBy: 'creationTime DESC' }),
+      database.query(context, TRANSACTIONS_TABLE, { where: 'creationTime >= ? and creationTime <= ?', whereArgs: [from, to], orderBy: 'creationTime DESC' }),
     );
     const [records, decodeMs] = await timed(async () => rows.map(TransactionRecord.fromRow));
     return { queryMs, decodeMs, rows: records.length };
@@ -82,10 +82,10 @@ window.transactionsBench = {
     return { ms, count: records.length };
   },
   async storedCount() {
-    return (await database.query(context, transactionsTable, { columns: ['hashId'] })).length;
+    return (await database.query(context, TRANSACTIONS_TABLE, { columns: ['hashId'] })).length;
   },
   async clear() {
-    await database.rawDelete(context, `DELETE FROM ${transactionsTable}`);
+    await database.rawDelete(context, `DELETE FROM ${TRANSACTIONS_TABLE}`);
   },
   async setCreationTimeIndex(present) {
     const db = await database.database(context);

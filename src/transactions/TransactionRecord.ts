@@ -2,8 +2,6 @@
 import { TazumiPaymentMethod, TazumiTransactionUserAction, TransactionStatus } from '../core/enums';
 import { StrictJsonReader } from './StrictJsonReader';
 
-export const transactionsTable = 'transactions';
-
 export interface TransactionCard {
   readonly circuitName?: string;
   readonly maskedPan: string;

@@ -8,8 +8,8 @@ import type { LogContext } from '../core/bridge/BridgeMap';
 import { startHttpTestBed, type HttpTestBed } from '../core/http/testing/httpTestBed';
 import { newLogTask } from '../core/logging';
 import { MemorySqlitePlatform } from '../core/platform/sqlite/MemorySqlitePlatform';
-import { AppDatabase } from '../core/storage';
-import { TransactionRecord, transactionsTable } from './TransactionRecord';
+import { AppDatabase, TRANSACTIONS_TABLE } from '../core/storage';
+import { TransactionRecord } from './TransactionRecord';
 import { recentPeriodStart, TransactionsServiceImpl } from './TransactionsServiceImpl';
 import { sampleTransaction } from './transactionFixtures';
 
@@ -53,7 +53,7 @@ function seed(count: number): void {
 }
 
 async function storedRows(): Promise<TransactionRecord[]> {
-  return (await database.query(context, transactionsTable, { orderBy: 'hashId' })).map(TransactionRecord.fromRow);
+  return (await database.query(context, TRANSACTIONS_TABLE, { orderBy: 'hashId' })).map(TransactionRecord.fromRow);
 }
 
 function sentRequests(): Array<{ path: string; query: Record<string, string> }> {
@@ -136,7 +136,7 @@ describe('TransactionsServiceImpl synchronisation', () => {
 
   it('writes nothing for a reply without transactions and still answers the range from the table', async () => {
     const stored = sampleTransaction({ creationTime: Date.now() - day });
-    await database.insertAll(context, transactionsTable, [TransactionRecord.toRow(stored)]);
+    await database.insertAll(context, TRANSACTIONS_TABLE, [TransactionRecord.toRow(stored)]);
     expect(await service().getTransactions(context, Date.now() - 2 * day, Date.now())).toEqual([stored]);
     expect(sentRequests()[0].query.seqId).toBe(String(stored.seqId));
     expect(await logMessages()).not.toContain(expect.stringMatching(/^Upsert/));
@@ -184,7 +184,7 @@ describe('TransactionsServiceImpl when the server fails', () => {
 
   it('lets a stored row that does not decode reach the caller', async () => {
     const bad = { ...TransactionRecord.toRow(sampleTransaction()), transactionStatus: 'SETTLED' };
-    await database.insertAll(context, transactionsTable, [bad]);
+    await database.insertAll(context, TRANSACTIONS_TABLE, [bad]);
     await expect(service().getTransactions(context, 0, Date.now())).rejects.toMatchObject({ status: 'INVALID_TRANSACTION_DATA' });
   });
 });
@@ -209,7 +209,7 @@ describe('TransactionsServiceImpl.getLatestTransactions', () => {
 
   it('gives the three newest of the whole table, an older one included when fewer are recent', async () => {
     const old = sampleTransaction({ hashId: 'old', creationTime: Date.UTC(2020, 0, 1) });
-    await database.insertAll(context, transactionsTable, [TransactionRecord.toRow(old)]);
+    await database.insertAll(context, TRANSACTIONS_TABLE, [TransactionRecord.toRow(old)]);
     expect((await service().getLatestTransactions(context)).map((record) => record.hashId)).toEqual(['old']);
 
     seed(10);

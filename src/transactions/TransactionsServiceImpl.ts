@@ -2,8 +2,8 @@ import type { LogContext } from '../core/bridge/BridgeMap';
 import { toBridgeError } from '../core/BridgeError';
 import { logDebug, logError } from '../core/logging';
 import { httpGet, type ClientService } from '../core/http';
-import { AppDatabase } from '../core/storage';
-import { TransactionRecord, transactionsTable } from './TransactionRecord';
+import { AppDatabase, TRANSACTIONS_TABLE } from '../core/storage';
+import { TransactionRecord } from './TransactionRecord';
 import { TransactionsPage } from './TransactionsPage';
 import type { TransactionsService } from './TransactionsService';
 
@@ -49,7 +49,7 @@ export class TransactionsServiceImpl implements TransactionsService {
 
   async lastSeqIdInRange(logContext: LogContext, fromMs: number, toMs: number): Promise<number> {
     await logDebug(logContext, 'Get last seqId {from} {to}', [fromMs, toMs]);
-    const rows = await this.database.query(logContext, transactionsTable, {
+    const rows = await this.database.query(logContext, TRANSACTIONS_TABLE, {
       columns: ['seqId'],
       where: inRange,
       whereArgs: [fromMs, toMs],
@@ -86,12 +86,12 @@ export class TransactionsServiceImpl implements TransactionsService {
 
   async upsertTransactions(logContext: LogContext, records: readonly TransactionRecord[]): Promise<void> {
     await logDebug(logContext, 'Upsert {}transactions...', [records.length]);
-    await this.database.insertAll(logContext, transactionsTable, records.map(TransactionRecord.toRow));
+    await this.database.insertAll(logContext, TRANSACTIONS_TABLE, records.map(TransactionRecord.toRow));
   }
 
   async selectTransactions(logContext: LogContext, fromMs: number, toMs: number): Promise<TransactionRecord[]> {
     await logDebug(logContext, 'Select all transactions {from} {to}', [fromMs, toMs]);
-    const rows = await this.database.query(logContext, transactionsTable, {
+    const rows = await this.database.query(logContext, TRANSACTIONS_TABLE, {
       where: inRange,
       whereArgs: [fromMs, toMs],
       orderBy: 'creationTime DESC',
@@ -101,7 +101,7 @@ export class TransactionsServiceImpl implements TransactionsService {
 
   async selectLatestTransactions(logContext: LogContext): Promise<TransactionRecord[]> {
     await logDebug(logContext, 'Select {} latest transactions.', [latestCount]);
-    const rows = await this.database.query(logContext, transactionsTable, { orderBy: 'creationTime DESC', limit: latestCount });
+    const rows = await this.database.query(logContext, TRANSACTIONS_TABLE, { orderBy: 'creationTime DESC', limit: latestCount });
     return this.found(logContext, rows.map(TransactionRecord.fromRow));
   }
 
