@@ -3,7 +3,10 @@ import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
 import { wireBridgeHost } from '../bridge/bridgeHost';
 import { BridgeError } from '../BridgeError';
 import {
+  callerMethodName,
   configureLogUpload,
+  ensureLoggerInitialized,
+  recordToolkitError,
   endLogSpan,
   failLogSpan,
   getLogTraceId,
@@ -188,5 +191,20 @@ describe('the user of the traces', () => {
   it('configures the upload target without a context', async () => {
     await configureLogUpload(await newLogTask('T'), 'HTTP', '127.0.0.1:4180');
     expect(callsOf('LOGGER.configure')).toEqual([{ uploadProtocol: 'HTTP', uploadUrl: '127.0.0.1:4180' }]);
+  });
+});
+
+describe('caller locations and the crash hook', () => {
+  it('falls back to the outermost frame when the stack is shorter than asked', () => {
+    expect(callerMethodName(1)).toContain('logging.test.ts');
+    expect(callerMethodName(500)).not.toBe('<unknown>');
+  });
+
+  it('hands each toolkit error report whole to the crash reporter', () => {
+    const reports: unknown[] = [];
+    ensureLoggerInitialized().crashReporter = { recordToolkitError: (report) => reports.push(report) };
+    const report = { error: new Error('render failed'), stack: 'at View', context: 'building HomeScreen', information: ['line'] };
+    recordToolkitError(report);
+    expect(reports).toEqual([report]);
   });
 });
