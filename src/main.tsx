@@ -1,26 +1,33 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import { endLogSpan, installLoggerService, logEvent, logInfo, newLogTask } from './core/logging';
+import { noCredentials, type CredentialsSeam } from './core/session/StandInSessionService';
+import { browserPlatform } from './core/startup/browserPlatform';
+import { initializeApp } from './core/startup/initializeApp';
+import { runMain } from './core/startup/runMain';
+import { StartupRoot } from './core/startup/StartupRoot';
 
-function App() {
-  return <div data-testid="splash">Tazumi</div>;
-}
-
-async function start(): Promise<void> {
+async function main(): Promise<void> {
+  let credentials: CredentialsSeam = noCredentials;
   // Start-up picks the native host: on a phone the shell's plugin, in a browser the simulated one.
   if (!Capacitor.isNativePlatform()) {
-    const { installSimulatedHost } = await import('../sim/host/installSimulatedHost');
+    const [{ installSimulatedHost }, { StandInCredentials }] = await Promise.all([
+      import('../sim/host/installSimulatedHost'),
+      import('../sim/host/StandInCredentials'),
+    ]);
     installSimulatedHost();
+    credentials = new StandInCredentials();
   }
-  installLoggerService();
-  const task = await newLogTask('APP_INITIALIZATION');
-  await logInfo(task, 'Initialize complete. Running App with flavor: {}', ['prod']);
-  await logEvent(task, 'INITIALIZATION_DONE');
-  await endLogSpan(task);
+  const platform = browserPlatform(credentials);
+  if (!Capacitor.isNativePlatform()) {
+    // What browser tests read of the app's own platform side (the system UI calls, the secure store).
+    (window as unknown as { simApp: unknown }).simApp = { systemUiCalls: () => platform.systemUi.calls, secureStore: platform.secureStore };
+  }
+  await runMain(platform, () => {
+    createRoot(document.getElementById('root')!).render(<StartupRoot start={(state) => initializeApp(state, platform)} />);
+  });
 }
 
-createRoot(document.getElementById('root')!).render(<App />);
-start().catch((error: unknown) => {
-  console.error('ERROR: ', error);
-  console.error('MAIN App fatal error!!! TODO');
+main().catch((error: unknown) => {
+  console.log(`ERROR: ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
+  console.log('MAIN App fatal error!!! TODO');
 });

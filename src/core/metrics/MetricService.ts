@@ -1,4 +1,5 @@
 import type { LogContext } from '../bridge/BridgeMap';
+import { ServiceSlot } from '../registry/ServiceSlot';
 
 /** Usage facts kept on the phone: app starts, install and last-open dates, counted transactions. */
 export interface MetricService {
@@ -11,3 +12,6 @@ export interface MetricService {
   /** The previous start's time (local), or null on the very first start. */
   lastOpenAppDate(context: LogContext): Promise<Date | null>;
 }
+
+/** Filled by the registry; the guard throws "MetricService not inizialied, abort." before. */
+export const metricServiceSlot = new ServiceSlot<MetricService>('MetricService');

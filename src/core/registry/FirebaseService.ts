@@ -1,0 +1,10 @@
+import { ServiceSlot } from './ServiceSlot';
+
+/** The push-messaging platform, initialised once at start-up with the built-in options. */
+export interface FirebaseService {
+  /** Cancels the message subscriptions made at start-up. */
+  dispose(): void;
+}
+
+/** Filled by the registry; the guard throws "FirebaseService not inizialied, abort." before. */
+export const firebaseServiceSlot = new ServiceSlot<FirebaseService>('FirebaseService');

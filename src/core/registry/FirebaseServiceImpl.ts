@@ -1,0 +1,38 @@
+import type { PushNotificationService } from '../../loyalty/PushNotificationService';
+import type { LogContext } from '../bridge/BridgeMap';
+import type { FlavorService } from '../flavor';
+import { logDebug, recordToolkitError, withLogSpan } from '../logging';
+import type { ToolkitErrorHook } from '../platform/errorHook/ToolkitErrorHook';
+import type { PushMessagingPlatform } from '../platform/pushMessaging/PushMessagingPlatform';
+import type { FirebaseService } from './FirebaseService';
+
+export class FirebaseServiceImpl implements FirebaseService {
+  private constructor(private readonly subscriptions: Array<() => void>) {}
+
+  /**
+   * The registry step "FIREBASE_INITIALIZE": initialises push messaging, installs the toolkit's error hook and hands
+   * arriving and opened messages (also the one that launched the app) to the push service.
+   */
+  static initialize(
+    context: LogContext,
+    flavor: FlavorService,
+    push: PushNotificationService,
+    messaging: PushMessagingPlatform,
+    errorHook: ToolkitErrorHook,
+  ): Promise<FirebaseServiceImpl> {
+    return withLogSpan(context, 'FIREBASE_INITIALIZE', async (span) => {
+      await messaging.initialize(flavor.pushMessagingOptions(span));
+      errorHook.install(recordToolkitError);
+      const subscriptions = [messaging.onForegroundMessage((message) => push.onForegroundMessage(message))];
+      const launching = await messaging.initialMessage();
+      if (launching !== null) push.onNotificationOpened(launching);
+      subscriptions.push(messaging.onMessageOpened((message) => push.onNotificationOpened(message)));
+      logDebug(span, 'FirebaseServiceImpl initialized.');
+      return new FirebaseServiceImpl(subscriptions);
+    });
+  }
+
+  dispose(): void {
+    for (const cancel of this.subscriptions.splice(0)) cancel();
+  }
+}

@@ -1,0 +1,23 @@
+import type { NexiAuthPrompt } from '../../payments/sdk/NexiAuthPrompt';
+import type { AssetReader } from '../flavor';
+import type { DeviceIdSource } from '../http';
+import type { DeviceInfoPlatform } from '../platform/device/DeviceInfoPlatform';
+import type { ToolkitErrorHook } from '../platform/errorHook/ToolkitErrorHook';
+import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import type { PushMessagingPlatform } from '../platform/pushMessaging/PushMessagingPlatform';
+import type { SecureStore } from '../platform/secureStorage/SecureStore';
+import type { CredentialsSeam } from '../session/StandInSessionService';
+
+/** The platform facilities the registry hands to the services it builds; start-up wires them. */
+export interface RegistryPlatform {
+  readonly preferences: PreferencesStore;
+  readonly secureStore: SecureStore;
+  readonly device: DeviceInfoPlatform;
+  readonly deviceId: DeviceIdSource;
+  readonly pushMessaging: PushMessagingPlatform;
+  readonly errorHook: ToolkitErrorHook;
+  readonly nexiAuthPrompt: NexiAuthPrompt;
+  readonly credentials: CredentialsSeam;
+  /** How app assets (the flavour file) are read; the app's origin by default. */
+  readonly readAsset?: AssetReader;
+}

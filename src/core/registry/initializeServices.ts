@@ -1,0 +1,151 @@
+import { LanguageServiceImpl } from '../../account/LanguageServiceImpl';
+import { languageServiceSlot } from '../../account/LanguageService';
+import { privacyServiceSlot } from '../../account/PrivacyService';
+import { PrivacyServiceImpl } from '../../account/PrivacyServiceImpl';
+import { ratingServiceSlot } from '../../account/RatingService';
+import { RatingServiceImpl } from '../../account/RatingServiceImpl';
+import { readStoredUserId } from '../../account/readStoredUserId';
+import { supportServiceSlot } from '../../account/SupportService';
+import { SupportServiceImpl } from '../../account/SupportServiceImpl';
+import { userProfileServiceSlot } from '../../account/UserProfileService';
+import { UserProfileServiceImpl } from '../../account/UserProfileServiceImpl';
+import { beaconServiceSlot } from '../../catalog/BeaconService';
+import { BeaconServiceImpl } from '../../catalog/BeaconServiceImpl';
+import { machineServiceSlot } from '../../catalog/MachineService';
+import { MachineServiceImpl } from '../../catalog/MachineServiceImpl';
+import { mediaServiceSlot } from '../../catalog/MediaService';
+import { MediaServiceImpl } from '../../catalog/MediaServiceImpl';
+import { loyaltyServiceSlot } from '../../loyalty/LoyaltyService';
+import { LoyaltyServiceImpl } from '../../loyalty/LoyaltyServiceImpl';
+import { readLastSeqId, storeLastSeqId } from '../../loyalty/notificationCursor';
+import { notificationServiceSlot } from '../../loyalty/NotificationService';
+import { NotificationServiceImpl } from '../../loyalty/NotificationServiceImpl';
+import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
+import { PushNotificationServiceImpl } from '../../loyalty/PushNotificationServiceImpl';
+import { dravoServiceSlot } from '../../machine/DravoService';
+import { DravoServiceImpl } from '../../machine/DravoServiceImpl';
+import { gestoriServiceSlot } from '../../machine/GestoriService';
+import { GestoriServiceImpl } from '../../machine/GestoriServiceImpl';
+import { transazioniServiceSlot } from '../../machine/TransazioniService';
+import { TransazioniServiceImpl } from '../../machine/TransazioniServiceImpl';
+import { waitingRoomServiceSlot } from '../../machine/WaitingRoomService';
+import { WaitingRoomServiceImpl } from '../../machine/WaitingRoomServiceImpl';
+import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
+import { PaymentMethodRecordHelperImpl } from '../../payments/PaymentMethodRecordHelperImpl';
+import { nexiEventServiceSlot } from '../../payments/sdk/NexiEventService';
+import { NexiEventServiceImpl } from '../../payments/sdk/NexiEventServiceImpl';
+import { nexiServiceSlot } from '../../payments/sdk/NexiService';
+import { NexiServiceImpl } from '../../payments/sdk/NexiServiceImpl';
+import { paymentServiceSlot } from '../../payments/sdk/PaymentService';
+import { PaymentServiceImpl } from '../../payments/sdk/PaymentServiceImpl';
+import { TransactionsServiceImpl } from '../../transactions/TransactionsServiceImpl';
+import { transactionsServiceSlot } from '../../transactions/transactionsServiceSlot';
+import type { LogContext } from '../bridge/BridgeMap';
+import { ClientServiceImplProtocol, NexiEnvironment } from '../enums';
+import { ApiAuthProviderImpl, ClientService, type ApiAuthProvider } from '../http';
+import { metricServiceSlot } from '../metrics/MetricService';
+import { MetricServiceImpl } from '../metrics/MetricServiceImpl';
+import { sessionServiceSlot } from '../session/SessionService';
+import { StandInSessionService } from '../session/StandInSessionService';
+import { AppDatabase } from '../storage/AppDatabase';
+import { userServiceSlot } from '../user/userServiceSlot';
+import { UserServiceImpl } from '../user/UserServiceImpl';
+import { clientServicesSlot } from './clientServicesSlot';
+import { firebaseServiceSlot } from './FirebaseService';
+import { FirebaseServiceImpl } from './FirebaseServiceImpl';
+import { flavorServiceSlot } from './flavorServiceSlot';
+import { flavorStep } from './flavorStep';
+import { initializeSessionStep } from './initializeSessionStep';
+import type { RegistryPlatform } from './RegistryPlatform';
+import { registryStep } from './registryStep';
+import type { ServiceSlot } from './ServiceSlot';
+
+/** Stores a step's instance in its slot at once, before the next step starts. */
+function fill<T>(slot: ServiceSlot<T>, instance: T): T {
+  slot.fill(instance);
+  return instance;
+}
+
+/**
+ * Builds every process-wide service in its fixed order, each step awaited before the next (but "NEXI.init", which
+ * is sent and not waited for). The first failing step ends start-up; later slots stay empty.
+ */
+export async function initializeServices(context: LogContext, platform: RegistryPlatform): Promise<void> {
+  const database = AppDatabase.instance;
+
+  // 1
+  const flavorFile = await flavorStep(context, platform.readAsset);
+  const flavor = fill(flavorServiceSlot, flavorFile.service);
+  // 2
+  const metrics = fill(metricServiceSlot, await registryStep(context, 'METRIC_INITIALIZE', 'MetricServiceImpl', () => new MetricServiceImpl(database, platform.preferences)));
+  // 3, 4
+  const language = fill(languageServiceSlot, await LanguageServiceImpl.initialize(context, platform.preferences, platform.device));
+  fill(userProfileServiceSlot, await UserProfileServiceImpl.initialize(context, platform.secureStore));
+  // 5
+  fill(paymentMethodRecordHelperSlot, await registryStep(context, 'PAYMENT_METHOD_HELPER_INITIALIZE', 'PaymentMethodRecordHelperImpl', () => new PaymentMethodRecordHelperImpl()));
+  // 6
+  const buildSession = () => {
+    // The identity client is built from these once sign-in exists; a missing value already ends start-up.
+    flavor.auth0Domain(context);
+    flavor.auth0ClientId(context);
+    return new StandInSessionService(platform.credentials);
+  };
+  const session = fill(sessionServiceSlot, await initializeSessionStep(context, buildSession, metrics, readStoredUserId));
+  // 7, 8
+  const push = fill(pushNotificationServiceSlot, await PushNotificationServiceImpl.initialize(context));
+  fill(firebaseServiceSlot, await FirebaseServiceImpl.initialize(context, flavor, push, platform.pushMessaging, platform.errorHook));
+  // 9
+  fill(beaconServiceSlot, await registryStep(context, 'BEACON_INITIALIZE', 'BeaconService', () => new BeaconServiceImpl()));
+  // 10
+  const clients = fill(clientServicesSlot, []);
+  const authProvider: ApiAuthProvider = new ApiAuthProviderImpl({
+    deviceId: platform.deviceId,
+    language,
+    credentials: session,
+    clientCredential: settingText(flavorFile.settings, 'API_CLIENT_CREDENTIAL'),
+  });
+  const addClient = (protocolText: string, host: string) => {
+    // The protocol is looked up before the span opens, so a wrong one ends start-up without it.
+    const protocol = ClientServiceImplProtocol.fromName(protocolText);
+    return registryStep(context, 'HTTP_CLIENT_INITIALIZE', 'ClientService', () => {
+      const client = new ClientService(authProvider, protocol, host);
+      clients.push(client);
+      return client;
+    });
+  };
+  // 11 to 15
+  const app = await addClient(flavor.appProtocol(context), flavor.appUrl(context));
+  fill(userServiceSlot, await registryStep(context, 'USER_INITIALIZE', 'UserService', () => new UserServiceImpl(app)));
+  fill(paymentServiceSlot, await registryStep(context, 'PAYMENT_INITIALIZE', 'PaymentService', () => new PaymentServiceImpl(app)));
+  fill(nexiEventServiceSlot, await registryStep(context, 'PAYMENT_INITIALIZE', 'NexiEventService', () => new NexiEventServiceImpl(app)));
+  fill(machineServiceSlot, await registryStep(context, 'MACHINE_INITIALIZE', 'MachineService', () => new MachineServiceImpl(app)));
+  // 16 to 18
+  const mediaProtocol = flavor.mediaProtocol(context);
+  await addClient(mediaProtocol, flavor.mediaUrl(context));
+  fill(mediaServiceSlot, await registryStep(context, 'MEDIA_INITIALIZE', 'MediaService', () => new MediaServiceImpl(mediaProtocol, flavor.mediaUrl(context))));
+  const gestori = await addClient(flavor.gestoriProtocol(context), flavor.gestoriUrl(context));
+  fill(gestoriServiceSlot, await registryStep(context, 'GESTORI_INITIALIZE', 'GestoriService', () => new GestoriServiceImpl(gestori)));
+  const transazioni = await addClient(flavor.transazioniProtocol(context), flavor.transazioniUrl(context));
+  fill(transazioniServiceSlot, await registryStep(context, 'TRANSAZIONI_INITIALIZE', 'TransazioniService', () => new TransazioniServiceImpl(transazioni)));
+  // 19
+  fill(dravoServiceSlot, await registryStep(context, 'DRAVO_INITIALIZE', 'DravoService', () => new DravoServiceImpl(authProvider, flavor.dravoUrl(context), flavor.dravoKey(context))));
+  // 20, 21: "NEXI.init" goes out and start-up does not wait for its outcome.
+  const nexi = fill(nexiServiceSlot, new NexiServiceImpl(platform.nexiAuthPrompt));
+  nexiServiceSlot.ensureInitialized(context);
+  const environment = NexiEnvironment.fromName('PRODUCTION');
+  nexi.init(context, environment, flavor.nexiAppId(context)).catch(() => undefined);
+  // 22 to 28
+  fill(privacyServiceSlot, await registryStep(context, 'PRIVACY_INITIALIZE', 'PrivacyServiceImpl', () => new PrivacyServiceImpl(app, 'en')));
+  fill(supportServiceSlot, await registryStep(context, 'FAQ_INITIALIZE', 'SupportServiceImpl', () => new SupportServiceImpl(app, 'en')));
+  fill(ratingServiceSlot, await registryStep(context, 'RATING_INITIALIZE', 'RatingService', () => new RatingServiceImpl(app)));
+  fill(loyaltyServiceSlot, await registryStep(context, 'LOYALTY_INITIALIZE', 'LoyaltyService', () => new LoyaltyServiceImpl(app)));
+  fill(transactionsServiceSlot, await registryStep(context, 'TRANSACTION_INITIALIZE', 'TransactionsServiceImpl', () => new TransactionsServiceImpl(app, database)));
+  fill(notificationServiceSlot, await registryStep(context, 'NOTIFICATION_INITIALIZE', 'NotificationServiceImpl', () => new NotificationServiceImpl(app, readLastSeqId, storeLastSeqId)));
+  fill(waitingRoomServiceSlot, await registryStep(context, 'WAITING_ROOM_INITIALIZE', 'WaitingRoomServiceImpl', () => new WaitingRoomServiceImpl(app)));
+}
+
+function settingText(settings: Readonly<Record<string, unknown>>, key: string): string {
+  const value = settings[key];
+  if (typeof value !== 'string') throw new TypeError(`${key} must be a text`);
+  return value;
+}

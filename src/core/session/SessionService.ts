@@ -1,0 +1,23 @@
+import type { LogContext } from '../bridge/BridgeMap';
+import type { SessionCredentials, SessionCredentialsSource } from '../http';
+import { ServiceSlot } from '../registry/ServiceSlot';
+import type { SessionState } from './SessionState';
+
+export interface GetCredentialsOptions {
+  /** When false, missing credentials fail with "SESSION_MISSING" without signing out. Default true. */
+  readonly signOutWhenMissing?: boolean;
+}
+
+/** The customer's session with the identity service. */
+export interface SessionService extends SessionCredentialsSource {
+  readonly sessionState: SessionState;
+  /** The current credentials; fails with "SESSION_MISSING" (sign in again) or "SESSION_EXPIRED" (try later). */
+  getCredentials(context: LogContext, options?: GetCredentialsOptions): Promise<SessionCredentials>;
+  /** Signed in as `userId`, or signed out with the clean-up of the user's caches, stored values and database. */
+  setLoggedIn(context: LogContext, logged: boolean, userId?: string | null): Promise<void>;
+  /** Forgets the identity client's stored credentials. */
+  clearCredentials(context: LogContext): Promise<void>;
+}
+
+/** Filled by the registry; the guard throws "SessionService not inizialied, abort." before. */
+export const sessionServiceSlot = new ServiceSlot<SessionService>('SessionService');

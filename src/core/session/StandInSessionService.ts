@@ -1,0 +1,57 @@
+import { userProfileServiceSlot } from '../../account/UserProfileService';
+import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
+import type { LogContext } from '../bridge/BridgeMap';
+import { BridgeError } from '../BridgeError';
+import type { SessionCredentials } from '../http';
+import { callerMethodName, getLogTraceId, logDebug, setLogUser } from '../logging';
+import { AppDatabase } from '../storage/AppDatabase';
+import { preferencesStore, secureStore } from '../storage/appStorage';
+import { clearUserStorage } from '../storage/clearUserStorage';
+import type { GetCredentialsOptions, SessionService } from './SessionService';
+import { SessionState } from './SessionState';
+
+/** Where the stand-in session finds credentials until sign-in is built: none, unless a simulated build provides some. */
+export interface CredentialsSeam {
+  read(): Promise<SessionCredentials | null>;
+  clear(): Promise<void>;
+}
+
+export const noCredentials: CredentialsSeam = {
+  read: async () => null,
+  clear: async () => undefined,
+};
+
+/**
+ * The session until the identity client is wired: credentials come from the seam (none by default, so a start
+ * counts as signed out with missing credentials); signing out runs the real clean-up.
+ */
+export class StandInSessionService implements SessionService {
+  readonly sessionState = new SessionState();
+
+  constructor(private readonly seam: CredentialsSeam = noCredentials) {}
+
+  async getCredentials(context: LogContext, _options?: GetCredentialsOptions): Promise<SessionCredentials> {
+    const credentials = await this.seam.read();
+    if (credentials !== null) return credentials;
+    throw new BridgeError(await getLogTraceId(context), 'SESSION_MISSING', 'No credentials stored', null, callerMethodName(1));
+  }
+
+  async setLoggedIn(context: LogContext, logged: boolean, userId: string | null = null): Promise<void> {
+    if (logged) {
+      setLogUser({ userId }).catch(() => undefined);
+      this.sessionState.setLogged(true);
+      return;
+    }
+    logDebug(context, 'Clean up...');
+    paymentMethodRecordHelperSlot.get(context).clearCache();
+    userProfileServiceSlot.get(context).clearCache();
+    await clearUserStorage(context, preferencesStore(), secureStore());
+    await AppDatabase.instance.deleteDatabase(context);
+    setLogUser({ userId: null }).catch(() => undefined);
+    this.sessionState.setLogged(false);
+  }
+
+  async clearCredentials(): Promise<void> {
+    await this.seam.clear();
+  }
+}
