@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { LogContext } from '../../core/logging';
+import { endLogSpan } from '../../core/logging';
+import { LocalizationsScope } from '../../l10n/LocalizationsScope';
+import { resolveAppLanguage, type AppLocale } from '../../l10n/appLocale';
+import { RecordingSystemBarSink, SystemUiScope, type SystemBarSink } from '../frame/SystemUiScope';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { appNavigatorKey } from '../navigation/navigatorKey';
+import '../theme/appFonts';
+import '../theme/themes.css';
+import './root.css';
+import { AppBackground } from '../views/AppBackground';
+import { LoadingSpinner } from '../views/LoadingSpinner';
+import { homePageChoice, restartLifecycleTask, type HomePageChoice } from './chooseHomePage';
+
+/** What start-up hands the root in one redraw. */
+export interface AppRootUpdate {
+  readonly initialised?: boolean;
+  readonly clockValid?: boolean;
+  readonly locale?: AppLocale;
+}
+
+/** The root's state as start-up writes it. */
+export interface AppRootStartState {
+  lifecycleContext: LogContext | null;
+  /** Set once by start-up; cancelled when the root goes away. */
+  localeSubscription: (() => void) | null;
+  redraw(update: AppRootUpdate): void;
+}
+
+/** The sign-in state the page choice follows. */
+export interface SessionStateSource {
+  readonly isLogged: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface AppRootProps {
+  /** Runs start-up once (not awaited by the root). */
+  readonly start: (state: AppRootStartState) => Promise<void>;
+  /** The session's notifier, asked once start-up is done. */
+  readonly sessionState: (lifecycleContext: LogContext) => SessionStateSource;
+  /** The page of each choice; `wrapPage` puts it in the update prompt. */
+  readonly pages: Readonly<Record<HomePageChoice, () => ReactNode>>;
+  readonly wrapPage?: (page: ReactNode) => ReactNode;
+  /** App-wide scopes (images, documents…), placed above the navigator so sheets and dialogs see them. */
+  readonly wrapApp?: (app: ReactNode) => ReactNode;
+  readonly systemUi?: SystemBarSink;
+  /** Back with nothing left to pop. */
+  readonly onRootBack?: () => void;
+}
+
+interface RootView {
+  initialised: boolean;
+  clockValid: boolean;
+  locale: AppLocale | null;
+}
+
+/** The root view: the splash while start-up runs, then the app in the dark theme with the page the session calls for. */
+export function AppRoot({ start, sessionState, pages, wrapPage = (page) => page, wrapApp = (app) => app, systemUi, onRootBack }: AppRootProps) {
+  const [view, setView] = useState<RootView>({ initialised: false, clockValid: false, locale: null });
+  const state = useRef<AppRootStartState | null>(null);
+  const [sink] = useState(() => systemUi ?? new RecordingSystemBarSink());
+
+  useEffect(() => {
+    if (state.current === null) {
+      state.current = {
+        lifecycleContext: null,
+        localeSubscription: null,
+        redraw: (update) => setView((previous) => ({ ...previous, ...update })),
+      };
+      void start(state.current);
+    }
+  }, [start]);
+
+  useEffect(
+    () => () => {
+      const root = state.current;
+      root?.localeSubscription?.();
+      if (root?.lifecycleContext) endLogSpan(root.lifecycleContext).catch(() => undefined);
+    },
+    [],
+  );
+
+  const root = state.current;
+  if (!view.initialised || root === null || root.lifecycleContext === null) return <Splash />;
+  const language = resolveAppLanguage(view.locale === null ? [] : [view.locale]);
+  return (
+    <div className="app-root app-theme-dark" lang={language}>
+      <LocalizationsScope locale={language} fallback={<Splash />}>
+        <SystemUiScope sink={sink}>
+          {wrapApp(
+            <AppNavigator
+              navigatorKey={appNavigatorKey()}
+              onRootBack={onRootBack}
+              home={<HomePageConsumer root={root} source={sessionState(root.lifecycleContext)} clockValid={view.clockValid} language={language} pages={pages} wrapPage={wrapPage} />}
+            />,
+          )}
+        </SystemUiScope>
+      </LocalizationsScope>
+    </div>
+  );
+}
+
+function Splash() {
+  return (
+    <div className="app-root app-theme-dark" data-testid="splash">
+      <AppBackground>
+        <LoadingSpinner />
+      </AppBackground>
+    </div>
+  );
+}
+
+interface HomePageConsumerProps {
+  root: AppRootStartState;
+  source: SessionStateSource;
+  clockValid: boolean;
+  language: string;
+  pages: AppRootProps['pages'];
+  wrapPage: (page: ReactNode) => ReactNode;
+}
+
+/** Reads the session; each page decision (a session change or a root redraw such as a new language) restarts the lifecycle trace. */
+function HomePageConsumer({ root, source, clockValid, language, pages, wrapPage }: HomePageConsumerProps) {
+  const isLogged = useSyncExternalStore(source.subscribe, () => source.isLogged);
+  const choice = homePageChoice(clockValid, isLogged);
+  useEffect(() => {
+    restartLifecycleTask(root);
+  }, [root, isLogged, clockValid, language]);
+  return (
+    <div className="app-home-page" data-page={choice}>
+      {wrapPage(pages[choice]())}
+    </div>
+  );
+}
