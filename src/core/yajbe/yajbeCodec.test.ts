@@ -13,84 +13,84 @@ function fromHex(text: string): Uint8Array {
   return Uint8Array.from(parts, (p) => parseInt(p, 16));
 }
 
-describe('worked encodings', () => {
-  const sixtyBytes = 'x'.repeat(60);
+describe('worked cases', () => {
   const twelve = Array.from({ length: 12 }, (_, i) => i);
-  // [label, value, expected hex, exact (true) or prefix of the output (false)]
-  const cases: [string, unknown, string, boolean][] = [
-    ['two short full keys', { a: 1, abc: 'x' }, '32 81 61 40 83 61 62 63 C1 78', true],
-    [
-      'prefix form',
-      { hiSpeakerFrom: 'APP', hiSpeakerTo: 'HI' },
-      '32 8D 68 69 53 70 65 61 6B 65 72 46 72 6F 6D C3 41 50 50 C2 09 54 6F C2 48 49',
-      true,
-    ],
-    [
-      'sorted keys, prefix-and-suffix form',
-      { updateTime: 2, creationTime: 1 },
-      '32 8C 63 72 65 61 74 69 6F 6E 54 69 6D 65 40 E6 00 04 75 70 64 61 74 65 41',
-      true,
-    ],
-    [
-      'index form across nested objects',
-      { list: [{ serialNumber: 'A1', seqId: 3 }, { serialNumber: 'A2', seqId: -4 }] },
-      '31 84 6C 69 73 74 22 32 85 73 65 71 49 64 42 8C 73 65 72 69 61 6C 4E 75 6D 62 65 72 C2 41 31 32 A1 64 A2 C2 41 32',
-      true,
-    ],
-    ['0', 0, '60', true],
-    ['1', 1, '40', true],
-    ['24', 24, '57', true],
-    ['25', 25, '58 00', true],
-    ['280', 280, '58 FF', true],
-    ['-1', -1, '61', true],
-    ['-23', -23, '77', true],
-    ['-24', -24, '78 00', true],
-    ['-300', -300, '79 14 01', true],
-    ['2^40', 2 ** 40, '5C E7 FF FF FF FF', true],
-    ['-2^40', -(2 ** 40), '7C E8 FF FF FF FF', true],
-    ['twelve integers', twelve, '2B 02', false],
-    ['text of 60 bytes', sixtyBytes, 'FC 01', false],
-    ['1.5', 1.5, '06 00 00 00 00 00 00 F8 3F', true],
-    ['null', null, '00', true],
-    ['true', true, '03', true],
-    ['false', false, '02', true],
-    ['integral double', yajbeFloat(2), '06 00 00 00 00 00 00 00 40', true],
+  type WorkedCase =
+    | { label: string; encodes: unknown; to: string; decodesBack?: false }
+    | { label: string; encodesStarting: unknown; with: string }
+    | { label: string; decodes: string; to: unknown }
+    | { label: string; fails: string };
+  const cases: WorkedCase[] = [
+    { label: 'two short full keys', encodes: { a: 1, abc: 'x' }, to: '32 81 61 40 83 61 62 63 C1 78' },
+    {
+      label: 'prefix form',
+      encodes: { hiSpeakerFrom: 'APP', hiSpeakerTo: 'HI' },
+      to: '32 8D 68 69 53 70 65 61 6B 65 72 46 72 6F 6D C3 41 50 50 C2 09 54 6F C2 48 49',
+    },
+    {
+      label: 'sorted keys, prefix-and-suffix form',
+      encodes: { updateTime: 2, creationTime: 1 },
+      to: '32 8C 63 72 65 61 74 69 6F 6E 54 69 6D 65 40 E6 00 04 75 70 64 61 74 65 41',
+    },
+    {
+      label: 'index form across nested objects',
+      encodes: { list: [{ serialNumber: 'A1', seqId: 3 }, { serialNumber: 'A2', seqId: -4 }] },
+      to: '31 84 6C 69 73 74 22 32 85 73 65 71 49 64 42 8C 73 65 72 69 61 6C 4E 75 6D 62 65 72 C2 41 31 32 A1 64 A2 C2 41 32',
+    },
+    ...([
+      [0, '60'], [1, '40'], [24, '57'], [25, '58 00'], [280, '58 FF'],
+      [-1, '61'], [-23, '77'], [-24, '78 00'], [-300, '79 14 01'],
+      [2 ** 40, '5C E7 FF FF FF FF'], [-(2 ** 40), '7C E8 FF FF FF FF'],
+    ] as const).map(([value, to]) => ({ label: `integer ${value}`, encodes: value, to })),
+    { label: 'twelve integers', encodesStarting: twelve, with: '2B 02' },
+    { label: 'text of 60 bytes', encodesStarting: 'x'.repeat(60), with: 'FC 01' },
+    { label: '1.5', encodes: 1.5, to: '06 00 00 00 00 00 00 F8 3F' },
+    { label: 'null', encodes: null, to: '00' },
+    { label: 'true', encodes: true, to: '03' },
+    { label: 'false', encodes: false, to: '02' },
+    { label: 'integral double', encodes: yajbeFloat(2), to: '06 00 00 00 00 00 00 00 40', decodesBack: false },
+    { label: 'float32 widened', decodes: '05 00 00 C0 3F', to: 1.5 },
+    { label: 'array until end marker', decodes: '2F 40 41 01', to: [1, 2] },
+    { label: 'object until end marker', decodes: '3F 81 61 40 01', to: { a: 1 } },
+    { label: 'open array without end marker', fails: '2F 40 41' },
+    { label: 'first key in prefix form with p > 0', fails: '31 C1 01 61 40' },
+    { label: 'trailing bytes ignored', decodes: '40 41', to: 1 },
   ];
 
-  it.each(cases)('%s', (_label, value, expected, exact) => {
-    const encoded = hex(yajbeEncode(value));
-    if (exact) expect(encoded).toBe(expected);
-    else expect(encoded.startsWith(expected + ' ')).toBe(true);
-  });
-
-  it.each(cases.filter(([label]) => label !== 'integral double'))('%s decodes back', (_label, value, expected, exact) => {
-    if (exact) expect(yajbeDecode(fromHex(expected))).toEqual(value);
-    else expect(yajbeDecode(yajbeEncode(value))).toEqual(value);
+  it.each(cases)('$label', (worked) => {
+    if ('encodes' in worked) {
+      expect(hex(yajbeEncode(worked.encodes))).toBe(worked.to);
+      if (worked.decodesBack !== false) expect(yajbeDecode(fromHex(worked.to))).toEqual(worked.encodes);
+    } else if ('encodesStarting' in worked) {
+      const encoded = yajbeEncode(worked.encodesStarting);
+      expect(hex(encoded).startsWith(worked.with + ' ')).toBe(true);
+      expect(yajbeDecode(encoded)).toEqual(worked.encodesStarting);
+    } else if ('decodes' in worked) {
+      expect(yajbeDecode(fromHex(worked.decodes))).toEqual(worked.to);
+    } else {
+      expect(() => yajbeDecode(fromHex(worked.fails))).toThrow(RangeError);
+    }
   });
 });
 
-describe('decoder cases', () => {
+describe('decoder', () => {
   const cases: [string, string, unknown][] = [
-    ['float32 widened', '05 00 00 C0 3F', 1.5],
-    ['array until end marker', '2F 40 41 01', [1, 2]],
-    ['object until end marker', '3F 81 61 40 01', { a: 1 }],
-    ['trailing bytes ignored', '40 41', 1],
     ['empty text, bytes, array, object', '24 C0 80 20 30', ['', new Uint8Array(0), [], {}]],
     ['text length in one extra byte', 'FC 00 ' + '61 '.repeat(59), 'a'.repeat(59)],
     ['count in two extra bytes', '2C 00 00 ' + '60 '.repeat(10), new Array(10).fill(0)],
-    ['index form with one-byte extension', '3F ' + Array.from({ length: 31 }, (_, i) => `81 ${(0x41 + i).toString(16)} 00`).join(' ') + ' BE 01 03 01', null],
     ['repeated key keeps the last value', '32 81 61 40 A0 41', { a: 2 }],
   ];
 
-  it.each(cases)('%s', (label, input, expected) => {
-    const decoded = yajbeDecode(fromHex(input));
-    if (label.startsWith('index form')) {
-      // 31 full names "A"…"_" then index 30 (29 + 1) names "_" again with the value true.
-      expect(Object.keys(decoded as object)).toHaveLength(31);
-      expect((decoded as Record<string, unknown>)['_']).toBe(true);
-    } else {
-      expect(decoded).toEqual(expected);
-    }
+  it.each(cases)('%s', (_label, input, expected) => {
+    expect(yajbeDecode(fromHex(input))).toEqual(expected);
+  });
+
+  it('reads an index with the one-byte length extension', () => {
+    // 31 full names "A"…"_", then index 30 (29 + 1) names "_" again, now with the value true.
+    const names = Array.from({ length: 31 }, (_, i) => `81 ${(0x41 + i).toString(16)} 00`).join(' ');
+    const decoded = yajbeDecode(fromHex(`3F ${names} BE 01 03 01`)) as Record<string, unknown>;
+    expect(Object.keys(decoded)).toHaveLength(31);
+    expect(decoded['_']).toBe(true);
   });
 
   it('keeps a "__proto__" key as data', () => {
