@@ -19,7 +19,7 @@ async function transactions(path: string, query: Record<string, string | number>
   });
   const bytes = new Uint8Array(await response.arrayBuffer());
   const body = response.headers.get('content-type') === 'application/yajbe' ? yajbeDecode(bytes) : JSON.parse(new TextDecoder().decode(bytes));
-  return { status: response.status, body };
+  return { status: response.status, body, contentType: response.headers.get('content-type') };
 }
 
 const recent = '/v2/app/user/transactions';
@@ -28,8 +28,8 @@ const archive = '/v2/data/user/transactions';
 describe('the stand-in transactions routes', () => {
   it('serve the customer a seeded history in YAJBE that the app reads, from both endpoints alike', async () => {
     const now = Date.now();
-    const { status, body } = await transactions(recent, { startTime: 0, endTime: now, seqId: 0 });
-    expect(status).toBe(200);
+    const { status, body, contentType } = await transactions(recent, { startTime: 0, endTime: now, seqId: 0 });
+    expect([status, contentType]).toEqual([200, 'application/yajbe']);
     const records = TransactionsPage.toRecords(TransactionsPage.fromJson(body));
     expect(records.length).toBeGreaterThan(100);
     expect(new Set(records.map((record) => record.company.name))).toContain('Caffè Centrale');
