@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { newDevice, startApp } from './startupTestBed';
+
+const registrySpans = [
+  'FLAVOR_INITIALIZE', 'METRIC_INITIALIZE', 'LANGUAGE_INITIALIZE', 'USER_PROFILE_INITIALIZE', 'PAYMENT_METHOD_HELPER_INITIALIZE',
+  'SESSION_INITIALIZE', 'PUSH_NOTIFICATION_INITIALIZE', 'FIREBASE_INITIALIZE', 'BEACON_INITIALIZE', 'HTTP_CLIENT_INITIALIZE',
+  'USER_INITIALIZE', 'PAYMENT_INITIALIZE', 'PAYMENT_INITIALIZE', 'MACHINE_INITIALIZE', 'HTTP_CLIENT_INITIALIZE', 'MEDIA_INITIALIZE',
+  'HTTP_CLIENT_INITIALIZE', 'GESTORI_INITIALIZE', 'HTTP_CLIENT_INITIALIZE', 'TRANSAZIONI_INITIALIZE', 'DRAVO_INITIALIZE',
+  'PRIVACY_INITIALIZE', 'FAQ_INITIALIZE', 'RATING_INITIALIZE', 'LOYALTY_INITIALIZE', 'TRANSACTION_INITIALIZE',
+  'NOTIFICATION_INITIALIZE', 'WAITING_ROOM_INITIALIZE',
+];
+
+const implementationLogs = [
+  'FlavorServiceImpl', 'MetricServiceImpl', 'LanguageServiceImpl', 'UserProfileService', 'PaymentMethodRecordHelperImpl',
+  'SessionServiceImpl', 'PushNotificationServiceImpl', 'FirebaseServiceImpl', 'BeaconService', 'ClientService', 'UserService',
+  'PaymentService', 'NexiEventService', 'MachineService', 'ClientService', 'MediaService', 'ClientService', 'GestoriService',
+  'ClientService', 'TransazioniService', 'DravoService', 'PrivacyServiceImpl', 'SupportServiceImpl', 'RatingService',
+  'LoyaltyService', 'TransactionsServiceImpl', 'NotificationServiceImpl', 'WaitingRoomServiceImpl',
+].map((name) => `${name} initialized.`);
+
+describe('a start-up that succeeds', () => {
+  it('runs the registry in its spans and order, without waiting for "NEXI.init", and then lets the root leave the splash', async () => {
+    const app = await startApp(newDevice());
+    app.sim.host.delayMethod('NEXI.init', 5_000);
+    await app.run(false);
+    const [task] = app.sim.logger.tasks();
+    expect(task).toMatchObject({ name: 'APP_INITIALIZATION', status: 'success' });
+    const steps = app.sim.logger.spans().filter((span) => span.parentSpanId === task.spanId);
+    expect(steps.map((span) => span.name)).toEqual(registrySpans);
+    expect(app.messages().filter((line) => line.endsWith(' initialized.'))).toEqual(implementationLogs);
+    expect(app.sim.host.calls('NEXI.init')).toEqual([
+      expect.objectContaining({ outcome: 'pending', args: expect.objectContaining({ env: 'PRODUCTION', appId: 'stand-in-nexi-app' }) }),
+    ]);
+    expect(app.state.updates).toEqual([{ locale: { languageCode: 'it', countryCode: 'IT' }, clockValid: true, initialised: true }]);
+    expect(app.printed).toEqual([]);
+  });
+
+  it('sends the start-up messages in their order around the registry', async () => {
+    const app = await startApp(newDevice());
+    await app.run();
+    const methods = app.sim.host.calls().map((call) => call.method);
+    // The user goes out before the first task, the log upload target right after the registry.
+    expect(methods.indexOf('LOGGER.setInfo')).toBeLessThan(methods.indexOf('LOGGER.newTask'));
+    expect(app.sim.host.calls('LOGGER.configure')[0].args).toEqual({ uploadProtocol: 'HTTP', uploadUrl: '127.0.0.1:4180' });
+    const lines = app.messages();
+    const tail = lines.slice(lines.indexOf('Initialize complete. Running App with flavor: prod'));
+    expect(tail[0]).toBe('Initialize complete. Running App with flavor: prod');
+    expect(lines.indexOf('Upsert counter: APP_STARTUP COUNT 1')).toBeLessThan(lines.indexOf(tail[0]));
+    const [initialization, lifecycle] = app.sim.logger.tasks().filter((t) => t.name.startsWith('APP_'));
+    expect([initialization.name, lifecycle.name]).toEqual(['APP_INITIALIZATION', 'APP_LIFECYCLE']);
+    expect(app.sim.logger.events().map((e) => e.name)).toEqual(['SESSION_LOGOUT', 'INITIALIZATION_DONE']);
+    expect(app.state.lifecycleContext).not.toBeNull();
+  });
+
+  it('goes on when "NEXI.init" fails', async () => {
+    const app = await startApp(newDevice());
+    app.sim.host.failMethod('NEXI.init', { status: 'NEXI_INIT_FAILED' });
+    await app.run();
+    expect(app.state.updates.at(-1)).toMatchObject({ initialised: true });
+  });
+
+  it.each([
+    ['off by less than two minutes', 119_999, true],
+    ['off by two minutes', -120_000, false],
+    ['not checkable', new Error('no network'), true],
+  ])('reports a clock %s (offset %s) as valid %s and still leaves the splash', async (_case, offset, valid) => {
+    const device = newDevice();
+    device.clockOffsetMs = offset;
+    const app = await startApp(device);
+    await app.run();
+    expect(app.state.updates.at(-1)).toEqual(expect.objectContaining({ clockValid: valid, initialised: true }));
+  });
+
+  it('redraws the root with each later locale change', async () => {
+    const app = await startApp(newDevice());
+    await app.run();
+    const { languageServiceSlot } = await import('../../account/LanguageService');
+    const context = app.state.lifecycleContext!;
+    await languageServiceSlot.get(context).changeLocale(context, { languageCode: 'de', countryCode: 'DE' });
+    expect(app.state.updates.at(-1)).toEqual({ locale: { languageCode: 'de', countryCode: 'DE' } });
+    expect(localStorage.getItem('pref:preferred_locale')).toContain('de_DE');
+  });
+});
+
+describe('a start-up that fails', () => {
+  it.each([
+    ['a malformed flavour file', '{"APP_URL": ', 'failure', 'ERROR: SyntaxError'],
+    ['a flavour file whose top level is a list', '[1, 2]', 'open', 'ERROR: TypeError'],
+  ])('stops at %s and leaves the splash; only a read or decode failure fails the span', async (_case, flavor, spanStatus, printed) => {
+    const device = newDevice();
+    device.flavor = flavor;
+    const app = await startApp(device);
+    await app.run();
+    const [flavorSpan, ...later] = app.sim.logger.spans();
+    expect(flavorSpan).toMatchObject({ name: 'FLAVOR_INITIALIZE', status: spanStatus });
+    if (spanStatus === 'failure') expect(flavorSpan.cause).toMatchObject({ status: 'FLAVOR_CUSTOMIZATION', message: expect.any(String) });
+    expect(later).toEqual([]);
+    expect(app.printed[0].startsWith(printed)).toBe(true);
+    expect(app.printed[1]).toBe('MAIN App fatal error!!! TODO');
+    expect(app.state.updates).toEqual([]);
+    expect(app.sim.logger.tasks()[0].status).toBe('open');
+  });
+
+  it('stops before the first client span when a protocol is not exactly "HTTP" or "HTTPS"', async () => {
+    const device = newDevice();
+    device.flavor = device.flavor.replace('"APP_PROTOCOL": "HTTP"', '"APP_PROTOCOL": "https"');
+    const app = await startApp(device);
+    await app.run();
+    const names = app.sim.logger.spans().map((span) => span.name);
+    expect(names.at(-1)).toBe('BEACON_INITIALIZE');
+    expect(names).not.toContain('HTTP_CLIENT_INITIALIZE');
+    expect(app.printed).toEqual([expect.stringContaining('No enum value with that name'), 'MAIN App fatal error!!! TODO']);
+    const { waitingRoomServiceSlot } = await import('../../machine/WaitingRoomService');
+    expect(waitingRoomServiceSlot.isFilled).toBe(false);
+    expect(app.state.updates).toEqual([]);
+  });
+});

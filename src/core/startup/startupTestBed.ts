@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import { vi } from 'vitest';
+import type { SessionCredentials } from '../http';
+import { LocalStorageDeviceId } from '../http';
+import { BrowserDeviceInfo } from '../platform/device/BrowserDeviceInfo';
+import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
+import { BrowserPushMessaging } from '../platform/pushMessaging/BrowserPushMessaging';
+import { MemoryRecordBackend } from '../platform/secureStorage/MemoryRecordBackend';
+import { WebCryptoSecureStore } from '../platform/secureStorage/WebCryptoSecureStore';
+import { MemorySqlitePlatform } from '../platform/sqlite/MemorySqlitePlatform';
+import { BrowserSystemUi } from '../platform/systemUi/BrowserSystemUi';
+import type { AppRootState, AppRootUpdate } from './AppRootState';
+import type { StartupPlatform } from './StartupPlatform';
+
+export const flavorText = readFileSync('flavors/prod.json', 'utf8');
+
+/** The phone's lasting state between two starts: files, preferences, secure records and the stand-in sign-in. */
+export interface Device {
+  sqlite: MemorySqlitePlatform;
+  secureRecords: MemoryRecordBackend;
+  credentials: SessionCredentials | Error | null;
+  flavor: string;
+  clockOffsetMs: number | Error;
+}
+
+export function newDevice(): Device {
+  localStorage.clear();
+  return { sqlite: new MemorySqlitePlatform(), secureRecords: new MemoryRecordBackend(), credentials: null, flavor: flavorText, clockOffsetMs: 1_000 };
+}
+
+export function platformOf(device: Device): StartupPlatform & { systemUi: BrowserSystemUi } {
+  return {
+    sqlite: device.sqlite,
+    preferences: new LocalStoragePreferences(),
+    secureStore: new WebCryptoSecureStore(device.secureRecords),
+    systemUi: new BrowserSystemUi(null),
+    device: new BrowserDeviceInfo(34, () => ['it-IT']),
+    deviceId: new LocalStorageDeviceId(),
+    clock: {
+      offsetMs: async () => {
+        if (device.clockOffsetMs instanceof Error) throw device.clockOffsetMs;
+        return { offsetMs: device.clockOffsetMs, localMs: 0, serverMs: 0, lookupMs: 3 };
+      },
+    },
+    pushMessaging: new BrowserPushMessaging(),
+    errorHook: { install: () => undefined },
+    credentials: {
+      read: async () => {
+        if (device.credentials instanceof Error) throw device.credentials;
+        return device.credentials;
+      },
+      clear: async () => undefined,
+    },
+    nexiAuthPrompt: { show: () => false, close: () => undefined, signOutSilently: async () => undefined },
+    readAsset: async () => device.flavor,
+  };
+}
+
+/** A recording root state. */
+export function rootState(): AppRootState & { updates: AppRootUpdate[] } {
+  const updates: AppRootUpdate[] = [];
+  return { lifecycleContext: null, localeSubscription: null, updates, redraw: (update) => updates.push(update) };
+}
+
+/**
+ * One process life: a fresh module graph (empty slots, new logger) over a new simulated host, running `main`'s
+ * wiring and `initializeApp` on the device. Resolves with what a test reads afterwards.
+ */
+export async function startApp(device: Device) {
+  vi.resetModules();
+  const { createSimulatedHost } = await import('../../../sim/host/createSimulatedHost');
+  const { wireBridgeHost } = await import('../bridge/bridgeHost');
+  const { installAppStorage } = await import('../storage/appStorage');
+  const { initializeApp } = await import('./initializeApp');
+  const sim = createSimulatedHost();
+  wireBridgeHost(sim.host);
+  const platform = platformOf(device);
+  installAppStorage(platform);
+  const state = rootState();
+  const printed: string[] = [];
+  return {
+    sim,
+    platform,
+    state,
+    printed,
+    /** Runs start-up; configure `sim.host` scripts before calling it. Without `settle`, held replies stay pending. */
+    async run(settle = true) {
+      await initializeApp(state, platform, (line) => printed.push(line));
+      if (settle) await sim.host.settle();
+      else await new Promise((resolve) => setTimeout(resolve, 50));
+    },
+    messages: () => sim.logger.records().map((record) => record.message),
+  };
+}
