@@ -21,7 +21,12 @@ function copyAppAssets(): Plugin {
 
 export default defineConfig({
   plugins: [copyAppAssets()],
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // The kit gallery is a page of the simulated setup only; the app's entry stays index.html.
+    rollupOptions: { input: { main: resolve('index.html'), gallery: resolve('sim/gallery/index.html') } },
+  },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {

@@ -4,7 +4,17 @@ import { noCredentials, type CredentialsSeam } from './core/session/StandInSessi
 import { browserPlatform } from './core/startup/browserPlatform';
 import { initializeApp } from './core/startup/initializeApp';
 import { runMain } from './core/startup/runMain';
-import { StartupRoot } from './core/startup/StartupRoot';
+import { sessionServiceSlot } from './core/session/SessionService';
+import { PlatformSystemBarSink } from './shell/frame/PlatformSystemBarSink';
+import { AppRoot } from './shell/root/AppRoot';
+import { RootPagePlaceholder } from './shell/root/RootPagePlaceholder';
+
+// Until their areas give them, the three root pages are placeholders.
+const rootPages = {
+  CLOCK_NOT_SYNCED: () => <RootPagePlaceholder choice="CLOCK_NOT_SYNCED" />,
+  HOME: () => <RootPagePlaceholder choice="HOME" />,
+  LANDING: () => <RootPagePlaceholder choice="LANDING" />,
+};
 
 async function main(): Promise<void> {
   let credentials: CredentialsSeam = noCredentials;
@@ -22,8 +32,16 @@ async function main(): Promise<void> {
     // What browser tests read of the app's own platform side (the system UI calls, the secure store).
     (window as unknown as { simApp: unknown }).simApp = { systemUiCalls: () => platform.systemUi.calls, secureStore: platform.secureStore };
   }
+  const systemBars = new PlatformSystemBarSink(platform.systemUi, (await platform.device.androidSdkLevel()) > 28);
   await runMain(platform, () => {
-    createRoot(document.getElementById('root')!).render(<StartupRoot start={(state) => initializeApp(state, platform)} />);
+    createRoot(document.getElementById('root')!).render(
+      <AppRoot
+        start={(state) => initializeApp(state, platform)}
+        sessionState={(context) => sessionServiceSlot.get(context).sessionState}
+        pages={rootPages}
+        systemUi={systemBars}
+      />,
+    );
   });
 }
 

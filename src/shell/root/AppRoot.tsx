@@ -85,7 +85,7 @@ export function AppRoot({ start, sessionState, pages, wrapPage = (page) => page,
   if (!view.initialised || root === null || root.lifecycleContext === null) return <Splash />;
   const language = resolveAppLanguage(view.locale === null ? [] : [view.locale]);
   return (
-    <div className="app-root app-theme-dark" lang={language}>
+    <div className="app-root app-theme-dark" lang={language} data-testid="app-ready" data-clock-valid={String(view.clockValid)}>
       <LocalizationsScope locale={language} fallback={<Splash />}>
         <SystemUiScope sink={sink}>
           {wrapApp(
