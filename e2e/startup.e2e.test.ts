@@ -1,17 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SimHostApi } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
+import { expectedRegistrySpans as registrySpans } from '../src/core/registry/expectedRegistrySpans';
 
 type SimWindow = { simHost: SimHostApi; simApp: { systemUiCalls(): unknown[]; secureStore: { write(k: string, v: string): Promise<void>; read(k: string): Promise<string | null> } } };
-
-const registrySpans = [
-  'FLAVOR_INITIALIZE', 'METRIC_INITIALIZE', 'LANGUAGE_INITIALIZE', 'USER_PROFILE_INITIALIZE', 'PAYMENT_METHOD_HELPER_INITIALIZE',
-  'SESSION_INITIALIZE', 'PUSH_NOTIFICATION_INITIALIZE', 'FIREBASE_INITIALIZE', 'BEACON_INITIALIZE', 'HTTP_CLIENT_INITIALIZE',
-  'USER_INITIALIZE', 'PAYMENT_INITIALIZE', 'PAYMENT_INITIALIZE', 'MACHINE_INITIALIZE', 'HTTP_CLIENT_INITIALIZE', 'MEDIA_INITIALIZE',
-  'HTTP_CLIENT_INITIALIZE', 'GESTORI_INITIALIZE', 'HTTP_CLIENT_INITIALIZE', 'TRANSAZIONI_INITIALIZE', 'DRAVO_INITIALIZE',
-  'PRIVACY_INITIALIZE', 'FAQ_INITIALIZE', 'RATING_INITIALIZE', 'LOYALTY_INITIALIZE', 'TRANSACTION_INITIALIZE',
-  'NOTIFICATION_INITIALIZE', 'WAITING_ROOM_INITIALIZE',
-];
 
 const secretEmail = 'ada.lovelace@example.com';
 const secretUserId = 'user-4711';

@@ -40,24 +40,12 @@ export class MetricServiceImpl implements MetricService {
     return (await this.getCounter(context, APP_STARTUP, COUNT)).counterValue;
   }
 
-  async lastOpenAppDate(context: LogContext): Promise<Date | null> {
-    const stored = await this.preferences.getInt(LAST_OPEN_APP_DATE);
-    if (stored === null) {
-      logDebug(context, 'Missing last open app date!');
-      return null;
-    }
-    logDebug(context, 'Get last open app date: {}', [stored]);
-    return new Date(stored);
+  lastOpenAppDate(context: LogContext): Promise<Date | null> {
+    return this.readDate(context, LAST_OPEN_APP_DATE, 'Missing last open app date!', 'Get last open app date: {}');
   }
 
-  async installationDate(context: LogContext): Promise<Date | null> {
-    const stored = await this.preferences.getInt(INSTALLATION_DATE);
-    if (stored === null) {
-      logDebug(context, 'Missing installation date!');
-      return null;
-    }
-    logDebug(context, 'Get installation date: {}', [stored]);
-    return new Date(stored);
+  installationDate(context: LogContext): Promise<Date | null> {
+    return this.readDate(context, INSTALLATION_DATE, 'Missing installation date!', 'Get installation date: {}');
   }
 
   /** Start-up: stores this start's time, the installation time when missing, and raises the start counter. */
@@ -83,5 +71,15 @@ export class MetricServiceImpl implements MetricService {
     if (rows.length > 0) return MetricCounter.fromMap(rows[0]);
     logDebug(context, 'No counter found, default to 0.');
     return new MetricCounter(category, key, 0, this.now());
+  }
+
+  private async readDate(context: LogContext, key: string, missingLine: string, foundLine: string): Promise<Date | null> {
+    const stored = await this.preferences.getInt(key);
+    if (stored === null) {
+      logDebug(context, missingLine);
+      return null;
+    }
+    logDebug(context, foundLine, [stored]);
+    return new Date(stored);
   }
 }
