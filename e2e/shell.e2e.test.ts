@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { SimHostApi } from '../sim/host/simHostApi';
+import { startAppSession, type AppSession } from './harness';
+
+type SimWindow = { simHost: SimHostApi };
+
+const galleryPath = '/sim/gallery/index.html';
+
+describe('the app shell in the browser', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startAppSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('ends the start-up "APP_LIFECYCLE" task at the first page decision and opens the next', async () => {
+    try {
+      await session.open();
+      await session.page.getByTestId('app-ready').waitFor();
+      await session.page.locator('[data-testid^="root-page-"]').first().waitFor();
+      await session.page.waitForFunction(() => {
+        const tasks = (window as unknown as SimWindow).simHost.logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE');
+        return tasks.map((task) => task.status).join() === 'success,open';
+      });
+    } catch (error) {
+      await session.saveEvidence('shell-lifecycle');
+      throw error;
+    }
+  });
+
+  it('slides a pushed page in from the right, and the back gesture pops it', async () => {
+    const { page } = session;
+    try {
+      await session.open(galleryPath);
+      await page.getByTestId('gallery-home').waitFor();
+      // Record the new page's horizontal offset on every frame from the tap on.
+      const offsets = page.evaluate(
+        () =>
+          new Promise<number[]>((resolve) => {
+            const seen: number[] = [];
+            const started = performance.now();
+            requestAnimationFrame(function sample(now) {
+              const layer = document.querySelector<HTMLElement>('[data-route-name="page-1"]');
+              if (layer) seen.push(new DOMMatrixReadOnly(getComputedStyle(layer).transform).m41);
+              if (now - started < 600) requestAnimationFrame(sample);
+              else resolve(seen);
+            });
+          }),
+      );
+      await page.getByTestId('push-page').click();
+      const xs = await offsets;
+      expect(xs.length).toBeGreaterThan(3);
+      expect(xs[0]).toBeGreaterThan(100);
+      expect(xs.at(-1)).toBe(0);
+      expect(xs.every((x, index) => index === 0 || x <= xs[index - 1])).toBe(true);
+      await page.locator('[data-route-name="page-1"][data-route-phase="shown"]').waitFor();
+
+      await page.goBack();
+      await page.locator('[data-route-name="page-1"]').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('gallery-home').isVisible()).toBe(true);
+      // The app is still on its page: back went to the navigator, not away from the app.
+      expect(new URL(page.url()).pathname).toBe(galleryPath);
+    } catch (error) {
+      await session.saveEvidence('shell-slide-in');
+      throw error;
+    }
+  });
+});
