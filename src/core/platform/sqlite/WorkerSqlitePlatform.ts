@@ -44,6 +44,8 @@ export class WorkerSqlitePlatform implements SqlitePlatform {
 
   private startedWorker(): Worker {
     if (this.worker !== undefined) return this.worker;
+    // Ask the browser not to evict the database under storage pressure; refusal changes nothing else.
+    navigator.storage?.persist?.().catch(() => undefined);
     const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
     worker.onmessage = (event: MessageEvent<SqliteWorkerReply>) => {
       const reply = event.data;
