@@ -10,6 +10,7 @@ import {
   FAILED_EROGATIONS_TABLE,
   schemaUpgrades,
 } from './appDatabaseSchema';
+import { bulkInsertStatements, jsonRowsQuery, rowsFromJson } from './bulkRows';
 import { FailedErogationRecord } from './FailedErogationRecord';
 import { openVersionedDatabase } from './openVersionedDatabase';
 
@@ -32,6 +33,7 @@ const identifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
 export class AppDatabase {
   private handle: SqlDatabase | undefined;
   private opening: Promise<SqlDatabase> | undefined;
+  private readonly tableColumns = new Map<string, readonly string[]>();
 
   constructor(private readonly sqlite: SqlitePlatform) {}
 
@@ -64,22 +66,20 @@ export class AppDatabase {
   /** Inserts the rows in list order as one unit; a row with the primary key of a stored one replaces it whole. */
   async insertAll(context: LogContext, table: string, rows: ReadonlyArray<Readonly<Record<string, unknown>>>): Promise<void> {
     checkIdentifier(table);
-    const statements = rows.map((row) => {
+    const prepared = rows.map((row) => {
       const columns = Object.keys(row);
       columns.forEach(checkIdentifier);
-      return {
-        sql: `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        params: columns.map((column) => toSqlValue(row[column])),
-      };
+      return { columns, values: columns.map((column) => toSqlValue(row[column])) };
     });
     const db = await this.database(context);
-    await db.batch(statements);
+    await db.batch(bulkInsertStatements(table, prepared));
   }
 
   async query(context: LogContext, table: string, query: TableQuery = {}): Promise<SqlRow[]> {
     checkIdentifier(table);
     query.columns?.forEach(checkIdentifier);
     const params = (query.whereArgs ?? []).map(toSqlValue);
+    const columns = query.columns ?? '*';
     let sql = `SELECT ${query.columns?.join(', ') ?? '*'} FROM ${table}`;
     if (query.where !== undefined) sql += ` WHERE ${query.where}`;
     if (query.orderBy !== undefined) sql += ` ORDER BY ${query.orderBy}`;
@@ -88,7 +88,24 @@ export class AppDatabase {
       params.push(query.limit);
     }
     const db = await this.database(context);
+    const names = columns === '*' ? await this.columnsOf(db, table) : columns;
+    try {
+      const [answer] = await db.query(jsonRowsQuery(names, sql, query.orderBy), params);
+      const rows = rowsFromJson(names, answer?.rows ?? null);
+      if (rows !== undefined) return rows;
+    } catch {
+      // A value JSON cannot hold (a blob): the plain query below answers, or reports the statement's own error.
+    }
     return db.query(sql, params);
+  }
+
+  private async columnsOf(db: SqlDatabase, table: string): Promise<readonly string[]> {
+    let columns = this.tableColumns.get(table);
+    if (columns === undefined) {
+      columns = (await db.query('SELECT name FROM pragma_table_info(?) ORDER BY cid', [table])).map((row) => String(row.name));
+      this.tableColumns.set(table, columns);
+    }
+    return columns;
   }
 
   /** Runs a DELETE statement with its bound arguments; resolves with the number of deleted rows. */
@@ -128,6 +145,7 @@ export class AppDatabase {
     logDebug(context, 'Init database at {path}.', [path]);
     const stale = this.handle;
     this.handle = undefined;
+    this.tableColumns.clear();
     await stale?.close().catch(() => undefined);
     const db = await this.sqlite.open(path);
     await openVersionedDatabase(db, APP_DATABASE_VERSION, {
