@@ -11,6 +11,7 @@ import '../theme/themes.css';
 import './root.css';
 import { AppBackground } from '../views/AppBackground';
 import { LoadingSpinner } from '../views/LoadingSpinner';
+import { SnackBarScope } from '../views/SnackBarScope';
 import { homePageChoice, restartLifecycleTask, type HomePageChoice } from './chooseHomePage';
 
 /** What start-up hands the root in one redraw. */
@@ -88,13 +89,15 @@ export function AppRoot({ start, sessionState, pages, wrapPage = (page) => page,
     <div className="app-root app-theme-dark" lang={language} data-testid="app-ready" data-clock-valid={String(view.clockValid)}>
       <LocalizationsScope locale={language} fallback={<Splash />}>
         <SystemUiScope sink={sink}>
-          {wrapApp(
-            <AppNavigator
-              navigatorKey={appNavigatorKey()}
-              onRootBack={onRootBack}
-              home={<HomePageConsumer root={root} source={sessionState(root.lifecycleContext)} clockValid={view.clockValid} language={language} pages={pages} wrapPage={wrapPage} />}
-            />,
-          )}
+          <SnackBarScope>
+            {wrapApp(
+              <AppNavigator
+                navigatorKey={appNavigatorKey()}
+                onRootBack={onRootBack}
+                home={<HomePageConsumer root={root} source={sessionState(root.lifecycleContext)} clockValid={view.clockValid} language={language} pages={pages} wrapPage={wrapPage} />}
+              />,
+            )}
+          </SnackBarScope>
         </SystemUiScope>
       </LocalizationsScope>
     </div>
