@@ -88,7 +88,8 @@ describe('start-up in Chromium', () => {
       expect(lines).toContain('Initialize complete. Running App with flavor: prod');
       expect(lines).toContain('WaitingRoomServiceImpl initialized.');
       const systemUi = await session.page.evaluate(() => (window as unknown as SimWindow).simApp.systemUiCalls());
-      expect(systemUi).toEqual([
+      // The entry point's three calls come first; pages may restyle the bars later.
+      expect(systemUi.slice(0, 3)).toEqual([
         { kind: 'style', style: expect.objectContaining({ navigationBarColor: { red: 0, green: 0, blue: 0, opacity: 0.002 }, navigationBarIconBrightness: 'light' }) },
         { kind: 'mode', mode: 'edgeToEdge' },
         { kind: 'orientations', orientations: ['portraitUp'] },
