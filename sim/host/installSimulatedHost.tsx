@@ -5,6 +5,7 @@ import { BRIDGE_CHANNEL_NAME, type TazumiBridgePlugin } from '../../src/core/bri
 import { NEXI_GOOGLE_PAY_CHANNEL } from '../../src/core/events/channelNames';
 import { createSimulatedHost, type SimulatedHostAreas } from './createSimulatedHost';
 import { DeveloperPanel } from './DeveloperPanel';
+import { SimPaymentSdk } from './payments/SimPaymentSdk';
 import { simHostApi } from './simHostApi';
 
 /**
@@ -14,8 +15,11 @@ import { simHostApi } from './simHostApi';
  */
 export function installSimulatedHost(): SimulatedHostAreas {
   const areas = createSimulatedHost();
+  // The full payment SDK answers every "NEXI." method in place of the core's stand-in.
+  const paymentSdk = new SimPaymentSdk();
+  areas.host.use(paymentSdk);
   wireBridgeHost(registerPlugin<TazumiBridgePlugin>(BRIDGE_CHANNEL_NAME, { web: areas.host }));
-  (window as unknown as { simHost: unknown }).simHost = simHostApi(areas);
+  (window as unknown as { simHost: unknown }).simHost = { ...simHostApi(areas), paymentSdk };
   standInForGooglePayTaps(areas);
   const panelRoot = document.createElement('div');
   panelRoot.id = 'sim-host-panel';

@@ -4,15 +4,28 @@ import type { HostArea } from '../HostArea';
 import { HostFailure, type SimulatedHost } from '../SimulatedHost';
 import { initialPaymentState, type SimCard, type SimPaymentState, type SimWallet } from './SimPaymentState';
 
+/** A machine payment the app made. */
+export interface SimPayment {
+  method: string;
+  transactionId: number;
+  walletId: number | null;
+  paymentCardId: number | null;
+  /** What was charged, when the machine side set it. */
+  amount: number | null;
+}
+
 /**
  * The simulated payment SDK: initialisation, wallet status, enrolment (OTP then PIN), PIN and biometric login,
- * session expiry, wallets per merchant, stored cards, recharges and the busy events. Session actions fail with
- * "NEXI_SESSION_EXPIRED" while the customer is not authenticated. A PIN or OTP is never kept outside `state`
- * and never logged (the host's journal masks them).
+ * session expiry, wallets per merchant, stored cards, recharges, machine payments and the busy events. Session
+ * actions fail with "NEXI_SESSION_EXPIRED" while the customer is not authenticated. A PIN or OTP is never kept
+ * outside `state` and never logged (the host's journal masks them). Installed after the core's stand-in SDK, it
+ * answers every "NEXI." method in its place.
  */
 export class SimPaymentSdk implements HostArea {
   readonly name = 'paymentSdk';
   private host: SimulatedHost | null = null;
+  private readonly charges = new Map<number, number>();
+  private readonly paymentList: SimPayment[] = [];
 
   constructor(public state: SimPaymentState = initialPaymentState()) {}
 
@@ -157,6 +170,45 @@ export class SimPaymentSdk implements HostArea {
       if (!this.state.applePayAvailable) fail('NEXI_APPLE_PAY_CANCELED', 'Apple Pay is not available.');
       return recharge(args);
     });
+
+    // Machine payments: the sale's amount is what the machine side set with `setCharge`.
+    const pay = (method: string, args: BridgeMap, source: () => void) =>
+      this.whileBusy(async () => {
+        this.requireSession();
+        int(args, 'viewId');
+        const transactionId = int(args, 'transactionId');
+        source();
+        const amount = this.charges.get(transactionId) ?? null;
+        const walletId = typeof args.walletId === 'number' ? args.walletId : null;
+        if (walletId !== null && amount !== null) this.debitWallet(walletId, amount);
+        this.charges.delete(transactionId);
+        this.paymentList.push({
+          method,
+          transactionId,
+          walletId,
+          paymentCardId: typeof args.paymentCardId === 'number' ? args.paymentCardId : null,
+          amount,
+        });
+        return null;
+      });
+    on('NEXI.payWithWallet', (args) => pay('payWithWallet', args, () => this.wallet(int(args, 'walletId'))));
+    on('NEXI.payWithCard', (args) => pay('payWithCard', args, () => this.card(int(args, 'paymentCardId'))));
+    on('NEXI.payWithGooglePay', (args) => pay('payWithGooglePay', args, () => int(args, 'googlePayButtonViewId')));
+    on('NEXI.payWithApplePay', (args) =>
+      pay('payWithApplePay', args, () => {
+        if (!this.state.applePayAvailable) fail('NEXI_APPLE_PAY_CANCELED', 'Apple Pay is not available.');
+      }),
+    );
+  }
+
+  /** The amount (minor units) the machine asks for a transaction; a wallet payment of it is debited. */
+  setCharge(transactionId: number, amount: number): void {
+    this.charges.set(transactionId, amount);
+  }
+
+  /** The machine payments made so far, oldest first. */
+  payments(): SimPayment[] {
+    return this.paymentList.map((payment) => ({ ...payment }));
   }
 
   // --- scripting, for tests and the developer panel ---
@@ -173,11 +225,50 @@ export class SimPaymentSdk implements HostArea {
     return stored;
   }
 
-  /** Adds a stored card and returns it. */
-  addCard(card: Omit<SimCard, 'paymentCardId'> & { paymentCardId?: number }): SimCard {
-    const stored: SimCard = { ...card, paymentCardId: card.paymentCardId ?? this.state.nextCardId++ };
+  /**
+   * Adds a stored card and returns it: a whole card, or (as the core's stand-in takes it) an alias with
+   * optional fields over a VISA card.
+   */
+  addCard(
+    card: string | (Omit<SimCard, 'paymentCardId'> & { paymentCardId?: number }),
+    overrides: Partial<SimCard> = {},
+  ): SimCard & { formattedMaskedPan: string } {
+    const base = typeof card === 'string' ? { ...this.state.nextCardEntry, cardAlias: card } : card;
+    const stored: SimCard = { ...base, ...overrides, paymentCardId: overrides.paymentCardId ?? base.paymentCardId ?? this.state.nextCardId++ };
     this.state.cards.push(stored);
-    return stored;
+    return { ...stored, formattedMaskedPan: formatted(stored.maskedPan) };
+  }
+
+  /** Enrolled and signed in with this PIN, as after a finished enrolment. */
+  enrol(pin: string): void {
+    Object.assign(this.state, { initialized: true, enrolled: true, authenticated: true, pin, locked: false, wrongPins: 0 });
+  }
+
+  /** The one-time password the customer receives. */
+  get expectedOtp(): string {
+    return this.state.otp;
+  }
+
+  set expectedOtp(otp: string) {
+    this.state.otp = otp;
+  }
+
+  /** Sends the busy flag as the SDK does while its pages work. */
+  setBusy(busy: boolean): void {
+    this.busy(busy);
+  }
+
+  wallets(): SimWallet[] {
+    return this.state.wallets.map((wallet) => ({ ...wallet }));
+  }
+
+  cards(): SimCard[] {
+    return this.state.cards.map((card) => ({ ...card }));
+  }
+
+  status(): { initialized: boolean; enrolled: boolean; authenticated: boolean; biometric: boolean } {
+    const { initialized, enrolled, authenticated, biometricEnabled } = this.state;
+    return { initialized, enrolled, authenticated, biometric: biometricEnabled };
   }
 
   /** Takes a payment from a wallet (the machine-payment side calls this); fails as the SDK does. */
@@ -269,10 +360,14 @@ function cardMap(card: SimCard): BridgeMap {
     circuit: card.circuit,
     expirationDate: card.expirationDate,
     maskedPan: card.maskedPan,
-    formattedMaskedPan: card.maskedPan.replace(/\*/g, '•'),
+    formattedMaskedPan: formatted(card.maskedPan),
     isExpired: card.isExpired,
     isExpiring: card.isExpiring,
   };
+}
+
+function formatted(maskedPan: string): string {
+  return maskedPan.replace(/\*/g, '•');
 }
 
 function fail(status: string, message: string): never {

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { SimulatedHost } from '../SimulatedHost';
+import { SimPaymentSdk } from './SimPaymentSdk';
+import { enrolledPaymentState } from './SimPaymentState';
+
+const context = { task: 'T' };
+
+function hostWith(sdk = new SimPaymentSdk(enrolledPaymentState())) {
+  const host = new SimulatedHost().use(sdk);
+  const call = (method: string, args: Record<string, unknown> = {}) =>
+    host.invoke({ method, args: { context, ...args } }).then(
+      ({ value }) => value,
+      (error: { code: string }) => Promise.reject(error.code),
+    );
+  return { host, sdk, call };
+}
+
+describe('SimPaymentSdk', () => {
+  it('counts wrong PINs: wrong, last attempt, then locked even for the right one', async () => {
+    const { call, sdk } = hostWith();
+    sdk.expireSession();
+    const outcomes = [];
+    for (const pin of ['000000', '000001', '000002', '135790']) outcomes.push(await call('NEXI.login', { pin }).then(() => 'ok', (code) => code));
+    expect(outcomes).toEqual(['NEXI_WRONG_CREDENTIALS', 'NEXI_WRONG_CREDENTIALS_LAST_ATTEMPT', 'NEXI_ACCOUNT_LOCKED', 'NEXI_ACCOUNT_LOCKED']);
+  });
+
+  it('enrols with the one-time password and a PIN, then serves the session actions', async () => {
+    const { call, host } = hostWith(new SimPaymentSdk());
+    await call('NEXI.init', { env: 'PRODUCTION', appId: 'a' });
+    await call('NEXI.startEnrollment');
+    await expect(call('NEXI.verifyOtp', { otp: '000000' })).rejects.toBe('NEXI_WRONG_CREDENTIALS');
+    await call('NEXI.verifyOtp', { otp: '123456' });
+    await call('NEXI.createPin', { pin: '246810' });
+    expect(await call('NEXI.walletStatus')).toEqual({ context, isAuthenticated: true, isEnrolled: true, isInitialized: true });
+    expect(JSON.stringify(host.calls())).not.toMatch(/246810|123456/);
+  });
+
+  it('takes a machine payment from the wallet by the amount the machine set, with busy events around it', async () => {
+    const { call, sdk, host } = hostWith();
+    const wallet = sdk.addWallet({ merchantId: 1, merchantName: 'A', currency: 'EUR', amount: 300 });
+    const busy: unknown[] = [];
+    await host.addListener('nexi_interface_event_channel', (event) => busy.push(event));
+    sdk.setCharge(77, 120);
+    await call('NEXI.payWithWallet', { viewId: 100, walletId: wallet.walletId, transactionId: 77 });
+    sdk.setCharge(78, 500);
+    await expect(call('NEXI.payWithWallet', { viewId: 100, walletId: wallet.walletId, transactionId: 78 })).rejects.toBe('NEXI_INSUFFICIENT_FUNDS');
+    await host.settle();
+    expect(sdk.wallets()[0].amount).toBe(180);
+    expect(sdk.payments()).toEqual([{ method: 'payWithWallet', transactionId: 77, walletId: wallet.walletId, paymentCardId: null, amount: 120 }]);
+    expect(busy.map((event) => (event as { value: boolean }).value)).toEqual([true, false, true, false]);
+  });
+});
