@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import type { AppRoute } from './AppRoute';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { ModalFrame } from './ModalFrame';
+import { routeAnimationDuration } from './OverlayLayer';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorContext, RouteContext } from './NavigatorScope';
 import { NavigatorStore } from './NavigatorStore';
@@ -94,7 +95,7 @@ function RouteLayer({ route, covered, navigator, children }: { route: AppRoute; 
       className={`app-route-page app-route-${route.phase}`}
       data-route-name={route.name}
       data-route-phase={route.phase}
-      style={{ animationDuration: `${route.phase === 'leaving' ? route.transition.exitMs : route.transition.enterMs}ms`, visibility: covered ? 'hidden' : undefined }}
+      style={{ animationDuration: routeAnimationDuration(route), visibility: covered ? 'hidden' : undefined }}
       aria-hidden={covered || undefined}
     >
       {children}

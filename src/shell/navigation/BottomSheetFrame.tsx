@@ -1,6 +1,7 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import type { AppRoute } from './AppRoute';
 import type { NavigatorStore } from './NavigatorStore';
+import { OverlayLayer, routeAnimationDuration } from './OverlayLayer';
 
 /** Fraction of the sheet's height a downward drag must pass to close it. */
 const closeDragFraction = 0.3;
@@ -10,7 +11,7 @@ export function BottomSheetFrame({ route, navigator, children }: { route: AppRou
   const body = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; pointerId: number } | null>(null);
   const options = route.options ?? {};
-  const duration = `${route.phase === 'leaving' ? route.transition.exitMs : route.transition.enterMs}ms`;
+  const duration = routeAnimationDuration(route);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!route.dismissible || (body.current?.scrollTop ?? 0) > 0) return;
@@ -30,15 +31,7 @@ export function BottomSheetFrame({ route, navigator, children }: { route: AppRou
   };
 
   return (
-    <div className={`app-overlay app-sheet app-route-${route.phase}`} data-route-name={route.name} data-route-phase={route.phase}>
-      <div
-        className="app-overlay-barrier"
-        data-testid="sheet-barrier"
-        style={{ background: route.barrierColor, animationDuration: duration }}
-        onClick={() => {
-          if (route.dismissible) void navigator.remove(route.id);
-        }}
-      />
+    <OverlayLayer route={route} navigator={navigator} kind="sheet">
       <div
         ref={body}
         className={`app-sheet-body${options.scrollControlled ? ' app-sheet-scroll-controlled' : ''}`}
@@ -53,6 +46,6 @@ export function BottomSheetFrame({ route, navigator, children }: { route: AppRou
       >
         {children}
       </div>
-    </div>
+    </OverlayLayer>
   );
 }

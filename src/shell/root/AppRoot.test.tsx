@@ -1,18 +1,12 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../../core/bridge/bridgeHost';
-import { installLoggerService, newLogTask } from '../../core/logging';
+import { afterEach, describe, expect, it } from 'vitest';
+import { simulatedHostForTests } from '../testing/simulatedHostForTests';
+import { newLogTask } from '../../core/logging';
 import { AppRoot, type AppRootStartState, type SessionStateSource } from './AppRoot';
 
 afterEach(cleanup);
 
-let sim: ReturnType<typeof createSimulatedHost>;
-beforeAll(() => installLoggerService());
-beforeEach(() => {
-  sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
-});
+const simulated = simulatedHostForTests();
 
 /** A session notifier the test signs in and out. */
 function session(logged: boolean) {
@@ -38,7 +32,7 @@ const pages = {
 };
 
 function lifecycleTasks() {
-  return sim.logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE').map((task) => task.status);
+  return simulated().logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE').map((task) => task.status);
 }
 
 function renderRoot(clockValid: boolean, source: ReturnType<typeof session>) {

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { AppRoute } from './AppRoute';
+import type { NavigatorStore } from './NavigatorStore';
+
+/** The current animation length of a route: its exit while leaving, else its entrance. */
+export function routeAnimationDuration(route: AppRoute): string {
+  return `${route.phase === 'leaving' ? route.transition.exitMs : route.transition.enterMs}ms`;
+}
+
+/** An overlay route's layer: its barrier (a tap closes the route only when it is dismissible) under its content. */
+export function OverlayLayer({ route, navigator, kind, children }: { route: AppRoute; navigator: NavigatorStore; kind: 'sheet' | 'modal'; children: ReactNode }) {
+  return (
+    <div className={`app-overlay app-${kind} app-route-${route.phase}`} data-route-name={route.name} data-route-phase={route.phase}>
+      <div
+        className="app-overlay-barrier"
+        data-testid={`${kind}-barrier`}
+        style={{ background: route.barrierColor, animationDuration: routeAnimationDuration(route) }}
+        onClick={() => {
+          if (route.dismissible) void navigator.remove(route.id);
+        }}
+      />
+      {children}
+    </div>
+  );
+}
