@@ -1,29 +1,21 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../bridge/bridgeHost';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LogContext } from '../bridge/BridgeMap';
-import { installLoggerService, newLogTask } from '../logging';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
 import { MemorySqlitePlatform } from '../platform/sqlite/MemorySqlitePlatform';
 import { AppDatabase } from '../storage/AppDatabase';
+import { useSimulatedLogging } from '../testing/simulatedLogging';
 import { metricCounterKey } from './MetricCounter';
 import { MetricServiceImpl } from './MetricServiceImpl';
 
-let sim: ReturnType<typeof createSimulatedHost>;
+const logging = useSimulatedLogging();
 let context: LogContext;
 let database: AppDatabase;
 let preferences: LocalStoragePreferences;
 let clock: number;
 let metrics: MetricServiceImpl;
 
-beforeAll(() => {
-  installLoggerService();
-});
-
-beforeEach(async () => {
-  sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
-  context = await newLogTask('TEST');
+beforeEach(() => {
+  context = logging.context;
   localStorage.clear();
   preferences = new LocalStoragePreferences();
   database = new AppDatabase(new MemorySqlitePlatform());
@@ -67,8 +59,7 @@ describe('transaction counters', () => {
   it('reads a counter never raised as 0 and stores nothing', async () => {
     expect(await metrics.getTransactionCounter(context, 9, 9)).toBe(0);
     expect(await database.query(context, 'counters')).toEqual([]);
-    await sim.host.settle();
-    expect(sim.logger.records().map((r) => r.message)).toContain('No counter found, default to 0.');
+    expect(await logging.messages()).toContain('No counter found, default to 0.');
   });
 
   it('fails on a stored row with a mistyped column', async () => {
@@ -84,8 +75,7 @@ describe('app starts', () => {
     expect(await preferences.getInt('last_open_app_date')).toBe(clock);
     expect(await preferences.getInt('installation_date')).toBe(clock);
     expect(await metrics.startupCount(context)).toBe(1);
-    await sim.host.settle();
-    expect(sim.logger.records().map((r) => r.message)).toEqual(expect.arrayContaining([
+    expect(await logging.messages()).toEqual(expect.arrayContaining([
       'Missing last open app date!', 'Missing installation date!', `Set installation date: ${clock}`, 'Upsert counter: APP_STARTUP COUNT 1',
     ]));
   });

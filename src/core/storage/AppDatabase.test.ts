@@ -1,34 +1,23 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../bridge/bridgeHost';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LogContext } from '../bridge/BridgeMap';
-import { installLoggerService, newLogTask } from '../logging';
 import { MemorySqlitePlatform } from '../platform/sqlite/MemorySqlitePlatform';
 import { SqliteError } from '../platform/sqlite/SqliteError';
+import { useSimulatedLogging } from '../testing/simulatedLogging';
 import { AppDatabase } from './AppDatabase';
 import { FailedErogationRecord } from './FailedErogationRecord';
 
-let sim: ReturnType<typeof createSimulatedHost>;
+const logging = useSimulatedLogging();
 let sqlite: MemorySqlitePlatform;
 let database: AppDatabase;
 let context: LogContext;
 
-beforeAll(() => {
-  installLoggerService();
-});
-
-beforeEach(async () => {
-  sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
+beforeEach(() => {
   sqlite = new MemorySqlitePlatform();
   database = new AppDatabase(sqlite);
-  context = await newLogTask('TEST');
+  context = logging.context;
 });
 
-async function logLines(): Promise<string[]> {
-  await sim.host.settle();
-  return sim.logger.records().map((record) => record.message);
-}
+const logLines = () => logging.messages();
 
 async function columnsOf(table: string): Promise<string[]> {
   const db = await database.database(context);

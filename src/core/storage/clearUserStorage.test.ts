@@ -1,27 +1,19 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../bridge/bridgeHost';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LogContext } from '../bridge/BridgeMap';
-import { installLoggerService, newLogTask } from '../logging';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
 import { MemoryRecordBackend } from '../platform/secureStorage/MemoryRecordBackend';
 import type { SecureStore } from '../platform/secureStorage/SecureStore';
 import { WebCryptoSecureStore } from '../platform/secureStorage/WebCryptoSecureStore';
+import { useSimulatedLogging } from '../testing/simulatedLogging';
 import { clearUserStorage } from './clearUserStorage';
 
-let sim: ReturnType<typeof createSimulatedHost>;
+const logging = useSimulatedLogging('SIGN_OUT');
 let context: LogContext;
 let preferences: LocalStoragePreferences;
 let secure: WebCryptoSecureStore;
 
-beforeAll(() => {
-  installLoggerService();
-});
-
-beforeEach(async () => {
-  sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
-  context = await newLogTask('SIGN_OUT');
+beforeEach(() => {
+  context = logging.context;
   localStorage.clear();
   preferences = new LocalStoragePreferences();
   secure = new WebCryptoSecureStore(new MemoryRecordBackend());
@@ -69,8 +61,7 @@ describe('clearing the user storage', () => {
 
   it('succeeds on empty stores (the first start)', async () => {
     expect(await clearUserStorage(context, preferences, secure)).toBe(true);
-    await sim.host.settle();
-    expect(sim.logger.records().map((r) => r.message)).toEqual([
+    expect(await logging.messages()).toEqual([
       'Clear all user preferences and user keychain; do not remove app usage info and last logged in user',
     ]);
   });
@@ -90,8 +81,8 @@ describe('clearing the user storage', () => {
     // Every other deletion has completed by the time the answer comes.
     expect(await secure.read('profile_email')).toBeNull();
     expect(await secure.read('created_at')).toBeNull();
-    await sim.host.settle();
-    const error = sim.logger.records().find((r) => r.level === 'ERROR');
+    await logging.sim.host.settle();
+    const error = logging.sim.logger.records().find((r) => r.level === 'ERROR');
     expect(error?.message).toBe('Secure key profile_user_id not deleted: Error: keychain locked');
   });
 
