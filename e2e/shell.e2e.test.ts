@@ -30,6 +30,26 @@ describe('the app shell in the browser', () => {
     }
   });
 
+  it('shows home for a signed-in customer, and again each decision closes one "APP_LIFECYCLE" task and opens the next', async () => {
+    const { page } = session;
+    try {
+      await session.open();
+      await page.getByTestId('app-ready').waitFor();
+      await page.evaluate(() => localStorage.setItem('sim:credentials', JSON.stringify({ idToken: 'stand-in-id-token', userId: 'user-7', email: 'anna@tazumi.test' })));
+      await page.reload();
+      await page.getByTestId('root-page-HOME').waitFor();
+      await page.waitForFunction(() => {
+        const statuses = (window as unknown as SimWindow).simHost.logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE').map((task) => task.status);
+        return statuses.length >= 2 && statuses.at(-1) === 'open' && statuses.slice(0, -1).every((status) => status === 'success');
+      });
+    } catch (error) {
+      await session.saveEvidence('shell-signed-in');
+      throw error;
+    } finally {
+      await page.evaluate(() => localStorage.removeItem('sim:credentials'));
+    }
+  });
+
   it('slides a pushed page in from the right, and the back gesture pops it', async () => {
     const { page } = session;
     try {
