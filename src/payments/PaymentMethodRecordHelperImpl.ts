@@ -1,20 +1,24 @@
-import type { LogContext } from '../../core/bridge/BridgeMap';
-import { toBridgeError } from '../../core/BridgeError';
-import { endLogSpan, failLogSpan, logDebug, logError, newLogSpan } from '../../core/logging';
-import { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
-import { mergeNexiPayments } from './mergeNexiPayments';
-import { nexiServiceSlot } from './NexiService';
-import { paymentServiceSlot } from './PaymentService';
+import type { LogContext } from '../core/bridge/BridgeMap';
+import { toBridgeError } from '../core/BridgeError';
+import { endLogSpan, failLogSpan, logDebug, logError, newLogSpan } from '../core/logging';
+import { PaymentMethodRecord } from '../core/records/PaymentMethodRecord';
+import { flavorServiceSlot } from '../core/registry/flavorServiceSlot';
+import type { PaymentMethodRecordHelper } from './PaymentMethodRecordHelper';
+import { mergeNexiPayments } from './sdk/mergeNexiPayments';
+import { nexiServiceSlot } from './sdk/NexiService';
+import { paymentServiceSlot } from './sdk/PaymentService';
 
 /**
  * The merged, cached list of the customer's payment methods: the SDK's cards and wallets joined with the backend's
  * list, Google Pay and Apple Pay added when the phone offers them. Filled only by a successful enrolled load.
  */
-export class PaymentMethodRecordHelperImpl {
+export class PaymentMethodRecordHelperImpl implements PaymentMethodRecordHelper {
   private cache: PaymentMethodRecord[] | null = null;
 
-  /** `googlePayMerchantId` reads the flavour's "GOOGLE_PAY_MERCHANTID". */
-  constructor(private readonly googlePayMerchantId: (context: LogContext) => string) {}
+  /** `googlePayMerchantId` reads the flavour's "GOOGLE_PAY_MERCHANTID" (from the registry's flavour service by default). */
+  constructor(
+    private readonly googlePayMerchantId: (context: LogContext) => string = (context) => flavorServiceSlot.get(context).googlePayMerchantId(context),
+  ) {}
 
   async loadPaymentMethods(context: LogContext): Promise<PaymentMethodRecord[]> {
     if (this.cache !== null) {

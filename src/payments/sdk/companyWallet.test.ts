@@ -14,7 +14,7 @@ import { nexiEventServiceSlot } from './NexiEventService';
 import { NexiEventServiceImpl } from './NexiEventServiceImpl';
 import { nexiServiceSlot } from './NexiService';
 import { NexiServiceImpl } from './NexiServiceImpl';
-import { PaymentMethodRecordHelperImpl } from './PaymentMethodRecordHelperImpl';
+import { PaymentMethodRecordHelperImpl } from '../PaymentMethodRecordHelperImpl';
 import { paymentServiceSlot } from './PaymentService';
 import { PaymentServiceImpl } from './PaymentServiceImpl';
 
