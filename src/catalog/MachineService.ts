@@ -1,11 +1,13 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
 import type { ClientService } from '../core/http';
+import type { MachineInfoResponse } from '../core/records';
 import { ServiceSlot } from '../core/registry/ServiceSlot';
 
-/** Machine information from the backend. Its operations fail with "NOT_IMPLEMENTED" until its own area is built. */
+/** Machine information from the backend. */
 export interface MachineService {
   readonly client: ClientService;
-  fetchMachineInfo(context: LogContext, serialNumbers: readonly number[]): Promise<unknown>;
+  /** POST "/v2/app/machine/info" for the serial numbers as given (repeats included); throws the HTTP layer's BridgeError. */
+  fetchMachineInfo(context: LogContext, serialNumbers: readonly number[]): Promise<MachineInfoResponse>;
 }
 
 /** Filled by the registry; the guard throws "MachineService not inizialied, abort." before. */

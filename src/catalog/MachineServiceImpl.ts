@@ -1,12 +1,16 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import type { ClientService } from '../core/http';
-import { notImplemented } from '../core/registry/notImplemented';
+import { httpPost, type ClientService } from '../core/http';
+import { logDebug } from '../core/logging';
+import { MachineInfoResponse } from '../core/records';
 import type { MachineService } from './MachineService';
 
 export class MachineServiceImpl implements MachineService {
   constructor(readonly client: ClientService) {}
 
-  fetchMachineInfo(context: LogContext, _serialNumbers: readonly number[]): Promise<unknown> {
-    return notImplemented(context, 'MachineService.fetchMachineInfo');
+  async fetchMachineInfo(context: LogContext, serialNumbers: readonly number[]): Promise<MachineInfoResponse> {
+    logDebug(context, 'Looking for machines... {serialNumbers}', [serialNumbers.join(',')]).catch(() => undefined);
+    return httpPost(this.client, context, (decoded) => MachineInfoResponse.fromJson(decoded), '/v2/app/machine/info', {
+      serialNumber: [...serialNumbers],
+    });
   }
 }

@@ -1,0 +1,193 @@
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { toBridgeError } from '../../core/BridgeError';
+import { logDebug, logError, logEvent, logInfo, withLogSpan } from '../../core/logging';
+import type { Company, MachineListItem } from '../../core/records';
+import type { MachineDiscoveryServices } from './MachineDiscoveryServices';
+
+/** The lists as drawn. */
+export interface MachineLists {
+  readonly loaded: boolean;
+  readonly online: readonly MachineListItem[];
+  readonly offline: readonly MachineListItem[];
+}
+
+/** Same length and, index by index, the same serial number and queue length. */
+export function sameMachineList(a: readonly MachineListItem[], b: readonly MachineListItem[]): boolean {
+  return a.length === b.length && a.every((item, index) => item.serialNumber === b[index].serialNumber && item.queueLength === b[index].queueLength);
+}
+
+/**
+ * The state of one machine list: the machines met so far (each looked up once), the favourites, and the nearby
+ * and out-of-range lists it draws. Lists are published only when their content changed.
+ */
+export class MachineDiscoveryController {
+  /** Insertion order; the first record of a serial number is kept. */
+  private readonly knownMachines = new Map<number, MachineListItem>();
+  private readonly requestedSerials = new Set<number>();
+  private favourites = new Set<number>();
+  private lists: MachineLists = { loaded: false, online: [], offline: [] };
+  private readonly listeners = new Set<() => void>();
+  private needsRebuild = false;
+  private shown = true;
+
+  constructor(
+    readonly scanContext: LogContext,
+    private readonly services: MachineDiscoveryServices,
+    private readonly companyFilter: Company | null = null,
+  ) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): MachineLists => this.lists;
+
+  favouriteSerials(): ReadonlySet<number> {
+    return this.favourites;
+  }
+
+  /** While hidden, changes are kept and drawn at the next elaboration after it is shown again. */
+  setShown(shown: boolean): void {
+    this.shown = shown;
+  }
+
+  /** Reads the favourites, lists the ones not yet known, and marks the list loaded. */
+  async start(): Promise<void> {
+    const favourites = await this.services.loadFavourites(this.scanContext);
+    this.favourites = new Set(favourites);
+    await this.elaborateMachines(this.scanContext, []);
+    this.publish({ ...this.lists, loaded: true });
+  }
+
+  onMachinesFound(serials: readonly number[]): void {
+    logDebug(this.scanContext, 'Found {} machines', [serials.length]).catch(() => undefined);
+    void this.elaborateMachines(this.scanContext, serials);
+  }
+
+  /** One round: looks up what is new, rebuilds both lists, tells the banner. Failures are logged; the lists stay. */
+  async elaborateMachines(context: LogContext, serials: readonly number[]): Promise<void> {
+    try {
+      await withLogSpan(context, 'ELABORATE_MACHINES', async (span) => {
+        logInfo(span, 'Elaborate {} machines.', [serials.length]).catch(() => undefined);
+        const request: number[] = [];
+        for (const serialNumber of serials) {
+          if (serialNumber <= 0 || this.requestedSerials.has(serialNumber)) continue;
+          logInfo(span, 'Found new machine: {serialNumber}', [serialNumber]).catch(() => undefined);
+          request.push(serialNumber);
+        }
+        const favouritesAsked: number[] = [];
+        for (const serialNumber of this.favourites) {
+          if (this.requestedSerials.has(serialNumber)) continue;
+          logInfo(span, 'Found favorite machine: {serialNumber}', [serialNumber]).catch(() => undefined);
+          request.push(serialNumber);
+          favouritesAsked.push(serialNumber);
+        }
+        if (request.length > 0) {
+          const items = await this.services.lookUpMachines(span, request);
+          // Only after an answer: a failed lookup asks the same numbers again next time.
+          for (const serialNumber of [...serials, ...favouritesAsked]) this.requestedSerials.add(serialNumber);
+          logInfo(span, 'Looking for {}machines; server found {}machines.', [request.length, items.length]).catch(() => undefined);
+          for (const item of items) if (!this.knownMachines.has(item.serialNumber)) this.knownMachines.set(item.serialNumber, item);
+        } else {
+          logInfo(span, 'Nothing to do.').catch(() => undefined);
+        }
+        this.prepareMachineList(serials);
+        const withBanner = [...this.knownMachines.values()].find((machine) => serials.includes(machine.serialNumber) && machine.banner !== null);
+        if (withBanner) logDebug(span, 'Banner found, fetching image if necessary...').catch(() => undefined);
+        this.services.onBannerFound?.(withBanner?.company ?? null, withBanner?.banner ?? null);
+      });
+    } catch {
+      // withLogSpan has logged the error and failed the span.
+    }
+  }
+
+  /** Splits the known machines into nearby (scan order, favourites first) and favourites out of range. */
+  prepareMachineList(serials: readonly number[]): void {
+    const context = this.scanContext;
+    logDebug(context, 'Prepare machine list...').catch(() => undefined);
+    const online: MachineListItem[] = [];
+    const offline: MachineListItem[] = [];
+    for (const machine of this.knownMachines.values()) {
+      if (this.companyFilter !== null && machine.company.id !== this.companyFilter.id) continue;
+      if (serials.includes(machine.serialNumber)) online.push(machine);
+      else if (this.favourites.has(machine.serialNumber)) offline.push(machine);
+    }
+    online.sort((a, b) => serials.indexOf(a.serialNumber) - serials.indexOf(b.serialNumber));
+    const sorted = this.sortMachines(online);
+    logDebug(context, 'Online machine: {}; offline machine: {}.', [sorted.length, offline.length]).catch(() => undefined);
+    if (sorted.length !== this.lists.online.length) this.services.announceMachineKinds?.(context, sorted);
+    if (sorted.length > 0) {
+      logEvent(context, 'HOME_MACHINE_FOUND', { machines: sorted.map((machine) => machine.serialNumber).join(',') }).catch(() => undefined);
+    }
+    if (!sameMachineList(this.lists.online, sorted) || !sameMachineList(this.lists.offline, offline)) this.needsRebuild = true;
+    if (this.shown && this.needsRebuild) {
+      this.needsRebuild = false;
+      this.publish({ ...this.lists, online: sorted, offline });
+    }
+  }
+
+  /** Favourites first; both groups keep their order. */
+  private sortMachines(online: MachineListItem[]): MachineListItem[] {
+    logDebug(this.scanContext, 'Sorting {}machines', [online.length]).catch(() => undefined);
+    if (online.length === 0) return online;
+    const favourites = online.filter((machine) => this.favourites.has(machine.serialNumber));
+    return [...favourites, ...online.filter((machine) => !this.favourites.has(machine.serialNumber))];
+  }
+
+  /**
+   * Refreshes the queue lengths of the listed machines. A machine missing from the reply stops the round there:
+   * the machines before it keep their new lengths.
+   */
+  async checkQueues(context: LogContext): Promise<void> {
+    logDebug(context, 'Check queue status...').catch(() => undefined);
+    const listed = [...this.lists.online, ...this.lists.offline];
+    const serialNumbers = listed.map((machine) => machine.serialNumber);
+    if (serialNumbers.length === 0) {
+      logDebug(context, 'No machine to fetch.').catch(() => undefined);
+      return;
+    }
+    const updated = new Map<number, number>();
+    try {
+      logDebug(context, 'Check queue for machines: {}', [serialNumbers]).catch(() => undefined);
+      const views = await this.services.viewQueues(context, serialNumbers);
+      const table = new Map(views.map((view) => [view.serialNumber, view.queueLength]));
+      for (const serialNumber of serialNumbers) {
+        const length = table.get(serialNumber);
+        if (length === undefined) throw new TypeError(`No queue length for machine ${serialNumber}`);
+        updated.set(serialNumber, length);
+      }
+    } catch (caught) {
+      const error = await toBridgeError(context, caught);
+      logError(context, error).catch(() => undefined);
+      logDebug(context, 'Error fetching queue, try again next time.').catch(() => undefined);
+    }
+    if (updated.size > 0) this.applyQueueLengths(updated);
+  }
+
+  /** Adds a favourite to the list (appended to the nearby machines when not there yet). */
+  addFavourite(machine: MachineListItem): void {
+    this.favourites.add(machine.serialNumber);
+    const online = this.lists.online.some((item) => item.serialNumber === machine.serialNumber) ? this.lists.online : [...this.lists.online, machine];
+    this.publish({ ...this.lists, online: [...online] });
+  }
+
+  removeFavourite(machine: MachineListItem): void {
+    this.favourites.delete(machine.serialNumber);
+    this.publish({ ...this.lists, offline: this.lists.offline.filter((item) => item.serialNumber !== machine.serialNumber) });
+  }
+
+  private applyQueueLengths(lengths: ReadonlyMap<number, number>): void {
+    const refresh = (machine: MachineListItem): MachineListItem => {
+      const queueLength = lengths.get(machine.serialNumber);
+      return queueLength === undefined || queueLength === machine.queueLength ? machine : { ...machine, queueLength };
+    };
+    for (const [serialNumber, machine] of this.knownMachines) this.knownMachines.set(serialNumber, refresh(machine));
+    this.publish({ ...this.lists, online: this.lists.online.map(refresh), offline: this.lists.offline.map(refresh) });
+  }
+
+  private publish(lists: MachineLists): void {
+    this.lists = lists;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
