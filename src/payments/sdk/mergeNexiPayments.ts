@@ -72,7 +72,7 @@ function walletRecord(wallet: NexiWallet, server: ServerWallet | undefined): Wal
     label: wallet.merchantName,
     type: 'WALLET',
     valid: server !== undefined,
-    colours: companyHeaderColors({ customization: company.appCustomization }),
+    colours: companyHeaderColors(company),
     companyId: company.id,
     company,
     amount: wallet.amount,

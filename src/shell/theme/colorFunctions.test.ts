@@ -65,8 +65,8 @@ describe('contrastBrightness', () => {
 
 describe('companyHeaderColors and system bars', () => {
   it('gives a company without header colours a white header with black-87 % text', () => {
-    expect(companyHeaderColors({ customization: {} })).toMatchObject({ background: 0xffffffff, textColor: 0xdd000000 });
-    expect(companyHeaderColors({ customization: { headerBgColor: '2D5E6A', headerTextColor: 'FFFFFF' } })).toMatchObject({
+    expect(companyHeaderColors({ appCustomization: {} })).toMatchObject({ background: 0xffffffff, textColor: 0xdd000000 });
+    expect(companyHeaderColors({ appCustomization: { headerBgColor: '2D5E6A', headerTextColor: 'FFFFFF' } })).toMatchObject({
       background: 0xff2d5e6a,
       textColor: 0xffffffff,
     });

@@ -12,8 +12,8 @@ const black87 = 0xdd000000;
 const headerGradient = { colors: [0x1affffff, 0x66ffffff, 0x00000000] } as const;
 
 /** Header colours of an operator: its own background and text, else white with black at 87 %. */
-export function companyHeaderColors(company: { readonly customization?: CompanyHeaderCustomization | null }): CompanyColors {
-  const customization = company.customization ?? {};
+export function companyHeaderColors(company: { readonly appCustomization?: CompanyHeaderCustomization | null }): CompanyColors {
+  const customization = company.appCustomization ?? {};
   const background = customization.headerBgColor ? parseHexColor(customization.headerBgColor) : white;
   const textColor = customization.headerTextColor ? parseHexColor(customization.headerTextColor) : black87;
   return { background, gradient: headerGradient, textColor };
