@@ -7,6 +7,7 @@ import { runMain } from './core/startup/runMain';
 import { sessionServiceSlot } from './core/session/SessionService';
 import { PlatformSystemBarSink } from './shell/frame/PlatformSystemBarSink';
 import { AppRoot } from './shell/root/AppRoot';
+import { AppScopes } from './shell/root/AppScopes';
 import { RootPagePlaceholder } from './shell/root/RootPagePlaceholder';
 
 // Until their areas give them, the three root pages are placeholders.
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
         start={(state) => initializeApp(state, platform)}
         sessionState={(context) => sessionServiceSlot.get(context).sessionState}
         pages={rootPages}
+        wrapApp={(app, context) => <AppScopes lifecycleContext={context}>{app}</AppScopes>}
         systemUi={systemBars}
       />,
     );

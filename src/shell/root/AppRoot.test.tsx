@@ -37,14 +37,16 @@ function lifecycleTasks() {
 
 function renderRoot(clockValid: boolean, source: ReturnType<typeof session>) {
   let release: () => void = () => undefined;
+  let rootState: AppRootStartState | null = null;
   const start = async (state: AppRootStartState) => {
+    rootState = state;
     await new Promise<void>((resolve) => (release = resolve));
     state.lifecycleContext = await newLogTask('APP_LIFECYCLE');
     state.localeSubscription = () => undefined;
     state.redraw({ locale: 'en', clockValid, initialised: true });
   };
   render(<AppRoot start={start} sessionState={() => source} pages={pages} />);
-  return { release: () => act(async () => release()) };
+  return { release: () => act(async () => release()), redraw: (locale: string) => act(() => rootState!.redraw({ locale })) };
 }
 
 describe('AppRoot', () => {
@@ -73,6 +75,17 @@ describe('AppRoot', () => {
     act(() => source.set(false));
     expect(await screen.findByText('landing page')).toBeTruthy();
     await waitFor(() => expect(lifecycleTasks()).toEqual(['success', 'success', 'success', 'open']));
+  });
+
+  it('redraws in a new language without changing the page, and that decision restarts the lifecycle task too', async () => {
+    const { release, redraw } = renderRoot(true, session(false));
+    await release();
+    await screen.findByText('landing page');
+    await waitFor(() => expect(lifecycleTasks()).toEqual(['success', 'open']));
+    redraw('it_IT');
+    await waitFor(() => expect(document.querySelector('[data-testid="app-ready"]')?.getAttribute('lang')).toBe('it'));
+    expect(screen.getByText('landing page')).toBeTruthy();
+    await waitFor(() => expect(lifecycleTasks()).toEqual(['success', 'success', 'open']));
   });
 
   it('draws the app in the dark theme', async () => {

@@ -44,7 +44,7 @@ export interface AppRootProps {
   readonly pages: Readonly<Record<HomePageChoice, () => ReactNode>>;
   readonly wrapPage?: (page: ReactNode) => ReactNode;
   /** App-wide scopes (images, documents…), placed above the navigator so sheets and dialogs see them. */
-  readonly wrapApp?: (app: ReactNode) => ReactNode;
+  readonly wrapApp?: (app: ReactNode, lifecycleContext: LogContext) => ReactNode;
   readonly systemUi?: SystemBarSink;
   /** Back with nothing left to pop. */
   readonly onRootBack?: () => void;
@@ -96,6 +96,7 @@ export function AppRoot({ start, sessionState, pages, wrapPage = (page) => page,
                 onRootBack={onRootBack}
                 home={<HomePageConsumer root={root} source={sessionState(root.lifecycleContext)} clockValid={view.clockValid} language={language} pages={pages} wrapPage={wrapPage} />}
               />,
+              root.lifecycleContext,
             )}
           </SnackBarScope>
         </SystemUiScope>
