@@ -61,7 +61,7 @@ function wallet(currency: string, amount: number): WalletPaymentRecord {
     label: 'Station Snacks',
     type: 'WALLET',
     valid: true,
-    colours: companyHeaderColors({ customization: company.appCustomization }),
+    colours: companyHeaderColors(company),
     companyId: 3,
     company,
     amount,
