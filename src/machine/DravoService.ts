@@ -2,11 +2,12 @@ import type { LogContext } from '../core/bridge/BridgeMap';
 import type { ApiAuthProvider } from '../core/http';
 import { ServiceSlot } from '../core/registry/ServiceSlot';
 
-/** The machine maker's signed data service. Sending fails with "NOT_IMPLEMENTED" until the machine session is built. */
+/** The machine maker's data service, reached with signed requests. */
 export interface DravoService {
   readonly authProvider: ApiAuthProvider;
   readonly host: string;
-  sendHiData(context: LogContext, packet: unknown): Promise<unknown>;
+  /** Relays one packet; resolves with the packet to return to the machine, rejects with the logged `BridgeError`. */
+  sendDravoPacket(context: LogContext, dataLink: Uint8Array): Promise<Uint8Array>;
 }
 
 /** Filled by the registry; the guard throws "DravoService not inizialied, abort." before. */

@@ -1,11 +1,18 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
 import type { ClientService } from '../core/http';
 import { ServiceSlot } from '../core/registry/ServiceSlot';
+import type { QueueSession } from './session/QueueSession';
+import type { QueueState, QueueView } from './session/QueueRecords';
 
-/** The machine queue (waiting room). Its operations fail with "NOT_IMPLEMENTED" until its own area is built. */
+/** The machine queues (waiting room). Every request fails with the HTTP layer's `BridgeError`. */
 export interface WaitingRoomService {
   readonly client: ClientService;
-  joinQueue(context: LogContext, serialNumber: number): Promise<unknown>;
+  /** The process-wide keep-alive of the queue whose turn came. */
+  readonly queueSession: QueueSession;
+  joinQueue(context: LogContext, serialNumber: number): Promise<QueueState>;
+  fetchQueueState(context: LogContext, serialNumber: number): Promise<QueueState>;
+  leaveQueue(context: LogContext, serialNumber: number): Promise<void>;
+  viewQueues(context: LogContext, serialNumbers: readonly number[]): Promise<QueueView[]>;
 }
 
 /** Filled by the registry; the guard throws "WaitingRoomService not inizialied, abort." before. */

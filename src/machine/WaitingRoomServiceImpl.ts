@@ -1,12 +1,39 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import type { ClientService } from '../core/http';
-import { notImplemented } from '../core/registry/notImplemented';
+import { httpPost, type ClientService } from '../core/http';
+import { logDebug } from '../core/logging';
 import type { WaitingRoomService } from './WaitingRoomService';
+import { parseQueueState, parseQueueViews, type QueueState, type QueueView } from './session/QueueRecords';
+import { QueueSession } from './session/QueueSession';
+
+const ignore = () => undefined;
 
 export class WaitingRoomServiceImpl implements WaitingRoomService {
-  constructor(readonly client: ClientService) {}
+  readonly queueSession: QueueSession;
 
-  joinQueue(context: LogContext, _serialNumber: number): Promise<unknown> {
-    return notImplemented(context, 'WaitingRoomService.joinQueue');
+  constructor(readonly client: ClientService, now: () => number = Date.now) {
+    this.queueSession = new QueueSession(this, now);
+  }
+
+  async joinQueue(context: LogContext, serialNumber: number): Promise<QueueState> {
+    const state = await httpPost(this.client, context, parseQueueState, '/v2/app/machine/queue/join', { serialNumber }, { query: {} });
+    logDebug(context, 'WAITING_ROOM: Join queue result {}', [{ ...state }]).catch(ignore);
+    return state;
+  }
+
+  async fetchQueueState(context: LogContext, serialNumber: number): Promise<QueueState> {
+    const state = await httpPost(this.client, context, parseQueueState, '/v2/app/machine/queue/state', { serialNumber }, { query: {} });
+    logDebug(context, 'WAITING_ROOM:Getting the state of the queue {}', [{ ...state }]).catch(ignore);
+    return state;
+  }
+
+  async leaveQueue(context: LogContext, serialNumber: number): Promise<void> {
+    logDebug(context, 'WAITING_ROOM: Leaving the queue.').catch(ignore);
+    await httpPost(this.client, context, null, '/v2/app/machine/queue/leave', { serialNumber }, { query: {} });
+  }
+
+  async viewQueues(context: LogContext, serialNumbers: readonly number[]): Promise<QueueView[]> {
+    const views = await httpPost(this.client, context, parseQueueViews, '/v2/app/machine/queue/view', { serialNumbers: [...serialNumbers] }, { query: {} });
+    logDebug(context, 'WAITING_ROOM: View queues for {}, result: {}.', [[...serialNumbers], views.map((view) => ({ ...view }))]).catch(ignore);
+    return views;
   }
 }

@@ -1,0 +1,56 @@
+import type { BridgeMap } from '../../../src/core/bridge/BridgeMap';
+import type { HostArea } from '../HostArea';
+import { HostFailure, type HostErrorSpec, type SimulatedHost } from '../SimulatedHost';
+
+export const MACHINE_PAY_METHODS = ['NEXI.payWithWallet', 'NEXI.payWithCard', 'NEXI.payWithGooglePay', 'NEXI.payWithApplePay'] as const;
+
+/** How the next machine payment ends: paid, refused with an error status, and after how long. */
+export interface MachinePayOutcome {
+  readonly error?: HostErrorSpec;
+  readonly delayMs?: number;
+  /** Runs while the payment is pending (a test moves its clock, or ends the session). */
+  readonly during?: () => void;
+}
+
+/** A machine payment the app asked for, with the time it was answered. */
+export interface MachinePayCall {
+  readonly method: string;
+  readonly transactionId: number;
+  readonly args: BridgeMap;
+  readonly paid: boolean;
+}
+
+/**
+ * The payment SDK's four machine-payment calls. They pay at once unless a test queued outcomes with `next`: a
+ * failure with a status ("NEXI_CANCELED_BY_USER", "NEXI_PAYMENT_DECLINED"…) and/or a delay before the answer.
+ */
+export class MachinePayments implements HostArea {
+  readonly name = 'machinePayments';
+  private readonly outcomes: MachinePayOutcome[] = [];
+  private readonly callList: MachinePayCall[] = [];
+
+  install(host: SimulatedHost): void {
+    for (const method of MACHINE_PAY_METHODS) host.handle(method, (args) => this.pay(method, args ?? {}));
+  }
+
+  /** Queues the outcome of the next payment (then the next, in order); without one a payment succeeds at once. */
+  next(outcome: MachinePayOutcome): void {
+    this.outcomes.push(outcome);
+  }
+
+  calls(): MachinePayCall[] {
+    return this.callList.map((call) => ({ ...call }));
+  }
+
+  private async pay(method: string, args: BridgeMap): Promise<null> {
+    const transactionId = args.transactionId;
+    if (typeof transactionId !== 'number' || !Number.isInteger(transactionId)) throw new HostFailure({ status: 'INVALID_ARGUMENT', message: 'transactionId must be an integer' });
+    if (typeof args.viewId !== 'number') throw new HostFailure({ status: 'INVALID_ARGUMENT', message: 'viewId must be an integer' });
+    const outcome = this.outcomes.shift() ?? {};
+    outcome.during?.();
+    if (outcome.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, outcome.delayMs));
+    this.callList.push({ method, transactionId, args, paid: outcome.error === undefined });
+    if (outcome.error !== undefined) throw new HostFailure(outcome.error);
+    return null;
+  }
+}

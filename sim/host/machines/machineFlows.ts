@@ -1,0 +1,155 @@
+import {
+  DravoOpcode,
+  FromTransazioni,
+  GestoriOpcode,
+  Party,
+  ToTransazioni,
+  packet,
+} from '../../protocol/machineProtocol';
+import type { MachineRun } from './MachineRun';
+
+/** The branches a test can pick for one connection. */
+export interface FlowOptions {
+  /** A cashless key is in the machine: the transactions service aborts the sale. */
+  readonly keyPresent?: boolean;
+  /** The dispensing fails and the sale is refunded. */
+  readonly refund?: boolean;
+  /** Step names at which the machine drops the link ("audit", "open", "bridgeSet", "selectionStart", "vend", …). */
+  readonly disconnectAt?: readonly string[];
+  /** The machine never sends an event. */
+  readonly silent?: boolean;
+  /** Wait before the first event; beyond 60 s the app has given up. */
+  readonly firstEventDelayMs?: number;
+  /** Credit shown by the machine at the selection request. */
+  readonly credit?: number;
+  /** The price the machine asks for the selection, minor units. */
+  readonly price?: number;
+  /** The selection typed on the machine's keypad (keypad flow). */
+  readonly keypadProduct?: number;
+  /** Key recharge amount, minor units. */
+  readonly rechargeAmount?: number;
+  /** Coins inserted, or items recycled, minor units each. */
+  readonly coins?: readonly number[];
+  /** The code the technician must type. */
+  readonly technicianCode?: string;
+  /** How long the machine waits for the app to disconnect after the sale before it ends the session itself. */
+  readonly endAfterMs?: number;
+}
+
+export type MachineFlow = (run: MachineRun, options: FlowOptions) => Promise<void>;
+
+const hi = (to: number, opcode: number, ...fields: [number, 1 | 2 | 4][]) => packet(Party.HI, to, opcode, ...fields);
+const speakers = { GESTORI_PACKET: 'GESTORI', DRAVO_PACKET: 'DRAVO', TRANSAZIONI_PACKET: 'TRANSAZIONI' } as const;
+
+function packetParams(event: keyof typeof speakers, dataLink: Uint8Array): Record<string, unknown> {
+  return { hiSpeakerFrom: 'HI', hiSpeakerTo: speakers[event], dataLink };
+}
+
+/** The packets every session opens with: operators' audit, machine data, the transactions session. */
+async function openSession(run: MachineRun): Promise<void> {
+  run.expectRelay('audit', await run.send('audit', 'GESTORI_PACKET', packetParams('GESTORI_PACKET', hi(Party.GESTORI, GestoriOpcode.AUDIT, [42, 2]))), Party.GESTORI, [GestoriOpcode.AUDIT_RECEIVED]);
+  run.expectRelay('telemetry', await run.send('telemetry', 'DRAVO_PACKET', packetParams('DRAVO_PACKET', hi(Party.DRAVO, DravoOpcode.TELEMETRY, [7, 1]))), Party.DRAVO, [DravoOpcode.TELEMETRY_RECEIVED]);
+  run.expectRelay('open', await run.send('open', 'TRANSAZIONI_PACKET', packetParams('TRANSAZIONI_PACKET', hi(Party.TRANSAZIONI, ToTransazioni.SESSION_OPEN))), Party.TRANSAZIONI, [FromTransazioni.SESSION_ACCEPTED]);
+}
+
+const transazioni = (run: MachineRun, step: string, dataLink: Uint8Array) => run.send(step, 'TRANSAZIONI_PACKET', packetParams('TRANSAZIONI_PACKET', dataLink));
+
+/** Vend request to the end of the sale; `product` is the selection number. */
+async function vend(run: MachineRun, options: FlowOptions, product: number): Promise<void> {
+  const price = options.price ?? 60;
+  const answer = await transazioni(run, 'vend', hi(Party.TRANSAZIONI, ToTransazioni.VEND_REQUEST, [product, 2], [price, 4], [options.keyPresent ? 1 : 0, 1]));
+  if (answer.error !== null) return run.end();
+  const go = run.expectRelay('vend', answer, Party.TRANSAZIONI, [FromTransazioni.VEND_APPROVED, FromTransazioni.VEND_DENIED, FromTransazioni.VEND_ABORTED]);
+  if (go === null || go.opcode !== FromTransazioni.VEND_APPROVED) return run.end();
+  const transactionId = go.int(0, 4);
+  const credit = options.credit ?? 500;
+  run.expectAck('erogation', await run.send('erogation', 'EROGATION_NOTIFICATION', { newCredit: credit - price }));
+  const closed = run.expectRelay(
+    'vendResult',
+    await transazioni(run, 'vendResult', hi(Party.TRANSAZIONI, ToTransazioni.VEND_RESULT, [transactionId, 4], [options.refund ? 0 : 1, 1])),
+    Party.TRANSAZIONI,
+    [options.refund ? FromTransazioni.VEND_REFUNDED : FromTransazioni.VEND_CLOSED],
+  );
+  if (closed === null || options.refund) return run.end();
+  run.expectAck('credit', await run.send('credit', 'CREDIT_NOTIFICATION', { newCredit: credit - price }));
+  run.expectAck('saleCompleted', await run.send('saleCompleted', 'SALE_COMPLETED', {}));
+  await run.wait(options.endAfterMs ?? 2000);
+  run.end();
+}
+
+/** A sale of the product chosen in the app: the selection request is answered with the product. */
+export const saleFlow: MachineFlow = async (run, options) => {
+  await openSession(run);
+  run.expectAck('bridgeSet', await run.send('bridgeSet', 'BRIDGE_SET', { shouldInvalidate: false }));
+  const selection = await run.send('selectionStart', 'SELECTION_REQUEST_START', { credit: options.credit ?? 500 });
+  const data = selection.data as { productId?: unknown; serialNumber?: unknown } | null;
+  if (data === null || typeof data.productId !== 'number') {
+    run.check(selection.error !== null, 'selectionStart: expected a product selection or an error');
+    return run.end();
+  }
+  run.check(data.serialNumber === run.connection.serialNumber, 'selectionStart: selection names another machine');
+  run.expectAck('selectionDone', await run.send('selectionDone', 'SELECTION_REQUEST_NOTIFICATION', { done: true }));
+  await vend(run, options, data.productId);
+};
+
+/** A sale chosen on the machine's keypad: the selection request stays unanswered. */
+export const keypadSaleFlow: MachineFlow = async (run, options) => {
+  await openSession(run);
+  run.expectAck('bridgeSet', await run.send('bridgeSet', 'BRIDGE_SET', { shouldInvalidate: false }));
+  run.post('selectionStart', 'SELECTION_REQUEST_START', { credit: options.credit ?? 500 });
+  await run.wait(10);
+  run.expectAck('selectionDone', await run.send('selectionDone', 'SELECTION_REQUEST_NOTIFICATION', { done: true }));
+  await vend(run, options, options.keypadProduct ?? 1);
+};
+
+/** A key recharge paid with the session's payment method. */
+export const keyRechargeFlow: MachineFlow = async (run, options) => {
+  run.expectError('selectionStart', await run.send('selectionStart', 'SELECTION_REQUEST_START', { credit: options.credit ?? 0 }));
+  await openSession(run);
+  const answer = await transazioni(run, 'vend', hi(Party.TRANSAZIONI, ToTransazioni.CREDIT_REQUEST, [options.rechargeAmount ?? 1000, 4]));
+  if (answer.error === null) run.expectRelay('vend', answer, Party.TRANSAZIONI, [FromTransazioni.VEND_APPROVED, FromTransazioni.VEND_DENIED]);
+  await run.wait(options.endAfterMs ?? 500);
+  run.end();
+};
+
+/** Coins topping up the wallet; `recycling` sends recycled items instead, each credited like a coin. */
+function creditFlow(recycling: boolean): MachineFlow {
+  return async (run, options) => {
+    let credit = options.credit ?? 0;
+    const start = await run.send('selectionStart', 'SELECTION_REQUEST_START', { credit });
+    if (recycling) run.expectAck('selectionStart', start);
+    else run.expectError('selectionStart', start);
+    await openSession(run);
+    if (recycling) run.expectAck('selectionDone', await run.send('selectionDone', 'SELECTION_REQUEST_NOTIFICATION', { done: true }));
+    for (const [index, coin] of (options.coins ?? [100, 50]).entries()) {
+      if (!recycling) run.expectAck(`coin${index}`, await run.send(`coin${index}`, 'RECHARGE_BEGIN_NOTIFICATION', { status: true, credit }));
+      run.expectRelay(`credit${index}`, await transazioni(run, `credit${index}`, hi(Party.TRANSAZIONI, ToTransazioni.CASH_CREDIT, [coin, 4])), Party.TRANSAZIONI, [FromTransazioni.CREDIT_ACCEPTED]);
+      credit += coin;
+      run.expectAck(`credited${index}`, await run.send(`credited${index}`, 'RECHARGE_COMPLETE_NOTIFICATION', { status: true, credit }));
+    }
+    if (recycling) run.expectAck('saleCompleted', await run.send('saleCompleted', 'SALE_COMPLETED', {}));
+    await run.wait(options.endAfterMs ?? 500);
+    run.end();
+  };
+}
+
+export const coinsFlow = creditFlow(false);
+export const recyclingFlow = creditFlow(true);
+
+/** Technician mode: the code sent with the connect request is checked, then one verification runs. */
+export const technicianFlow: MachineFlow = async (run, options) => {
+  const success = run.connection.technicianCode === (options.technicianCode ?? '12345678');
+  run.expectAck('techPassword', await run.send('techPassword', 'TECH_GET_PW', {}));
+  run.expectAck('techAuth', await run.send('techAuth', 'TECH_AUTH_RESULT', { success }));
+  if (success) {
+    run.expectAck('techOperation', await run.send('techOperation', 'TECH_SET_PROGRESS_BAR_OPERATION', { operationType: 'VERIFICATION' }));
+    for (const numerator of [1, 2]) {
+      run.expectAck('techProgress', await run.send('techProgress', 'TECH_SET_PROGRESS_BAR', { numerator, denominator: 2 }));
+    }
+    const message = 'Verification complete';
+    run.expectAck('techMessage', await run.send('techMessage', 'TECH_SET_MESSAGE', { length: message.length, message }));
+    run.expectAck('techDone', await run.send('techDone', 'TECH_SET_PROGRESS_BAR_OPERATION', { operationType: 'SUCCESS' }));
+  }
+  await run.wait(options.endAfterMs ?? 500);
+  run.end();
+};

@@ -1,0 +1,70 @@
+// What the stand-in transactions service remembers of machine sessions and their payments, in its own tables.
+import { randomUUID } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+
+export interface LedgerTransaction {
+  transactionId: number;
+  sessionId: string;
+  serialNumber: number;
+  customer: string;
+  userAction: string;
+  amount: number;
+  productNumber: number | null;
+  paymentMethodType: string;
+  paymentMethodId: number;
+  /** null until the app reports the payment; then 1 paid, 0 failed. */
+  paid: number | null;
+  errorState: string | null;
+  errorDescription: string | null;
+  /** 1 once the sale is in the customer's transactions. */
+  booked: number;
+}
+
+const schema = `
+CREATE TABLE IF NOT EXISTS hi_sessions (sessionId TEXT PRIMARY KEY, serialNumber INTEGER NOT NULL, customer TEXT NOT NULL, scid TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS hi_transactions (
+  transactionId INTEGER PRIMARY KEY AUTOINCREMENT, sessionId TEXT NOT NULL, serialNumber INTEGER NOT NULL, customer TEXT NOT NULL,
+  userAction TEXT NOT NULL, amount INTEGER NOT NULL, productNumber INTEGER, paymentMethodType TEXT NOT NULL,
+  paymentMethodId INTEGER NOT NULL, paid INTEGER, errorState TEXT, errorDescription TEXT, booked INTEGER NOT NULL DEFAULT 0);
+INSERT OR IGNORE INTO sqlite_sequence (name, seq) SELECT 'hi_transactions', 700000 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'hi_transactions');
+`;
+
+export class TransazioniLedger {
+  constructor(private readonly db: Database) {
+    db.exec(schema);
+  }
+
+  /** The session's scid, made at its first packet. */
+  scidFor(sessionId: string, serialNumber: number, customer: string): string {
+    const row = this.db.prepare('SELECT scid FROM hi_sessions WHERE sessionId = ?').get(sessionId) as { scid: string } | undefined;
+    if (row) return row.scid;
+    const scid = `scid-${randomUUID().slice(0, 8)}`;
+    this.db.prepare('INSERT INTO hi_sessions (sessionId, serialNumber, customer, scid) VALUES (?, ?, ?, ?)').run(sessionId, serialNumber, customer, scid);
+    return scid;
+  }
+
+  open(entry: Omit<LedgerTransaction, 'transactionId' | 'paid' | 'errorState' | 'errorDescription' | 'booked'>): number {
+    const result = this.db
+      .prepare(`INSERT INTO hi_transactions (sessionId, serialNumber, customer, userAction, amount, productNumber, paymentMethodType, paymentMethodId)
+        VALUES (@sessionId, @serialNumber, @customer, @userAction, @amount, @productNumber, @paymentMethodType, @paymentMethodId)`)
+      .run(entry);
+    return Number(result.lastInsertRowid);
+  }
+
+  find(transactionId: number): LedgerTransaction | undefined {
+    return this.db.prepare('SELECT * FROM hi_transactions WHERE transactionId = ?').get(transactionId) as LedgerTransaction | undefined;
+  }
+
+  recordPayment(transactionId: number, paid: boolean, errorState: string | null, errorDescription: string | null): void {
+    this.db.prepare('UPDATE hi_transactions SET paid = ?, errorState = ?, errorDescription = ? WHERE transactionId = ?')
+      .run(paid ? 1 : 0, errorState, errorDescription, transactionId);
+  }
+
+  markBooked(transactionId: number): void {
+    this.db.prepare('UPDATE hi_transactions SET booked = 1 WHERE transactionId = ?').run(transactionId);
+  }
+
+  all(): LedgerTransaction[] {
+    return this.db.prepare('SELECT * FROM hi_transactions ORDER BY transactionId').all() as LedgerTransaction[];
+  }
+}

@@ -1,0 +1,132 @@
+// The transactions and operators' packet services: they answer the packets that the app relays from a machine.
+import type { Database } from 'better-sqlite3';
+import { FromTransazioni, GestoriOpcode, Party, ToTransazioni, packet } from '../../protocol/machineProtocol';
+import { invalidRequest, requireBytes, requireInt, requireMap, requirePacket, requireText } from '../packets/packetBody';
+import { TransazioniLedger } from '../packets/TransazioniLedger';
+import type { RouteModule, RouteReply } from '../http/RouteTypes';
+import { StandInHttpError } from '../http/StandInHttpError';
+import { recordCompletedSale } from '../transactions/recordCompletedSale';
+import type { StoredPayment } from '../transactions/TransactionsStore';
+
+const toMachine = (opcode: number, ...fields: [number, 1 | 2 | 4][]) => packet(Party.TRANSAZIONI, Party.HI, opcode, ...fields);
+
+const paymentTypes: Record<string, StoredPayment['type']> = { WALLET: 'EPURSE', CREDIT_CARD: 'CARD', GOOGLE_PAY: 'GOOGLEPAY', APPLE_PAY: 'APPLEPAY' };
+
+function reply(action: string, seqId: number, scid: string, dataLink: Uint8Array | null, data?: unknown): RouteReply {
+  const body: Record<string, unknown> = { action, seqId, scid };
+  if (dataLink !== null) body.dataLink = dataLink;
+  if (data !== undefined) body.data = data;
+  return { status: 200, body };
+}
+
+function productLabel(db: Database, serialNumber: number, productNumber: number): string {
+  const row = db.prepare('SELECT planogram FROM machines WHERE serialNumber = ?').get(serialNumber) as { planogram: string | null } | undefined;
+  const products = row?.planogram ? ((JSON.parse(row.planogram) as { products?: { id: string; names?: Record<string, string> }[] }).products ?? []) : [];
+  return products.find((product) => product.id === `P${productNumber}`)?.names?.en ?? `Selection ${productNumber}`;
+}
+
+const machinePackets: RouteModule = ({ db }) => {
+  const ledger = new TransazioniLedger(db);
+
+  return [
+    {
+      method: 'POST',
+      path: '/v2/hi/transazioni/packet',
+      auth: 'bearer',
+      handle({ body, userId }) {
+        const request = requireMap(body, 'body');
+        const sessionId = requireText(request.sessionId, 'sessionId');
+        const seqId = requireInt(request.seqId, 'seqId');
+        const serialNumber = requireInt(request.serialNumber, 'serialNumber');
+        const userAction = requireText(request.userAction, 'userAction');
+        const paymentMethodType = requireText(request.paymentMethodType, 'paymentMethodType');
+        const paymentMethodId = requireInt(request.paymentMethodId, 'paymentMethodId');
+        const scid = ledger.scidFor(sessionId, serialNumber, userId as string);
+        if (request.scid !== null && request.scid !== scid) throw invalidRequest(`scid ${String(request.scid)} is not this session's`);
+        const sent = requirePacket(requireBytes(request.dataLink, 'dataLink'));
+        if (sent.from !== Party.HI || sent.to !== Party.TRANSAZIONI) throw invalidRequest('dataLink is not addressed from the machine to this service');
+        const open = (amount: number, productNumber: number | null) =>
+          ledger.open({ sessionId, serialNumber, customer: userId as string, userAction, amount, productNumber, paymentMethodType, paymentMethodId });
+
+        switch (sent.opcode) {
+          case ToTransazioni.SESSION_OPEN:
+            return reply('HI_FORWARD_DATALINK', seqId, scid, toMachine(FromTransazioni.SESSION_ACCEPTED));
+          case ToTransazioni.VEND_REQUEST: {
+            const productNumber = sent.int(0, 2);
+            const amount = sent.int(2, 4);
+            if ((sent.int(6, 1) & 1) === 1) return reply('ABORT_CASHLESS_KEY_PRESENT', seqId, scid, toMachine(FromTransazioni.VEND_ABORTED));
+            return reply('NEXI_PAY', seqId, scid, null, { transactionId: open(amount, productNumber), amount });
+          }
+          case ToTransazioni.CREDIT_REQUEST: {
+            const amount = sent.int(0, 4);
+            return reply('NEXI_PAY', seqId, scid, null, { transactionId: open(amount, null), amount });
+          }
+          case ToTransazioni.CASH_CREDIT:
+            return reply('HI_FORWARD_DATALINK', seqId, scid, toMachine(FromTransazioni.CREDIT_ACCEPTED));
+          case ToTransazioni.VEND_RESULT: {
+            const transactionId = sent.int(0, 4);
+            const transaction = ledger.find(transactionId);
+            if (!transaction || transaction.sessionId !== sessionId) throw new StandInHttpError(404, 'TRANSACTION_NOT_FOUND', `No transaction ${transactionId} in this session`);
+            if (sent.int(4, 1) === 0) return reply('EROGATION_FAILED_TXN_REFUNDED', seqId, scid, toMachine(FromTransazioni.VEND_REFUNDED, [transactionId, 4]));
+            if (transaction.paid === 1 && transaction.booked === 0 && transaction.productNumber !== null) {
+              recordCompletedSale(db, {
+                customer: transaction.customer,
+                serialNumber,
+                productId: transaction.productNumber,
+                productLabel: productLabel(db, serialNumber, transaction.productNumber),
+                amount: transaction.amount,
+                payment: { type: paymentTypes[transaction.paymentMethodType] ?? 'CARD', nexiPaymentId: transaction.paymentMethodId },
+                nexiTransactionId: transactionId,
+              });
+              ledger.markBooked(transactionId);
+            }
+            return reply('HI_FORWARD_DATALINK', seqId, scid, toMachine(FromTransazioni.VEND_CLOSED, [transactionId, 4]));
+          }
+          default:
+            throw invalidRequest(`Unknown opcode 0x${sent.opcode.toString(16)}`);
+        }
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v2/hi/transazioni/payment/done',
+      auth: 'bearer',
+      handle({ body, userId }) {
+        const request = requireMap(body, 'body');
+        const sessionId = requireText(request.sessionId, 'sessionId');
+        const seqId = requireInt(request.seqId, 'seqId');
+        const transactionId = requireInt(request.transactionId, 'transactionId');
+        if (typeof request.succeded !== 'boolean') throw invalidRequest('succeded must be a boolean');
+        const transaction = ledger.find(transactionId);
+        if (!transaction || transaction.sessionId !== sessionId || transaction.customer !== userId) {
+          throw new StandInHttpError(404, 'TRANSACTION_NOT_FOUND', `No transaction ${transactionId} in this session`);
+        }
+        if (transaction.paid !== null) throw new StandInHttpError(409, 'PAYMENT_ALREADY_REPORTED', `Transaction ${transactionId} was reported already`);
+        const scid = ledger.scidFor(sessionId, transaction.serialNumber, transaction.customer);
+        if (request.scid !== scid) throw invalidRequest(`scid ${String(request.scid)} is not this session's`);
+        const errorState = request.errorState === undefined ? null : requireText(request.errorState, 'errorState');
+        const errorDescription = request.errorDescription === undefined ? null : requireText(request.errorDescription, 'errorDescription');
+        if ((errorState === null) !== (errorDescription === null)) throw invalidRequest('errorState and errorDescription go together');
+        ledger.recordPayment(transactionId, request.succeded, errorState, errorDescription);
+        const opcode = request.succeded ? FromTransazioni.VEND_APPROVED : FromTransazioni.VEND_DENIED;
+        return reply('HI_FORWARD_DATALINK', seqId, scid, toMachine(opcode, [transactionId, 4]));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v2/hi/gestori/packet',
+      auth: 'bearer',
+      handle({ body }) {
+        const request = requireMap(body, 'body');
+        requireText(request.sessionId, 'sessionId');
+        requireInt(request.serialNumber, 'serialNumber');
+        const seqId = requireInt(request.seqId, 'seqId');
+        const sent = requirePacket(requireBytes(request.dataLink, 'dataLink'));
+        if (sent.from !== Party.HI || sent.to !== Party.GESTORI || sent.opcode !== GestoriOpcode.AUDIT) throw invalidRequest('Not an audit packet for the operators');
+        return { status: 200, body: { seqId, dataLink: packet(Party.GESTORI, Party.HI, GestoriOpcode.AUDIT_RECEIVED, [sent.payload.length, 2]) } };
+      },
+    },
+  ];
+};
+
+export default machinePackets;

@@ -1,0 +1,76 @@
+// The machine queues: one customer at a machine at a time, the others wait their turn.
+import type { RouteModule } from '../http/RouteTypes';
+import { requireInt, requireList, requireMap } from '../http/requireBody';
+import { StandInHttpError } from '../http/StandInHttpError';
+
+export const QUEUE_AVG_SERVING_TIME_SEC = 45;
+export const QUEUE_REFRESH_INTERVAL_SEC = 20;
+
+const schema = `CREATE TABLE IF NOT EXISTS machine_queue (
+  serialNumber INTEGER NOT NULL, userId TEXT NOT NULL, joinedAt INTEGER NOT NULL, PRIMARY KEY (serialNumber, userId))`;
+
+const machineQueue: RouteModule = ({ db }) => {
+  db.exec(schema);
+  const knownMachine = (serialNumber: number) => {
+    if (!db.prepare('SELECT 1 FROM machines WHERE serialNumber = ?').get(serialNumber)) {
+      throw new StandInHttpError(404, 'MACHINE_NOT_FOUND', `No machine ${serialNumber}`);
+    }
+  };
+  const position = (serialNumber: number, userId: string): number | null => {
+    const members = db.prepare('SELECT userId FROM machine_queue WHERE serialNumber = ? ORDER BY joinedAt, rowid').all(serialNumber) as { userId: string }[];
+    const index = members.findIndex((member) => member.userId === userId);
+    return index < 0 ? null : index;
+  };
+  const state = (at: number) => ({ status: 200, body: { position: at, avgServingTimeSec: QUEUE_AVG_SERVING_TIME_SEC, refreshIntervalSec: QUEUE_REFRESH_INTERVAL_SEC } });
+  const serialOf = (body: unknown) => requireInt(requireMap(body, 'body').serialNumber, 'serialNumber');
+
+  return [
+    {
+      method: 'POST',
+      path: '/v2/app/machine/queue/join',
+      auth: 'bearer',
+      handle({ body, userId }) {
+        const serialNumber = serialOf(body);
+        knownMachine(serialNumber);
+        db.prepare('INSERT OR IGNORE INTO machine_queue (serialNumber, userId, joinedAt) VALUES (?, ?, ?)').run(serialNumber, userId, Date.now());
+        return state(position(serialNumber, userId as string) as number);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v2/app/machine/queue/state',
+      auth: 'bearer',
+      handle({ body, userId }) {
+        const serialNumber = serialOf(body);
+        const at = position(serialNumber, userId as string);
+        if (at === null) throw new StandInHttpError(404, 'QUEUE_NOT_JOINED', `Not in the queue of machine ${serialNumber}`);
+        return state(at);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v2/app/machine/queue/leave',
+      auth: 'bearer',
+      handle({ body, userId }) {
+        db.prepare('DELETE FROM machine_queue WHERE serialNumber = ? AND userId = ?').run(serialOf(body), userId);
+        return { status: 204 };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v2/app/machine/queue/view',
+      auth: 'bearer',
+      handle({ body }) {
+        const serialNumbers = requireList(requireMap(body, 'body').serialNumbers, 'serialNumbers').map((value, index) => requireInt(value, `serialNumbers[${index}]`));
+        const lengths = serialNumbers.flatMap((serialNumber) => {
+          const row = db.prepare(`SELECT m.queueLength + (SELECT COUNT(*) FROM machine_queue q WHERE q.serialNumber = m.serialNumber) AS queueLength
+            FROM machines m WHERE m.serialNumber = ?`).get(serialNumber) as { queueLength: number } | undefined;
+          return row ? [{ serialNumber, queueLength: row.queueLength }] : [];
+        });
+        return { status: 200, body: lengths };
+      },
+    },
+  ];
+};
+
+export default machineQueue;

@@ -1,0 +1,219 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
+import type { MachineFlowName } from '../../../sim/host/machines/SimulatedMachines';
+import { FromTransazioni, parsePacket } from '../../../sim/protocol/machineProtocol';
+import { TransazioniLedger } from '../../../sim/server/packets/TransazioniLedger';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { MachineConnectionHelperActionType, PaymentMethodRecordType } from '../../core/enums';
+import { newLogTask } from '../../core/logging';
+import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
+import { MachineConnectionHelper } from './MachineConnectionHelper';
+import { PageDouble, type PageDoubleOptions } from './testing/PageDouble';
+import { startMachineSessionTestBed, type MachineSessionTestBed } from './testing/machineSessionTestBed';
+
+const COFFEE = 1001;
+const KEYPAD = 1005;
+const PACKET = '/v2/hi/transazioni/packet';
+const PAYMENT_DONE = '/v2/hi/transazioni/payment/done';
+
+let t: MachineSessionTestBed;
+let task: LogContext;
+
+beforeAll(async () => {
+  t = await startMachineSessionTestBed();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  // A stream error of the previous test must not reach this test's session.
+  await t.bed.sim.host.settle();
+  t.bed.server.requests.clear();
+  t.bed.server.scripted.clear();
+  await t.database.rawDelete(t.bed.task, 'DELETE FROM failed_erogations', []);
+  task = await newLogTask('PRODUCT_TSX');
+});
+
+const method = (type: PaymentMethodRecordType, id = 4711) => ({ id, label: type, type, valid: true }) as PaymentMethodRecord;
+
+interface SessionSetup {
+  readonly serialNumber?: number;
+  readonly flow?: MachineFlowName;
+  readonly flowOptions?: FlowOptions;
+  readonly action?: MachineConnectionHelperActionType;
+  readonly product?: string | null;
+  readonly paymentType?: PaymentMethodRecordType;
+  readonly page?: Partial<PageDoubleOptions>;
+}
+
+async function session(setup: SessionSetup = {}) {
+  const serialNumber = setup.serialNumber ?? COFFEE;
+  t.machines.plan(serialNumber, setup.flow ?? 'sale', { endAfterMs: 0, ...setup.flowOptions });
+  const page = new PageDouble({ serialNumber, productNumber: 2, ...setup.page });
+  const helper = new MachineConnectionHelper(
+    {
+      logContext: task,
+      machine: t.machine(serialNumber),
+      action: setup.action ?? 'SALE',
+      viewId: 100,
+      paymentMethod: method(setup.paymentType ?? 'WALLET'),
+      product: setup.product === null ? null : { id: setup.product ?? 'P2' },
+      ...page,
+    },
+    t.services,
+  );
+  await helper.connect();
+  return { helper, page };
+}
+
+async function sessionEnded(page: PageDouble) {
+  await t.machines.lastRunDone();
+  await t.bed.sim.host.settle();
+  await expect.poll(() => page.disconnects + page.errors.length).toBeGreaterThan(0);
+}
+
+const bodies = (path: string) => t.bed.server.requests.for('POST', path).map((request) => request.body as Record<string, unknown>);
+const relayedOpcode = (data: unknown) => parsePacket((data as { dataLink: Uint8Array }).dataLink).opcode;
+
+describe('a whole sale with a product chosen in the app', () => {
+  it('answers every machine event, tells the services and keeps the failed-erogation row exactly while it must', async () => {
+    const rowsSeen: Record<string, unknown[]> = {};
+    const { page } = await session({
+      page: {
+        onEvent: async ({ type }) => {
+          if (['TRANSACTION_CONFIRM', 'NEXY_PAY_SUCCESS', 'EROGATION_NOTIFICATION', 'SALE_COMPLETED'].includes(type)) rowsSeen[type] = await t.failedErogationRows();
+        },
+      },
+    });
+    await sessionEnded(page);
+
+    const run = t.machines.lastRun()!;
+    expect(run.violations).toEqual([]);
+    expect(run.steps).toEqual(['audit', 'telemetry', 'open', 'bridgeSet', 'selectionStart', 'selectionDone', 'vend', 'erogation', 'vendResult', 'credit', 'saleCompleted']);
+    expect(page.types()).toEqual([
+      'BRIDGE_SET', 'SELECTION_REQUEST_START', 'SELECTION_REQUEST_NOTIFICATION', 'TRANSACTION_CONFIRM', 'NEXY_PAY_SUCCESS',
+      'EROGATION_NOTIFICATION', 'CREDIT_NOTIFICATION', 'SALE_COMPLETED',
+    ]);
+    expect(page.disconnects).toBe(1);
+    expect(page.errors).toEqual([]);
+
+    // What the machine received, answer by answer.
+    const answers = t.bed.sim.machineLink.answers();
+    expect(answers.map((a) => (a.error !== null ? 'error' : a.data === null ? 'ack' : 'productId' in (a.data as object) ? 'selection' : relayedOpcode(a.data)))).toEqual([
+      0x81, 0x81, FromTransazioni.SESSION_ACCEPTED, 'ack', 'selection', 'ack', FromTransazioni.VEND_APPROVED, 'ack', FromTransazioni.VEND_CLOSED, 'ack', 'ack',
+    ]);
+    expect(answers[4].data).toMatchObject({ serialNumber: COFFEE, productId: 2, preselections: [] });
+    expect(answers[6].data).toMatchObject({ serialNumber: COFFEE, hiSpeakerFrom: 'TRANSAZIONI', hiSpeakerTo: 'HI', callbackId: answers[6].callbackId });
+
+    // What the stand-in received.
+    const packets = bodies(PACKET);
+    expect(packets).toHaveLength(3);
+    expect(packets[0]).toMatchObject({ userAction: 'SALE', scid: null, serialNumber: COFFEE, paymentMethodType: 'WALLET', paymentMethodId: 4711, productId: 2 });
+    expect(Object.keys(packets[0]).sort()).toEqual(['dataLink', 'paymentMethodId', 'paymentMethodType', 'productId', 'scid', 'seqId', 'serialNumber', 'sessionId', 'userAction']);
+    const scid = packets[1].scid;
+    expect(scid).toMatch(/^scid-/);
+    const [payment] = bodies(PAYMENT_DONE);
+    expect(Object.keys(payment).sort()).toEqual(['scid', 'seqId', 'serialNumber', 'sessionId', 'succeded', 'transactionId']);
+    expect(payment).toMatchObject({ scid, serialNumber: COFFEE, succeded: true });
+    expect(bodies('/v2/hi/gestori/packet')[0]).toMatchObject({ serialNumber: COFFEE, sessionId: packets[0].sessionId });
+    const dravo = t.bed.server.requests.for('POST', '/v1/send_hi_data');
+    expect(dravo.map((request) => request.status)).toEqual([200]);
+    expect(dravo[0].body).toMatchObject({ uidUser: 'auth0|customer-1', hiData: 'cd0107' });
+
+    // The failed-erogation row: none before paying, NOT_ACK once paid and reported, gone at the erogation.
+    const transactionId = payment.transactionId as number;
+    expect(rowsSeen.TRANSACTION_CONFIRM).toEqual([]);
+    expect(rowsSeen.NEXY_PAY_SUCCESS).toEqual([{ transactionId, erogationStatus: 'EROGATION_NOT_ACK_BY_HI' }]);
+    expect(rowsSeen.EROGATION_NOTIFICATION).toEqual([]);
+    expect(await t.failedErogationRows()).toEqual([]);
+
+    // The sale is the customer's transaction, paid with the wallet, and counted once.
+    const booked = new TransazioniLedger(t.bed.server.db).find(transactionId);
+    expect(booked).toMatchObject({ paid: 1, booked: 1, amount: 60, productNumber: 2, customer: 'auth0|customer-1' });
+    expect(await t.services.metrics(task).getTransactionCounter(task, COFFEE, 2)).toBe(1);
+    expect(t.payments.calls().at(-1)).toMatchObject({ method: 'NEXI.payWithWallet', transactionId, paid: true });
+  });
+});
+
+describe('the branches of a sale', () => {
+  it.each([
+    ['a cashless key in the machine', { keyPresent: true }, undefined, 'ABORT_CASHLESS_KEY_PRESENT', FromTransazioni.VEND_ABORTED],
+    ['a failed dispensing, refunded', { refund: true }, undefined, 'EROGATION_FAILED_TXN_REFUNDED', FromTransazioni.VEND_REFUNDED],
+    ['a declined payment', {}, { status: 'NEXI_PAYMENT_DECLINED', message: 'Declined' }, 'NEXY_PAY_FAILURE', FromTransazioni.VEND_DENIED],
+  ] as const)('%s reaches the page and the machine gets its packet', async (_, flowOptions, payError, pageEvent, lastOpcode) => {
+    if (payError) t.payments.next({ error: payError });
+    const { page } = await session({ flowOptions });
+    await sessionEnded(page);
+    expect(t.machines.lastRun()!.violations).toEqual([]);
+    expect(page.types()).toContain(pageEvent);
+    const relayed = t.bed.sim.machineLink.answers().filter((a) => a.data !== null && 'dataLink' in (a.data as object));
+    expect(relayedOpcode(relayed.at(-1)!.data)).toBe(lastOpcode);
+    expect(page.errors).toEqual([]);
+  });
+
+  it('reports a declined payment with its status and keeps no row', async () => {
+    t.payments.next({ error: { status: 'NEXI_PAYMENT_DECLINED', message: 'Card declined' } });
+    const { page } = await session();
+    await sessionEnded(page);
+    expect(bodies(PAYMENT_DONE)[0]).toMatchObject({ succeded: false, errorState: 'NEXI_PAYMENT_DECLINED', errorDescription: 'Card declined' });
+    expect(await t.failedErogationRows()).toEqual([]);
+    expect(page.types().indexOf('NEXY_PAY_FAILURE')).toBeGreaterThan(page.types().indexOf('TRANSACTION_CONFIRM'));
+  });
+
+  it('a sale chosen on the keypad leaves the selection request unanswered and sends no product', async () => {
+    const { page } = await session({ serialNumber: KEYPAD, flow: 'keypadSale', product: null, page: { productNumber: null }, flowOptions: { keypadProduct: 3 } });
+    await sessionEnded(page);
+    expect(t.machines.lastRun()!.violations).toEqual([]);
+    expect(bodies(PACKET).every((body) => body.productId === null)).toBe(true);
+    expect(page.types()).toContain('SALE_COMPLETED');
+  });
+
+  it.each(['audit', 'selectionStart', 'vend', 'erogation'])('a disconnect at "%s" ends the session with onDisconnect only', async (step) => {
+    const { page } = await session({ flowOptions: { disconnectAt: [step] } });
+    await sessionEnded(page);
+    expect(page.disconnects).toBe(1);
+    expect(page.errors).toEqual([]);
+  });
+});
+
+describe('events of another connection', () => {
+  it.each([
+    ['another machine', { serialNumber: 9999 }, 'MACHINE_SESSION_MISMATCH'],
+    ['another session', { sessionId: 'session-old' }, 'MACHINE_SESSION_MISMATCH'],
+  ])('an event of %s is answered with an error and not relayed', async (_, overrides, status) => {
+    const { page } = await session({ flowOptions: { silent: true } });
+    const link = t.bed.sim.machineLink;
+    await link.waitForAnswer(link.sendMachineEvent('BRIDGE_SET', { shouldInvalidate: false }));
+    const callbackId = link.sendMachineEvent('GESTORI_PACKET', { hiSpeakerFrom: 'HI', hiSpeakerTo: 'GESTORI', dataLink: Uint8Array.of(0xce, 1) }, overrides);
+    const answer = await link.waitForAnswer(callbackId);
+    expect(answer).toMatchObject({ data: null, error: { status } });
+    expect(t.bed.server.requests.for('POST', '/v2/hi/gestori/packet')).toEqual([]);
+    expect(page.types()).toEqual(['BRIDGE_SET']);
+    link.endSession();
+  });
+
+  it('a packet after the disconnect is refused and not relayed; other events still reach the page', async () => {
+    const { page } = await session({ flowOptions: { silent: true } });
+    const link = t.bed.sim.machineLink;
+    const connection = link.current()!;
+    await link.waitForAnswer(link.sendMachineEvent('BRIDGE_SET', { shouldInvalidate: false }));
+    link.endSession();
+    await t.bed.sim.host.settle();
+    const late = (callbackId: string, machineEvent: string, params: unknown) =>
+      t.bed.sim.host.emit('bluetooth_interface_event_channel', { event: 'MACHINE_DATA', context: connection.context, serialNumber: COFFEE, seqId: 99, sessionId: connection.sessionId, callbackId, machineEvent, params });
+    late('late-1', 'GESTORI_PACKET', { hiSpeakerFrom: 'HI', hiSpeakerTo: 'GESTORI', dataLink: Uint8Array.of(0xce, 1) });
+    late('late-2', 'CREDIT_NOTIFICATION', { newCredit: 10 });
+    expect(await link.waitForAnswer('late-1')).toMatchObject({ error: { status: 'MACHINE_ALREADY_DISCONNECTED', message: `Machine ${COFFEE} already disconnected!` } });
+    expect(await link.waitForAnswer('late-2')).toMatchObject({ data: null, error: null });
+    expect(t.bed.server.requests.for('POST', '/v2/hi/gestori/packet')).toEqual([]);
+    expect(page.disconnects).toBe(1);
+  });
+
+  it('a malformed parameter map reaches onError and the event stays unanswered', async () => {
+    const { page } = await session({ flowOptions: { silent: true } });
+    const link = t.bed.sim.machineLink;
+    const callbackId = link.sendMachineEvent('SELECTION_REQUEST_START', { credit: 'lots' });
+    await expect.poll(() => page.errors.length).toBe(1);
+    expect(link.answers().some((a) => a.callbackId === callbackId)).toBe(false);
+    link.endSession();
+  });
+});

@@ -1,0 +1,228 @@
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { ConnectToMachineRequest, ContextOnlyRequest, EventCallbackRequest } from '../../core/bridge/requests';
+import { PreselectionValue, ProductSelection, RelayPacket } from '../../core/events/answerRecords';
+import type { MachineEventEnvelope } from '../../core/events/MachineEventEnvelope';
+import { BridgeError, toBridgeError } from '../../core/BridgeError';
+import type { MachineConnectionHelperActionType } from '../../core/enums';
+import { callerMethodName, getLogTraceId, logDebug, logError, logEvent, logInfo } from '../../core/logging';
+import type { MachineListItem } from '../../core/records/MachineListItem';
+import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
+import type { FailedErogationRecord } from '../../core/storage/FailedErogationRecord';
+import { dispatchMachineEvent } from './dispatchMachineEvent';
+import type { MachineConnectionHandlers, MachinePaymentRequest, SessionProduct } from './MachineSessionTypes';
+import { registeredMachineSessionServices, type MachineSessionServices } from './MachineSessionServices';
+import { payMachine } from './payMachine';
+
+export const CONNECT_WATCHDOG_SEC = 60;
+const ignore = () => undefined;
+
+export interface MachineConnectionOptions extends MachineConnectionHandlers {
+  readonly logContext: LogContext;
+  readonly machine: MachineListItem;
+  readonly action: MachineConnectionHelperActionType;
+  readonly viewId?: number | null;
+  readonly paymentMethod?: PaymentMethodRecord | null;
+  readonly product?: SessionProduct | null;
+}
+
+/**
+ * One session between the app and one machine, owned by one page. The native side owns the Bluetooth link: the
+ * helper asks it to connect, handles every machine event (`dispatchMachineEvent`) and answers through
+ * "eventCallback". The last `connect` of the process owns the event listener.
+ */
+export class MachineConnectionHelper {
+  readonly logContext: LogContext;
+  readonly machine: MachineListItem;
+  readonly action: MachineConnectionHelperActionType;
+  readonly handlers: MachineConnectionHandlers;
+  viewId: number | null;
+  paymentMethod: PaymentMethodRecord | null;
+  product: SessionProduct | null;
+  connectWatchdog: ReturnType<typeof setTimeout> | null = null;
+  timedOut = false;
+  disconnected = false;
+  lastEventMs = 0;
+  scid: string | null = null;
+  pendingErogation: FailedErogationRecord | null = null;
+  googlePayButtonViewId: number | null = null;
+  googlePayDisplayName: string | null = null;
+  applePayMerchantName: string | null = null;
+  /** The machine session id of the first event; an event of another session is refused. */
+  sessionId: string | null = null;
+  /** The seqId of the reply whose scid is kept: a reply that overtook a later one must not undo it. */
+  scidSeqId = -1;
+  /** Transactions whose payment has started; a second pay of one of them does nothing. */
+  readonly paymentsStarted = new Set<number>();
+  /** Transactions whose erogation the machine reported; their row must not come back. */
+  readonly erogationsReported = new Set<number>();
+  private rowWrites: Promise<unknown> = Promise.resolve();
+
+  constructor(options: MachineConnectionOptions, readonly services: MachineSessionServices = registeredMachineSessionServices()) {
+    this.logContext = options.logContext;
+    this.machine = options.machine;
+    this.action = options.action;
+    this.handlers = { onMachineEvent: options.onMachineEvent, onError: options.onError, onDisconnect: options.onDisconnect };
+    this.viewId = options.viewId ?? null;
+    this.paymentMethod = options.paymentMethod ?? null;
+    this.product = options.product ?? null;
+  }
+
+  get serialNumber(): number {
+    return this.machine.serialNumber;
+  }
+
+  /** Completes once the connect request was handed over and the watchdog runs. */
+  async connect(technicianCode: string | null = null): Promise<void> {
+    logEvent(this.logContext, 'MACHINE_CONNECTION', { serialNumber: this.serialNumber }).catch(ignore);
+    await this.connectMachineSession(technicianCode);
+    logDebug(this.logContext, 'Connection timer set to {}sec.', [CONNECT_WATCHDOG_SEC]).catch(ignore);
+    // A machine that spoke before the connect call returned is connected already.
+    if (this.lastEventMs === 0 && !this.timedOut) this.connectWatchdog = setTimeout(() => void this.onConnectTimeout(), CONNECT_WATCHDOG_SEC * 1000);
+    this.services.queueSession(this.logContext).startQueuePing(this.logContext);
+  }
+
+  private async connectMachineSession(technicianCode: string | null): Promise<void> {
+    this.services.listener().connect(
+      this.logContext,
+      (envelope) => this.dispatchMachineEvent(envelope),
+      (error) => this.handleConnectionError(error),
+      this.serialNumber,
+    );
+    if (technicianCode === null) logInfo(this.logContext, 'Connect to machine {}', [this.serialNumber]).catch(ignore);
+    else logInfo(this.logContext, 'Connect as technician to machine {}.', [this.serialNumber]).catch(ignore);
+    const { machine } = this;
+    try {
+      await this.services.bridge.connectToMachine(
+        new ConnectToMachineRequest({
+          context: this.logContext,
+          serialNumber: machine.serialNumber,
+          technicianCode,
+          hiAppKey: machine.hiAppKey,
+          hiProtoVersionMin: machine.hiProtoVersionMin,
+          hiProtoVersionMax: machine.hiProtoVersionMax,
+          dravoServerMin: machine.dravoServerMin,
+          dravoServerMax: machine.dravoServerMax,
+          gestoriServerMin: machine.gestoriServerMin,
+          gestoriServerMax: machine.gestoriServerMax,
+          transazioniServerMin: machine.transazioniServerMin,
+          transazioniServerMax: machine.transazioniServerMax,
+        }),
+      );
+    } catch (caught) {
+      const error = await toBridgeError(this.logContext, caught);
+      logError(this.logContext, error).catch(ignore);
+      await this.handleConnectionError(error);
+    }
+  }
+
+  /** The watchdog: no machine event within 60 s of the connect request. */
+  async onConnectTimeout(): Promise<void> {
+    this.connectWatchdog = null;
+    logDebug(this.logContext, 'HI! did not respond to the connect() in {} seconds.', [CONNECT_WATCHDOG_SEC]).catch(ignore);
+    this.timedOut = true;
+    const error = await this.makeBridgeError(
+      this.logContext,
+      'MACHINE_NEVER_CONNECT',
+      `Machine ${this.serialNumber} never connect, check if is in range and configured!`,
+    );
+    await this.handleConnectionError(error);
+  }
+
+  /** The one entry of every link failure: stream errors, failed handling, a failed connect, the watchdog. */
+  async handleConnectionError(error: BridgeError): Promise<void> {
+    logError(this.logContext, error).catch(ignore);
+    if (error.status === 'DISCONNECT') {
+      logEvent(this.logContext, 'MACHINE_DISCONNECT').catch(ignore);
+      this.disconnected = true;
+      this.cancelWatchdog();
+      await this.handlers.onDisconnect();
+      return;
+    }
+    if (error.status === 'MACHINE_NEVER_CONNECT') {
+      if (this.disconnected) return;
+      logEvent(this.logContext, 'MACHINE_CONNECTION_TIMEOUT').catch(ignore);
+      await this.handlers.onDisconnect();
+      return;
+    }
+    this.services.queueSession(this.logContext).stopQueuePing(this.logContext).catch(ignore);
+    logEvent(this.logContext, 'MACHINE_ERROR', { error: error.status }).catch(ignore);
+    await this.handlers.onError(error);
+  }
+
+  /** "BLE.disconnectFromMachine"; a failure is logged only. `disconnected` waits for the native "DISCONNECT". */
+  async disconnectMachineSession(context: LogContext): Promise<void> {
+    try {
+      await this.services.bridge.disconnectFromMachine(new ContextOnlyRequest(context));
+    } catch (caught) {
+      const error = await toBridgeError(context, caught).catch(() => null);
+      if (error !== null) logError(context, error).catch(ignore);
+    }
+  }
+
+  /** The session's own errors, with the trace id of `context` and the calling operation as stack trace. */
+  async makeBridgeError(context: LogContext, status: string, message = ''): Promise<BridgeError> {
+    const caller = callerMethodName(2);
+    return new BridgeError(await getLogTraceId(context), status, message, null, caller);
+  }
+
+  alreadyDisconnectedError(context: LogContext): Promise<BridgeError> {
+    return this.makeBridgeError(context, 'MACHINE_ALREADY_DISCONNECTED', `Machine ${this.serialNumber} already disconnected!`);
+  }
+
+  dispatchMachineEvent(envelope: MachineEventEnvelope): Promise<EventCallbackRequest | null> {
+    return dispatchMachineEvent(this, envelope);
+  }
+
+  /** Pays the transaction the transactions service asked for; at most once per transaction id. */
+  pay(request: MachinePaymentRequest, viewId: number): Promise<void> {
+    return payMachine(this, request, viewId);
+  }
+
+  sendEventCallback(request: EventCallbackRequest): Promise<void> {
+    return this.services.bridge.eventCallback(request);
+  }
+
+  /** Answers a held SELECTION_REQUEST_START with the product chosen in the app. */
+  async sendProductSelection(context: LogContext, callbackId: string, productId: number, preselections: readonly PreselectionValue[]): Promise<void> {
+    const selection = new ProductSelection(context, this.serialNumber, productId, preselections);
+    logEvent(context, 'MACHINE_SEND_SELECTION', {
+      serialNumber: this.serialNumber,
+      productId,
+      preselections: `[${preselections.map((p) => `{id: ${p.id}, value: ${p.value}}`).join(', ')}]`,
+    }).catch(ignore);
+    await this.sendEventCallback(new EventCallbackRequest({ context, callbackId, data: selection, error: null }));
+  }
+
+  /** Refuses a machine event, e.g. a second selection request with "SELECTION_REQUEST_ALREADY_PRESENT". */
+  async sendMachineEventError(context: LogContext, callbackId: string, error: BridgeError): Promise<void> {
+    logEvent(context, 'MACHINE_SEND_ERROR', { error: error.status }).catch(ignore);
+    await this.sendEventCallback(new EventCallbackRequest({ context, callbackId, data: null, error }));
+  }
+
+  /** A packet for the machine; an empty one cannot be relayed. */
+  async relayPacket(context: LogContext, dataLink: Uint8Array, callbackId: string): Promise<RelayPacket> {
+    if (dataLink.length === 0) throw await this.makeBridgeError(context, 'EMPTY_DATA_LINK', 'The reply packet is empty and cannot be relayed');
+    return RelayPacket.fromDataLink(context, this.serialNumber, dataLink, callbackId);
+  }
+
+  /** Keeps the scid of the newest reply (by seqId), whatever order the replies came in. */
+  takeScid(reply: { seqId: number; scid: string | null }): void {
+    if (reply.seqId < this.scidSeqId) return;
+    this.scidSeqId = reply.seqId;
+    this.scid = reply.scid;
+  }
+
+  /** Failed-erogation rows are written one after another, in the order the session asked. */
+  writeRow<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.rowWrites.then(work, work);
+    this.rowWrites = next.catch(ignore);
+    return next;
+  }
+
+  cancelWatchdog(): boolean {
+    if (this.connectWatchdog === null) return false;
+    clearTimeout(this.connectWatchdog);
+    this.connectWatchdog = null;
+    return true;
+  }
+}

@@ -1,0 +1,87 @@
+// A machine session against the stand-in's packet services and a simulated machine: the real services, an
+// in-memory app.db, the simulated host with its machines and machine payments, and a clock the test moves.
+import { MachinePayments } from '../../../../sim/host/machines/MachinePayments';
+import { SimulatedMachines } from '../../../../sim/host/machines/SimulatedMachines';
+import { machineInfoReply } from '../../../../sim/server/routes/machines';
+import { readStandInSettings } from '../../../../sim/server/StandInSettings';
+import { NativeBridge } from '../../../core/bridge/NativeBridge';
+import { BluetoothEventListener } from '../../../core/events/BluetoothEventListener';
+import { EventChannel } from '../../../core/events/EventChannel';
+import { BLUETOOTH_EVENT_CHANNEL } from '../../../core/events/channelNames';
+import { startHttpTestBed, type HttpTestBed } from '../../../core/http/testing/httpTestBed';
+import { memoryStorage } from '../../../core/http/testing/TestCredentials';
+import { MetricServiceImpl } from '../../../core/metrics/MetricServiceImpl';
+import { LocalStoragePreferences } from '../../../core/platform/preferences/LocalStoragePreferences';
+import { MemorySqlitePlatform } from '../../../core/platform/sqlite/MemorySqlitePlatform';
+import { MachineInfoResponse } from '../../../core/records/MachineInfoResponse';
+import type { MachineListItem } from '../../../core/records/MachineListItem';
+import { AppDatabase } from '../../../core/storage/AppDatabase';
+import { FAILED_EROGATIONS_TABLE } from '../../../core/storage/appDatabaseSchema';
+import { DravoServiceImpl } from '../../DravoServiceImpl';
+import { GestoriServiceImpl } from '../../GestoriServiceImpl';
+import { TransazioniServiceImpl } from '../../TransazioniServiceImpl';
+import { WaitingRoomServiceImpl } from '../../WaitingRoomServiceImpl';
+import type { MachineSessionServices } from '../MachineSessionServices';
+
+export interface MachineSessionTestBed {
+  readonly bed: HttpTestBed;
+  readonly machines: SimulatedMachines;
+  readonly payments: MachinePayments;
+  readonly database: AppDatabase;
+  readonly waitingRoom: WaitingRoomServiceImpl;
+  readonly dravo: DravoServiceImpl;
+  readonly services: MachineSessionServices;
+  /** Wall-clock milliseconds as the session sees them. */
+  clock: number;
+  machine(serialNumber: number): MachineListItem;
+  failedErogationRows(): Promise<{ transactionId: number; erogationStatus: string }[]>;
+  close(): Promise<void>;
+}
+
+export async function startMachineSessionTestBed(): Promise<MachineSessionTestBed> {
+  const bed = await startHttpTestBed();
+  const payments = new MachinePayments();
+  const machines = new SimulatedMachines();
+  bed.sim.host.use(payments).use(machines);
+  const client = bed.client();
+  const database = new AppDatabase(new MemorySqlitePlatform());
+  const metrics = new MetricServiceImpl(database, new LocalStoragePreferences(memoryStorage()));
+  const waitingRoom = new WaitingRoomServiceImpl(client);
+  const dravo = new DravoServiceImpl(client.authProvider, client.host, Array.from(readStandInSettings('flavors/prod.json').dravoKey), { scheme: 'http' });
+  const gestori = new GestoriServiceImpl(client);
+  const transazioni = new TransazioniServiceImpl(client);
+  // A listener of this bed's own, so beds of several test files never share one.
+  const listener = new BluetoothEventListener(new EventChannel(BLUETOOTH_EVENT_CHANNEL).receiveBroadcastStream());
+  const testBed: MachineSessionTestBed = {
+    bed,
+    machines,
+    payments,
+    database,
+    waitingRoom,
+    dravo,
+    clock: 1_766_300_000_000,
+    services: {
+      bridge: new NativeBridge(),
+      listener: () => listener,
+      queueSession: () => waitingRoom.queueSession,
+      transazioni: () => transazioni,
+      gestori: () => gestori,
+      dravo: () => dravo,
+      metrics: () => metrics,
+      failedErogations: () => database,
+      ensurePaymentSdk: () => undefined,
+      now: () => testBed.clock,
+    },
+    machine(serialNumber) {
+      const items = MachineInfoResponse.toListItems(MachineInfoResponse.fromJson(machineInfoReply(bed.server.db, [serialNumber])));
+      if (items.length !== 1) throw new Error(`No stand-in machine ${serialNumber}`);
+      return items[0];
+    },
+    async failedErogationRows() {
+      const rows = await database.query(bed.task, FAILED_EROGATIONS_TABLE, { columns: ['transactionId', 'erogationStatus'], orderBy: 'transactionId' });
+      return rows as { transactionId: number; erogationStatus: string }[];
+    },
+    close: () => bed.close(),
+  };
+  return testBed;
+}
