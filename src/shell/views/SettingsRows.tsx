@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import './views.css';
 
 /** A titled box of settings rows. */
@@ -55,19 +55,18 @@ const longPressMs = 500;
 
 /** A menu row: tap and (when given) long press; all but the last are followed by an indented divider. */
 export function MenuEntryTile({ title, icon, subtitle, onTap, onLongPress, isLast }: MenuEntryTileProps) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let longPressed = false;
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; longPressed: boolean }>({ timer: null, longPressed: false });
   const startPress = () => {
-    longPressed = false;
+    press.current.longPressed = false;
     if (!onLongPress) return;
-    timer = setTimeout(() => {
-      longPressed = true;
+    press.current.timer = setTimeout(() => {
+      press.current.longPressed = true;
       onLongPress();
     }, longPressMs);
   };
   const endPress = () => {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
+    if (press.current.timer !== null) clearTimeout(press.current.timer);
+    press.current.timer = null;
   };
   return (
     <div className="app-menu-entry">
@@ -79,7 +78,7 @@ export function MenuEntryTile({ title, icon, subtitle, onTap, onLongPress, isLas
         onPointerLeave={endPress}
         onContextMenu={(event) => onLongPress && event.preventDefault()}
         onClick={() => {
-          if (!longPressed) onTap?.();
+          if (!press.current.longPressed) onTap?.();
         }}
       >
         {icon}

@@ -1,0 +1,84 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { en } from '../../l10n/languages/en';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { LocalizationsProvider } from '../../l10n/useLocalizations';
+import { AppVersionLabel } from './AppVersionLabel';
+import { LoadingSpinner } from './LoadingSpinner';
+import { MenuEntryTile, SettingsItem } from './SettingsRows';
+import { ProductInfoButtons } from './ProductInfoButtons';
+
+afterEach(cleanup);
+
+describe('rows', () => {
+  it('shows only leading and trailing for an empty title, and no divider after the last item', () => {
+    const { container } = render(
+      <>
+        <SettingsItem title="" leading={<i>lead</i>} trailing={<i>trail</i>} isLast />
+        <SettingsItem title="Language" subtitle="" leading={<i>lead</i>} trailing={<i>trail</i>} isLast={false} />
+      </>,
+    );
+    const [last, first] = container.querySelectorAll('.app-settings-item');
+    expect(last.querySelector('.app-settings-item-texts')?.childElementCount).toBe(0);
+    expect(last.querySelector('hr')).toBeNull();
+    expect(first.querySelector('hr')).not.toBeNull();
+    expect(first.querySelector('.app-settings-item-subtitle')).toBeNull();
+  });
+
+  it('runs a menu entry on tap and on a long press only when it has one', async () => {
+    vi.useFakeTimers();
+    try {
+      const onTap = vi.fn();
+      const onLongPress = vi.fn();
+      render(
+        <>
+          <MenuEntryTile title="With" subtitle="" icon={null} onTap={onTap} onLongPress={onLongPress} isLast />
+          <MenuEntryTile title="Without" subtitle="" icon={null} onTap={onTap} isLast />
+        </>,
+      );
+      const withLong = screen.getByText('With').closest('button')!;
+      fireEvent.pointerDown(withLong);
+      act(() => void vi.advanceTimersByTime(600));
+      fireEvent.pointerUp(withLong);
+      fireEvent.click(withLong);
+      expect(onLongPress).toHaveBeenCalledTimes(1);
+      expect(onTap).not.toHaveBeenCalled();
+
+      const without = screen.getByText('Without').closest('button')!;
+      fireEvent.pointerDown(without);
+      act(() => void vi.advanceTimersByTime(600));
+      fireEvent.pointerUp(without);
+      fireEvent.click(without);
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(onLongPress).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives each information button its own callback', () => {
+    const calls: string[] = [];
+    render(
+      <LocalizationsProvider value={en as AppLocalizations}>
+        <ProductInfoButtons onIngredients={() => calls.push('i')} onAllergens={() => calls.push('a')} onNutritionals={() => calls.push('n')} />
+      </LocalizationsProvider>,
+    );
+    for (const caption of [en.ingredientsTitle, en.allergensTitle, en.nutrientsTitle]) fireEvent.click(screen.getByText(caption));
+    expect(calls).toEqual(['i', 'a', 'n']);
+  });
+});
+
+describe('loaders and labels', () => {
+  it('draws the spinner in app blue with a 4 px round stroke by default', () => {
+    const { container } = render(<LoadingSpinner />);
+    const circle = container.querySelector('circle')!;
+    expect(circle.getAttribute('stroke')).toBe('rgba(27, 145, 224, 1)');
+    expect(circle.getAttribute('stroke-width')).toBe('4');
+    expect(circle.getAttribute('stroke-linecap')).toBe('round');
+  });
+
+  it('shows both versions once loaded, and "-" for one that cannot be read', async () => {
+    render(<AppVersionLabel getAppVersion={async () => '1.4.0+112'} getSdkVersion={() => Promise.reject(new Error('no SDK'))} />);
+    expect(await screen.findByText('Version 1.4.0+112 - NEXI -')).toBeTruthy();
+  });
+});
