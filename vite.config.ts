@@ -25,7 +25,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     // The kit gallery is a page of the simulated setup only; the app's entry stays index.html.
-    rollupOptions: { input: { main: resolve('index.html'), gallery: resolve('sim/gallery/index.html') } },
+    rollupOptions: {
+      input: { main: resolve('index.html'), gallery: resolve('sim/gallery/index.html'), paymentsGallery: resolve('sim/payments-gallery/index.html') },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
