@@ -50,7 +50,7 @@ class RecordingHome implements MachineTapHost, MachineTapServices {
   isShown() {
     return true;
   }
-  pushNexiAuth({ onSuccess }: { onSuccess: () => void }) {
+  pushNexiAuth({ onSuccess }: { onSuccess: () => void; onFatal: (error: BridgeError) => void }) {
     this.steps.push('nexi-auth');
     // the customer logs in: the page reports success
     this.enrolled = true;
