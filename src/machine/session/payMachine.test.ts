@@ -1,0 +1,160 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FromTransazioni, parsePacket } from '../../../sim/protocol/machineProtocol';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { MachineConnectionHelperActionType } from '../../core/enums';
+import { newLogTask } from '../../core/logging';
+import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
+import type { TransazioniService } from '../TransazioniService';
+import { MachineConnectionHelper } from './MachineConnectionHelper';
+import type { MachinePaymentRequest } from './MachineSessionTypes';
+import { PageDouble, type PageDoubleOptions } from './testing/PageDouble';
+import { startMachineSessionTestBed, type MachineSessionTestBed } from './testing/machineSessionTestBed';
+
+const COFFEE = 1001;
+const PAYMENT_DONE = '/v2/hi/transazioni/payment/done';
+const wallet = { id: 4711, label: 'Wallet', type: 'WALLET', valid: true } as PaymentMethodRecord;
+
+let t: MachineSessionTestBed;
+let task: LogContext;
+
+beforeAll(async () => {
+  t = await startMachineSessionTestBed();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  await t.bed.sim.host.settle();
+  t.bed.server.requests.clear();
+  t.bed.server.scripted.clear();
+  await t.database.rawDelete(t.bed.task, 'DELETE FROM failed_erogations', []);
+  task = await newLogTask('PRODUCT_TSX');
+});
+
+/** A sale whose page pays only when the test says so; resolves once the machine waits for the payment. */
+async function saleAwaitingPayment(page: Partial<PageDoubleOptions> = {}, action: MachineConnectionHelperActionType = 'SALE', services = t.services) {
+  t.machines.plan(COFFEE, action === 'RECHARGE_KEY' ? 'keyRecharge' : 'sale', { endAfterMs: 0 });
+  const double = new PageDouble({ serialNumber: COFFEE, productNumber: 2, payAtOnce: false, ...page });
+  const helper = new MachineConnectionHelper(
+    { logContext: task, machine: t.machine(COFFEE), action, viewId: 100, paymentMethod: wallet, product: action === 'SALE' ? { id: 'P2' } : null, ...double },
+    services,
+  );
+  await helper.connect();
+  await expect.poll(() => double.pendingPayment).not.toBeNull();
+  return { helper, page: double, request: double.pendingPayment as MachinePaymentRequest };
+}
+
+const answerTo = (request: MachinePaymentRequest) => t.bed.sim.machineLink.waitForAnswer(request.event.callbackId);
+const opcodeOf = (data: unknown) => parsePacket((data as { dataLink: Uint8Array }).dataLink).opcode;
+
+async function finish(page: PageDouble) {
+  await t.machines.lastRunDone();
+  await t.bed.sim.host.settle();
+  await expect.poll(() => page.disconnects + page.errors.length).toBeGreaterThan(0);
+}
+
+describe('the 30000 ms window after the last machine event', () => {
+  it.each([
+    [30_000, true],
+    [30_001, false],
+  ])('a payment %i ms after the last event goes ahead: %s', async (afterMs, paid) => {
+    const { helper, page, request } = await saleAwaitingPayment();
+    t.clock = helper.lastEventMs + afterMs;
+    await helper.pay(request, 100);
+    const answer = await answerTo(request);
+    if (paid) {
+      expect(opcodeOf(answer.data)).toBe(FromTransazioni.VEND_APPROVED);
+      expect(t.payments.calls().at(-1)?.transactionId).toBe(request.transactionId);
+    } else {
+      // Not paid and the server not told; the page leaves its busy state and the machine hears why.
+      expect(answer).toMatchObject({ data: null, error: { status: 'MACHINE_ALREADY_DISCONNECTED', message: `Machine ${COFFEE} already disconnected!` } });
+      expect(t.payments.calls().some((call) => call.transactionId === request.transactionId)).toBe(false);
+      expect(t.bed.server.requests.for('POST', PAYMENT_DONE)).toEqual([]);
+      expect(page.types().at(-1)).toBe('NEXY_PAY_FAILURE');
+    }
+    await finish(page);
+  });
+});
+
+describe('money taken is never reported as failed', () => {
+  it.each([
+    ['the provider answers after 30001 ms', () => { t.clock += 30_001; }, false],
+    ['the machine disconnects during the payment', () => t.bed.sim.machineLink.endSession(), true],
+  ])('%s: the sale is reported paid and its row kept until the erogation', async (_, during, rowStays) => {
+    const { helper, page, request } = await saleAwaitingPayment();
+    t.payments.next({ during, delayMs: 20 });
+    await helper.pay(request, 100);
+    const [report] = t.bed.server.requests.for('POST', PAYMENT_DONE).map((r) => r.body as Record<string, unknown>);
+    expect(report).toMatchObject({ transactionId: request.transactionId, succeded: true });
+    expect(report).not.toHaveProperty('errorState');
+    expect(page.types()).toContain('NEXY_PAY_SUCCESS');
+    await finish(page);
+    // Gone only when the machine reported the erogation; a machine that left keeps the trace for support.
+    expect(await t.failedErogationRows()).toEqual(rowStays ? [{ transactionId: request.transactionId, erogationStatus: 'EROGATION_NOT_ACK_BY_HI' }] : []);
+  });
+
+  it('a report that fails leaves the row EROGATION_NOT_SENT_TO_HI and the error with the caller', async () => {
+    const { helper, page, request } = await saleAwaitingPayment();
+    t.bed.server.scripted.push('POST', PAYMENT_DONE, { error: { httpStatus: 503, status: 'SERVICE_UNAVAILABLE' } });
+    await expect(helper.pay(request, 100)).rejects.toMatchObject({ status: 'SERVICE_UNAVAILABLE' });
+    expect(await t.failedErogationRows()).toEqual([{ transactionId: request.transactionId, erogationStatus: 'EROGATION_NOT_SENT_TO_HI' }]);
+    t.bed.sim.machineLink.endSession();
+    await finish(page);
+  });
+});
+
+describe('one payment per transaction', () => {
+  it('a second pay of the same request does nothing, also while the first runs', async () => {
+    const { helper, page, request } = await saleAwaitingPayment();
+    t.payments.next({ delayMs: 20 });
+    await Promise.all([helper.pay(request, 100), helper.pay(request, 100)]);
+    await helper.pay(request, 100);
+    expect(t.payments.calls().filter((call) => call.transactionId === request.transactionId)).toHaveLength(1);
+    expect(t.bed.server.requests.for('POST', PAYMENT_DONE)).toHaveLength(1);
+    expect(page.types().filter((type) => type === 'NEXY_PAY_SUCCESS')).toHaveLength(1);
+    await finish(page);
+  });
+});
+
+describe('failed-erogation rows', () => {
+  it('a key recharge writes none', async () => {
+    const { helper, page, request } = await saleAwaitingPayment({}, 'RECHARGE_KEY');
+    await helper.pay(request, 100);
+    expect(await t.failedErogationRows()).toEqual([]);
+    expect(opcodeOf((await answerTo(request)).data)).toBe(FromTransazioni.VEND_APPROVED);
+    await finish(page);
+  });
+
+  it('an erogation reported while the payment report is on its way does not bring the row back', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    const real = t.services.transazioni(task);
+    const gated: TransazioniService = {
+      client: real.client,
+      sendTransazioniPacket: (context, request) => real.sendTransazioniPacket(context, request),
+      sendPaymentFailure: (context, result) => real.sendPaymentFailure(context, result),
+      sendPaymentSuccess: async (context, result) => {
+        await held;
+        return real.sendPaymentSuccess(context, result);
+      },
+    };
+    t.machines.plan(COFFEE, 'sale', { silent: true });
+    const page = new PageDouble({ serialNumber: COFFEE, productNumber: 2, payAtOnce: false });
+    const helper = new MachineConnectionHelper(
+      { logContext: task, machine: t.machine(COFFEE), action: 'SALE', viewId: 100, paymentMethod: wallet, product: { id: 'P2' }, ...page },
+      { ...t.services, transazioni: () => gated },
+    );
+    await helper.connect();
+    const link = t.bed.sim.machineLink;
+    const packet = (bytes: number[]) => ({ hiSpeakerFrom: 'HI', hiSpeakerTo: 'TRANSAZIONI', dataLink: Uint8Array.from(bytes) });
+    await link.waitForAnswer(link.sendMachineEvent('TRANSAZIONI_PACKET', packet([0xcb, 0x01])));
+    link.sendMachineEvent('TRANSAZIONI_PACKET', packet([0xcb, 0x10, 0, 2, 0, 0, 0, 60, 0]));
+    await expect.poll(() => page.pendingPayment).not.toBeNull();
+    const paying = helper.pay(page.pendingPayment!, 100);
+    await expect.poll(() => t.failedErogationRows()).toHaveLength(1);
+    await link.waitForAnswer(link.sendMachineEvent('EROGATION_NOTIFICATION', { newCredit: 440 }));
+    release();
+    await paying;
+    expect(await t.failedErogationRows()).toEqual([]);
+    link.endSession();
+  });
+});
