@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { newLogTask } from '../../core/logging';
+import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
+import { MachineConnectionHelper } from './MachineConnectionHelper';
+import { PageDouble } from './testing/PageDouble';
+import { startMachineSessionTestBed, type MachineSessionTestBed } from './testing/machineSessionTestBed';
+
+const COFFEE = 1001;
+let t: MachineSessionTestBed;
+let task: LogContext;
+
+beforeAll(async () => {
+  t = await startMachineSessionTestBed();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  await t.bed.sim.host.settle();
+  t.bed.server.requests.clear();
+  task = await newLogTask('TECHNICIAN');
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function silentSession() {
+  t.machines.plan(COFFEE, 'sale', { silent: true });
+  const page = new PageDouble({ serialNumber: COFFEE });
+  const helper = new MachineConnectionHelper(
+    { logContext: task, machine: t.machine(COFFEE), action: 'SALE', viewId: 100, paymentMethod: { id: 1, label: 'w', type: 'WALLET', valid: true } as PaymentMethodRecord, ...page },
+    t.services,
+  );
+  return { helper, page };
+}
+
+/** Span events of this test's task (the newest task). */
+const spanEvents = (name: string) => {
+  const traceId = t.bed.sim.logger.tasks().at(-1)?.traceId;
+  return t.bed.sim.logger.events().filter((event) => event.name === name && event.traceId === traceId);
+};
+
+describe('connecting', () => {
+  it.each([
+    [null, 'Connect to machine 1001'],
+    ['12345678', 'Connect as technician to machine 1001.'],
+  ])('technician code %s is sent and logged', async (code, logLine) => {
+    const { helper } = silentSession();
+    await helper.connect(code);
+    const [call] = t.bed.sim.host.calls('BLE.connectToMachine').slice(-1);
+    expect(call.args).toMatchObject({ serialNumber: COFFEE, technicianCode: code, hiProtoVersionMin: 1, hiProtoVersionMax: 3, transazioniServerMin: 1, transazioniServerMax: 2 });
+    await t.bed.sim.host.settle();
+    expect(t.bed.sim.logger.records().map((record) => record.message)).toContain(logLine);
+    helper.cancelWatchdog();
+  });
+
+  it('a technician with the right code plays the technician flow to its end', async () => {
+    t.machines.plan(COFFEE, 'sale', { endAfterMs: 0 });
+    const page = new PageDouble({ serialNumber: COFFEE });
+    const helper = new MachineConnectionHelper({ logContext: task, machine: t.machine(COFFEE), action: 'SALE', ...page }, t.services);
+    await helper.connect('12345678');
+    await t.machines.lastRunDone();
+    expect(t.machines.lastRun()!.violations).toEqual([]);
+    expect(page.types()).toEqual([
+      'TECH_GET_PW', 'TECH_AUTH_RESULT', 'TECH_SET_PROGRESS_BAR_OPERATION', 'TECH_SET_PROGRESS_BAR', 'TECH_SET_PROGRESS_BAR', 'TECH_SET_MESSAGE', 'TECH_SET_PROGRESS_BAR_OPERATION',
+    ]);
+    expect(page.events.at(-1)!.params).toEqual({ operationType: 'SUCCESS' });
+  });
+
+  it('a failed connect request reaches onError at once', async () => {
+    t.bed.sim.host.failMethod('BLE.connectToMachine', { status: 'BLUETOOTH_OFF', message: 'Bluetooth is off' }, 1);
+    const { helper, page } = silentSession();
+    await helper.connect();
+    expect(page.errors.map((error) => error.status)).toEqual(['BLUETOOTH_OFF']);
+    expect(helper.disconnected).toBe(false);
+    helper.cancelWatchdog();
+  });
+
+  it('a stream error other than DISCONNECT reaches onError and leaves the session connected', async () => {
+    const { helper, page } = silentSession();
+    await helper.connect();
+    t.bed.sim.machineLink.endSession({ status: 'HI_PROTOCOL_ERROR', message: 'Bad frame' });
+    await expect.poll(() => page.errors.length).toBe(1);
+    expect(page.errors[0].status).toBe('HI_PROTOCOL_ERROR');
+    expect(helper.disconnected).toBe(false);
+    expect(page.disconnects).toBe(0);
+    helper.cancelWatchdog();
+  });
+});
+
+describe('the 60 s connect watchdog', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  });
+
+  it.each([
+    ['no event at all', null, 1],
+    ['a first event at 59 999 ms', 59_999, 0],
+  ])('%s: onDisconnect %i time(s)', async (_, eventAtMs, disconnects) => {
+    const { helper, page } = silentSession();
+    await helper.connect();
+    if (eventAtMs !== null) {
+      await vi.advanceTimersByTimeAsync(eventAtMs);
+      t.bed.sim.machineLink.sendMachineEvent('BRIDGE_SET', { shouldInvalidate: false });
+    }
+    await vi.advanceTimersByTimeAsync(60_001);
+    expect(page.disconnects).toBe(disconnects);
+    expect(helper.timedOut).toBe(disconnects === 1);
+    expect(spanEvents('MACHINE_CONNECTION_TIMEOUT')).toHaveLength(disconnects);
+  });
+
+  it('the watchdog fires at 60 000 ms, not before', async () => {
+    const { helper, page } = silentSession();
+    await helper.connect();
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(page.disconnects).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.disconnects).toBe(1);
+  });
+
+  it('after the timeout a late event is dropped unanswered', async () => {
+    const { helper, page } = silentSession();
+    await helper.connect();
+    await vi.advanceTimersByTimeAsync(60_000);
+    const callbackId = t.bed.sim.machineLink.sendMachineEvent('BRIDGE_SET', { shouldInvalidate: false });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(t.bed.sim.machineLink.answers().some((answer) => answer.callbackId === callbackId)).toBe(false);
+    expect(page.events).toEqual([]);
+    expect(helper.timedOut).toBe(true);
+  });
+
+  it('a DISCONNECT before the watchdog gives onDisconnect once', async () => {
+    const { helper, page } = silentSession();
+    await helper.connect();
+    t.bed.sim.machineLink.endSession();
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect(page.disconnects).toBe(1);
+    expect(helper.disconnected).toBe(true);
+  });
+});
