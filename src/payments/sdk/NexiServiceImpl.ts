@@ -39,6 +39,7 @@ export class NexiServiceImpl implements NexiService {
   // --- direct operations ---
 
   async init(context: LogContext, environment: NexiEnvironment, appId: string): Promise<void> {
+    nexiServiceSlot.ensureInitialized(context);
     await logDebug(context, 'Init NEXI system.');
     await this.bridge.nexiInit(new NexiInitRequest({ context, env: environment, appId }));
   }
@@ -62,6 +63,7 @@ export class NexiServiceImpl implements NexiService {
   }
 
   async logout(context: LogContext): Promise<void> {
+    nexiServiceSlot.ensureInitialized(context);
     await logDebug(context, 'NEXI request for logout.');
     const status = await this.getWalletStatus(context);
     if (status?.isEnrolled !== true) return;

@@ -45,23 +45,28 @@ export async function runNexiTask<T>(
         if (answered) return;
         answered = true;
         environment.authPrompt.close(context);
-        await logDebug(context, 'Retry insert {action} on queue...', [actionName]);
+        quietly(logDebug(context, 'Retry insert {action} on queue...', [actionName]));
+        let result: T;
         try {
-          const result = await environment.queue.add(context, action);
-          await logDebug(context, 'Execution retry completed with success.');
-          resolve(result);
+          result = await environment.queue.add(context, action);
         } catch (retryCaught) {
-          const retryError = await toBridgeError(context, retryCaught);
-          await logError(context, retryError);
-          await logDebug(context, 'Error retry from NEXI: {status} {message}', [retryError.status, retryError.message]);
+          // Whatever the logger does, the caller gets its answer.
+          const retryError = await toBridgeError(context, retryCaught).catch(
+            () => new BridgeError('', 'UNKNOWN_ERROR', String(retryCaught)),
+          );
           reject(retryError);
+          quietly(logError(context, retryError));
+          quietly(logDebug(context, 'Error retry from NEXI: {status} {message}', [retryError.status, retryError.message]));
+          return;
         }
+        resolve(result);
+        quietly(logDebug(context, 'Execution retry completed with success.'));
       },
       onFatal: async (fatalError) => {
         if (answered) return;
         answered = true;
-        await logDebug(context, 'NEXI fatal error, logout!');
         reject(fatalError);
+        quietly(logDebug(context, 'NEXI fatal error, logout!'));
         await environment.authPrompt.signOutSilently(context);
       },
     });
@@ -70,4 +75,8 @@ export async function runNexiTask<T>(
       reject(error);
     }
   });
+}
+
+function quietly(log: Promise<void>): void {
+  log.catch(() => undefined);
 }
