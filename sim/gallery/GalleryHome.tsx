@@ -11,6 +11,7 @@ import { ResendVerificationDialog } from '../../src/shell/dialogs/ResendVerifica
 import { showAppDialog } from '../../src/shell/dialogs/showAppDialog';
 import { showAppModal } from '../../src/shell/dialogs/showAppModal';
 import { showErrorDialog } from '../../src/shell/dialogs/showErrorDialog';
+import { AppIcon } from '../../src/shell/icons/AppIcon';
 import { AppImage } from '../../src/shell/images/AppImage';
 import { RemoteImage } from '../../src/shell/images/RemoteImage';
 import { useNavigator } from '../../src/shell/navigation/NavigatorScope';
@@ -184,15 +185,15 @@ export function GalleryHome({ language, languages, onLanguage }: GalleryHomeProp
           <SettingsGroup
             title="Settings"
             items={[
-              <SettingsItem key="1" title="Biometrics" subtitle="Use your fingerprint to pay" leading={<span className="app-icon">{String.fromCodePoint(0xe90d)}</span>} trailing={<input type="checkbox" />} isLast={false} />,
-              <SettingsItem key="2" title="" leading={<span className="app-icon">{String.fromCodePoint(0xe894)}</span>} trailing={<span>it</span>} isLast />,
+              <SettingsItem key="1" title="Biometrics" subtitle="Use your fingerprint to pay" leading={<AppIcon icon="fingerprint" />} trailing={<input type="checkbox" />} isLast={false} />,
+              <SettingsItem key="2" title="" leading={<AppIcon icon="language" />} trailing={<span>it</span>} isLast />,
             ]}
           />
-          <MenuEntryTile title="Help and Support" subtitle="Frequently Asked Questions, Contact" icon={<span className="app-icon">{String.fromCodePoint(0xe887)}</span>} onTap={() => undefined} isLast={false} />
-          <MenuEntryTile title="Privacy" subtitle="" icon={<span className="app-icon">{String.fromCodePoint(0xe897)}</span>} isLast />
+          <MenuEntryTile title="Help and Support" subtitle="Frequently Asked Questions, Contact" icon={<AppIcon icon="help_outline" />} onTap={() => undefined} isLast={false} />
+          <MenuEntryTile title="Privacy" subtitle="" icon={<AppIcon icon="lock" />} isLast />
           <div style={{ background: '#f1f1f1', color: '#0a1936', padding: '0 12px', borderRadius: 10 }}>
-            <ProfileInfoRow label="E-mail" value="anna@tazumi.example" leading={<span className="app-icon">{String.fromCodePoint(0xe0be)}</span>} showDivider />
-            <ProfileInfoRow label="Name" value="Anna Rossi" leading={<span className="app-icon">{String.fromCodePoint(0xe7fd)}</span>} showDivider={false} />
+            <ProfileInfoRow label="E-mail" value="anna@tazumi.example" leading={<AppIcon icon="email" />} showDivider />
+            <ProfileInfoRow label="Name" value="Anna Rossi" leading={<AppIcon icon="person" />} showDivider={false} />
           </div>
           <ProductInfoButtons onIngredients={() => undefined} onAllergens={() => undefined} onNutritionals={() => undefined} />
           <div style={{ position: 'relative', width: 80, height: 80, background: 'rgba(255,255,255,0.1)', borderRadius: 10 }}>
@@ -202,7 +203,7 @@ export function GalleryHome({ language, languages, onLanguage }: GalleryHomeProp
         <Section title="Notices and images">
           <ErrorNotice />
           <ErrorNoticeWithText />
-          <div style={{ background: '#f1f1f1', color: '#0a1936', padding: 12, borderRadius: 10 }}>
+          <div className="app-theme-light" style={{ background: '#f1f1f1', color: '#0a1936', padding: 12, borderRadius: 10 }}>
             <DocumentLoadErrorView onPressed={() => undefined} />
           </div>
           <div className="gallery-row">

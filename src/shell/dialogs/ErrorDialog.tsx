@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { BridgeError } from '../../core/BridgeError';
 import { useLocalizations } from '../../l10n/useLocalizations';
+import { AppIcon } from '../icons/AppIcon';
 import { DialogButtonRow } from './DialogButtonRow';
 import { writeClipboardText } from './writeClipboardText';
 
@@ -14,8 +15,6 @@ export interface ErrorDialogProps {
   readonly copyText?: (text: string) => Promise<void>;
 }
 
-const copyIcon = String.fromCodePoint(0xe190);
-const detailsIcon = String.fromCodePoint(0xe33d);
 
 /** The dialog after a failed operation: the trace id to copy for support and the technical details on demand. */
 export function ErrorDialog({ title, message, error, image, onClose, copyText = writeClipboardText }: ErrorDialogProps) {
@@ -31,10 +30,10 @@ export function ErrorDialog({ title, message, error, image, onClose, copyText = 
         <div className="app-error-caption">{texts.errorDetailsSupportCodeHint}</div>
         <button type="button" className="app-error-trace" data-testid="error-trace" onClick={() => void copyText(error.traceId).catch(() => undefined)}>
           <span className="app-error-trace-id">{error.traceId}</span>
-          <span className="app-icon" aria-hidden="true">{copyIcon}</span>
+          <AppIcon icon={0xe190} size={16} style={{ marginLeft: 10 }} />
         </button>
         <button type="button" className="app-button app-button-text app-error-toggle" aria-expanded={detailsShown} onClick={() => setDetailsShown((shown) => !shown)}>
-          <span className="app-icon" aria-hidden="true">{detailsIcon}</span>
+          <AppIcon icon={0xe33d} size={14} color="#0a1936" style={{ marginRight: 5 }} />
           <span>{texts.showErrorDetailsButton}</span>
         </button>
         {detailsShown && (

@@ -23,7 +23,8 @@ export function SourceImage({ src, vector, style, alt = '', onError }: { src: st
     maxHeight: '100%',
   };
   if (style?.color !== undefined) {
-    // Source-in tint: the colour shows through the image's opaque parts.
+    // Source-in tint: the colour shows through the image's opaque parts. A mask has no size of its own, so a
+    // missing side takes the given one.
     const mask = `url("${src}") center / contain no-repeat`;
     return (
       <span
@@ -31,7 +32,7 @@ export function SourceImage({ src, vector, style, alt = '', onError }: { src: st
         aria-label={alt || undefined}
         data-src={src}
         className="app-image app-image-tinted"
-        style={{ ...box, display: 'inline-block', backgroundColor: cssColor(style.color), mask, WebkitMask: mask, minWidth: style.width ?? 24, minHeight: style.height ?? 24 }}
+        style={{ ...box, width: style.width ?? style.height ?? 24, height: style.height ?? style.width ?? 24, display: 'inline-block', backgroundColor: cssColor(style.color), mask, WebkitMask: mask }}
       />
     );
   }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/useLocalizations';
+import { AppIcon } from '../icons/AppIcon';
 import { useNavigator } from '../navigation/NavigatorScope';
 import { AppBackground } from '../views/AppBackground';
 import { useResponsiveUnit } from '../views/useResponsiveUnit';
@@ -12,14 +13,12 @@ export interface SupportQuestion {
   readonly children: readonly SupportQuestion[];
 }
 
-const backIcon = String.fromCodePoint(0xe092);
-
 function SupportAppBar({ title }: { title: string }) {
   const navigator = useNavigator();
   return (
     <header className="app-support-bar">
       <button type="button" className="app-support-back" aria-label="back" onClick={() => void navigator.pop()}>
-        <span className="app-icon app-icon-mirrored" aria-hidden="true">{backIcon}</span>
+        <AppIcon icon={0xe092} mirrored />
       </button>
       <h1 className="app-title-medium app-support-title">{title}</h1>
     </header>

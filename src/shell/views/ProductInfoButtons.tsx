@@ -1,4 +1,5 @@
 import { useLocalizations } from '../../l10n/useLocalizations';
+import { AppIcon } from '../icons/AppIcon';
 import './views.css';
 
 interface ProductInfoButtonsProps {
@@ -20,9 +21,7 @@ export function ProductInfoButtons({ onIngredients, onAllergens, onNutritionals 
       {buttons.map((button, index) => (
         <FragmentWithDivider key={index} divider={index > 0}>
           <button type="button" className="app-product-info-button" onClick={button.onTap}>
-            <span className={`app-icon${button.mirrored ? ' app-icon-mirrored' : ''}`} aria-hidden="true">
-              {String.fromCodePoint(button.icon)}
-            </span>
+            <AppIcon icon={button.icon} size={16} color="#ffffff" mirrored={button.mirrored} style={{ marginBottom: 6 }} />
             <span className="app-product-info-caption">{button.caption}</span>
           </button>
         </FragmentWithDivider>
