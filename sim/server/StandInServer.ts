@@ -12,6 +12,7 @@ import { RequestLog } from './http/RequestLog';
 import { Router } from './http/Router';
 import type { Route } from './http/RouteTypes';
 import { ScriptedReplies } from './http/ScriptedReplies';
+import { createIdentityProvider, type IdentityProvider } from './identity/IdentityProvider';
 import { StandInIdentity } from './identity/StandInIdentity';
 import { readStandInSettings } from './StandInSettings';
 
@@ -38,6 +39,8 @@ export interface StandInServer {
   readonly db: Database;
   /** Issues and checks id tokens; `identity.issueIdToken(userId)` gives a token for a seeded user. */
   readonly identity: StandInIdentity;
+  /** The OpenID provider under /oidc: its accounts, token lifetimes, revocation and token-endpoint log. */
+  readonly identityProvider: IdentityProvider;
   /** Every API request received, in order. */
   readonly requests: RequestLog;
   /** Replies forced on the next calls of a route, e.g. `scripted.push('GET', '/v2/app/user/data', { status: 201 })`. */
@@ -65,6 +68,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const flavorFile = options.flavorFile ?? resolve('flavors/prod.json');
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   let ownHost = '';
+  let identityProvider: IdentityProvider | null = null;
   const tempDir = options.databaseFile ? null : mkdtempSync(join(tmpdir(), 'stand-in-db-'));
   const db = openStandInDatabase(options.databaseFile ?? join(tempDir as string, 'stand-in.sqlite'));
   const services = { db, identity: new StandInIdentity(db), settings: readStandInSettings(flavorFile) };
@@ -98,6 +102,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     // Appended, not resolved: a path starting with "//" is a path here, not another host.
     const url = new URL(`http://${ownHost}${req.url ?? '/'}`);
     if (url.pathname === '/flavors/prod.json') return serveFlavor(res);
+    if (identityProvider && (await identityProvider.handle(req, res, url))) return;
     const match = router.find(req.method ?? 'GET', url.pathname);
     if (match || router.knowsPath(url.pathname) || isApiRequest(req, url.pathname)) {
       return handleApiRequest(req, res, url, match, { services, requests, scripted, router });
@@ -116,11 +121,13 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   await new Promise<void>((done) => server.listen(options.port ?? 0, host, done));
   const port = (server.address() as AddressInfo).port;
   ownHost = `${host}:${port}`;
+  identityProvider = createIdentityProvider({ db, identity: services.identity, origin: `http://${ownHost}` });
   return {
     url: `http://${ownHost}`,
     port,
     db,
     identity: services.identity,
+    identityProvider,
     requests,
     scripted,
     close: async () => {

@@ -34,6 +34,7 @@ function base64Url(bytes: Uint8Array | string): string {
 export class StandInIdentity {
   private readonly privateKey: KeyObject;
   private readonly publicKey: KeyObject;
+  private readonly issuers = new Set<string>([STAND_IN_ISSUER]);
   readonly keyId: string;
 
   constructor(private readonly db: Database) {
@@ -47,6 +48,11 @@ export class StandInIdentity {
     this.keyId = row.kid;
     this.privateKey = createPrivateKey(row.privatePem);
     this.publicKey = createPublicKey(this.privateKey);
+  }
+
+  /** Also accepts id tokens of this issuer (the identity provider that signs with this key). */
+  acceptIssuer(issuer: string): void {
+    this.issuers.add(issuer);
   }
 
   /** The private signing key (for an identity provider that shares it). */
@@ -98,7 +104,7 @@ export class StandInIdentity {
     if (!verify('sha256', Buffer.from(`${head}.${payload}`), this.publicKey, Buffer.from(signature, 'base64url'))) {
       throw unauthorized('Bad token signature');
     }
-    if (claims.iss !== STAND_IN_ISSUER || claims.aud !== STAND_IN_AUDIENCE || typeof claims.sub !== 'string' || typeof claims.exp !== 'number') {
+    if (typeof claims.iss !== 'string' || !this.issuers.has(claims.iss) || claims.aud !== STAND_IN_AUDIENCE || typeof claims.sub !== 'string' || typeof claims.exp !== 'number') {
       throw unauthorized('Token claims not accepted');
     }
     if (claims.exp <= Math.floor(Date.now() / 1000)) throw new StandInHttpError(401, 'SESSION_EXPIRED', 'Token expired');
