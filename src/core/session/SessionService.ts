@@ -17,6 +17,14 @@ export interface SessionService extends SessionCredentialsSource {
   setLoggedIn(context: LogContext, logged: boolean, userId?: string | null): Promise<void>;
   /** Forgets the identity client's stored credentials. */
   clearCredentials(context: LogContext): Promise<void>;
+  /** The hosted login in sign-in mode, offering the last signed-in e-mail; fails "USER_CANCELLED", "EMAIL_NOT_VERIFIED" or "SESSION_EXPIRED". */
+  signIn(context: LogContext): Promise<void>;
+  /** The hosted login in sign-up mode. */
+  signUp(context: LogContext): Promise<void>;
+  /** The customer's own sign-out; throws the failure and leaves them signed in when it fails. */
+  signOut(context: LogContext): Promise<void>;
+  /** The sign-out after a session that cannot be renewed or a fatal payment-provider failure. */
+  signOutSilently(context: LogContext): Promise<void>;
 }
 
 /** Filled by the registry; the guard throws "SessionService not inizialied, abort." before. */

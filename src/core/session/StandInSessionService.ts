@@ -7,6 +7,7 @@ import { callerMethodName, getLogTraceId, logDebug, setLogUser } from '../loggin
 import { AppDatabase } from '../storage/AppDatabase';
 import { preferencesStore, secureStore } from '../storage/appStorage';
 import { clearUserStorage } from '../storage/clearUserStorage';
+import { notImplemented } from '../registry/notImplemented';
 import type { GetCredentialsOptions, SessionService } from './SessionService';
 import { SessionState } from './SessionState';
 
@@ -53,5 +54,22 @@ export class StandInSessionService implements SessionService {
 
   async clearCredentials(): Promise<void> {
     await this.seam.clear();
+  }
+
+  signIn(context: LogContext): Promise<void> {
+    return notImplemented(context, 'StandInSessionService.signIn');
+  }
+
+  signUp(context: LogContext): Promise<void> {
+    return notImplemented(context, 'StandInSessionService.signUp');
+  }
+
+  async signOut(context: LogContext): Promise<void> {
+    await this.seam.clear();
+    await this.setLoggedIn(context, false);
+  }
+
+  signOutSilently(context: LogContext): Promise<void> {
+    return this.signOut(context);
   }
 }

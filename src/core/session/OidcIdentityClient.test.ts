@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seededUsers } from '../../../sim/server/data/seedStandIn';
+import { startStandInServer, type StandInServer } from '../../../sim/server/StandInServer';
+import { BridgeError } from '../BridgeError';
+import { memoryStorage } from '../http/testing/TestCredentials';
+import { MemoryRecordBackend } from '../platform/secureStorage/MemoryRecordBackend';
+import { WebCryptoSecureStore } from '../platform/secureStorage/WebCryptoSecureStore';
+import { OidcIdentityClient } from './OidcIdentityClient';
+import { startSessionTestBed, type SessionTestBed } from './testing/sessionTestBed';
+
+// The identity client against the stand-in identity service, whose refresh tokens rotate: a second use of a
+// spent one is refused and revokes the whole grant, as a strict service does.
+let server: StandInServer;
+beforeAll(async () => {
+  server = await startStandInServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+const userId = seededUsers.regular.id;
+let identity: OidcIdentityClient;
+let bed: SessionTestBed;
+
+beforeEach(async () => {
+  const secure = new WebCryptoSecureStore(new MemoryRecordBackend());
+  identity = new OidcIdentityClient({
+    authority: `${server.url}/oidc`,
+    clientId: 'phone-app',
+    redirectUri: `${server.url}/callback.html`,
+    secureStore: secure,
+    stateStorage: memoryStorage(),
+  });
+  bed = await startSessionTestBed(identity, secure);
+  server.identityProvider.tokenRequests.length = 0;
+  await identity.credentialsStore.storeCredentials({
+    idToken: server.identity.issueIdToken(userId, { expiresInSeconds: -5 }),
+    accessToken: 'spent',
+    refreshToken: await server.identityProvider.issueRefreshToken(userId),
+    expiresAt: Math.floor(Date.now() / 1000) - 5,
+    scope: 'openid profile email offline_access',
+    userId,
+    email: seededUsers.regular.email,
+  });
+  bed.session.sessionState.setLogged(true);
+});
+
+describe('session renewal against the identity service', () => {
+  it('ten parallel requests with an expired id token spend the refresh token once and stay signed in', async () => {
+    const results = await Promise.all(Array.from({ length: 10 }, () => bed.session.getCredentials(bed.task)));
+    expect(server.identityProvider.tokenRequests).toEqual([{ grantType: 'refresh_token', outcome: 'success' }]);
+    expect(new Set(results.map((credentials) => credentials.idToken)).size).toBe(1);
+    // The backend accepts the renewed token, and the renewed credentials were stored.
+    expect(server.identity.verifyIdToken(results[0].idToken).sub).toBe(userId);
+    expect((await identity.credentialsStore.getCredentials([], 30)).idToken).toBe(results[0].idToken);
+    expect(bed.session.sessionState.isLogged).toBe(true);
+  });
+
+  it('a revoked refresh token signs the customer out with "SESSION_MISSING"', async () => {
+    server.identityProvider.revokeRefreshTokens(userId);
+    const error = await bed.session.getCredentials(bed.task).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(BridgeError);
+    expect((error as BridgeError).status).toBe('SESSION_MISSING');
+    expect((error as BridgeError).message).toMatch(/^invalid_grant - /);
+    expect(bed.session.sessionState.isLogged).toBe(false);
+    expect(await identity.credentialsStore.hasValidCredentials()).toBe(false);
+  });
+});

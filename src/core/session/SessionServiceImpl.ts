@@ -1,0 +1,290 @@
+import { userProfileServiceSlot } from '../../account/UserProfileService';
+import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
+import { nexiServiceSlot } from '../../payments/sdk/NexiService';
+import type { LogContext } from '../bridge/BridgeMap';
+import { NativeBridge } from '../bridge/NativeBridge';
+import { BridgeError, toBridgeError } from '../BridgeError';
+import type { SessionCredentials } from '../http';
+import { endLogSpan, failLogSpan, getLogTraceId, logDebug, logError, logEvent, newLogSpan, setLogUser } from '../logging';
+import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import type { SecureStore } from '../platform/secureStorage/SecureStore';
+import { clearUserStorage } from '../storage/clearUserStorage';
+import { decodeIdToken, isIdTokenExpired } from './decodeIdToken';
+import {
+  IdentityClientError,
+  LOGIN_CANCELED_CODE,
+  MIN_TTL_SECONDS,
+  RENEW_FAILED_CODE,
+  SESSION_SCOPES,
+  type IdentityClient,
+  type IdentityCredentials,
+} from './IdentityClient';
+import { isEmailNotVerified } from './isEmailNotVerified';
+import { emailNotVerifiedError, sessionExpiredError, sessionMissingError, userCancelledError } from './sessionErrors';
+import type { GetCredentialsOptions, SessionService } from './SessionService';
+import { SessionState } from './SessionState';
+import { noSessionUi, type SessionUi } from './SessionUi';
+
+export const LAST_PROFILE_EMAIL = 'last_profile_email';
+export const USER_WAIT_EMAIL_VERIFICATION = 'user_wait_email_verification';
+
+export interface SessionServiceDeps {
+  readonly identity: IdentityClient;
+  readonly preferences: PreferencesStore;
+  readonly secureStore: SecureStore;
+  /** Deletes "app.db" (logging "Delete database..."). */
+  readonly deleteDatabase: (context: LogContext) => Promise<void>;
+  /** The screens' side; set later with `attachUi` once the navigator exists. */
+  readonly ui?: SessionUi;
+  readonly nativeBridge?: NativeBridge;
+}
+
+/** The customer's session with the identity service: credentials, renewal, sign-in, sign-out and the clean-up. */
+export class SessionServiceImpl implements SessionService {
+  readonly sessionState = new SessionState();
+  private expiredModalShown = false;
+  /** The renewal in flight: concurrent callers share it, so a rotating refresh token is spent once. */
+  private renewal: Promise<IdentityCredentials> | null = null;
+  private ui: SessionUi;
+  private readonly bridge: NativeBridge;
+
+  constructor(private readonly deps: SessionServiceDeps) {
+    this.ui = deps.ui ?? noSessionUi;
+    this.bridge = deps.nativeBridge ?? new NativeBridge();
+  }
+
+  attachUi(ui: SessionUi): void {
+    this.ui = ui;
+  }
+
+  async getCredentials(context: LogContext, { signOutWhenMissing = true }: GetCredentialsOptions = {}): Promise<SessionCredentials> {
+    const span = await newLogSpan(context, 'AUTH0_CREDENTIALS');
+    logDebug(span, 'Get credentials...').catch(() => undefined);
+    let credentials: IdentityCredentials;
+    try {
+      credentials = await this.validCredentials(span);
+    } catch (caught) {
+      const error = await toBridgeError(span, caught, caught instanceof Error ? (caught.stack ?? null) : null);
+      logError(span, error).catch(() => undefined);
+      if (error.status === 'SESSION_MISSING' && signOutWhenMissing) {
+        await this.signOutSilently(span).catch((failure: unknown) => this.logFailure(span, failure));
+        logEvent(context, 'SESSION_LOGOUT', { cause: 'session missing or force sign out' }).catch(() => undefined);
+      } else if (error.status === 'SESSION_EXPIRED') {
+        this.showExpiredModal(span, error);
+      }
+      await failLogSpan(span, error).catch(() => undefined);
+      throw error;
+    }
+    await this.setLoggedIn(context, true, credentials.userId);
+    await endLogSpan(span).catch(() => undefined);
+    return credentials;
+  }
+
+  private showExpiredModal(context: LogContext, error: BridgeError): void {
+    if (this.expiredModalShown) return;
+    const shown = this.ui.showSessionExpired(context, error, () => {
+      this.expiredModalShown = false;
+    });
+    if (shown) this.expiredModalShown = true;
+  }
+
+  async validCredentials(context: LogContext): Promise<IdentityCredentials> {
+    const store = this.deps.identity.credentialsStore;
+    if (!(await this.storeCall(context, () => store.hasValidCredentials()))) {
+      throw await sessionMissingError(context, 'Valid credentials missing in credential manager.');
+    }
+    const credentials = await this.storeCall(context, () => store.getCredentials(SESSION_SCOPES, MIN_TTL_SECONDS));
+    const payload = await decodeIdToken(context, credentials.idToken);
+    if (!isIdTokenExpired(context, payload)) return credentials;
+    if (credentials.refreshToken !== null) return this.sharedRefresh(context, credentials.refreshToken);
+    logDebug(context, 'Missing refresh token!').catch(() => undefined);
+    const error = await sessionMissingError(context, 'Invalid refresh token.');
+    logEvent(context, 'SESSION_FORCE_REFRESH', { done: false }).catch(() => undefined);
+    throw error;
+  }
+
+  /** Maps the credentials store's failures to the session's statuses. */
+  private async storeCall<T>(context: LogContext, call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (caught) {
+      if (!(caught instanceof IdentityClientError)) throw caught;
+      logDebug(context, 'Auth0 CredentialsManagerException {} {}', [caught.code, caught.message]).catch(() => undefined);
+      if (caught.code === RENEW_FAILED_CODE) throw await sessionMissingError(context, `${caught.code} - ${caught.message}`);
+      throw new BridgeError(await getLogTraceId(context), caught.code, caught.message, null, 'SessionServiceImpl.validCredentials');
+    }
+  }
+
+  private sharedRefresh(context: LogContext, refreshToken: string): Promise<IdentityCredentials> {
+    if (this.renewal === null) {
+      const renewal = this.refreshCredentials(context, refreshToken);
+      this.renewal = renewal;
+      const done = () => {
+        if (this.renewal === renewal) this.renewal = null;
+      };
+      renewal.then(done, done);
+    }
+    return this.renewal;
+  }
+
+  async refreshCredentials(context: LogContext, refreshToken: string): Promise<IdentityCredentials> {
+    const span = await newLogSpan(context, 'AUTH0_REFRESH');
+    logDebug(span, 'Refresh token starts...').catch(() => undefined);
+    try {
+      const renewed = await this.deps.identity.renewCredentials(refreshToken);
+      if (!(await this.deps.identity.credentialsStore.storeCredentials(renewed))) {
+        throw await sessionExpiredError(span, "Can't store refreshed credentials. Try again next time?");
+      }
+      logDebug(span, 'Refreshed credentials stored.').catch(() => undefined);
+      logEvent(context, 'SESSION_FORCE_REFRESH', { done: true }).catch(() => undefined);
+      await endLogSpan(span).catch(() => undefined);
+      return renewed;
+    } catch (caught) {
+      logEvent(context, 'SESSION_FORCE_REFRESH', { done: false }).catch(() => undefined);
+      let error: BridgeError;
+      if (caught instanceof IdentityClientError && caught.kind === 'api' && caught.code === 'invalid_grant') {
+        error = await sessionMissingError(span, `${caught.code} - ${caught.message}`);
+      } else {
+        error = await sessionExpiredError(span, caught);
+        logError(context, error).catch(() => undefined);
+      }
+      await failLogSpan(span, error).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async setLoggedIn(context: LogContext, logged: boolean, userId: string | null = null): Promise<void> {
+    logDebug(context, 'Set is logged {value}', [logged]).catch(() => undefined);
+    if (logged) {
+      setLogUser({ userId }).catch(() => undefined);
+      this.sessionState.setLogged(true);
+      return;
+    }
+    logDebug(context, 'Clean up...').catch(() => undefined);
+    paymentMethodRecordHelperSlot.get(context).clearCache();
+    userProfileServiceSlot.get(context).clearCache();
+    if (!(await clearUserStorage(context, this.deps.preferences, this.deps.secureStore))) {
+      // Reported, not swallowed: the user's profile keys may still be on the phone.
+      throw await sessionExpiredError(context, 'Secure storage not cleared.');
+    }
+    await this.deps.deleteDatabase(context);
+    setLogUser({ userId: null }).catch(() => undefined);
+    this.sessionState.setLogged(false);
+  }
+
+  async clearCredentials(context: LogContext): Promise<void> {
+    await this.storeCall(context, () => this.deps.identity.credentialsStore.clearCredentials());
+  }
+
+  signIn(context: LogContext): Promise<void> {
+    return this.loginSpan(context, 'AUTH0_SIGNIN', 'Initialize auth0 sign in page...', async (span) => {
+      const hint = await this.deps.secureStore.read(LAST_PROFILE_EMAIL);
+      await this.webLogin(span, 'login', hint);
+    });
+  }
+
+  signUp(context: LogContext): Promise<void> {
+    return this.loginSpan(context, 'AUTH0_SIGNUP', 'Initialize auth0 sign up page...', (span) => this.webLogin(span, 'signup', null));
+  }
+
+  private async loginSpan(context: LogContext, name: string, line: string, work: (span: LogContext) => Promise<void>): Promise<void> {
+    const span = await newLogSpan(context, name);
+    logDebug(span, line).catch(() => undefined);
+    try {
+      await work(span);
+    } catch (caught) {
+      const error = await toBridgeError(span, caught);
+      await failLogSpan(span, error).catch(() => undefined);
+      throw error;
+    }
+    await endLogSpan(span).catch(() => undefined);
+  }
+
+  async webLogin(context: LogContext, screenHint: 'login' | 'signup', loginHint: string | null): Promise<void> {
+    try {
+      const credentials = await this.deps.identity.webLogin({ screenHint, loginHint: loginHint ?? '', prompt: 'login', scopes: SESSION_SCOPES });
+      logEvent(context, 'SESSION_LOGIN', { cause: 'user requested login' }).catch(() => undefined);
+      await this.setLoggedIn(context, true, credentials.userId);
+      if (credentials.email === null) await this.deps.secureStore.delete(LAST_PROFILE_EMAIL);
+      else await this.deps.secureStore.write(LAST_PROFILE_EMAIL, credentials.email);
+      await this.deps.preferences.remove(USER_WAIT_EMAIL_VERIFICATION);
+      if ((await this.bridge.getLegacyUsername()) !== null) await this.bridge.deleteLegacyUsername();
+      logDebug(context, 'Action successful for user {userId} {email}', [credentials.userId, credentials.email]).catch(() => undefined);
+    } catch (caught) {
+      // No partial session survives: the credentials were stored by the login, so clear them too.
+      await this.deps.identity.credentialsStore.clearCredentials().catch((error: unknown) => this.logFailure(context, error));
+      await this.setLoggedIn(context, false).catch((error: unknown) => this.logFailure(context, error));
+      let error: BridgeError;
+      if (caught instanceof IdentityClientError && caught.kind === 'login' && caught.code === LOGIN_CANCELED_CODE) {
+        error = await userCancelledError(context, caught.code, caught.message);
+      } else if (caught instanceof IdentityClientError && caught.kind === 'login' && isEmailNotVerified(caught)) {
+        logEvent(context, 'SESSION_LOGOUT', { cause: 'email not verified' }).catch(() => undefined);
+        error = await emailNotVerifiedError(context);
+      } else {
+        logEvent(context, 'SESSION_LOGOUT', { cause: 'session expired' }).catch(() => undefined);
+        error = await sessionExpiredError(context, caught instanceof BridgeError || caught instanceof IdentityClientError ? caught : errorText(caught));
+      }
+      logError(context, error).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async logFailure(context: LogContext, error: unknown): Promise<void> {
+    logError(context, await toBridgeError(context, error)).catch(() => undefined);
+  }
+
+  async signOut(context: LogContext): Promise<void> {
+    const span = await newLogSpan(context, 'AUTH0_SIGNOUT');
+    logDebug(span, "User clicked 'sign out' button.").catch(() => undefined);
+    try {
+      await this.signOutSequence(span);
+      logEvent(span, 'SESSION_LOGOUT', { cause: 'user requested logout' }).catch(() => undefined);
+      await this.setLoggedIn(span, false);
+    } catch (caught) {
+      const error = await toBridgeError(context, caught);
+      logError(context, error).catch(() => undefined);
+      await failLogSpan(span, await sessionExpiredError(span, error)).catch(() => undefined);
+      throw error;
+    }
+    await endLogSpan(span).catch(() => undefined);
+  }
+
+  async signOutSilently(context: LogContext): Promise<void> {
+    const span = await newLogSpan(context, 'AUTH0_SIGNOUT_SILENT');
+    logDebug(span, 'Signin out silently.').catch(() => undefined);
+    try {
+      await this.signOutSequence(span);
+      logEvent(span, 'SESSION_LOGOUT', { cause: 'silent logout' }).catch(() => undefined);
+      await this.setLoggedIn(span, false);
+    } catch (caught) {
+      logDebug(span, 'Silent sign out error').catch(() => undefined);
+      const error = await toBridgeError(context, caught);
+      logError(span, error).catch(() => undefined);
+      await failLogSpan(span, await sessionExpiredError(span, error)).catch(() => undefined);
+      throw error;
+    }
+    await endLogSpan(span).catch(() => undefined);
+  }
+
+  /** Payment provider out when enrolled, identity credentials cleared, navigator back to its first route. */
+  async signOutSequence(context: LogContext): Promise<void> {
+    logDebug(context, 'Signin out..').catch(() => undefined);
+    const nexi = nexiServiceSlot.get(context);
+    nexi.taskQueue.clear();
+    const status = await nexi.getWalletStatus(context);
+    if (status?.isEnrolled) {
+      await nexi.logout(context);
+      logDebug(context, 'NEXI signed out.').catch(() => undefined);
+    } else {
+      logDebug(context, 'NEXI no need to sign out.').catch(() => undefined);
+    }
+    await this.clearCredentials(context);
+    logDebug(context, 'Auth0 signed out and credentials cleared.').catch(() => undefined);
+    await this.ui.popToRoot(context);
+    logDebug(context, 'Sign out successful.').catch(() => undefined);
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -1,0 +1,86 @@
+// A session service over the simulated host, in-memory stores and database, and the services its clean-up
+// reaches through the registry slots.
+import { createSimulatedHost } from '../../../../sim/host/createSimulatedHost';
+import { userProfileServiceSlot } from '../../../account/UserProfileService';
+import { UserProfileServiceImpl } from '../../../account/UserProfileServiceImpl';
+import { paymentMethodRecordHelperSlot } from '../../../payments/PaymentMethodRecordHelper';
+import { PaymentMethodRecordHelperImpl } from '../../../payments/PaymentMethodRecordHelperImpl';
+import { nexiServiceSlot } from '../../../payments/sdk/NexiService';
+import { NexiServiceImpl } from '../../../payments/sdk/NexiServiceImpl';
+import type { LogContext } from '../../bridge/BridgeMap';
+import { wireBridgeHost } from '../../bridge/bridgeHost';
+import type { BridgeError } from '../../BridgeError';
+import { installLoggerService, loggerServiceSlot, newLogTask } from '../../logging';
+import { LocalStoragePreferences } from '../../platform/preferences/LocalStoragePreferences';
+import { MemoryRecordBackend } from '../../platform/secureStorage/MemoryRecordBackend';
+import { WebCryptoSecureStore } from '../../platform/secureStorage/WebCryptoSecureStore';
+import type { SecureStore } from '../../platform/secureStorage/SecureStore';
+import { memoryStorage } from '../../http/testing/TestCredentials';
+import { MemorySqlitePlatform } from '../../platform/sqlite/MemorySqlitePlatform';
+import { AppDatabase } from '../../storage/AppDatabase';
+import type { IdentityClient } from '../IdentityClient';
+import { SessionServiceImpl } from '../SessionServiceImpl';
+import type { SessionUi } from '../SessionUi';
+
+/** The session-expired dialogs the service asked for; `close()` closes the open one. */
+export class RecordingSessionUi implements SessionUi {
+  shown: BridgeError[] = [];
+  poppedToRoot = 0;
+  private onClose: (() => void) | null = null;
+
+  showSessionExpired(_context: LogContext, error: BridgeError, onClose: () => void): boolean {
+    this.shown.push(error);
+    this.onClose = onClose;
+    return true;
+  }
+
+  async popToRoot(): Promise<boolean> {
+    this.poppedToRoot += 1;
+    return true;
+  }
+
+  close(): void {
+    this.onClose?.();
+    this.onClose = null;
+  }
+}
+
+export interface SessionTestBed {
+  readonly sim: ReturnType<typeof createSimulatedHost>;
+  readonly task: LogContext;
+  readonly session: SessionServiceImpl;
+  readonly ui: RecordingSessionUi;
+  readonly preferences: LocalStoragePreferences;
+  readonly secure: SecureStore;
+  readonly database: AppDatabase;
+  /** Events of the simulated logger, as name and attributes. */
+  events(name?: string): { name: string; attributes: unknown }[];
+}
+
+export async function startSessionTestBed(identity: IdentityClient, secure: SecureStore = new WebCryptoSecureStore(new MemoryRecordBackend())): Promise<SessionTestBed> {
+  if (!loggerServiceSlot.isFilled) installLoggerService();
+  const sim = createSimulatedHost();
+  wireBridgeHost(sim.host);
+  const task = await newLogTask('SESSION_TEST');
+  const preferences = new LocalStoragePreferences(memoryStorage());
+  if (!paymentMethodRecordHelperSlot.isFilled) paymentMethodRecordHelperSlot.fill(new PaymentMethodRecordHelperImpl());
+  if (!nexiServiceSlot.isFilled) nexiServiceSlot.fill(new NexiServiceImpl({ show: () => false, close: () => undefined, signOutSilently: async () => undefined }));
+  if (!userProfileServiceSlot.isFilled) userProfileServiceSlot.fill(await UserProfileServiceImpl.initialize(task, secure));
+  const database = new AppDatabase(new MemorySqlitePlatform());
+  const ui = new RecordingSessionUi();
+  const session = new SessionServiceImpl({ identity, preferences, secureStore: secure, deleteDatabase: (context) => database.deleteDatabase(context), ui });
+  return {
+    sim,
+    task,
+    session,
+    ui,
+    preferences,
+    secure,
+    database,
+    events: (name) =>
+      sim.logger
+        .events()
+        .filter((event) => name === undefined || event.name === name)
+        .map((event) => ({ name: event.name, attributes: event.attributes })),
+  };
+}
