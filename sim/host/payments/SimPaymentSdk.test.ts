@@ -49,4 +49,21 @@ describe('SimPaymentSdk', () => {
     expect(sdk.payments()).toEqual([{ method: 'payWithWallet', transactionId: 77, walletId: wallet.walletId, paymentCardId: null, amount: 120 }]);
     expect(busy.map((event) => (event as { value: boolean }).value)).toEqual([true, false, true, false]);
   });
+
+  it("fails the next SDK page with the cancel status the test gives, or the page's own", async () => {
+    const { call, sdk } = hostWith();
+    const wallet = sdk.addWallet({ merchantId: 1, merchantName: 'A', currency: 'EUR', amount: 0 });
+    sdk.state.biometricEnabled = true;
+    sdk.cancelNextPage('NEXI_GPAY_CANCELED');
+    const gpay = { viewId: 100, walletId: wallet.walletId, amount: 500, googlePayButtonViewId: 101, googlePayDisplayName: 'T' };
+    await expect(call('NEXI.rechargeWalletWithGooglePay', gpay)).rejects.toBe('NEXI_GPAY_CANCELED');
+    sdk.cancelNextPage();
+    await expect(call('NEXI.addPaymentCard', { viewId: 100, alias: 'x' })).rejects.toBe('NEXI_CANCELED_BY_USER');
+    sdk.cancelNextPage();
+    await expect(call('NEXI.loginWithBiometrics', { viewId: 102 })).rejects.toBe('NEXI_BIOMETRIC_AUTH_CANCEL');
+    sdk.state.enrolledOnOtherDevice = true;
+    await expect(call('NEXI.login', { pin: '135790' })).rejects.toBe('NEXI_NEW_DEVICE_ENROLLED');
+    await call('NEXI.rechargeWalletWithGooglePay', gpay);
+    expect(sdk.wallets()[0].amount).toBe(500);
+  });
 });

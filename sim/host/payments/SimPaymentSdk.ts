@@ -25,6 +25,7 @@ export class SimPaymentSdk implements HostArea {
   readonly name = 'paymentSdk';
   private host: SimulatedHost | null = null;
   private readonly charges = new Map<number, number>();
+  private pendingCancel: string | null = null;
   private readonly paymentList: SimPayment[] = [];
 
   constructor(public state: SimPaymentState = initialPaymentState()) {}
@@ -80,13 +81,16 @@ export class SimPaymentSdk implements HostArea {
     });
     on('NEXI.login', (args) => {
       this.requireEnrolled();
+      this.requireThisDevice();
       this.checkSecret(text(args, 'pin') === this.state.pin);
       this.state.authenticated = true;
       return null;
     });
     on('NEXI.loginWithBiometrics', (args) => {
       this.requireEnrolled();
+      this.requireThisDevice();
       int(args, 'viewId');
+      this.takeCancel('NEXI_BIOMETRIC_AUTH_CANCEL');
       if (!this.state.biometricEnabled) fail('NEXI_INCOMPATIBLE_USER_AUTH_LEVEL', 'Biometric login is not enabled.');
       this.state.authenticated = true;
       return null;
@@ -279,10 +283,19 @@ export class SimPaymentSdk implements HostArea {
     wallet.amount -= amount;
   }
 
+  /**
+   * The customer closes the next page the SDK shows (card entry, recharge, payment, biometric prompt): it fails
+   * with `status`, or with the page's own cancel status ("NEXI_BIOMETRIC_AUTH_CANCEL" for the biometric prompt).
+   */
+  cancelNextPage(status?: string): void {
+    this.pendingCancel = status ?? '';
+  }
+
   /** Runs `work` between the busy events true and false (sent only while the app listens). */
   async whileBusy<T>(work: () => Promise<T>): Promise<T> {
     this.busy(true);
     try {
+      this.takeCancel('NEXI_CANCELED_BY_USER');
       return await work();
     } finally {
       this.busy(false);
@@ -294,6 +307,17 @@ export class SimPaymentSdk implements HostArea {
   private busy(flag: boolean): void {
     // Held events would reach a later page as stale busy flags.
     if (this.host !== null && this.host.listenerCount(NEXI_EVENT_CHANNEL) > 0) this.host.emit(NEXI_EVENT_CHANNEL, flag);
+  }
+
+  private takeCancel(defaultStatus: string): void {
+    if (this.pendingCancel === null) return;
+    const status = this.pendingCancel === '' ? defaultStatus : this.pendingCancel;
+    this.pendingCancel = null;
+    fail(status, 'The customer closed the page.');
+  }
+
+  private requireThisDevice(): void {
+    if (this.state.enrolledOnOtherDevice) fail('NEXI_NEW_DEVICE_ENROLLED', 'The account was enrolled on another device.');
   }
 
   private requireInitialized(): void {

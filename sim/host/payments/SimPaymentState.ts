@@ -44,6 +44,8 @@ export interface SimPaymentState {
   nextWalletId: number;
   nextCardId: number;
   nextCardEntry: SimCardEntry;
+  /** Set when the account was enrolled on another phone since: logins fail with "NEXI_NEW_DEVICE_ENROLLED". */
+  enrolledOnOtherDevice: boolean;
 }
 
 export function initialPaymentState(): SimPaymentState {
@@ -73,6 +75,7 @@ export function initialPaymentState(): SimPaymentState {
       isExpired: false,
       isExpiring: false,
     },
+    enrolledOnOtherDevice: false,
   };
 }
 
