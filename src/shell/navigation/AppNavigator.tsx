@@ -62,14 +62,18 @@ export function AppNavigator({ home, navigatorKey, onRootBack, handlesBackGestur
   }, [handlesBackGesture, onRootBack, store]);
 
   const topPageIndex = findLastIndex(routes, (route) => route.kind === 'page' && route.phase !== 'leaving');
+  const topIndex = findLastIndex(routes, (route) => route.phase !== 'leaving');
   return (
     <NavigatorContext.Provider value={store}>
       <div className="app-navigator" data-testid="app-navigator">
         {routes.map((route, index) => (
           <RouteContext.Provider key={route.id} value={route}>
-            <RouteLayer route={route} covered={index < topPageIndex && route.kind === 'page' && isCoveredByShownPage(routes, index)} navigator={store}>
-              {route.isFirst ? home : route.build()}
-            </RouteLayer>
+            {/* Only the top route takes input; the ones below keep their state but not the keyboard's focus. */}
+            <div className="app-route-slot" inert={index < topIndex || undefined}>
+              <RouteLayer route={route} covered={index < topPageIndex && route.kind === 'page' && isCoveredByShownPage(routes, index)} navigator={store}>
+                {route.isFirst ? home : route.build()}
+              </RouteLayer>
+            </div>
           </RouteContext.Provider>
         ))}
       </div>
