@@ -165,7 +165,7 @@ export class SessionServiceImpl implements SessionService {
     userProfileServiceSlot.get(context).clearCache();
     if (!(await clearUserStorage(context, this.deps.preferences, this.deps.secureStore))) {
       // Reported, not swallowed: the user's profile keys may still be on the phone.
-      throw await sessionExpiredError(context, 'Secure storage not cleared.');
+      throw new BridgeError(await getLogTraceId(context), 'USER_DATA_NOT_CLEARED', 'Some secure keys of the user could not be deleted.', null, 'SessionServiceImpl.setLoggedIn');
     }
     await this.deps.deleteDatabase(context);
     setLogUser({ userId: null }).catch(() => undefined);
