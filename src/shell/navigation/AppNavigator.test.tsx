@@ -55,6 +55,8 @@ describe('page routes', () => {
       void navigator.push(slideInRoute(<p>b</p>));
     });
     await waitFor(() => expect(navigator.routes()).toHaveLength(3));
+    // A second push during the first one's slide runs both slides.
+    expect(navigator.routes().slice(1).map((route) => route.phase)).toEqual(['entering', 'entering']);
     act(() => void navigator.pushAndRemoveUntil(slideInRoute(<p>c</p>), isFirstRoute));
     await screen.findByText('c');
     expect(screen.queryByText('a')).toBeNull();
