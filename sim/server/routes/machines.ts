@@ -19,7 +19,7 @@ interface MachineRow {
   planogram: string | null;
 }
 
-interface CompanyRow {
+export interface CompanyRow {
   id: number;
   name: string;
   currency: string;
@@ -41,7 +41,7 @@ interface BannerRow {
   link: string | null;
 }
 
-function companyMap(row: CompanyRow): Record<string, unknown> {
+export function companyMap(row: CompanyRow): Record<string, unknown> {
   return {
     id: row.id,
     name: row.name,

@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { invalidRequest, requireInt, requireMap, requireText } from '../http/requireBody';
 import type { RouteModule } from '../http/RouteTypes';
 import { StandInHttpError } from '../http/StandInHttpError';
+import { companyMap, type CompanyRow } from './machines';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS payment_cards (
@@ -13,19 +14,6 @@ CREATE TABLE IF NOT EXISTS payment_wallets (
   userId TEXT NOT NULL, ePurseId INTEGER NOT NULL, companyId INTEGER NOT NULL REFERENCES companies(id),
   amount INTEGER NOT NULL, PRIMARY KEY (userId, ePurseId));
 `;
-
-interface CompanyRow {
-  id: number;
-  name: string;
-  currency: string;
-  emailSupport: string;
-  maxWalletAmount: number;
-  nexiMerchantId: number;
-  headerBgColor: string | null;
-  headerTextColor: string | null;
-  headerText: string | null;
-  headerLogoHash: string | null;
-}
 
 const operations = new Set(['CREATE', 'UPDATE', 'DELETE']);
 
@@ -41,23 +29,6 @@ function readEvent(body: unknown, userId: string | null, entityType: 'CARD' | 'E
     throw new StandInHttpError(403, 'FORBIDDEN', 'A notification may only be sent for the signed-in user.');
   }
   return { operation, entity: requireMap(event[entityKey], entityKey) };
-}
-
-function companyMap(row: CompanyRow): Record<string, unknown> {
-  return {
-    id: row.id,
-    name: row.name,
-    currency: row.currency,
-    emailSupport: row.emailSupport,
-    maxWalletAmount: row.maxWalletAmount,
-    appCustomization: {
-      headerBgColor: row.headerBgColor,
-      headerTextColor: row.headerTextColor,
-      headerText: row.headerText,
-      headerLogoHash: row.headerLogoHash,
-    },
-    nexiMerchantId: row.nexiMerchantId,
-  };
 }
 
 const paymentRoutes: RouteModule = ({ db }: { db: Database }) => {
