@@ -5,6 +5,8 @@ import { BRIDGE_CHANNEL_NAME, type TazumiBridgePlugin } from '../../src/core/bri
 import { NEXI_GOOGLE_PAY_CHANNEL } from '../../src/core/events/channelNames';
 import { createSimulatedHost, type SimulatedHostAreas } from './createSimulatedHost';
 import { DeveloperPanel } from './DeveloperPanel';
+import { MachinePayments } from './machines/MachinePayments';
+import { SimulatedMachines } from './machines/SimulatedMachines';
 import { SimPaymentSdk } from './payments/SimPaymentSdk';
 import { simHostApi } from './simHostApi';
 
@@ -18,8 +20,12 @@ export function installSimulatedHost(): SimulatedHostAreas {
   // The full payment SDK answers every "NEXI." method in place of the core's stand-in.
   const paymentSdk = new SimPaymentSdk();
   areas.host.use(paymentSdk);
+  // The seeded machines play their flows; machine payments answer after the SDK's other methods are in place.
+  const machinePayments = new MachinePayments();
+  const machines = new SimulatedMachines();
+  areas.host.use(machinePayments).use(machines);
   wireBridgeHost(registerPlugin<TazumiBridgePlugin>(BRIDGE_CHANNEL_NAME, { web: areas.host }));
-  (window as unknown as { simHost: unknown }).simHost = { ...simHostApi(areas), paymentSdk };
+  (window as unknown as { simHost: unknown }).simHost = { ...simHostApi(areas), paymentSdk, machines, machinePayments };
   standInForGooglePayTaps(areas);
   const panelRoot = document.createElement('div');
   panelRoot.id = 'sim-host-panel';
