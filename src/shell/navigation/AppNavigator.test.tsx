@@ -128,6 +128,12 @@ describe('modals and sheets', () => {
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     await waitFor(() => expect(screen.queryByText('light sheet')).toBeNull());
 
+    act(() => showAppBottomSheet(<p>dragged sheet</p>, navigator));
+    const edge = await screen.findByTestId('sheet-drag-zone');
+    fireEvent.pointerDown(edge, { clientY: 100, pointerId: 2, pointerType: 'touch' });
+    fireEvent.pointerUp(edge, { clientY: 500, pointerId: 2, pointerType: 'touch' });
+    await waitFor(() => expect(screen.queryByText('dragged sheet')).toBeNull());
+
     act(() => showAppBottomSheet(<p>dark sheet</p>, navigator, { light: false, transparentBarrier: true }));
     await screen.findByText('dark sheet');
     expect(screen.getByTestId('bottom-sheet').style.background).toBe('rgb(28, 54, 82)');

@@ -15,7 +15,10 @@ export function BottomSheetFrame({ route, navigator, children }: { route: AppRou
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!route.dismissible || (body.current?.scrollTop ?? 0) > 0) return;
+    const onEdge = (event.target as Element).classList.contains('app-sheet-drag-zone');
+    if (event.pointerType === 'touch' && !onEdge) return;
     drag.current = { startY: event.clientY, pointerId: event.pointerId };
+    (event.target as Element).setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (!drag.current || !body.current || event.pointerId !== drag.current.pointerId) return;
@@ -44,6 +47,8 @@ export function BottomSheetFrame({ route, navigator, children }: { route: AppRou
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
       >
+        {/* Touch drags start on the top edge, so the content below can still scroll; a mouse drags anywhere. */}
+        <div className="app-sheet-drag-zone" data-testid="sheet-drag-zone" aria-hidden="true" />
         {children}
       </div>
     </OverlayLayer>
