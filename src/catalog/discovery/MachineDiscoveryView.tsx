@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { endLogSpan, logDebug, newLogSpan } from '../../core/logging';
+import type { Company, MachineListItem } from '../../core/records';
+import { FocusDetector } from '../../shell/navigation/FocusDetector';
+import { startBeaconScan, stopBeaconScan } from '../BeaconService';
+import { checkDeviceRequirements } from '../permissions/checkDeviceRequirements';
+import type { PermissionPlatform } from '../permissions/PermissionPlatform';
+import { MachineDiscoveryController } from './MachineDiscoveryController';
+import type { MachineDiscoveryServices } from './MachineDiscoveryServices';
+import { MachineListView, type MachineListHandle, type MachineTileBuilder } from './MachineListView';
+import { MachineTile } from './MachineTile';
+import { QueueViewer } from './QueueViewer';
+
+export interface MachineDiscoveryViewProps {
+  readonly logger: LogContext;
+  readonly services: MachineDiscoveryServices;
+  readonly permissions: PermissionPlatform;
+  readonly showVoiceButton?: boolean;
+  readonly showFavourites?: boolean;
+  readonly onlineTileBuilder?: MachineTileBuilder;
+  readonly offlineTileBuilder?: MachineTileBuilder;
+  readonly onMachineTap?: (machine: MachineListItem) => void;
+  readonly onVoiceCommand?: (online: readonly MachineListItem[]) => void;
+  readonly companyFilter?: Company | null;
+  readonly companyNotice?: string;
+  /** The host's handle for the favourite actions. */
+  readonly controllerRef?: { current: MachineDiscoveryController | null };
+}
+
+/** One scan session: the span "SCAN_MACHINES", the favourites, and the beacon scan while the list has focus. */
+class ScanSession {
+  scanning = false;
+  list: MachineListHandle | null = null;
+  constructor(readonly controller: MachineDiscoveryController) {}
+
+  async startScanning(): Promise<void> {
+    if (this.scanning) return;
+    this.scanning = true;
+    const context = this.controller.scanContext;
+    logDebug(context, 'Start beacon scan.').catch(() => undefined);
+    await startBeaconScan(context, {
+      onMachines: (serials) => this.controller.onMachinesFound(serials),
+      onError: (error) => void logDebug(context, 'error {}', [error.status]).catch(() => undefined),
+      onPermissionChange: (enabled) => {
+        logDebug(context, 'Permissions status change to {}; need to check requirements!', [enabled]).catch(() => undefined);
+        this.list?.checkPermissions();
+      },
+    });
+  }
+
+  async stopScanning(): Promise<void> {
+    const context = this.controller.scanContext;
+    logDebug(context, 'Stop beacon scan.').catch(() => undefined);
+    await stopBeaconScan(context);
+    this.scanning = false;
+  }
+}
+
+/** The machine list of the home and of the machine pickers. */
+export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
+  const [session, setSession] = useState<ScanSession | null>(null);
+  const { logger, services, companyFilter = null, controllerRef } = props;
+  const latestServices = useRef(services);
+  latestServices.current = services;
+
+  useEffect(() => {
+    let gone = false;
+    let started: ScanSession | null = null;
+    void (async () => {
+      const scanContext = await newLogSpan(logger, 'SCAN_MACHINES');
+      // Services change with the host's redraws; the controller always asks the latest ones.
+      const controller = new MachineDiscoveryController(
+        scanContext,
+        {
+          lookUpMachines: (context, serials) => latestServices.current.lookUpMachines(context, serials),
+          loadFavourites: (context) => latestServices.current.loadFavourites(context),
+          viewQueues: (context, serials) => latestServices.current.viewQueues(context, serials),
+          onBannerFound: (company, banner) => latestServices.current.onBannerFound?.(company, banner),
+          announceMachineKinds: (context, online) => latestServices.current.announceMachineKinds?.(context, online),
+        },
+        companyFilter,
+      );
+      started = new ScanSession(controller);
+      if (gone) {
+        endLogSpan(scanContext).catch(() => undefined);
+        return;
+      }
+      if (controllerRef) controllerRef.current = controller;
+      await controller.start().catch(() => undefined);
+      if (gone) return;
+      setSession(started);
+      await started.startScanning().catch(() => undefined);
+    })();
+    return () => {
+      gone = true;
+      if (started === null) return;
+      const ending = started;
+      if (controllerRef?.current === ending.controller) controllerRef.current = null;
+      void ending.stopScanning().catch(() => undefined).then(() => endLogSpan(ending.controller.scanContext).catch(() => undefined));
+    };
+    // One session per view life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (session === null) return null;
+  return <LoadedDiscovery {...props} session={session} />;
+}
+
+function LoadedDiscovery({ session, permissions, showVoiceButton = false, showFavourites = false, onlineTileBuilder, offlineTileBuilder, onMachineTap, onVoiceCommand, companyNotice }: MachineDiscoveryViewProps & { session: ScanSession }) {
+  const { controller } = session;
+  const lists = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const [queueViewer] = useState(() => new QueueViewer((context) => controller.checkQueues(context)));
+  const defaultTile: MachineTileBuilder = (machine) => <MachineTile machine={machine} isFavourite={false} onTap={onMachineTap} />;
+  return (
+    <FocusDetector
+      onFocusGained={() => {
+        controller.setShown(true);
+        void session.startScanning().catch(() => undefined);
+      }}
+      onFocusLost={() => {
+        controller.setShown(false);
+        void session.stopScanning().catch(() => undefined);
+      }}
+    >
+      <MachineListView
+        logger={controller.scanContext}
+        online={lists.online}
+        offline={lists.offline}
+        favourites={controller.favouriteSerials()}
+        showVoiceButton={showVoiceButton}
+        showFavourites={showFavourites}
+        onlineTileBuilder={onlineTileBuilder ?? defaultTile}
+        offlineTileBuilder={offlineTileBuilder}
+        onVoiceCommand={() => onVoiceCommand?.(lists.online)}
+        companyNotice={companyNotice}
+        checkRequirements={() => checkDeviceRequirements(controller.scanContext, permissions)}
+        onOpenSettings={() => void permissions.openAppSettings()}
+        queueViewer={queueViewer}
+        handle={(handle) => {
+          session.list = handle;
+        }}
+      />
+    </FocusDetector>
+  );
+}
