@@ -4,6 +4,7 @@ import { noCredentials, type CredentialsSeam } from './core/session/StandInSessi
 import { browserPlatform } from './core/startup/browserPlatform';
 import { initializeApp } from './core/startup/initializeApp';
 import { runMain } from './core/startup/runMain';
+import { appSessionUi } from './account/session/appSessionUi';
 import { sessionServiceSlot } from './core/session/SessionService';
 import { PlatformSystemBarSink } from './shell/frame/PlatformSystemBarSink';
 import { AppRoot } from './shell/root/AppRoot';
@@ -21,14 +22,15 @@ async function main(): Promise<void> {
   let credentials: CredentialsSeam = noCredentials;
   // Start-up picks the native host: on a phone the shell's plugin, in a browser the simulated one.
   if (!Capacitor.isNativePlatform()) {
-    const [{ installSimulatedHost }, { StandInCredentials }] = await Promise.all([
+    const [{ installSimulatedHost }, { StandInCredentials, STAND_IN_CREDENTIALS_KEY }] = await Promise.all([
       import('../sim/host/installSimulatedHost'),
       import('../sim/host/StandInCredentials'),
     ]);
     installSimulatedHost();
-    credentials = new StandInCredentials();
+    // A simulated signed-in user (tests, developers) skips the identity service; otherwise users sign in for real.
+    if (localStorage.getItem(STAND_IN_CREDENTIALS_KEY) !== null) credentials = new StandInCredentials();
   }
-  const platform = browserPlatform(credentials);
+  const platform = browserPlatform(credentials, appSessionUi());
   if (!Capacitor.isNativePlatform()) {
     // What browser tests read of the app's own platform side (the system UI calls, the secure store).
     (window as unknown as { simApp: unknown }).simApp = { systemUiCalls: () => platform.systemUi.calls, secureStore: platform.secureStore };

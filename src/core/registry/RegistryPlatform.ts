@@ -6,6 +6,8 @@ import type { ToolkitErrorHook } from '../platform/errorHook/ToolkitErrorHook';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { PushMessagingPlatform } from '../platform/pushMessaging/PushMessagingPlatform';
 import type { SecureStore } from '../platform/secureStorage/SecureStore';
+import type { IdentityClientFactory } from '../session/browserIdentityClient';
+import type { SessionUi } from '../session/SessionUi';
 import type { CredentialsSeam } from '../session/StandInSessionService';
 
 /** The platform facilities the registry hands to the services it builds; start-up wires them. */
@@ -18,6 +20,10 @@ export interface RegistryPlatform {
   readonly errorHook: ToolkitErrorHook;
   readonly nexiAuthPrompt: NexiAuthPrompt;
   readonly credentials: CredentialsSeam;
+  /** The identity service's client; without one the session is the stand-in over `credentials` (simulated sign-in). */
+  readonly identityClient?: IdentityClientFactory;
+  /** What the session shows on screen (the session-expired dialog, back to the first route). */
+  readonly sessionUi?: SessionUi;
   /** How app assets (the flavour file) are read; the app's origin by default. */
   readonly readAsset?: AssetReader;
 }

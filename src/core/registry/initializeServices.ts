@@ -46,6 +46,7 @@ import { ApiAuthProviderImpl, ClientService, type ApiAuthProvider } from '../htt
 import { metricServiceSlot } from '../metrics/MetricService';
 import { MetricServiceImpl } from '../metrics/MetricServiceImpl';
 import { sessionServiceSlot } from '../session/SessionService';
+import { SessionServiceImpl } from '../session/SessionServiceImpl';
 import { StandInSessionService } from '../session/StandInSessionService';
 import { AppDatabase } from '../storage/AppDatabase';
 import { userServiceSlot } from '../user/userServiceSlot';
@@ -85,10 +86,17 @@ export async function initializeServices(context: LogContext, platform: Registry
   fill(paymentMethodRecordHelperSlot, await registryStep(context, 'PAYMENT_METHOD_HELPER_INITIALIZE', 'PaymentMethodRecordHelperImpl', () => new PaymentMethodRecordHelperImpl()));
   // 6
   const buildSession = () => {
-    // The identity client is built from these once sign-in exists; a missing value already ends start-up.
-    flavor.auth0Domain(context);
-    flavor.auth0ClientId(context);
-    return new StandInSessionService(platform.credentials);
+    // Read first: a missing value ends start-up whichever session is built.
+    const domain = flavor.auth0Domain(context);
+    const clientId = flavor.auth0ClientId(context);
+    if (platform.identityClient === undefined) return new StandInSessionService(platform.credentials);
+    return new SessionServiceImpl({
+      identity: platform.identityClient({ domain, clientId }),
+      preferences: platform.preferences,
+      secureStore: platform.secureStore,
+      deleteDatabase: (span) => database.deleteDatabase(span),
+      ui: platform.sessionUi,
+    });
   };
   const session = fill(sessionServiceSlot, await initializeSessionStep(context, buildSession, metrics, readStoredUserId));
   // 7, 8

@@ -9,15 +9,23 @@ import { WebCryptoSecureStore } from '../platform/secureStorage/WebCryptoSecureS
 import { WorkerSqlitePlatform } from '../platform/sqlite/WorkerSqlitePlatform';
 import { BrowserSystemUi } from '../platform/systemUi/BrowserSystemUi';
 import { notImplemented } from '../registry/notImplemented';
+import { browserIdentityClient } from '../session/browserIdentityClient';
+import type { SessionUi } from '../session/SessionUi';
 import { noCredentials, type CredentialsSeam } from '../session/StandInSessionService';
 import type { StartupPlatform } from './StartupPlatform';
 
-/** The browser implementation of every platform facility; `credentials` lets a simulated build sign a user in. */
-export function browserPlatform(credentials: CredentialsSeam = noCredentials): StartupPlatform & { systemUi: BrowserSystemUi } {
+/**
+ * The browser implementation of every platform facility. With stand-in `credentials` (a simulated build's
+ * signed-in user) the session is the stand-in; otherwise the identity service's client signs users in.
+ */
+export function browserPlatform(credentials: CredentialsSeam = noCredentials, sessionUi?: SessionUi): StartupPlatform & { systemUi: BrowserSystemUi } {
+  const secureStore = new WebCryptoSecureStore(new IndexedDbRecordBackend());
   return {
     sqlite: new WorkerSqlitePlatform(),
     preferences: new LocalStoragePreferences(),
-    secureStore: new WebCryptoSecureStore(new IndexedDbRecordBackend()),
+    secureStore,
+    identityClient: credentials === noCredentials ? browserIdentityClient(secureStore) : undefined,
+    sessionUi,
     systemUi: new BrowserSystemUi(),
     device: new BrowserDeviceInfo(),
     deviceId: new LocalStorageDeviceId(),
