@@ -5,9 +5,11 @@ import type { MachineFlowName } from '../../../sim/host/machines/SimulatedMachin
 import { FromTransazioni, parsePacket } from '../../../sim/protocol/machineProtocol';
 import { TransazioniLedger } from '../../../sim/server/packets/TransazioniLedger';
 import type { LogContext } from '../../core/bridge/BridgeMap';
+import { BridgeError } from '../../core/BridgeError';
 import type { MachineConnectionHelperActionType, PaymentMethodRecordType } from '../../core/enums';
 import { newLogTask } from '../../core/logging';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
+import { EventAck } from './EventAck';
 import { MachineConnectionHelper } from './MachineConnectionHelper';
 import { PageDouble, type PageDoubleOptions } from './testing/PageDouble';
 import { startMachineSessionTestBed, type MachineSessionTestBed } from './testing/machineSessionTestBed';
@@ -214,6 +216,70 @@ describe('events of another connection', () => {
     const callbackId = link.sendMachineEvent('SELECTION_REQUEST_START', { credit: 'lots' });
     await expect.poll(() => page.errors.length).toBe(1);
     expect(link.answers().some((a) => a.callbackId === callbackId)).toBe(false);
+    link.endSession();
+  });
+});
+
+describe('the other sessions with a machine', () => {
+  const refusal = new BridgeError('trace', 'SELECTION_REQUEST_ALREADY_PRESENT', 'Recharging wallet, no need to make a product selection.');
+  it.each([
+    ['coins', 'coins', 'RECHARGE_WALLET_CASH', 'WALLET', refusal, 'RECHARGE_COMPLETE_NOTIFICATION'],
+    ['recycling', 'recycling', 'RECHARGE_WALLET_RECYCLER', 'WALLET', EventAck.instance, 'SALE_COMPLETED'],
+    ['a key recharge', 'keyRecharge', 'RECHARGE_KEY', 'CREDIT_CARD', refusal, 'NEXY_PAY_SUCCESS'],
+  ] as const)('%s plays to its end with every answer as the machine expects', async (_, flow, action, paymentType, selectionAnswer, lastPageEvent) => {
+    const { page } = await session({ flow, action, paymentType, product: null, page: { answers: { SELECTION_REQUEST_START: selectionAnswer } } });
+    await sessionEnded(page);
+    expect(t.machines.lastRun()!.violations).toEqual([]);
+    expect(page.types()).toContain(lastPageEvent);
+    expect(bodies(PACKET).map((body) => [body.userAction, body.paymentMethodType, body.productId])).toEqual(
+      bodies(PACKET).map(() => [action, paymentType, null]),
+    );
+    expect(await t.failedErogationRows()).toEqual([]);
+  });
+});
+
+describe('events that interleave', () => {
+  it('several packets in flight at once are each answered with their own reply', async () => {
+    const { helper, page } = await session({ flowOptions: { silent: true } });
+    const link = t.bed.sim.machineLink;
+    const packet = (to: string, bytes: number[]) => ({ hiSpeakerFrom: 'HI', hiSpeakerTo: to, dataLink: Uint8Array.from(bytes) });
+    const sent = [
+      link.sendMachineEvent('TRANSAZIONI_PACKET', packet('TRANSAZIONI', [0xcb, 0x01])),
+      link.sendMachineEvent('GESTORI_PACKET', packet('GESTORI', [0xce, 0x01, 9, 9, 9])),
+      link.sendMachineEvent('TRANSAZIONI_PACKET', packet('TRANSAZIONI', [0xcb, 0x12, 0, 0, 0, 50])),
+      link.sendMachineEvent('DRAVO_PACKET', packet('DRAVO', [0xcd, 0x01])),
+      link.sendMachineEvent('CREDIT_NOTIFICATION', { newCredit: 50 }),
+      link.sendMachineEvent('GESTORI_PACKET', packet('GESTORI', [0xce, 0x01])),
+    ];
+    const answers = await Promise.all(sent.map((callbackId) => link.waitForAnswer(callbackId)));
+    expect(answers.map((a) => (a.data === null ? 'ack' : [(a.data as { callbackId: string }).callbackId === a.callbackId, relayedOpcode(a.data)]))).toEqual([
+      [true, FromTransazioni.SESSION_ACCEPTED], [true, 0x81], [true, FromTransazioni.CREDIT_ACCEPTED], [true, 0x81], 'ack', [true, 0x81],
+    ]);
+    // The operators' receipts count the bytes each audit carried: no reply went to another event.
+    expect(answers[1].data).toMatchObject({ dataLink: Uint8Array.of(0xec, 0x81, 0, 3) });
+    expect(answers[5].data).toMatchObject({ dataLink: Uint8Array.of(0xec, 0x81, 0, 0) });
+    expect(helper.scid).toMatch(/^scid-/);
+    expect(page.types()).toEqual(['CREDIT_NOTIFICATION']);
+    link.endSession();
+  });
+});
+
+describe('answers the page does not give', () => {
+  it('a forwarded reply without a packet is a bare acknowledgement', async () => {
+    await session({ flowOptions: { silent: true } });
+    t.bed.server.scripted.push('POST', PACKET, { status: 200, body: { action: 'HI_FORWARD_DATALINK', seqId: 1, scid: 'scid-given' } });
+    const link = t.bed.sim.machineLink;
+    const answer = await link.waitForAnswer(link.sendMachineEvent('TRANSAZIONI_PACKET', { hiSpeakerFrom: 'HI', hiSpeakerTo: 'TRANSAZIONI', dataLink: Uint8Array.of(0xcb, 1) }));
+    expect(answer).toMatchObject({ data: null, error: null });
+    link.endSession();
+  });
+
+  it('a discount type in lower case reaches the page as UNKNOWN', async () => {
+    const { page } = await session({ flowOptions: { silent: true } });
+    const link = t.bed.sim.machineLink;
+    const bonus = { discountType: 'bonus_1', initialCredit: 500, priceAfterDiscount: 50, finalCredit: 450, discountData1: 1, discountData2: 2, selectionNumber: 3, selectionName: 'Espresso' };
+    await link.waitForAnswer(link.sendMachineEvent('BONUS_SALE_TRANSACTION', bonus));
+    expect(page.events[0]).toMatchObject({ type: 'BONUS_SALE_TRANSACTION', params: { ...bonus, discountType: 'UNKNOWN' } });
     link.endSession();
   });
 });
