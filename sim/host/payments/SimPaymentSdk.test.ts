@@ -35,19 +35,17 @@ describe('SimPaymentSdk', () => {
     expect(JSON.stringify(host.calls())).not.toMatch(/246810|123456/);
   });
 
-  it('takes a machine payment from the wallet by the amount the machine set, with busy events around it', async () => {
+  it('debits a wallet as a machine payment does, refusing more than its balance, with busy events around SDK pages', async () => {
     const { call, sdk, host } = hostWith();
     const wallet = sdk.addWallet({ merchantId: 1, merchantName: 'A', currency: 'EUR', amount: 300 });
     const busy: unknown[] = [];
     await host.addListener('nexi_interface_event_channel', (event) => busy.push(event));
-    sdk.setCharge(77, 120);
-    await call('NEXI.payWithWallet', { viewId: 100, walletId: wallet.walletId, transactionId: 77 });
-    sdk.setCharge(78, 500);
-    await expect(call('NEXI.payWithWallet', { viewId: 100, walletId: wallet.walletId, transactionId: 78 })).rejects.toBe('NEXI_INSUFFICIENT_FUNDS');
+    sdk.debitWallet(wallet.walletId, 120);
+    expect(() => sdk.debitWallet(wallet.walletId, 500)).toThrow('The wallet balance is too low.');
+    await call('NEXI.rechargeWalletWithCard', { viewId: 100, walletId: wallet.walletId, amount: 1000, paymentCardId: 9000 });
     await host.settle();
-    expect(sdk.wallets()[0].amount).toBe(180);
-    expect(sdk.payments()).toEqual([{ method: 'payWithWallet', transactionId: 77, walletId: wallet.walletId, paymentCardId: null, amount: 120 }]);
-    expect(busy.map((event) => (event as { value: boolean }).value)).toEqual([true, false, true, false]);
+    expect(sdk.wallets()[0].amount).toBe(1180);
+    expect(busy.map((event) => (event as { value: boolean }).value)).toEqual([true, false]);
   });
 
   it("fails the next SDK page with the cancel status the test gives, or the page's own", async () => {

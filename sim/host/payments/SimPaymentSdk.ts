@@ -4,29 +4,17 @@ import type { HostArea } from '../HostArea';
 import { HostFailure, type SimulatedHost } from '../SimulatedHost';
 import { initialPaymentState, type SimCard, type SimPaymentState, type SimWallet } from './SimPaymentState';
 
-/** A machine payment the app made. */
-export interface SimPayment {
-  method: string;
-  transactionId: number;
-  walletId: number | null;
-  paymentCardId: number | null;
-  /** What was charged, when the machine side set it. */
-  amount: number | null;
-}
-
 /**
  * The simulated payment SDK: initialisation, wallet status, enrolment (OTP then PIN), PIN and biometric login,
- * session expiry, wallets per merchant, stored cards, recharges, machine payments and the busy events. Session
+ * session expiry, wallets per merchant, stored cards, recharges and the busy events. Session
  * actions fail with "NEXI_SESSION_EXPIRED" while the customer is not authenticated. A PIN or OTP is never kept
  * outside `state` and never logged (the host's journal masks them). Installed after the core's stand-in SDK, it
- * answers every "NEXI." method in its place.
+ * answers its "NEXI." methods in its place; the four machine payments belong to the machine simulation.
  */
 export class SimPaymentSdk implements HostArea {
   readonly name = 'paymentSdk';
   private host: SimulatedHost | null = null;
-  private readonly charges = new Map<number, number>();
   private pendingCancel: string | null = null;
-  private readonly paymentList: SimPayment[] = [];
 
   constructor(public state: SimPaymentState = initialPaymentState()) {}
 
@@ -174,45 +162,6 @@ export class SimPaymentSdk implements HostArea {
       if (!this.state.applePayAvailable) fail('NEXI_APPLE_PAY_CANCELED', 'Apple Pay is not available.');
       return recharge(args);
     });
-
-    // Machine payments: the sale's amount is what the machine side set with `setCharge`.
-    const pay = (method: string, args: BridgeMap, source: () => void) =>
-      this.whileBusy(async () => {
-        this.requireSession();
-        int(args, 'viewId');
-        const transactionId = int(args, 'transactionId');
-        source();
-        const amount = this.charges.get(transactionId) ?? null;
-        const walletId = typeof args.walletId === 'number' ? args.walletId : null;
-        if (walletId !== null && amount !== null) this.debitWallet(walletId, amount);
-        this.charges.delete(transactionId);
-        this.paymentList.push({
-          method,
-          transactionId,
-          walletId,
-          paymentCardId: typeof args.paymentCardId === 'number' ? args.paymentCardId : null,
-          amount,
-        });
-        return null;
-      });
-    on('NEXI.payWithWallet', (args) => pay('payWithWallet', args, () => this.wallet(int(args, 'walletId'))));
-    on('NEXI.payWithCard', (args) => pay('payWithCard', args, () => this.card(int(args, 'paymentCardId'))));
-    on('NEXI.payWithGooglePay', (args) => pay('payWithGooglePay', args, () => int(args, 'googlePayButtonViewId')));
-    on('NEXI.payWithApplePay', (args) =>
-      pay('payWithApplePay', args, () => {
-        if (!this.state.applePayAvailable) fail('NEXI_APPLE_PAY_CANCELED', 'Apple Pay is not available.');
-      }),
-    );
-  }
-
-  /** The amount (minor units) the machine asks for a transaction; a wallet payment of it is debited. */
-  setCharge(transactionId: number, amount: number): void {
-    this.charges.set(transactionId, amount);
-  }
-
-  /** The machine payments made so far, oldest first. */
-  payments(): SimPayment[] {
-    return this.paymentList.map((payment) => ({ ...payment }));
   }
 
   // --- scripting, for tests and the developer panel ---
