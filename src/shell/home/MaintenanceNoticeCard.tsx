@@ -1,0 +1,39 @@
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { useNavigator } from '../navigation/NavigatorScope';
+import { showAppBottomSheet } from '../navigation/showAppBottomSheet';
+import { loyaltyPeriodEnd, loyaltyPeriodStart } from './LoyaltyPeriod';
+import { formatNoticeDate } from './maintenanceDateFormat';
+import type { MaintenanceNotice } from './MaintenanceNotice';
+import './home.css';
+
+function MaintenanceNoticeSheet({ notice, language }: { readonly notice: MaintenanceNotice; readonly language: string }) {
+  const texts = useLocalizations();
+  const format = (date: Date) => formatNoticeDate(date, 'E dd MMM yyyy HH:mm', language);
+  return (
+    <div className="maintenance-sheet" data-testid="maintenance-sheet">
+      <span style={{ fontWeight: 700 }}>{texts.scheduledMaintenanceTitle}</span>
+      <span>{notice.message}</span>
+      <span style={{ fontWeight: 600 }}>{texts.maintenancePeriodLabel}</span>
+      <span>{`${format(loyaltyPeriodStart(notice.period))} - ${format(loyaltyPeriodEnd(notice.period))}`}</span>
+    </div>
+  );
+}
+
+/** The red card of a maintenance warning; a tap shows its details. */
+export function MaintenanceNoticeCard({ notice, language }: { readonly notice: MaintenanceNotice; readonly language: string }) {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="maintenance-card"
+      data-testid="maintenance-card"
+      onClick={() => showAppBottomSheet(<MaintenanceNoticeSheet notice={notice} language={language} />, navigator, { light: false, scrollControlled: true })}
+    >
+      <span className="maintenance-card-title">{texts.appUnderMaintenance}</span>
+      <span style={{ fontFamily: 'Material Icons' }} aria-hidden="true">
+        {String.fromCodePoint(0xe33d)}
+      </span>
+    </button>
+  );
+}

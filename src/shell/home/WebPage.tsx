@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { endLogSpan, logDebug, newLogTask } from '../../core/logging';
+import { useNavigator } from '../navigation/NavigatorScope';
+import { slideInRoute } from '../navigation/slideInRoute';
+import type { NavigatorStore } from '../navigation/NavigatorStore';
+import { LoadingSpinner } from '../views/LoadingSpinner';
+import { safeBackendLink } from './backendLinks';
+import './home.css';
+
+/** The in-app browser page: the title follows each finished load (readable for pages of this origin only). */
+export function WebPage({ url }: { readonly url: string }) {
+  const navigator = useNavigator();
+  const [task, setTask] = useState<LogContext | null>(null);
+  const [title, setTitle] = useState('');
+  const frame = useRef<HTMLIFrameElement>(null);
+  const safeUrl = safeBackendLink(url);
+
+  useEffect(() => {
+    let own: LogContext | null = null;
+    let gone = false;
+    void newLogTask('SIMPLE_WEBVIEW').then((context) => {
+      own = context;
+      if (gone) endLogSpan(context).catch(() => undefined);
+      else setTask(context);
+    });
+    return () => {
+      gone = true;
+      if (own !== null) endLogSpan(own).catch(() => undefined);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (task !== null && safeUrl === null) logDebug(task, 'Refused to open a link that is not https: {}', [url]).catch(() => undefined);
+  }, [task, safeUrl, url]);
+
+  if (task === null) return <LoadingSpinner />;
+  const onLoad = () => {
+    try {
+      setTitle(frame.current?.contentDocument?.title ?? '');
+    } catch {
+      // Another origin: its title stays unknown.
+    }
+  };
+  return (
+    <div className="web-page" data-testid="web-page">
+      <div className="web-page-bar">
+        <button type="button" aria-label="back" onClick={() => void navigator.pop()}>
+          arrow_back
+        </button>
+        <span>{title}</span>
+      </div>
+      {safeUrl !== null && <iframe ref={frame} className="web-page-frame" src={safeUrl} title={title} onLoad={onLoad} sandbox="allow-scripts allow-same-origin allow-forms" />}
+    </div>
+  );
+}
+
+/** Pushes the web page for a backend link; a link that is not https is not opened. Returns whether it opened. */
+export function openBackendLink(navigator: NavigatorStore, link: string | null | undefined): boolean {
+  const url = safeBackendLink(link);
+  if (url === null) return false;
+  void navigator.push(slideInRoute(<WebPage url={url} />, 'SIMPLE_WEBVIEW'));
+  return true;
+}
