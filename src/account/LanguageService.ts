@@ -2,7 +2,10 @@ import type { LogContext } from '../core/bridge/BridgeMap';
 import type { AppLanguageSource } from '../core/http';
 import { ServiceSlot } from '../core/registry/ServiceSlot';
 
-/** A locale as language and (optional) country code, e.g. {languageCode: "it", countryCode: "IT"}. */
+/**
+ * A locale as language and country code, e.g. {languageCode: "it", countryCode: "IT"}. A stored choice without a
+ * country reads back with the country text "null" (the stored form is "it_null").
+ */
 export interface LocaleCodes {
   readonly languageCode: string;
   readonly countryCode: string | null;
@@ -13,12 +16,18 @@ export interface LocaleChanges {
   subscribe(listener: (locale: LocaleCodes) => void): () => void;
 }
 
-/** The app's chosen language: the stored preference, else the device's. */
+/** The one locale the whole app speaks: the stored "preferred_locale", else one of the six chosen from the device. */
 export interface LanguageService extends AppLanguageSource {
   currentLocale(context: LogContext): LocaleCodes;
-  /** Each later change of the locale, for every subscriber. */
+  /** Each later change of the locale, for every subscriber (the root redraws the app with it). */
   localeChanges(context: LogContext): LocaleChanges;
-  /** Makes `locale` the app's language: stores it as "preferred_locale" and tells the subscribers. */
+  /** The stored choice, none when the customer uses the system language. */
+  getPreferredLocale(context: LogContext): Promise<LocaleCodes | null>;
+  /** Makes `locale` current and tells the subscribers at once; the returned write of "preferred_locale" need not be awaited. */
+  setLocale(context: LogContext, locale: LocaleCodes): Promise<void>;
+  /** Back to the device-based choice; the stored choice is removed. */
+  resetLocale(context: LogContext): Promise<void>;
+  /** `setLocale`, awaiting the stored choice. */
   changeLocale(context: LogContext, locale: LocaleCodes): Promise<void>;
 }
 

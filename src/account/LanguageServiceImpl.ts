@@ -3,14 +3,23 @@ import { logDebug, withLogSpan } from '../core/logging';
 import type { DeviceInfoPlatform } from '../core/platform/device/DeviceInfoPlatform';
 import type { PreferencesStore } from '../core/platform/preferences/PreferencesStore';
 import type { LanguageService, LocaleChanges, LocaleCodes } from './LanguageService';
+import { canonicalCountry, canonicalLanguage, localeText, parseLocale, systemLocaleFor } from './localeCodes';
 
 const PREFERRED_LOCALE = 'preferred_locale';
 
-/** "it_IT", "it-IT" or "it" as codes; the language lower case, the country upper case. */
-export function parseLocale(tag: string): LocaleCodes {
-  const [language = '', country] = tag.split(/[-_]/);
-  const countryCode = country !== undefined && /^([A-Za-z]{2}|\d{3})$/.test(country) ? country.toUpperCase() : null;
-  return { languageCode: language.toLowerCase(), countryCode };
+export async function readPreferredLocale(preferences: PreferencesStore): Promise<LocaleCodes | null> {
+  const stored = await preferences.getString(PREFERRED_LOCALE);
+  return stored === null ? null : parseLocale(stored);
+}
+
+export async function systemLocale(context: LogContext, device: DeviceInfoPlatform): Promise<LocaleCodes> {
+  const deviceLocale = await device.deviceLocale();
+  logDebug(context, 'User never set language. Use system values... Parse language and country from {Platform.localeName}', [deviceLocale]).catch(() => undefined);
+  return systemLocaleFor(deviceLocale);
+}
+
+function codesForLog(locale: LocaleCodes): [string, string | null] {
+  return [canonicalLanguage(locale.languageCode), canonicalCountry(locale.countryCode)];
 }
 
 export class LanguageServiceImpl implements LanguageService {
@@ -19,16 +28,16 @@ export class LanguageServiceImpl implements LanguageService {
   private constructor(
     private locale: LocaleCodes,
     private readonly preferences: PreferencesStore,
+    private readonly device: DeviceInfoPlatform,
   ) {}
 
-  /** The registry step "LANGUAGE_INITIALIZE": the stored "preferred_locale", or the device locale when absent. */
+  /** The registry step "LANGUAGE_INITIALIZE": the stored "preferred_locale", or the device-based choice. */
   static initialize(context: LogContext, preferences: PreferencesStore, device: DeviceInfoPlatform): Promise<LanguageServiceImpl> {
     return withLogSpan(context, 'LANGUAGE_INITIALIZE', async (span) => {
-      const stored = await preferences.getString(PREFERRED_LOCALE);
-      const locale = parseLocale(stored ?? (await device.deviceLocale()));
-      logDebug(span, 'Current locale: {languageCode} {countryCode}', [locale.languageCode, locale.countryCode]);
-      logDebug(span, 'LanguageServiceImpl initialized.');
-      return new LanguageServiceImpl(locale, preferences);
+      const locale = (await readPreferredLocale(preferences)) ?? (await systemLocale(span, device));
+      logDebug(span, 'Current locale: {languageCode} {countryCode}', codesForLog(locale)).catch(() => undefined);
+      logDebug(span, 'LanguageServiceImpl initialized.').catch(() => undefined);
+      return new LanguageServiceImpl(locale, preferences, device);
     });
   }
 
@@ -37,7 +46,7 @@ export class LanguageServiceImpl implements LanguageService {
   }
 
   currentLanguageCode(): string {
-    return this.locale.languageCode;
+    return canonicalLanguage(this.locale.languageCode);
   }
 
   localeChanges(): LocaleChanges {
@@ -49,10 +58,31 @@ export class LanguageServiceImpl implements LanguageService {
     };
   }
 
-  async changeLocale(_context: LogContext, locale: LocaleCodes): Promise<void> {
-    const tag = locale.countryCode === null ? locale.languageCode : `${locale.languageCode}_${locale.countryCode}`;
-    await this.preferences.setString(PREFERRED_LOCALE, tag);
+  getPreferredLocale(): Promise<LocaleCodes | null> {
+    return readPreferredLocale(this.preferences);
+  }
+
+  setLocale(context: LogContext, locale: LocaleCodes): Promise<void> {
+    logDebug(context, 'Setting new locale: {languageCode} {countryCode}.', codesForLog(locale)).catch(() => undefined);
     this.locale = locale;
-    for (const listener of [...this.listeners]) listener(locale);
+    const stored = this.preferences.setString(PREFERRED_LOCALE, localeText(locale));
+    this.announce();
+    return stored;
+  }
+
+  async resetLocale(context: LogContext): Promise<void> {
+    logDebug(context, 'Resetting locale to system language.').catch(() => undefined);
+    this.locale = await systemLocale(context, this.device);
+    const removed = this.preferences.remove(PREFERRED_LOCALE);
+    this.announce();
+    await removed;
+  }
+
+  changeLocale(context: LogContext, locale: LocaleCodes): Promise<void> {
+    return this.setLocale(context, locale);
+  }
+
+  private announce(): void {
+    for (const listener of [...this.listeners]) listener(this.locale);
   }
 }
