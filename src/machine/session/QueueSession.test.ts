@@ -6,6 +6,7 @@ import type { LogContext } from '../../core/logging';
 import { WaitingRoomServiceImpl } from '../WaitingRoomServiceImpl';
 import type { QueueState } from './QueueRecords';
 import { QueueSession, type QueueRequests } from './QueueSession';
+import { QueueViewer } from './QueueViewer';
 
 let bed: HttpTestBed;
 let context: LogContext;
@@ -124,5 +125,46 @@ describe('waiting room service against the stand-in', () => {
   it('a state reply without refreshIntervalSec fails the request', async () => {
     bed.server.scripted.push('POST', '/v2/app/machine/queue/join', { status: 200, body: { position: 0, avgServingTimeSec: 3 } });
     await expect(new WaitingRoomServiceImpl(bed.client()).joinQueue(context, 1001)).rejects.toMatchObject({ status: 'GENERIC_HTTP_ERROR' });
+  });
+});
+
+describe('queue viewer of the machine list', () => {
+  const listOf = (serialNumbers: number[]) => {
+    const lengths = new Map<number, number>();
+    return { lengths, list: { serialNumbers: () => serialNumbers, setQueueLength: (serial: number, length: number) => lengths.set(serial, length) } };
+  };
+
+  it('sets every listed machine from the reply', async () => {
+    const { lengths, list } = listOf([1003, 1005]);
+    const viewer = new QueueViewer((c, serials) => new WaitingRoomServiceImpl(bed.client()).viewQueues(c, serials), list);
+    await viewer.checkQueues(context);
+    expect([...lengths]).toEqual([[1003, 0], [1005, 3]]);
+  });
+
+  it('a machine missing from the reply ends the round there; the machines before it keep their new length', async () => {
+    const { lengths, list } = listOf([1005, 9999, 1003]);
+    const viewer = new QueueViewer((c, serials) => new WaitingRoomServiceImpl(bed.client()).viewQueues(c, serials), list);
+    await viewer.checkQueues(context);
+    expect([...lengths]).toEqual([[1005, 3]]);
+    await bed.sim.host.settle();
+    expect(bed.sim.logger.records().map((record) => record.message)).toContain('Error fetching queue, try again next time.');
+  });
+
+  it('runs once at start and then every 60 s until stopped', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const rounds: number[][] = [];
+      const viewer = new QueueViewer(async (_, serials) => {
+        rounds.push([...serials]);
+        return [];
+      }, listOf([1001]).list);
+      await viewer.startQueueViewer(context);
+      await vi.advanceTimersByTimeAsync(120_000);
+      viewer.stopQueueViewer(context);
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(rounds).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
