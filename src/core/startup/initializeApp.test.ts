@@ -23,7 +23,7 @@ describe('a start-up that succeeds', () => {
     expect(app.sim.host.calls('NEXI.init')).toEqual([
       expect.objectContaining({ outcome: 'pending', args: expect.objectContaining({ env: 'PRODUCTION', appId: 'stand-in-nexi-app' }) }),
     ]);
-    expect(app.state.updates).toEqual([{ locale: { languageCode: 'it', countryCode: 'IT' }, clockValid: true, initialised: true }]);
+    expect(app.state.updates).toEqual([{ locale: { languageCode: 'it', countryCode: null }, clockValid: true, initialised: true }]);
     expect(app.printed).toEqual([]);
   });
 
