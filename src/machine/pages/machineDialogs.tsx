@@ -1,0 +1,30 @@
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { showAppDialog } from '../../shell/dialogs/showAppDialog';
+import { AppImage } from '../../shell/images/AppImage';
+import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+
+/** What the disconnection dialogs need of the page that shows them. */
+export interface DialogHost {
+  readonly navigator: NavigatorStore;
+  readonly texts: AppLocalizations;
+  isShown(): boolean;
+}
+
+function showDisconnectionDialog(host: DialogHost, message: string, onOk: () => void): void {
+  if (!host.isShown()) return;
+  const { texts } = host;
+  void showAppDialog(message, host.navigator, <AppImage assetPath="assets/images/icon_sad.svg" style={{ width: 96, height: 96 }} />, texts.machineConnectionInterrupted, {
+    button: { label: texts.okButtonUpper, type: 'PRIMARY', closesDialog: true, onTap: onOk },
+    dismissible: false,
+  });
+}
+
+/** The machine went away before the sale ended. */
+export function showMachineDisconnectedDialog(host: DialogHost, onOk: () => void): void {
+  showDisconnectionDialog(host, host.texts.disconnectedFromMachineMessage, onOk);
+}
+
+/** The machine went away before it asked for a selection: most likely a key was inserted. */
+export function showKeyInsertedDialog(host: DialogHost, onOk: () => void): void {
+  showDisconnectionDialog(host, host.texts.keyInsertedAccidentallyTitle, onOk);
+}

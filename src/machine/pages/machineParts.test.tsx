@@ -1,0 +1,98 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { walletFixture } from '../../shell/home/paymentMethodFixtures';
+import { en } from '../../l10n/languages/en';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { renderInShell } from '../../shell/testing/renderInShell';
+import { simulatedHostForTests } from '../../shell/testing/simulatedHostForTests';
+import { bonusRechargeText, bonusSaleText } from './bonusTexts';
+import { MachineTipsCatalog } from './MachineTipsCatalog';
+import { ProductPayBar } from './ProductPayBar';
+import { TransactionEndPanel } from './TransactionEndPanel';
+
+const texts = en as AppLocalizations;
+const context = { traceId: 't' } as unknown as LogContext;
+simulatedHostForTests();
+afterEach(() => cleanup());
+
+describe('TransactionEndPanel', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const label = () => screen.getByRole('button', { name: /Back to distributors/ }).textContent;
+
+  it('counts 5 to 0 and leaves on the tick after 0; without multisale there is no "Order more"', () => {
+    const onExit = vi.fn();
+    renderInShell(<TransactionEndPanel logContext={context} countdownSeconds={5} onExit={onExit} />);
+    expect(label()).toBe('Back to distributors (5)');
+    expect(screen.queryByRole('button', { name: /Order more/ })).toBeNull();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(label()).toBe('Back to distributors (0)');
+    expect(onExit).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onExit).toHaveBeenCalledOnce();
+  });
+
+  it('"Order more" stops the count, turns busy and runs once', () => {
+    const onExit = vi.fn();
+    const onAgain = vi.fn();
+    renderInShell(<TransactionEndPanel logContext={context} countdownSeconds={5} onExit={onExit} onAgain={onAgain} />);
+    act(() => vi.advanceTimersByTime(3000));
+    fireEvent.click(screen.getByRole('button', { name: /Order more/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Order more/ }));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(label()).toBe('Back to distributors (2)');
+    expect(onAgain).toHaveBeenCalledOnce();
+    expect(onExit).not.toHaveBeenCalled();
+  });
+});
+
+describe('bonus texts', () => {
+  const money = { currencyCode: 'EUR', decimals: 2 };
+  const recharge = (rechargeType: 'POINTS' | 'LOYALTY', value: number) => ({ rechargeType, value, initialValue: 0, finalValue: 0 });
+  const sale = (discountType: 'NONE' | 'BONUS_1') => ({
+    discountType, priceAfterDiscount: 80, discountData1: 20, initialCredit: 0, finalCredit: 0, discountData2: 0, selectionNumber: 0, selectionName: '',
+  });
+
+  it.each<[string, string, string]>([
+    ['points are not divided', bonusRechargeText(texts, recharge('POINTS', 150), money), 'You have earned 150 loyalty points!'],
+    ['loyalty cashback is money', bonusRechargeText(texts, recharge('LOYALTY', 150), money), 'You have received a cashback of EUR 1.50. Thank you for your loyalty!'],
+    ['a NONE sale bonus is the generic text', bonusSaleText(texts, sale('NONE'), money), texts.purchaseBonusEarnedMessage],
+    ['a coupon names the price paid and the percent', bonusSaleText(texts, sale('BONUS_1'), money), 'Coupon applied. Paid EUR 0.80, 20% off.'],
+  ])('%s', (_name, actual, expected) => expect(actual).toBe(expected));
+});
+
+describe('MachineTipsCatalog', () => {
+  it.each<['HOT_COLD' | 'SNACK_FOOD', number[]]>([
+    ['HOT_COLD', [1, 2, 3, 4]],
+    ['SNACK_FOOD', [1, 2, 3]],
+  ])('%s picks tip numbers %j', (category, numbers) => {
+    const picked = [0, 0.26, 0.51, 0.76, 0.999].map((r) => MachineTipsCatalog.instance.randomTip(texts, category, () => r)!.number);
+    expect([...new Set(picked)].sort()).toEqual(numbers);
+  });
+});
+
+describe('ProductPayBar', () => {
+  const bar = (props: Partial<Parameters<typeof ProductPayBar>[0]> = {}) =>
+    renderInShell(
+      <ProductPayBar logContext={context} amount={250} currencyCode="CHF" showAmount rechargeAllowed paymentMethod={walletFixture(1)} googlePayMerchantId="m" onPay={() => undefined} {...props} />,
+    );
+
+  it.each<[string, Partial<Parameters<typeof ProductPayBar>[0]>, string | null]>([
+    ["shows the amount in the operator's currency", {}, 'CHF'],
+    ['an unknown price shows no amount', { amount: null }, null],
+    ['showAmount false hides it', { showAmount: false }, null],
+  ])('%s', (_name, props, currency) => {
+    bar(props);
+    const amount = screen.queryByLabelText(/Amount/);
+    expect(amount === null ? null : amount.textContent!.includes(currency!) ? currency : amount.textContent).toBe(currency);
+  });
+
+  it('shows the coins row only for a wallet at a machine that takes recharges', () => {
+    bar({ rechargeAllowed: false });
+    expect(screen.queryByText(texts.insertCoinsToRechargeWalletHint)).toBeNull();
+    cleanup();
+    bar();
+    expect(screen.getByText(texts.insertCoinsToRechargeWalletHint)).toBeTruthy();
+  });
+});
