@@ -7,6 +7,7 @@ import { TransazioniLedger } from '../../../sim/server/packets/TransazioniLedger
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { BridgeError } from '../../core/BridgeError';
 import type { MachineConnectionHelperActionType, PaymentMethodRecordType } from '../../core/enums';
+import { PreselectionValue } from '../../core/events/answerRecords';
 import { newLogTask } from '../../core/logging';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
 import { EventAck } from './EventAck';
@@ -280,6 +281,33 @@ describe('answers the page does not give', () => {
     const bonus = { discountType: 'bonus_1', initialCredit: 500, priceAfterDiscount: 50, finalCredit: 450, discountData1: 1, discountData2: 2, selectionNumber: 3, selectionName: 'Espresso' };
     await link.waitForAnswer(link.sendMachineEvent('BONUS_SALE_TRANSACTION', bonus));
     expect(page.events[0]).toMatchObject({ type: 'BONUS_SALE_TRANSACTION', params: { ...bonus, discountType: 'UNKNOWN' } });
+    link.endSession();
+  });
+});
+
+describe('answers a page sends later', () => {
+  it('a held selection request is answered with the product the customer tapped, a second one with an error', async () => {
+    const { helper, page } = await session({ flowOptions: { silent: true }, page: { productNumber: null } });
+    const link = t.bed.sim.machineLink;
+    const first = link.sendMachineEvent('SELECTION_REQUEST_START', { credit: 500 });
+    const second = link.sendMachineEvent('SELECTION_REQUEST_START', { credit: 500 });
+    await expect.poll(() => page.events.length).toBe(2);
+    const [held, superseded] = page.events;
+    await helper.sendMachineEventError(task, superseded.callbackId, await helper.makeBridgeError(task, 'SELECTION_REQUEST_ALREADY_PRESENT', 'Selection already present'));
+    await helper.sendProductSelection(task, held.callbackId, 7, [new PreselectionValue(1, 3)]);
+    expect(await link.waitForAnswer(first)).toMatchObject({ data: { serialNumber: COFFEE, productId: 7, preselections: [{ id: 1, value: 3 }] }, error: null });
+    expect(await link.waitForAnswer(second)).toMatchObject({ data: null, error: { status: 'SELECTION_REQUEST_ALREADY_PRESENT' } });
+    await t.bed.sim.host.settle();
+    expect(t.bed.sim.logger.events().filter((e) => e.name === 'MACHINE_SEND_SELECTION').at(-1)?.attributes).toMatchObject({ serialNumber: COFFEE, productId: 7 });
+    link.endSession();
+  });
+
+  it('the page that connected last receives the events', async () => {
+    const first = await session({ flowOptions: { silent: true } });
+    const second = await session({ flowOptions: { silent: true } });
+    const link = t.bed.sim.machineLink;
+    await link.waitForAnswer(link.sendMachineEvent('CREDIT_NOTIFICATION', { newCredit: 1 }));
+    expect([first.page.events.length, second.page.events.length]).toEqual([0, 1]);
     link.endSession();
   });
 });
