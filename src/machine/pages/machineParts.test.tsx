@@ -56,9 +56,9 @@ describe('bonus texts', () => {
 
   it.each<[string, string, string]>([
     ['points are not divided', bonusRechargeText(texts, recharge('POINTS', 150), money), 'You have earned 150 loyalty points!'],
-    ['loyalty cashback is money', bonusRechargeText(texts, recharge('LOYALTY', 150), money), 'You have received a cashback of EUR 1.50. Thank you for your loyalty!'],
+    ['loyalty cashback is money', bonusRechargeText(texts, recharge('LOYALTY', 150), money), 'You have received a cashback of EUR\u00a01.50. Thank you for your loyalty!'],
     ['a NONE sale bonus is the generic text', bonusSaleText(texts, sale('NONE'), money), texts.purchaseBonusEarnedMessage],
-    ['a coupon names the price paid and the percent', bonusSaleText(texts, sale('BONUS_1'), money), 'Coupon applied. Paid EUR 0.80, 20% off.'],
+    ['a coupon names the price paid and the percent', bonusSaleText(texts, sale('BONUS_1'), money), 'Coupon applied. Paid EUR\u00a00.80, 20% off.'],
   ])('%s', (_name, actual, expected) => expect(actual).toBe(expected));
 });
 
