@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { toBridgeError } from '../../core/BridgeError';
+import { endLogSpan, logDebug, logError, logEvent, newLogTask } from '../../core/logging';
+import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { showAppDialog } from '../../shell/dialogs/showAppDialog';
+import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
+import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+import { useBackGuard } from '../../shell/navigation/useBackGuard';
+import { waitingRoomServiceSlot } from '../WaitingRoomService';
+import type { QueueState } from '../session/QueueRecords';
+import { WaitingRoomView } from './WaitingRoomView';
+
+/** Where the continuation goes on from: the navigator the waiting room is on. */
+export interface WaitingRoomTurn {
+  readonly navigator: NavigatorStore;
+  readonly logContext: LogContext;
+}
+
+interface WaitingRoomPageProps {
+  readonly serialNumber: number;
+  readonly onTurn: (turn: WaitingRoomTurn) => void | Promise<void>;
+}
+
+const ignore = () => undefined;
+
+/** Joins the machine queue, refreshes it at the server's interval and runs the continuation at the customer's turn. */
+export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const [queueState, setQueueState] = useState<QueueState | null>(null);
+  const [ready, setReady] = useState(false);
+  const [joinFailed, setJoinFailed] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const live = useRef({ shown: true, task: null as LogContext | null, timer: null as ReturnType<typeof setInterval> | null });
+
+  useBackGuard(() => {
+    const task = live.current.task;
+    if (task !== null) logDebug(task, 'Invoking pop on Waiting Room Screen, result: {}', [false]).catch(ignore);
+    return false;
+  });
+
+  useEffect(() => {
+    const state = live.current;
+    const stopTimer = () => {
+      if (state.timer !== null) clearInterval(state.timer);
+      state.timer = null;
+    };
+    const takeTurn = async (task: LogContext, queue: QueueState) => {
+      if (!state.shown) return;
+      waitingRoomServiceSlot.get(task).queueSession.prepare(task, queue, serialNumber);
+      stopTimer();
+      logEvent(task, 'WAITING_ROOM_TURN').catch(ignore);
+      await onTurn({ navigator, logContext: task });
+    };
+    const refresh = async (task: LogContext) => {
+      try {
+        const service = waitingRoomServiceSlot.get(task);
+        const queue = await service.fetchQueueState(task, serialNumber);
+        if (state.shown) setQueueState(queue);
+        if (queue.position !== 0) return;
+        await service.joinQueue(task, serialNumber);
+        if (state.shown) await pushNotificationServiceSlot.get(task).showLocalNotification(task, texts.yourTurnTitle, texts.confirmSelectionPrompt).catch(ignore);
+        await takeTurn(task, queue);
+      } catch (caught) {
+        const error = await toBridgeError(task, caught).catch(() => null);
+        logDebug(task, '{}', [error?.toString() ?? String(caught)]).catch(ignore);
+      }
+    };
+    void (async () => {
+      const task = await newLogTask('WAITING_ROOM');
+      state.task = task;
+      logEvent(task, 'WAITING_ROOM').catch(ignore);
+      let queue: QueueState;
+      try {
+        queue = await waitingRoomServiceSlot.get(task).joinQueue(task, serialNumber);
+      } catch (caught) {
+        const error = await toBridgeError(task, caught);
+        logError(task, error).catch(ignore);
+        if (state.shown) setJoinFailed(true);
+        return;
+      }
+      if (queue.position <= 0) {
+        await takeTurn(task, queue);
+        return;
+      }
+      if (!state.shown) return;
+      setQueueState(queue);
+      state.timer = setInterval(() => void refresh(task), Math.max(1, queue.refreshIntervalSec) * 1000);
+      setReady(true);
+    })();
+    return () => {
+      state.shown = false;
+      stopTimer();
+      if (state.task !== null) endLogSpan(state.task).catch(ignore);
+    };
+  }, []);
+
+  const leave = () =>
+    void showAppDialog(texts.leaveQueueQuestion, navigator, null, texts.leaveQueueButton, {
+      buttons: [
+        { label: texts.cancelButton, type: 'GENERIC', closesDialog: true },
+        {
+          label: texts.confirmButton,
+          type: 'PRIMARY',
+          closesDialog: true,
+          onTap: async () => {
+            const task = live.current.task;
+            setLeaving(true);
+            if (task !== null) {
+              await waitingRoomServiceSlot.get(task).queueSession.stopQueuePing(task).catch(ignore);
+              logEvent(task, 'WAITING_ROOM_LEAVE').catch(ignore);
+            }
+            if (live.current.shown && route !== null) requestAnimationFrame(() => void navigator.remove(route.id));
+          },
+        },
+      ],
+    });
+
+  if (leaving) return <div className="waiting-room" />;
+  return <WaitingRoomView queueState={ready ? queueState : null} joinFailed={joinFailed} onLeave={leave} />;
+}
