@@ -8,7 +8,6 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import { BridgeError } from '../../core/BridgeError';
 import type { MachineConnectionHelperActionType, PaymentMethodRecordType } from '../../core/enums';
 import { PreselectionValue } from '../../core/events/answerRecords';
-import { newLogTask } from '../../core/logging';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
 import { EventAck } from './EventAck';
 import { MachineConnectionHelper } from './MachineConnectionHelper';
@@ -28,12 +27,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 beforeEach(async () => {
-  // A stream error of the previous test must not reach this test's session.
-  await t.bed.sim.host.settle();
-  t.bed.server.requests.clear();
-  t.bed.server.scripted.clear();
-  await t.database.rawDelete(t.bed.task, 'DELETE FROM failed_erogations', []);
-  task = await newLogTask('PRODUCT_TSX');
+  task = await t.nextTest('PRODUCT_TSX');
 });
 
 const method = (type: PaymentMethodRecordType, id = 4711) => ({ id, label: type, type, valid: true }) as PaymentMethodRecord;

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { newLogTask } from '../../core/logging';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
 import { MachineConnectionHelper } from './MachineConnectionHelper';
 import { PageDouble } from './testing/PageDouble';
@@ -16,9 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 beforeEach(async () => {
-  await t.bed.sim.host.settle();
-  t.bed.server.requests.clear();
-  task = await newLogTask('TECHNICIAN');
+  task = await t.nextTest('TECHNICIAN');
 });
 afterEach(() => {
   vi.useRealTimers();

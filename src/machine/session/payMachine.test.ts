@@ -3,7 +3,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FromTransazioni, parsePacket } from '../../../sim/protocol/machineProtocol';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { MachineConnectionHelperActionType } from '../../core/enums';
-import { newLogTask } from '../../core/logging';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
 import type { TransazioniService } from '../TransazioniService';
 import { MachineConnectionHelper } from './MachineConnectionHelper';
@@ -23,11 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 beforeEach(async () => {
-  await t.bed.sim.host.settle();
-  t.bed.server.requests.clear();
-  t.bed.server.scripted.clear();
-  await t.database.rawDelete(t.bed.task, 'DELETE FROM failed_erogations', []);
-  task = await newLogTask('PRODUCT_TSX');
+  task = await t.nextTest('PRODUCT_TSX');
 });
 
 /** A sale whose page pays only when the test says so; resolves once the machine waits for the payment. */

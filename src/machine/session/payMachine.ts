@@ -126,7 +126,13 @@ async function reportSuccess(session: MachineConnectionHelper, request: MachineP
   logEvent(session.logContext, 'MACHINE_PAY_DONE', { transactionId }).catch(ignore);
   await writeErogationRow(session, request, 'EROGATION_NOT_ACK_BY_HI', creationTime, 'EROGATION_NOT_ACK');
   // One count per paid sale, however many packets the sale took.
-  if (session.product !== null) await session.services.metrics(context).countTransaction(context, event.serialNumber, productNumber(session.product.id)).catch(ignore);
+  if (session.product !== null) {
+    await session.services.metrics(context).countTransaction(context, event.serialNumber, productNumber(session.product.id)).catch(async (caught: unknown) => {
+      // A counter that could not be raised must not undo a paid sale.
+      const error = await toBridgeError(context, caught).catch(() => null);
+      if (error !== null) logError(context, error).catch(ignore);
+    });
+  }
   await answerMachineEvent(context, event.callbackId, session.handlers.onMachineEvent, 'NEXY_PAY_SUCCESS');
   await answerMachine(session, request, reply);
 }

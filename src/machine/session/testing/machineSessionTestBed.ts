@@ -13,6 +13,7 @@ import { memoryStorage } from '../../../core/http/testing/TestCredentials';
 import { MetricServiceImpl } from '../../../core/metrics/MetricServiceImpl';
 import { LocalStoragePreferences } from '../../../core/platform/preferences/LocalStoragePreferences';
 import { MemorySqlitePlatform } from '../../../core/platform/sqlite/MemorySqlitePlatform';
+import { newLogTask, type LogContext } from '../../../core/logging';
 import { MachineInfoResponse } from '../../../core/records/MachineInfoResponse';
 import type { MachineListItem } from '../../../core/records/MachineListItem';
 import { AppDatabase } from '../../../core/storage/AppDatabase';
@@ -35,6 +36,11 @@ export interface MachineSessionTestBed {
   clock: number;
   machine(serialNumber: number): MachineListItem;
   failedErogationRows(): Promise<{ transactionId: number; erogationStatus: string }[]>;
+  /**
+   * Between tests: lets the previous session's last stream error go out (it must not reach the next session),
+   * forgets the stand-in's requests and scripts and the failed-erogation rows, and opens the next page's task.
+   */
+  nextTest(taskName: string): Promise<LogContext>;
   close(): Promise<void>;
 }
 
@@ -80,6 +86,13 @@ export async function startMachineSessionTestBed(): Promise<MachineSessionTestBe
     async failedErogationRows() {
       const rows = await database.query(bed.task, FAILED_EROGATIONS_TABLE, { columns: ['transactionId', 'erogationStatus'], orderBy: 'transactionId' });
       return rows as { transactionId: number; erogationStatus: string }[];
+    },
+    async nextTest(taskName) {
+      await bed.sim.host.settle();
+      bed.server.requests.clear();
+      bed.server.scripted.clear();
+      await database.rawDelete(bed.task, `DELETE FROM ${FAILED_EROGATIONS_TABLE}`, []);
+      return newLogTask(taskName);
     },
     close: () => bed.close(),
   };
