@@ -8,6 +8,7 @@ import { RelayPacket } from '../../core/events/answerRecords';
 import { DravoServiceImpl } from '../DravoServiceImpl';
 import { dravoSignedHeaders, dravoStringToSign, dravoTimestamp } from './dravoSignature';
 import { bytesToHex, hexToBytes } from './hexCodec';
+import { paymentResultBody } from './TransazioniRecords';
 import { startMachineSessionTestBed, type MachineSessionTestBed } from './testing/machineSessionTestBed';
 
 let t: MachineSessionTestBed;
@@ -172,5 +173,17 @@ describe('transactions and operators replies', () => {
     await expect(
       t.services.gestori(t.bed.task).sendGestoriPacket(t.bed.task, { sessionId: 's', seqId: 1, serialNumber: 1001, dataLink: Uint8Array.of(0xce, 1) }),
     ).rejects.toMatchObject({ status: 'GENERIC_HTTP_ERROR' });
+  });
+});
+
+describe('payment report body', () => {
+  const done = { sessionId: 's', seqId: 3, scid: 'c', serialNumber: 1001, transactionId: 9 };
+  it.each([
+    ['a success', true, {}, {}],
+    ['a failure with a status', false, { errorState: 'NEXI_CANCELED_BY_USER', errorDescription: 'Cancelled' }, { errorState: 'NEXI_CANCELED_BY_USER', errorDescription: 'Cancelled' }],
+    ['a failure with a status and no message', false, { errorState: 'NEXI_ERROR', errorDescription: '' }, { errorState: 'NEXI_ERROR', errorDescription: '' }],
+    ['a failure with an empty status', false, { errorState: '', errorDescription: 'something' }, {}],
+  ] as const)('%s', (_, succeded, error, extra) => {
+    expect(paymentResultBody({ ...done, ...error }, succeded)).toEqual({ ...done, succeded, ...extra });
   });
 });
