@@ -1,19 +1,31 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { ServiceSlot } from '../core/registry/ServiceSlot';
+import type { FavoriteProducts, LoyaltyPreferences, NexiSettings, NotificationCursor, PrivacyConsents, UserName } from '../core/user';
+import type { UserProfile } from './UserProfile';
 
-/** The part of the cached profile that is read before the profile area is built. */
-export interface CachedUserProfile {
-  readonly userId: string;
-  readonly email: string | null;
-  /** The last notification sequence id seen, when known. */
-  readonly notificationSeqId: number | null;
+/** The items a caller changes; the others keep their cached values. */
+export interface UserProfileUpdate {
+  readonly name?: UserName;
+  readonly privacyRequired?: PrivacyConsents;
+  readonly nexiSettings?: NexiSettings;
+  readonly favoriteMachines?: ReadonlySet<number>;
+  readonly favoriteProducts?: FavoriteProducts;
+  readonly loyalty?: LoyaltyPreferences;
+  readonly notification?: NotificationCursor;
 }
 
-/** The signed-in customer's profile, cached in memory and in the secure store. */
+/** The signed-in customer's profile, cached in memory and mirrored item by item in the secure store. */
 export interface UserProfileService {
-  readonly cachedProfile: CachedUserProfile | null;
-  /** The cached profile; fetching and building it from the server fails with "NOT_IMPLEMENTED" for now. */
-  getUserProfile(context: LogContext): Promise<CachedUserProfile | null>;
+  readonly cachedProfile: UserProfile | null;
+  /** The cache (when it is the signed-in user's), else fetched from the backend; none without a signed-in user. */
+  getUserProfile(context: LogContext): Promise<UserProfile | null>;
+  /**
+   * Sends every present item with the changes merged in; the cache and the stored profile change only once the
+   * backend accepted them. None (nothing sent) while no profile is cached. Request failures reach the caller.
+   */
+  updateUserProfile(context: LogContext, update: UserProfileUpdate): Promise<UserProfile | null>;
+  /** A name with both parts and both mandatory consents. */
+  isUserProfileComplete(context: LogContext): Promise<boolean>;
   /** Forgets the cached profile, so the next read fetches it again. */
   clearCache(): void;
 }

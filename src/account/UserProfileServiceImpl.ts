@@ -1,33 +1,145 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import { logDebug, withLogSpan } from '../core/logging';
+import { toBridgeError } from '../core/BridgeError';
+import { logDebug, logError, withLogSpan } from '../core/logging';
+import type { SessionCredentialsSource } from '../core/http';
+import type { MetricService } from '../core/metrics/MetricService';
 import type { SecureStore } from '../core/platform/secureStorage/SecureStore';
-import { notImplemented } from '../core/registry/notImplemented';
-import type { CachedUserProfile, UserProfileService } from './UserProfileService';
+import {
+  FavoriteMachines,
+  favoriteProductsToJson,
+  LoyaltyPreferences,
+  NexiSettings,
+  NotificationCursor,
+  PrivacyConsents,
+  UserName,
+  type UserDataItem,
+  type UserService,
+} from '../core/user';
+import { buildUserProfile } from './buildUserProfile';
+import { userProfile, type UserProfile } from './UserProfile';
+import type { UserProfileService, UserProfileUpdate } from './UserProfileService';
+import { readStoredProfile, storeProfile } from './userProfileStorage';
+
+/** What the service reaches at use time (the session and the user service come after it in the registry). */
+export interface UserProfileDeps {
+  readonly secure: SecureStore;
+  readonly session: () => SessionCredentialsSource;
+  readonly users: () => UserService;
+}
 
 export class UserProfileServiceImpl implements UserProfileService {
-  private constructor(public cachedProfile: CachedUserProfile | null) {}
+  private constructor(
+    public cachedProfile: UserProfile | null,
+    private readonly deps: UserProfileDeps,
+  ) {}
 
-  /** The registry step "USER_PROFILE_INITIALIZE": the profile cached in the secure store, or none. */
-  static initialize(context: LogContext, secure: SecureStore): Promise<UserProfileServiceImpl> {
+  /** The registry step "USER_PROFILE_INITIALIZE": the profile kept in the secure store, or none. */
+  static initialize(context: LogContext, deps: UserProfileDeps, metrics?: MetricService): Promise<UserProfileServiceImpl> {
     return withLogSpan(context, 'USER_PROFILE_INITIALIZE', async (span) => {
-      const userId = await secure.read('profile_user_id');
-      const profile = userId === null ? null : { userId, email: await secure.read('profile_email'), notificationSeqId: null };
-      logDebug(span, 'UserProfileService initialized.');
-      if (profile === null) logDebug(span, 'No user found');
-      else logDebug(span, 'Found user {id} {email}', [profile.userId, profile.email]);
-      return new UserProfileServiceImpl(profile);
+      logDebug(span, 'Initialize user profile from preferences.').catch(() => undefined);
+      const profile = await readStoredProfile(span, deps.secure);
+      if (profile === null) {
+        const lastOpen = metrics ? await metrics.lastOpenAppDate(span) : null;
+        logDebug(span, 'No user sign in! Last open app: {}', [lastOpen]).catch(() => undefined);
+      }
+      logDebug(span, 'UserProfileService initialized.').catch(() => undefined);
+      if (profile === null) logDebug(span, 'No user found').catch(() => undefined);
+      else logDebug(span, 'Found user {id} {email}', [profile.userId, profile.email]).catch(() => undefined);
+      return new UserProfileServiceImpl(profile, deps);
     });
   }
 
-  async getUserProfile(context: LogContext): Promise<CachedUserProfile | null> {
-    if (this.cachedProfile !== null) {
-      logDebug(context, 'Fetching user profile using local cache...');
-      return this.cachedProfile;
+  async getUserProfile(context: LogContext): Promise<UserProfile | null> {
+    let identity: { userId: string; email: string | null };
+    try {
+      identity = await this.deps.session().getCredentials(context);
+    } catch (caught) {
+      // Offline or a temporary session failure: the cache still serves; without it there is nobody to read.
+      if (this.cachedProfile !== null) return this.fromCache(context);
+      logDebug(context, 'No user signed in!').catch(() => undefined);
+      logError(context, await toBridgeError(context, caught)).catch(() => undefined);
+      return null;
     }
-    return notImplemented(context, 'UserProfileService.getUserProfile');
+    if (this.cachedProfile !== null && this.cachedProfile.userId === identity.userId) return this.fromCache(context);
+    if (this.cachedProfile !== null) {
+      logDebug(context, 'Cached profile of {} is not the signed-in user {}; fetching.', [this.cachedProfile.userId, identity.userId]).catch(() => undefined);
+      this.cachedProfile = null;
+    }
+    if (!identity.email) {
+      logDebug(context, 'No user signed in!').catch(() => undefined);
+      return null;
+    }
+    logDebug(context, 'Fetching user profile reading from the server and creating cache...').catch(() => undefined);
+    logDebug(context, "Setting '{userId}' and '{email}'...", [identity.userId, identity.email]).catch(() => undefined);
+    try {
+      const items = await this.deps.users().fetchUserData(context);
+      const profile = await buildUserProfile(context, identity.userId, identity.email, items);
+      await storeProfile(this.deps.secure, profile);
+      this.cachedProfile = profile;
+      return profile;
+    } catch (caught) {
+      logError(context, await toBridgeError(context, caught, caught instanceof Error ? (caught.stack ?? null) : null)).catch(() => undefined);
+      // Shown for now, never cached, stored or sent: the next read asks the backend again.
+      return userProfile(
+        identity.userId,
+        identity.email,
+        { privacyRequired: { termsAndConditions: false, privacy: false }, nexiSettings: { registered: false }, favoriteMachines: new Set(), favoriteProducts: new Map(), notification: { seqId: 0 } },
+        false,
+      );
+    }
+  }
+
+  private fromCache(context: LogContext): UserProfile | null {
+    logDebug(context, 'Fetching user profile using local cache...').catch(() => undefined);
+    return this.cachedProfile;
+  }
+
+  async updateUserProfile(context: LogContext, update: UserProfileUpdate): Promise<UserProfile | null> {
+    const cached = this.cachedProfile;
+    if (cached === null) {
+      logDebug(context, 'Trying to update a user not logged in! Abort.').catch(() => undefined);
+      return null;
+    }
+    const merged = userProfile(cached.userId, cached.email, {
+      name: update.name ?? cached.name,
+      privacyRequired: update.privacyRequired ?? cached.privacyRequired,
+      nexiSettings: update.nexiSettings ?? cached.nexiSettings,
+      favoriteMachines: update.favoriteMachines ?? cached.favoriteMachines,
+      favoriteProducts: update.favoriteProducts ?? cached.favoriteProducts,
+      loyalty: update.loyalty ?? cached.loyalty,
+      notification: update.notification ?? cached.notification,
+      createdAt: cached.createdAt,
+    });
+    await this.deps.users().updateUserData(context, userDataItems(merged));
+    // Only now: a refused update must not look saved, nor be sent later with the next change.
+    this.cachedProfile = merged;
+    await storeProfile(this.deps.secure, merged);
+    return merged;
+  }
+
+  async isUserProfileComplete(context: LogContext): Promise<boolean> {
+    logDebug(context, 'Check if user profile is complete...').catch(() => undefined);
+    const profile = await this.getUserProfile(context);
+    if (profile === null || !profile.loaded) return false;
+    const { name, privacyRequired } = profile;
+    return !!name?.givenName && !!name.familyName && privacyRequired?.termsAndConditions === true && privacyRequired.privacy === true;
   }
 
   clearCache(): void {
     this.cachedProfile = null;
   }
+}
+
+/** The present items in the backend's order; "createdAt" is the backend's and never sent. */
+function userDataItems(profile: UserProfile): UserDataItem[] {
+  const items: [UserDataItem['key'], unknown][] = [
+    ['name', profile.name && UserName.toJson(profile.name)],
+    ['privacy_required', profile.privacyRequired && PrivacyConsents.toJson(profile.privacyRequired)],
+    ['nexi_settings', profile.nexiSettings && NexiSettings.toJson(profile.nexiSettings)],
+    ['favorite_machines', profile.favoriteMachines && FavoriteMachines.toJson(profile.favoriteMachines)],
+    ['favourite_products', profile.favoriteProducts && favoriteProductsToJson(profile.favoriteProducts)],
+    ['loyalty', profile.loyalty && LoyaltyPreferences.toJson(profile.loyalty)],
+    ['notification', profile.notification && NotificationCursor.toJson(profile.notification)],
+  ];
+  return items.filter(([, data]) => data !== null).map(([key, data]) => ({ key, data }));
 }

@@ -81,7 +81,14 @@ export async function initializeServices(context: LogContext, platform: Registry
   const metrics = fill(metricServiceSlot, await registryStep(context, 'METRIC_INITIALIZE', 'MetricServiceImpl', () => new MetricServiceImpl(database, platform.preferences)));
   // 3, 4
   const language = fill(languageServiceSlot, await LanguageServiceImpl.initialize(context, platform.preferences, platform.device));
-  fill(userProfileServiceSlot, await UserProfileServiceImpl.initialize(context, platform.secureStore));
+  fill(
+    userProfileServiceSlot,
+    await UserProfileServiceImpl.initialize(
+      context,
+      { secure: platform.secureStore, session: () => sessionServiceSlot.get(context), users: () => userServiceSlot.get(context) },
+      metrics,
+    ),
+  );
   // 5
   fill(paymentMethodRecordHelperSlot, await registryStep(context, 'PAYMENT_METHOD_HELPER_INITIALIZE', 'PaymentMethodRecordHelperImpl', () => new PaymentMethodRecordHelperImpl()));
   // 6

@@ -16,6 +16,7 @@ import { MemoryRecordBackend } from '../../platform/secureStorage/MemoryRecordBa
 import { WebCryptoSecureStore } from '../../platform/secureStorage/WebCryptoSecureStore';
 import type { SecureStore } from '../../platform/secureStorage/SecureStore';
 import { memoryStorage } from '../../http/testing/TestCredentials';
+import { userServiceSlot } from '../../user/userServiceSlot';
 import { MemorySqlitePlatform } from '../../platform/sqlite/MemorySqlitePlatform';
 import { AppDatabase } from '../../storage/AppDatabase';
 import type { IdentityClient } from '../IdentityClient';
@@ -65,7 +66,9 @@ export async function startSessionTestBed(identity: IdentityClient, secure: Secu
   const preferences = new LocalStoragePreferences(memoryStorage());
   if (!paymentMethodRecordHelperSlot.isFilled) paymentMethodRecordHelperSlot.fill(new PaymentMethodRecordHelperImpl());
   if (!nexiServiceSlot.isFilled) nexiServiceSlot.fill(new NexiServiceImpl({ show: () => false, close: () => undefined, signOutSilently: async () => undefined }));
-  if (!userProfileServiceSlot.isFilled) userProfileServiceSlot.fill(await UserProfileServiceImpl.initialize(task, secure));
+  if (!userProfileServiceSlot.isFilled) userProfileServiceSlot.fill(
+      await UserProfileServiceImpl.initialize(task, { secure, session: () => ({ getCredentials: () => Promise.reject(new Error('no session')) }), users: () => userServiceSlot.get(task) }),
+    );
   const database = new AppDatabase(new MemorySqlitePlatform());
   const ui = new RecordingSessionUi();
   const session = new SessionServiceImpl({ identity, preferences, secureStore: secure, deleteDatabase: (context) => database.deleteDatabase(context), ui });

@@ -1,0 +1,67 @@
+import type { LogContext } from '../core/bridge/BridgeMap';
+import { logDebug } from '../core/logging';
+import type { SecureStore } from '../core/platform/secureStorage/SecureStore';
+import {
+  accountCreatedAtFromJson,
+  favoriteProductsFromJson,
+  favoriteProductsToJson,
+  LoyaltyPreferences,
+  NexiSettings,
+  NotificationCursor,
+  PrivacyConsents,
+  UserName,
+} from '../core/user';
+import { userProfile, type UserProfile } from './UserProfile';
+
+/** Writes the value under the key, or deletes the key when the value is none. */
+export async function writeSecureValue(secure: SecureStore, key: string, value: string | null): Promise<void> {
+  if (value === null) await secure.delete(key);
+  else await secure.write(key, value);
+}
+
+function json(text: string | null): unknown {
+  return text === null ? null : JSON.parse(text);
+}
+
+/** The profile kept in the secure store, or none when no identity is stored. */
+export async function readStoredProfile(context: LogContext, secure: SecureStore): Promise<UserProfile | null> {
+  const userId = await secure.read('profile_user_id');
+  const email = await secure.read('profile_email');
+  logDebug(context, 'User profile initialized? Found {userId} {email}', [userId, email]).catch(() => undefined);
+  if (userId === null || email === null) return null;
+  const name = json(await secure.read('profile_name'));
+  const privacy = json(await secure.read('profile_privacy_required'));
+  const nexi = json(await secure.read('profile_nexi_settings'));
+  const machines = json(await secure.read('profile_favorites_machines'));
+  const products = json(await secure.read('profile_favorites_products'));
+  const loyalty = json(await secure.read('profile_loyalty'));
+  const notification = json(await secure.read('profile_notification'));
+  const createdAt = await secure.read('created_at');
+  return userProfile(userId, email, {
+    name: name === null ? null : UserName.fromJson(name),
+    privacyRequired: PrivacyConsents.fromJson(privacy),
+    nexiSettings: NexiSettings.fromJson(nexi),
+    favoriteMachines: machines === null ? new Set() : new Set((machines as unknown[]).map((text) => Number.parseInt(String(text), 10))),
+    favoriteProducts: products === null ? new Map() : favoriteProductsFromJson(products),
+    loyalty: loyalty === null ? null : LoyaltyPreferences.fromJson(loyalty),
+    notification: notification === null ? null : NotificationCursor.fromJson(notification),
+    createdAt: createdAt === null ? null : accountCreatedAtFromJson(Number.parseInt(createdAt, 10)),
+  });
+}
+
+/** Writes the identity and every present item, one after another; absent items keep their stored value. */
+export async function storeProfile(secure: SecureStore, profile: UserProfile): Promise<void> {
+  await secure.write('profile_user_id', profile.userId);
+  await secure.write('profile_email', profile.email);
+  const items: [string, unknown][] = [
+    ['profile_name', profile.name && UserName.toJson(profile.name)],
+    ['profile_privacy_required', profile.privacyRequired && PrivacyConsents.toJson(profile.privacyRequired)],
+    ['profile_nexi_settings', profile.nexiSettings && NexiSettings.toJson(profile.nexiSettings)],
+    ['profile_favorites_machines', profile.favoriteMachines && [...profile.favoriteMachines].map(String)],
+    ['profile_favorites_products', profile.favoriteProducts && favoriteProductsToJson(profile.favoriteProducts)],
+    ['profile_loyalty', profile.loyalty && LoyaltyPreferences.toJson(profile.loyalty)],
+    ['profile_notification', profile.notification && NotificationCursor.toJson(profile.notification)],
+  ];
+  for (const [key, value] of items) if (value !== null) await secure.write(key, JSON.stringify(value));
+  if (profile.createdAt !== null) await secure.write('created_at', String(profile.createdAt));
+}
