@@ -126,6 +126,22 @@ describe('the 60 s connect watchdog', () => {
     expect(helper.timedOut).toBe(true);
   });
 
+  it('a machine that speaks only after 61 s gets no answer and its session stays ended', async () => {
+    t.machines.plan(COFFEE, 'sale', { firstEventDelayMs: 61_000 });
+    const answersBefore = t.bed.sim.machineLink.answers().length;
+    const page = new PageDouble({ serialNumber: COFFEE });
+    const helper = new MachineConnectionHelper({ logContext: task, machine: t.machine(COFFEE), action: 'SALE', ...page }, t.services);
+    await helper.connect();
+    await vi.advanceTimersByTimeAsync(62_000);
+    expect(page.disconnects).toBe(1);
+    expect(t.machines.lastRun()!.steps).toEqual(['audit']);
+    expect(t.bed.server.requests.all()).toEqual([]);
+    t.bed.sim.machineLink.endSession();
+    await vi.advanceTimersByTimeAsync(100);
+    await t.machines.lastRunDone();
+    expect(t.bed.sim.machineLink.answers()).toHaveLength(answersBefore);
+  });
+
   it('a DISCONNECT before the watchdog gives onDisconnect once', async () => {
     const { helper, page } = silentSession();
     await helper.connect();
