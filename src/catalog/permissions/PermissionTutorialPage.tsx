@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { endLogSpan, logDebug, newLogTask } from '../../core/logging';
+import { logDebug } from '../../core/logging';
+import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { LottieAnimation } from '../../shell/animation/LottieAnimation';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
@@ -35,24 +36,10 @@ export interface PermissionTutorialPageProps {
 export function PermissionTutorialPage({ onDone, permissions }: PermissionTutorialPageProps) {
   const texts = useLocalizations();
   const navigator = useNavigator();
-  const [task, setTask] = useState<LogContext | null>(null);
+  const task = useScreenTrace('REQUEST_PERMISSIONS');
   const [index, setIndex] = useState(0);
   const [granted, setGranted] = useState<boolean | null>(null);
   const step = steps[index];
-
-  useEffect(() => {
-    let own: LogContext | null = null;
-    let gone = false;
-    void newLogTask('REQUEST_PERMISSIONS').then((context) => {
-      own = context;
-      if (gone) endLogSpan(context).catch(() => undefined);
-      else setTask(context);
-    });
-    return () => {
-      gone = true;
-      if (own !== null) endLogSpan(own).catch(() => undefined);
-    };
-  }, []);
 
   useEffect(() => {
     let current = true;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { LogContext } from '../../core/bridge/BridgeMap';
-import { endLogSpan, logDebug, newLogTask } from '../../core/logging';
+import { logDebug } from '../../core/logging';
+import { useScreenTrace } from '../frame/useScreenTrace';
 import { useNavigator } from '../navigation/NavigatorScope';
 import { slideInRoute } from '../navigation/slideInRoute';
 import type { NavigatorStore } from '../navigation/NavigatorStore';
@@ -11,24 +11,10 @@ import './home.css';
 /** The in-app browser page: the title follows each finished load (readable for pages of this origin only). */
 export function WebPage({ url }: { readonly url: string }) {
   const navigator = useNavigator();
-  const [task, setTask] = useState<LogContext | null>(null);
+  const task = useScreenTrace('SIMPLE_WEBVIEW');
   const [title, setTitle] = useState('');
   const frame = useRef<HTMLIFrameElement>(null);
   const safeUrl = safeBackendLink(url);
-
-  useEffect(() => {
-    let own: LogContext | null = null;
-    let gone = false;
-    void newLogTask('SIMPLE_WEBVIEW').then((context) => {
-      own = context;
-      if (gone) endLogSpan(context).catch(() => undefined);
-      else setTask(context);
-    });
-    return () => {
-      gone = true;
-      if (own !== null) endLogSpan(own).catch(() => undefined);
-    };
-  }, []);
 
   useEffect(() => {
     if (task !== null && safeUrl === null) logDebug(task, 'Refused to open a link that is not https: {}', [url]).catch(() => undefined);

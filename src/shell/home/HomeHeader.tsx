@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { logDebug } from '../../core/logging';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { AppImage } from '../images/AppImage';
+import { FocusDetector } from '../navigation/FocusDetector';
+import { shortUserName, type HomeProfileSource } from './HomeProfile';
+import './home.css';
+
+function OctagonButton({ icon, label, badges = [], onPressed }: { icon: string; label: string; badges?: number[]; onPressed: (() => void) | null }) {
+  return (
+    <button type="button" className="octagon-button" aria-label={label} disabled={onPressed === null} onClick={onPressed ?? undefined}>
+      <AppImage assetPath={icon} style={{ width: 24, height: 24, color: 0xff1b91e0 }} />
+      <span className="octagon-badges">
+        {badges.filter((count) => count > 0).map((count, index) => (
+          <span key={index} className="octagon-badge">
+            {count}
+          </span>
+        ))}
+      </span>
+    </button>
+  );
+}
+
+export interface HomeHeaderProps {
+  readonly logContext: LogContext;
+  readonly profile: HomeProfileSource;
+  readonly giftBadgeCount: number;
+  readonly loyaltyBadgeCount: number;
+  readonly onLoyalty: (() => void) | null;
+  readonly onUser: () => void;
+}
+
+/** The greeting with the customer's short name, and the loyalty and own-area buttons. */
+export function HomeHeader({ logContext, profile, giftBadgeCount, loyaltyBadgeCount, onLoyalty, onUser }: HomeHeaderProps) {
+  const texts = useLocalizations();
+  const [userName, setUserName] = useState<string | null>(null);
+  const loadUsername = useCallback(async () => {
+    const read = await profile.readProfile(logContext).catch(() => null);
+    if (read === null) return;
+    const full = read.name === null ? (read.email ?? '') : `${read.name.givenName?.trim() ?? ''} ${read.name.familyName?.trim() ?? ''}`;
+    logDebug(logContext, "Setting username '{}'", [full]).catch(() => undefined);
+    setUserName(shortUserName(read));
+  }, [logContext, profile]);
+  useEffect(() => {
+    void loadUsername();
+  }, [loadUsername]);
+  const ready = userName !== null;
+  return (
+    <div className="home-header" data-testid="home-header">
+      <FocusDetector onFocusGained={() => void loadUsername()}>
+        <span className="home-greeting">
+          {ready && (
+            <>
+              {texts.homeGreetingPrefix}
+              <span className="home-greeting-name">{userName}</span>
+              {texts.homeGreetingSuffix}
+            </>
+          )}
+        </span>
+      </FocusDetector>
+      <OctagonButton icon="assets/images/icon_loyalty_white.svg" label={texts.giftsAndPromotionsLabel} badges={[giftBadgeCount, loyaltyBadgeCount]} onPressed={ready ? onLoyalty : null} />
+      <span style={{ width: 15 }} />
+      <OctagonButton icon="assets/images/icon_user.svg" label={texts.profilePageLabel} onPressed={ready ? onUser : null} />
+    </div>
+  );
+}

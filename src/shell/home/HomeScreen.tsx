@@ -1,0 +1,316 @@
+import { useCallback, useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
+import { MachineDiscoveryController } from '../../catalog/discovery/MachineDiscoveryController';
+import { MachineDiscoveryView } from '../../catalog/discovery/MachineDiscoveryView';
+import { MachineTile } from '../../catalog/discovery/MachineTile';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { toBridgeError } from '../../core/BridgeError';
+import { logDebug, logError, logEvent } from '../../core/logging';
+import type { BannerInfo, Company, MachineListItem, PaymentMethodRecord } from '../../core/records';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { showErrorDialog } from '../dialogs/showErrorDialog';
+import { showAppDialog } from '../dialogs/showAppDialog';
+import { showAppModal } from '../dialogs/showAppModal';
+import { useScreenTrace } from '../frame/useScreenTrace';
+import { FocusDetector } from '../navigation/FocusDetector';
+import { useNavigator } from '../navigation/NavigatorScope';
+import { slideInRoute } from '../navigation/slideInRoute';
+import { AppBackground } from '../views/AppBackground';
+import { LoadingSpinner } from '../views/LoadingSpinner';
+import { showFavoriteDialog, showMachineTapDialog } from './homeDialogs';
+import { HomeHeader } from './HomeHeader';
+import type { HomeServices } from './HomeServices';
+import { HomeTutorial, homeTutorialTargets } from './HomeTutorial';
+import { LoyaltyPeriod } from './LoyaltyPeriod';
+import { machinePageFor } from './machinePageFor';
+import type { MachineTapHost } from './MachineTapHost';
+import { MaintenanceNotice } from './MaintenanceNotice';
+import { MaintenanceNoticeCard } from './MaintenanceNoticeCard';
+import { MaintenanceNoticeView } from './MaintenanceNoticeView';
+import { selectMachine } from './selectMachine';
+import './home.css';
+
+/** What the home controller's back handler needs of the home screen. */
+export interface HomeScreenHandle {
+  tutorialShown(): boolean;
+  finishTutorial(): void;
+}
+
+export interface HomeScreenProps {
+  readonly services: HomeServices;
+  readonly handle?: MutableRefObject<HomeScreenHandle | null>;
+}
+
+/** The home: header, payment methods, maintenance warning, the machines nearby and the favourites, the operator's banner. */
+export function HomeScreen({ services, handle }: HomeScreenProps) {
+  const logContext = useScreenTrace('HOME');
+  if (logContext === null) {
+    return (
+      <AppBackground>
+        <LoadingSpinner />
+      </AppBackground>
+    );
+  }
+  return <ReadyHome services={services} handle={handle} logContext={logContext} />;
+}
+
+function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonly logContext: LogContext }) {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const [paymentMethods, setPaymentMethods] = useState<PaymentMethodRecord[]>([]);
+  const [selected, setSelected] = useState<PaymentMethodRecord | null>(null);
+  const [paymentMethodsFailed, setPaymentMethodsFailed] = useState(false);
+  const [maintenanceWarning, setMaintenanceWarning] = useState<MaintenanceNotice | null>(null);
+  const [banner, setBanner] = useState<{ company: Company; banner: BannerInfo } | null>(null);
+  const [tutorialStep, setTutorialStep] = useState<number | null>(null);
+  const machineList = useRef<MachineDiscoveryController | null>(null);
+  const shown = useRef(true);
+  const maintenancePageShown = useRef(false);
+  const tap = useRef({ selected: null as PaymentMethodRecord | null, walletJustCreated: false });
+  tap.current.selected = selected;
+  const log = useCallback((template: string, args?: unknown[]) => void logDebug(logContext, template, args).catch(() => undefined), [logContext]);
+
+  useEffect(() => {
+    shown.current = true;
+    services.startOpeningJobs(logContext);
+    void services.homeTutorialDone().then((done) => {
+      if (!done && shown.current) setTutorialStep(0);
+    });
+    return () => {
+      shown.current = false;
+      log('Dispose HomeScreen.');
+    };
+    // Once per home screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const finishTutorial = useCallback(() => {
+    setTutorialStep(null);
+    void services.markHomeTutorialDone();
+  }, [services]);
+  const tutorialOpen = useRef(false);
+  tutorialOpen.current = tutorialStep !== null;
+  useEffect(() => {
+    if (!handle) return undefined;
+    handle.current = { tutorialShown: () => tutorialOpen.current, finishTutorial };
+    return () => {
+      handle.current = null;
+    };
+  }, [handle, finishTutorial]);
+
+  const refreshNotices = useCallback(async () => {
+    try {
+      const notices = (await services.maintenanceNotices(logContext)).map((payload) => MaintenanceNotice.fromJson(payload));
+      const now = new Date();
+      const blocking = notices.find((notice) => MaintenanceNotice.isBlockingAt(notice, now));
+      // However often the notices refresh, the maintenance page comes once.
+      if (blocking !== undefined && !maintenancePageShown.current && shown.current) {
+        maintenancePageShown.current = true;
+        void navigator.push({ ...slideInRoute(<MaintenanceNoticeView message={blocking.message} period={blocking.period} language={services.appLanguage()} />, 'MAINTENANCE'), dismissible: false });
+      }
+      const warning = notices.find((notice) => notice.severity === 'WARNING' && LoyaltyPeriod.isActiveAt(now, notice.period));
+      if (warning !== undefined && shown.current) setMaintenanceWarning(warning);
+    } catch (caught) {
+      logError(logContext, await toBridgeError(logContext, caught)).catch(() => undefined);
+    }
+  }, [services, logContext, navigator]);
+
+  const reloadPaymentMethods = useCallback(async () => {
+    log('Getting payment methods...');
+    try {
+      const methods = await services.payments.loadPaymentMethods(logContext);
+      if (!shown.current) return;
+      setPaymentMethods(methods);
+      setPaymentMethodsFailed(false);
+      setSelected((current) => methods.find((method) => current !== null && method.id === current.id && method.type === current.type) ?? methods[0] ?? null);
+      if (methods.length === 0) log('No payment methods!');
+    } catch (caught) {
+      logError(logContext, await toBridgeError(logContext, caught)).catch(() => undefined);
+      if (shown.current) setPaymentMethodsFailed(true);
+    }
+  }, [services, logContext, log]);
+
+  const onFocusGained = () => {
+    log('On focus gained,');
+    void refreshNotices().then(() => reloadPaymentMethods());
+  };
+
+  const pushPage = (page: ReactNode, name: string) => void navigator.push(slideInRoute(page, name));
+  const openAfterQueue = (serialNumber: number, page: () => ReactNode, name: string) =>
+    pushPage(
+      services.pages.waitingRoom(serialNumber, async () => {
+        await services.payments.refreshSdk(logContext);
+        // The transaction page takes the waiting room's place.
+        await navigator.pop();
+        pushPage(page(), name);
+      }),
+      'WAITING_ROOM',
+    );
+
+  const tapHost = (): MachineTapHost => ({
+    logContext,
+    services: {
+      getWalletStatus: (context) => services.payments.getWalletStatus(context),
+      ensureCompanyWallet: (machine) =>
+        services.payments.ensureCompanyWallet(machine, {
+          logContext,
+          methods: { loadPaymentMethods: (context) => services.payments.loadPaymentMethods(context), clearCache: (context) => services.payments.clearCache(context ?? logContext) },
+          validMethodsOnly: false,
+          isMounted: () => shown.current,
+          showProgress: () => void showAppModal(navigator, <div className="home-payment-error">{texts.creatingWalletProgress}</div>),
+          closeProgress: () => void navigator.pop(),
+          showPaymentMethods: (records) => setPaymentMethods(records),
+          showCreationFailed: () => services.showErrorMessage(texts.walletCreationError),
+        }),
+    },
+    get selectedPaymentMethod() {
+      return tap.current.selected;
+    },
+    set selectedPaymentMethod(method) {
+      tap.current.selected = method;
+    },
+    get walletJustCreated() {
+      return tap.current.walletJustCreated;
+    },
+    set walletJustCreated(value) {
+      tap.current.walletJustCreated = value;
+    },
+    isShown: () => shown.current,
+    pushNexiAuth: (callbacks) => pushPage(services.pages.nexiAuth(callbacks), 'NEXI_AUTH'),
+    popTopRoute: () => navigator.pop(),
+    onNexiAuthFatal: (error) => {
+      logError(logContext, error).catch(() => undefined);
+      void showErrorDialog(navigator, error, { onClose: () => services.signOutSilently(logContext) });
+    },
+    showTapDialog: (dialog) => showMachineTapDialog(navigator, texts, dialog, () => pushPage(services.pages.support(), 'SUPPORT')),
+    openRecycler: (machine, wallet) => openAfterQueue(machine.serialNumber, () => services.pages.recycler(machine, wallet), 'RECYCLER_TSX'),
+    openMachine: (machine) => {
+      const method = tap.current.selected;
+      if (machinePageFor(machine) === 'WAITING_ROOM') {
+        openAfterQueue(machine.serialNumber, () => services.pages.onMachineTransaction(machine, method), 'MACHINE_TSX');
+      } else {
+        log('Navigate to planogram for {serialNumber}', [machine.serialNumber]);
+        pushPage(services.pages.planogram(machine, method), 'PLANOGRAM');
+      }
+    },
+  });
+
+  const changeFavourite = (machine: MachineListItem, add: boolean) => {
+    const list = machineList.current;
+    if (list === null) return;
+    const context = list.scanContext;
+    void (async () => {
+      try {
+        const profile = await services.profile.readProfile(context);
+        const favourites = new Set(profile?.favoriteMachines ?? []);
+        const present = favourites.has(machine.serialNumber);
+        if (add && !present) {
+          favourites.add(machine.serialNumber);
+          await services.profile.saveFavoriteMachines(context, favourites);
+        } else if (!add && present) {
+          favourites.delete(machine.serialNumber);
+          await services.profile.saveFavoriteMachines(context, favourites);
+        }
+        if (add) list.addFavourite(machine);
+        else list.removeFavourite(machine);
+        logEvent(context, add ? 'HOME_FAVORITE_ADD' : 'HOME_FAVORITE_REMOVE', { serialNumber: machine.serialNumber }).catch(() => undefined);
+      } catch (caught) {
+        const error = await toBridgeError(context, caught);
+        logError(context, error).catch(() => undefined);
+        if (shown.current) void showErrorDialog(navigator, error, { message: texts.removeFavoriteError });
+      }
+    })();
+  };
+  const favouriteDialog = (machine: MachineListItem, isFavourite: boolean) => showFavoriteDialog(navigator, texts, isFavourite, () => changeFavourite(machine, !isFavourite));
+
+  const onBannerFound = (company: Company | null, found: BannerInfo | null) => {
+    setBanner((current) => {
+      if (current?.company === company && current?.banner === found) return current;
+      return company !== null && found !== null ? { company, banner: found } : null;
+    });
+  };
+
+  return (
+    <AppBackground>
+      <FocusDetector onFocusGained={onFocusGained}>
+        <div className="home-screen" data-testid="home-screen" style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+          <HomeHeader
+            logContext={logContext}
+            profile={services.profile}
+            giftBadgeCount={0}
+            loyaltyBadgeCount={0}
+            onLoyalty={null}
+            onUser={() => pushPage(services.pages.controlPanel(), 'CONTROL_PANEL')}
+          />
+          <div className="home-payment-area" data-testid="payment-area">
+            <div style={{ opacity: paymentMethodsFailed ? 0.1 : 1, pointerEvents: paymentMethodsFailed ? 'none' : undefined, display: 'flex', gap: 6, overflowX: 'auto', padding: '0 12px' }}>
+              {paymentMethods.map((method) => (
+                <button
+                  key={`${method.type}-${method.id}`}
+                  type="button"
+                  className="machine-list-header"
+                  data-testid="payment-method"
+                  data-selected={String(selected !== null && selected.id === method.id && selected.type === method.type)}
+                  onClick={() => setSelected(method)}
+                >
+                  {method.label}
+                </button>
+              ))}
+            </div>
+            {paymentMethodsFailed && (
+              <div className="home-payment-error" data-testid="payment-error">
+                <span style={{ fontFamily: 'Material Icons' }}>{String.fromCodePoint(0xf025)}</span>
+                <span>{texts.paymentMethodsLoadError}</span>
+                <button
+                  type="button"
+                  onClick={() => {
+                    setPaymentMethodsFailed(false);
+                    void reloadPaymentMethods();
+                  }}
+                >
+                  <span style={{ fontFamily: 'Material Icons' }}>{String.fromCodePoint(0xe514)}</span> {texts.reloadButton}
+                </button>
+              </div>
+            )}
+          </div>
+          {maintenanceWarning !== null && <MaintenanceNoticeCard notice={maintenanceWarning} language={services.appLanguage()} />}
+          <div className="home-machine-area" style={{ opacity: paymentMethodsFailed ? 0 : 1, pointerEvents: paymentMethodsFailed ? 'none' : undefined }}>
+            <MachineDiscoveryView
+              logger={logContext}
+              services={{ ...services.machines, loadFavourites: async (context) => [...((await services.profile.readProfile(context))?.favoriteMachines ?? [])], onBannerFound }}
+              permissions={services.permissions}
+              showVoiceButton
+              showFavourites
+              controllerRef={machineList}
+              onlineTileBuilder={(machine, isFavourite) => (
+                <MachineTile machine={machine} isFavourite={isFavourite} onTap={(tapped) => void selectMachine(tapHost(), tapped)} onLongPress={(pressed) => favouriteDialog(pressed, isFavourite)} />
+              )}
+              offlineTileBuilder={(machine, isFavourite) => <MachineTile machine={machine} isFavourite={isFavourite} onLongPress={(pressed) => favouriteDialog(pressed, isFavourite)} />}
+              onVoiceCommand={() => {
+                if (tap.current.selected === null) {
+                  void showAppDialog(texts.voiceCommandsNeedPaymentMethod, navigator, null, texts.invalidPaymentMethodTitle, {
+                    button: { label: texts.okButton, type: 'PRIMARY', closesDialog: true },
+                    dismissible: true,
+                  });
+                  return;
+                }
+                logEvent(logContext, 'HOME_VOCAL').catch(() => undefined);
+              }}
+            />
+          </div>
+          {banner !== null && !paymentMethodsFailed && (
+            <div data-testid="operator-banner" style={{ background: `#${banner.banner.bgColor}`, color: `#${banner.banner.textColor}`, padding: 12 }}>
+              {banner.banner.text}
+            </div>
+          )}
+        </div>
+      </FocusDetector>
+      {tutorialStep !== null && (
+        <HomeTutorial
+          step={tutorialStep}
+          onNext={() => (tutorialStep + 1 >= homeTutorialTargets.length ? finishTutorial() : setTutorialStep(tutorialStep + 1))}
+          onSkip={finishTutorial}
+        />
+      )}
+    </AppBackground>
+  );
+}

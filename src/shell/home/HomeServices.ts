@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import type { MachineDiscoveryServices } from '../../catalog/discovery/MachineDiscoveryServices';
+import type { PermissionPlatform } from '../../catalog/permissions/PermissionPlatform';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { BridgeError } from '../../core/BridgeError';
+import type { ConnectivityPlatform } from '../../core/network/ConnectivityPlatform';
+import type { LatencyProbe } from '../../core/network/LatencyProbe';
+import type { MachineListItem, PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
+import type { CompanyWalletScreen } from '../../payments/sdk/companyWallet';
+import type { WalletStatus } from '../../payments/sdk/NexiWalletStatus';
+import type { HomeProfileSource } from './HomeProfile';
+
+/** The pages of other areas that the home opens; an area not built yet gives a placeholder. */
+export interface HomePages {
+  nexiAuth(callbacks: { onSuccess: () => void; onFatal: (error: BridgeError) => void }): ReactNode;
+  additionalData(onDone: () => void): ReactNode;
+  planogram(machine: MachineListItem, method: PaymentMethodRecord | null): ReactNode;
+  waitingRoom(serialNumber: number, onTurn: () => Promise<void>): ReactNode;
+  onMachineTransaction(machine: MachineListItem, method: PaymentMethodRecord | null): ReactNode;
+  recycler(machine: MachineListItem, wallet: WalletPaymentRecord): ReactNode;
+  controlPanel(): ReactNode;
+  support(): ReactNode;
+}
+
+/** Everything the home controller and the home screen use of the platform and the other areas. */
+export interface HomeServices {
+  readonly connectivity: ConnectivityPlatform;
+  readonly latencyProbe: LatencyProbe;
+  readonly probeUrls: readonly [string, string];
+  readonly permissions: PermissionPlatform;
+  readonly profile: HomeProfileSource;
+  readonly machines: Pick<MachineDiscoveryServices, 'lookUpMachines' | 'viewQueues'>;
+  readonly pages: HomePages;
+  readonly payments: {
+    getWalletStatus(context: LogContext): Promise<WalletStatus | null>;
+    ensureCompanyWallet(machine: MachineListItem, screen: CompanyWalletScreen): Promise<{ wallet: WalletPaymentRecord; created: boolean } | null>;
+    loadPaymentMethods(context: LogContext): Promise<PaymentMethodRecord[]>;
+    clearCache(context: LogContext): void;
+    refreshSdk(context: LogContext): Promise<void>;
+  };
+  /** A short red message at the bottom of the screen. */
+  showErrorMessage(text: string): void;
+  /** Payloads of the unprocessed MAINTENANCE notifications, lowest sequence number first. */
+  maintenanceNotices(context: LogContext): Promise<readonly unknown[]>;
+  readInitialTutorialCompleted(): Promise<boolean>;
+  markInitialTutorialCompleted(): Promise<void>;
+  /** Whether the home coach marks were completed or skipped before; `markHomeTutorialDone` records it. */
+  homeTutorialDone(): Promise<boolean>;
+  markHomeTutorialDone(): Promise<void>;
+  showLocalNotification(context: LogContext, title: string, body: string): Promise<void>;
+  signOutSilently(context: LogContext): Promise<void>;
+  moveTaskToBack(): Promise<void>;
+  /** The app's language code, for dates. */
+  appLanguage(): string;
+  /** The background jobs of the home's opening (device registration, failed erogations, store review). */
+  startOpeningJobs(context: LogContext): void;
+}
