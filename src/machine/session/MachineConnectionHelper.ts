@@ -144,7 +144,10 @@ export class MachineConnectionHelper {
       await this.handlers.onDisconnect();
       return;
     }
-    this.services.queueSession(this.logContext).stopQueuePing(this.logContext).catch(ignore);
+    // Not awaited; a failed leave is logged by its request, and must not keep the page from hearing the error.
+    Promise.resolve()
+      .then(() => this.services.queueSession(this.logContext).stopQueuePing(this.logContext))
+      .catch(ignore);
     logEvent(this.logContext, 'MACHINE_ERROR', { error: error.status }).catch(ignore);
     await this.handlers.onError(error);
   }
