@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TransactionRecord } from './TransactionRecord';
-import { invalidTransactionDataStatus } from './StrictJsonReader';
+import { invalidTransactionDataStatus } from './transactionData';
 import { sampleTransaction, transactionKinds } from './transactionFixtures';
 
 describe('TransactionRecord row form', () => {
@@ -44,6 +44,9 @@ describe('TransactionRecord row form', () => {
     ['a payment that is not JSON', { payment: '{type' }, 'payment'],
     ['a card that is not a text', { payment: '{"type":"CARD","nexiPaymentId":1,"card":{}}' }, 'payment.card'],
     ['a company without name', { company: '{"companyId":1,"currency":"EUR","emailSupport":"a","nexiMerchantId":2}' }, 'company.name'],
+    ['a stored card without maskedPan', { payment: JSON.stringify({ type: 'CARD', nexiPaymentId: 1, card: '{"cardAlias":null}' }) }, 'payment.card.maskedPan'],
+    ['a null card in the payment', { payment: '{"type":"CARD","nexiPaymentId":1,"card":null}' }, 'payment.card'],
+    ['a product that is not JSON', { product: 'Water' }, 'product'],
   ])('refuses a stored row with %s', (_name, change, where) => {
     const row = { ...TransactionRecord.toRow(sampleTransaction()), ...change };
     expect(() => TransactionRecord.fromRow(row)).toThrow(expect.objectContaining({ status: invalidTransactionDataStatus }));

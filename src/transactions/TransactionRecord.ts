@@ -1,6 +1,7 @@
 // One stored transaction and its row form in table "transactions" (nested parts as JSON texts).
 import { TazumiPaymentMethod, TazumiTransactionUserAction, TransactionStatus } from '../core/enums';
-import { StrictJsonReader } from './StrictJsonReader';
+import type { JsonFields } from '../core/records/JsonFields';
+import { transactionFields } from './transactionData';
 
 export interface TransactionCard {
   readonly circuitName?: string;
@@ -64,66 +65,66 @@ function cardToJson(card: TransactionCard): string {
   });
 }
 
-function readStoredCard(text: string, path: string): TransactionCard {
-  const card = StrictJsonReader.jsonText(text, path);
+// The stored JSON writes an absent text as null; the record leaves it undefined.
+
+function readStoredCard(card: JsonFields): TransactionCard {
   return {
-    circuitName: card.nullableText('circuitName'),
+    circuitName: card.optionalText('circuitName') ?? undefined,
     maskedPan: card.text('maskedPan'),
-    expirationDate: card.nullableText('expirationDate'),
-    cardAlias: card.nullableText('cardAlias'),
+    expirationDate: card.optionalText('expirationDate') ?? undefined,
+    cardAlias: card.optionalText('cardAlias') ?? undefined,
   };
 }
 
-function readStoredPayment(text: string, path: string): TransactionPayment {
-  const payment = StrictJsonReader.jsonText(text, path);
+/** A payment without card stores "" under "card". */
+function readStoredPayment(payment: JsonFields): TransactionPayment {
   const type = payment.enumName('type', TazumiPaymentMethod);
-  const nexiPaymentId = payment.integer('nexiPaymentId');
-  const cardText = payment.has('card') ? payment.text('card') : '';
-  return { type, nexiPaymentId, card: cardText === '' ? undefined : readStoredCard(cardText, payment.at('card')) };
+  const nexiPaymentId = payment.int('nexiPaymentId');
+  return { type, nexiPaymentId, card: payment.presentText('card') ? readStoredCard(payment.jsonText('card')) : undefined };
 }
 
-export function readCompany(company: StrictJsonReader): TransactionCompany {
+export function readCompany(company: JsonFields): TransactionCompany {
   return {
-    companyId: company.integer('companyId'),
+    companyId: company.int('companyId'),
     name: company.text('name'),
     currency: company.text('currency'),
     emailSupport: company.text('emailSupport'),
-    nexiMerchantId: company.integer('nexiMerchantId'),
+    nexiMerchantId: company.int('nexiMerchantId'),
   };
 }
 
-export function readLocation(location: StrictJsonReader): TransactionLocation {
+export function readLocation(location: JsonFields): TransactionLocation {
   return {
-    locationId: location.integer('locationId'),
-    locationName: location.nullableText('locationName'),
-    hiSerialNumber: location.integer('hiSerialNumber'),
+    locationId: location.int('locationId'),
+    locationName: location.optionalText('locationName') ?? undefined,
+    hiSerialNumber: location.int('hiSerialNumber'),
   };
 }
 
-function readStoredProduct(row: StrictJsonReader): TransactionProduct | undefined {
-  const text = row.nullableText('product');
-  if (text === undefined || text === '') return undefined;
-  const product = StrictJsonReader.jsonText(text, row.at('product'));
-  return { productId: product.integer('productId'), label: product.text('label') };
+/** NULL, no entry and "" all mean no product. */
+function readStoredProduct(row: JsonFields): TransactionProduct | undefined {
+  if (!row.optionalText('product')) return undefined;
+  const product = row.jsonText('product');
+  return { productId: product.int('productId'), label: product.text('label') };
 }
 
 export const TransactionRecord = {
   /** Throws a data error when a stored row does not decode. */
   fromRow(row: TransactionRow): TransactionRecord {
     const hashId = typeof row.hashId === 'string' ? row.hashId : undefined;
-    const reader = StrictJsonReader.object(row, `transactions row ${hashId ?? '?'}`);
+    const reader = transactionFields(row, `transactions row ${hashId ?? '?'}`);
     return {
       hashId: reader.text('hashId'),
       userAction: reader.enumName('userAction', TazumiTransactionUserAction),
-      creationTime: reader.integer('creationTime'),
-      updateTime: reader.integer('updateTime'),
-      seqId: reader.integer('seqId'),
-      nexiTransactionId: reader.integer('nexiTransactionId'),
-      amount: reader.integer('amount'),
-      description: reader.nullableText('description'),
-      payment: readStoredPayment(reader.text('payment'), reader.at('payment')),
-      company: readCompany(StrictJsonReader.jsonText(reader.text('company'), reader.at('company'))),
-      location: readLocation(StrictJsonReader.jsonText(reader.text('location'), reader.at('location'))),
+      creationTime: reader.int('creationTime'),
+      updateTime: reader.int('updateTime'),
+      seqId: reader.int('seqId'),
+      nexiTransactionId: reader.int('nexiTransactionId'),
+      amount: reader.int('amount'),
+      description: reader.optionalText('description') ?? undefined,
+      payment: readStoredPayment(reader.jsonText('payment')),
+      company: readCompany(reader.jsonText('company')),
+      location: readLocation(reader.jsonText('location')),
       product: readStoredProduct(reader),
       transactionStatus: reader.enumName('transactionStatus', TransactionStatus),
     };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TransactionsPage } from './TransactionsPage';
-import { invalidTransactionDataStatus } from './StrictJsonReader';
+import { invalidTransactionDataStatus } from './transactionData';
 
 function entry(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -11,7 +11,8 @@ import {
   type TransactionProduct,
   type TransactionRecord,
 } from './TransactionRecord';
-import { StrictJsonReader, transactionDataError } from './StrictJsonReader';
+import type { JsonFields } from '../core/records/JsonFields';
+import { transactionDataError, transactionFields } from './transactionData';
 
 export interface TransactionsPageEntry {
   readonly hashId: string;
@@ -37,26 +38,26 @@ export interface TransactionsPage {
   readonly products: readonly TransactionProduct[];
 }
 
-function readCard(value: unknown, path: string): TransactionCard {
-  const card = StrictJsonReader.object(value, path);
+// The reply leaves absent card texts out; a null one is refused.
+function readCard(card: JsonFields): TransactionCard {
   return {
     maskedPan: card.text('maskedPan'),
-    circuitName: card.optionalText('circuitName'),
-    expirationDate: card.optionalText('expirationDate'),
-    cardAlias: card.optionalText('cardAlias'),
+    circuitName: card.presentText('circuitName'),
+    expirationDate: card.presentText('expirationDate'),
+    cardAlias: card.presentText('cardAlias'),
   };
 }
 
-function readPayment(payment: StrictJsonReader): TransactionPayment {
+function readPayment(payment: JsonFields): TransactionPayment {
   return {
     type: payment.enumName('type', TazumiPaymentMethod),
-    nexiPaymentId: payment.integer('nexiPaymentId'),
-    card: payment.has('card') ? readCard(payment.raw('card'), payment.at('card')) : undefined,
+    nexiPaymentId: payment.int('nexiPaymentId'),
+    card: payment.raw('card') === undefined ? undefined : readCard(payment.fields('card')),
   };
 }
 
-function readProduct(product: StrictJsonReader): TransactionProduct {
-  return { productId: product.integer('productId'), label: product.nullableText('label') ?? '' };
+function readProduct(product: JsonFields): TransactionProduct {
+  return { productId: product.int('productId'), label: product.optionalText('label') ?? '' };
 }
 
 /** Only a text under jsonDetail.description counts; any other shape means no description. */
@@ -64,10 +65,6 @@ function descriptionOf(detail: unknown): string | undefined {
   if (detail === null || typeof detail !== 'object' || Array.isArray(detail)) return undefined;
   const description = (detail as Record<string, unknown>).description;
   return typeof description === 'string' ? description : undefined;
-}
-
-function readList<T>(reply: StrictJsonReader, key: string, read: (item: StrictJsonReader) => T): T[] {
-  return reply.list(key).map((item, index) => read(StrictJsonReader.object(item, `${reply.at(key)}[${index}]`)));
 }
 
 function pick<T>(items: readonly T[], index: number, path: string): T {
@@ -79,19 +76,19 @@ function pick<T>(items: readonly T[], index: number, path: string): T {
 
 export const TransactionsPageEntry = {
   fromJson(value: unknown, path = 'transactions'): TransactionsPageEntry {
-    const entry = StrictJsonReader.object(value, path);
+    const entry = transactionFields(value, path);
     return {
       hashId: entry.text('hashId'),
       userAction: entry.enumName('userAction', TazumiTransactionUserAction),
-      creationTime: entry.integer('creationTime'),
-      seqId: entry.integer('seqId'),
-      nexiTransactionId: entry.integer('nexiTransactionId'),
-      paymentMethodIndex: entry.integer('paymentMethodIndex'),
-      companyIndex: entry.integer('companyIndex'),
-      locationIndex: entry.integer('locationIndex'),
-      productIndex: entry.integer('productIndex'),
-      updateTime: entry.integer('updateTime'),
-      amount: entry.integer('amount'),
+      creationTime: entry.int('creationTime'),
+      seqId: entry.int('seqId'),
+      nexiTransactionId: entry.int('nexiTransactionId'),
+      paymentMethodIndex: entry.int('paymentMethodIndex'),
+      companyIndex: entry.int('companyIndex'),
+      locationIndex: entry.int('locationIndex'),
+      productIndex: entry.int('productIndex'),
+      updateTime: entry.int('updateTime'),
+      amount: entry.int('amount'),
       description: descriptionOf(entry.raw('jsonDetail')),
       transactionStatus: entry.enumName('transactionStatus', TransactionStatus),
     };
@@ -101,13 +98,13 @@ export const TransactionsPageEntry = {
 export const TransactionsPage = {
   /** Throws a data error on the first item of the wrong shape; nothing of a bad reply is kept. */
   fromJson(value: unknown): TransactionsPage {
-    const reply = StrictJsonReader.object(value, 'reply');
+    const reply = transactionFields(value, 'reply');
     return {
-      paymentMethods: readList(reply, 'paymentMethods', readPayment),
-      companies: readList(reply, 'companies', readCompany),
-      locations: readList(reply, 'locations', readLocation),
-      transactions: reply.list('transactions').map((item, index) => TransactionsPageEntry.fromJson(item, `reply.transactions[${index}]`)),
-      products: readList(reply, 'products', readProduct),
+      paymentMethods: reply.fieldsList('paymentMethods').map(readPayment),
+      companies: reply.fieldsList('companies').map(readCompany),
+      locations: reply.fieldsList('locations').map(readLocation),
+      transactions: reply.list('transactions').map((item, index) => TransactionsPageEntry.fromJson(item, `${reply.at('transactions')}[${index}]`)),
+      products: reply.fieldsList('products').map(readProduct),
     };
   },
 
