@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../core/records/JsonFields';
+import { asSafeInteger, isJsonMap, type JsonMap } from '../../core/records/JsonFields';
 
 /** A required planogram field that is absent or null; the async entry turns it into "PLANOGRAM_NOT_VALID". */
 export class MissingPlanogramField extends Error {
@@ -20,8 +20,8 @@ export function requirePlanogramField(serialNumber: number, value: unknown, fiel
 // Conversions of the raw values: a value of another type fails the whole elaboration with a TypeError naming it.
 
 export function asInt(value: unknown, what: string): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'bigint' && value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER)) return Number(value);
+  const int = asSafeInteger(value);
+  if (int !== undefined) return int;
   throw new TypeError(`${what}: expected an integer, found ${typeof value}`);
 }
 
