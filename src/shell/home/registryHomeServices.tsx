@@ -1,0 +1,118 @@
+import { machineServiceSlot } from '../../catalog/MachineService';
+import type { PermissionPlatform } from '../../catalog/permissions/PermissionPlatform';
+import { currentAppLocale } from '../../account/LanguageService';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { NativeBridge } from '../../core/bridge/NativeBridge';
+import { httpGet } from '../../core/http';
+import type { ConnectivityPlatform } from '../../core/network/ConnectivityPlatform';
+import type { LatencyProbe } from '../../core/network/LatencyProbe';
+import type { PreferencesStore } from '../../core/platform/preferences/PreferencesStore';
+import { MachineInfoResponse } from '../../core/records';
+import { clientServicesSlot } from '../../core/registry/clientServicesSlot';
+import { sessionServiceSlot } from '../../core/session/SessionService';
+import { userServiceSlot } from '../../core/user/userServiceSlot';
+import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
+import { waitingRoomServiceSlot } from '../../machine/WaitingRoomService';
+import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
+import { ensureCompanyWallet } from '../../payments/sdk/companyWallet';
+import { nexiServiceSlot } from '../../payments/sdk/NexiService';
+import { userDataProfileSource } from './HomeProfile';
+import type { HomePages, HomeServices } from './HomeServices';
+import { PlaceholderPage } from './PlaceholderPage';
+
+/** What the wiring gives that the registry does not hold. */
+export interface HomePlatform {
+  readonly connectivity: ConnectivityPlatform;
+  readonly latencyProbe: LatencyProbe;
+  readonly probeUrls: readonly [string, string];
+  readonly permissions: PermissionPlatform;
+  readonly preferences: PreferencesStore;
+  /** The signed-in customer's e-mail (the greeting falls back to it). */
+  readonly email: () => string | null;
+  readonly showErrorMessage: (text: string) => void;
+  /** Pages of areas that are built; the others are placeholders. */
+  readonly pages?: Partial<HomePages>;
+}
+
+interface RemoteNotification {
+  readonly seqId: number;
+  readonly category: string;
+  readonly payload: unknown;
+}
+
+function readRemoteNotifications(decoded: unknown): RemoteNotification[] {
+  if (!Array.isArray(decoded)) throw new TypeError('notifications: expected a list');
+  return decoded.map((element, index) => {
+    const map = element as Partial<RemoteNotification> | null;
+    if (map === null || typeof map !== 'object' || !Number.isInteger(map.seqId) || typeof map.category !== 'string') {
+      throw new TypeError(`notifications[${index}]: expected seqId and category`);
+    }
+    return { seqId: map.seqId as number, category: map.category, payload: map.payload };
+  });
+}
+
+/** Reads a JSON map of screen → completed flags; anything unreadable counts as nothing completed. */
+function completedScreens(text: string | null): Record<string, boolean> {
+  try {
+    const value = JSON.parse(text ?? '{}') as unknown;
+    return value !== null && typeof value === 'object' ? (value as Record<string, boolean>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The home over the registry's services; the notification centre and the later areas' pages are stood in for. */
+export function registryHomeServices(context: LogContext, platform: HomePlatform): HomeServices {
+  const bridge = new NativeBridge();
+  const placeholder = (name: string) => <PlaceholderPage name={name} logContext={context} />;
+  const pages: HomePages = {
+    nexiAuth: () => placeholder('NEXI_AUTH'),
+    additionalData: () => placeholder('ADDITIONAL_DATA'),
+    planogram: () => placeholder('PLANOGRAM'),
+    waitingRoom: () => placeholder('WAITING_ROOM'),
+    onMachineTransaction: () => placeholder('MACHINE_TSX'),
+    recycler: () => placeholder('RECYCLER_TSX'),
+    controlPanel: () => placeholder('CONTROL_PANEL'),
+    support: () => placeholder('SUPPORT'),
+    ...platform.pages,
+  };
+  return {
+    connectivity: platform.connectivity,
+    latencyProbe: platform.latencyProbe,
+    probeUrls: platform.probeUrls,
+    permissions: platform.permissions,
+    profile: userDataProfileSource(userServiceSlot.get(context), platform.email),
+    machines: {
+      lookUpMachines: async (span, serials) => MachineInfoResponse.toListItems(await machineServiceSlot.get(span).fetchMachineInfo(span, serials)),
+      viewQueues: (span, serials) => waitingRoomServiceSlot.get(span).viewQueues(span, serials),
+    },
+    pages,
+    payments: {
+      getWalletStatus: (span) => nexiServiceSlot.get(span).getWalletStatus(span),
+      ensureCompanyWallet: (machine, screen) => ensureCompanyWallet(machine, screen),
+      loadPaymentMethods: (span) => paymentMethodRecordHelperSlot.get(span).loadPaymentMethods(span),
+      clearCache: (span) => paymentMethodRecordHelperSlot.get(span).clearCache(span),
+      refreshSdk: (span) => nexiServiceSlot.get(span).refreshSdk(span),
+    },
+    // Until the notification centre keeps its table, the home reads the server's list itself.
+    async maintenanceNotices(span) {
+      const app = clientServicesSlot.get(span)[0];
+      const notifications = await httpGet(app, span, readRemoteNotifications, '/v2/app/user/notifications', { seqId: '0' });
+      return notifications.filter((notification) => notification.category === 'MAINTENANCE').sort((a, b) => a.seqId - b.seqId).map((notification) => notification.payload);
+    },
+    readInitialTutorialCompleted: async () => (await platform.preferences.getBool('initial_tutorial_completed')) ?? false,
+    markInitialTutorialCompleted: () => platform.preferences.setBool('initial_tutorial_completed', true),
+    homeTutorialDone: async () => completedScreens(await platform.preferences.getString('screen_tutorial_completed')).HOME === true,
+    async markHomeTutorialDone() {
+      const screens = completedScreens(await platform.preferences.getString('screen_tutorial_completed'));
+      await platform.preferences.setString('screen_tutorial_completed', JSON.stringify({ ...screens, HOME: true }));
+    },
+    showLocalNotification: (span, title, body) => pushNotificationServiceSlot.get(span).showLocalNotification(span, title, body),
+    signOutSilently: (span) => sessionServiceSlot.get(span).signOutSilently(span),
+    moveTaskToBack: () => bridge.moveTaskToBack(),
+    appLanguage: () => currentAppLocale(context).languageCode,
+    showErrorMessage: platform.showErrorMessage,
+    // Device registration, failed erogations and the store review arrive with their own areas.
+    startOpeningJobs: () => undefined,
+  };
+}
