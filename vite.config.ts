@@ -24,9 +24,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    // The kit gallery is a page of the simulated setup only; the app's entry stays index.html.
+    // The kit gallery is a page of the simulated setup only; the app's entry stays index.html. callback.html is
+    // where the hosted login returns (in place of the phone's "tazumi" scheme).
     rollupOptions: {
-      input: { main: resolve('index.html'), gallery: resolve('sim/gallery/index.html'), paymentsGallery: resolve('sim/payments-gallery/index.html') },
+      input: { main: resolve('index.html'), callback: resolve('callback.html'), gallery: resolve('sim/gallery/index.html'), paymentsGallery: resolve('sim/payments-gallery/index.html') },
     },
   },
   worker: { format: 'es' },
