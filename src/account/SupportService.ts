@@ -1,11 +1,24 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
+import type { TazumiSupportTarget } from '../core/enums';
 import type { ClientService } from '../core/http';
 import { ServiceSlot } from '../core/registry/ServiceSlot';
 
-/** Support requests and the FAQ. Its operations fail with "NOT_IMPLEMENTED" until its own area is built. */
+/** The body of a support request; every key is always written, nulls included. */
+export interface SupportRequest {
+  readonly target: TazumiSupportTarget;
+  readonly reqType: readonly string[];
+  readonly serialNumber: number | null;
+  readonly txnId: number | null;
+}
+
+/** Support requests, the maker's support address and the FAQ. */
 export interface SupportService {
   readonly client: ClientService;
   readonly language: string;
+  /** The maker's support e-mail address (a deployment setting). */
+  readonly makerSupportAddress: string;
+  /** Records the request on the backend (signed-in user's token); fails with the HTTP layer's `BridgeError`. */
+  sendSupportRequest(context: LogContext, request: SupportRequest): Promise<void>;
   getSupportQuestions(context: LogContext): Promise<unknown>;
 }
 

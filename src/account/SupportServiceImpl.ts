@@ -1,10 +1,19 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import type { ClientService } from '../core/http';
+import { httpPost, type ClientService } from '../core/http';
 import { notImplemented } from '../core/registry/notImplemented';
-import type { SupportService } from './SupportService';
+import type { SupportRequest, SupportService } from './SupportService';
 
 export class SupportServiceImpl implements SupportService {
-  constructor(readonly client: ClientService, readonly language: string) {}
+  constructor(
+    readonly client: ClientService,
+    readonly language: string,
+    readonly makerSupportAddress: string,
+  ) {}
+
+  async sendSupportRequest(context: LogContext, request: SupportRequest): Promise<void> {
+    const { target, reqType, serialNumber, txnId } = request;
+    await httpPost(this.client, context, null, '/v2/app/support/send-request', { target, reqType: [...reqType], serialNumber, txnId });
+  }
 
   getSupportQuestions(context: LogContext): Promise<unknown> {
     return notImplemented(context, 'SupportService.getSupportQuestions');

@@ -13,7 +13,7 @@ export async function checkDeviceClock(context: LogContext, clock: TimeServerClo
   try {
     logDebug(context, 'Checking valid datetime from NTP server {}.', [server]);
     const answer = await clock.offsetMs(server, TIMEOUT_MS);
-    logDebug(context, 'App local ts: {} - NTP ts {} - Offset: {}ms - lookup: {}', [answer.localMs, answer.serverMs, answer.offsetMs, answer.lookupMs]);
+    logDebug(context, 'App local ts: {} - NTP ts {} - Offset: {}ms - lookup: {}', [answer.localMs, answer.localMs + answer.offsetMs, answer.offsetMs, server]);
     return Math.abs(answer.offsetMs) < MAX_OFFSET_MS;
   } catch (error) {
     logDebug(context, 'Error during checking NTP server.');

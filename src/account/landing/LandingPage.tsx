@@ -1,0 +1,210 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NativeBridge } from '../../core/bridge/NativeBridge';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { TazumiModalButtonType } from '../../core/enums';
+import { toBridgeError, type BridgeError } from '../../core/BridgeError';
+import { logDebug, logError, logEvent } from '../../core/logging';
+import { sessionServiceSlot } from '../../core/session/SessionService';
+import { LAST_PROFILE_EMAIL, USER_WAIT_EMAIL_VERIFICATION } from '../../core/session/SessionServiceImpl';
+import { preferencesStore, secureStore } from '../../core/storage/appStorage';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { ResendVerificationDialog } from '../../shell/dialogs/ResendVerificationDialog';
+import { showAppDialog } from '../../shell/dialogs/showAppDialog';
+import { showAppModal } from '../../shell/dialogs/showAppModal';
+import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
+import { useScreenTrace } from '../../shell/frame/useScreenTrace';
+import { AppImage } from '../../shell/images/AppImage';
+import { FocusDetector } from '../../shell/navigation/FocusDetector';
+import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import { AppBackground } from '../../shell/views/AppBackground';
+import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
+import { isValidEmail } from '../isValidEmail';
+import { currentAppLocale } from '../LanguageService';
+import { canonicalLanguage } from '../localeCodes';
+import { sendVerificationEmail } from '../sendVerificationEmail';
+import { LandingVersionLabel } from './LandingVersionLabel';
+import { LandingView } from './LandingView';
+import { reportAppAccessProblem } from './reportAppAccessProblem';
+
+const BUSY_MS = 2_000;
+const DOUBLE_TAP_MESSAGE = 'UNKNOWN: Failed to start this transaction, as there is an active transaction at the moment.';
+
+/** The page shown while nobody is signed in: sign-up and sign-in on the hosted page, e-mail verification, help. */
+export function LandingPage() {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const context = useScreenTrace('LANDING');
+  const mounted = useRef(true);
+  const [ready, setReady] = useState(false);
+  const [reveal, setReveal] = useState(false);
+  const [signInBusy, setSignInBusy] = useState(false);
+  const [signUpBusy, setSignUpBusy] = useState(false);
+  const [waitingEmailVerification, setWaiting] = useState(false);
+  const [legacyUserName, setLegacyUserName] = useState<string | null>(null);
+  const [showLegacyCard, setShowLegacyCard] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Opening: the older app's user name decides between the welcome-back card and the buttons.
+  useEffect(() => {
+    if (context === null) return;
+    let cancelled = false;
+    new NativeBridge()
+      .getLegacyUsername()
+      .catch(async (error: unknown) => {
+        // A failing request counts as no legacy account: the page must still open.
+        logError(context, await toBridgeError(context, error)).catch(() => undefined);
+        return null;
+      })
+      .then((name) => {
+        if (cancelled) return;
+        setLegacyUserName(name);
+        setShowLegacyCard(name !== null);
+        setReady(true);
+        setTimeout(() => mounted.current && setReveal(true), 1_000);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [context]);
+
+  const loadEmailVerificationFlag = useCallback(async () => {
+    const waiting = (await preferencesStore().getBool(USER_WAIT_EMAIL_VERIFICATION)) ?? false;
+    if (mounted.current) setWaiting(waiting);
+  }, []);
+
+  const resendConfirmationEmail = useCallback(
+    async (log: LogContext, email: string): Promise<string | null> => {
+      logDebug(log, 'Send new confirmation email to {email}.', [email]).catch(() => undefined);
+      try {
+        await sendVerificationEmail(log, email, canonicalLanguage(currentAppLocale(log).languageCode));
+        logDebug(log, 'Confirmation email sent.').catch(() => undefined);
+        await secureStore().write(LAST_PROFILE_EMAIL, email);
+        logDebug(log, 'Last email {email} set for future login.', [email]).catch(() => undefined);
+        return null;
+      } catch (caught) {
+        const error = await toBridgeError(log, caught);
+        logError(log, error).catch(() => undefined);
+        if (mounted.current) void showErrorDialog(navigator, error, { title: texts.recoveryEmailSendFailed });
+        return texts.recoveryEmailSendFailed;
+      }
+    },
+    [navigator, texts],
+  );
+
+  const onResendVerificationEmail = useCallback(() => {
+    if (context === null) return;
+    logDebug(context, 'Send verification email again.').catch(() => undefined);
+    const check = (email: string) => {
+      if (isValidEmail(email)) {
+        logDebug(context, 'Email {email} is valid.', [email]).catch(() => undefined);
+        return null;
+      }
+      logDebug(context, 'Email {email} is NOT valid.', [email]).catch(() => undefined);
+      return texts.invalidEmailFormat;
+    };
+    void showAppModal(
+      navigator,
+      <ResendVerificationDialog initialText="" validate={check} submit={(email) => resendConfirmationEmail(context, email)} title={texts.resendConfirmationEmailTitle} label={texts.emailAddressLabel} />,
+    );
+  }, [context, navigator, resendConfirmationEmail, texts]);
+
+  const scheduleVerifyEmailDialog = useCallback(() => {
+    requestAnimationFrame(() => {
+      void showAppDialog(texts.verificationEmailSentMessage, navigator, <AppImage assetPath="assets/images/verify_email.svg" style={{ height: 150 }} />, texts.verifyEmailTitle, {
+        buttons: [
+          { label: texts.resendButton, type: TazumiModalButtonType.fromName('GENERIC'), closesDialog: true, onTap: onResendVerificationEmail },
+          { label: texts.okButton, type: TazumiModalButtonType.fromName('PRIMARY'), closesDialog: true, onTap: () => setWaiting(false) },
+        ],
+      });
+    });
+  }, [navigator, onResendVerificationEmail, texts]);
+
+  const handleSignInError = useCallback(
+    async (caught: unknown) => {
+      if (context === null) return;
+      const error: BridgeError = await toBridgeError(context, caught);
+      if (error.status === 'USER_CANCELLED') {
+        logDebug(context, 'User canceled sign in/sign up.').catch(() => undefined);
+      } else if (error.message === DOUBLE_TAP_MESSAGE) {
+        logDebug(context, 'User double click on sign in/sign up button.').catch(() => undefined);
+      } else if (error.status === 'EMAIL_NOT_VERIFIED') {
+        logDebug(context, "User's email is not verified.").catch(() => undefined);
+        logEvent(context, 'LANDING_VERIFY_MAIL').catch(() => undefined);
+        await secureStore().delete(LAST_PROFILE_EMAIL);
+        await preferencesStore().setBool(USER_WAIT_EMAIL_VERIFICATION, true);
+        if (!mounted.current) return;
+        setWaiting(true);
+        scheduleVerifyEmailDialog();
+      } else {
+        logEvent(context, 'LANDING_ERROR', { error: error.status }).catch(() => undefined);
+        if (mounted.current) void showErrorDialog(navigator, error, { title: texts.oopsErrorOccurredTitle });
+      }
+    },
+    [context, navigator, scheduleVerifyEmailDialog, texts],
+  );
+
+  const login = useCallback(
+    async (mode: 'signIn' | 'signUp') => {
+      if (context === null) return;
+      const signIn = mode === 'signIn';
+      logDebug(context, signIn ? 'Sign in button click.' : 'Sign up button click.').catch(() => undefined);
+      logEvent(context, signIn ? 'LANDING_SIGN_IN' : 'LANDING_SIGN_UP').catch(() => undefined);
+      const setBusy = signIn ? setSignInBusy : setSignUpBusy;
+      setBusy(true);
+      // The flag follows the timer only: the button is usable again even while the login page is open.
+      setTimeout(() => mounted.current && setBusy(false), BUSY_MS);
+      try {
+        const session = sessionServiceSlot.get(context);
+        await (signIn ? session.signIn(context) : session.signUp(context));
+        if (signIn && mounted.current) setWaiting(false);
+        logEvent(context, 'LANDING_LOGGED').catch(() => undefined);
+      } catch (error) {
+        await handleSignInError(error);
+      }
+    },
+    [context, handleSignInError],
+  );
+
+  const onContinueLegacy = useCallback(async () => {
+    if (context === null || legacyUserName === null) return;
+    await secureStore().write(LAST_PROFILE_EMAIL, legacyUserName);
+    await login('signIn');
+  }, [context, legacyUserName, login]);
+
+  if (!ready || context === null) {
+    return (
+      <AppBackground>
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+          <LoadingSpinner />
+        </div>
+      </AppBackground>
+    );
+  }
+  return (
+    <AppBackground>
+      <FocusDetector onFocusGained={() => void loadEmailVerificationFlag()}>
+        <LandingView
+          reveal={reveal}
+          signInBusy={signInBusy}
+          signUpBusy={signUpBusy}
+          waitingEmailVerification={waitingEmailVerification}
+          legacyUserName={legacyUserName}
+          showLegacyCard={showLegacyCard}
+          onSignIn={() => void login('signIn')}
+          onSignUp={() => void login('signUp')}
+          onResendVerificationEmail={onResendVerificationEmail}
+          onContinueLegacy={() => void onContinueLegacy()}
+          onShowLegacyCard={setShowLegacyCard}
+          onAccessProblem={() => void reportAppAccessProblem(context, texts.reportKeepInfoBelowLine, () => mounted.current)}
+          versionLabel={<LandingVersionLabel context={context} />}
+        />
+      </FocusDetector>
+    </AppBackground>
+  );
+}

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { logDebug } from '../../core/logging';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { profileDisplayName } from '../../shell/amounts/profileDisplayName';
+import { useScreenTrace } from '../../shell/frame/useScreenTrace';
+import { AppBackground } from '../../shell/views/AppBackground';
+import { userProfileServiceSlot } from '../UserProfileService';
+
+/** The first signed-in page until the home screen is wired: loads the profile and greets the customer by name. */
+export function SignedInPlaceholder() {
+  const texts = useLocalizations();
+  const context = useScreenTrace('HOME');
+  const [userName, setUserName] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (context === null) return;
+    let shown = true;
+    void userProfileServiceSlot
+      .get(context)
+      .getUserProfile(context)
+      .then((profile) => {
+        if (profile === null || !shown) return;
+        const name = profileDisplayName(profile);
+        logDebug(context, "Setting username '{}'", [name]).catch(() => undefined);
+        setUserName(name);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [context]);
+
+  return (
+    <AppBackground>
+      <main data-testid="root-page-HOME" style={{ padding: '48px 24px' }}>
+        <h1 className="app-title-large" data-testid="home-greeting">
+          {texts.homeGreetingPrefix}
+          {userName ?? ''}
+        </h1>
+      </main>
+    </AppBackground>
+  );
+}
