@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { toBridgeError } from '../../core/BridgeError';
+import type { CategoryType } from '../../core/enums';
+import { endLogSpan, failLogSpan, logDebug, logError, logEvent, logTrace, newLogSpan, newLogTask } from '../../core/logging';
+import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
+import { languageCodeOf } from '../../l10n/appLocale';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import type { DialogHost } from '../../machine/pages/machineDialogs';
+import { MachinePaymentMethodRow } from '../../machine/pages/MachinePaymentMethodRow';
+import { CompanyHeader } from '../../payments/views/CompanyHeader';
+import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import { slideInRoute } from '../../shell/navigation/slideInRoute';
+import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
+import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
+import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+import { applyFavourites } from './applyFavourites';
+import { elaboratePlanogram } from './elaboratePlanogram';
+import { confirmFavouriteRemove, FavouritesChangedNotifier } from './favouriteProducts';
+import type { Planogram, PlanogramCategory, PlanogramProduct } from './Planogram';
+import { PlanogramProductsView } from './PlanogramProductsView';
+import { ProductDetailPage } from './ProductDetailPage';
+import { submitKeypadCode } from './submitKeypadCode';
+import './planogram.css';
+
+interface PlanogramPageProps {
+  readonly machine: MachineListItem;
+  readonly paymentMethod: PaymentMethodRecord;
+}
+
+const ignore = () => undefined;
+
+/** A machine's catalogue: favourites, categories, search and keypad; a product opens its detail page. */
+export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const messenger = useSnackBarMessenger();
+  const [task, setTask] = useState<LogContext | null>(null);
+  const [planogram, setPlanogram] = useState<Planogram | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [revision, setRevision] = useState(0);
+  const shown = useRef(true);
+  const host: DialogHost = { navigator, texts, isShown: () => shown.current };
+
+  useEffect(() => {
+    let unsubscribe = ignore as () => void;
+    void (async () => {
+      const context = await newLogTask('PLANOGRAM');
+      logEvent(context, 'PRODUCT_PLANOGRAM').catch(ignore);
+      if (!shown.current) return;
+      setTask(context);
+      const loadedPlanogram = await loadPlanogram(context);
+      unsubscribe = FavouritesChangedNotifier.instance.subscribe(() => {
+        if (loadedPlanogram === null) return;
+        void applyFavourites(host, context, machine, loadedPlanogram)
+          .catch(async (caught) => logError(context, await toBridgeError(context, caught)))
+          .then(() => shown.current && setRevision((value) => value + 1));
+      });
+      if (!shown.current) return;
+      setPlanogram(loadedPlanogram);
+      setLoaded(true);
+    })();
+    return () => {
+      shown.current = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const loadPlanogram = async (context: LogContext): Promise<Planogram | null> => {
+    const span = await newLogSpan(context, 'PLANOGRAM_LOAD');
+    try {
+      logDebug(span, 'Load planogram for {serialNumber}', [machine.serialNumber]).catch(ignore);
+      const result = machine.planogram === null
+        ? null
+        : await elaboratePlanogram(span, machine.serialNumber, languageCodeOf(texts.catalogLocale), paymentMethod.type, machine.planogram);
+      logTrace(span, 'Found planogram: {}', [result === null ? 'none' : `${result.categories.length} categories`]).catch(ignore);
+      if (result !== null) await applyFavourites(host, span, machine, result);
+      await endLogSpan(span);
+      return result;
+    } catch (caught) {
+      const error = await toBridgeError(span, caught);
+      logError(span, error).catch(ignore);
+      failLogSpan(span, error).catch(ignore);
+      return null;
+    }
+  };
+
+  const openProduct = (product: PlanogramProduct, categoryType: CategoryType) => {
+    if (task === null || planogram === null) return;
+    void navigator.push(
+      slideInRoute(
+        <ProductDetailPage machine={machine} product={product} paymentMethod={paymentMethod} planogram={planogram} isFavourite={product.isFavourite} categoryType={categoryType} />,
+        'product-detail',
+      ),
+    );
+  };
+  const removeFavourite = (product: PlanogramProduct) => {
+    if (task !== null) confirmFavouriteRemove(host, task, machine, ignore, product.id);
+  };
+  const keypadCode = (code: string, categories: readonly PlanogramCategory[]) =>
+    task === null ? false : submitKeypadCode({ navigator, texts, messenger, logContext: task, machine, paymentMethod, planogram, categories, code });
+
+  if (!loaded || task === null) return <LoadingSpinner />;
+  return (
+    <div className="planogram-page" data-testid="planogram-page">
+      <CompanyHeader logger={task} company={machine.company} showBack />
+      <MachinePaymentMethodRow logContext={task} paymentMethod={paymentMethod} machine={machine} />
+      {planogram !== null || machine.planogram === null ? (
+        <PlanogramProductsView
+          logContext={task}
+          planogram={planogram}
+          revision={revision}
+          onOpen={openProduct}
+          onRemoveFavourite={removeFavourite}
+          onKeypadCode={keypadCode}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** Opens a machine's catalogue with the payment method chosen on the home screen. */
+export function openPlanogramPage(navigator: NavigatorStore, machine: MachineListItem, paymentMethod: PaymentMethodRecord): Promise<unknown> {
+  return navigator.push(slideInRoute(<PlanogramPage machine={machine} paymentMethod={paymentMethod} />, 'planogram'));
+}

@@ -1,0 +1,106 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { CategoryType } from '../../core/enums';
+import { logDebug, logEvent } from '../../core/logging';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { CategorySection } from './CategorySection';
+import type { Planogram, PlanogramCategory, PlanogramProduct } from './Planogram';
+import { ProductKeypad } from './ProductKeypad';
+import { ProductSearchBar } from './ProductSearchBar';
+import { KEYPAD_CATEGORY_ID, SEARCH_CATEGORY_ID, WITHOUT_CATEGORY_ID } from './pseudoCategories';
+import { findSearchResults } from './searchProducts';
+import './planogram.css';
+
+interface PlanogramProductsViewProps {
+  readonly logContext: LogContext;
+  readonly planogram: Planogram | null;
+  /** Grows with every favourites change, so the sections redraw from the planogram's lists. */
+  readonly revision: number;
+  readonly onOpen: (product: PlanogramProduct, categoryType: CategoryType) => void;
+  readonly onRemoveFavourite: (product: PlanogramProduct) => void;
+  /** A keypad code; resolves true when the entry is to be cleared. */
+  readonly onKeypadCode: (code: string, categories: readonly PlanogramCategory[]) => boolean | Promise<boolean>;
+}
+
+/** The category bar and the category sections as side-by-side pages, with the search and keypad sections. */
+export function PlanogramProductsView({ logContext, planogram, revision, onOpen, onRemoveFavourite, onKeypadCode }: PlanogramProductsViewProps) {
+  const texts = useLocalizations();
+  const [searchResults, setSearchResults] = useState<PlanogramProduct[] | null>(null);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const sections = useRef<HTMLDivElement>(null);
+  const showKeypad = planogram?.showKeypad ?? true;
+  const hasCategories = (planogram?.categories.length ?? 0) > 0;
+
+  const categories = useMemo<PlanogramCategory[]>(() => {
+    const list: PlanogramCategory[] = [{ id: SEARCH_CATEGORY_ID, name: texts.searchResultsTitle, type: 'HOT_COLD', products: searchResults ?? [] }];
+    list.push(...(planogram?.categories ?? []));
+    if (showKeypad) list.push({ id: KEYPAD_CATEGORY_ID, name: texts.keyboardTab, type: 'HOT_COLD', products: [] });
+    return list;
+  }, [planogram, revision, searchResults, showKeypad, texts]);
+
+  const firstWithProducts = (list: readonly PlanogramCategory[]) =>
+    list.find((category) => category.id !== SEARCH_CATEGORY_ID && category.products.length > 0) ?? null;
+
+  useEffect(() => {
+    if (selectedId !== null) return;
+    const first = firstWithProducts(categories);
+    // A catalogue of uncategorized products with no favourites opens on the keypad.
+    if (first === null || first.id === WITHOUT_CATEGORY_ID) setSelectedId(showKeypad ? KEYPAD_CATEGORY_ID : (first?.id ?? null));
+    else setSelectedId(first.id);
+  }, [categories]);
+
+  // The selected section is scrolled into view; a swipe selects the section it lands on.
+  useEffect(() => {
+    const container = sections.current;
+    const index = categories.findIndex((category) => category.id === selectedId);
+    if (container === null || index < 0) return;
+    const left = index * container.clientWidth;
+    if (Math.abs(container.scrollLeft - left) > 1) container.scrollTo?.({ left, behavior: 'smooth' });
+  }, [selectedId, categories]);
+  const onSwipe = () => {
+    const container = sections.current;
+    if (container === null || container.clientWidth === 0) return;
+    const landed = categories[Math.round(container.scrollLeft / container.clientWidth)];
+    if (landed !== undefined && landed.id !== selectedId && container.scrollLeft % container.clientWidth === 0) setSelectedId(landed.id);
+  };
+
+  const search = (text: string) => {
+    const query = text.trim();
+    logDebug(logContext, 'Search for {value}', [query]).catch(() => undefined);
+    logEvent(logContext, 'PRODUCT_SEARCH', { value: query }).catch(() => undefined);
+    const results = findSearchResults(categories, query);
+    setSearchResults(results);
+    if (results !== null) setSelectedId(SEARCH_CATEGORY_ID);
+    else setSelectedId(firstWithProducts(categories)?.id ?? (showKeypad ? KEYPAD_CATEGORY_ID : null));
+  };
+
+  const emptyText = (category: PlanogramCategory) =>
+    category.id === SEARCH_CATEGORY_ID ? texts.noProductsFound : texts.noProductsAvailable;
+
+  return (
+    <div className="planogram-products" data-testid="planogram-products">
+      {hasCategories ? (
+        <ProductSearchBar
+          categories={categories}
+          selectedId={selectedId}
+          searching={searchResults !== null}
+          onSelect={(category) => setSelectedId(category.id)}
+          onSearch={search}
+        />
+      ) : null}
+      <div className="planogram-sections" ref={sections} onScroll={onSwipe}>
+        {categories.map((category) => {
+          return (
+            <section key={category.id} className="planogram-section" data-testid={`section-${category.id}`} aria-hidden={category.id !== selectedId}>
+              {category.id === KEYPAD_CATEGORY_ID ? (
+                <ProductKeypad logContext={logContext} onSubmit={(code) => onKeypadCode(code, categories)} />
+              ) : (
+                <CategorySection logContext={logContext} category={category} emptyText={emptyText(category)} onOpen={onOpen} onRemoveFavourite={onRemoveFavourite} />
+              )}
+            </section>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

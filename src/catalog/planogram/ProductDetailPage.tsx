@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { CategoryType } from '../../core/enums';
+import { endLogSpan, logEvent, newLogTask } from '../../core/logging';
+import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import type { DialogHost } from '../../machine/pages/machineDialogs';
+import { MachinePaymentMethodRow } from '../../machine/pages/MachinePaymentMethodRow';
+import { CompanyHeader } from '../../payments/views/CompanyHeader';
+import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
+import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
+import { ProductInfoButtons } from '../../shell/views/ProductInfoButtons';
+import { addFavouriteProduct, confirmFavouriteRemove } from './favouriteProducts';
+import type { Planogram, PlanogramProduct } from './Planogram';
+import { PreselectionSelector } from './PreselectionSelector';
+import { ProductBuyBar } from './ProductBuyBar';
+import { ProductHeaderCard } from './ProductHeaderCard';
+import { ProductInfoSheet } from './ProductInfoSheet';
+import { allergenLines, ingredientLines, nutritionalLines } from './productSheetLines';
+import { queueForProduct } from './queueForProduct';
+import './planogram.css';
+
+interface ProductDetailPageProps {
+  readonly machine: MachineListItem;
+  readonly product: PlanogramProduct;
+  readonly paymentMethod: PaymentMethodRecord;
+  readonly planogram: Planogram;
+  readonly isFavourite: boolean;
+  readonly categoryType: CategoryType;
+}
+
+const ignore = () => undefined;
+
+/** One product before the purchase: details, preselections, favourite heart and the buy bar. */
+export function ProductDetailPage(props: ProductDetailPageProps) {
+  const { machine, product, paymentMethod, planogram, categoryType } = props;
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const [task, setTask] = useState<LogContext | null>(null);
+  const [isFavourite, setIsFavourite] = useState(props.isFavourite);
+  const [chosen, setChosen] = useState(() => new Map(product.preselections.map((p) => [p.id, p.range.defValue])));
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  const host: DialogHost = { navigator, texts, isShown: () => shown.current };
+
+  useEffect(() => {
+    let context: LogContext | null = null;
+    void newLogTask('PRODUCT_CONFIG').then((opened) => {
+      context = opened;
+      logEvent(opened, 'PRODUCT', { productId: product.id }).catch(ignore);
+      if (shown.current) setTask(opened);
+    });
+    return () => {
+      shown.current = false;
+      if (context !== null) endLogSpan(context).catch(ignore);
+    };
+  }, []);
+
+  if (task === null) return <LoadingSpinner />;
+
+  const favourite = async () => {
+    if (isFavourite) confirmFavouriteRemove(host, task, machine, () => setIsFavourite(false), product.id);
+    else await addFavouriteProduct(host, task, machine, () => setIsFavourite(true), chosen, product.id);
+  };
+  const changePreselections = (values: Map<string, number>) => {
+    logEvent(task, 'PRODUCT_PRESELECTIONS', { preselections: Object.fromEntries(values) }).catch(ignore);
+    setChosen(values);
+  };
+  const sheet = (title: string, lines: string[]) =>
+    showAppBottomSheet(<ProductInfoSheet title={title} lines={lines} onClose={() => void navigator.pop()} />, navigator);
+  const buy = () => {
+    setBusy(true);
+    void queueForProduct(
+      navigator,
+      { machine, product, paymentMethod, planogram, chosen, categoryType, origin: 'PLANOGRAM' },
+      () => shown.current && setBusy(false),
+    );
+  };
+
+  return (
+    <div className="detail-page" data-testid="product-detail-page">
+      <CompanyHeader logger={task} company={machine.company} showBack />
+      <MachinePaymentMethodRow logContext={task} paymentMethod={paymentMethod} machine={machine} />
+      <div className="detail-content">
+        <ProductHeaderCard logContext={task} product={product} heartShown isFavourite={isFavourite} onFavourite={favourite} priceShown />
+        <ProductInfoButtons
+          onIngredients={() => sheet(texts.ingredientsTitle, ingredientLines(planogram, product))}
+          onAllergens={() => sheet(texts.allergensTitle, allergenLines(product))}
+          onNutritionals={() => sheet(texts.nutrientsTitle, nutritionalLines(planogram, product, chosen))}
+        />
+        {isFavourite ? (
+          <div className="favourite-note">
+            <span aria-hidden="true">♥</span>
+            <span>{texts.favoriteProductCustomizationLocked}</span>
+          </div>
+        ) : null}
+        {product.preselections.length > 0 ? (
+          <PreselectionSelector preselections={product.preselections} values={chosen} onChanged={changePreselections} enabled={!isFavourite} />
+        ) : null}
+      </div>
+      <ProductBuyBar logContext={task} product={product} planogram={planogram} chosen={chosen} busy={busy} onBuy={buy} />
+    </div>
+  );
+}

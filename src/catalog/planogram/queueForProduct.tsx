@@ -1,0 +1,26 @@
+import { toBridgeError } from '../../core/BridgeError';
+import { logError } from '../../core/logging';
+import { pushWaitingRoomPage } from '../../machine/pages/pushWaitingRoomPage';
+import { ProductTransactionPage } from '../../machine/pages/ProductTransactionPage';
+import type { ProductSaleInput } from '../../machine/pages/ProductSaleController';
+import { nexiServiceSlot } from '../../payments/sdk/NexiService';
+import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+import { slideInRoute } from '../../shell/navigation/slideInRoute';
+
+/** The machine queue for a chosen product; at the customer's turn the payment SDK is refreshed and the sale opens. */
+export function queueForProduct(navigator: NavigatorStore, sale: ProductSaleInput, onTurn?: () => void): Promise<unknown> {
+  return pushWaitingRoomPage(
+    navigator,
+    async ({ navigator: turnNavigator, logContext }) => {
+      try {
+        await nexiServiceSlot.get(logContext).refreshSdk(logContext);
+      } catch (caught) {
+        // The sale still opens: its payment reports a provider that is not ready.
+        logError(logContext, await toBridgeError(logContext, caught)).catch(() => undefined);
+      }
+      onTurn?.();
+      await turnNavigator.push(slideInRoute(<ProductTransactionPage {...sale} />, 'product-sale'));
+    },
+    sale.machine.serialNumber,
+  );
+}

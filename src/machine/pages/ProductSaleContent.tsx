@@ -1,0 +1,59 @@
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { CategoryType } from '../../core/enums';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { PaymentWaitView } from '../../payments/views/PaymentWaitView';
+import { ErogationView } from './ErogationView';
+import { MessageSheet } from './MessageSheet';
+import { KeyPresentView, PaymentErrorView, RefundView, SelectOnMachineView } from './MachineStepViews';
+import type { ProductSaleStep } from './ProductSaleStep';
+import type { ReactNode } from 'react';
+
+interface ProductSaleContentProps {
+  readonly logContext: LogContext;
+  readonly step: ProductSaleStep;
+  readonly categoryType: CategoryType;
+  /** The product block with its pay bar (CONFIRMATION) or without (CONNECTING). */
+  readonly productBlock: ReactNode;
+  readonly payBar: ReactNode;
+  readonly endPanel: ReactNode;
+}
+
+/** What the sale page shows below the payment row, step by step. */
+export function ProductSaleContent({ logContext, step, categoryType, productBlock, payBar, endPanel }: ProductSaleContentProps) {
+  const texts = useLocalizations();
+  switch (step) {
+    case 'CONNECTING':
+      return <>{productBlock}</>;
+    case 'CONFIRMATION':
+      return (
+        <>
+          {productBlock}
+          {payBar}
+        </>
+      );
+    case 'PAYMENT':
+      return (
+        <>
+          <div style={{ flex: 1 }}><PaymentWaitView /></div>
+          <MessageSheet title={texts.paymentInProgressTitle} />
+        </>
+      );
+    case 'PAYMENT_ERROR':
+      return <PaymentErrorView />;
+    case 'EROGATION':
+      return (
+        <>
+          <div style={{ flex: 1, overflowY: 'auto' }}><ErogationView logContext={logContext} categoryType={categoryType} /></div>
+          <MessageSheet title={texts.dispensingInProgressTitle} notice={texts.keepAppOpenDuringOperation} />
+        </>
+      );
+    case 'COMPLETED':
+      return <>{endPanel}</>;
+    case 'ABORT_CASHLESS_KEY_PRESENT':
+      return <KeyPresentView />;
+    case 'EROGATION_FAILED_TXN_REFUNDED':
+      return <RefundView />;
+    case 'ON_MACHINE_SELECTION':
+      return <SelectOnMachineView />;
+  }
+}

@@ -1,0 +1,349 @@
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { BridgeError, toBridgeError } from '../../core/BridgeError';
+import type { CategoryType, MachineConnectionHelperEventType, ProductOrigin } from '../../core/enums';
+import { PreselectionValue } from '../../core/events/answerRecords';
+import { endLogSpan, failLogSpan, logDebug, logError, logEvent, logInfo } from '../../core/logging';
+import type { MachineListItem, PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
+import { invalidatePlanogram } from '../../catalog/planogram/invalidatePlanogram';
+import { productNumberText, type Planogram, type PlanogramProduct } from '../../catalog/planogram/Planogram';
+import { nexiEventServiceSlot } from '../../payments/sdk/NexiEventService';
+import { nexiServiceSlot } from '../../payments/sdk/NexiService';
+import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
+import { waitingRoomServiceSlot } from '../WaitingRoomService';
+import { EventAck } from '../session/EventAck';
+import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
+import type { BonusRechargeParams, BonusSaleParams, CreditParams, RechargeParams } from '../session/MachineEventParams';
+import type { MachinePaymentRequest } from '../session/MachineSessionTypes';
+import type { ProductSaleStep } from './ProductSaleStep';
+
+export interface ProductSaleInput {
+  readonly machine: MachineListItem;
+  readonly product: PlanogramProduct;
+  readonly paymentMethod: PaymentMethodRecord;
+  readonly planogram: Planogram | null;
+  readonly chosen: ReadonlyMap<string, number>;
+  readonly categoryType: CategoryType;
+  readonly origin: ProductOrigin;
+}
+
+/** What the page shows; a new object after every change. */
+export interface ProductSaleView {
+  readonly step: ProductSaleStep;
+  readonly paymentMethod: PaymentMethodRecord;
+  readonly planogramInvalid: boolean;
+  readonly bonusSale: BonusSaleParams | null;
+  readonly bonusRecharge: BonusRechargeParams | null;
+}
+
+/** What the controller asks of the page it runs on. */
+export interface ProductSaleHost {
+  isShown(): boolean;
+  redraw(view: ProductSaleView): void;
+  closeSheet(): void;
+  setPayBarBusy(): void;
+  setPayBarDisabled(disabled: boolean): void;
+  /** The app navigator back to its first page. */
+  exitToHome(): void;
+  showKeyInsertedDialog(onOk: () => void): void;
+  showMachineDisconnectedDialog(onOk: () => void): void;
+  /** Opens the catalogue again with a reloaded payment method (multisale). */
+  openPlanogram(paymentMethod: PaymentMethodRecord): void;
+}
+
+const ignore = () => undefined;
+
+/**
+ * The state machine of an in-app sale: the session's events and end move it through its steps; the page draws
+ * what `view` says and calls the tap handlers.
+ */
+export class ProductSaleController {
+  session: MachineConnectionHelper | null = null;
+  saleDone = false;
+  leaving = false;
+  transactionId: number | null = null;
+  lastError: BridgeError | null = null;
+  googlePayButtonViewId: number | null = null;
+  private pendingSelection: { callbackId: string; context: LogContext } | null = null;
+  private view: ProductSaleView;
+
+  constructor(
+    readonly logContext: LogContext,
+    readonly input: ProductSaleInput,
+    private readonly host: ProductSaleHost,
+  ) {
+    this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, planogramInvalid: false, bonusSale: null, bonusRecharge: null };
+  }
+
+  get current(): ProductSaleView {
+    return this.view;
+  }
+
+  private set(change: Partial<ProductSaleView>): void {
+    this.view = { ...this.view, ...change };
+    this.host.redraw(this.view);
+  }
+
+  private get queueSession() {
+    return waitingRoomServiceSlot.get(this.logContext).queueSession;
+  }
+
+  /** The provider's view exists: connect to the machine for the sale. */
+  async startProductSession(viewId: number): Promise<void> {
+    const { machine, product, paymentMethod } = this.input;
+    this.session = new MachineConnectionHelper({
+      logContext: this.logContext,
+      machine,
+      action: 'SALE',
+      onMachineEvent: (context, type, callbackId, params) => this.onMachineEvent(context, type, callbackId, params),
+      onError: (error) => this.onMachineError(error),
+      onDisconnect: () => this.onDisconnect(),
+      paymentMethod,
+      viewId,
+      product,
+    });
+    logEvent(this.logContext, 'TSX_PRODUCT', {
+      serialNumber: machine.serialNumber,
+      productId: product.id,
+      preselections: `[${product.preselections.map((p) => p.id).join(', ')}]`,
+    }).catch(ignore);
+    await this.session.connect();
+  }
+
+  async onMachineEvent(context: LogContext, type: MachineConnectionHelperEventType, callbackId: string, params?: unknown): Promise<unknown> {
+    logDebug(context, 'Machine sent {event}', [type]).catch(ignore);
+    const wallet = this.input.paymentMethod.type === 'WALLET' ? this.input.paymentMethod : null;
+    switch (type) {
+      case 'BRIDGE_SET':
+        if ((params as { shouldInvalidate: boolean }).shouldInvalidate) {
+          await this.invalidateMachinePlanogram();
+          this.set({ planogramInvalid: true });
+        }
+        return EventAck.instance;
+      case 'SELECTION_REQUEST_START':
+        this.host.closeSheet();
+        await this.onSelectionRequest(context, callbackId);
+        return null;
+      case 'SELECTION_REQUEST_NOTIFICATION':
+        this.host.closeSheet();
+        this.set({ step: 'PAYMENT' });
+        return EventAck.instance;
+      case 'TRANSACTION_CONFIRM':
+        this.transactionId = (params as MachinePaymentRequest).transactionId;
+        return EventAck.instance;
+      case 'EROGATION_NOTIFICATION':
+        this.host.closeSheet();
+        this.set({ step: 'EROGATION' });
+        return EventAck.instance;
+      case 'CREDIT_NOTIFICATION':
+        if (wallet !== null) this.set({ paymentMethod: { ...wallet, amount: (params as CreditParams).newCredit } });
+        this.host.closeSheet();
+        this.saleDone = true;
+        this.set({});
+        return EventAck.instance;
+      case 'SALE_COMPLETED':
+        await this.onSaleCompleted(context);
+        return EventAck.instance;
+      case 'NEXY_PAY_FAILURE':
+        this.set({ step: 'PAYMENT_ERROR' });
+        return EventAck.instance;
+      case 'ABORT_CASHLESS_KEY_PRESENT':
+        logDebug(context, 'Abort key present').catch(ignore);
+        this.host.closeSheet();
+        this.set({ step: 'ABORT_CASHLESS_KEY_PRESENT' });
+        return EventAck.instance;
+      case 'EROGATION_FAILED_TXN_REFUNDED':
+        logDebug(context, 'Abort erogation failed: refund.').catch(ignore);
+        this.host.closeSheet();
+        this.set({ step: 'EROGATION_FAILED_TXN_REFUNDED' });
+        return EventAck.instance;
+      case 'RECHARGE_BEGIN_NOTIFICATION': {
+        const shown = this.view.paymentMethod;
+        if (wallet !== null && shown.type === 'WALLET') this.set({ paymentMethod: { ...shown, amount: shown.amount + (params as RechargeParams).credit } });
+        if (this.view.step === 'CONFIRMATION') this.host.setPayBarDisabled(true);
+        return EventAck.instance;
+      }
+      case 'RECHARGE_COMPLETE_NOTIFICATION':
+        if (wallet !== null) this.set({ paymentMethod: { ...wallet, amount: (params as RechargeParams).credit } });
+        return EventAck.instance;
+      case 'BONUS_SALE_TRANSACTION':
+        this.set({ bonusSale: params as BonusSaleParams });
+        return EventAck.instance;
+      case 'BONUS_RECHARGE_TRANSACTION':
+        this.set({ bonusRecharge: params as BonusRechargeParams });
+        return EventAck.instance;
+      case 'INVALID_PLANOGRAM':
+        await this.invalidateMachinePlanogram();
+        this.set({ planogramInvalid: true });
+        return EventAck.instance;
+      default:
+        return EventAck.instance;
+    }
+  }
+
+  private async onSelectionRequest(context: LogContext, callbackId: string): Promise<void> {
+    const session = this.session!;
+    if (this.saleDone) {
+      logDebug(context, 'Selection start after sale completed. Abort.').catch(ignore);
+      const error = await session.makeBridgeError(context, 'SELECTION_REQUEST_ALREADY_PRESENT', 'Selection request after sale completed. Abort.');
+      logError(context, error).catch(ignore);
+      await session.sendMachineEventError(context, callbackId, error);
+      return;
+    }
+    const previous = this.pendingSelection;
+    if (previous !== null) {
+      logDebug(context, 'Selection start already exists; abort previous request.').catch(ignore);
+      const error = await session.makeBridgeError(
+        previous.context,
+        'SELECTION_REQUEST_ALREADY_PRESENT',
+        `Current selection request ${previous.callbackId} is aborted; new request will be ${callbackId}`,
+      );
+      logError(previous.context, error).catch(ignore);
+      this.pendingSelection = null;
+      await session.sendMachineEventError(previous.context, previous.callbackId, error);
+    }
+    this.pendingSelection = { callbackId, context };
+    if (!this.view.planogramInvalid) {
+      this.set({ step: 'CONFIRMATION' });
+      requestAnimationFrame(() => this.host.setPayBarDisabled(false));
+    } else if (this.host.isShown()) {
+      this.set({ step: 'ON_MACHINE_SELECTION' });
+    }
+  }
+
+  /** The pay button (also the end of the Google Pay and Apple Pay buttons): answers the held selection request. */
+  async onSaleTap(): Promise<void> {
+    logDebug(this.logContext, 'User tap SALE.').catch(ignore);
+    this.host.setPayBarBusy();
+    this.queueSession.touchQueueActivity(this.logContext);
+    const productId = Number(productNumberText(this.input.product));
+    const preselections = [...this.input.chosen].map(([id, value]) => new PreselectionValue(Number(id.substring(1)), value));
+    const pending = this.pendingSelection;
+    if (pending === null || this.session === null) return;
+    this.pendingSelection = null;
+    await this.session.sendProductSelection(pending.context, pending.callbackId, productId, preselections);
+  }
+
+  onApplePay(): Promise<void> {
+    if (this.session !== null) this.session.applePayMerchantName = this.input.machine.company.name;
+    return this.onSaleTap();
+  }
+
+  onGooglePay(): Promise<void> {
+    if (this.session !== null) {
+      this.session.googlePayButtonViewId = this.googlePayButtonViewId;
+      this.session.googlePayDisplayName = this.input.machine.company.name;
+    }
+    return this.onSaleTap();
+  }
+
+  private async onSaleCompleted(context: LogContext): Promise<void> {
+    this.host.closeSheet();
+    if (!this.saleDone) return;
+    logDebug(context, 'Transaction done.').catch(ignore);
+    const method = this.input.paymentMethod;
+    if (method.type === 'WALLET') {
+      await this.notifyWalletDecrement(method);
+      paymentMethodRecordHelperSlot.get(this.logContext).clearCache(this.logContext);
+    }
+    void this.session?.disconnectMachineSession(context);
+  }
+
+  private async notifyWalletDecrement(wallet: WalletPaymentRecord): Promise<void> {
+    try {
+      const fresh = await nexiServiceSlot.get(this.logContext).getWallet(this.logContext, wallet.id);
+      if (fresh === null) throw new TypeError(`Wallet ${wallet.id} not found`);
+      await nexiEventServiceSlot.get(this.logContext).notifyWalletUpdated(this.logContext, fresh);
+    } catch (caught) {
+      logError(this.logContext, await toBridgeError(this.logContext, caught)).catch(ignore);
+      logDebug(this.logContext, 'Faild wallet decrement notify.').catch(ignore);
+    }
+  }
+
+  onMachineError(error: BridgeError): void {
+    logInfo(this.logContext, 'Machine error: {status} {message}', [error.status, error.message]).catch(ignore);
+  }
+
+  async onDisconnect(): Promise<void> {
+    const context = this.logContext;
+    logInfo(context, 'Machine disconnect!').catch(ignore);
+    const multisale = this.input.machine.modes.multisale;
+    if (!multisale) this.queueSession.stopQueuePing(context).catch(ignore);
+    const keepError = async () => {
+      this.lastError = await this.session!.makeBridgeError(context, 'MACHINE_DISCONNECT');
+    };
+    const exit = () => this.exitToHome();
+    const step = this.view.step;
+    const leaveAt = async (log: string, event: string) => {
+      logInfo(context, log).catch(ignore);
+      logEvent(context, event).catch(ignore);
+      await keepError();
+      exit();
+    };
+    switch (step) {
+      case 'ABORT_CASHLESS_KEY_PRESENT':
+        return leaveAt('Machine disconnected with key inserted.', 'TSX_DISCONNECT_KEY_PRESENT');
+      case 'EROGATION_FAILED_TXN_REFUNDED':
+        return leaveAt('Machine disconnected with erogation failed.', 'TSX_DISCONNECT_EROGATION_FAILED_TXN_REFUNDED');
+      case 'PAYMENT_ERROR':
+        return leaveAt('Machine disconnected with error showing.', 'TSX_DISCONNECT_PAYMENT');
+      case 'CONNECTING':
+        logInfo(context, 'Machine disconnected before SELECTION REQUEST, maybe the user inserted a key?').catch(ignore);
+        logEvent(context, 'TSX_DISCONNECT_GUESS_KEY_PRESENT').catch(ignore);
+        await keepError();
+        this.host.closeSheet();
+        if (this.host.isShown()) this.host.showKeyInsertedDialog(exit);
+        return;
+    }
+    if (this.saleDone) {
+      logEvent(context, 'TSX_DISCONNECT_COMPLETED').catch(ignore);
+      logDebug(context, 'Set step completed.').catch(ignore);
+      requestAnimationFrame(() => this.set({ step: 'COMPLETED' }));
+      return;
+    }
+    logEvent(context, 'TSX_DISCONNECT_UNKNOWN').catch(ignore);
+    this.queueSession.stopQueuePing(context).catch(ignore);
+    if (this.leaving) return;
+    logInfo(context, 'Machine disconnected before SALE end, show error and back to home!').catch(ignore);
+    await keepError();
+    this.host.closeSheet();
+    if (this.host.isShown()) this.host.showMachineDisconnectedDialog(exit);
+  }
+
+  exitToHome(): void {
+    if (this.input.machine.modes.multisale) this.queueSession.stopQueuePing(this.logContext).catch(ignore);
+    this.host.exitToHome();
+  }
+
+  /** "Order more" at a multisale machine: the catalogue again with the same payment method, reloaded. */
+  async orderAgain(): Promise<void> {
+    const records = await paymentMethodRecordHelperSlot.get(this.logContext).loadPaymentMethods(this.logContext).catch(() => []);
+    if (!this.host.isShown()) return;
+    const { id, type } = this.input.paymentMethod;
+    const record = records.find((candidate) => candidate.id === id && candidate.type === type);
+    if (record === undefined) {
+      this.exitToHome();
+      return;
+    }
+    this.queueSession.touchQueueActivity(this.logContext);
+    this.host.openPlanogram(record);
+  }
+
+  async invalidateMachinePlanogram(): Promise<void> {
+    try {
+      await invalidatePlanogram(this.logContext, this.input.machine.serialNumber);
+    } catch (caught) {
+      logError(this.logContext, await toBridgeError(this.logContext, caught)).catch(ignore);
+    }
+  }
+
+  /** A bonus panel was closed. */
+  clearBonus(kind: 'bonusSale' | 'bonusRecharge'): void {
+    this.set({ [kind]: null });
+  }
+
+  /** The page is gone: its task ends, failed when the session ended early. */
+  close(): void {
+    if (this.lastError === null) endLogSpan(this.logContext).catch(ignore);
+    else failLogSpan(this.logContext, this.lastError).catch(ignore);
+  }
+}

@@ -1,0 +1,191 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { logDebug, newLogTask } from '../../core/logging';
+import { flavorServiceSlot } from '../../core/registry/flavorServiceSlot';
+import type { PaymentMethodRecord } from '../../core/records';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { PlanogramPage } from '../../catalog/planogram/PlanogramPage';
+import { priceWithPreselections } from '../../catalog/planogram/priceWithPreselections';
+import { planogramLogOn } from '../../catalog/planogram/PlanogramLog';
+import { PreselectionSelector } from '../../catalog/planogram/PreselectionSelector';
+import { ProductHeaderCard } from '../../catalog/planogram/ProductHeaderCard';
+import { addFavouriteProduct, confirmFavouriteRemove } from '../../catalog/planogram/favouriteProducts';
+import { CompanyHeader } from '../../payments/views/CompanyHeader';
+import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
+import { showAppDialog } from '../../shell/dialogs/showAppDialog';
+import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
+import { isFirstRoute } from '../../shell/navigation/AppRoute';
+import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
+import { navigateBackToRoot } from '../../shell/navigation/popUntilRoot';
+import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
+import { slideInRoute } from '../../shell/navigation/slideInRoute';
+import { useBackGuard } from '../../shell/navigation/useBackGuard';
+import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
+import { BonusRechargePanel } from './BonusRechargePanel';
+import { BonusSalePanel } from './BonusSalePanel';
+import { showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
+import { MachinePaymentMethodRow } from './MachinePaymentMethodRow';
+import { MessageSheet } from './MessageSheet';
+import { ProductPayBar, type ProductPayBarHandle } from './ProductPayBar';
+import { ProductSaleContent } from './ProductSaleContent';
+import { ProductSaleController, type ProductSaleInput, type ProductSaleView } from './ProductSaleController';
+import { TransactionEndPanel } from './TransactionEndPanel';
+import './machinePages.css';
+
+const ignore = () => undefined;
+
+/** The sale of a product chosen in the app, from the connection to the machine to the end panel. */
+export function ProductTransactionPage(input: ProductSaleInput) {
+  const [logContext, setLogContext] = useState<LogContext | null>(null);
+  useEffect(() => {
+    let live = true;
+    void newLogTask('PRODUCT_TSX').then((task) => live && setLogContext(task));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (logContext === null) return <LoadingSpinner />;
+  return <ProductSaleScreen logContext={logContext} input={input} />;
+}
+
+function ProductSaleScreen({ logContext, input }: { logContext: LogContext; input: ProductSaleInput }) {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const shown = useRef(true);
+  const sheetRoute = useRef<number | null>(null);
+  const payBar = useRef<ProductPayBarHandle>(null);
+  const { machine, product, planogram, chosen, origin } = input;
+  const [isFavourite, setIsFavourite] = useState(product.isFavourite);
+  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown.current };
+  const [view, setView] = useState<ProductSaleView | null>(null);
+
+  const controller = useMemo(
+    () =>
+      new ProductSaleController(logContext, input, {
+        isShown: () => shown.current,
+        redraw: (next) => shown.current && setView(next),
+        closeSheet: () => {
+          const id = sheetRoute.current;
+          sheetRoute.current = null;
+          if (id !== null) void navigator.remove(id);
+        },
+        setPayBarBusy: () => payBar.current?.setBusy(),
+        setPayBarDisabled: (disabled) => payBar.current?.setDisabled(disabled),
+        exitToHome: () => void navigateBackToRoot(logContext),
+        showKeyInsertedDialog: (onOk) => showKeyInsertedDialog(dialogHost, onOk),
+        showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
+        openPlanogram: (record: PaymentMethodRecord) =>
+          void navigator.pushAndRemoveUntil(slideInRoute(<PlanogramPage machine={machine} paymentMethod={record} />, 'planogram'), isFirstRoute),
+      }),
+    [],
+  );
+  useEffect(
+    () => () => {
+      shown.current = false;
+      controller.close();
+    },
+    [],
+  );
+
+  const startSession = (viewId: number) => {
+    showAppBottomSheet(<MessageSheet title={texts.machineConnectingTitle} />, navigator, { light: true, transparentBarrier: true, scrollControlled: true, dismissible: false });
+    sheetRoute.current = navigator.top().id;
+    void controller.startProductSession(viewId);
+  };
+
+  useBackGuard(() => {
+    logDebug(logContext, 'Invoking pop on Product Transaction Screen, result: {}', [false]).catch(ignore);
+    if (controller.current.step === 'CONFIRMATION') confirmExit();
+    return false;
+  });
+  const confirmExit = () =>
+    void showAppDialog(texts.exitQueueQuestion, navigator, null, texts.confirmationRequiredHeading, {
+      dismissible: true,
+      buttons: [
+        { label: texts.cancelButton, type: 'GENERIC', closesDialog: true },
+        {
+          label: texts.confirmButton,
+          type: 'PRIMARY',
+          closesDialog: true,
+          onTap: async () => {
+            controller.leaving = true;
+            await controller.session?.disconnectMachineSession(logContext);
+            if (shown.current && route !== null) void navigator.remove(route.id, true);
+          },
+        },
+      ],
+    });
+
+  const toggleFavourite = async () => {
+    if (isFavourite) confirmFavouriteRemove(dialogHost, logContext, machine, () => setIsFavourite(false), product.id);
+    else await addFavouriteProduct(dialogHost, logContext, machine, () => setIsFavourite(true), chosen, product.id);
+  };
+
+  const state = view ?? controller.current;
+  const amount = planogram === null ? null : priceWithPreselections(planogramLogOn(logContext), planogram, product, chosen);
+  const merchantId = flavorServiceSlot.get(logContext).googlePayMerchantId(logContext);
+  const productBlock = (
+    <div style={{ padding: 12, overflowY: 'auto', flex: 1 }}>
+      <ProductHeaderCard
+        logContext={logContext}
+        product={product}
+        heartShown={origin === 'PLANOGRAM'}
+        isFavourite={isFavourite}
+        onFavourite={toggleFavourite}
+        priceShown={planogram !== null}
+      />
+      {product.preselections.length > 0 ? (
+        <div style={{ marginTop: 30 }}>
+          <PreselectionSelector preselections={product.preselections} values={chosen} onChanged={ignore} enabled={false} />
+        </div>
+      ) : null}
+    </div>
+  );
+  const bar = (
+    <ProductPayBar
+      ref={payBar}
+      logContext={logContext}
+      amount={amount}
+      currencyCode={product.currencyCode}
+      showAmount={planogram !== null && amount !== null}
+      onPay={() => void controller.onSaleTap()}
+      rechargeAllowed={machine.operations.recharge}
+      paymentMethod={input.paymentMethod}
+      googlePayMerchantId={merchantId}
+      onGooglePayButtonCreated={(id) => {
+        controller.googlePayButtonViewId = id;
+      }}
+      onGooglePayTap={() => void controller.onGooglePay()}
+      onGooglePayError={(error) => void showErrorDialog(navigator, error)}
+      onApplePayTap={() => void controller.onApplePay()}
+    />
+  );
+  const money = { currencyCode: machine.company.currency, decimals: product.decimalPointPosition };
+  return (
+    <div className="sale-page" data-testid="product-sale-page" data-step={state.step}>
+      <CompanyHeader logger={logContext} company={machine.company} showBack={false} />
+      <NexiWebViewHost logger={logContext} style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }} onViewCreated={startSession} />
+      <MachinePaymentMethodRow key={`${state.paymentMethod.type}-${state.paymentMethod.id}-${'amount' in state.paymentMethod ? state.paymentMethod.amount : ''}`} logContext={logContext} paymentMethod={state.paymentMethod} machine={machine} />
+      <div className="sale-page-content">
+        <ProductSaleContent
+          logContext={logContext}
+          step={state.step}
+          categoryType={input.categoryType}
+          productBlock={productBlock}
+          payBar={bar}
+          endPanel={
+            <TransactionEndPanel
+              logContext={logContext}
+              countdownSeconds={5}
+              onExit={() => controller.exitToHome()}
+              onAgain={machine.modes.multisale ? () => void controller.orderAgain() : null}
+            />
+          }
+        />
+      </div>
+      {state.step === 'COMPLETED' && state.bonusSale !== null ? <BonusSalePanel {...money} params={state.bonusSale} onClose={() => controller.clearBonus('bonusSale')} /> : null}
+      {state.step === 'COMPLETED' && state.bonusRecharge !== null ? <BonusRechargePanel {...money} params={state.bonusRecharge} onClose={() => controller.clearBonus('bonusRecharge')} /> : null}
+    </div>
+  );
+}
