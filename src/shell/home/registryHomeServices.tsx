@@ -19,6 +19,8 @@ import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import { userDataProfileSource } from './HomeProfile';
 import type { HomePages, HomeServices } from './HomeServices';
 import { PlaceholderPage } from './PlaceholderPage';
+import { PlanogramPage } from '../../catalog/planogram/PlanogramPage';
+import { WaitingRoomPage } from '../../machine/pages/WaitingRoomPage';
 
 /** What the wiring gives that the registry does not hold. */
 export interface HomePlatform {
@@ -68,8 +70,8 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
   const pages: HomePages = {
     nexiAuth: () => placeholder('NEXI_AUTH'),
     additionalData: () => placeholder('ADDITIONAL_DATA'),
-    planogram: () => placeholder('PLANOGRAM'),
-    waitingRoom: () => placeholder('WAITING_ROOM'),
+    planogram: (machine, method) => (method === null ? placeholder('PLANOGRAM') : <PlanogramPage machine={machine} paymentMethod={method} />),
+    waitingRoom: (serialNumber, onTurn) => <WaitingRoomPage serialNumber={serialNumber} onTurn={() => onTurn()} />,
     onMachineTransaction: () => placeholder('MACHINE_TSX'),
     recycler: () => placeholder('RECYCLER_TSX'),
     controlPanel: () => placeholder('CONTROL_PANEL'),
