@@ -1,16 +1,27 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { logDebug } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { profileDisplayName } from '../../shell/amounts/profileDisplayName';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { AppBackground } from '../../shell/views/AppBackground';
+import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { userProfileServiceSlot } from '../UserProfileService';
+import { confirmSignOut } from './confirmSignOut';
 
-/** The first signed-in page until the home screen is wired: loads the profile and greets the customer by name. */
+/** The first signed-in page until the home screen is wired: loads the profile, greets the customer by name, offers sign-out. */
 export function SignedInPlaceholder() {
   const texts = useLocalizations();
   const context = useScreenTrace('HOME');
   const [userName, setUserName] = useState<string | null>(null);
+  const [signOutError, setSignOutError] = useState<string | null>(null);
+  const navigator = useNavigator();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (context === null) return;
@@ -36,6 +47,16 @@ export function SignedInPlaceholder() {
           {texts.homeGreetingPrefix}
           {userName ?? ''}
         </h1>
+        {context && (
+          <button
+            type="button"
+            className="app-button-outlined"
+            onClick={() => void confirmSignOut({ context, navigator, texts, isMounted: () => mounted.current, close: () => undefined, showError: setSignOutError })}
+          >
+            {texts.logoutButton}
+          </button>
+        )}
+        {signOutError && <p role="alert">{signOutError}</p>}
       </main>
     </AppBackground>
   );

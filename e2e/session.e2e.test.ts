@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startAppSession, type AppSession } from './harness';
+
+type AppWindow = { simApp: { secureStore: { read(key: string): Promise<string | null> } } };
+
+const email = 'grace.hopper@example.test';
+const password = 'cobol-forever-59';
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startAppSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+function secureValue(key: string): Promise<string | null> {
+  return session.page.evaluate((name) => (window as unknown as AppWindow).simApp.secureStore.read(name), key);
+}
+
+/** Clicks a landing button and gives the hosted login page it opens. */
+async function openHostedLogin(label: string): Promise<Page> {
+  const [popup] = await Promise.all([session.context.waitForEvent('page'), session.page.getByRole('button', { name: label }).click()]);
+  await popup.waitForLoadState();
+  return popup;
+}
+
+describe('session in Chromium', () => {
+  it('sign-up, verification asked and resent, verified, sign-in, profile, reload, sign-out', async () => {
+    try {
+      const { page, server } = session;
+      await session.open();
+      await page.getByTestId('root-page-LANDING').waitFor();
+
+      // Sign-up on the hosted page: the new account must verify its address first.
+      const signUp = await openHostedLogin('Sign Up Now');
+      await signUp.getByRole('heading', { name: 'Sign up' }).waitFor();
+      await signUp.getByLabel('E-mail').fill(email);
+      await signUp.getByLabel('Password').fill(password);
+      await signUp.getByRole('button', { name: 'Sign up' }).click();
+      await page.getByText('Please verify your email!').waitFor();
+
+      // The resend goes out with the fixed client credential, in the app's language.
+      await page.getByRole('button', { name: 'Resend' }).click();
+      await page.getByLabel('Email address').fill('grace@');
+      await page.getByRole('button', { name: 'Resend' }).click();
+      await page.getByText('Invalid email address format').waitFor();
+      await page.getByLabel('Email address').fill(email);
+      await page.getByRole('button', { name: 'Resend' }).click();
+      await expect.poll(() => server.requests.for('POST', '/v2/app/user/send-verification-email').length).toBe(1);
+      const [resend] = server.requests.for('POST', '/v2/app/user/send-verification-email');
+      expect(resend.status).toBe(204);
+      expect(JSON.stringify(resend.headers)).toMatch(/basic \*\*\*/);
+      expect(resend.body).toEqual({ email, langId: 'en' });
+      await expect.poll(() => secureValue('last_profile_email')).toBe(email);
+      // The landing keeps offering the resend while the address waits for verification.
+      await page.getByText("Did you register but didn't receive the verification email?").waitFor();
+
+      // The link of the verification e-mail.
+      expect((await fetch(`${server.url}/identity/verify-email?email=${encodeURIComponent(email)}`)).status).toBe(200);
+
+      // Sign-in: the address of the resend is the login hint.
+      const signIn = await openHostedLogin('Already Signed Up? Please log in!');
+      await signIn.getByRole('heading', { name: 'Sign in' }).waitFor();
+      expect(await signIn.getByLabel('E-mail').inputValue()).toBe(email);
+      await signIn.getByLabel('Password').fill(password);
+      await signIn.getByRole('button', { name: 'Sign in' }).click();
+      await page.getByTestId('root-page-HOME').waitFor();
+      await page.getByText(`Hey ${email}`).waitFor();
+      expect(server.requests.for('GET', '/v2/app/user/data').at(-1)?.status).toBe(200);
+      const userId = await secureValue('profile_user_id');
+      expect(userId).toMatch(/^auth0\|/);
+
+      // A reload keeps the customer signed in, with the profile from the secure store.
+      const reads = server.requests.for('GET', '/v2/app/user/data').length;
+      await page.reload();
+      await page.getByText(`Hey ${email}`).waitFor();
+      expect(server.requests.for('GET', '/v2/app/user/data').length).toBe(reads);
+
+      // Sign-out asks first; keeping changes nothing.
+      const home = page.getByTestId('root-page-HOME');
+      const question = page.getByText('Are you sure you want to exit the app?');
+      await home.getByRole('button', { name: 'Logout' }).click();
+      await question.waitFor();
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await question.waitFor({ state: 'detached' });
+      expect(await secureValue('profile_user_id')).toBe(userId);
+      await home.getByRole('button', { name: 'Logout' }).click();
+      await question.waitFor();
+      await page.getByRole('button', { name: 'Logout' }).last().click();
+      await page.getByTestId('root-page-LANDING').waitFor();
+      for (const key of ['profile_user_id', 'profile_email', 'profile_privacy_required', 'profile_favorites_machines']) {
+        expect(await secureValue(key)).toBeNull();
+      }
+      expect(await secureValue(`oidc.user:${server.url}/oidc:phone-app`)).toBeNull();
+      expect(await secureValue('last_profile_email')).toBe(email);
+
+      // The kept address is the next login hint; closing the page signs nobody in.
+      const again = await openHostedLogin('Already Signed Up? Please log in!');
+      expect(await again.getByLabel('E-mail').inputValue()).toBe(email);
+      await again.close();
+      await page.getByTestId('root-page-LANDING').waitFor();
+    } catch (error) {
+      await session.saveEvidence('session-flow');
+      throw error;
+    }
+  });
+});

@@ -1,0 +1,58 @@
+import { toBridgeError } from '../../core/BridgeError';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { TazumiModalButtonType } from '../../core/enums';
+import { endLogSpan, failLogSpan, logDebug, newLogSpan } from '../../core/logging';
+import { sessionServiceSlot } from '../../core/session/SessionService';
+import { userActionCancelledError } from '../../core/session/sessionErrors';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { showAppDialog } from '../../shell/dialogs/showAppDialog';
+import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+
+/** The menu that offers sign-out: its context, whether it is still shown, and how it closes. */
+export interface SignOutMenu {
+  readonly context: LogContext;
+  readonly navigator: NavigatorStore;
+  readonly texts: AppLocalizations;
+  isMounted(): boolean;
+  close(): void;
+  /** The red error snack bar of the menu's screen. */
+  showError(text: string): void;
+}
+
+/** Asks before signing out; keeping fails the "LOGOUT" span as cancelled, a failed sign-out shows its message. */
+export async function confirmSignOut(menu: SignOutMenu): Promise<void> {
+  logDebug(menu.context, 'User request sign out...').catch(() => undefined);
+  const span = await newLogSpan(menu.context, 'LOGOUT');
+  if (!menu.isMounted()) return;
+  const { texts } = menu;
+  await showAppDialog(texts.exitAppQuestion, menu.navigator, <></>, texts.logoutButton, {
+    buttons: [
+      {
+        label: texts.cancelButton,
+        type: TazumiModalButtonType.fromName('GENERIC'),
+        closesDialog: true,
+        onTap: async () => {
+          logDebug(span, 'User denied sign out...').catch(() => undefined);
+          await failLogSpan(span, await userActionCancelledError(span)).catch(() => undefined);
+        },
+      },
+      {
+        label: texts.logoutButton,
+        type: TazumiModalButtonType.fromName('PRIMARY'),
+        closesDialog: true,
+        onTap: async () => {
+          logDebug(menu.context, 'User confirm sign out...').catch(() => undefined);
+          menu.close();
+          try {
+            await sessionServiceSlot.get(menu.context).signOut(menu.context);
+            await endLogSpan(span).catch(() => undefined);
+          } catch (caught) {
+            const error = await toBridgeError(menu.context, caught);
+            await failLogSpan(span, error).catch(() => undefined);
+            if (menu.isMounted()) menu.showError(error.message);
+          }
+        },
+      },
+    ],
+  });
+}
