@@ -50,6 +50,39 @@ describe('the app shell in the browser', () => {
     }
   });
 
+  it.each([
+    ['off by more than the limit', 180_000, 'CLOCK_NOT_SYNCED'],
+    ['behind by more than the limit', -125_000, 'CLOCK_NOT_SYNCED'],
+    ['within the limit', 60_000, 'HOME'],
+  ])('with the device clock %s (%i ms), a signed-in customer gets the %s page', async (_case, offsetMs, expected) => {
+    const { page } = session;
+    try {
+      await session.open();
+      await page.getByTestId('app-ready').waitFor();
+      await page.evaluate(
+        (offset) => {
+          localStorage.setItem('sim:credentials', JSON.stringify({ idToken: 'stand-in-id-token', userId: 'user-7', email: 'anna@tazumi.test' }));
+          localStorage.setItem('sim:deviceClockOffsetMs', String(offset));
+        },
+        offsetMs,
+      );
+      await page.reload();
+      await page.locator(`.app-home-page[data-page="${expected}"]`).waitFor();
+      await page.waitForFunction(() => {
+        const statuses = (window as unknown as SimWindow).simHost.logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE').map((task) => task.status);
+        return statuses.length >= 2 && statuses.at(-1) === 'open' && statuses.slice(0, -1).every((status) => status === 'success');
+      });
+    } catch (error) {
+      await session.saveEvidence(`shell-clock-${expected}`);
+      throw error;
+    } finally {
+      await page.evaluate(() => {
+        localStorage.removeItem('sim:credentials');
+        localStorage.removeItem('sim:deviceClockOffsetMs');
+      });
+    }
+  });
+
   it('slides a pushed page in from the right, and the back gesture pops it', async () => {
     const { page } = session;
     try {
