@@ -1,0 +1,62 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
+import { wireBridgeHost } from '../../core/bridge/bridgeHost';
+import { memoryStorage } from '../../core/http/testing/TestCredentials';
+import { installLoggerService, loggerServiceSlot, newLogTask } from '../../core/logging';
+import { BrowserDeviceInfo } from '../../core/platform/device/BrowserDeviceInfo';
+import { LocalStoragePreferences } from '../../core/platform/preferences/LocalStoragePreferences';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { AppRoot, type AppRootStartState } from '../../shell/root/AppRoot';
+import { languageServiceSlot } from '../LanguageService';
+import { LanguageServiceImpl } from '../LanguageServiceImpl';
+import { LanguageSelector } from './LanguageSelector';
+
+afterEach(cleanup);
+
+let sim: ReturnType<typeof createSimulatedHost>;
+beforeAll(() => {
+  if (!loggerServiceSlot.isFilled) installLoggerService();
+  sim = createSimulatedHost();
+  wireBridgeHost(sim.host);
+});
+
+function SettingsRow() {
+  const texts = useLocalizations();
+  return (
+    <main>
+      <h1>{texts.languageSettingTitle}</h1>
+      <LanguageSelector logContext={logContext} />
+    </main>
+  );
+}
+
+let logContext: Awaited<ReturnType<typeof newLogTask>>;
+
+describe('language picker', () => {
+  it('choosing "Italiano" redraws the running app in Italian and stores the choice', async () => {
+    logContext = await newLogTask('SETTINGS');
+    const preferences = new LocalStoragePreferences(memoryStorage());
+    const service = await LanguageServiceImpl.initialize(logContext, preferences, new BrowserDeviceInfo(34, () => ['en-GB']));
+    if (!languageServiceSlot.isFilled) languageServiceSlot.fill(service);
+    // The root as start-up wires it: it follows the language service's changes.
+    const start = async (state: AppRootStartState) => {
+      state.lifecycleContext = logContext;
+      state.localeSubscription = service.localeChanges().subscribe((locale) => state.redraw({ locale }));
+      state.redraw({ locale: service.currentLocale(), clockValid: true, initialised: true });
+    };
+    render(<AppRoot start={start} sessionState={() => ({ isLogged: false, subscribe: () => () => undefined })} pages={{ LANDING: SettingsRow, HOME: SettingsRow, CLOCK_NOT_SYNCED: SettingsRow }} />);
+
+    await screen.findByRole('heading', { name: 'Language' });
+    fireEvent.click(await screen.findByRole('button', { name: 'System language' }));
+    expect((await screen.findByRole('radio', { name: 'System language' })).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('radio', { name: 'Italiano' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
+
+    await screen.findByRole('heading', { name: 'Lingua' });
+    expect(screen.getByRole('button', { name: 'Italiano' })).toBeTruthy();
+    expect(await preferences.getString('preferred_locale')).toBe('it_null');
+    expect(sim.logger.events().filter((event) => event.name === 'SETTINGS_LANGUAGE').map((event) => event.attributes)).toMatchObject([{ language: 'it' }]);
+    expect(sim.logger.spans().find((span) => span.name === 'SETTINGS_LANGUAGE')?.status).toBe('success');
+  });
+});
