@@ -5,7 +5,7 @@ import type { LogContext } from '../../core/logging';
 import { getLogTraceId, logError } from '../../core/logging';
 import { LoadingSpinner } from '../views/LoadingSpinner';
 import { usePolicyDocuments } from './PolicyDocumentScope';
-import { isOpenableLink, renderMarkdown } from './renderMarkdown';
+import { isOpenableLink } from './linkSafety';
 import './consent.css';
 
 interface PolicyTextViewProps {
@@ -45,6 +45,8 @@ export function PolicyTextView({ logContext, privacyType, onReadToEnd, onError }
       try {
         const text = await loadDocument(logContext, privacyType);
         if (text === null || text.trim() === '') throw await emptyDocumentError(logContext, privacyType);
+        // The Markdown reader and the sanitiser load with the first document, not with the app.
+        const { renderMarkdown } = await import('./renderMarkdown');
         html = await renderMarkdown(text);
       } catch (caught) {
         const error = await loadFailure(logContext, caught);

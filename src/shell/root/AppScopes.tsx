@@ -4,7 +4,7 @@ import { mediaServiceSlot } from '../../catalog/MediaService';
 import type { LogContext } from '../../core/logging';
 import { sessionServiceSlot } from '../../core/session/SessionService';
 import { PolicyDocumentScope } from '../consent/PolicyDocumentScope';
-import { isOpenableLink } from '../consent/renderMarkdown';
+import { isOpenableLink } from '../consent/linkSafety';
 import { CacheStorageImageCache } from '../images/CacheStorageImageCache';
 import { MediaImageScope } from '../images/MediaImageScope';
 
