@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppSession, type AppSession } from './harness';
 
 type AppWindow = { simApp: { secureStore: { read(key: string): Promise<string | null> } } };
+type SimWindow = { simHost: { logger: { records(): unknown[] } } };
 
 const email = 'grace.hopper@example.test';
 const password = 'cobol-forever-59';
@@ -101,9 +103,55 @@ describe('session in Chromium', () => {
       expect(await again.getByLabel('E-mail').inputValue()).toBe(email);
       await again.close();
       await page.getByTestId('root-page-LANDING').waitFor();
+
+      // Neither the fixed client credential nor a token ever reached the log.
+      const credential = (JSON.parse(readFileSync('flavors/prod.json', 'utf8')) as { API_CLIENT_CREDENTIAL: string }).API_CLIENT_CREDENTIAL;
+      const logText = await page.evaluate(() => JSON.stringify((window as unknown as SimWindow).simHost.logger.records()));
+      expect(logText).not.toContain(credential);
+      expect(logText).not.toMatch(/eyJ[\w-]{10,}\.[\w-]{10,}/);
     } catch (error) {
       await session.saveEvidence('session-flow');
       throw error;
     }
+  });
+});
+
+describe('landing and clock at start', () => {
+  let fresh: AppSession;
+  afterAll(async () => {
+    await fresh?.close();
+  });
+
+  it('a failing legacy user-name request still opens the landing with its buttons', async () => {
+    fresh = await startAppSession();
+    await fresh.context.addInitScript(() => {
+      let api: { failMethod(method: string, error: { status: string }): void } | undefined;
+      Object.defineProperty(window, 'simHost', {
+        configurable: true,
+        get: () => api,
+        set: (value: typeof api) => {
+          value?.failMethod('LEGACY.getUsername', { status: 'LEGACY_STORE_UNREADABLE' });
+          api = value;
+        },
+      });
+    });
+    try {
+      await fresh.open();
+      await fresh.page.getByRole('button', { name: 'Sign Up Now' }).waitFor();
+      expect(await fresh.page.getByTestId('landing-legacy-card').count()).toBe(0);
+    } catch (error) {
+      await fresh.saveEvidence('session-legacy-failure');
+      throw error;
+    }
+  });
+
+  it.each([
+    [119_000, 'root-page-LANDING'],
+    [-121_000, 'root-page-CLOCK_NOT_SYNCED'],
+  ])('a device clock %i ms off shows %s', async (offset, page) => {
+    await fresh.page.evaluate((value) => localStorage.setItem('sim:deviceClockOffsetMs', String(value)), offset);
+    await fresh.page.reload();
+    await fresh.page.getByTestId(page).waitFor({ state: 'attached' });
+    if (page === 'root-page-CLOCK_NOT_SYNCED') await fresh.page.getByText('The device clock is not synchronized').waitFor();
   });
 });
