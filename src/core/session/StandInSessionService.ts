@@ -11,7 +11,7 @@ import { notImplemented } from '../registry/notImplemented';
 import type { GetCredentialsOptions, SessionService } from './SessionService';
 import { SessionState } from './SessionState';
 
-/** Where the stand-in session finds credentials until sign-in is built: none, unless a simulated build provides some. */
+/** Where the stand-in session finds a simulated signed-in user's credentials (tests and developers of the browser build). */
 export interface CredentialsSeam {
   read(): Promise<SessionCredentials | null>;
   clear(): Promise<void>;
@@ -23,8 +23,8 @@ export const noCredentials: CredentialsSeam = {
 };
 
 /**
- * The session until the identity client is wired: credentials come from the seam (none by default, so a start
- * counts as signed out with missing credentials); signing out runs the real clean-up.
+ * The session of a simulated signed-in user, without the identity service: credentials come from the seam as they
+ * are (never renewed); signing out runs the real clean-up. Start-up uses `SessionServiceImpl` otherwise.
  */
 export class StandInSessionService implements SessionService {
   readonly sessionState = new SessionState();
