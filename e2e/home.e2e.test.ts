@@ -1,0 +1,181 @@
+// The signed-in home in Chromium against the stand-in: the machine list from the beacon scan with favourites first,
+// its queue refresh, the no-connection overlay, a blocking maintenance notice, and the back gesture.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seededUsers } from '../sim/server/data/seedStandIn';
+import { insertNotification } from '../sim/server/routes/home';
+import type { SimHostApi } from '../sim/host/simHostApi';
+import { startAppSession, type AppSession } from './harness';
+
+type SimWindow = { simHost: SimHostApi };
+const homePage = '/e2e/pages/home.html';
+let session: AppSession;
+let outDir: string;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'home-page-'));
+  await build({
+    configFile: resolve('vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, sourcemap: false, rolldownOptions: { input: resolve('e2e/pages/home.html') } },
+  });
+  session = await startAppSession({ appDir: outDir });
+  const { db } = session.server;
+  // Machines 3, 5, 7 and 9 copied from the seeded coffee machine; 9 and 3 are favourites, 3 is out of range.
+  for (const [serialNumber, machineNumber] of [[3, 43], [5, 45], [7, 47], [9, 49]]) {
+    db.prepare(`INSERT INTO machines (serialNumber, machineNumber, companyId, bannerId, description, type, queueLength, hiAppKey,
+      hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram)
+      SELECT ?, ?, companyId, bannerId, 'Machine ' || ?, type, 0, hiAppKey, hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram
+      FROM machines WHERE serialNumber = 1001`).run(serialNumber, machineNumber, serialNumber);
+  }
+  db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'favorite_machines'").run(JSON.stringify([9, 3]), seededUsers.regular.id);
+});
+
+afterAll(async () => {
+  await session?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+/** A fresh page of the signed-in regular customer, past the first start, with the nearby machines given. */
+async function openHome({ nearby = [7, 5, 9, 8], homeTutorialDone = true }: { nearby?: number[]; homeTutorialDone?: boolean } = {}) {
+  const { page, server } = session;
+  await page.goto('about:blank');
+  await page.context().clearCookies();
+  const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
+  const preferences: Record<string, unknown> = {
+    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
+    initial_tutorial_completed: { type: 'bool', value: true },
+  };
+  if (homeTutorialDone) preferences.screen_tutorial_completed = { type: 'string', value: JSON.stringify({ HOME: true }) };
+  // Any page of the origin, to write its storage before the app starts.
+  await page.goto(`${server.url}/flavors/prod.json`);
+  await page.evaluate(
+    ([stored, prefs]) => {
+      localStorage.clear();
+      localStorage.setItem('sim:credentials', JSON.stringify(stored));
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+    },
+    [credentials, preferences] as const,
+  );
+  await page.goto(server.url + homePage);
+  await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
+  // Held by the simulated scanner until the list starts its scan.
+  await page.evaluate((serials) => (window as unknown as SimWindow).simHost.machineLink.setNearbyMachines(serials), nearby);
+}
+
+const tileSerials = (section: string) =>
+  session.page.evaluate((id) => [...document.querySelectorAll(`[data-testid="${id}"] [data-testid="machine-tile"]`)].map((tile) => Number(tile.getAttribute('data-serial'))), section);
+
+async function withEvidence(name: string, test: () => Promise<void>) {
+  try {
+    await test();
+  } catch (error) {
+    await session.saveEvidence(name);
+    throw error;
+  }
+}
+
+beforeEach(() => {
+  session.server.db.exec('DELETE FROM notifications');
+});
+
+describe('the home', () => {
+  it('lists nearby favourites first, favourites out of range apart, looks each number up once and refreshes queues every 60 s', () =>
+    withEvidence('home-machine-list', async () => {
+      const { page, server } = session;
+      await page.clock.install();
+      await openHome();
+      await page.getByTestId('online-machines').waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="online-machines"] [data-testid="machine-tile"]').length === 3);
+      expect(await tileSerials('online-machines')).toEqual([9, 7, 5]);
+      expect(await tileSerials('offline-machines')).toEqual([3]);
+      const favouriteFlags = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="machine-tile"]')].map((tile) => [tile.getAttribute('data-serial'), tile.getAttribute('data-favourite')]),
+      );
+      expect(Object.fromEntries(favouriteFlags)).toEqual({ 9: 'true', 7: 'false', 5: 'false', 3: 'true' });
+
+      // Later scans of the same and of one new machine: each number goes to the server once.
+      await page.evaluate(() => (window as unknown as SimWindow).simHost.machineLink.setNearbyMachines([7, 5, 9, 8, 1002]));
+      await page.clock.runFor(1500);
+      await page.evaluate(() => (window as unknown as SimWindow).simHost.machineLink.setNearbyMachines([7, 5, 9, 8, 1002]));
+      await page.waitForFunction(() => document.querySelector('[data-testid="online-machines"] [data-serial="1002"]') !== null);
+      const asked = server.requests.for('POST', '/v2/app/machine/info').flatMap((request) => (request.body as { serialNumber: number[] }).serialNumber);
+      expect(asked.filter((serial) => serial === 8)).toHaveLength(1);
+      expect(asked.filter((serial) => serial === 7)).toHaveLength(1);
+      expect(asked.filter((serial) => serial === 1002)).toHaveLength(1);
+
+      // The queue view runs every 60 s while the list is shown: one request a minute, and the new length drawn.
+      const views = () => server.requests.for('POST', '/v2/app/machine/queue/view').length;
+      await page.clock.runFor(60_000);
+      const before = views();
+      server.db.prepare('UPDATE machines SET queueLength = 4 WHERE serialNumber = 7').run();
+      await page.clock.runFor(60_000);
+      await page.waitForFunction(() => document.querySelector('[data-serial="7"] [data-testid="queue-length"]')?.textContent === '4');
+      expect(views()).toBe(before + 1);
+      await page.clock.runFor(120_000);
+      expect(views()).toBe(before + 3);
+      const lastBody = server.requests.for('POST', '/v2/app/machine/queue/view').at(-1)?.body as { serialNumbers: number[] };
+      expect(lastBody.serialNumbers).toEqual([9, 7, 5, 1002, 3]);
+    }));
+
+  it('lays the no-connection notice over the home while there is neither mobile data nor Wi-Fi', () =>
+    withEvidence('home-no-connection', async () => {
+      const { page } = session;
+      await openHome();
+      await page.getByTestId('home-screen').waitFor();
+      const setTypes = (types: string[]) =>
+        page.evaluate((list) => ((window as unknown as SimWindow).simHost.area('connectivity') as unknown as { setConnectionTypes(t: string[]): void }).setConnectionTypes(list), types);
+      await setTypes(['none']);
+      await page.getByText('Missing internet connection.').waitFor();
+      await setTypes(['ethernet']);
+      await page.waitForTimeout(50);
+      expect(await page.getByTestId('no-connection').count()).toBe(1);
+      await setTypes(['mobile']);
+      await page.getByTestId('no-connection').waitFor({ state: 'detached' });
+    }));
+
+  it('shows only the maintenance page for a blocking notice in force, once, whatever redraws follow', () =>
+    withEvidence('home-maintenance', async () => {
+      const { page, server } = session;
+      const today = new Date();
+      const day = (offset: number) => {
+        const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+        return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+      };
+      insertNotification(server.db, seededUsers.regular.id, {
+        seqId: 11,
+        category: 'MAINTENANCE',
+        payload: { message: 'Service paused for works', severity: 'UNAVAILABLE', period: { daysOfWeekMask: 254, startDate: day(-1), endDate: day(2), timeIntervals: [0, 86399] } },
+      });
+      await openHome();
+      await page.getByTestId('maintenance-page').waitFor();
+      expect(await page.getByText('Service paused for works').count()).toBe(1);
+      for (const types of [['none'], ['wifi'], ['none'], ['wifi']]) {
+        await page.evaluate((list) => ((window as unknown as SimWindow).simHost.area('connectivity') as unknown as { setConnectionTypes(t: string[]): void }).setConnectionTypes(list), types);
+      }
+      await page.waitForTimeout(100);
+      expect(await page.getByTestId('home-screen').count()).toBe(0);
+      expect(await page.getByTestId('maintenance-page').count()).toBe(1);
+      const events = await page.evaluate(() => (window as unknown as SimWindow).simHost.logger.events().filter((event) => event.name === 'HOME_MAINTENANCE').length);
+      expect(events).toBe(1);
+      // The back gesture does not leave it either: it sends the app to the background.
+      expect(await page.getByTestId('machine-list').count()).toBe(0);
+    }));
+
+  it('closes the tutorial with the first back and sends the app to the background with the second', () =>
+    withEvidence('home-back', async () => {
+      const { page } = session;
+      await openHome({ homeTutorialDone: false });
+      await page.getByTestId('home-tutorial').waitFor();
+      const moves = () => page.evaluate(() => (window as unknown as SimWindow).simHost.calls('moveTaskToBack').length);
+      await page.evaluate(() => history.back());
+      await page.getByTestId('home-tutorial').waitFor({ state: 'detached' });
+      expect(await moves()).toBe(0);
+      await page.evaluate(() => history.back());
+      await page.waitForFunction(() => (window as unknown as SimWindow).simHost.calls('moveTaskToBack').length === 1);
+      expect(await page.getByTestId('home-screen').count()).toBe(1);
+    }));
+});
