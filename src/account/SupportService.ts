@@ -17,6 +17,8 @@ export interface SupportService {
   readonly language: string;
   /** The maker's support e-mail address (a deployment setting). */
   readonly makerSupportAddress: string;
+  /** The product's public web site (a deployment setting). */
+  readonly productWebSite: string;
   /** Records the request on the backend (signed-in user's token); fails with the HTTP layer's `BridgeError`. */
   sendSupportRequest(context: LogContext, request: SupportRequest): Promise<void>;
   getSupportQuestions(context: LogContext): Promise<unknown>;

@@ -8,6 +8,7 @@ export class SupportServiceImpl implements SupportService {
     readonly client: ClientService,
     readonly language: string,
     readonly makerSupportAddress: string,
+    readonly productWebSite: string,
   ) {}
 
   async sendSupportRequest(context: LogContext, request: SupportRequest): Promise<void> {

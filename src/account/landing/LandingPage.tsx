@@ -22,6 +22,8 @@ import { isValidEmail } from '../isValidEmail';
 import { currentAppLocale } from '../LanguageService';
 import { canonicalLanguage } from '../localeCodes';
 import { sendVerificationEmail } from '../sendVerificationEmail';
+import { supportServiceSlot } from '../SupportService';
+import { openProductWebSite } from '../support/openProductWebSite';
 import { LandingVersionLabel } from './LandingVersionLabel';
 import { LandingView } from './LandingView';
 import { reportAppAccessProblem } from './reportAppAccessProblem';
@@ -202,6 +204,7 @@ export function LandingPage() {
           onContinueLegacy={() => void onContinueLegacy()}
           onShowLegacyCard={setShowLegacyCard}
           onAccessProblem={() => void reportAppAccessProblem(context, texts.reportKeepInfoBelowLine, () => mounted.current)}
+          onOpenWebSite={() => void openProductWebSite(navigator, supportServiceSlot.get(context).productWebSite)}
           versionLabel={<LandingVersionLabel context={context} />}
         />
       </FocusDetector>

@@ -19,6 +19,7 @@ function landing(overrides: Partial<LandingViewProps> = {}) {
     onContinueLegacy: vi.fn(),
     onShowLegacyCard: vi.fn(),
     onAccessProblem: vi.fn(),
+    onOpenWebSite: vi.fn(),
     versionLabel: null,
     ...overrides,
   };

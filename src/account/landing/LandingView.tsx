@@ -16,6 +16,7 @@ export interface LandingViewProps {
   readonly onContinueLegacy: () => void;
   readonly onShowLegacyCard: (shown: boolean) => void;
   readonly onAccessProblem: () => void;
+  readonly onOpenWebSite: () => void;
   readonly versionLabel: React.ReactNode;
 }
 
@@ -38,7 +39,9 @@ export function LandingView(props: LandingViewProps) {
         <div className="landing-centre">
           <AppImage assetPath="assets/images/logo_tazumi_white.svg" style={{ height: 70 }} />
           <h1 className="landing-headline">{texts.brandSlogan}</h1>
-          <p className="landing-subtitle">{texts.learnMoreAboutTazumi}</p>
+          <button type="button" className="landing-subtitle" onClick={props.onOpenWebSite}>
+            {texts.learnMoreAboutTazumi}
+          </button>
           {card ? (
             <div className="landing-actions" data-testid="landing-legacy-card">
               <div className="landing-legacy">

@@ -151,7 +151,7 @@ export async function initializeServices(context: LogContext, platform: Registry
   nexi.init(context, environment, flavor.nexiAppId(context)).catch(() => undefined);
   // 22 to 28
   fill(privacyServiceSlot, await registryStep(context, 'PRIVACY_INITIALIZE', 'PrivacyServiceImpl', () => new PrivacyServiceImpl(app, 'en')));
-  fill(supportServiceSlot, await registryStep(context, 'FAQ_INITIALIZE', 'SupportServiceImpl', () => new SupportServiceImpl(app, 'en', settingText(flavorFile.settings, 'MAKER_SUPPORT_ADDRESS'))));
+  fill(supportServiceSlot, await registryStep(context, 'FAQ_INITIALIZE', 'SupportServiceImpl', () => new SupportServiceImpl(app, 'en', settingText(flavorFile.settings, 'MAKER_SUPPORT_ADDRESS'), settingText(flavorFile.settings, 'PRODUCT_WEB_SITE'))));
   fill(ratingServiceSlot, await registryStep(context, 'RATING_INITIALIZE', 'RatingService', () => new RatingServiceImpl(app)));
   fill(loyaltyServiceSlot, await registryStep(context, 'LOYALTY_INITIALIZE', 'LoyaltyService', () => new LoyaltyServiceImpl(app)));
   fill(transactionsServiceSlot, await registryStep(context, 'TRANSACTION_INITIALIZE', 'TransactionsServiceImpl', () => new TransactionsServiceImpl(app, database)));

@@ -1,0 +1,8 @@
+import { WebPage } from '../../shell/home/WebPage';
+import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+import { slideInRoute } from '../../shell/navigation/slideInRoute';
+
+/** The product's public web site in the app's web page, sliding in. */
+export function openProductWebSite(navigator: NavigatorStore, address: string): Promise<unknown> {
+  return navigator.push(slideInRoute(<WebPage url={address} />, 'product-web-site'));
+}
