@@ -120,4 +120,33 @@ describe('the app shell in the browser', () => {
       throw error;
     }
   });
+
+  it('draws every section of the kit gallery and opens its dialogs and sheets without a page error', async () => {
+    const { page } = session;
+    const errors: string[] = [];
+    const onError = (error: Error) => errors.push(error.message);
+    page.on('pageerror', onError);
+    try {
+      await session.open(galleryPath);
+      await page.getByTestId('gallery-home').waitFor();
+      for (const title of ['Navigation', 'Dialogs', 'Consent', 'Cards and avatars', 'Loaders', 'Rows', 'Notices and images']) {
+        await page.getByRole('heading', { name: title, exact: true }).waitFor();
+      }
+      await page.getByTestId('open-error-dialog').click();
+      await page.getByText('Show error details').click();
+      await page.getByText('status: GENERIC_HTTP_ERROR').waitFor();
+      await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+      await page.locator('[data-route-name="modal"]').waitFor({ state: 'detached' });
+      await page.getByTestId('open-sheet').click();
+      await page.getByTestId('gallery-sheet').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('gallery-sheet').waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    } catch (error) {
+      await session.saveEvidence('shell-gallery');
+      throw error;
+    } finally {
+      page.off('pageerror', onError);
+    }
+  });
 });
