@@ -18,6 +18,8 @@ export interface FlowOptions {
   readonly disconnectAt?: readonly string[];
   /** The machine never sends an event. */
   readonly silent?: boolean;
+  /** The machine tells the app its planogram is stale (BRIDGE_SET with shouldInvalidate). */
+  readonly invalidPlanogram?: boolean;
   /** Wait before the first event; beyond 60 s the app has given up. */
   readonly firstEventDelayMs?: number;
   /** Credit shown by the machine at the selection request. */
@@ -95,7 +97,7 @@ export const saleFlow: MachineFlow = async (run, options) => {
 /** A sale chosen on the machine's keypad: the selection request stays unanswered. */
 export const keypadSaleFlow: MachineFlow = async (run, options) => {
   await openSession(run);
-  run.expectAck('bridgeSet', await run.send('bridgeSet', 'BRIDGE_SET', { shouldInvalidate: false }));
+  run.expectAck('bridgeSet', await run.send('bridgeSet', 'BRIDGE_SET', { shouldInvalidate: options.invalidPlanogram ?? false }));
   run.post('selectionStart', 'SELECTION_REQUEST_START', { credit: options.credit ?? 500 });
   await run.wait(10);
   run.expectAck('selectionDone', await run.send('selectionDone', 'SELECTION_REQUEST_NOTIFICATION', { done: true }));
