@@ -55,6 +55,21 @@ describe('session renewal against the identity service', () => {
     expect(bed.session.sessionState.isLogged).toBe(true);
   });
 
+  it('renewed id tokens carry the lifetime a test set, and an expired one is renewed again', async () => {
+    server.identityProvider.setTokenLifetimes({ idTokenSeconds: 1, accessTokenSeconds: 1 });
+    try {
+      const first = await bed.session.getCredentials(bed.task);
+      const claims = JSON.parse(Buffer.from(first.idToken.split('.')[1], 'base64url').toString('utf8')) as { exp: number; iat: number };
+      expect(claims.exp - claims.iat).toBe(1);
+      await new Promise((resolve) => setTimeout(resolve, 1_100));
+      const second = await bed.session.getCredentials(bed.task);
+      expect(second.idToken).not.toBe(first.idToken);
+      expect(server.identityProvider.tokenRequests.map((request) => request.outcome)).toEqual(['success', 'success']);
+    } finally {
+      server.identityProvider.setTokenLifetimes({ idTokenSeconds: 3600, accessTokenSeconds: 3600 });
+    }
+  });
+
   it('a revoked refresh token signs the customer out with "SESSION_MISSING"', async () => {
     server.identityProvider.revokeRefreshTokens(userId);
     const error = await bed.session.getCredentials(bed.task).catch((caught: unknown) => caught);
