@@ -109,16 +109,37 @@ describe('the home', () => {
 
       // The queue view runs every 60 s while the list is shown: one request a minute, and the new length drawn.
       const views = () => server.requests.for('POST', '/v2/app/machine/queue/view').length;
+      // The count once the requests a clock jump released have reached the stand-in.
+      const settledViews = async () => {
+        let seen = -1;
+        while (seen !== views()) {
+          seen = views();
+          await new Promise((resolve) => setTimeout(resolve, 150));
+        }
+        return seen;
+      };
       await page.clock.runFor(60_000);
-      const before = views();
+      const before = await settledViews();
       server.db.prepare('UPDATE machines SET queueLength = 4 WHERE serialNumber = 7').run();
       await page.clock.runFor(60_000);
       await page.waitForFunction(() => document.querySelector('[data-serial="7"] [data-testid="queue-length"]')?.textContent === '4');
-      expect(views()).toBe(before + 1);
+      expect(await settledViews()).toBe(before + 1);
       await page.clock.runFor(120_000);
-      expect(views()).toBe(before + 3);
+      expect(await settledViews()).toBe(before + 3);
       const lastBody = server.requests.for('POST', '/v2/app/machine/queue/view').at(-1)?.body as { serialNumbers: number[] };
       expect(lastBody.serialNumbers).toEqual([9, 7, 5, 1002, 3]);
+    }));
+
+  it('hides the machines while Bluetooth is off and shows them again when it is back', () =>
+    withEvidence('home-bluetooth', async () => {
+      const { page } = session;
+      await openHome();
+      await page.getByTestId('online-machines').waitFor();
+      await page.evaluate(() => (window as unknown as SimWindow).simHost.device.setBluetoothEnabled(false));
+      await page.getByText('Bluetooth appears to be disabled, please check.').waitFor();
+      expect(await page.getByTestId('online-machines').count()).toBe(0);
+      await page.evaluate(() => (window as unknown as SimWindow).simHost.device.setBluetoothEnabled(true));
+      await page.getByTestId('online-machines').waitFor();
     }));
 
   it('lays the no-connection notice over the home while there is neither mobile data nor Wi-Fi', () =>
