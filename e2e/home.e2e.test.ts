@@ -130,6 +130,37 @@ describe('the home', () => {
       expect(lastBody.serialNumbers).toEqual([9, 7, 5, 1002, 3]);
     }));
 
+  it('adds a nearby machine to the favourites and removes one out of range, on a long press, in the profile too', () =>
+    withEvidence('home-favourites', async () => {
+      const { page, server } = session;
+      const favourites = () =>
+        JSON.parse((server.db.prepare("SELECT data FROM user_data WHERE userId = ? AND key = 'favorite_machines'").get(seededUsers.regular.id) as { data: string }).data) as number[];
+      const longPress = async (serial: number) => {
+        const box = (await page.locator(`[data-testid="machine-tile"][data-serial="${serial}"]`).boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.waitForTimeout(700);
+        await page.mouse.up();
+      };
+      await openHome();
+      await page.getByTestId('online-machines').waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="online-machines"] [data-testid="machine-tile"]').length === 3);
+      await longPress(5);
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.waitForFunction(() => document.querySelector('[data-serial="5"]')?.getAttribute('data-favourite') === 'true');
+      expect(favourites()).toEqual([9, 3, 5]);
+      await longPress(3);
+      await page.getByText('Are you sure you want to remove the machine from your favorites?').waitFor();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByTestId('offline-machines').waitFor({ state: 'detached' });
+      expect(favourites()).toEqual([9, 5]);
+      const events = await page.evaluate(() =>
+        (window as unknown as SimWindow).simHost.logger.events().filter((event) => event.name.startsWith('HOME_FAVORITE_')).map((event) => [event.name, event.attributes.serialNumber]),
+      );
+      expect(events).toEqual([['HOME_FAVORITE_ADD', 5], ['HOME_FAVORITE_REMOVE', 3]]);
+      server.db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'favorite_machines'").run(JSON.stringify([9, 3]), seededUsers.regular.id);
+    }));
+
   it('hides the machines while Bluetooth is off and shows them again when it is back', () =>
     withEvidence('home-bluetooth', async () => {
       const { page } = session;
