@@ -189,6 +189,20 @@ describe('the home', () => {
       await page.getByTestId('no-connection').waitFor({ state: 'detached' });
     }));
 
+  it('reports slow once the mean of the probes to the stand-in is above one second', () =>
+    withEvidence('home-slow-network', async () => {
+      const { page } = session;
+      await openHome();
+      await page.evaluate(() => ((window as unknown as SimWindow).simHost.area('connectivity') as unknown as { setProbeLatency(ms: number): void }).setProbeLatency(2500));
+      await page.waitForFunction(
+        () => (window as unknown as SimWindow).simHost.logger.records().some((record) => record.message.includes('status: ConnectionQuality.slow - latency: 2500ms')),
+        undefined,
+        { timeout: 10_000 },
+      );
+      const lines = await page.evaluate(() => (window as unknown as SimWindow).simHost.logger.records().map((record) => record.message).filter((message) => message.startsWith('NetworkQuality: host: ')));
+      expect(lines.every((line) => line.includes('/probe?target='))).toBe(true);
+    }));
+
   it('shows only the maintenance page for a blocking notice in force, once, whatever redraws follow', () =>
     withEvidence('home-maintenance', async () => {
       const { page, server } = session;
