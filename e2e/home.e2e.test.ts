@@ -40,15 +40,15 @@ afterAll(async () => {
 });
 
 /** A fresh page of the signed-in regular customer, past the first start, with the nearby machines given. */
-async function openHome({ nearby = [7, 5, 9, 8], homeTutorialDone = true }: { nearby?: number[]; homeTutorialDone?: boolean } = {}) {
+async function openHome({ nearby = [7, 5, 9, 8], homeTutorialDone = true, permissionTutorialDone = true }: { nearby?: number[]; homeTutorialDone?: boolean; permissionTutorialDone?: boolean } = {}) {
   const { page, server } = session;
   await page.goto('about:blank');
   await page.context().clearCookies();
   const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
   const preferences: Record<string, unknown> = {
     last_open_app_date: { type: 'int', value: Date.now() - 1000 },
-    initial_tutorial_completed: { type: 'bool', value: true },
   };
+  if (permissionTutorialDone) preferences.initial_tutorial_completed = { type: 'bool', value: true };
   if (homeTutorialDone) preferences.screen_tutorial_completed = { type: 'string', value: JSON.stringify({ HOME: true }) };
   // Any page of the origin, to write its storage before the app starts.
   await page.goto(`${server.url}/flavors/prod.json`);
@@ -229,6 +229,22 @@ describe('the home', () => {
       expect(events).toBe(1);
       // The back gesture does not leave it either: it sends the app to the background.
       expect(await page.getByTestId('machine-list').count()).toBe(0);
+    }));
+
+  it('walks a first start through the permission tutorial into the home, and remembers it', () =>
+    withEvidence('home-permission-tutorial', async () => {
+      const { page } = session;
+      await openHome({ permissionTutorialDone: false });
+      const tutorial = page.getByTestId('permission-tutorial');
+      await tutorial.waitFor();
+      expect(await tutorial.locator('[data-step]').getAttribute('data-step')).toBe('bluetooth');
+      await tutorial.getByRole('button', { name: 'Confirm' }).click();
+      await page.locator('[data-step="location"]').waitFor();
+      await tutorial.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByTestId('home-screen').waitFor();
+      const asked = await page.evaluate(() => ((window as unknown as SimWindow).simHost.area('permissions') as unknown as { requests(): string[][] }).requests().slice(0, 4));
+      expect(asked).toEqual([['bluetooth'], ['bluetoothScan'], ['bluetoothConnect'], ['locationWhenInUse']]);
+      expect(await page.evaluate(() => localStorage.getItem('pref:initial_tutorial_completed'))).toBe(JSON.stringify({ type: 'bool', value: true }));
     }));
 
   it('closes the tutorial with the first back and sends the app to the background with the second', () =>
