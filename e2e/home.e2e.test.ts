@@ -227,7 +227,6 @@ describe('the home', () => {
       expect(await page.getByTestId('maintenance-page').count()).toBe(1);
       const events = await page.evaluate(() => (window as unknown as SimWindow).simHost.logger.events().filter((event) => event.name === 'HOME_MAINTENANCE').length);
       expect(events).toBe(1);
-      // The back gesture does not leave it either: it sends the app to the background.
       expect(await page.getByTestId('machine-list').count()).toBe(0);
     }));
 
