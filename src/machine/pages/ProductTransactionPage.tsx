@@ -53,7 +53,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const shown = useRef(true);
-  const sheetRoute = useRef<number | null>(null);
+  const sheetShowing = useRef(false);
   const payBar = useRef<ProductPayBarHandle>(null);
   const { machine, product, planogram, chosen, origin } = input;
   const [isFavourite, setIsFavourite] = useState(product.isFavourite);
@@ -66,9 +66,15 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
         isShown: () => shown.current,
         redraw: (next) => shown.current && setView(next),
         closeSheet: () => {
-          const id = sheetRoute.current;
-          sheetRoute.current = null;
-          if (id !== null) void navigator.remove(id);
+          if (!sheetShowing.current) return;
+          sheetShowing.current = false;
+          // The connecting sheet is the newest sheet above this page; its push may still be on its way.
+          const close = (attempts: number) => {
+            const sheet = navigator.routes().filter((candidate) => candidate.kind === 'sheet' && candidate.phase !== 'leaving' && candidate.id > (route?.id ?? 0)).at(-1);
+            if (sheet !== undefined) void navigator.remove(sheet.id);
+            else if (attempts > 0) setTimeout(() => close(attempts - 1), 50);
+          };
+          close(10);
         },
         setPayBarBusy: () => payBar.current?.setBusy(),
         setPayBarDisabled: (disabled) => payBar.current?.setDisabled(disabled),
@@ -90,7 +96,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
 
   const startSession = (viewId: number) => {
     showAppBottomSheet(<MessageSheet title={texts.machineConnectingTitle} />, navigator, { light: true, transparentBarrier: true, scrollControlled: true, dismissible: false });
-    sheetRoute.current = navigator.top().id;
+    sheetShowing.current = true;
     void controller.startProductSession(viewId);
   };
 

@@ -1,0 +1,287 @@
+// Buying a product in Chromium against the stand-in and the simulated host: from the home's machine list through the
+// catalogue, the detail page and the machine queue to the sale, its payment, the dispensing and the way home; then
+// the branches a sale can take. Screenshots of the main road go to e2e-out/buy-main-road for a person to look at.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seededUsers } from '../sim/server/data/seedStandIn';
+import { seedPlanogram } from '../sim/server/data/seedPlanogram';
+import type { SimHostApi } from '../sim/host/simHostApi';
+import { startAppSession, type AppSession } from './harness';
+
+type SimWindow = { simHost: SimHostApi & Record<string, any> };
+const homePage = '/e2e/pages/home.html';
+const machine = 2101;
+const walletId = 9101;
+const shotsDir = join('e2e-out', 'buy-main-road');
+let session: AppSession;
+let outDir: string;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'buy-page-'));
+  await build({
+    configFile: resolve('vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, sourcemap: false, rolldownOptions: { input: resolve('e2e/pages/home.html') } },
+  });
+  session = await startAppSession({ appDir: outDir });
+  const { db } = session.server;
+  // A coffee machine of the seeded operator 1 whose espresso carries an accented name.
+  const planogram = seedPlanogram({ Coffee: [{ name: 'Caffè Espresso', price: 60, sugar: true }, { name: 'Cappuccino', price: 90, sugar: true }], Snacks: [{ name: 'Crackers', price: 120 }] });
+  db.prepare(`INSERT INTO machines (serialNumber, machineNumber, companyId, bannerId, description, type, queueLength, hiAppKey,
+    hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram)
+    SELECT ?, 61, companyId, bannerId, 'Coffee corner', type, 0, hiAppKey, hiProtoVersionMin, hiProtoVersionMax, modes, operations, ?
+    FROM machines WHERE serialNumber = 1001`).run(machine, JSON.stringify(planogram));
+  db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(seededUsers.regular.id, walletId);
+  mkdirSync(shotsDir, { recursive: true });
+});
+
+afterAll(async () => {
+  await session?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
+  session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
+
+/** The signed-in regular customer on the home, enrolled with the payment provider and holding a wallet at operator 1. */
+async function openHome(): Promise<void> {
+  const { page, server } = session;
+  await page.goto('about:blank');
+  const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
+  const preferences = {
+    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
+    initial_tutorial_completed: { type: 'bool', value: true },
+    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, PRODUCT_DETAIL: true }) },
+    payment_method_last_used: { type: 'string', value: JSON.stringify({ id: walletId, type: 'WALLET' }) },
+  };
+  await page.goto(`${server.url}/flavors/prod.json`);
+  await page.evaluate(([stored, prefs]) => {
+    localStorage.clear();
+    localStorage.setItem('sim:credentials', JSON.stringify(stored));
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+  }, [credentials, preferences] as const);
+  await page.goto(server.url + homePage);
+  await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
+  await sim((host, id) => {
+    host.paymentSdk.enrol('123456');
+    host.paymentSdk.addWallet({ walletId: id, merchantId: 700001, merchantName: 'Caffè Centrale', currency: 'EUR', amount: 500 });
+  }, walletId);
+  await sim((host, serial) => host.machineLink.setNearbyMachines([serial]), machine);
+}
+
+async function shot(name: string): Promise<void> {
+  await session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
+}
+
+async function withEvidence(name: string, test: () => Promise<void>) {
+  try {
+    await test();
+  } catch (error) {
+    await session.saveEvidence(name);
+    throw error;
+  }
+}
+
+/** Home → the machine's tile → the catalogue. */
+async function openCatalogue(): Promise<void> {
+  const { page } = session;
+  session.server.db.prepare('DELETE FROM machine_queue').run();
+  await openHome();
+  await page.getByText('Caffè Centrale', { exact: true }).click();
+  await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
+  await page.getByTestId('planogram-page').waitFor();
+}
+
+/** Plans the machine's next connection, then buys; the page's own pay button is pressed when it shows. */
+async function buyWith(flow: string, options: Record<string, unknown>, pay = true): Promise<void> {
+  await buyEspressoPlanned(flow, options);
+  if (pay) {
+    await waitStep('CONFIRMATION');
+    await session.page.getByTestId('pay-bar-purchase').click();
+  }
+}
+
+async function buyEspressoPlanned(flow: string, options: Record<string, unknown>): Promise<void> {
+  const { page } = session;
+  await openCatalogue();
+  await recordSteps();
+  await sim((host, plan) => host.machines.plan(plan.machine, plan.flow, plan.options), { machine, flow, options });
+  await page.getByTestId('product-tile-P1').first().click();
+  await page.getByTestId('product-detail-page').waitFor();
+  await page.getByTestId('product-buy-bar').getByRole('button').click();
+  await page.getByTestId('product-sale-page').waitFor();
+}
+
+/** The page left for the home, and the span event of how the session ended. */
+async function expectHomeAfter(event: string): Promise<void> {
+  await session.page.getByTestId('product-sale-page').waitFor({ state: 'detached', timeout: 20_000 });
+  await session.page.getByTestId('home-screen').waitFor();
+  expect(await events(event)).toBe(1);
+}
+
+/** Keeps every step the sale page shows, also those that pass too fast to wait for. */
+const recordSteps = () =>
+  session.page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { saleSteps: string[] }).saleSteps = seen;
+    new MutationObserver(() => {
+      const step = document.querySelector('[data-testid="product-sale-page"]')?.getAttribute('data-step');
+      if (step && seen.at(-1) !== step) seen.push(step);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-step'] });
+  });
+const stepsSeen = () => session.page.evaluate(() => (window as unknown as { saleSteps: string[] }).saleSteps);
+
+const step = () => session.page.getByTestId('product-sale-page').getAttribute('data-step');
+const waitStep = (name: string) => session.page.waitForSelector(`[data-testid="product-sale-page"][data-step="${name}"]`, { timeout: 20_000 });
+const events = (name: string) => sim((host, event) => host.logger.events().filter((e: { name: string }) => e.name === event).length, name);
+
+describe('buying a product', () => {
+  it('a cashless key in the machine stops the in-app sale and the disconnect goes home', () =>
+    withEvidence('buy-key-present', async () => {
+      await buyWith('sale', { keyPresent: true });
+      await session.page.getByTestId('key-present-view').waitFor();
+      await expectHomeAfter('TSX_DISCONNECT_KEY_PRESENT');
+      expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
+    }));
+
+  it('a failed dispensing shows the refund and goes home at the disconnect', () =>
+    withEvidence('buy-refund', async () => {
+      await buyWith('sale', { refund: true });
+      await expectHomeAfter('TSX_DISCONNECT_EROGATION_FAILED_TXN_REFUNDED');
+      expect(await stepsSeen()).toEqual(['CONNECTING', 'CONFIRMATION', 'PAYMENT', 'EROGATION', 'EROGATION_FAILED_TXN_REFUNDED']);
+    }));
+
+  it('a refused payment shows the payment error and goes home at the disconnect', () =>
+    withEvidence('buy-payment-error', async () => {
+      await buyEspressoPlanned('sale', {});
+      await sim((host) => host.machinePayments.next({ error: { status: 'NEXI_PAYMENT_DECLINED', message: 'Declined' } }));
+      await waitStep('CONFIRMATION');
+      await session.page.getByTestId('pay-bar-purchase').click();
+      await session.page.getByTestId('payment-error-view').waitFor();
+      await expectHomeAfter('TSX_DISCONNECT_PAYMENT');
+    }));
+
+  it('a disconnect while connecting asks whether a key was inserted; OK goes home', () =>
+    withEvidence('buy-disconnect-connecting', async () => {
+      await buyWith('sale', { disconnectAt: ['audit'] }, false);
+      await session.page.getByText('Did you accidentally insert a key?').waitFor();
+      expect(await step()).toBe('CONNECTING');
+      await session.page.getByRole('button', { name: 'OK' }).click();
+      await expectHomeAfter('TSX_DISCONNECT_GUESS_KEY_PRESENT');
+    }));
+
+  it('a disconnect before the sale is done says so; OK goes home', () =>
+    withEvidence('buy-disconnect-before-done', async () => {
+      await buyWith('sale', { disconnectAt: ['vend'] });
+      await session.page.getByText('You are disconnected from the machine').waitFor();
+      await session.page.getByRole('button', { name: 'OK' }).click();
+      await expectHomeAfter('TSX_DISCONNECT_UNKNOWN');
+      expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
+    }));
+
+  it('a stale planogram is invalidated at the server and the customer chooses on the machine', () =>
+    withEvidence('buy-invalid-planogram', async () => {
+      const { server } = session;
+      await buyWith('keypadSale', { invalidPlanogram: true, keypadProduct: 2, price: 90 }, false);
+      await waitStep('COMPLETED');
+      expect(await stepsSeen()).toEqual(['CONNECTING', 'ON_MACHINE_SELECTION', 'PAYMENT', 'EROGATION', 'COMPLETED']);
+      const invalidations = server.db.prepare('SELECT COUNT(*) AS n FROM planogram_invalidations WHERE serialNumber = ?').get(machine) as { n: number };
+      expect(invalidations.n).toBe(1);
+      // The app never sent a selection: the machine's own keypad chose product 2.
+      const run = await sim((host) => host.machines.lastRun().violations);
+      expect(run).toEqual([]);
+      const paid = server.db.prepare('SELECT amount, productNumber FROM hi_transactions WHERE serialNumber = ? ORDER BY transactionId DESC').get(machine);
+      expect(paid).toMatchObject({ amount: 90, productNumber: 2 });
+    }));
+
+  it('a machine that never answers ends the connection after 60 s (watchdog)', () =>
+    withEvidence('buy-watchdog', async () => {
+      const { page } = session;
+      await openCatalogue();
+      await page.clock.install();
+      await sim((host, serial) => host.machines.plan(serial, 'sale', { silent: true }), machine);
+      await page.getByTestId('product-tile-P1').first().click();
+      await page.getByTestId('product-detail-page').waitFor();
+      await page.getByTestId('product-buy-bar').getByRole('button').click();
+      await page.getByTestId('product-sale-page').waitFor();
+      await page.clock.runFor(59_000);
+      expect(await page.getByText('Did you accidentally insert a key?').count()).toBe(0);
+      await page.clock.runFor(2_000);
+      await page.getByText('Did you accidentally insert a key?').waitFor();
+      expect(await events('MACHINE_CONNECTION_TIMEOUT')).toBe(1);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.clock.runFor(1_000);
+      await expectHomeAfter('TSX_DISCONNECT_GUESS_KEY_PRESENT');
+    }));
+
+  it('walks from the home through search, detail, queue, selection, payment and dispensing back home', () =>
+    withEvidence('buy-main-road', async () => {
+      const { page, server } = session;
+      // Two customers ahead: the stand-in's queue orders by joining time.
+      server.db.prepare('DELETE FROM machine_queue').run();
+      for (const [user, at] of [['ahead-1', 1], ['ahead-2', 2]] as const) {
+        server.db.prepare('INSERT INTO machine_queue (serialNumber, userId, joinedAt) VALUES (?, ?, ?)').run(machine, user, at);
+      }
+      await openHome();
+      await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).waitFor();
+      // Fake timers from here on: the queue refreshes every 20 s and the end panel counts 6 s.
+      await page.clock.install();
+      await page.getByText('Caffè Centrale', { exact: true }).click();
+      await shot('01-home');
+      await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
+      await page.getByTestId('planogram-page').waitFor();
+      await shot('02-planogram');
+
+      await page.getByRole('button', { name: 'Search' }).first().click();
+      await page.getByRole('textbox').fill('caffe');
+      await page.clock.runFor(300);
+      const results = page.getByTestId('section-__SEARCH__');
+      await results.getByTestId('product-tile-P1').waitFor();
+      expect(await results.locator('[data-testid^="product-tile-"]').count()).toBe(1);
+      await shot('03-search');
+      await results.getByTestId('product-tile-P1').click();
+      await page.getByTestId('product-detail-page').waitFor();
+      await shot('04-detail');
+
+      await page.getByTestId('product-buy-bar').getByRole('button').click();
+      await page.getByTestId('waiting-room').waitFor();
+      await page.getByTestId('queue-position').filter({ hasText: '2' }).waitFor();
+      await shot('05-queue-2');
+      server.db.prepare("DELETE FROM machine_queue WHERE userId = 'ahead-1'").run();
+      await page.clock.runFor(20_500);
+      await page.getByTestId('queue-position').filter({ hasText: '1' }).waitFor();
+      await shot('06-queue-1');
+      server.db.prepare("DELETE FROM machine_queue WHERE userId = 'ahead-2'").run();
+      await page.clock.runFor(20_500);
+
+      await page.getByTestId('product-sale-page').waitFor();
+      await page.clock.runFor(1000);
+      await waitStep('CONFIRMATION');
+      await shot('07-confirmation');
+      expect(await page.getByTestId('product-pay-bar').innerText()).toContain('EUR\u00a00.60');
+      await page.getByTestId('pay-bar-purchase').click();
+      for (let i = 0; i < 40 && (await step()) !== 'COMPLETED'; i++) await page.clock.runFor(500);
+      await waitStep('COMPLETED');
+      await shot('08-end-panel');
+
+      // The machine asked for the selection and got the espresso; the wallet paid the sale the service asked for.
+      const run = await sim((host) => ({ steps: host.machines.lastRun().steps, violations: host.machines.lastRun().violations }));
+      expect(run.violations).toEqual([]);
+      const payments = await sim((host) => host.machinePayments.calls());
+      expect(payments).toHaveLength(1);
+      expect(payments[0].method).toBe('NEXI.payWithWallet');
+
+      // The end panel counts down and goes home.
+      await page.clock.runFor(6_500);
+      await page.getByTestId('product-sale-page').waitFor({ state: 'detached' });
+      await page.getByTestId('home-screen').waitFor();
+      await shot('09-home-again');
+      const sale = server.db.prepare('SELECT amount, productNumber, paid, paymentMethodType FROM hi_transactions WHERE serialNumber = ? ORDER BY transactionId DESC').get(machine) as
+        | { amount: number; productNumber: number; paid: number; paymentMethodType: string }
+        | undefined;
+      expect(sale).toMatchObject({ amount: 60, productNumber: 1, paid: 1, paymentMethodType: 'WALLET' });
+    }));
+});
