@@ -27,6 +27,7 @@ import { MaintenanceNotice } from './MaintenanceNotice';
 import { MaintenanceNoticeCard } from './MaintenanceNoticeCard';
 import { MaintenanceNoticeView } from './MaintenanceNoticeView';
 import { selectMachine } from './selectMachine';
+import { openBackendLink } from './WebPage';
 import './home.css';
 
 /** What the home controller's back handler needs of the home screen. */
@@ -298,9 +299,16 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
             />
           </div>
           {banner !== null && !paymentMethodsFailed && (
-            <div data-testid="operator-banner" style={{ background: `#${banner.banner.bgColor}`, color: `#${banner.banner.textColor}`, padding: 12 }}>
+            <button
+              type="button"
+              data-testid="operator-banner"
+              style={{ background: `#${banner.banner.bgColor}`, color: `#${banner.banner.textColor}`, padding: 12, border: 'none', font: 'inherit', width: '100%' }}
+              onClick={() => {
+                if (banner.banner.link !== null && !openBackendLink(navigator, banner.banner.link)) log('Banner link not opened: only https links are.');
+              }}
+            >
               {banner.banner.text}
-            </div>
+            </button>
           )}
         </div>
       </FocusDetector>

@@ -6,6 +6,7 @@ import { LoyaltyPeriod, loyaltyPeriodEnd, loyaltyPeriodStart } from './LoyaltyPe
 import { endTimePattern, formatNoticeDate } from './maintenanceDateFormat';
 import { MaintenanceNotice } from './MaintenanceNotice';
 import { MaintenanceNoticeCard } from './MaintenanceNoticeCard';
+import { openBackendLink } from './WebPage';
 
 afterEach(cleanup);
 
@@ -83,4 +84,21 @@ describe('safeBackendLink', () => {
     ['not a url', null],
     [null, null],
   ])('%s → %s', (link, expected) => expect(safeBackendLink(link as string | null)).toBe(expected));
+});
+
+describe('openBackendLink', () => {
+  it('pushes the web page for an https link only', async () => {
+    const { navigator } = renderInShell(<p>home</p>);
+    let opened: boolean[] = [];
+    await act(async () => {
+      opened = [openBackendLink(navigator, 'http://example.test/offers'), openBackendLink(navigator, 'javascript:alert(1)')];
+    });
+    expect(opened).toEqual([false, false]);
+    expect(navigator.canPop()).toBe(false);
+    await act(async () => {
+      opened = [openBackendLink(navigator, 'https://example.test/offers')];
+    });
+    expect(opened).toEqual([true]);
+    expect(navigator.routes().at(-1)?.name).toBe('SIMPLE_WEBVIEW');
+  });
 });
