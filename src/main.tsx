@@ -3,10 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { noCredentials, type CredentialsSeam } from './core/session/StandInSessionService';
 import { HttpTimeServerClock } from './core/platform/clock/HttpTimeServerClock';
 import type { TimeServerClock } from './core/platform/clock/TimeServerClock';
+import { noStoreVersionLookup, type StoreVersionLookup } from './core/platform/storeVersion/StoreVersionLookup';
 import { browserPlatform } from './core/startup/browserPlatform';
 import { initializeApp } from './core/startup/initializeApp';
 import { runMain } from './core/startup/runMain';
 import { ClockNotSyncedPage } from './account/clock/ClockNotSyncedPage';
+import { UpdatePrompt } from './account/clock/UpdatePrompt';
 import { LandingPage } from './account/landing/LandingPage';
 import { appSessionUi } from './account/session/appSessionUi';
 import { SignedInPlaceholder } from './account/session/SignedInPlaceholder';
@@ -25,13 +27,16 @@ const rootPages = {
 async function main(): Promise<void> {
   let credentials: CredentialsSeam = noCredentials;
   let timeServer: TimeServerClock | null = null;
+  let storeVersion: StoreVersionLookup = noStoreVersionLookup;
   // Start-up picks the native host: on a phone the shell's plugin, in a browser the simulated one.
   if (!Capacitor.isNativePlatform()) {
-    const [{ installSimulatedHost }, { StandInCredentials, STAND_IN_CREDENTIALS_KEY }, { simDeviceNow }] = await Promise.all([
+    const [{ installSimulatedHost }, { StandInCredentials, STAND_IN_CREDENTIALS_KEY }, { simDeviceNow }, { SimStoreVersionLookup }] = await Promise.all([
       import('../sim/host/installSimulatedHost'),
       import('../sim/host/StandInCredentials'),
       import('../sim/host/simDeviceClock'),
+      import('../sim/host/SimStoreVersionLookup'),
     ]);
+    storeVersion = new SimStoreVersionLookup();
     // A page cannot speak NTP: the stand-in's time route, against the simulated device clock.
     timeServer = new HttpTimeServerClock(`${location.origin}/stand-in/time`, simDeviceNow);
     installSimulatedHost();
@@ -50,6 +55,7 @@ async function main(): Promise<void> {
         start={(state) => initializeApp(state, platform)}
         sessionState={(context) => sessionServiceSlot.get(context).sessionState}
         pages={rootPages}
+        wrapPage={(page) => <UpdatePrompt lookup={storeVersion}>{page}</UpdatePrompt>}
         wrapApp={(app, context) => <AppScopes lifecycleContext={context}>{app}</AppScopes>}
         systemUi={systemBars}
       />,

@@ -1,0 +1,49 @@
+import { useEffect, type ReactNode } from 'react';
+import { TazumiModalButtonType } from '../../core/enums';
+import type { StoreVersionLookup, StoreVersionStatus } from '../../core/platform/storeVersion/StoreVersionLookup';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { popCurrentRoute } from '../../shell/dialogs/showAppModal';
+import { showAppDialog } from '../../shell/dialogs/showAppDialog';
+import { AppImage } from '../../shell/images/AppImage';
+import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+
+/** The app's own update dialog: update opens the store (and closes only an optional update), the other button closes. */
+export function showUpdateDialog(navigator: NavigatorStore, texts: AppLocalizations, status: StoreVersionStatus, lookup: StoreVersionLookup): Promise<void> {
+  return showAppDialog(texts.newVersionAvailableMessage(status.storeVersion), navigator, <AppImage assetPath="assets/images/icon_rocket.svg" />, texts.newVersionTitle, {
+    dismissible: false,
+    buttons: [
+      {
+        label: texts.updateNowButton,
+        type: TazumiModalButtonType.fromName('PRIMARY'),
+        closesDialog: false,
+        onTap: async () => {
+          lookup.openStore();
+          if (!status.mandatory) await popCurrentRoute(navigator);
+        },
+      },
+      { label: texts.continueButton, type: TazumiModalButtonType.fromName('TEXT'), closesDialog: true },
+    ],
+  });
+}
+
+/** Around every root page: asks the store once per page and shows the update dialog when a newer version exists. */
+export function UpdatePrompt({ lookup, children }: { readonly lookup: StoreVersionLookup; readonly children?: ReactNode }) {
+  const navigator = useNavigator();
+  const texts = useLocalizations();
+  useEffect(() => {
+    let shown = true;
+    void lookup.check().then(
+      (status) => {
+        if (shown && status.updateAvailable) void showUpdateDialog(navigator, texts, status, lookup);
+      },
+      () => undefined, // an unreachable store never blocks the app
+    );
+    return () => {
+      shown = false;
+    };
+    // One lookup per root page.
+  }, []);
+  return <>{children}</>;
+}
