@@ -86,7 +86,9 @@ describe('sign-out', () => {
 
   it('logs out of the payment provider only when enrolled, clears credentials and user data, keeps the login hint', async () => {
     await signedIn();
+    expect(await bed.databaseExists()).toBe(true);
     await bed.session.signOut(bed.task);
+    expect(await bed.databaseExists()).toBe(false);
     expect(bed.sim.host.calls('NEXI.logout')).toHaveLength(0);
     expect(identity.stored).toBeNull();
     expect(await bed.secure.read('profile_user_id')).toBeNull();

@@ -54,6 +54,8 @@ export interface SessionTestBed {
   readonly preferences: LocalStoragePreferences;
   readonly secure: SecureStore;
   readonly database: AppDatabase;
+  /** Whether "app.db" is on the phone. */
+  databaseExists(): Promise<boolean>;
   /** Events of the simulated logger, as name and attributes. */
   events(name?: string): { name: string; attributes: unknown }[];
 }
@@ -69,7 +71,8 @@ export async function startSessionTestBed(identity: IdentityClient, secure: Secu
   if (!userProfileServiceSlot.isFilled) userProfileServiceSlot.fill(
       await UserProfileServiceImpl.initialize(task, { secure, session: () => ({ getCredentials: () => Promise.reject(new Error('no session')) }), users: () => userServiceSlot.get(task) }),
     );
-  const database = new AppDatabase(new MemorySqlitePlatform());
+  const sqlite = new MemorySqlitePlatform();
+  const database = new AppDatabase(sqlite);
   const ui = new RecordingSessionUi();
   const session = new SessionServiceImpl({ identity, preferences, secureStore: secure, deleteDatabase: (context) => database.deleteDatabase(context), ui });
   return {
@@ -80,6 +83,7 @@ export async function startSessionTestBed(identity: IdentityClient, secure: Secu
     preferences,
     secure,
     database,
+    databaseExists: async () => sqlite.exists(await database.appDatabasePath()),
     events: (name) =>
       sim.logger
         .events()
