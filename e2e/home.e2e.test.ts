@@ -239,11 +239,20 @@ describe('the home', () => {
       expect(await tutorial.locator('[data-step]').getAttribute('data-step')).toBe('bluetooth');
       await tutorial.getByRole('button', { name: 'Confirm' }).click();
       await page.locator('[data-step="location"]').waitFor();
+      // Back goes to the previous step, never out of the tutorial.
+      await page.evaluate(() => history.back());
+      await page.locator('[data-step="bluetooth"]').waitFor();
+      await page.evaluate(() => history.back());
+      await tutorial.getByRole('button', { name: 'Continue' }).click();
+      await page.locator('[data-step="location"]').waitFor();
       await tutorial.getByRole('button', { name: 'Confirm' }).click();
       await page.getByTestId('home-screen').waitFor();
       const asked = await page.evaluate(() => ((window as unknown as SimWindow).simHost.area('permissions') as unknown as { requests(): string[][] }).requests().slice(0, 4));
       expect(asked).toEqual([['bluetooth'], ['bluetoothScan'], ['bluetoothConnect'], ['locationWhenInUse']]);
       expect(await page.evaluate(() => localStorage.getItem('pref:initial_tutorial_completed'))).toBe(JSON.stringify({ type: 'bool', value: true }));
+      expect(await page.evaluate(() => (window as unknown as SimWindow).simHost.calls('moveTaskToBack').length)).toBe(0);
+      const messages = await page.evaluate(() => (window as unknown as SimWindow).simHost.logger.records().map((record) => record.message));
+      expect(messages).toContain('No previous steps.');
     }));
 
   it('closes the tutorial with the first back and sends the app to the background with the second', () =>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug } from '../../core/logging';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
@@ -30,10 +30,12 @@ export interface PermissionTutorialPageProps {
   readonly onDone: () => void | Promise<void>;
   readonly logContext: LogContext;
   readonly permissions: PermissionPlatform;
+  /** The back gesture while the tutorial is shown goes to its previous step, never out of it. */
+  readonly registerBack?: (previousStep: (() => void) | null) => void;
 }
 
 /** The first-run tutorial: one step per permission group, then a check; refused permissions do not block it. */
-export function PermissionTutorialPage({ onDone, permissions }: PermissionTutorialPageProps) {
+export function PermissionTutorialPage({ onDone, permissions, registerBack }: PermissionTutorialPageProps) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const task = useScreenTrace('REQUEST_PERMISSIONS');
@@ -49,6 +51,12 @@ export function PermissionTutorialPage({ onDone, permissions }: PermissionTutori
       current = false;
     };
   }, [permissions, step]);
+
+  const previous = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    registerBack?.(() => previous.current());
+    return () => registerBack?.(null);
+  }, [registerBack]);
 
   if (task === null) return null;
   const log = (template: string, args?: unknown[]) => void logDebug(task, template, args).catch(() => undefined);
@@ -76,6 +84,15 @@ export function PermissionTutorialPage({ onDone, permissions }: PermissionTutori
     }
     log('Go to next step: {}.', [steps[index + 1].name]);
     setIndex(index + 1);
+  };
+  previous.current = () => {
+    log('Try to go to previous step.');
+    if (index < 1) {
+      log('No previous steps.');
+      return;
+    }
+    log('Go to previous step: {}.', [steps[index - 1].name]);
+    setIndex(index - 1);
   };
   const requestStep = async () => {
     // One at a time, answers ignored: the next step comes either way.

@@ -97,7 +97,15 @@ export function HomeController({ services, registerBack }: HomeControllerProps) 
     else monitor.networkQualityStop(context);
   }, [foreground, context, monitor]);
 
+  const tutorialBack = useRef<(() => void) | null>(null);
+  const registerTutorialBack = useCallback((previousStep: (() => void) | null) => {
+    tutorialBack.current = previousStep;
+  }, []);
   const onBack = useCallback(() => {
+    if (tutorialBack.current !== null) {
+      tutorialBack.current();
+      return;
+    }
     const screen = homeScreen.current;
     if (screen !== null && screen.tutorialShown()) {
       screen.finishTutorial();
@@ -152,6 +160,7 @@ export function HomeController({ services, registerBack }: HomeControllerProps) 
         <PermissionTutorialPage
           logContext={context}
           permissions={services.permissions}
+          registerBack={registerTutorialBack}
           onDone={async () => {
             await services.markInitialTutorialCompleted();
             logDebug(context, 'Permission tutorial done.').catch(() => undefined);
