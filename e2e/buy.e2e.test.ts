@@ -14,6 +14,7 @@ import { startAppSession, type AppSession } from './harness';
 type SimWindow = { simHost: SimHostApi & Record<string, any> };
 const homePage = '/e2e/pages/home.html';
 const machine = 2101;
+const largeMachine = 2102;
 const walletId = 9101;
 const shotsDir = join('e2e-out', 'buy-main-road');
 let session: AppSession;
@@ -34,6 +35,11 @@ beforeAll(async () => {
     hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram)
     SELECT ?, 61, companyId, bannerId, 'Coffee corner', type, 0, hiAppKey, hiProtoVersionMin, hiProtoVersionMax, modes, operations, ?
     FROM machines WHERE serialNumber = 1001`).run(machine, JSON.stringify(planogram));
+  const large = seedPlanogram(Object.fromEntries(['Hot', 'Cold', 'Snacks'].map((name) => [name, Array.from({ length: 100 }, (_, i) => ({ name: `${name} ${i + 1}`, price: 50 + i }))])));
+  db.prepare(`INSERT INTO machines (serialNumber, machineNumber, companyId, bannerId, description, type, queueLength, hiAppKey,
+    hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram)
+    SELECT ?, 62, companyId, bannerId, 'Large corner', type, 0, hiAppKey, hiProtoVersionMin, hiProtoVersionMax, modes, operations, ?
+    FROM machines WHERE serialNumber = 1001`).run(largeMachine, JSON.stringify(large));
   db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(seededUsers.regular.id, walletId);
   mkdirSync(shotsDir, { recursive: true });
 });
@@ -47,7 +53,7 @@ const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) 
   session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
 
 /** The signed-in regular customer on the home, enrolled with the payment provider and holding a wallet at operator 1. */
-async function openHome(): Promise<void> {
+async function openHome(nearby = [machine]): Promise<void> {
   const { page, server } = session;
   await page.goto('about:blank');
   const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
@@ -69,7 +75,7 @@ async function openHome(): Promise<void> {
     host.paymentSdk.enrol('123456');
     host.paymentSdk.addWallet({ walletId: id, merchantId: 700001, merchantName: 'Caffè Centrale', currency: 'EUR', amount: 500 });
   }, walletId);
-  await sim((host, serial) => host.machineLink.setNearbyMachines([serial]), machine);
+  await sim((host, serials) => host.machineLink.setNearbyMachines(serials), nearby);
 }
 
 async function shot(name: string): Promise<void> {
@@ -137,6 +143,32 @@ const stepsSeen = () => session.page.evaluate(() => (window as unknown as { sale
 const step = () => session.page.getByTestId('product-sale-page').getAttribute('data-step');
 const waitStep = (name: string) => session.page.waitForSelector(`[data-testid="product-sale-page"][data-step="${name}"]`, { timeout: 20_000 });
 const events = (name: string) => sim((host, event) => host.logger.events().filter((e: { name: string }) => e.name === event).length, name);
+
+describe('a large catalogue', () => {
+  it('asks for the pictures of the tiles near the screen only, and for more as the customer scrolls (figures printed)', () =>
+    withEvidence('buy-large-catalogue', async () => {
+      const { page } = session;
+      // A tile asks for its picture once it comes near the screen (this test page has no media host to answer).
+      const asked = () => page.locator('[data-testid="product-image"][data-loaded="yes"]').count();
+      await openHome([largeMachine]);
+      await page.getByText('Caffè Centrale', { exact: true }).click();
+      await page.locator(`[data-testid="machine-tile"][data-serial="${largeMachine}"]`).click();
+      await page.getByTestId('planogram-page').waitFor();
+      const section = page.getByTestId('section-C1');
+      await section.locator('[data-testid^="product-tile-"]').first().waitFor();
+      await page.waitForTimeout(500);
+      const tiles = await page.locator('[data-testid^="product-tile-"]').count();
+      const atOpening = await asked();
+      await section.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await page.waitForTimeout(500);
+      const afterScroll = await asked();
+      console.log(`large catalogue: ${tiles} tiles drawn, ${atOpening} pictures asked at opening, ${afterScroll} after scrolling one section to its end`);
+      expect(tiles).toBeGreaterThanOrEqual(300);
+      expect(atOpening).toBeLessThan(30);
+      expect(afterScroll).toBeGreaterThan(atOpening);
+      expect(afterScroll).toBeLessThan(150);
+    }));
+});
 
 describe('buying a product', () => {
   it('a cashless key in the machine stops the in-app sale and the disconnect goes home', () =>
