@@ -173,6 +173,17 @@ describe('the home', () => {
       await page.getByTestId('online-machines').waitFor();
     }));
 
+  it('keeps loading behind an error dialog when a start check fails, and starts again from its close', () =>
+    withEvidence('home-start-failure', async () => {
+      const { page, server } = session;
+      server.scripted.push('GET', '/v2/app/user/notifications', { error: { httpStatus: 503, status: 'SERVICE_UNAVAILABLE' } });
+      await openHome();
+      await page.getByText("We've encountered a problem!").waitFor();
+      expect(await page.locator('[data-testid="home-controller"]').count()).toBe(0);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('home-screen').waitFor();
+    }));
+
   it('lays the no-connection notice over the home while there is neither mobile data nor Wi-Fi', () =>
     withEvidence('home-no-connection', async () => {
       const { page } = session;
