@@ -4,21 +4,11 @@ import { logDebug, logError, withLogSpan } from '../core/logging';
 import type { SessionCredentialsSource } from '../core/http';
 import type { MetricService } from '../core/metrics/MetricService';
 import type { SecureStore } from '../core/platform/secureStorage/SecureStore';
-import {
-  FavoriteMachines,
-  favoriteProductsToJson,
-  LoyaltyPreferences,
-  NexiSettings,
-  NotificationCursor,
-  PrivacyConsents,
-  UserName,
-  type UserDataItem,
-  type UserService,
-} from '../core/user';
+import type { UserService } from '../core/user';
 import { buildUserProfile } from './buildUserProfile';
 import { userProfile, type UserProfile } from './UserProfile';
 import type { UserProfileService, UserProfileUpdate } from './UserProfileService';
-import { readStoredProfile, storeProfile } from './userProfileStorage';
+import { presentProfileItems, readStoredProfile, storeProfile } from './userProfileStorage';
 
 /** What the service reaches at use time (the session and the user service come after it in the registry). */
 export interface UserProfileDeps {
@@ -110,7 +100,7 @@ export class UserProfileServiceImpl implements UserProfileService {
       notification: update.notification ?? cached.notification,
       createdAt: cached.createdAt,
     });
-    await this.deps.users().updateUserData(context, userDataItems(merged));
+    await this.deps.users().updateUserData(context, presentProfileItems(merged).map(({ key, json }) => ({ key, data: json })));
     // Only now: a refused update must not look saved, nor be sent later with the next change.
     this.cachedProfile = merged;
     await storeProfile(this.deps.secure, merged);
@@ -128,18 +118,4 @@ export class UserProfileServiceImpl implements UserProfileService {
   clearCache(): void {
     this.cachedProfile = null;
   }
-}
-
-/** The present items in the backend's order; "createdAt" is the backend's and never sent. */
-function userDataItems(profile: UserProfile): UserDataItem[] {
-  const items: [UserDataItem['key'], unknown][] = [
-    ['name', profile.name && UserName.toJson(profile.name)],
-    ['privacy_required', profile.privacyRequired && PrivacyConsents.toJson(profile.privacyRequired)],
-    ['nexi_settings', profile.nexiSettings && NexiSettings.toJson(profile.nexiSettings)],
-    ['favorite_machines', profile.favoriteMachines && FavoriteMachines.toJson(profile.favoriteMachines)],
-    ['favourite_products', profile.favoriteProducts && favoriteProductsToJson(profile.favoriteProducts)],
-    ['loyalty', profile.loyalty && LoyaltyPreferences.toJson(profile.loyalty)],
-    ['notification', profile.notification && NotificationCursor.toJson(profile.notification)],
-  ];
-  return items.filter(([, data]) => data !== null).map(([key, data]) => ({ key, data }));
 }

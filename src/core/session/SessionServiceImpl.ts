@@ -233,33 +233,27 @@ export class SessionServiceImpl implements SessionService {
     logError(context, await toBridgeError(context, error)).catch(() => undefined);
   }
 
-  async signOut(context: LogContext): Promise<void> {
-    const span = await newLogSpan(context, 'AUTH0_SIGNOUT');
-    logDebug(span, "User clicked 'sign out' button.").catch(() => undefined);
-    try {
-      await this.signOutSequence(span);
-      logEvent(span, 'SESSION_LOGOUT', { cause: 'user requested logout' }).catch(() => undefined);
-      await this.setLoggedIn(span, false);
-    } catch (caught) {
-      const error = await toBridgeError(context, caught);
-      logError(context, error).catch(() => undefined);
-      await failLogSpan(span, await sessionExpiredError(span, error)).catch(() => undefined);
-      throw error;
-    }
-    await endLogSpan(span).catch(() => undefined);
+  /** The customer's own sign-out; the failure is thrown and the customer stays signed in. */
+  signOut(context: LogContext): Promise<void> {
+    return this.runSignOut(context, 'AUTH0_SIGNOUT', "User clicked 'sign out' button.", 'user requested logout', context);
   }
 
-  async signOutSilently(context: LogContext): Promise<void> {
-    const span = await newLogSpan(context, 'AUTH0_SIGNOUT_SILENT');
-    logDebug(span, 'Signin out silently.').catch(() => undefined);
+  signOutSilently(context: LogContext): Promise<void> {
+    return this.runSignOut(context, 'AUTH0_SIGNOUT_SILENT', 'Signin out silently.', 'silent logout', null);
+  }
+
+  /** The two sign-outs differ in their span, lines, cause and where the failure is logged (the caller's context, or the span). */
+  private async runSignOut(context: LogContext, spanName: string, line: string, cause: string, failureLog: LogContext | null): Promise<void> {
+    const span = await newLogSpan(context, spanName);
+    logDebug(span, line).catch(() => undefined);
     try {
       await this.signOutSequence(span);
-      logEvent(span, 'SESSION_LOGOUT', { cause: 'silent logout' }).catch(() => undefined);
+      logEvent(span, 'SESSION_LOGOUT', { cause }).catch(() => undefined);
       await this.setLoggedIn(span, false);
     } catch (caught) {
-      logDebug(span, 'Silent sign out error').catch(() => undefined);
+      if (failureLog === null) logDebug(span, 'Silent sign out error').catch(() => undefined);
       const error = await toBridgeError(context, caught);
-      logError(span, error).catch(() => undefined);
+      logError(failureLog ?? span, error).catch(() => undefined);
       await failLogSpan(span, await sessionExpiredError(span, error)).catch(() => undefined);
       throw error;
     }

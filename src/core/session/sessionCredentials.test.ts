@@ -1,19 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BridgeError } from '../BridgeError';
 import { newLogTask } from '../logging';
 import { decodeIdToken, isIdTokenExpired } from './decodeIdToken';
 import { IdentityClientError, RENEW_FAILED_CODE } from './IdentityClient';
 import { base64Url as bytesBase64Url, credentialsFor, ScriptedIdentityClient, unsignedJwt } from './testing/ScriptedIdentityClient';
+import { bridgeFailure } from './testing/bridgeFailure';
 import { startSessionTestBed, type SessionTestBed } from './testing/sessionTestBed';
-
-async function failure(promise: Promise<unknown>): Promise<BridgeError> {
-  const error = await promise.then(
-    () => null,
-    (caught: unknown) => caught,
-  );
-  if (!(error instanceof BridgeError)) throw new Error(`expected a BridgeError, got ${String(error)}`);
-  return error;
-}
 
 let identity: ScriptedIdentityClient;
 let bed: SessionTestBed;
@@ -32,7 +23,7 @@ describe('decodeIdToken', () => {
     ['a payload that is no JSON', `a.${base64Url('{nope')}.c`, /JSON/],
     ['a payload that is a list', `a.${base64Url('[1]')}.c`, 'The idToken payload is not a map.'],
   ])('fails "SESSION_MISSING" for %s', async (_case, token, message) => {
-    const error = await failure(decodeIdToken(bed.task, token));
+    const error = await bridgeFailure(decodeIdToken(bed.task, token));
     expect(error.status).toBe('SESSION_MISSING');
     expect(error.message).toMatch(message);
   });
@@ -111,7 +102,7 @@ describe('getCredentials failures', () => {
 
   it.each(cases)('$name → $status', async ({ arrange, status, message }) => {
     arrange();
-    const error = await failure(bed.session.getCredentials(bed.task, { signOutWhenMissing: false }));
+    const error = await bridgeFailure(bed.session.getCredentials(bed.task, { signOutWhenMissing: false }));
     expect(error.status).toBe(status);
     expect(error.message).toMatch(message);
   });
@@ -120,13 +111,13 @@ describe('getCredentials failures', () => {
     identity.stored = credentialsFor('u1', { expInSeconds: -10 });
     identity.renew = async () => Promise.reject(new IdentityClientError('api', 'NETWORK_ERROR', 'offline'));
     bed.session.sessionState.setLogged(true);
-    await failure(bed.session.getCredentials(bed.task));
+    await bridgeFailure(bed.session.getCredentials(bed.task));
     expect(bed.session.sessionState.isLogged).toBe(true);
     expect(identity.stored).not.toBeNull();
     expect(bed.events('SESSION_FORCE_REFRESH').map((event) => event.attributes)).toMatchObject([{ done: false }]);
 
     identity.renew = async () => Promise.reject(new IdentityClientError('api', 'invalid_grant', 'revoked'));
-    await failure(bed.session.getCredentials(bed.task));
+    await bridgeFailure(bed.session.getCredentials(bed.task));
     expect(bed.session.sessionState.isLogged).toBe(false);
     expect(identity.stored).toBeNull();
     expect(bed.events('SESSION_LOGOUT').map((event) => event.attributes)).toMatchObject([{ cause: 'silent logout' }, { cause: 'session missing or force sign out' }]);
@@ -135,7 +126,7 @@ describe('getCredentials failures', () => {
   it('without signOutWhenMissing a missing session signs nobody out', async () => {
     bed.session.sessionState.setLogged(true);
     await bed.secure.write('profile_user_id', 'u1');
-    await failure(bed.session.getCredentials(bed.task, { signOutWhenMissing: false }));
+    await bridgeFailure(bed.session.getCredentials(bed.task, { signOutWhenMissing: false }));
     expect(bed.session.sessionState.isLogged).toBe(true);
     expect(await bed.secure.read('profile_user_id')).toBe('u1');
   });
@@ -176,11 +167,11 @@ describe('renewal', () => {
       throw new IdentityClientError('api', 'NETWORK_ERROR', 'offline');
     };
     const task2 = await newLogTask('OTHER');
-    await Promise.all(Array.from({ length: 10 }, (_, i) => failure(bed.session.getCredentials(i % 2 ? task2 : bed.task))));
-    await failure(bed.session.getCredentials(bed.task));
+    await Promise.all(Array.from({ length: 10 }, (_, i) => bridgeFailure(bed.session.getCredentials(i % 2 ? task2 : bed.task))));
+    await bridgeFailure(bed.session.getCredentials(bed.task));
     expect(bed.ui.shown).toHaveLength(1);
     bed.ui.close();
-    await failure(bed.session.getCredentials(bed.task));
+    await bridgeFailure(bed.session.getCredentials(bed.task));
     expect(bed.ui.shown).toHaveLength(2);
   });
 });

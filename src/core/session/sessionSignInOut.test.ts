@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BridgeError } from '../BridgeError';
 import { MemoryRecordBackend } from '../platform/secureStorage/MemoryRecordBackend';
 import { WebCryptoSecureStore } from '../platform/secureStorage/WebCryptoSecureStore';
 import type { SecureStore } from '../platform/secureStorage/SecureStore';
 import { ACTIVE_TRANSACTION_CODE, ACTIVE_TRANSACTION_MESSAGE, IdentityClientError, LOGIN_CANCELED_CODE } from './IdentityClient';
 import { credentialsFor, ScriptedIdentityClient } from './testing/ScriptedIdentityClient';
+import { bridgeFailure } from './testing/bridgeFailure';
 import { startSessionTestBed, type SessionTestBed } from './testing/sessionTestBed';
-
-async function failure(promise: Promise<unknown>): Promise<BridgeError> {
-  const error = await promise.then(() => null, (caught: unknown) => caught);
-  if (!(error instanceof BridgeError)) throw new Error(`expected a BridgeError, got ${String(error)}`);
-  return error;
-}
 
 /** A secure store whose deletion of one key fails, as a locked keystore entry does. */
 function failingDeletion(store: SecureStore, key: string): SecureStore {
@@ -50,7 +44,7 @@ describe('sign-in and sign-up', () => {
     identity.login = async () => credentialsFor('u1');
     bed.sim.legacy.setUsername('old-ada');
     bed.sim.host.failMethod('LEGACY.deleteUsername', { status: 'LEGACY_STORE_LOCKED' });
-    const error = await failure(bed.session.signIn(bed.task));
+    const error = await bridgeFailure(bed.session.signIn(bed.task));
     expect(error.status).toBe('SESSION_EXPIRED');
     expect(identity.stored).toBeNull();
     expect(bed.session.sessionState.isLogged).toBe(false);
@@ -66,7 +60,7 @@ describe('sign-in and sign-up', () => {
   ])('%s → %s', async (_case, refusal, status, message) => {
     identity.login = async () => Promise.reject(refusal);
     await bed.secure.write('last_profile_email', 'kept@example.test');
-    const error = await failure(bed.session.signIn(bed.task));
+    const error = await bridgeFailure(bed.session.signIn(bed.task));
     expect([error.status, error.message]).toEqual([status, message]);
     expect(bed.session.sessionState.isLogged).toBe(false);
     expect(await bed.secure.read('last_profile_email')).toBe('kept@example.test');
@@ -110,7 +104,7 @@ describe('sign-out', () => {
     identity = new ScriptedIdentityClient();
     bed = await startSessionTestBed(identity, secure);
     await signedIn();
-    const error = await failure(bed.session.signOut(bed.task));
+    const error = await bridgeFailure(bed.session.signOut(bed.task));
     expect(error.status).toBe('USER_DATA_NOT_CLEARED');
     expect(await bed.secure.read('profile_name')).not.toBeNull();
     expect(bed.session.sessionState.isLogged).toBe(true);
@@ -119,7 +113,7 @@ describe('sign-out', () => {
   it('stops before the clean-up when the credentials cannot be cleared; the customer stays signed in', async () => {
     await signedIn();
     identity.clearFailure = new IdentityClientError('store', 'CLEAR_FAILED', 'store locked');
-    const error = await failure(bed.session.signOut(bed.task));
+    const error = await bridgeFailure(bed.session.signOut(bed.task));
     expect([error.status, error.message]).toEqual(['CLEAR_FAILED', 'store locked']);
     expect(await bed.secure.read('profile_user_id')).toBe('u1');
     expect(bed.session.sessionState.isLogged).toBe(true);
