@@ -6,7 +6,7 @@ import type { ConnectionQuality } from '../../core/network/ConnectionQuality';
 import { en } from '../../l10n/languages/en';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { homePageKind, readHomeFacts } from './homeControllerStart';
-import type { HomeProfile } from './HomeProfile';
+import { shortUserName, type HomeProfile } from './HomeProfile';
 import type { HomeServices } from './HomeServices';
 import { QualityChangeNotifier, qualityNotice } from './qualityNotices';
 
@@ -88,4 +88,13 @@ describe('QualityChangeNotifier', () => {
     expect(qualityNotice('unstable', texts)?.title).toBe('Unstable network');
     expect(qualityNotice('good', texts)).toBeNull();
   });
+});
+
+describe('shortUserName', () => {
+  it.each<[string, HomeProfile['name'], string]>([
+    ['no name item: the e-mail', null, 'ada@example.test'],
+    ['the given name, trimmed', { givenName: '  Ada ', familyName: 'Lovelace' }, 'Ada'],
+    ['a blank given name: the family name', { givenName: ' ', familyName: ' Lovelace' }, 'Lovelace'],
+    ['both blank: the e-mail', { givenName: '', familyName: null }, 'ada@example.test'],
+  ])('%s', (_name, name, shown) => expect(shortUserName({ ...complete, name })).toBe(shown));
 });
