@@ -315,5 +315,10 @@ describe('buying a product', () => {
         | { amount: number; productNumber: number; paid: number; paymentMethodType: string }
         | undefined;
       expect(sale).toMatchObject({ amount: 60, productNumber: 1, paid: 1, paymentMethodType: 'WALLET' });
+      // The app's next synchronisation brings the sale into the local transactions table.
+      const latest = (await page.evaluate(() => (window as unknown as { latestTransactions: () => Promise<unknown[]> }).latestTransactions())) as {
+        amount: number; product?: { productId: number; productLabel?: string }; machine?: { serialNumber: number };
+      }[];
+      expect(latest[0]).toMatchObject({ amount: 60, product: { productId: 1 } });
     }));
 });

@@ -12,6 +12,7 @@ import { initializeApp } from '../../src/core/startup/initializeApp';
 import { runMain } from '../../src/core/startup/runMain';
 import type { AppRootState } from '../../src/core/startup/AppRootState';
 import { HomeController } from '../../src/shell/home/HomeController';
+import { transactionsServiceSlot } from '../../src/transactions/transactionsServiceSlot';
 import { registryHomeServices } from '../../src/shell/home/registryHomeServices';
 import { AppRoot, type AppRootStartState } from '../../src/shell/root/AppRoot';
 
@@ -25,6 +26,13 @@ let root: AppRootStartState | null = null;
 let back: (() => void) | null = null;
 let email: string | null = null;
 void credentials.read().then((stored) => (email = stored?.email ?? null));
+
+// The transactions after a synchronisation, for tests that check a sale reached the local table.
+(window as unknown as { latestTransactions: () => Promise<unknown> }).latestTransactions = async () => {
+  const context = root?.lifecycleContext;
+  if (!context) throw new Error('the app has not started');
+  return transactionsServiceSlot.get(context).getLatestTransactions(context);
+};
 
 function HomePage() {
   const context = root?.lifecycleContext;
