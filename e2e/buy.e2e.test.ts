@@ -171,6 +171,31 @@ describe('a large catalogue', () => {
 });
 
 describe('buying a product', () => {
+  it('buys by keypad code: an unknown code is reported and cleared, a known one goes to the sale without the heart', () =>
+    withEvidence('buy-keypad', async () => {
+      const { page } = session;
+      await openCatalogue();
+      await page.getByRole('tab', { name: /Keyboard/ }).click();
+      const keypad = page.getByTestId('product-keypad');
+      await keypad.waitFor();
+      const press = async (keys: string) => {
+        for (const key of keys) await keypad.getByRole('button', { name: key, exact: true }).click();
+      };
+      await press('9');
+      expect(await keypad.getByRole('button', { name: 'OK' }).isDisabled()).toBe(true);
+      await press('94');
+      await keypad.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('status').filter({ hasText: 'No products found' }).waitFor();
+      expect(await page.getByTestId('keypad-display').innerText()).toBe('000');
+      await press('11');
+      await keypad.getByRole('button', { name: 'OK' }).click();
+      await waitStep('CONFIRMATION');
+      expect(await page.getByTestId('product-header-card').getByRole('button', { name: /favorites/ }).count()).toBe(0);
+      expect(await page.getByTestId('product-pay-bar').innerText()).toContain('EUR\u00a00.60');
+      await page.getByTestId('pay-bar-purchase').click();
+      await waitStep('COMPLETED');
+    }));
+
   it('a cashless key in the machine stops the in-app sale and the disconnect goes home', () =>
     withEvidence('buy-key-present', async () => {
       await buyWith('sale', { keyPresent: true });
