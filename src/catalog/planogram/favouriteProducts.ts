@@ -4,9 +4,8 @@ import { logDebug, logError, logEvent } from '../../core/logging';
 import type { FavoriteProducts } from '../../core/user';
 import type { MachineListItem } from '../../core/records';
 import { userProfileServiceSlot } from '../../account/UserProfileService';
-import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
-import type { DialogHost } from '../../machine/pages/machineDialogs';
+import { showConfirmationDialog, type DialogHost } from '../../machine/pages/machineDialogs';
 
 const ignore = () => undefined;
 
@@ -90,12 +89,10 @@ export async function removeFavouriteProduct(host: DialogHost, context: LogConte
 
 /** The confirmation before a favourite is removed. */
 export function confirmFavouriteRemove(host: DialogHost, context: LogContext, machine: MachineListItem, onDone: () => void, productId: string): void {
-  const { texts } = host;
-  void showAppDialog(texts.removeFavoriteProductQuestion, host.navigator, null, texts.removeFavoriteProductButton, {
-    buttons: [
-      { label: texts.cancelButton, type: 'GENERIC', closesDialog: true },
-      { label: texts.confirmButton, type: 'PRIMARY', closesDialog: true, onTap: () => removeFavouriteProduct(host, context, machine, onDone, productId) },
-    ],
+  showConfirmationDialog(host, {
+    title: host.texts.removeFavoriteProductButton,
+    message: host.texts.removeFavoriteProductQuestion,
+    onConfirm: () => removeFavouriteProduct(host, context, machine, onDone, productId),
   });
 }
 

@@ -12,7 +12,6 @@ import { ProductHeaderCard } from '../../catalog/planogram/ProductHeaderCard';
 import { addFavouriteProduct, confirmFavouriteRemove } from '../../catalog/planogram/favouriteProducts';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
-import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { isFirstRoute } from '../../shell/navigation/AppRoute';
 import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
@@ -23,7 +22,7 @@ import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { BonusRechargePanel } from './BonusRechargePanel';
 import { BonusSalePanel } from './BonusSalePanel';
-import { showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
+import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
 import { MachinePaymentMethodRow } from './MachinePaymentMethodRow';
 import { MessageSheet } from './MessageSheet';
 import { ProductPayBar, type ProductPayBarHandle } from './ProductPayBar';
@@ -106,21 +105,15 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
     return false;
   });
   const confirmExit = () =>
-    void showAppDialog(texts.exitQueueQuestion, navigator, null, texts.confirmationRequiredHeading, {
+    showConfirmationDialog(dialogHost, {
+      title: texts.confirmationRequiredHeading,
+      message: texts.exitQueueQuestion,
       dismissible: true,
-      buttons: [
-        { label: texts.cancelButton, type: 'GENERIC', closesDialog: true },
-        {
-          label: texts.confirmButton,
-          type: 'PRIMARY',
-          closesDialog: true,
-          onTap: async () => {
-            controller.leaving = true;
-            await controller.session?.disconnectMachineSession(logContext);
-            if (shown.current && route !== null) void navigator.remove(route.id, true);
-          },
-        },
-      ],
+      onConfirm: async () => {
+        controller.leaving = true;
+        await controller.session?.disconnectMachineSession(logContext);
+        if (shown.current && route !== null) void navigator.remove(route.id, true);
+      },
     });
 
   const toggleFavourite = async () => {

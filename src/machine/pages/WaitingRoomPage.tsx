@@ -4,12 +4,12 @@ import { toBridgeError } from '../../core/BridgeError';
 import { endLogSpan, logDebug, logError, logEvent, newLogTask } from '../../core/logging';
 import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { waitingRoomServiceSlot } from '../WaitingRoomService';
 import type { QueueState } from '../session/QueueRecords';
+import { showConfirmationDialog } from './machineDialogs';
 import { WaitingRoomView } from './WaitingRoomView';
 
 /** Where the continuation goes on from: the navigator the waiting room is on. */
@@ -99,24 +99,18 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
   }, []);
 
   const leave = () =>
-    void showAppDialog(texts.leaveQueueQuestion, navigator, null, texts.leaveQueueButton, {
-      buttons: [
-        { label: texts.cancelButton, type: 'GENERIC', closesDialog: true },
-        {
-          label: texts.confirmButton,
-          type: 'PRIMARY',
-          closesDialog: true,
-          onTap: async () => {
-            const task = live.current.task;
-            setLeaving(true);
-            if (task !== null) {
-              await waitingRoomServiceSlot.get(task).queueSession.stopQueuePing(task).catch(ignore);
-              logEvent(task, 'WAITING_ROOM_LEAVE').catch(ignore);
-            }
-            if (live.current.shown && route !== null) requestAnimationFrame(() => void navigator.remove(route.id));
-          },
-        },
-      ],
+    showConfirmationDialog({ navigator, texts }, {
+      title: texts.leaveQueueButton,
+      message: texts.leaveQueueQuestion,
+      onConfirm: async () => {
+        const task = live.current.task;
+        setLeaving(true);
+        if (task !== null) {
+          await waitingRoomServiceSlot.get(task).queueSession.stopQueuePing(task).catch(ignore);
+          logEvent(task, 'WAITING_ROOM_LEAVE').catch(ignore);
+        }
+        if (live.current.shown && route !== null) requestAnimationFrame(() => void navigator.remove(route.id));
+      },
     });
 
   if (leaving) return <div className="waiting-room" />;

@@ -28,3 +28,23 @@ export function showMachineDisconnectedDialog(host: DialogHost, onOk: () => void
 export function showKeyInsertedDialog(host: DialogHost, onOk: () => void): void {
   showDisconnectionDialog(host, host.texts.keyInsertedAccidentallyTitle, onOk);
 }
+
+interface ConfirmationDialog {
+  readonly title: string;
+  readonly message: string;
+  readonly onConfirm: () => Promise<void> | void;
+  readonly confirmLabel?: string;
+  readonly dismissible?: boolean;
+}
+
+/** The app dialog with a cancel button that only closes it and a confirm button that closes it, then acts. */
+export function showConfirmationDialog(host: Pick<DialogHost, 'navigator' | 'texts'>, { title, message, onConfirm, confirmLabel, dismissible = false }: ConfirmationDialog): void {
+  const { texts } = host;
+  void showAppDialog(message, host.navigator, null, title, {
+    dismissible,
+    buttons: [
+      { label: texts.cancelButton, type: 'GENERIC', closesDialog: true },
+      { label: confirmLabel ?? texts.confirmButton, type: 'PRIMARY', closesDialog: true, onTap: onConfirm },
+    ],
+  });
+}
