@@ -37,7 +37,7 @@ describe('the app shell in the browser', () => {
       await page.getByTestId('app-ready').waitFor();
       await page.evaluate(() => localStorage.setItem('sim:credentials', JSON.stringify({ idToken: 'stand-in-id-token', userId: 'user-7', email: 'anna@tazumi.test' })));
       await page.reload();
-      await page.getByTestId('root-page-HOME').waitFor();
+      await page.getByTestId('root-page-HOME').waitFor({ state: 'attached' });
       await page.waitForFunction(() => {
         const statuses = (window as unknown as SimWindow).simHost.logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE').map((task) => task.status);
         return statuses.length >= 2 && statuses.at(-1) === 'open' && statuses.slice(0, -1).every((status) => status === 'success');

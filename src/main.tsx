@@ -14,32 +14,54 @@ import { appSessionUi } from './account/session/appSessionUi';
 import { SignedInPlaceholder } from './account/session/SignedInPlaceholder';
 import { sessionServiceSlot } from './core/session/SessionService';
 import { PlatformSystemBarSink } from './shell/frame/PlatformSystemBarSink';
-import { AppRoot } from './shell/root/AppRoot';
+import { AppRoot, type AppRootStartState } from './shell/root/AppRoot';
 import { AppScopes } from './shell/root/AppScopes';
-
-// The home page is a placeholder until its area gives it.
-const rootPages = {
-  CLOCK_NOT_SYNCED: () => <ClockNotSyncedPage />,
-  HOME: () => <SignedInPlaceholder />,
-  LANDING: () => <LandingPage />,
-};
+import { SignedInHome, type SignedInHomeProps } from './shell/home/SignedInHome';
 
 async function main(): Promise<void> {
   let credentials: CredentialsSeam = noCredentials;
   let timeServer: TimeServerClock | null = null;
   let storeVersion: StoreVersionLookup = noStoreVersionLookup;
+  let homePlatform: Omit<SignedInHomeProps['platform'], 'preferences'> | null = null;
   // Start-up picks the native host: on a phone the shell's plugin, in a browser the simulated one.
   if (!Capacitor.isNativePlatform()) {
-    const [{ installSimulatedHost }, { StandInCredentials, STAND_IN_CREDENTIALS_KEY }, { simDeviceNow }, { SimStoreVersionLookup }] = await Promise.all([
+    const [
+      { installSimulatedHost },
+      { StandInCredentials, STAND_IN_CREDENTIALS_KEY },
+      { simDeviceNow },
+      { SimStoreVersionLookup },
+      { SimConnectivity },
+      { SimPermissions },
+      { FetchLatencyProbe },
+    ] = await Promise.all([
       import('../sim/host/installSimulatedHost'),
       import('../sim/host/StandInCredentials'),
       import('../sim/host/simDeviceClock'),
       import('../sim/host/SimStoreVersionLookup'),
+      import('../sim/host/areas/SimConnectivity'),
+      import('../sim/host/areas/SimPermissions'),
+      import('./core/network/FetchLatencyProbe'),
     ]);
     storeVersion = new SimStoreVersionLookup();
     // A page cannot speak NTP: the stand-in's time route, against the simulated device clock.
     timeServer = new HttpTimeServerClock(`${location.origin}/stand-in/time`, simDeviceNow);
-    installSimulatedHost();
+    const areas = installSimulatedHost();
+    // Connectivity, its probe (the stand-in's /probe route) and the runtime permissions are the host's in a browser.
+    const connectivity = new SimConnectivity(new FetchLatencyProbe());
+    const permissions = new SimPermissions();
+    areas.host.use(connectivity).use(permissions);
+    homePlatform = {
+      connectivity,
+      latencyProbe: connectivity,
+      probeUrls: [`${location.origin}/probe?target=1`, `${location.origin}/probe?target=2`],
+      permissions,
+      showErrorMessage: (text) => console.log(`error message: ${text}`),
+      // Until the additional-data page and the control panel land, their stand-in greets and offers sign-out.
+      pages: {
+        additionalData: () => <SignedInPlaceholder testId="signed-in-placeholder" />,
+        controlPanel: () => <SignedInPlaceholder testId="signed-in-placeholder" />,
+      },
+    };
     // A simulated signed-in user (tests, developers) skips the identity service; otherwise users sign in for real.
     if (localStorage.getItem(STAND_IN_CREDENTIALS_KEY) !== null) credentials = new StandInCredentials();
   }
@@ -48,16 +70,34 @@ async function main(): Promise<void> {
     // What browser tests read of the app's own platform side (the system UI calls, the secure store).
     (window as unknown as { simApp: unknown }).simApp = { systemUiCalls: () => platform.systemUi.calls, secureStore: platform.secureStore };
   }
+  let rootState: AppRootStartState | null = null;
+  let homeBack: (() => void) | null = null;
+  const home = homePlatform === null ? null : { ...homePlatform, preferences: platform.preferences };
+  const rootPages = {
+    CLOCK_NOT_SYNCED: () => <ClockNotSyncedPage />,
+    // Without a host that gives connectivity and permissions the home cannot start; the signed-in stand-in shows.
+    HOME: () =>
+      home !== null && rootState?.lifecycleContext ? (
+        <SignedInHome lifecycleContext={rootState.lifecycleContext} platform={home} registerBack={(handler) => (homeBack = handler)} />
+      ) : (
+        <SignedInPlaceholder />
+      ),
+    LANDING: () => <LandingPage />,
+  };
   const systemBars = new PlatformSystemBarSink(platform.systemUi, (await platform.device.androidSdkLevel()) > 28);
   await runMain(platform, () => {
     createRoot(document.getElementById('root')!).render(
       <AppRoot
-        start={(state) => initializeApp(state, platform)}
+        start={(state) => {
+          rootState = state;
+          return initializeApp(state, platform);
+        }}
         sessionState={(context) => sessionServiceSlot.get(context).sessionState}
         pages={rootPages}
         wrapPage={(page) => <UpdatePrompt lookup={storeVersion}>{page}</UpdatePrompt>}
         wrapApp={(app, context) => <AppScopes lifecycleContext={context}>{app}</AppScopes>}
         systemUi={systemBars}
+        onRootBack={() => homeBack?.()}
       />,
     );
   });

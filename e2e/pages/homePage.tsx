@@ -24,8 +24,6 @@ const credentials = new StandInCredentials();
 const platform = browserPlatform(credentials);
 let root: AppRootStartState | null = null;
 let back: (() => void) | null = null;
-let email: string | null = null;
-void credentials.read().then((stored) => (email = stored?.email ?? null));
 
 // The transactions after a synchronisation, for tests that check a sale reached the local table.
 (window as unknown as { latestTransactions: () => Promise<unknown> }).latestTransactions = async () => {
@@ -43,7 +41,6 @@ function HomePage() {
     probeUrls: [`${location.origin}/probe?target=1`, `${location.origin}/probe?target=2`],
     permissions,
     preferences: platform.preferences,
-    email: () => email,
     showErrorMessage: (text) => console.log(`error message: ${text}`),
   });
   return <HomeController services={services} registerBack={(handler) => (back = handler)} />;

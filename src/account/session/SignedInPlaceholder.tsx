@@ -8,8 +8,12 @@ import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { userProfileServiceSlot } from '../UserProfileService';
 import { confirmSignOut } from './confirmSignOut';
 
-/** The first signed-in page until the home screen is wired: loads the profile, greets the customer by name, offers sign-out. */
-export function SignedInPlaceholder() {
+/**
+ * Stands for the signed-in pages still to come (the additional-data page, the control panel) and for the root's
+ * signed-in page where no home can start: loads the profile, greets the customer by name, offers sign-out.
+ * `testId` tells the root's own page from a page inside the home.
+ */
+export function SignedInPlaceholder({ testId = 'root-page-HOME' }: { readonly testId?: string } = {}) {
   const texts = useLocalizations();
   const context = useScreenTrace('HOME');
   const [userName, setUserName] = useState<string | null>(null);
@@ -42,7 +46,7 @@ export function SignedInPlaceholder() {
 
   return (
     <AppBackground>
-      <main data-testid="root-page-HOME" style={{ padding: '48px 24px' }}>
+      <main data-testid={testId} style={{ padding: '48px 24px' }}>
         <h1 className="app-title-large" data-testid="home-greeting">
           {texts.homeGreetingPrefix}
           {userName ?? ''}

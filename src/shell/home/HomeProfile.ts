@@ -1,10 +1,8 @@
+import type { UserProfileService } from '../../account/UserProfileService';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { FavoriteMachines } from '../../core/user/FavoriteMachines';
-import { NexiSettings } from '../../core/user/NexiSettings';
-import { PrivacyConsents } from '../../core/user/PrivacyConsents';
-import type { UserDataItem } from '../../core/user/UserDataItem';
-import { UserName } from '../../core/user/UserName';
-import type { UserService } from '../../core/user/UserService';
+import { BridgeError } from '../../core/BridgeError';
+import { getLogTraceId } from '../../core/logging';
+import type { UserName } from '../../core/user/UserName';
 
 /** What the home reads of the customer's profile. */
 export interface HomeProfile {
@@ -40,26 +38,25 @@ export function shortUserName(profile: HomeProfile): string {
   return email;
 }
 
-/** The profile straight from the customer's data items on the backend. */
-export function userDataProfileSource(users: UserService, email: () => string | null): HomeProfileSource {
+/** The profile through the profile service: its cache when it holds the signed-in customer, else the backend. */
+export function cachedProfileSource(profiles: UserProfileService): HomeProfileSource {
   return {
     async readProfile(context) {
-      const items = await users.fetchUserData(context);
-      const data = (key: UserDataItem['key']) => items.find((item) => item.key === key)?.data;
-      const consents = data('privacy_required');
-      const privacy = consents === undefined ? null : PrivacyConsents.fromJson(consents);
-      const favourites = data('favorite_machines');
+      const profile = await profiles.getUserProfile(context);
+      if (profile === null) return null;
       return {
-        email: email(),
-        name: UserName.fromJson(data('name')),
-        nexiRegistered: NexiSettings.fromJson(data('nexi_settings')).registered,
-        termsAccepted: privacy?.termsAndConditions ?? false,
-        privacyAccepted: privacy?.privacy ?? false,
-        favoriteMachines: favourites === undefined ? new Set() : FavoriteMachines.fromJson(favourites),
+        email: profile.email,
+        name: profile.name,
+        nexiRegistered: profile.nexiSettings?.registered ?? false,
+        termsAccepted: profile.privacyRequired?.termsAndConditions ?? false,
+        privacyAccepted: profile.privacyRequired?.privacy ?? false,
+        favoriteMachines: profile.favoriteMachines ?? new Set(),
       };
     },
-    saveFavoriteMachines(context, serialNumbers) {
-      return users.updateUserData(context, [{ key: 'favorite_machines', data: FavoriteMachines.toJson(serialNumbers) }]);
+    async saveFavoriteMachines(context, serialNumbers) {
+      const updated = await profiles.updateUserProfile(context, { favoriteMachines: serialNumbers });
+      // A profile that could not be loaded is never sent: say so rather than pretend the favourite was kept.
+      if (updated === null) throw new BridgeError(await getLogTraceId(context), 'USER_PROFILE_NOT_LOADED', 'The profile is not loaded; try again.');
     },
   };
 }

@@ -10,13 +10,13 @@ import type { PreferencesStore } from '../../core/platform/preferences/Preferenc
 import { MachineInfoResponse } from '../../core/records';
 import { clientServicesSlot } from '../../core/registry/clientServicesSlot';
 import { sessionServiceSlot } from '../../core/session/SessionService';
-import { userServiceSlot } from '../../core/user/userServiceSlot';
 import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
 import { waitingRoomServiceSlot } from '../../machine/WaitingRoomService';
 import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { ensureCompanyWallet } from '../../payments/sdk/companyWallet';
 import { nexiServiceSlot } from '../../payments/sdk/NexiService';
-import { userDataProfileSource } from './HomeProfile';
+import { cachedProfileSource } from './HomeProfile';
+import { userProfileServiceSlot } from '../../account/UserProfileService';
 import type { HomePages, HomeServices } from './HomeServices';
 import { PlaceholderPage } from './PlaceholderPage';
 import { PlanogramPage } from '../../catalog/planogram/PlanogramPage';
@@ -29,8 +29,6 @@ export interface HomePlatform {
   readonly probeUrls: readonly [string, string];
   readonly permissions: PermissionPlatform;
   readonly preferences: PreferencesStore;
-  /** The signed-in customer's e-mail (the greeting falls back to it). */
-  readonly email: () => string | null;
   readonly showErrorMessage: (text: string) => void;
   /** Pages of areas that are built; the others are placeholders. */
   readonly pages?: Partial<HomePages>;
@@ -83,7 +81,7 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     latencyProbe: platform.latencyProbe,
     probeUrls: platform.probeUrls,
     permissions: platform.permissions,
-    profile: userDataProfileSource(userServiceSlot.get(context), platform.email),
+    profile: cachedProfileSource(userProfileServiceSlot.get(context)),
     machines: {
       lookUpMachines: async (span, serials) => MachineInfoResponse.toListItems(await machineServiceSlot.get(span).fetchMachineInfo(span, serials)),
       viewQueues: (span, serials) => waitingRoomServiceSlot.get(span).viewQueues(span, serials),

@@ -1,0 +1,22 @@
+import { useMemo } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { HomeController } from './HomeController';
+import { registryHomeServices, type HomePlatform } from './registryHomeServices';
+
+export interface SignedInHomeProps {
+  /** The app's lifecycle task, which the home's services log under. */
+  readonly lifecycleContext: LogContext;
+  readonly platform: HomePlatform;
+  /** Receives the home's back handler, which the root calls when its navigator cannot pop. */
+  readonly registerBack: (handler: (() => void) | null) => void;
+}
+
+/** The signed-in root page: the home controller over the registry's services. */
+export function SignedInHome({ lifecycleContext, platform, registerBack }: SignedInHomeProps) {
+  const services = useMemo(() => registryHomeServices(lifecycleContext, platform), [lifecycleContext, platform]);
+  return (
+    <div data-testid="root-page-HOME" style={{ display: 'contents' }}>
+      <HomeController services={services} registerBack={registerBack} />
+    </div>
+  );
+}
