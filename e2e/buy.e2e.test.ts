@@ -1,15 +1,13 @@
 // Buying a product in Chromium against the stand-in and the simulated host: from the home's machine list through the
 // catalogue, the detail page and the machine queue to the sale, its payment, the dispensing and the way home; then
 // the branches a sale can take. Screenshots of the main road go to e2e-out/buy-main-road for a person to look at.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { seedPlanogram } from '../sim/server/data/seedPlanogram';
 import type { SimHostApi } from '../sim/host/simHostApi';
-import { startAppSession, type AppSession } from './harness';
+import { startTestPageSession, type AppSession } from './harness';
 
 type SimWindow = { simHost: SimHostApi & Record<string, any> };
 const homePage = '/e2e/pages/home.html';
@@ -18,16 +16,9 @@ const largeMachine = 2102;
 const walletId = 9101;
 const shotsDir = join('e2e-out', 'buy-main-road');
 let session: AppSession;
-let outDir: string;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'buy-page-'));
-  await build({
-    configFile: resolve('vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false, rolldownOptions: { input: resolve('e2e/pages/home.html') } },
-  });
-  session = await startAppSession({ appDir: outDir });
+  session = await startTestPageSession('e2e/pages/home.html');
   const { db } = session.server;
   // A coffee machine of the seeded operator 1 whose espresso carries an accented name.
   const planogram = seedPlanogram({ Coffee: [{ name: 'Caffè Espresso', price: 60, sugar: true }, { name: 'Cappuccino', price: 90, sugar: true }], Snacks: [{ name: 'Crackers', price: 120 }] });
@@ -46,7 +37,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await session?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>

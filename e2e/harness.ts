@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandInServer, type StandInServer } from '../sim/server/StandInServer';
 
@@ -73,6 +73,29 @@ export async function startAppSession(options: { appDir?: string } = {}): Promis
       await browser.close();
       await server.close();
       rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Builds a test page of e2e/pages (an entry HTML file that wires the app its own way) into a temporary folder and
+ * starts a session on it; closing the session removes the build.
+ */
+export async function startTestPageSession(pageHtml: string): Promise<AppSession> {
+  const { build } = await import('vite');
+  const outDir = mkdtempSync(join(tmpdir(), 'tazumi-test-page-'));
+  await build({
+    configFile: resolve('vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, sourcemap: false, rolldownOptions: { input: resolve(pageHtml) } },
+  });
+  const session = await startAppSession({ appDir: outDir });
+  const close = session.close;
+  return {
+    ...session,
+    async close() {
+      await close();
+      rmSync(outDir, { recursive: true, force: true });
     },
   };
 }

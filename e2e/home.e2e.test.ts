@@ -1,28 +1,17 @@
 // The signed-in home in Chromium against the stand-in: the machine list from the beacon scan with favourites first,
 // its queue refresh, the no-connection overlay, a blocking maintenance notice, and the back gesture.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { insertNotification } from '../sim/server/routes/home';
 import type { SimHostApi } from '../sim/host/simHostApi';
-import { startAppSession, type AppSession } from './harness';
+import { startTestPageSession, type AppSession } from './harness';
 
 type SimWindow = { simHost: SimHostApi };
 const homePage = '/e2e/pages/home.html';
 let session: AppSession;
-let outDir: string;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'home-page-'));
-  await build({
-    configFile: resolve('vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false, rolldownOptions: { input: resolve('e2e/pages/home.html') } },
-  });
-  session = await startAppSession({ appDir: outDir });
+  session = await startTestPageSession('e2e/pages/home.html');
   const { db } = session.server;
   // Machines 3, 5, 7 and 9 copied from the seeded coffee machine; 9 and 3 are favourites, 3 is out of range.
   for (const [serialNumber, machineNumber] of [[3, 43], [5, 45], [7, 47], [9, 49]]) {
@@ -36,7 +25,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await session?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 /** A fresh page of the signed-in regular customer, past the first start, with the nearby machines given. */

@@ -1,34 +1,22 @@
 // Synchronising a large history in Chromium: figures for storing it and for a month's query over it (printed, not
 // asserted), and the table across a reload of the page.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CustomerHistory } from '../sim/server/transactions/customerHistory';
 import { seedPeriodStart } from '../sim/server/transactions/seedTransactions';
 import type { TransactionsBench } from './pages/transactionsBench';
-import { startAppSession, type AppSession } from './harness';
+import { startTestPageSession, type AppSession } from './harness';
 
 const seededCount = 10_000;
 const benchPage = '/e2e/pages/transactions-bench.html';
 
 let session: AppSession;
-let outDir: string;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'transactions-bench-'));
-  await build({
-    configFile: resolve('vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false, rolldownOptions: { input: resolve('e2e/pages/transactions-bench.html') } },
-  });
-  session = await startAppSession({ appDir: outDir });
+  session = await startTestPageSession('e2e/pages/transactions-bench.html');
 });
 
 afterAll(async () => {
   await session?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 /** A customer with `seededCount` transactions spread over `months` calendar months; gives their id token. */
