@@ -8,7 +8,7 @@ import { IndexedDbRecordBackend } from '../platform/secureStorage/IndexedDbRecor
 import { WebCryptoSecureStore } from '../platform/secureStorage/WebCryptoSecureStore';
 import { WorkerSqlitePlatform } from '../platform/sqlite/WorkerSqlitePlatform';
 import { BrowserSystemUi } from '../platform/systemUi/BrowserSystemUi';
-import { notImplemented } from '../registry/notImplemented';
+import { sessionServiceSlot } from '../session/SessionService';
 import { browserIdentityClient } from '../session/browserIdentityClient';
 import type { SessionUi } from '../session/SessionUi';
 import { noCredentials, type CredentialsSeam } from '../session/StandInSessionService';
@@ -37,7 +37,7 @@ export function browserPlatform(credentials: CredentialsSeam = noCredentials, se
     nexiAuthPrompt: {
       show: () => false,
       close: () => undefined,
-      signOutSilently: (context) => notImplemented(context, 'signOutSilently'),
+      signOutSilently: (context) => sessionServiceSlot.get(context).signOutSilently(context),
     },
   };
 }
