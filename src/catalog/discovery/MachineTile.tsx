@@ -3,7 +3,7 @@ import type { MachineListItem } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../../shell/images/AppImage';
 import { isMachineUsable } from '../../shell/home/machineChecks';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '../../shell/views/useLongPress';
 import './machineList.css';
 
 export interface MachineTileProps {

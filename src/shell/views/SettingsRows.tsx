@@ -1,4 +1,5 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useLongPress } from './useLongPress';
 import './views.css';
 
 /** A titled box of settings rows. */
@@ -51,35 +52,15 @@ interface MenuEntryTileProps {
   readonly isLast: boolean;
 }
 
-const longPressMs = 500;
-
 /** A menu row: tap and (when given) long press; all but the last are followed by an indented divider. */
 export function MenuEntryTile({ title, icon, subtitle, onTap, onLongPress, isLast }: MenuEntryTileProps) {
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; longPressed: boolean }>({ timer: null, longPressed: false });
-  const startPress = () => {
-    press.current.longPressed = false;
-    if (!onLongPress) return;
-    press.current.timer = setTimeout(() => {
-      press.current.longPressed = true;
-      onLongPress();
-    }, longPressMs);
-  };
-  const endPress = () => {
-    if (press.current.timer !== null) clearTimeout(press.current.timer);
-    press.current.timer = null;
-  };
+  const press = useLongPress(onTap, onLongPress);
   return (
     <div className="app-menu-entry">
       <button
         type="button"
         className="app-menu-entry-button"
-        onPointerDown={startPress}
-        onPointerUp={endPress}
-        onPointerLeave={endPress}
-        onContextMenu={(event) => onLongPress && event.preventDefault()}
-        onClick={() => {
-          if (!press.current.longPressed) onTap?.();
-        }}
+        {...press}
       >
         {icon}
         <span className="app-menu-entry-texts">

@@ -7,6 +7,7 @@ import { AppVersionLabel } from './AppVersionLabel';
 import { LoadingSpinner } from './LoadingSpinner';
 import { MenuEntryTile, SettingsItem } from './SettingsRows';
 import { ProductInfoButtons } from './ProductInfoButtons';
+import { longPressMs, useLongPress } from './useLongPress';
 
 afterEach(cleanup);
 
@@ -54,6 +55,55 @@ describe('rows', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('tells a tap from a long press by how long the pointer stays down', () => {
+    function Pressable({ onTap, onLongPress }: { onTap: () => void; onLongPress?: () => void }) {
+      return (
+        <button type="button" {...useLongPress(onTap, onLongPress)}>
+          press
+        </button>
+      );
+    }
+    type Step = 'down' | 'up' | 'leave' | 'click' | 'wait' | 'almost';
+    const cases: { steps: Step[]; taps: number; longPresses: number }[] = [
+      { steps: ['down', 'almost', 'up', 'click'], taps: 1, longPresses: 0 },
+      { steps: ['down', 'almost', 'leave', 'wait', 'up'], taps: 0, longPresses: 0 },
+      // The tap that ends a long press is swallowed, the next one is not.
+      { steps: ['down', 'wait', 'up', 'click', 'down', 'up', 'click'], taps: 1, longPresses: 1 },
+    ];
+    vi.useFakeTimers();
+    try {
+      for (const { steps, taps, longPresses } of cases) {
+        const onTap = vi.fn();
+        const onLongPress = vi.fn();
+        render(<Pressable onTap={onTap} onLongPress={onLongPress} />);
+        const button = screen.getByRole('button');
+        for (const step of steps) {
+          if (step === 'down') fireEvent.pointerDown(button);
+          if (step === 'up') fireEvent.pointerUp(button);
+          if (step === 'leave') fireEvent.pointerLeave(button);
+          if (step === 'click') fireEvent.click(button);
+          if (step === 'wait') act(() => void vi.advanceTimersByTime(longPressMs));
+          if (step === 'almost') act(() => void vi.advanceTimersByTime(longPressMs - 1));
+        }
+        expect([onTap.mock.calls.length, onLongPress.mock.calls.length], steps.join(' ')).toEqual([taps, longPresses]);
+        cleanup();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+
+    // The system menu is held back only where a long press means something.
+    render(
+      <>
+        <Pressable onTap={() => {}} onLongPress={() => {}} />
+        <Pressable onTap={() => {}} />
+      </>,
+    );
+    const [withLong, without] = screen.getAllByRole('button');
+    expect(fireEvent.contextMenu(withLong)).toBe(false);
+    expect(fireEvent.contextMenu(without)).toBe(true);
   });
 
   it('gives each information button its own callback', () => {
