@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { SimulatedHostAreas } from './createSimulatedHost';
+import type { SimPaymentSdk } from './payments/SimPaymentSdk';
 
 const panelStyle: CSSProperties = {
   position: 'fixed', left: 8, right: 8, bottom: 48, maxHeight: '45vh', overflow: 'auto', zIndex: 100000,
@@ -10,8 +11,31 @@ const toggleStyle: CSSProperties = {
   background: '#0A1936', color: '#fff', border: '1px solid #1B91E0', borderRadius: 4, opacity: 0.7,
 };
 
+/** Where the panel keeps the machines a person set as nearby, so a reload keeps seeing them. */
+export const NEARBY_MACHINES_KEY = 'sim:nearbyMachines';
+
+/** Set when a person enrolled the simulated customer from the panel; the host enrols again at each start. */
+export const ENROLLED_PRESET_KEY = 'sim:enrolledWithWallets';
+
+/**
+ * Enrols the simulated customer with the payment provider (PIN 123456) and gives a wallet of 5.00 at each seeded
+ * operator, with the ids under which `npm start`'s stand-in knows them for the seeded customer.
+ */
+export function enrolWithWallets(paymentSdk: SimPaymentSdk): void {
+  if (paymentSdk.status().enrolled) return;
+  paymentSdk.enrol('123456');
+  paymentSdk.addWallet({ walletId: 9001, merchantId: 700001, merchantName: 'Caffè Centrale', currency: 'EUR', amount: 500 });
+  paymentSdk.addWallet({ walletId: 9002, merchantId: 700002, merchantName: 'Green Vending', currency: 'EUR', amount: 500 });
+  paymentSdk.addWallet({ walletId: 9003, merchantId: 700003, merchantName: 'Station Snacks', currency: 'CHF', amount: 500 });
+}
+
+/** Serial numbers from a text such as "1001, 1003"; anything that is not a whole number is left out. */
+export function parseSerialNumbers(text: string): number[] {
+  return text.split(/[\s,;]+/).filter((part) => /^\d+$/.test(part)).map(Number);
+}
+
 /** The simulated host's own developer panel: the log, the tasks and the phone's switches. Only exists with the simulated host. */
-export function DeveloperPanel({ areas }: { areas: SimulatedHostAreas }) {
+export function DeveloperPanel({ areas, paymentSdk }: { areas: SimulatedHostAreas; paymentSdk: SimPaymentSdk }) {
   const [open, setOpen] = useState(false);
   const [, redraw] = useState(0);
   const { logger, device, machineLink } = areas;
@@ -20,6 +44,11 @@ export function DeveloperPanel({ areas }: { areas: SimulatedHostAreas }) {
     () => logger.records().length + logger.tasks().length * 1000 + logger.spans().length * 1_000_000,
   );
   const state = device.snapshot();
+  const [nearby, setNearby] = useState(() => localStorage.getItem(NEARBY_MACHINES_KEY) ?? '');
+  const applyNearby = () => {
+    localStorage.setItem(NEARBY_MACHINES_KEY, nearby);
+    machineLink.setNearbyMachines(parseSerialNumbers(nearby));
+  };
   const toggle = (label: string, on: boolean, set: (value: boolean) => void) => (
     <label key={label} style={{ marginRight: 10 }}>
       <input type="checkbox" checked={on} onChange={(e) => { set(e.target.checked); redraw((n) => n + 1); }} /> {label}
@@ -41,6 +70,23 @@ export function DeveloperPanel({ areas }: { areas: SimulatedHostAreas }) {
               Disconnect machine
             </button>
           </div>
+          <form style={{ marginTop: 6 }} onSubmit={(event) => { event.preventDefault(); applyNearby(); }}>
+            <label>
+              Nearby machines <input value={nearby} placeholder="1001, 1002" size={16} onChange={(e) => setNearby(e.target.value)} />
+            </label>{' '}
+            <button type="submit">Set</button>{' '}
+            <button
+              type="button"
+              disabled={paymentSdk.status().enrolled}
+              onClick={() => {
+                localStorage.setItem(ENROLLED_PRESET_KEY, 'true');
+                enrolWithWallets(paymentSdk);
+                redraw((n) => n + 1);
+              }}
+            >
+              Enrol with wallets
+            </button>
+          </form>
           <div style={{ marginTop: 6 }}>Tasks: {logger.tasks().slice(-8).map((t) => `${t.name} (${t.status})`).join(', ')}</div>
           <ol style={{ margin: '6px 0 0', paddingLeft: 18 }}>
             {logger.records().slice(-60).map((record) => (

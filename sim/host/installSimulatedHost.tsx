@@ -4,7 +4,7 @@ import { wireBridgeHost } from '../../src/core/bridge/bridgeHost';
 import { BRIDGE_CHANNEL_NAME, type TazumiBridgePlugin } from '../../src/core/bridge/TazumiBridgePlugin';
 import { NEXI_GOOGLE_PAY_CHANNEL } from '../../src/core/events/channelNames';
 import { createSimulatedHost, type SimulatedHostAreas } from './createSimulatedHost';
-import { DeveloperPanel } from './DeveloperPanel';
+import { DeveloperPanel, ENROLLED_PRESET_KEY, enrolWithWallets, NEARBY_MACHINES_KEY, parseSerialNumbers } from './DeveloperPanel';
 import { MachinePayments } from './machines/MachinePayments';
 import { SimulatedMachines } from './machines/SimulatedMachines';
 import { SimPaymentSdk } from './payments/SimPaymentSdk';
@@ -24,13 +24,16 @@ export function installSimulatedHost(): SimulatedHostAreas {
   const machinePayments = new MachinePayments();
   const machines = new SimulatedMachines();
   areas.host.use(machinePayments).use(machines);
+  // The machines a person set as nearby in the developer panel stay nearby across reloads.
+  areas.machineLink.setNearbyMachines(parseSerialNumbers(localStorage.getItem(NEARBY_MACHINES_KEY) ?? ''));
+  if (localStorage.getItem(ENROLLED_PRESET_KEY) === 'true') enrolWithWallets(paymentSdk);
   wireBridgeHost(registerPlugin<TazumiBridgePlugin>(BRIDGE_CHANNEL_NAME, { web: areas.host }));
   (window as unknown as { simHost: unknown }).simHost = { ...simHostApi(areas), paymentSdk, machines, machinePayments };
   standInForGooglePayTaps(areas);
   const panelRoot = document.createElement('div');
   panelRoot.id = 'sim-host-panel';
   document.body.appendChild(panelRoot);
-  createRoot(panelRoot).render(<DeveloperPanel areas={areas} />);
+  createRoot(panelRoot).render(<DeveloperPanel areas={areas} paymentSdk={paymentSdk} />);
   return areas;
 }
 

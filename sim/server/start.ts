@@ -1,6 +1,7 @@
 // `npm start`: serves the built app and every local stand-in on loopback.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { seededUsers } from './data/seedStandIn';
 import { startStandInServer } from './StandInServer';
 
 const port = Number(process.env.PORT ?? 4180);
@@ -8,4 +9,10 @@ const port = Number(process.env.PORT ?? 4180);
 const databaseFile = process.env.STAND_IN_DB ?? 'sim/server/data/stand-in.sqlite';
 mkdirSync(dirname(databaseFile), { recursive: true });
 const server = await startStandInServer({ port, appDir: 'dist', databaseFile });
+
+// The wallets that the developer panel's "Enrol with wallets" gives the simulated provider, as the backend
+// knows them for the seeded customer, so a person can walk a purchase at once.
+const wallet = server.db.prepare('INSERT OR IGNORE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, ?, 500)');
+for (const [ePurseId, companyId] of [[9001, 1], [9002, 2], [9003, 3]]) wallet.run(seededUsers.regular.id, ePurseId, companyId);
+
 console.log(`App and stand-ins running at ${server.url}/`);
