@@ -3,24 +3,13 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../images/AppImage';
+import type { AppImageStyle } from '../images/AppImageStyle';
 import { FocusDetector } from '../navigation/FocusDetector';
+import { OctagonButton } from '../views/OctagonButton';
 import { shortUserName, type HomeProfileSource } from './HomeProfile';
 import './home.css';
 
-function OctagonButton({ icon, label, badges = [], onPressed }: { icon: string; label: string; badges?: number[]; onPressed: (() => void) | null }) {
-  return (
-    <button type="button" className="octagon-button" aria-label={label} disabled={onPressed === null} onClick={onPressed ?? undefined}>
-      <AppImage assetPath={icon} style={{ width: 24, height: 24, color: 0xff1b91e0 }} />
-      <span className="octagon-badges">
-        {badges.filter((count) => count > 0).map((count, index) => (
-          <span key={index} className="octagon-badge">
-            {count}
-          </span>
-        ))}
-      </span>
-    </button>
-  );
-}
+const headerIconStyle: AppImageStyle = { width: 24, height: 24, color: 0xff1b91e0 };
 
 export interface HomeHeaderProps {
   readonly logContext: LogContext;
@@ -59,9 +48,15 @@ export function HomeHeader({ logContext, profile, giftBadgeCount, loyaltyBadgeCo
           )}
         </span>
       </FocusDetector>
-      <OctagonButton icon="assets/images/icon_loyalty_white.svg" label={texts.giftsAndPromotionsLabel} badges={[giftBadgeCount, loyaltyBadgeCount]} onPressed={ready ? onLoyalty : null} />
+      <OctagonButton
+        icon={<AppImage assetPath="assets/images/icon_loyalty_white.svg" style={headerIconStyle} />}
+        label={texts.giftsAndPromotionsLabel}
+        badgeCount={giftBadgeCount}
+        secondBadgeCount={loyaltyBadgeCount}
+        onPressed={ready ? onLoyalty : null}
+      />
       <span style={{ width: 15 }} />
-      <OctagonButton icon="assets/images/icon_user.svg" label={texts.profilePageLabel} onPressed={ready ? onUser : null} />
+      <OctagonButton icon={<AppImage assetPath="assets/images/icon_user.svg" style={headerIconStyle} />} label={texts.profilePageLabel} onPressed={ready ? onUser : null} />
     </div>
   );
 }

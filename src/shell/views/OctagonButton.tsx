@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import './pin.css';
+import './views.css';
 
 export type OctagonVariant = 'WHITE' | 'PRIMARY' | 'RED' | 'TRANSPARENT';
 
