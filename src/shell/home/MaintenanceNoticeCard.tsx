@@ -1,9 +1,9 @@
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { useNavigator } from '../navigation/NavigatorScope';
 import { showAppBottomSheet } from '../navigation/showAppBottomSheet';
-import { loyaltyPeriodEnd, loyaltyPeriodStart } from './LoyaltyPeriod';
+import { loyaltyPeriodEnd, loyaltyPeriodStart } from '../../loyalty/LoyaltyPeriod';
 import { formatNoticeDate } from './maintenanceDateFormat';
-import type { MaintenanceNotice } from './MaintenanceNotice';
+import type { MaintenanceNotice } from '../../loyalty/MaintenanceNotice';
 import './home.css';
 
 function MaintenanceNoticeSheet({ notice, language }: { readonly notice: MaintenanceNotice; readonly language: string }) {

@@ -2,7 +2,7 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../images/AppImage';
 import { AppBackground } from '../views/AppBackground';
 import { useResponsiveUnit } from '../views/useResponsiveUnit';
-import { loyaltyPeriodEnd, type LoyaltyPeriod } from './LoyaltyPeriod';
+import { loyaltyPeriodEnd, type LoyaltyPeriod } from '../../loyalty/LoyaltyPeriod';
 import { endTimePattern, formatNoticeDate } from './maintenanceDateFormat';
 import './home.css';
 

@@ -1,9 +1,9 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug } from '../../core/logging';
-import type { LoyaltyPeriod } from './LoyaltyPeriod';
+import type { LoyaltyPeriod } from '../../loyalty/LoyaltyPeriod';
 import { isProfileComplete } from './HomeProfile';
 import type { HomeServices } from './HomeServices';
-import { MaintenanceNotice } from './MaintenanceNotice';
+import { MaintenanceNotice } from '../../loyalty/MaintenanceNotice';
 
 /** What the home controller learns once at its start, and chooses its page from. */
 export interface HomeFacts {

@@ -1,5 +1,5 @@
-import { MaintenanceNotificationSeverity } from '../../core/enums';
-import { JsonFields } from '../../core/records/JsonFields';
+import { MaintenanceNotificationSeverity } from '../core/enums';
+import { JsonFields } from '../core/records/JsonFields';
 import { LoyaltyPeriod } from './LoyaltyPeriod';
 
 /** An operator's maintenance announcement: UNAVAILABLE blocks the app while in force, WARNING shows a card. */

@@ -1,4 +1,4 @@
-import { JsonFields } from '../../core/records/JsonFields';
+import { JsonFields } from '../core/records/JsonFields';
 
 /** When an operator's notice or programme applies: a day range (yyyymmdd), weekdays (bit 1 Monday … bit 7 Sunday), a daily window (seconds). */
 export interface LoyaltyPeriod {
