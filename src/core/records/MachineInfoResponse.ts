@@ -42,32 +42,22 @@ export const MachineInfoResponse = {
   toListItems(response: MachineInfoResponse): MachineListItem[] {
     const { companies, banners } = response;
     return response.machines.map((machine) => {
-      const { companyIndex, bannerIndex } = machine;
+      const { companyIndex, bannerIndex, ...own } = machine;
       if (companyIndex < 0 || companyIndex >= companies.length) {
         throw new RangeError(
           `machine ${machine.serialNumber}: companyIndex ${companyIndex} outside the ${companies.length} companies`,
         );
       }
       return {
+        ...own,
         company: companies[companyIndex],
         banner: bannerIndex >= 0 && bannerIndex < banners.length ? banners[bannerIndex] : null,
-        queueLength: machine.queueLength,
-        serialNumber: machine.serialNumber,
-        machineNumber: machine.machineNumber,
-        description: machine.description,
-        modes: machine.modes,
-        operations: machine.operations,
-        type: machine.type,
-        hiAppKey: machine.hiAppKey,
-        hiProtoVersionMin: machine.hiProtoVersionMin,
-        hiProtoVersionMax: machine.hiProtoVersionMax,
         gestoriServerMin: response.gestoriServerMin,
         gestoriServerMax: response.gestoriServerMax,
         dravoServerMin: response.dravoServerMin,
         dravoServerMax: response.dravoServerMax,
         transazioniServerMin: response.transazioniServerMin,
         transazioniServerMax: response.transazioniServerMax,
-        planogram: machine.planogram,
       };
     });
   },

@@ -1,31 +1,17 @@
-import type { MachineType } from '../enums';
 import type { BannerInfo } from './BannerInfo';
 import type { Company } from './Company';
-import type { MachineOperations } from './MachineOperations';
-import type { MachinePaymentModes } from './MachinePaymentModes';
-import type { PlanogramData } from './PlanogramData';
+import type { MachineInfo } from './MachineInfo';
 
-/** The machine as every flow uses it; made only by `MachineInfoResponse.toListItems`. */
-export interface MachineListItem {
+/** The machine as every flow uses it: its machine information with the company and banner resolved, and the reply's server versions; made only by `MachineInfoResponse.toListItems`. */
+export interface MachineListItem extends Omit<MachineInfo, 'companyIndex' | 'bannerIndex'> {
   readonly company: Company;
   readonly banner: BannerInfo | null;
-  readonly queueLength: number;
-  readonly serialNumber: number;
-  readonly machineNumber: number;
-  readonly description: string;
-  readonly modes: MachinePaymentModes;
-  readonly operations: MachineOperations;
-  readonly type: MachineType | null;
-  readonly hiAppKey: Uint8Array;
-  readonly hiProtoVersionMin: number;
-  readonly hiProtoVersionMax: number;
   readonly gestoriServerMin: number;
   readonly gestoriServerMax: number;
   readonly dravoServerMin: number;
   readonly dravoServerMax: number;
   readonly transazioniServerMin: number;
   readonly transazioniServerMax: number;
-  readonly planogram: PlanogramData | null;
 }
 
 export const MachineListItem = {
