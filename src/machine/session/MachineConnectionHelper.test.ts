@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
 import type { MachineFlowName } from '../../../sim/host/machines/SimulatedMachines';
 import { FromTransazioni, parsePacket } from '../../../sim/protocol/machineProtocol';
 import { TransazioniLedger } from '../../../sim/server/packets/TransazioniLedger';
-import type { LogContext } from '../../core/bridge/BridgeMap';
 import { BridgeError } from '../../core/BridgeError';
 import type { MachineConnectionHelperActionType, PaymentMethodRecordType } from '../../core/enums';
 import { PreselectionValue } from '../../core/events/answerRecords';
@@ -12,23 +11,14 @@ import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord
 import { EventAck } from './EventAck';
 import { MachineConnectionHelper } from './MachineConnectionHelper';
 import { PageDouble, type PageDoubleOptions } from './testing/PageDouble';
-import { startMachineSessionTestBed, type MachineSessionTestBed } from './testing/machineSessionTestBed';
+import { machineSessionTestBedForFile } from './testing/machineSessionTestBed';
 
 const COFFEE = 1001;
 const KEYPAD = 1005;
 const PACKET = '/v2/hi/transazioni/packet';
 const PAYMENT_DONE = '/v2/hi/transazioni/payment/done';
 
-let t: MachineSessionTestBed;
-let task: LogContext;
-
-beforeAll(async () => {
-  t = await startMachineSessionTestBed();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  task = await t.nextTest('PRODUCT_TSX');
-});
+const t = machineSessionTestBedForFile('PRODUCT_TSX');
 
 const method = (type: PaymentMethodRecordType, id = 4711) => ({ id, label: type, type, valid: true }) as PaymentMethodRecord;
 
@@ -48,7 +38,7 @@ async function session(setup: SessionSetup = {}) {
   const page = new PageDouble({ serialNumber, productNumber: 2, ...setup.page });
   const helper = new MachineConnectionHelper(
     {
-      logContext: task,
+      logContext: t.task,
       machine: t.machine(serialNumber),
       action: setup.action ?? 'SALE',
       viewId: 100,
@@ -126,7 +116,7 @@ describe('a whole sale with a product chosen in the app', () => {
     // The sale is the customer's transaction, paid with the wallet, and counted once.
     const booked = new TransazioniLedger(t.bed.server.db).find(transactionId);
     expect(booked).toMatchObject({ paid: 1, booked: 1, amount: 60, productNumber: 2, customer: 'auth0|customer-1' });
-    expect(await t.services.metrics(task).getTransactionCounter(task, COFFEE, 2)).toBe(1);
+    expect(await t.services.metrics(t.task).getTransactionCounter(t.task, COFFEE, 2)).toBe(1);
     expect(t.payments.calls().at(-1)).toMatchObject({ method: 'NEXI.payWithWallet', transactionId, paid: true });
   });
 });
@@ -287,8 +277,8 @@ describe('answers a page sends later', () => {
     const second = link.sendMachineEvent('SELECTION_REQUEST_START', { credit: 500 });
     await expect.poll(() => page.events.length).toBe(2);
     const [held, superseded] = page.events;
-    await helper.sendMachineEventError(task, superseded.callbackId, await helper.makeBridgeError(task, 'SELECTION_REQUEST_ALREADY_PRESENT', 'Selection already present'));
-    await helper.sendProductSelection(task, held.callbackId, 7, [new PreselectionValue(1, 3)]);
+    await helper.sendMachineEventError(t.task, superseded.callbackId, await helper.makeBridgeError(t.task, 'SELECTION_REQUEST_ALREADY_PRESENT', 'Selection already present'));
+    await helper.sendProductSelection(t.task, held.callbackId, 7, [new PreselectionValue(1, 3)]);
     expect(await link.waitForAnswer(first)).toMatchObject({ data: { serialNumber: COFFEE, productId: 7, preselections: [{ id: 1, value: 3 }] }, error: null });
     expect(await link.waitForAnswer(second)).toMatchObject({ data: null, error: { status: 'SELECTION_REQUEST_ALREADY_PRESENT' } });
     await t.bed.sim.host.settle();

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LogContext } from '../../core/bridge/BridgeMap';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
 import { MachineConnectionHelper } from './MachineConnectionHelper';
 import { PageDouble } from './testing/PageDouble';
-import { startMachineSessionTestBed, type MachineSessionTestBed } from './testing/machineSessionTestBed';
+import { machineSessionTestBedForFile } from './testing/machineSessionTestBed';
 
 const COFFEE = 1001;
-let t: MachineSessionTestBed;
-let task: LogContext;
-
-beforeAll(async () => {
-  t = await startMachineSessionTestBed();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  task = await t.nextTest('TECHNICIAN');
-});
+const t = machineSessionTestBedForFile('TECHNICIAN');
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -25,7 +15,7 @@ function silentSession() {
   t.machines.plan(COFFEE, 'sale', { silent: true });
   const page = new PageDouble({ serialNumber: COFFEE });
   const helper = new MachineConnectionHelper(
-    { logContext: task, machine: t.machine(COFFEE), action: 'SALE', viewId: 100, paymentMethod: { id: 1, label: 'w', type: 'WALLET', valid: true } as PaymentMethodRecord, ...page },
+    { logContext: t.task, machine: t.machine(COFFEE), action: 'SALE', viewId: 100, paymentMethod: { id: 1, label: 'w', type: 'WALLET', valid: true } as PaymentMethodRecord, ...page },
     t.services,
   );
   return { helper, page };
@@ -54,7 +44,7 @@ describe('connecting', () => {
   it('a technician with the right code plays the technician flow to its end', async () => {
     t.machines.plan(COFFEE, 'sale', { endAfterMs: 0 });
     const page = new PageDouble({ serialNumber: COFFEE });
-    const helper = new MachineConnectionHelper({ logContext: task, machine: t.machine(COFFEE), action: 'SALE', ...page }, t.services);
+    const helper = new MachineConnectionHelper({ logContext: t.task, machine: t.machine(COFFEE), action: 'SALE', ...page }, t.services);
     await helper.connect('12345678');
     await t.machines.lastRunDone();
     expect(t.machines.lastRun()!.violations).toEqual([]);
@@ -130,7 +120,7 @@ describe('the 60 s connect watchdog', () => {
     t.machines.plan(COFFEE, 'sale', { firstEventDelayMs: 61_000 });
     const answersBefore = t.bed.sim.machineLink.answers().length;
     const page = new PageDouble({ serialNumber: COFFEE });
-    const helper = new MachineConnectionHelper({ logContext: task, machine: t.machine(COFFEE), action: 'SALE', ...page }, t.services);
+    const helper = new MachineConnectionHelper({ logContext: t.task, machine: t.machine(COFFEE), action: 'SALE', ...page }, t.services);
     await helper.connect();
     await vi.advanceTimersByTimeAsync(62_000);
     expect(page.disconnects).toBe(1);

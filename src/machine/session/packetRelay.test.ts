@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readStandInSettings } from '../../../sim/server/StandInSettings';
 import { hiSpeakerFromNibble } from '../../core/enums';
 import { RelayPacket } from '../../core/events/answerRecords';
@@ -9,17 +9,13 @@ import { DravoServiceImpl } from '../DravoServiceImpl';
 import { dravoSignedHeaders, dravoStringToSign, dravoTimestamp } from './dravoSignature';
 import { bytesToHex, hexToBytes } from './hexCodec';
 import { paymentResultBody } from './TransazioniRecords';
-import { startMachineSessionTestBed, type MachineSessionTestBed } from './testing/machineSessionTestBed';
+import { machineSessionTestBedForFile } from './testing/machineSessionTestBed';
 
-let t: MachineSessionTestBed;
+const t = machineSessionTestBedForFile();
 const key = readStandInSettings('flavors/prod.json').dravoKey;
 const DRAVO = '/v1/send_hi_data';
 const telemetry = Uint8Array.of(0xcd, 0x01, 0x07);
 
-beforeAll(async () => {
-  t = await startMachineSessionTestBed();
-});
-afterAll(() => t.close());
 afterEach(() => {
   vi.useRealTimers();
   t.bed.server.scripted.clear();

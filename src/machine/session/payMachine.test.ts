@@ -1,36 +1,26 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FromTransazioni, parsePacket } from '../../../sim/protocol/machineProtocol';
-import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { MachineConnectionHelperActionType } from '../../core/enums';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
 import type { TransazioniService } from '../TransazioniService';
 import { MachineConnectionHelper } from './MachineConnectionHelper';
 import type { MachinePaymentRequest } from './MachineSessionTypes';
 import { PageDouble, type PageDoubleOptions } from './testing/PageDouble';
-import { startMachineSessionTestBed, type MachineSessionTestBed } from './testing/machineSessionTestBed';
+import { machineSessionTestBedForFile } from './testing/machineSessionTestBed';
 
 const COFFEE = 1001;
 const PAYMENT_DONE = '/v2/hi/transazioni/payment/done';
 const wallet = { id: 4711, label: 'Wallet', type: 'WALLET', valid: true } as PaymentMethodRecord;
 
-let t: MachineSessionTestBed;
-let task: LogContext;
-
-beforeAll(async () => {
-  t = await startMachineSessionTestBed();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  task = await t.nextTest('PRODUCT_TSX');
-});
+const t = machineSessionTestBedForFile('PRODUCT_TSX');
 
 /** A sale whose page pays only when the test says so; resolves once the machine waits for the payment. */
 async function saleAwaitingPayment(page: Partial<PageDoubleOptions> = {}, action: MachineConnectionHelperActionType = 'SALE', services = t.services) {
   t.machines.plan(COFFEE, action === 'RECHARGE_KEY' ? 'keyRecharge' : 'sale', { endAfterMs: 0 });
   const double = new PageDouble({ serialNumber: COFFEE, productNumber: 2, payAtOnce: false, ...page });
   const helper = new MachineConnectionHelper(
-    { logContext: task, machine: t.machine(COFFEE), action, viewId: 100, paymentMethod: wallet, product: action === 'SALE' ? { id: 'P2' } : null, ...double },
+    { logContext: t.task, machine: t.machine(COFFEE), action, viewId: 100, paymentMethod: wallet, product: action === 'SALE' ? { id: 'P2' } : null, ...double },
     services,
   );
   await helper.connect();
@@ -122,7 +112,7 @@ describe('failed-erogation rows', () => {
   it('an erogation reported while the payment report is on its way does not bring the row back', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => { release = resolve; });
-    const real = t.services.transazioni(task);
+    const real = t.services.transazioni(t.task);
     const gated: TransazioniService = {
       client: real.client,
       sendTransazioniPacket: (context, request) => real.sendTransazioniPacket(context, request),
@@ -135,7 +125,7 @@ describe('failed-erogation rows', () => {
     t.machines.plan(COFFEE, 'sale', { silent: true });
     const page = new PageDouble({ serialNumber: COFFEE, productNumber: 2, payAtOnce: false });
     const helper = new MachineConnectionHelper(
-      { logContext: task, machine: t.machine(COFFEE), action: 'SALE', viewId: 100, paymentMethod: wallet, product: { id: 'P2' }, ...page },
+      { logContext: t.task, machine: t.machine(COFFEE), action: 'SALE', viewId: 100, paymentMethod: wallet, product: { id: 'P2' }, ...page },
       { ...t.services, transazioni: () => gated },
     );
     await helper.connect();

@@ -23,6 +23,7 @@ import { GestoriServiceImpl } from '../../GestoriServiceImpl';
 import { TransazioniServiceImpl } from '../../TransazioniServiceImpl';
 import { WaitingRoomServiceImpl } from '../../WaitingRoomServiceImpl';
 import type { MachineSessionServices } from '../MachineSessionServices';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 export interface MachineSessionTestBed {
   readonly bed: HttpTestBed;
@@ -97,4 +98,31 @@ export async function startMachineSessionTestBed(): Promise<MachineSessionTestBe
     close: () => bed.close(),
   };
   return testBed;
+}
+
+/**
+ * One bed for the test file, started before its first test and closed after its last; with `taskName`, each test
+ * starts through `nextTest` and finds its page's task in `task`.
+ */
+export function machineSessionTestBedForFile(taskName?: string): MachineSessionTestBed & { readonly task: LogContext } {
+  let bed: MachineSessionTestBed | null = null;
+  let task: LogContext | null = null;
+  const started = () => {
+    if (bed === null) throw new Error('The machine-session bed is used outside the tests');
+    return bed;
+  };
+  beforeAll(async () => {
+    bed = await startMachineSessionTestBed();
+  });
+  afterAll(() => bed?.close());
+  if (taskName !== undefined) {
+    beforeEach(async () => {
+      task = await started().nextTest(taskName);
+    });
+  }
+  // The file holds the bed before it starts, so reads and writes go to whichever bed is running.
+  return new Proxy({} as MachineSessionTestBed & { readonly task: LogContext }, {
+    get: (_, key) => (key === 'task' ? task : Reflect.get(started(), key)),
+    set: (_, key, value) => Reflect.set(started(), key, value),
+  });
 }
