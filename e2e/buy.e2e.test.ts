@@ -72,15 +72,6 @@ async function shot(name: string): Promise<void> {
   await session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
 }
 
-async function withEvidence(name: string, test: () => Promise<void>) {
-  try {
-    await test();
-  } catch (error) {
-    await session.saveEvidence(name);
-    throw error;
-  }
-}
-
 /** Home → the machine's tile → the catalogue. */
 async function openCatalogue(): Promise<void> {
   const { page } = session;
@@ -136,7 +127,7 @@ const events = (name: string) => sim((host, event) => host.logger.events().filte
 
 describe('a large catalogue', () => {
   it('asks for the pictures of the tiles near the screen only, and for more as the customer scrolls (figures printed)', () =>
-    withEvidence('buy-large-catalogue', async () => {
+    session.withEvidence('buy-large-catalogue', async () => {
       const { page } = session;
       // A tile asks for its picture once it comes near the screen (this test page has no media host to answer).
       const asked = () => page.locator('[data-testid="product-image"][data-loaded="yes"]').count();
@@ -162,7 +153,7 @@ describe('a large catalogue', () => {
 
 describe('buying a product', () => {
   it('buys by keypad code: an unknown code is reported and cleared, a known one goes to the sale without the heart', () =>
-    withEvidence('buy-keypad', async () => {
+    session.withEvidence('buy-keypad', async () => {
       const { page } = session;
       await openCatalogue();
       await page.getByRole('tab', { name: /Keyboard/ }).click();
@@ -187,7 +178,7 @@ describe('buying a product', () => {
     }));
 
   it('a cashless key in the machine stops the in-app sale and the disconnect goes home', () =>
-    withEvidence('buy-key-present', async () => {
+    session.withEvidence('buy-key-present', async () => {
       await buyWith('sale', { keyPresent: true });
       await session.page.getByTestId('key-present-view').waitFor();
       await expectHomeAfter('TSX_DISCONNECT_KEY_PRESENT');
@@ -195,14 +186,14 @@ describe('buying a product', () => {
     }));
 
   it('a failed dispensing shows the refund and goes home at the disconnect', () =>
-    withEvidence('buy-refund', async () => {
+    session.withEvidence('buy-refund', async () => {
       await buyWith('sale', { refund: true });
       await expectHomeAfter('TSX_DISCONNECT_EROGATION_FAILED_TXN_REFUNDED');
       expect(await stepsSeen()).toEqual(['CONNECTING', 'CONFIRMATION', 'PAYMENT', 'EROGATION', 'EROGATION_FAILED_TXN_REFUNDED']);
     }));
 
   it('a refused payment shows the payment error and goes home at the disconnect', () =>
-    withEvidence('buy-payment-error', async () => {
+    session.withEvidence('buy-payment-error', async () => {
       await buyEspressoPlanned('sale', {});
       await sim((host) => host.machinePayments.next({ error: { status: 'NEXI_PAYMENT_DECLINED', message: 'Declined' } }));
       await waitStep('CONFIRMATION');
@@ -212,7 +203,7 @@ describe('buying a product', () => {
     }));
 
   it('a disconnect while connecting asks whether a key was inserted; OK goes home', () =>
-    withEvidence('buy-disconnect-connecting', async () => {
+    session.withEvidence('buy-disconnect-connecting', async () => {
       await buyWith('sale', { disconnectAt: ['audit'] }, false);
       await session.page.getByText('Did you accidentally insert a key?').waitFor();
       expect(await step()).toBe('CONNECTING');
@@ -221,7 +212,7 @@ describe('buying a product', () => {
     }));
 
   it('a disconnect before the sale is done says so; OK goes home', () =>
-    withEvidence('buy-disconnect-before-done', async () => {
+    session.withEvidence('buy-disconnect-before-done', async () => {
       await buyWith('sale', { disconnectAt: ['vend'] });
       await session.page.getByText('You are disconnected from the machine').waitFor();
       await session.page.getByRole('button', { name: 'OK' }).click();
@@ -230,7 +221,7 @@ describe('buying a product', () => {
     }));
 
   it('a stale planogram is invalidated at the server and the customer chooses on the machine', () =>
-    withEvidence('buy-invalid-planogram', async () => {
+    session.withEvidence('buy-invalid-planogram', async () => {
       const { server } = session;
       await buyWith('keypadSale', { invalidPlanogram: true, keypadProduct: 2, price: 90 }, false);
       await waitStep('COMPLETED');
@@ -245,7 +236,7 @@ describe('buying a product', () => {
     }));
 
   it('a machine that never answers ends the connection after 60 s (watchdog)', () =>
-    withEvidence('buy-watchdog', async () => {
+    session.withEvidence('buy-watchdog', async () => {
       const { page } = session;
       await openCatalogue();
       await page.clock.install();
@@ -265,7 +256,7 @@ describe('buying a product', () => {
     }));
 
   it('walks from the home through search, detail, queue, selection, payment and dispensing back home', () =>
-    withEvidence('buy-main-road', async () => {
+    session.withEvidence('buy-main-road', async () => {
       const { page, server } = session;
       // Two customers ahead: the stand-in's queue orders by joining time.
       server.db.prepare('DELETE FROM machine_queue').run();

@@ -29,6 +29,8 @@ export interface AppSession {
   open(path?: string): Promise<void>;
   /** Saves a screenshot, the page's console and the simulated host's log to e2e-out/<name>. */
   saveEvidence(name: string): Promise<void>;
+  /** Runs `test`; when it fails, saves the evidence to e2e-out/<name> before the failure goes on. */
+  withEvidence(name: string, test: () => Promise<void>): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -45,7 +47,7 @@ export async function startAppSession(options: { appDir?: string } = {}): Promis
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
   page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
-  return {
+  const session: AppSession = {
     server,
     browser,
     context,
@@ -69,12 +71,21 @@ export async function startAppSession(options: { appDir?: string } = {}): Promis
         .catch(() => null);
       if (hostLog !== null) writeFileSync(join(dir, 'sim-host-log.json'), JSON.stringify(hostLog, null, 2));
     },
+    async withEvidence(name, test) {
+      try {
+        await test();
+      } catch (error) {
+        await session.saveEvidence(name);
+        throw error;
+      }
+    },
     async close() {
       await browser.close();
       await server.close();
       rmSync(userDataDir, { recursive: true, force: true });
     },
   };
+  return session;
 }
 
 /**

@@ -57,22 +57,13 @@ async function openHome({ nearby = [7, 5, 9, 8], homeTutorialDone = true, permis
 const tileSerials = (section: string) =>
   session.page.evaluate((id) => [...document.querySelectorAll(`[data-testid="${id}"] [data-testid="machine-tile"]`)].map((tile) => Number(tile.getAttribute('data-serial'))), section);
 
-async function withEvidence(name: string, test: () => Promise<void>) {
-  try {
-    await test();
-  } catch (error) {
-    await session.saveEvidence(name);
-    throw error;
-  }
-}
-
 beforeEach(() => {
   session.server.db.exec('DELETE FROM notifications');
 });
 
 describe('the home', () => {
   it('lists nearby favourites first, favourites out of range apart, looks each number up once and refreshes queues every 60 s', () =>
-    withEvidence('home-machine-list', async () => {
+    session.withEvidence('home-machine-list', async () => {
       const { page, server } = session;
       await page.clock.install();
       await openHome();
@@ -119,7 +110,7 @@ describe('the home', () => {
     }));
 
   it('adds a nearby machine to the favourites and removes one out of range, on a long press, in the profile too', () =>
-    withEvidence('home-favourites', async () => {
+    session.withEvidence('home-favourites', async () => {
       const { page, server } = session;
       const favourites = () =>
         JSON.parse((server.db.prepare("SELECT data FROM user_data WHERE userId = ? AND key = 'favorite_machines'").get(seededUsers.regular.id) as { data: string }).data) as number[];
@@ -150,7 +141,7 @@ describe('the home', () => {
     }));
 
   it('hides the machines while Bluetooth is off and shows them again when it is back', () =>
-    withEvidence('home-bluetooth', async () => {
+    session.withEvidence('home-bluetooth', async () => {
       const { page } = session;
       await openHome();
       await page.getByTestId('online-machines').waitFor();
@@ -162,7 +153,7 @@ describe('the home', () => {
     }));
 
   it('keeps loading behind an error dialog when a start check fails, and starts again from its close', () =>
-    withEvidence('home-start-failure', async () => {
+    session.withEvidence('home-start-failure', async () => {
       const { page, server } = session;
       server.scripted.push('GET', '/v2/app/user/notifications', { error: { httpStatus: 503, status: 'SERVICE_UNAVAILABLE' } });
       await openHome();
@@ -173,7 +164,7 @@ describe('the home', () => {
     }));
 
   it('lays the no-connection notice over the home while there is neither mobile data nor Wi-Fi', () =>
-    withEvidence('home-no-connection', async () => {
+    session.withEvidence('home-no-connection', async () => {
       const { page } = session;
       await openHome();
       await page.getByTestId('home-screen').waitFor();
@@ -189,7 +180,7 @@ describe('the home', () => {
     }));
 
   it('reports slow once the mean of the probes to the stand-in is above one second', () =>
-    withEvidence('home-slow-network', async () => {
+    session.withEvidence('home-slow-network', async () => {
       const { page } = session;
       await openHome();
       await page.evaluate(() => ((window as unknown as SimWindow).simHost.area('connectivity') as unknown as { setProbeLatency(ms: number): void }).setProbeLatency(2500));
@@ -203,7 +194,7 @@ describe('the home', () => {
     }));
 
   it('shows only the maintenance page for a blocking notice in force, once, whatever redraws follow', () =>
-    withEvidence('home-maintenance', async () => {
+    session.withEvidence('home-maintenance', async () => {
       const { page, server } = session;
       const today = new Date();
       const day = (offset: number) => {
@@ -230,7 +221,7 @@ describe('the home', () => {
     }));
 
   it('walks a first start through the permission tutorial into the home, and remembers it', () =>
-    withEvidence('home-permission-tutorial', async () => {
+    session.withEvidence('home-permission-tutorial', async () => {
       const { page } = session;
       await openHome({ permissionTutorialDone: false });
       const tutorial = page.getByTestId('permission-tutorial');
@@ -255,7 +246,7 @@ describe('the home', () => {
     }));
 
   it('closes the tutorial with the first back and sends the app to the background with the second', () =>
-    withEvidence('home-back', async () => {
+    session.withEvidence('home-back', async () => {
       const { page } = session;
       await openHome({ homeTutorialDone: false });
       await page.getByTestId('home-tutorial').waitFor();

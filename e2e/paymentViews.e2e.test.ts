@@ -14,17 +14,8 @@ describe('the payment views in the browser', () => {
     await session?.close();
   });
 
-  async function withEvidence(name: string, run: () => Promise<void>): Promise<void> {
-    try {
-      await run();
-    } catch (error) {
-      await session.saveEvidence(name);
-      throw error;
-    }
-  }
-
   it('shows each wallet balance in its own operator currency, in the language of the text scope', async () => {
-    await withEvidence('payment-views-wallets', async () => {
+    await session.withEvidence('payment-views-wallets', async () => {
       const { page } = session;
       const chf = (await page.getByTestId('wallet-CHF').textContent()) ?? '';
       const eur = (await page.getByTestId('wallet-EUR').textContent()) ?? '';
@@ -34,7 +25,7 @@ describe('the payment views in the browser', () => {
   });
 
   it('draws cards with their state badges and lists the methods for selection', async () => {
-    await withEvidence('payment-views-cards', async () => {
+    await session.withEvidence('payment-views-cards', async () => {
       const { page } = session;
       await expect(page.getByTestId('card-41').getByTestId('card-badge').count()).resolves.toBe(0);
       expect(await page.getByTestId('card-42').getByTestId('card-badge').textContent()).toBe('Card expired');
@@ -53,7 +44,7 @@ describe('the payment views in the browser', () => {
   });
 
   it('turns the two dots of the spinner, and shows the Pay button once its provider view exists', async () => {
-    await withEvidence('payment-views-spinner', async () => {
+    await session.withEvidence('payment-views-spinner', async () => {
       const { page } = session;
       const spinner = page.getByTestId('two-dot-spinner');
       const colours = await spinner.getByTestId('two-dot').evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
