@@ -1,0 +1,75 @@
+// Accessibility scan of whatever a browser test shows: axe-core with the WCAG 2.1 A and AA rules.
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Colour pairs the app's design prescribes although they fall short of the contrast rule. A contrast finding whose
+ * text and background are exactly one of these pairs is kept out of the verdict (and counted apart); anything else
+ * fails. Colours are lower-case #rrggbb as axe-core reports them.
+ */
+export const prescribedColourPairs: readonly { name: string; foreground: string; background: string }[] = [
+  { name: 'white on app blue (primary buttons, confirmation snack bar)', foreground: '#ffffff', background: '#1b91e0' },
+  { name: 'light grey on app blue (selected chips, primary buttons of the dark scheme)', foreground: '#f1f1f1', background: '#1b91e0' },
+  { name: 'app blue on white (raised buttons)', foreground: '#1b91e0', background: '#ffffff' },
+  { name: 'app blue on light grey (outlined and text buttons, links on light sheets)', foreground: '#1b91e0', background: '#f1f1f1' },
+  { name: 'white on red (error snack bar, no-connection band)', foreground: '#ffffff', background: '#df5858' },
+  { name: 'version grey on light grey (version label on light pages)', foreground: '#aab3bd', background: '#f1f1f1' },
+];
+
+export interface ScanFinding {
+  rule: string;
+  impact: string;
+  target: string;
+  summary: string;
+}
+
+export interface ScanResult {
+  label: string;
+  /** Violations by impact (critical, serious, moderate, minor), allowed colour pairs excluded. */
+  counts: Record<string, number>;
+  /** Contrast findings on a prescribed colour pair, by the pair's name. */
+  prescribed: Record<string, number>;
+  findings: ScanFinding[];
+}
+
+const reportFile = join('e2e-out', 'axe-scan.jsonl');
+
+function prescribedPair(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { fgColor, bgColor } = data as { fgColor?: unknown; bgColor?: unknown };
+  if (typeof fgColor !== 'string' || typeof bgColor !== 'string') return undefined;
+  return prescribedColourPairs.find((pair) => pair.foreground === fgColor.toLowerCase() && pair.background === bgColor.toLowerCase())?.name;
+}
+
+/**
+ * Scans the page as it stands and records the figures in e2e-out/axe-scan.jsonl. Fails on any critical or serious
+ * violation that is not a prescribed colour pair, unless AXE_REPORT_ONLY is set (to measure without failing).
+ */
+export async function scanPage(page: Page, label: string): Promise<ScanResult> {
+  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const result: ScanResult = { label, counts: {}, prescribed: {}, findings: [] };
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      const pair = violation.id === 'color-contrast' ? prescribedPair(node.any[0]?.data) : undefined;
+      if (pair !== undefined) {
+        result.prescribed[pair] = (result.prescribed[pair] ?? 0) + 1;
+        continue;
+      }
+      const impact = node.impact ?? violation.impact ?? 'unknown';
+      result.counts[impact] = (result.counts[impact] ?? 0) + 1;
+      result.findings.push({ rule: violation.id, impact, target: node.target.join(' '), summary: node.failureSummary ?? violation.help });
+    }
+  }
+  mkdirSync('e2e-out', { recursive: true });
+  appendFileSync(reportFile, JSON.stringify({ label, counts: result.counts, prescribed: result.prescribed, findings: result.findings }) + '\n');
+  const blocking = result.findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious');
+  if (blocking.length > 0 && !process.env.AXE_REPORT_ONLY) {
+    const lines = blocking.map((finding) => `  [${finding.impact}] ${finding.rule} at ${finding.target}: ${finding.summary.replace(/\s+/g, ' ')}`);
+    throw new Error(`Accessibility scan of "${label}" found ${blocking.length} critical or serious problem(s):\n${lines.join('\n')}`);
+  }
+  return result;
+}
