@@ -65,7 +65,10 @@ export function DeveloperPanel({ areas, paymentSdk }: { areas: SimulatedHostArea
             {toggle('Bluetooth', state.bluetooth, (v) => device.setBluetoothEnabled(v))}
             {toggle('Location', state.location, (v) => device.setLocationEnabled(v))}
             {toggle('Fine location', state.fineLocation, (v) => device.setFineLocationEnabled(v))}
-            {toggle('Biometrics', state.biometric, (v) => device.setBiometricAvailable(v))}
+            {toggle('Biometrics', paymentSdk.state.biometricAvailable, (v) => {
+              device.setBiometricAvailable(v);
+              paymentSdk.state.biometricAvailable = v;
+            })}
             <button type="button" disabled={machineLink.current() === null} onClick={() => machineLink.endSession()}>
               Disconnect machine
             </button>
@@ -87,6 +90,17 @@ export function DeveloperPanel({ areas, paymentSdk }: { areas: SimulatedHostArea
               Enrol with wallets
             </button>
           </form>
+          <div style={{ marginTop: 6 }} data-testid="sim-payment-provider">
+            Provider: {paymentSdk.status().enrolled ? 'enrolled' : 'not enrolled'}
+            {paymentSdk.state.otpsSent > 0 && !paymentSdk.status().enrolled ? (
+              <>
+                {' '}· e-mail code <b data-testid="sim-otp">{paymentSdk.expectedOtp}</b> ({paymentSdk.state.otpsSent} sent)
+              </>
+            ) : null}{' '}
+            <button type="button" disabled={!paymentSdk.status().authenticated} onClick={() => { paymentSdk.expireSession(); redraw((n) => n + 1); }}>
+              End provider session
+            </button>
+          </div>
           <div style={{ marginTop: 6 }}>Tasks: {logger.tasks().slice(-8).map((t) => `${t.name} (${t.status})`).join(', ')}</div>
           <ol style={{ margin: '6px 0 0', paddingLeft: 18 }}>
             {logger.records().slice(-60).map((record) => (

@@ -7,6 +7,7 @@ import { createSimulatedHost, type SimulatedHostAreas } from './createSimulatedH
 import { DeveloperPanel, ENROLLED_PRESET_KEY, enrolWithWallets, NEARBY_MACHINES_KEY, parseSerialNumbers } from './DeveloperPanel';
 import { MachinePayments } from './machines/MachinePayments';
 import { SimulatedMachines } from './machines/SimulatedMachines';
+import { domCardEntryForm } from './payments/SimCardEntryForm';
 import { SimPaymentSdk } from './payments/SimPaymentSdk';
 import { simHostApi } from './simHostApi';
 
@@ -18,7 +19,7 @@ import { simHostApi } from './simHostApi';
 export function installSimulatedHost(): SimulatedHostAreas {
   const areas = createSimulatedHost();
   // The full payment SDK answers every "NEXI." method in place of the core's stand-in.
-  const paymentSdk = new SimPaymentSdk();
+  const paymentSdk = new SimPaymentSdk(undefined, domCardEntryForm);
   areas.host.use(paymentSdk);
   // The seeded machines play their flows; machine payments answer after the SDK's other methods are in place.
   const machinePayments = new MachinePayments();

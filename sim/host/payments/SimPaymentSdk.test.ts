@@ -25,14 +25,36 @@ describe('SimPaymentSdk', () => {
   });
 
   it('enrols with the one-time password and a PIN, then serves the session actions', async () => {
-    const { call, host } = hostWith(new SimPaymentSdk());
+    const { call, host, sdk } = hostWith(new SimPaymentSdk());
     await call('NEXI.init', { env: 'PRODUCTION', appId: 'a' });
     await call('NEXI.startEnrollment');
-    await expect(call('NEXI.verifyOtp', { otp: '000000' })).rejects.toBe('NEXI_WRONG_CREDENTIALS');
-    await call('NEXI.verifyOtp', { otp: '123456' });
+    const wrong = sdk.expectedOtp === '000000' ? '000001' : '000000';
+    await expect(call('NEXI.verifyOtp', { otp: wrong })).rejects.toBe('NEXI_WRONG_CREDENTIALS');
+    const otp = sdk.expectedOtp;
+    await call('NEXI.verifyOtp', { otp });
     await call('NEXI.createPin', { pin: '246810' });
     expect(await call('NEXI.walletStatus')).toEqual({ context, isAuthenticated: true, isEnrolled: true, isInitialized: true });
-    expect(JSON.stringify(host.calls())).not.toMatch(/246810|123456/);
+    expect(JSON.stringify(host.calls())).not.toContain('246810');
+    expect(JSON.stringify(host.calls())).not.toContain(otp);
+  });
+
+  it('sends a new one-time password with each start, refuses an expired one, and ends the session at a scripted call', async () => {
+    const { call, sdk } = hostWith(new SimPaymentSdk());
+    await call('NEXI.init', { env: 'PRODUCTION', appId: 'a' });
+    await call('NEXI.startEnrollment');
+    sdk.expireOtp();
+    await expect(call('NEXI.verifyOtp', { otp: sdk.expectedOtp })).rejects.toBe('NEXI_OTP_EXPIRED');
+    await call('NEXI.startEnrollment');
+    expect(sdk.state.otpsSent).toBe(2);
+    await call('NEXI.verifyOtp', { otp: sdk.expectedOtp });
+    await call('NEXI.createPin', { pin: '246810' });
+    const card = sdk.addCard('Work');
+    sdk.expireSessionOn('NEXI.editCardAlias');
+    await call('NEXI.getCard', { paymentCardId: card.paymentCardId });
+    await expect(call('NEXI.editCardAlias', { paymentCardId: card.paymentCardId, alias: 'New' })).rejects.toBe('NEXI_SESSION_EXPIRED');
+    await call('NEXI.login', { pin: '246810' });
+    await call('NEXI.editCardAlias', { paymentCardId: card.paymentCardId, alias: 'New' });
+    expect(sdk.cards()[0].cardAlias).toBe('New');
   });
 
   it('debits a wallet as a machine payment does, refusing more than its balance, with busy events around SDK pages', async () => {

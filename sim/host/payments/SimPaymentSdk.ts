@@ -2,7 +2,18 @@ import type { BridgeMap } from '../../../src/core/bridge/BridgeMap';
 import { NEXI_EVENT_CHANNEL } from '../../../src/core/events/channelNames';
 import type { HostArea } from '../HostArea';
 import { HostFailure, type SimulatedHost } from '../SimulatedHost';
-import { initialPaymentState, type SimCard, type SimPaymentState, type SimWallet } from './SimPaymentState';
+import { initialPaymentState, type SimCard, type SimCardEntry, type SimPaymentState, type SimWallet } from './SimPaymentState';
+
+/**
+ * The SDK's own card page in its web view: collects the customer's card and gives what the SDK keeps of it (never
+ * the full number). Rejects with a `HostFailure` when the customer cancels or the view goes away.
+ */
+export interface SimCardEntryPage {
+  collect(host: SimulatedHost, viewId: number, state: SimPaymentState): Promise<SimCardEntry>;
+}
+
+/** Without a page to draw on (unit tests), the customer "types" the state's `nextCardEntry` at once. */
+export const scriptedCardEntry: SimCardEntryPage = { collect: async (_host, _viewId, state) => ({ ...state.nextCardEntry }) };
 
 /**
  * The simulated payment SDK: initialisation, wallet status, enrolment (OTP then PIN), PIN and biometric login,
@@ -15,12 +26,22 @@ export class SimPaymentSdk implements HostArea {
   readonly name = 'paymentSdk';
   private host: SimulatedHost | null = null;
   private pendingCancel: string | null = null;
+  private readonly expireBefore = new Set<string>();
 
-  constructor(public state: SimPaymentState = initialPaymentState()) {}
+  constructor(
+    public state: SimPaymentState = initialPaymentState(),
+    /** Where the customer types a new card; the browser build draws a form in the SDK's web view. */
+    public cardEntry: SimCardEntryPage = scriptedCardEntry,
+  ) {}
 
   install(host: SimulatedHost): void {
     this.host = host;
-    const on = (method: string, handler: (args: BridgeMap) => unknown) => host.handle(method, (args) => handler(args ?? {}));
+    const on = (method: string, handler: (args: BridgeMap) => unknown) =>
+      host.handle(method, (args) => {
+        // A session that a test set to end at this call ends just before the SDK looks at it.
+        if (this.expireBefore.delete(method)) this.expireSession();
+        return handler(args ?? {});
+      });
 
     on('NEXI.init', () => {
       this.state.initialized = true;
@@ -52,10 +73,16 @@ export class SimPaymentSdk implements HostArea {
     on('NEXI.startEnrollment', () => {
       this.requireInitialized();
       this.state.otpVerified = false;
+      this.state.otp = newOtp();
+      this.state.otpSentAt = Date.now();
+      this.state.otpsSent += 1;
       return null;
     });
     on('NEXI.verifyOtp', (args) => {
       this.requireInitialized();
+      const { otpSentAt, otpLifetimeMs } = this.state;
+      if (otpSentAt === null) fail('NEXI_OTP_NOT_SENT', 'No one-time password was sent.');
+      if (Date.now() - otpSentAt > otpLifetimeMs) fail('NEXI_OTP_EXPIRED', 'The one-time password has expired.');
       this.checkSecret(text(args, 'otp') === this.state.otp);
       this.state.otpVerified = true;
       return null;
@@ -121,10 +148,13 @@ export class SimPaymentSdk implements HostArea {
     on('NEXI.getCard', (args) => cardMap(this.card(int(args, 'paymentCardId'))));
     on('NEXI.addPaymentCard', async (args) => {
       this.requireSession();
-      int(args, 'viewId');
+      const viewId = int(args, 'viewId');
       const alias = text(args, 'alias');
+      this.takeCancel('NEXI_CANCELED_BY_USER');
+      const entry = await this.cardEntry.collect(host, viewId, this.state);
+      // The SDK checks the card with its circuit while the app waits.
       return this.whileBusy(async () => {
-        const card: SimCard = { ...this.state.nextCardEntry, paymentCardId: this.state.nextCardId++, cardAlias: alias };
+        const card: SimCard = { ...entry, paymentCardId: this.state.nextCardId++, cardAlias: alias };
         this.state.cards.push(card);
         return cardMap(card);
       });
@@ -171,6 +201,16 @@ export class SimPaymentSdk implements HostArea {
     this.state.authenticated = false;
   }
 
+  /** The session ends just before the next call of `method` ("NEXI.editCardAlias"…) reaches the SDK. */
+  expireSessionOn(method: string): void {
+    this.expireBefore.add(method);
+  }
+
+  /** The one-time password sent last is no longer valid. */
+  expireOtp(): void {
+    this.state.otpSentAt = -Infinity;
+  }
+
   /** Adds a wallet of a merchant (as if created earlier) and returns it. */
   addWallet(wallet: Omit<SimWallet, 'walletId'> & { walletId?: number }): SimWallet {
     const stored: SimWallet = { ...wallet, walletId: wallet.walletId ?? this.state.nextWalletId++ };
@@ -197,7 +237,7 @@ export class SimPaymentSdk implements HostArea {
     Object.assign(this.state, { initialized: true, enrolled: true, authenticated: true, pin, locked: false, wrongPins: 0 });
   }
 
-  /** The one-time password the customer receives. */
+  /** The one-time password sent last to the customer. */
   get expectedOtp(): string {
     return this.state.otp;
   }
@@ -341,6 +381,12 @@ function cardMap(card: SimCard): BridgeMap {
 
 function formatted(maskedPan: string): string {
   return maskedPan.replace(/\*/g, '•');
+}
+
+/** Six random digits, as the provider's e-mail gives them. */
+function newOtp(): string {
+  const [value] = crypto.getRandomValues(new Uint32Array(1));
+  return String(value % 1_000_000).padStart(6, '0');
 }
 
 function fail(status: string, message: string): never {

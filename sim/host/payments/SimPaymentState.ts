@@ -26,8 +26,15 @@ export interface SimPaymentState {
   initialized: boolean;
   enrolled: boolean;
   authenticated: boolean;
-  /** The one-time password "NEXI.verifyOtp" accepts; the customer receives it out of band. */
+  /**
+   * The one-time password "NEXI.verifyOtp" accepts: each "NEXI.startEnrollment" sends a new one to the customer's
+   * e-mail address (here: the developer panel and `expectedOtp`), valid for `otpLifetimeMs` from `otpSentAt`.
+   */
   otp: string;
+  otpSentAt: number | null;
+  otpLifetimeMs: number;
+  /** The codes sent so far (the first and every resend). */
+  otpsSent: number;
   otpVerified: boolean;
   pin: string | null;
   /** Wrong PINs in a row; the account locks at `maxPinAttempts`. */
@@ -54,6 +61,9 @@ export function initialPaymentState(): SimPaymentState {
     enrolled: false,
     authenticated: false,
     otp: '123456',
+    otpSentAt: null,
+    otpLifetimeMs: 10 * 60_000,
+    otpsSent: 0,
     otpVerified: false,
     pin: null,
     wrongPins: 0,

@@ -27,6 +27,21 @@ export interface NexiService {
   /** "-" when the SDK gives none. */
   getSdkVersion(context: LogContext): Promise<string>;
 
+  // Enrolment and login talk to the SDK directly: they run while queued actions wait for a renewed session.
+  /** Issues a one-time password to the customer's e-mail address. */
+  startEnrollment(context: LogContext): Promise<void>;
+  verifyOtp(context: LogContext, otp: string): Promise<void>;
+  createPin(context: LogContext, pin: string): Promise<void>;
+  /** False when the device offers no biometrics (or answers nothing). */
+  isBiometricAvailable(context: LogContext): Promise<boolean>;
+  login(context: LogContext, pin: string): Promise<void>;
+  /** `viewId` is the id the provider's biometric view reported. */
+  loginWithBiometrics(context: LogContext, viewId: number): Promise<void>;
+  /** False when the SDK answers nothing. */
+  isBiometricEnabled(context: LogContext): Promise<boolean>;
+  /** The enable-biometric action run at once, outside the queue (the enrolment's last step). */
+  enableBiometricNow(context: LogContext, pin: string): Promise<void>;
+
   editCardAlias(context: LogContext, newAlias: string, paymentCardId: number): Promise<void>;
   getCard(context: LogContext, paymentCardId: number): Promise<NexiPaymentCard>;
   removePaymentCard(context: LogContext, paymentCardId: number): Promise<void>;
