@@ -3,6 +3,7 @@ import { YajbeError } from './YajbeError';
 import { yajbeFloat } from './YajbeFloat';
 import { yajbeDecode } from './yajbeDecode';
 import { yajbeEncode } from './yajbeEncode';
+import { YAJBE_MAX_DEPTH } from './yajbeLimits';
 
 function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).toUpperCase().padStart(2, '0')).join(' ');
@@ -305,5 +306,54 @@ describe('failures', () => {
   it('still encodes correctly after a failed encode', () => {
     expect(() => yajbeEncode({ a: 'x'.repeat(5000), b: new Set() })).toThrow(YajbeError);
     expect(hex(yajbeEncode({ a: 1, abc: 'x' }))).toBe('32 81 61 40 83 61 62 63 C1 78');
+  });
+});
+
+describe('bounds on hostile input', () => {
+  const nested = (depth: number): unknown[] => {
+    let value: unknown[] = [];
+    for (let i = 1; i < depth; i++) value = [value];
+    return value;
+  };
+
+  it.each([
+    ['counted arrays', (depth: number) => '21 '.repeat(depth - 1) + '20'],
+    ['arrays until the end marker', (depth: number) => '2F '.repeat(depth) + '01 '.repeat(depth)],
+    ['objects', (depth: number) => '31 81 61 '.repeat(depth - 1) + '30'],
+  ])('reads %s nested up to the limit and refuses one level more, however deep', (_label, body) => {
+    expect(() => yajbeDecode(fromHex(body(YAJBE_MAX_DEPTH)))).not.toThrow();
+    for (const depth of [YAJBE_MAX_DEPTH + 1, 200_000]) {
+      expect(() => yajbeDecode(fromHex(body(depth)))).toThrow(new YajbeError(`nesting deeper than ${YAJBE_MAX_DEPTH}`));
+    }
+  });
+
+  it('writes values nested up to the limit and refuses deeper ones and cycles', () => {
+    expect(yajbeDecode(yajbeEncode(nested(YAJBE_MAX_DEPTH)))).toEqual(nested(YAJBE_MAX_DEPTH));
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    for (const value of [nested(YAJBE_MAX_DEPTH + 1), nested(200_000), cyclic, new Map([['m', [cyclic]]])]) {
+      expect(() => yajbeEncode(value)).toThrow(new YajbeError(`nesting deeper than ${YAJBE_MAX_DEPTH}`));
+    }
+    expect(hex(yajbeEncode({ a: 1, abc: 'x' }))).toBe('32 81 61 40 83 61 62 63 C1 78');
+  });
+
+  it('refuses a body whose chained prefix-and-suffix names would outgrow it', () => {
+    // A 255-byte name, then names copying 255 bytes from each end of the previous one: 510 bytes per 4 input bytes.
+    const chained = (names: number) => {
+      const body = new Uint8Array(3 + 255 + 1 + names * 4 + 1);
+      body.set([0x3f, 0x9e, 226]);
+      body.fill(0x61, 3, 258);
+      body[258] = 0x60;
+      for (let i = 0, at = 259; i < names; i++, at += 4) body.set([0xe0, 255, 255, 0x60], at);
+      body[body.length - 1] = 0x01;
+      return body;
+    };
+    expect(yajbeDecode(chained(10))).toEqual({ ['a'.repeat(255)]: 0, ['a'.repeat(510)]: 0 });
+    expect(() => yajbeDecode(chained(100_000))).toThrow(new YajbeError('field names longer in total than the body allows'));
+  });
+
+  it('reads many distinct long names that the body itself carries', () => {
+    const document = Object.fromEntries(Array.from({ length: 3000 }, (_, i) => [`${'field'.repeat(40)}${i}`, i]));
+    expect(yajbeDecode(yajbeEncode(document))).toEqual(document);
   });
 });

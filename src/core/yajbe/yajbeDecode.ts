@@ -1,3 +1,4 @@
+import { YAJBE_MAX_DEPTH } from './yajbeLimits';
 import { YajbeError } from './YajbeError';
 import type { YajbeValue } from './YajbeValue';
 
@@ -16,6 +17,10 @@ const CACHED_TEXT_BYTES = 16;
 const textCacheBytes = new Uint8Array(TEXT_CACHE_SIZE * CACHED_TEXT_BYTES);
 const textCacheLengths = new Uint8Array(TEXT_CACHE_SIZE);
 const textCacheTexts = new Array<string>(TEXT_CACHE_SIZE).fill('');
+// Prefix forms copy bytes of the previous name, so a few input bytes can make a long name; the table may hold
+// this many bytes of names per input byte (plus a fixed allowance), which keeps memory linear in the input.
+const NAME_TABLE_BASE_BYTES = 1024 * 1024;
+const NAME_TABLE_BYTES_PER_INPUT_BYTE = 8;
 
 function truncated(): RangeError {
   return new RangeError('YAJBE input ends inside an item');
@@ -36,10 +41,15 @@ class Reader {
   private readonly names: string[] = [];
   private readonly nameBytes: Uint8Array[] = [];
   private prevName: Uint8Array = EMPTY;
+  /** Bytes the name table may still take. */
+  private nameBudget: number;
+  /** Open arrays and objects around the item being read. */
+  private depth = 0;
 
   constructor(buf: Uint8Array) {
     this.buf = buf;
     this.end = buf.length;
+    this.nameBudget = NAME_TABLE_BASE_BYTES + NAME_TABLE_BYTES_PER_INPUT_BYTE * buf.length;
   }
 
   readItem(): YajbeValue {
@@ -68,8 +78,12 @@ class Reader {
       if (n <= 23) return n + 1;
       return this.readLargeInt(n - 23, false);
     }
-    if (head >= 0x30) return this.readObject(head & 0x0f);
-    if (head >= 0x20) return this.readArray(head & 0x0f);
+    if (head >= 0x20) {
+      if (++this.depth > YAJBE_MAX_DEPTH) throw new YajbeError(`nesting deeper than ${YAJBE_MAX_DEPTH}`);
+      const container = head >= 0x30 ? this.readObject(head & 0x0f) : this.readArray(head & 0x0f);
+      this.depth--;
+      return container;
+    }
     if ((head & 0x08) !== 0) throw new YajbeError('unsupported enum item head: ' + head);
     if ((head & 0x04) !== 0) return this.readFloat(head & 0x03);
     if (head === 0x00) return null;
@@ -276,6 +290,8 @@ class Reader {
   }
 
   private addName(bytes: Uint8Array, name: string): string {
+    this.nameBudget -= bytes.length;
+    if (this.nameBudget < 0) throw new YajbeError('field names longer in total than the body allows');
     this.names.push(name);
     this.nameBytes.push(bytes);
     this.prevName = bytes;
@@ -353,7 +369,8 @@ function decodeText(buf: Uint8Array, start: number, length: number): string {
  * windows on one private copy of the input (made only when there are bytes items), never on
  * `input` itself. Objects come back as plain objects,
  * floats as numbers, and integers outside ±(2^53 − 1) as bigint so that none loses precision.
- * Throws `YajbeError` with the format's own texts, `RangeError` on truncated input or a bad name
+ * Throws `YajbeError` with the format's own texts, for nesting deeper than `YAJBE_MAX_DEPTH` and for field
+ * names that would take more memory than the body's size allows, `RangeError` on truncated input or a bad name
  * reference, and `TypeError` on malformed UTF-8; nothing is returned partly.
  */
 export function yajbeDecode(input: Uint8Array | ArrayBuffer): YajbeValue {

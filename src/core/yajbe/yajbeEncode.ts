@@ -1,3 +1,4 @@
+import { YAJBE_MAX_DEPTH } from './yajbeLimits';
 import { YajbeError } from './YajbeError';
 import { YajbeFloat } from './YajbeFloat';
 import { objectShape } from './objectShape';
@@ -61,9 +62,12 @@ class Writer {
   private prevName = '';
   /** Tells this document's cached name indexes from another's. */
   private document = 0;
+  /** Open arrays and objects around the value being written; a cycle ends at the limit too. */
+  private depth = 0;
 
   begin(): void {
     this.pos = 0;
+    this.depth = 0;
     this.prevName = '';
     this.document = ++documentCount;
   }
@@ -106,15 +110,21 @@ class Writer {
           this.ensure(1);
           this.buf[this.pos++] = 0x00;
         } else if (Array.isArray(value)) {
+          this.enter();
           this.writeArray(value);
+          this.depth--;
         } else if (value instanceof Uint8Array) {
           this.writeBytes(value);
         } else if (value instanceof YajbeFloat) {
           this.writeFloat(value.value);
         } else if (isPlainObject(value)) {
+          this.enter();
           this.writeObject(value as Record<string, unknown>);
+          this.depth--;
         } else if (value instanceof Map) {
+          this.enter();
           this.writeMap(value);
+          this.depth--;
         } else if (isForeignUint8Array(value)) {
           this.writeBytes(value);
         } else {
@@ -127,6 +137,10 @@ class Writer {
       default:
         throw new YajbeError('unsupported type ' + typeName(value));
     }
+  }
+
+  private enter(): void {
+    if (++this.depth > YAJBE_MAX_DEPTH) throw new YajbeError(`nesting deeper than ${YAJBE_MAX_DEPTH}`);
   }
 
   /** Head `base | (23 + count)` then `magnitude` in count little-endian bytes. */
@@ -441,7 +455,8 @@ class Writer {
  * value meant as a double in `yajbeFloat`. A bigint is written as an integer and must fit in
  * signed 64 bits. A `Uint8Array` is a bytes item holding exactly its own window. Plain objects and
  * maps are written with sorted keys; object keys whose value is undefined are left out.
- * Throws `YajbeError` ("unsupported type …", "unexpected too many field names: …") or
+ * Throws `YajbeError` ("unsupported type …", "unexpected too many field names: …", nesting deeper than
+ * `YAJBE_MAX_DEPTH`, which a cycle always is) or
  * `RangeError` for a bigint outside 64 bits.
  */
 export function yajbeEncode(value: unknown): Uint8Array {
