@@ -73,6 +73,14 @@ describe('request headers', () => {
     expect(everything).not.toContain(bed.apiClientCredential);
   });
 
+  it('masks credentials inside a logged body before it becomes text', async () => {
+    const jwt = signedIn().idToken;
+    const body = { pinCode: '4321', card: { newPassword: 'hunter22', tags: [{ sessionToken: 'tok-1' }] }, note: `copied ${jwt}`, amount: 5 };
+    await failure(httpPost(clientFor(new TestCredentials(signedIn())), task, null, '/v2/app/nothing-here', body));
+    const logged = messages().find((message) => message.startsWith('Body: '));
+    expect(logged).toBe('Body: {"pinCode":"<redacted>","card":{"newPassword":"<redacted>","tags":[{"sessionToken":"<redacted>"}]},"note":"copied <redacted>","amount":5}');
+  });
+
   it('puts a list query value once per element and leaves "?" out without a query', async () => {
     const client = clientFor(new TestCredentials(signedIn()));
     await httpGet(client, task, (body) => body, '/v2/app/user/data', { tag: ['a b', 'c'], page: '2' });

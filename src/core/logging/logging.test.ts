@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
 import { wireBridgeHost } from '../bridge/bridgeHost';
 import { BridgeError } from '../BridgeError';
+import { YAJBE_MAX_DEPTH } from '../yajbe';
 import {
   callerMethodName,
   configureLogUpload,
@@ -17,6 +18,8 @@ import {
   logInfo,
   newLogSpan,
   newLogTask,
+  redactSecrets,
+  REDACTED_SECRET,
   registerLogTaskHolder,
   setLogUser,
   withLogSpan,
@@ -88,6 +91,38 @@ describe('log records', () => {
     expect(sim.logger.records()[1].message).toBe('Token Bearer <redacted>');
     expect(sim.logger.records()[0].args).toEqual([{ authorization: '<redacted>', accept: 'application/yajbe' }]);
     expect(sim.logger.events()[0].attributes.step).toBe('SET_PIN');
+  });
+});
+
+describe('redaction of secrets', () => {
+  it.each([
+    ['pinCode', true], ['userPIN', true], ['x-api-key', true], ['newPassword', true], ['client_secret', true],
+    ['sessionToken', true], ['otpValue', true], ['signing_key', true], ['privateKey', true], ['credentials', true],
+    ['key', false], ['hiAppKey', false], ['spinner', false], ['opinion', false], ['pinned', false], ['tokenizer', false],
+  ])('matches key %s by its parts: masked %s', (key, masked) => {
+    expect(redactSecrets({ [key]: 'value' })).toEqual({ [key]: masked ? REDACTED_SECRET : 'value' });
+  });
+
+  it('masks a JSON web token standing alone in a text, but not dotted names', () => {
+    const jwt = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJhZGEifQ.c2lnbmF0dXJl';
+    expect(redactSecrets([`token ${jwt} sent`, 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJhZGEifQ.', 'www.example.test', 'v1.2.3'])).toEqual([
+      `token ${REDACTED_SECRET} sent`, REDACTED_SECRET, 'www.example.test', 'v1.2.3',
+    ]);
+  });
+
+  it('stops at the codec\'s nesting limit, also for a cycle, and masks what lies deeper', () => {
+    let deep: unknown = { pin: '1' };
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    const cyclic: Record<string, unknown> = { name: 'x' };
+    cyclic.self = cyclic;
+    expect(() => redactSecrets(deep)).not.toThrow();
+    let reached = redactSecrets(cyclic) as Record<string, unknown>;
+    let depth = 0;
+    while (typeof reached === 'object') {
+      reached = reached.self as Record<string, unknown>;
+      depth++;
+    }
+    expect([depth, reached]).toEqual([YAJBE_MAX_DEPTH, REDACTED_SECRET]);
   });
 });
 

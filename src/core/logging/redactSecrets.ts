@@ -1,26 +1,53 @@
+import { YajbeFloat } from '../yajbe/YajbeFloat';
+import { YAJBE_MAX_DEPTH } from '../yajbe/yajbeLimits';
+
 export const REDACTED_SECRET = '<redacted>';
 
-// Keys whose values are credentials, compared without case and separators ("id_token", "idToken").
+// Whole key names of credentials, compared without case and separators ("id_token", "idToken").
 const secretKeys = new Set([
   'authorization', 'pin', 'otp', 'token', 'idtoken', 'accesstoken', 'refreshtoken', 'password', 'secret', 'clientsecret',
   'dravokey', 'signingkey', 'apikey',
 ]);
+// A word of a key that makes it a credential wherever it stands ("pinCode", "newPassword", "x-session-token").
+const secretWords = new Set(['authorization', 'pin', 'otp', 'token', 'password', 'passcode', 'secret', 'credential', 'credentials']);
+// "api key", "signing key": a key is a credential only after one of these words ("key" alone names user data items).
+const keyQualifiers = new Set(['api', 'signing', 'private', 'secret', 'access', 'dravo']);
 
 // "bearer <token>" or "basic <credential>" anywhere in a text; short words after "basic" are ordinary prose.
 const credentialText = /\b(bearer|basic)\s+[A-Za-z0-9._~+/-]{16,}=*/gi;
+// A JSON web token (or its encrypted form) standing alone: its header is base64url JSON, so it starts "eyJ".
+const webTokenText = /\beyJ[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]*){2,4}/g;
+const keyWords = /[A-Z]+(?![a-z])|[A-Z]?[a-z]+|\d+/g;
 
-/**
- * A copy of a log argument or attribute with every credential masked: values under secret-looking keys
- * ("authorization", "pin", "otp", tokens, keys) and, inside any text, the credential after "bearer " or "basic ".
- * The last line of defence; callers should not pass secrets at all.
- */
-export function redactSecrets(value: unknown): unknown {
-  if (typeof value === 'string') return value.replace(credentialText, (_match, scheme: string) => `${scheme} ${REDACTED_SECRET}`);
-  if (Array.isArray(value)) return value.map(redactSecrets);
-  if (typeof value !== 'object' || value === null || value instanceof Uint8Array) return value;
+function isSecretKey(key: string): boolean {
+  if (secretKeys.has(key.toLowerCase().replace(/[-_]/g, ''))) return true;
+  const words = (key.match(keyWords) ?? []).map((word) => word.toLowerCase());
+  return words.some((word, index) => secretWords.has(word) || (word === 'key' && index > 0 && keyQualifiers.has(words[index - 1])));
+}
+
+function redactText(text: string): string {
+  return text.replace(credentialText, (_match, scheme: string) => `${scheme} ${REDACTED_SECRET}`).replace(webTokenText, REDACTED_SECRET);
+}
+
+function redactAt(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (typeof value !== 'object' || value === null || value instanceof Uint8Array || value instanceof YajbeFloat) return value;
+  // Deeper than any body the app reads or writes, and maybe a cycle: nothing of it is looked at, so nothing is shown.
+  if (depth >= YAJBE_MAX_DEPTH) return REDACTED_SECRET;
+  if (Array.isArray(value)) return value.map((item) => redactAt(item, depth + 1));
   const copy: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    copy[key] = secretKeys.has(key.toLowerCase().replace(/[-_]/g, '')) ? REDACTED_SECRET : redactSecrets(inner);
+    copy[key] = isSecretKey(key) ? REDACTED_SECRET : redactAt(inner, depth + 1);
   }
   return copy;
+}
+
+/**
+ * A copy of a log argument or attribute with every credential masked: values under secret-looking keys (a credential
+ * word anywhere in the key: "authorization", "pin", "otp", tokens, passwords, API and signing keys), and inside any
+ * text the credential after "bearer " or "basic " and anything shaped like a JSON web token. Containers nested deeper
+ * than the codec's limit are masked whole. The last line of defence; callers should not pass secrets at all.
+ */
+export function redactSecrets(value: unknown): unknown {
+  return redactAt(value, 0);
 }
