@@ -43,6 +43,16 @@ describe('BridgeError forms', () => {
     expect(new BridgeError('t', 'S', 'm', null, 'secret stack').toString()).toBe('trace: t; status: S; message: m; data: null');
     expect(String(new BridgeError('t', 'S', 'm', { n: 1 }))).toBe('trace: t; status: S; message: m; data: {"n":1}');
   });
+
+  it.each([
+    ['nesting deeper than the stack', JSON.parse('['.repeat(200_000) + ']'.repeat(200_000)), /^<unprintable data>$/],
+    ['a "toString" key beside a bigint', { toString: 'x', n: 2n ** 70n }, /^{"toString":"x","n":"1180591620717411303424"}$/],
+    ['a cycle with "toString" and "valueOf" keys', (() => { const map: Record<string, unknown> = { toString: 1, valueOf: 1 }; map.self = map; return map; })(), /^<unprintable data>$/],
+    ['a map without a prototype', Object.assign(Object.create(null) as object, { n: 1n }), /^{"n":"1"}$/],
+  ])('prints the data of a hostile error body without throwing: %s', (_label, data, printed) => {
+    const error = BridgeError.fromMap({ traceId: 't', status: 'S', message: 'm', data });
+    expect(error.toString().replace('trace: t; status: S; message: m; data: ', '')).toMatch(printed);
+  });
 });
 
 describe('toBridgeError', () => {

@@ -50,16 +50,21 @@ export class BridgeError extends Error {
   }
 }
 
+/** Never throws: the data may come from any error body (cycles, bigints, deep nesting, keys such as "toString"). */
 function dataText(data: unknown): string {
   if (data === null || data === undefined) return 'null';
-  if (typeof data === 'object' && !(data instanceof Uint8Array)) {
+  try {
+    if (typeof data === 'object' && !(data instanceof Uint8Array)) {
+      return JSON.stringify(data, (_key, item: unknown) => (typeof item === 'bigint' ? item.toString() : item));
+    }
+    return String(data);
+  } catch {
     try {
-      return JSON.stringify(data);
-    } catch {
       return String(data);
+    } catch {
+      return '<unprintable data>';
     }
   }
-  return String(data);
 }
 
 /**
