@@ -1,68 +1,132 @@
-import { JsonFields } from '../core/records/JsonFields';
+import { asSafeInteger, JsonFields } from '../core/records/JsonFields';
 
 /** When an operator's notice or programme applies: a day range (yyyymmdd), weekdays (bit 1 Monday … bit 7 Sunday), a daily window (seconds). */
 export interface LoyaltyPeriod {
   readonly daysOfWeekMask: number;
   readonly startDate: number;
+  /** The last day of the period, which counts in full. */
   readonly endDate: number;
   readonly timeIntervals: readonly number[];
 }
 
-function optionalInt(map: Record<string, unknown>, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`period.${key}: expected an integer`);
-  return value;
+const dayMs = 86_400_000;
+const endingSoonMs = 7 * dayMs;
+
+function optionalInt(fields: JsonFields, key: string): number | null {
+  const value = fields.raw(key);
+  return value === undefined || value === null ? null : fields.int(key);
 }
 
-/** Local midnight of a yyyymmdd day; out-of-range months or days roll over. */
+/** Local midnight of a yyyymmdd day; out-of-range months or days roll over (30 February is 1 March). */
 export function loyaltyDate(value: number): Date {
   return new Date(Math.trunc((value / 10000) % 10000), Math.trunc((value / 100) % 100) - 1, ((value % 100) + 100) % 100);
 }
 
-function atSecondOfDay(day: Date, seconds: number): Date {
+/** The hour, minute and second of a second of the day; 86400 wraps to midnight. */
+function clockOf(seconds: number): [number, number, number] {
   const wrapped = ((seconds % 86400) + 86400) % 86400;
+  return [Math.trunc(wrapped / 3600), Math.trunc(wrapped / 60) % 60, wrapped % 60];
+}
+
+/** `day` at a second of the day, with the given millisecond. */
+function atSecondOfDay(day: Date, seconds: number, millisecond = 0): Date {
   const result = new Date(day);
-  result.setHours(Math.trunc(wrapped / 3600), Math.trunc(wrapped / 60) % 60, wrapped % 60, 0);
+  result.setHours(...clockOf(seconds), millisecond);
   return result;
 }
 
-export const LoyaltyPeriod = {
-  /** None for a missing or null period, or one without all three integers; a mistyped field throws. */
-  fromJson(json: unknown): LoyaltyPeriod | null {
-    if (json === undefined || json === null) return null;
-    const map = JsonFields.of(json, 'period').map;
-    const rawIntervals = map.timeIntervals;
-    if (rawIntervals !== undefined && rawIntervals !== null && (!Array.isArray(rawIntervals) || !rawIntervals.every((value) => Number.isInteger(value)))) {
-      throw new TypeError('period.timeIntervals: expected a list of integers');
-    }
-    const daysOfWeekMask = optionalInt(map, 'daysOfWeekMask');
-    const startDate = optionalInt(map, 'startDate');
-    const endDate = optionalInt(map, 'endDate');
-    if (daysOfWeekMask === null || startDate === null || endDate === null) return null;
-    return { daysOfWeekMask, startDate, endDate, timeIntervals: Array.isArray(rawIntervals) ? [...(rawIntervals as number[])] : [] };
-  },
+/** Today at a second of the day, keeping the current millisecond. */
+export function todayAtSecondOfDay(seconds: number, now: Date = new Date()): Date {
+  return atSecondOfDay(now, seconds, now.getMilliseconds());
+}
 
-  /** Within the days (start 00:00 to end 00:00), on an allowed weekday, and inside the two-value daily window (whole seconds). */
-  isActiveAt(time: Date, period: LoyaltyPeriod): boolean {
-    const ms = time.getTime();
-    if (ms < loyaltyDate(period.startDate).getTime() || ms > loyaltyDate(period.endDate).getTime()) return false;
-    const weekday = time.getDay() === 0 ? 7 : time.getDay();
-    if ((period.daysOfWeekMask & (1 << weekday)) === 0) return false;
-    if (period.timeIntervals.length !== 2) return false;
-    const millis = time.getMilliseconds();
-    const start = atSecondOfDay(time, period.timeIntervals[0]).getTime() + millis;
-    const end = atSecondOfDay(time, period.timeIntervals[1]).getTime() + millis;
-    return ms >= start && ms <= end;
-  },
-};
+// Midnight after the end date: the first instant outside the period. Built on the calendar so a change of
+// daylight-saving time inside the last day does not move it.
+function afterEndDate(period: LoyaltyPeriod): Date {
+  const end = loyaltyDate(period.endDate);
+  end.setDate(end.getDate() + 1);
+  return end;
+}
 
+/** From the start date's midnight through the whole end date. */
+export function isWithinLoyaltyDates(time: Date, period: LoyaltyPeriod): boolean {
+  const ms = time.getTime();
+  return ms >= loyaltyDate(period.startDate).getTime() && ms < afterEndDate(period).getTime();
+}
+
+export function isLoyaltyWeekday(time: Date, period: LoyaltyPeriod): boolean {
+  const weekday = time.getDay() === 0 ? 7 : time.getDay();
+  return (period.daysOfWeekMask & (1 << weekday)) !== 0;
+}
+
+/**
+ * Inside the two-value daily window of the time's own day, to the whole second, both ends included. No window (or
+ * any other number of values) never passes, and a window that ends before it starts never passes either.
+ */
+export function isWithinLoyaltyTimeWindow(time: Date, period: LoyaltyPeriod): boolean {
+  if (period.timeIntervals.length !== 2) return false;
+  const ms = time.getTime();
+  const millisecond = time.getMilliseconds();
+  return (
+    ms >= atSecondOfDay(time, period.timeIntervals[0], millisecond).getTime() &&
+    ms <= atSecondOfDay(time, period.timeIntervals[1], millisecond).getTime()
+  );
+}
+
+/** Past the whole end date. */
+export function isLoyaltyPeriodExpired(time: Date, period: LoyaltyPeriod): boolean {
+  return time.getTime() >= afterEndDate(period).getTime();
+}
+
+/** The start date at the window's opening time (midnight without a window). */
 export function loyaltyPeriodStart(period: LoyaltyPeriod): Date {
   const day = loyaltyDate(period.startDate);
   return period.timeIntervals.length > 0 ? atSecondOfDay(day, period.timeIntervals[0]) : day;
 }
 
+/** The end date at the window's closing time (midnight without a two-value window). */
 export function loyaltyPeriodEnd(period: LoyaltyPeriod): Date {
   const day = loyaltyDate(period.endDate);
   return period.timeIntervals.length >= 2 ? atSecondOfDay(day, period.timeIntervals[1]) : day;
+}
+
+/** A programme without a period counts as ended. */
+export function isLoyaltyEnded(loyalty: { readonly period: LoyaltyPeriod | null }, now: Date = new Date()): boolean {
+  return loyalty.period === null || isLoyaltyPeriodExpired(now, loyalty.period);
+}
+
+/** Within seven times 24 hours of the period's end (its end time included); never without a period. */
+export function isLoyaltyEndingSoon(loyalty: { readonly period: LoyaltyPeriod | null }, now: Date = new Date()): boolean {
+  return loyalty.period !== null && now.getTime() > loyaltyPeriodEnd(loyalty.period).getTime() - endingSoonMs;
+}
+
+/** A second of the day as 24-hour hour and minute. */
+export function formatSecondOfDay(seconds: number, language?: string): string {
+  return new Intl.DateTimeFormat(language, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(todayAtSecondOfDay(seconds));
+}
+
+export const LoyaltyPeriod = {
+  /** None for a missing or null period, or one without all three integers; a mistyped field throws. */
+  fromJson(json: unknown, path = 'period'): LoyaltyPeriod | null {
+    if (json === undefined || json === null) return null;
+    const fields = JsonFields.of(json, path);
+    const rawIntervals = fields.raw('timeIntervals');
+    const timeIntervals = rawIntervals === undefined || rawIntervals === null ? [] : fields.list('timeIntervals').map((value, index) => intervalValue(value, `${fields.at('timeIntervals')}[${index}]`));
+    const daysOfWeekMask = optionalInt(fields, 'daysOfWeekMask');
+    const startDate = optionalInt(fields, 'startDate');
+    const endDate = optionalInt(fields, 'endDate');
+    if (daysOfWeekMask === null || startDate === null || endDate === null) return null;
+    return { daysOfWeekMask, startDate, endDate, timeIntervals };
+  },
+
+  /** Within the dates, on an allowed weekday and inside the daily window, tested in that order. */
+  isActiveAt(time: Date, period: LoyaltyPeriod): boolean {
+    return isWithinLoyaltyDates(time, period) && isLoyaltyWeekday(time, period) && isWithinLoyaltyTimeWindow(time, period);
+  },
+};
+
+function intervalValue(value: unknown, path: string): number {
+  const seconds = asSafeInteger(value);
+  if (seconds === undefined) throw new TypeError(`${path}: expected an integer`);
+  return seconds;
 }

@@ -1,11 +1,15 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import type { ClientService } from '../core/http';
 import { ServiceSlot } from '../core/registry/ServiceSlot';
+import type { AvailableLoyalties, CompletedLoyalties, EnrolledLoyalties } from './Loyalty';
 
-/** Loyalty programmes and promotions of the operators. Its operations fail with "NOT_IMPLEMENTED" until its own area is built. */
+/** The one gateway to the operators' loyalty programmes; no state, no cache: one request per call. */
 export interface LoyaltyService {
-  readonly client: ClientService;
-  getAvailableLoyalties(context: LogContext, companyIds: readonly number[]): Promise<unknown>;
+  /** The programmes of these operators (no request for an empty list). */
+  fetchAvailableLoyalties(context: LogContext, companyIds: readonly number[]): Promise<AvailableLoyalties>;
+  fetchEnrolledLoyalties(context: LogContext): Promise<EnrolledLoyalties>;
+  fetchCompletedLoyalties(context: LogContext): Promise<CompletedLoyalties>;
+  /** Enrols the customer in the programme of a scanned promo code. */
+  enrollLoyaltyQrCode(context: LogContext, promoCode: string): Promise<void>;
 }
 
 /** Filled by the registry; the guard throws "LoyaltyService not inizialied, abort." before. */

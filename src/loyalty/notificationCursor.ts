@@ -2,19 +2,29 @@ import { userProfileServiceSlot } from '../account/UserProfileService';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { toBridgeError } from '../core/BridgeError';
 import { logDebug, logError } from '../core/logging';
-import { notImplemented } from '../core/registry/notImplemented';
 
-/** The notification cursor of the cached profile; 0 without a profile or a cursor. */
-export async function readLastSeqId(context: LogContext): Promise<number> {
-  return userProfileServiceSlot.get(context).cachedProfile?.notificationSeqId ?? 0;
+/** The notification cursor of the customer's profile; 0 without a profile or a cursor. */
+export async function readNotificationCursor(context: LogContext): Promise<number> {
+  const profile = await userProfileServiceSlot.get(context).getUserProfile(context);
+  return profile?.notification?.seqId ?? 0;
 }
 
-/** Stores the cursor in the profile; a failure is logged and dropped (the next fetch tries again). */
-export async function storeLastSeqId(context: LogContext, _seqId: number): Promise<void> {
+/** Stores the cursor in the profile; a failure is logged and dropped (the next fetch starts from the local maximum). */
+export async function writeNotificationCursor(context: LogContext, seqId: number): Promise<void> {
   try {
-    await notImplemented(context, 'updateUserProfile');
+    await userProfileServiceSlot.get(context).updateUserProfile(context, { notification: { seqId } });
   } catch (error) {
-    await logError(context, await toBridgeError(context, error)).catch(() => undefined);
-    logDebug(context, 'Failed to update last notification seqId, try again next time.');
+    try {
+      void logError(context, await toBridgeError(context, error));
+    } catch {
+      // no trace id: the line below still tells
+    }
+    void logDebug(context, 'Failed to update last notification seqId, try again next time.');
   }
+}
+
+/** The account's creation time from the profile (milliseconds), 0 when unknown. */
+export async function accountCreationTime(context: LogContext): Promise<number> {
+  const profile = await userProfileServiceSlot.get(context).getUserProfile(context);
+  return profile?.createdAt ?? 0;
 }

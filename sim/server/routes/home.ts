@@ -2,6 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import type { RouteModule } from '../http/RouteTypes';
 import { StandInHttpError } from '../http/StandInHttpError';
+import { seededUsers } from '../data/seedStandIn';
 
 const schema = `CREATE TABLE IF NOT EXISTS notifications (
   userId TEXT NOT NULL, seqId INTEGER NOT NULL, creationTime INTEGER NOT NULL, updateTime INTEGER, category TEXT NOT NULL,
@@ -10,11 +11,11 @@ const schema = `CREATE TABLE IF NOT EXISTS notifications (
 export interface StandInNotification {
   readonly seqId: number;
   readonly category: string;
-  readonly payload: Record<string, unknown>;
+  readonly payload: unknown;
   readonly creationTime?: number;
 }
 
-/** Adds a notification for a customer (tests, or the developer). */
+/** Adds a notification for a customer with a sequence id of the caller's choice (replacing one of the same id). */
 export function insertNotification(db: Database, userId: string, notification: StandInNotification): void {
   db.exec(schema);
   const time = notification.creationTime ?? Date.now();
@@ -23,8 +24,41 @@ export function insertNotification(db: Database, userId: string, notification: S
   );
 }
 
+/** Adds a notification with the next number of the backend's one sequence counter; returns that number. */
+export function addNotification(db: Database, userId: string, notification: Omit<StandInNotification, 'seqId'>): number {
+  db.exec(schema);
+  const { next } = db.prepare('SELECT COALESCE(MAX(seqId), 0) + 1 AS next FROM notifications').get() as { next: number };
+  insertNotification(db, userId, { ...notification, seqId: next });
+  return next;
+}
+
+const dayMs = 86_400_000;
+
+/** The seeded customer's history: one notification of each kind a customer meets; the maintenance notice is over. */
+function seedNotifications(db: Database, now: number): void {
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number };
+  if (n > 0) return;
+  const customer = seededUsers.regular.id;
+  const past = new Date(now - 60 * dayMs);
+  const yyyymmdd = (date: Date) => date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+  const seeded: Omit<StandInNotification, 'seqId'>[] = [
+    { category: 'LOYALTY', payload: { companyId: 2, loyaltyId: 201, enrolledLoyaltyId: 9001, status: 'COMPLETED' }, creationTime: now - 30 * dayMs },
+    { category: 'REFUND', payload: { companyId: 1, amount: 60 }, creationTime: now - 20 * dayMs },
+    { category: 'SUPPORT_RECHARGE', payload: { companyId: 1, amount: 500 }, creationTime: now - 15 * dayMs },
+    { category: 'EXTERNAL_RECHARGE', payload: { companyId: 2, amount: 1000 }, creationTime: now - 10 * dayMs },
+    { category: 'EXTERNAL_LOYALTY', payload: { companyId: 2, amount: 200 }, creationTime: now - 5 * dayMs },
+    {
+      category: 'MAINTENANCE',
+      payload: { message: 'Planned upgrade of the payment service', severity: 'WARNING', period: { daysOfWeekMask: 254, startDate: yyyymmdd(past), endDate: yyyymmdd(past), timeIntervals: [0, 86399] } },
+      creationTime: now - 61 * dayMs,
+    },
+  ];
+  for (const notification of seeded) addNotification(db, customer, notification);
+}
+
 const homeRoutes: RouteModule = ({ db }) => {
   db.exec(schema);
+  seedNotifications(db, Date.now());
   return [
     // Any answer will do: the app times it.
     { method: 'GET', path: '/probe', auth: 'none', handle: () => ({ status: 204 }) },
@@ -34,7 +68,7 @@ const homeRoutes: RouteModule = ({ db }) => {
       auth: 'bearer',
       handle({ query, userId }) {
         const from = query.get('seqId') ?? '0';
-        if (!/^\d+$/.test(from)) throw new StandInHttpError(400, 'INVALID_REQUEST', 'seqId must be a decimal number');
+        if (!/^\d{1,15}$/.test(from)) throw new StandInHttpError(400, 'INVALID_REQUEST', 'seqId must be a decimal number');
         const rows = db
           .prepare('SELECT seqId, creationTime, updateTime, category, payload FROM notifications WHERE userId = ? AND seqId > ? ORDER BY seqId')
           .all(userId, Number(from)) as { seqId: number; creationTime: number; updateTime: number | null; category: string; payload: string }[];

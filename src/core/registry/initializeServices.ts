@@ -17,7 +17,7 @@ import { mediaServiceSlot } from '../../catalog/MediaService';
 import { MediaServiceImpl } from '../../catalog/MediaServiceImpl';
 import { loyaltyServiceSlot } from '../../loyalty/LoyaltyService';
 import { LoyaltyServiceImpl } from '../../loyalty/LoyaltyServiceImpl';
-import { readLastSeqId, storeLastSeqId } from '../../loyalty/notificationCursor';
+import { accountCreationTime, readNotificationCursor, writeNotificationCursor } from '../../loyalty/notificationCursor';
 import { notificationServiceSlot } from '../../loyalty/NotificationService';
 import { NotificationServiceImpl } from '../../loyalty/NotificationServiceImpl';
 import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
@@ -155,7 +155,7 @@ export async function initializeServices(context: LogContext, platform: Registry
   fill(ratingServiceSlot, await registryStep(context, 'RATING_INITIALIZE', 'RatingService', () => new RatingServiceImpl(app)));
   fill(loyaltyServiceSlot, await registryStep(context, 'LOYALTY_INITIALIZE', 'LoyaltyService', () => new LoyaltyServiceImpl(app)));
   fill(transactionsServiceSlot, await registryStep(context, 'TRANSACTION_INITIALIZE', 'TransactionsServiceImpl', () => new TransactionsServiceImpl(app, database)));
-  fill(notificationServiceSlot, await registryStep(context, 'NOTIFICATION_INITIALIZE', 'NotificationServiceImpl', () => new NotificationServiceImpl(app, readLastSeqId, storeLastSeqId)));
+  fill(notificationServiceSlot, await registryStep(context, 'NOTIFICATION_INITIALIZE', 'NotificationServiceImpl', () => new NotificationServiceImpl(app, database, readNotificationCursor, writeNotificationCursor, accountCreationTime)));
   fill(waitingRoomServiceSlot, await registryStep(context, 'WAITING_ROOM_INITIALIZE', 'WaitingRoomServiceImpl', () => new WaitingRoomServiceImpl(app)));
 }
 

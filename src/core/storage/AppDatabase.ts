@@ -114,6 +114,18 @@ export class AppDatabase {
     return db.run(statement, args.map(toSqlValue));
   }
 
+  /** Runs an UPDATE statement with its bound arguments; resolves with the number of changed rows. */
+  async rawUpdate(context: LogContext, statement: string, args: readonly unknown[] = []): Promise<number> {
+    const db = await this.database(context);
+    return db.run(statement, args.map(toSqlValue));
+  }
+
+  /** Runs a SELECT statement with its bound arguments. */
+  async rawQuery(context: LogContext, statement: string, args: readonly unknown[] = []): Promise<SqlRow[]> {
+    const db = await this.database(context);
+    return db.query(statement, args.map(toSqlValue));
+  }
+
   /** Stores (or replaces) the failed erogation of a transaction. */
   async insertFailedErogation(
     context: LogContext,
