@@ -83,12 +83,13 @@ describe('names', () => {
 describe('preselections, details and keypad', () => {
   const slider = (ranges: JsonMap, extra: JsonMap = {}) => ({ id: 'S1', type: 'sb', ranges, priceRefVar: { '4': 10, '8': 12 }, ...extra });
 
-  it('reads sliders and checkboxes, drops other types, and takes the offset from step100 or the default', () => {
+  it('reads sliders and checkboxes, drops other types (inherited names included), and takes the offset from step100 or the default', () => {
     const product = rawProduct('P1', {
       preselections: [
         slider({ minValue: 0, maxValue: 5, defValue: 2, step100: 1 }),
         { id: 'S2', type: 'cb', ranges: { minValue: 0, maxValue: 1, defValue: 0 }, priceRefVar: { '4': 5 } },
         { id: 'S3', type: 'xx' },
+        ...['constructor', '__proto__', 'toString', 'hasOwnProperty'].map((type) => ({ id: `S-${type}`, type })),
       ],
     });
     const [p] = elaborate(rawPlanogram({ products: [product] })).uncategorizedProducts;

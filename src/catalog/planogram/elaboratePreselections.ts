@@ -5,7 +5,8 @@ import { asInt, asList, asMap, asText, isAbsent, requirePlanogramField } from '.
 import type { PlanogramLog } from './PlanogramLog';
 import { localizedName } from './localizedName';
 
-const typesByCode: Readonly<Record<string, PreselectionType>> = { sb: 'SLIDER', cb: 'CHECKBOX' };
+// A map, not an object: a planogram's type "constructor" or "__proto__" must not find an inherited member.
+const typesByCode: ReadonlyMap<string, PreselectionType> = new Map([['sb', 'SLIDER'], ['cb', 'CHECKBOX']]);
 
 /** The preselections of one raw product; one of an unknown type is left out. */
 export function elaboratePreselections(
@@ -26,7 +27,7 @@ export function elaboratePreselections(
     const id = asText(requirePlanogramField(serialNumber, map.id, 'id'), 'preselection id');
     log.trace('Elaborate preselection {id}.', [id]);
     const name = localizedName(log, language, map.names, id);
-    const type = typesByCode[asText(requirePlanogramField(serialNumber, map.type, 'type'), `preselection ${id} type`)];
+    const type = typesByCode.get(asText(requirePlanogramField(serialNumber, map.type, 'type'), `preselection ${id} type`));
     if (type === undefined) continue;
     const ranges = asMap(requirePlanogramField(serialNumber, map.ranges, 'ranges'), `preselection ${id} ranges`);
     const range = {

@@ -1,6 +1,7 @@
 import type { BridgeMap, LogContext } from '../bridge/BridgeMap';
 import { isBridgeMap } from '../bridge/BridgeMap';
 import { BluetoothInterfaceEventType, MachineEventType } from '../enums';
+import { asSafeInteger } from '../records/JsonFields';
 
 /** One machine event of the Bluetooth channel, decoded. `params` is as received (null when absent). */
 export interface MachineEventEnvelope {
@@ -38,8 +39,8 @@ export function mapField(map: BridgeMap, key: string): BridgeMap {
 }
 
 export function intField(map: BridgeMap, key: string): number {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
+  const value = asSafeInteger(map[key]);
+  if (value === undefined) throw new TypeError(`"${key}" must be an integer`);
   return value;
 }
 

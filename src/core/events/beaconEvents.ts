@@ -1,6 +1,7 @@
 import type { LogContext } from '../bridge/BridgeMap';
 import { isBridgeMap } from '../bridge/BridgeMap';
 import { BeaconInterfaceEventType } from '../enums';
+import { asSafeInteger } from '../records/JsonFields';
 import { decodedStream, type BridgeStream } from './BridgeStream';
 import { BEACON_EVENT_CHANNEL } from './channelNames';
 import { EventChannel } from './EventChannel';
@@ -27,11 +28,9 @@ export function decodeBeaconEvent(value: unknown): BeaconEvent {
   const event = BeaconInterfaceEventType.fromName(value.event);
   if (event === 'MACHINES') {
     const context = mapField(value, 'context');
-    const machines = value.machines;
-    if (!Array.isArray(machines) || !machines.every((m) => Number.isInteger(m))) {
-      throw new TypeError('"machines" must be a list of integers');
-    }
-    return { event, context, machines: [...(machines as number[])] };
+    const machines = Array.isArray(value.machines) ? value.machines.map(asSafeInteger) : [undefined];
+    if (machines.includes(undefined)) throw new TypeError('"machines" must be a list of integers');
+    return { event, context, machines: machines as number[] };
   }
   mapField(value, 'context');
   if (typeof value.enabled !== 'boolean') throw new TypeError('"enabled" must be a boolean');

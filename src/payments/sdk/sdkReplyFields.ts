@@ -1,4 +1,5 @@
 import { isBridgeMap, type BridgeMap } from '../../core/bridge/BridgeMap';
+import { asSafeInteger } from '../../core/records/JsonFields';
 
 // Strict readers of the payment SDK's reply maps: a missing key or a value of another type is a TypeError
 // (UNKNOWN_ERROR once converted), so a malformed reply never turns into a half-filled record.
@@ -9,8 +10,8 @@ export function sdkMap(value: unknown, what: string): BridgeMap {
 }
 
 export function sdkInt(map: BridgeMap, key: string, what: string): number {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${what}: "${key}" must be an integer`);
+  const value = asSafeInteger(map[key]);
+  if (value === undefined) throw new TypeError(`${what}: "${key}" must be an integer`);
   return value;
 }
 

@@ -8,6 +8,7 @@ import type { ConnectivityPlatform } from '../../core/network/ConnectivityPlatfo
 import type { LatencyProbe } from '../../core/network/LatencyProbe';
 import type { PreferencesStore } from '../../core/platform/preferences/PreferencesStore';
 import { MachineInfoResponse } from '../../core/records';
+import { asSafeInteger } from '../../core/records/JsonFields';
 import { clientServicesSlot } from '../../core/registry/clientServicesSlot';
 import { sessionServiceSlot } from '../../core/session/SessionService';
 import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
@@ -44,10 +45,9 @@ function readRemoteNotifications(decoded: unknown): RemoteNotification[] {
   if (!Array.isArray(decoded)) throw new TypeError('notifications: expected a list');
   return decoded.map((element, index) => {
     const map = element as Partial<RemoteNotification> | null;
-    if (map === null || typeof map !== 'object' || !Number.isInteger(map.seqId) || typeof map.category !== 'string') {
-      throw new TypeError(`notifications[${index}]: expected seqId and category`);
-    }
-    return { seqId: map.seqId as number, category: map.category, payload: map.payload };
+    const seqId = map === null || typeof map !== 'object' ? undefined : asSafeInteger(map.seqId);
+    if (seqId === undefined || typeof map?.category !== 'string') throw new TypeError(`notifications[${index}]: expected seqId and category`);
+    return { seqId, category: map.category, payload: map.payload };
   });
 }
 
