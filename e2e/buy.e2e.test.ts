@@ -8,6 +8,8 @@ import { seededUsers } from '../sim/server/data/seedStandIn';
 import { seedPlanogram } from '../sim/server/data/seedPlanogram';
 import type { SimHostApi } from '../sim/host/simHostApi';
 import { startTestPageSession, type AppSession } from './harness';
+import { contrastFindings, watchTextContrast } from './textContrast';
+import { undeclaredFontFamilies } from './textLayout';
 
 type SimWindow = { simHost: SimHostApi & Record<string, any> };
 const homePage = '/e2e/pages/home.html';
@@ -269,6 +271,7 @@ describe('buying a product', () => {
       await page.clock.install();
       await page.getByText('Caffè Centrale', { exact: true }).click();
       await shot('01-home');
+      await watchTextContrast(page, '[data-testid="planogram-page"], [data-testid="product-detail-page"], [data-testid="product-sale-page"]');
       await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
       await page.getByTestId('planogram-page').waitFor();
       await shot('02-planogram');
@@ -279,6 +282,11 @@ describe('buying a product', () => {
       const results = page.getByTestId('section-__SEARCH__');
       await results.getByTestId('product-tile-P1').waitFor();
       expect(await results.locator('[data-testid^="product-tile-"]').count()).toBe(1);
+      // The search field leaves every tab its label: the tabs scroll instead of shrinking.
+      const clippedTabs = await page.getByTestId('category-bar').getByRole('tab').evaluateAll((tabs) =>
+        tabs.filter((tab) => tab.scrollWidth > tab.clientWidth + 1 || tab.scrollHeight > tab.clientHeight + 1).map((tab) => tab.textContent),
+      );
+      expect(clippedTabs).toEqual([]);
       await shot('03-search');
       await results.getByTestId('product-tile-P1').click();
       await page.getByTestId('product-detail-page').waitFor();
@@ -301,9 +309,18 @@ describe('buying a product', () => {
       await shot('07-confirmation');
       expect(await page.getByTestId('product-pay-bar').innerText()).toContain('EUR\u00a00.60');
       await page.getByTestId('pay-bar-purchase').click();
-      for (let i = 0; i < 40 && (await step()) !== 'COMPLETED'; i++) await page.clock.runFor(500);
+      const shown = new Set<string>();
+      for (let i = 0; i < 40 && (await step()) !== 'COMPLETED'; i++) {
+        const now = (await step()) ?? '';
+        if (!shown.has(now)) await shot(`07-${now.toLowerCase()}`);
+        shown.add(now);
+        await page.clock.runFor(500);
+      }
       await waitStep('COMPLETED');
       await shot('08-end-panel');
+      expect(await undeclaredFontFamilies(page, '[data-testid="product-sale-page"]')).toEqual([]);
+      // Every text and icon of the catalogue, the detail and every step of the sale stood out from what it was drawn on.
+      expect(await contrastFindings(page)).toEqual([]);
 
       // The machine asked for the selection and got the espresso; the wallet paid the sale the service asked for.
       const run = await sim((host) => ({ steps: host.machines.lastRun().steps, violations: host.machines.lastRun().violations }));

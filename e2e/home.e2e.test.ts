@@ -5,6 +5,7 @@ import { seededUsers } from '../sim/server/data/seedStandIn';
 import { insertNotification } from '../sim/server/routes/home';
 import type { SimHostApi } from '../sim/host/simHostApi';
 import { startTestPageSession, type AppSession } from './harness';
+import { smallestGapBetween, textsRunningOffScreen } from './textLayout';
 
 type SimWindow = { simHost: SimHostApi };
 const homePage = '/e2e/pages/home.html';
@@ -107,6 +108,36 @@ describe('the home', () => {
       expect(await settledViews()).toBe(before + 3);
       const lastBody = server.requests.for('POST', '/v2/app/machine/queue/view').at(-1)?.body as { serialNumbers: number[] };
       expect(lastBody.serialNumbers).toEqual([9, 7, 5, 1002, 3]);
+    }));
+
+  it('keeps a long name and a long machine description on the screen, with the tiles apart and the list right under the header', () =>
+    session.withEvidence('home-layout', async () => {
+      const { page, server } = session;
+      const name = "SELECT data FROM user_data WHERE userId = ? AND key = 'name'";
+      const saved = (server.db.prepare(name).get(seededUsers.regular.id) as { data: string }).data;
+      const setName = (data: string) => server.db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'name'").run(data, seededUsers.regular.id);
+      setName(JSON.stringify({ givenName: 'Maximiliana-Bartholomäa-Konstantinopolitanerin', familyName: 'Lovelace' }));
+      const description = (server.db.prepare('SELECT description FROM machines WHERE serialNumber = 7').get() as { description: string }).description;
+      server.db.prepare("UPDATE machines SET description = 'Kaffeevollautomat-Wartungsbereich-Erdgeschoss-Eingangshalle-Nord' WHERE serialNumber = 7").run();
+      try {
+        // The profile the app kept from an earlier test lives in the secure store.
+        await page.goto(`${server.url}/flavors/prod.json`);
+        await page.evaluate(async () => {
+          for (const database of await indexedDB.databases()) if (database.name) indexedDB.deleteDatabase(database.name);
+        });
+        await openHome();
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="online-machines"] [data-testid="machine-tile"]').length === 3);
+        await page.getByText(/Maximiliana/).waitFor();
+        await page.screenshot({ path: 'e2e-out/home-layout.png' });
+        expect(await textsRunningOffScreen(page, '[data-testid="home-screen"]')).toEqual([]);
+        expect(await smallestGapBetween(page, '[data-testid="machine-tile"]')).toBeGreaterThanOrEqual(8);
+        // No payment method drawn: nothing but the margins between the greeting and the list.
+        const band = await page.evaluate(() => document.querySelector('[data-testid="machine-list"]')!.getBoundingClientRect().top - document.querySelector('[data-testid="home-header"]')!.getBoundingClientRect().bottom);
+        expect(band).toBeLessThanOrEqual(24);
+      } finally {
+        setName(saved);
+        server.db.prepare('UPDATE machines SET description = ? WHERE serialNumber = 7').run(description);
+      }
     }));
 
   it('adds a nearby machine to the favourites and removes one out of range, on a long press, in the profile too', () =>

@@ -129,7 +129,7 @@ export function MachineListView(props: MachineListViewProps) {
                 </button>
               )}
             </div>
-            <div data-testid="online-machines">{online.map((machine) => <div key={machine.serialNumber}>{onlineTileBuilder(machine, favourites.has(machine.serialNumber))}</div>)}</div>
+            <div className="machine-list-group" data-testid="online-machines">{online.map((machine) => <div key={machine.serialNumber}>{onlineTileBuilder(machine, favourites.has(machine.serialNumber))}</div>)}</div>
           </>
         )}
         {showFavourites && offline.length > 0 && (
@@ -140,7 +140,7 @@ export function MachineListView(props: MachineListViewProps) {
                 <span className="machine-list-subtitle">{texts.machineNotCurrentlyVisible}</span>
               </span>
             </div>
-            <div data-testid="offline-machines">
+            <div className="machine-list-group" data-testid="offline-machines">
               {offline.map((machine) => (
                 <div key={machine.serialNumber}>{(offlineTileBuilder ?? onlineTileBuilder)(machine, favourites.has(machine.serialNumber))}</div>
               ))}

@@ -13,6 +13,9 @@ export interface MachineTileProps {
   readonly onLongPress?: (machine: MachineListItem) => void;
 }
 
+// The grey of the kind row's text, so its icon reads on the dark tile as the text does.
+const kindRowGrey = 0xffaab3bd;
+
 /** What the tile says about the kind of machine; the first rule that matches wins. */
 export function machineKindRow(machine: MachineListItem): { icon: string | null; text: 'COMPACTOR' | 'UNUSABLE' | 'SELECTION_ONLY' | 'FOOD_BEVERAGES' | 'HOT_COLD' | 'SNACK_FOOD' | null } {
   if (machine.type === 'COMPACTOR' || machine.modes.recycler) return { icon: 'recycling', text: 'COMPACTOR' };
@@ -63,7 +66,7 @@ export function MachineTile({ machine, isFavourite, onTap, onLongPress }: Machin
         <span className="machine-tile-kind" data-kind={kind.text ?? ''}>
           {kind.icon !== null &&
             (kind.icon.startsWith('assets/') ? (
-              <AppImage assetPath={kind.icon} style={{ width: 16, height: 16 }} />
+              <AppImage assetPath={kind.icon} style={{ width: 16, height: 16, color: kindRowGrey }} />
             ) : (
               <span style={{ fontFamily: 'Material Icons' }} aria-hidden="true">
                 {kind.icon}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../../shell/images/AppImage';
+import { AppColors } from '../../shell/theme/AppColors';
 import type { PlanogramCategory } from './Planogram';
 import { FAVOURITES_CATEGORY_ID, KEYPAD_CATEGORY_ID, SEARCH_CATEGORY_ID } from './pseudoCategories';
 import './planogram.css';
@@ -56,7 +57,7 @@ export function ProductSearchBar({ categories, selectedId, searching, onSelect, 
     <div className="category-bar" data-testid="category-bar">
       <div className="search-pill" style={{ width: expanded ? '55vw' : undefined }}>
         <button type="button" aria-label={texts.searchFieldHint} style={{ background: 'none', border: 'none', padding: 0 }} onClick={toggle}>
-          <AppImage assetPath="assets/images/icon_lens.svg" style={{ width: 20, height: 20 }} />
+          <AppImage assetPath="assets/images/icon_lens.svg" style={{ width: 20, height: 20, color: AppColors.lightGrey }} />
         </button>
         <span className="search-dot" style={{ opacity: text !== '' ? 1 : 0 }} />
         {expanded ? (

@@ -7,6 +7,7 @@ import { GooglePayButton } from '../../payments/views/GooglePayButton';
 import { PayButton } from '../../payments/views/PayButton';
 import { AmountText } from '../../shell/amounts/AmountText';
 import { AppImage } from '../../shell/images/AppImage';
+import { AppColors } from '../../shell/theme/AppColors';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import './machinePages.css';
 
@@ -80,7 +81,7 @@ export const ProductPayBar = forwardRef<ProductPayBarHandle, ProductPayBarProps>
     <div className="pay-bar" data-testid="product-pay-bar">
       {paymentMethod.type === 'WALLET' && props.rechargeAllowed ? (
         <div className="pay-bar-coins">
-          <AppImage assetPath="assets/images/icon_recharge_key.svg" style={{ width: 24, height: 24 }} />
+          <AppImage assetPath="assets/images/icon_recharge_key.svg" style={{ width: 24, height: 24, color: AppColors.textNavy }} />
           <span>{texts.insertCoinsToRechargeWalletHint}</span>
         </div>
       ) : null}
