@@ -14,7 +14,7 @@ export async function readPreferredLocale(preferences: PreferencesStore): Promis
 
 export async function systemLocale(context: LogContext, device: DeviceInfoPlatform): Promise<LocaleCodes> {
   const deviceLocale = await device.deviceLocale();
-  logDebug(context, 'User never set language. Use system values... Parse language and country from {Platform.localeName}', [deviceLocale]).catch(() => undefined);
+  logDebug(context, 'User never set language. Use system values... Parse language and country from {Platform.localeName}', [deviceLocale]);
   return systemLocaleFor(deviceLocale);
 }
 
@@ -35,8 +35,8 @@ export class LanguageServiceImpl implements LanguageService {
   static initialize(context: LogContext, preferences: PreferencesStore, device: DeviceInfoPlatform): Promise<LanguageServiceImpl> {
     return withLogSpan(context, 'LANGUAGE_INITIALIZE', async (span) => {
       const locale = (await readPreferredLocale(preferences)) ?? (await systemLocale(span, device));
-      logDebug(span, 'Current locale: {languageCode} {countryCode}', codesForLog(locale)).catch(() => undefined);
-      logDebug(span, 'LanguageServiceImpl initialized.').catch(() => undefined);
+      logDebug(span, 'Current locale: {languageCode} {countryCode}', codesForLog(locale));
+      logDebug(span, 'LanguageServiceImpl initialized.');
       return new LanguageServiceImpl(locale, preferences, device);
     });
   }
@@ -63,7 +63,7 @@ export class LanguageServiceImpl implements LanguageService {
   }
 
   setLocale(context: LogContext, locale: LocaleCodes): Promise<void> {
-    logDebug(context, 'Setting new locale: {languageCode} {countryCode}.', codesForLog(locale)).catch(() => undefined);
+    logDebug(context, 'Setting new locale: {languageCode} {countryCode}.', codesForLog(locale));
     this.locale = locale;
     const stored = this.preferences.setString(PREFERRED_LOCALE, localeText(locale));
     this.announce();
@@ -71,7 +71,7 @@ export class LanguageServiceImpl implements LanguageService {
   }
 
   async resetLocale(context: LogContext): Promise<void> {
-    logDebug(context, 'Resetting locale to system language.').catch(() => undefined);
+    logDebug(context, 'Resetting locale to system language.');
     this.locale = await systemLocale(context, this.device);
     const removed = this.preferences.remove(PREFERRED_LOCALE);
     this.announce();

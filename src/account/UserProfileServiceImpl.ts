@@ -26,15 +26,15 @@ export class UserProfileServiceImpl implements UserProfileService {
   /** The registry step "USER_PROFILE_INITIALIZE": the profile kept in the secure store, or none. */
   static initialize(context: LogContext, deps: UserProfileDeps, metrics?: MetricService): Promise<UserProfileServiceImpl> {
     return withLogSpan(context, 'USER_PROFILE_INITIALIZE', async (span) => {
-      logDebug(span, 'Initialize user profile from preferences.').catch(() => undefined);
+      logDebug(span, 'Initialize user profile from preferences.');
       const profile = await readStoredProfile(span, deps.secure);
       if (profile === null) {
         const lastOpen = metrics ? await metrics.lastOpenAppDate(span) : null;
-        logDebug(span, 'No user sign in! Last open app: {}', [lastOpen]).catch(() => undefined);
+        logDebug(span, 'No user sign in! Last open app: {}', [lastOpen]);
       }
-      logDebug(span, 'UserProfileService initialized.').catch(() => undefined);
-      if (profile === null) logDebug(span, 'No user found').catch(() => undefined);
-      else logDebug(span, 'Found user {id} {email}', [profile.userId, profile.email]).catch(() => undefined);
+      logDebug(span, 'UserProfileService initialized.');
+      if (profile === null) logDebug(span, 'No user found');
+      else logDebug(span, 'Found user {id} {email}', [profile.userId, profile.email]);
       return new UserProfileServiceImpl(profile, deps);
     });
   }
@@ -46,21 +46,21 @@ export class UserProfileServiceImpl implements UserProfileService {
     } catch (caught) {
       // Offline or a temporary session failure: the cache still serves; without it there is nobody to read.
       if (this.cachedProfile !== null) return this.fromCache(context);
-      logDebug(context, 'No user signed in!').catch(() => undefined);
-      logError(context, await toBridgeError(context, caught)).catch(() => undefined);
+      logDebug(context, 'No user signed in!');
+      logError(context, await toBridgeError(context, caught));
       return null;
     }
     if (this.cachedProfile !== null && this.cachedProfile.userId === identity.userId) return this.fromCache(context);
     if (this.cachedProfile !== null) {
-      logDebug(context, 'Cached profile of {} is not the signed-in user {}; fetching.', [this.cachedProfile.userId, identity.userId]).catch(() => undefined);
+      logDebug(context, 'Cached profile of {} is not the signed-in user {}; fetching.', [this.cachedProfile.userId, identity.userId]);
       this.cachedProfile = null;
     }
     if (!identity.email) {
-      logDebug(context, 'No user signed in!').catch(() => undefined);
+      logDebug(context, 'No user signed in!');
       return null;
     }
-    logDebug(context, 'Fetching user profile reading from the server and creating cache...').catch(() => undefined);
-    logDebug(context, "Setting '{userId}' and '{email}'...", [identity.userId, identity.email]).catch(() => undefined);
+    logDebug(context, 'Fetching user profile reading from the server and creating cache...');
+    logDebug(context, "Setting '{userId}' and '{email}'...", [identity.userId, identity.email]);
     try {
       const items = await this.deps.users().fetchUserData(context);
       const profile = await buildUserProfile(context, identity.userId, identity.email, items);
@@ -68,7 +68,7 @@ export class UserProfileServiceImpl implements UserProfileService {
       this.cachedProfile = profile;
       return profile;
     } catch (caught) {
-      logError(context, await toBridgeError(context, caught, caught instanceof Error ? (caught.stack ?? null) : null)).catch(() => undefined);
+      logError(context, await toBridgeError(context, caught, caught instanceof Error ? (caught.stack ?? null) : null));
       // Shown for now, never cached, stored or sent: the next read asks the backend again.
       return userProfile(
         identity.userId,
@@ -80,14 +80,14 @@ export class UserProfileServiceImpl implements UserProfileService {
   }
 
   private fromCache(context: LogContext): UserProfile | null {
-    logDebug(context, 'Fetching user profile using local cache...').catch(() => undefined);
+    logDebug(context, 'Fetching user profile using local cache...');
     return this.cachedProfile;
   }
 
   async updateUserProfile(context: LogContext, update: UserProfileUpdate): Promise<UserProfile | null> {
     const cached = this.cachedProfile;
     if (cached === null) {
-      logDebug(context, 'Trying to update a user not logged in! Abort.').catch(() => undefined);
+      logDebug(context, 'Trying to update a user not logged in! Abort.');
       return null;
     }
     const merged = userProfile(cached.userId, cached.email, {
@@ -108,7 +108,7 @@ export class UserProfileServiceImpl implements UserProfileService {
   }
 
   async isUserProfileComplete(context: LogContext): Promise<boolean> {
-    logDebug(context, 'Check if user profile is complete...').catch(() => undefined);
+    logDebug(context, 'Check if user profile is complete...');
     const profile = await this.getUserProfile(context);
     if (profile === null || !profile.loaded) return false;
     const { name, privacyRequired } = profile;

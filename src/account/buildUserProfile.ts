@@ -21,13 +21,13 @@ import { userProfile, type UserProfile, type UserProfileItems } from './UserProf
  */
 export async function buildUserProfile(context: LogContext, userId: string, email: string, items: readonly UserDataItem[]): Promise<UserProfile> {
   const profile: { -readonly [K in keyof UserProfileItems]?: UserProfileItems[K] } = {};
-  const debug = (line: string, args: unknown[] = []) => logDebug(context, line, args).catch(() => undefined);
+  const debug = (line: string, args: unknown[] = []) => logDebug(context, line, args);
   for (const { key, data } of items) {
     switch (key) {
       case 'name': {
         const name = UserName.fromJson(data);
         if (name === null) {
-          logError(context, await toBridgeError(context, new TypeError('name: expected givenName and familyName texts'))).catch(() => undefined);
+          logError(context, await toBridgeError(context, new TypeError('name: expected givenName and familyName texts')));
           debug("No 'name' set...");
         } else debug("Setting '{givenName}' and '{familyName}'...", [name.givenName, name.familyName]);
         profile.name = name;

@@ -11,6 +11,6 @@ import { userServiceSlot } from '../core/user/userServiceSlot';
 export async function sendVerificationEmail(context: LogContext, email: string, langId: string): Promise<void> {
   userServiceSlot.ensureInitialized(context);
   const [app] = clientServicesSlot.get(context);
-  logDebug(context, 'Resend user confirmation: {email}.', [email]).catch(() => undefined);
+  logDebug(context, 'Resend user confirmation: {email}.', [email]);
   await httpPost(app, context, null, '/v2/app/user/send-verification-email', { email, langId }, { authenticated: false });
 }

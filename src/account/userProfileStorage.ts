@@ -29,7 +29,7 @@ function json(text: string | null): unknown {
 export async function readStoredProfile(context: LogContext, secure: SecureStore): Promise<UserProfile | null> {
   const userId = await secure.read('profile_user_id');
   const email = await secure.read('profile_email');
-  logDebug(context, 'User profile initialized? Found {userId} {email}', [userId, email]).catch(() => undefined);
+  logDebug(context, 'User profile initialized? Found {userId} {email}', [userId, email]);
   if (userId === null || email === null) return null;
   const name = json(await secure.read('profile_name'));
   const privacy = json(await secure.read('profile_privacy_required'));

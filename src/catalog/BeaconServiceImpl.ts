@@ -53,7 +53,7 @@ export class BeaconServiceImpl implements BeaconService {
     if (span !== null) {
       this.scanContext = null;
       await this.bridge.stopBeaconScan(new ContextOnlyRequest(span));
-      await endLogSpan(span);
+      endLogSpan(span);
     }
     if (this.throttleTimer !== null) clearTimeout(this.throttleTimer);
     this.throttleTimer = null;
@@ -62,9 +62,9 @@ export class BeaconServiceImpl implements BeaconService {
   private async onEvent(event: BeaconEvent): Promise<void> {
     const handlers = this.handlers;
     if (event.event === 'MACHINES') {
-      logInfo(event.context, 'Machines from bridge: {}', [event.machines]).catch(() => undefined);
+      logInfo(event.context, 'Machines from bridge: {}', [event.machines]);
       if (handlers === null || this.throttleTimer !== null) return;
-      logInfo(event.context, 'Debounce!').catch(() => undefined);
+      logInfo(event.context, 'Debounce!');
       // The window is taken before the handler runs, so a list arriving while it works is dropped as well.
       const timer = setTimeout(() => {
         if (this.throttleTimer === timer) this.throttleTimer = null;
@@ -81,7 +81,7 @@ export class BeaconServiceImpl implements BeaconService {
     const context = this.scanContext;
     if (handlers === null || context === null) return;
     const bridgeError = await toBridgeError(context, error);
-    logDebug(context, 'error {}', [bridgeError.status]).catch(() => undefined);
+    logDebug(context, 'error {}', [bridgeError.status]);
     handlers.onError(bridgeError);
   }
 }

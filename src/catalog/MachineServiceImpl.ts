@@ -8,7 +8,7 @@ export class MachineServiceImpl implements MachineService {
   constructor(readonly client: ClientService) {}
 
   async fetchMachineInfo(context: LogContext, serialNumbers: readonly number[]): Promise<MachineInfoResponse> {
-    logDebug(context, 'Looking for machines... {serialNumbers}', [serialNumbers.join(',')]).catch(() => undefined);
+    logDebug(context, 'Looking for machines... {serialNumbers}', [serialNumbers.join(',')]);
     return httpPost(this.client, context, (decoded) => MachineInfoResponse.fromJson(decoded), '/v2/app/machine/info', {
       serialNumber: [...serialNumbers],
     });

@@ -92,8 +92,9 @@ describe('toBridgeError', () => {
     expect(error.stackTrace).toContain('BridgeError.test.ts');
   });
 
-  it('fails only when the trace id cannot be read', async () => {
+  it('keeps the error, with an empty trace id, when the tracer cannot give one', async () => {
     sim.host.failMethod('LOGGER.getTraceId', { status: 'TRACER_DOWN' });
-    await expect(toBridgeError(context, 'text')).rejects.toBeInstanceOf(PlatformError);
+    expect(await toBridgeError(context, 'text')).toMatchObject({ traceId: '', status: 'UNKNOWN_ERROR', message: 'text' });
+    expect(await toBridgeError(context, new RangeError('late'))).toMatchObject({ traceId: '', message: 'RangeError: late' });
   });
 });

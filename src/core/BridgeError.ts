@@ -72,7 +72,7 @@ function dataText(data: unknown): string {
  * a `BridgeError` comes back unchanged; a bridge error reply whose details are a BridgeError map becomes that record
  * (keeping its trace id; the given stack fills a missing one); anything else (a text, other details, any exception)
  * becomes "UNKNOWN_ERROR" with the trace id of `context`, asked over the bridge.
- * Rejects only when "LOGGER.getTraceId" fails.
+ * A tracer that gives no trace id leaves it empty; rejects only before the logger exists.
  */
 export async function toBridgeError(context: LogContext, error: unknown, stackTrace: string | null = null): Promise<BridgeError> {
   if (error instanceof BridgeError) return error;

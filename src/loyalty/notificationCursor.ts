@@ -14,12 +14,8 @@ export async function writeNotificationCursor(context: LogContext, seqId: number
   try {
     await userProfileServiceSlot.get(context).updateUserProfile(context, { notification: { seqId } });
   } catch (error) {
-    try {
-      void logError(context, await toBridgeError(context, error));
-    } catch {
-      // no trace id: the line below still tells
-    }
-    void logDebug(context, 'Failed to update last notification seqId, try again next time.');
+    logError(context, await toBridgeError(context, error));
+    logDebug(context, 'Failed to update last notification seqId, try again next time.');
   }
 }
 

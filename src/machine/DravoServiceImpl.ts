@@ -46,7 +46,7 @@ export class DravoServiceImpl implements DravoService {
 
   sendDravoPacket(context: LogContext, dataLink: Uint8Array): Promise<Uint8Array> {
     return withLogSpan(context, 'DRAVO_PACKET', async (span) => {
-      logDebug(span, 'Send packet to Dravo').catch(() => undefined);
+      logDebug(span, 'Send packet to Dravo');
       try {
         const device = this.#options.device();
         const identity = await this.authProvider.currentUserIdentity(span);
@@ -58,15 +58,15 @@ export class DravoServiceImpl implements DravoService {
           hiData: bytesToHex(dataLink),
         };
         const reply = await this.signedDravoPost(span, new TextEncoder().encode(JSON.stringify(envelope)));
-        logDebug(context, 'Response from DRAVO: {} {}', [reply.status, reply.text]).catch(() => undefined);
-        logDebug(context, 'Response from DRAVO headers: {}', [headersText(reply.headers)]).catch(() => undefined);
+        logDebug(context, 'Response from DRAVO: {} {}', [reply.status, reply.text]);
+        logDebug(context, 'Response from DRAVO headers: {}', [headersText(reply.headers)]);
         // Only a success is a packet for the machine; an error reply with a JSON body is still a failed relay.
         if (reply.status < 200 || reply.status > 299) throw await this.replyError(span, reply);
         return await this.readPacket(span, reply.text);
       } catch (caught) {
         const error = caught instanceof BridgeError ? caught : await genericHttpError(span, caught);
-        logError(span, error).catch(() => undefined);
-        logDebug(span, 'Error sending message to DRAVO: {}', [`[${Array.from(dataLink).join(', ')}]`]).catch(() => undefined);
+        logError(span, error);
+        logDebug(span, 'Error sending message to DRAVO: {}', [`[${Array.from(dataLink).join(', ')}]`]);
         throw error;
       }
     });
@@ -80,7 +80,7 @@ export class DravoServiceImpl implements DravoService {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(new Error(`No complete answer within ${this.#options.timeoutMs} ms`)), this.#options.timeoutMs);
     try {
-      logDebug(context, 'Request for {method} {endpoint}', ['POST', url.toString()]).catch(() => undefined);
+      logDebug(context, 'Request for {method} {endpoint}', ['POST', url.toString()]);
       const response = await fetch(url, { method: 'POST', headers, body: body.slice(), cache: 'no-store', signal: controller.signal });
       return { status: response.status, headers: response.headers, text: await response.text() };
     } finally {

@@ -19,7 +19,7 @@ export class TransazioniServiceImpl implements TransazioniService {
 
   sendTransazioniPacket(context: LogContext, request: TransazioniPacketRequest): Promise<TransazioniPacketResponse> {
     return withLogSpan(context, 'TRANSAZIONI_PACKET', (span) => {
-      logDebug(span, 'Send packet to Transazioni').catch(() => undefined);
+      logDebug(span, 'Send packet to Transazioni');
       return httpPost(this.client, span, parseTransazioniPacketResponse, PACKET, transazioniPacketRequestBody(request));
     });
   }
@@ -28,7 +28,7 @@ export class TransazioniServiceImpl implements TransazioniService {
     return withLogSpan(context, 'TRANSAZIONI_PAYMENT_SUCCESS', (span) => {
       logDebug(span, 'Send payment SUCCESS to Transazioni: {sessionId} {seqId} {serialNumber} {transactionId} {productId}', [
         result.sessionId, result.seqId, result.serialNumber, result.transactionId, '',
-      ]).catch(() => undefined);
+      ]);
       return httpPost(this.client, span, parseTransazioniPacketResponse, PAYMENT_DONE, paymentResultBody(result, true));
     });
   }
@@ -39,7 +39,7 @@ export class TransazioniServiceImpl implements TransazioniService {
         span,
         'Send payment FAILURE to Transazioni: {sessionId} {seqId} {serialNumber} {transactionId} {productId} {errorState} {errorDescription}',
         [result.sessionId, result.seqId, result.serialNumber, result.transactionId, '', result.errorState ?? '', result.errorDescription ?? ''],
-      ).catch(() => undefined);
+      );
       return httpPost(this.client, span, parseTransazioniPacketResponse, PAYMENT_DONE, paymentResultBody(result, false));
     });
   }

@@ -22,25 +22,25 @@ export class PaymentMethodRecordHelperImpl implements PaymentMethodRecordHelper 
 
   async loadPaymentMethods(context: LogContext): Promise<PaymentMethodRecord[]> {
     if (this.cache !== null) {
-      await logDebug(context, 'Fetching payment methods using local cache...');
+      logDebug(context, 'Fetching payment methods using local cache...');
       return this.cache;
     }
     const nexi = nexiServiceSlot.get(context);
     const span = await newLogSpan(context, 'PAYMENTS_LOAD');
     const status = await nexi.getWalletStatus(span);
     if (status === null) {
-      await logDebug(span, 'Wallet status is null.');
-      await endLogSpan(span);
+      logDebug(span, 'Wallet status is null.');
+      endLogSpan(span);
       return [];
     }
     if (!status.isEnrolled) {
-      await logDebug(span, 'NEXI not enrolled. No need to fetch payment methods.');
-      await endLogSpan(span);
+      logDebug(span, 'NEXI not enrolled. No need to fetch payment methods.');
+      endLogSpan(span);
       return [];
     }
     let list: PaymentMethodRecord[];
     try {
-      await logDebug(span, 'Fetching payment methods server and NEXI; creating cache...');
+      logDebug(span, 'Fetching payment methods server and NEXI; creating cache...');
       const cards = await nexi.getCards(span);
       const wallets = await nexi.getWallets(span);
       const server = await paymentServiceSlot.get(span).fetchServerPaymentMethods(span);
@@ -50,24 +50,24 @@ export class PaymentMethodRecordHelperImpl implements PaymentMethodRecordHelper 
       list = PaymentMethodRecord.order(merged, { googlePay, applePay });
     } catch (caught) {
       const error = await toBridgeError(span, caught, caught instanceof Error ? (caught.stack ?? null) : null);
-      await logError(span, error);
-      await failLogSpan(span, error);
+      logError(span, error);
+      failLogSpan(span, error);
       throw caught;
     }
     this.cache = list;
-    await endLogSpan(span);
+    endLogSpan(span);
     return list;
   }
 
   /** Only the methods the backend knows. */
   async loadKeyRechargePaymentMethods(context: LogContext): Promise<PaymentMethodRecord[]> {
-    await logDebug(context, "Get user's payment methods for key recharge; merge server and NEXI.");
+    logDebug(context, "Get user's payment methods for key recharge; merge server and NEXI.");
     return (await this.loadPaymentMethods(context)).filter((record) => record.valid);
   }
 
   /** The methods the backend knows that can pay a wallet top-up (no wallet). */
   async loadWalletRechargePaymentMethods(context: LogContext): Promise<PaymentMethodRecord[]> {
-    await logDebug(context, "Get user's payment methods for wallet recharge; merge server and NEXI.");
+    logDebug(context, "Get user's payment methods for wallet recharge; merge server and NEXI.");
     return (await this.loadPaymentMethods(context)).filter((record) => record.valid && record.type !== 'WALLET');
   }
 

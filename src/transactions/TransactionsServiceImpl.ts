@@ -48,7 +48,7 @@ export class TransactionsServiceImpl implements TransactionsService {
   }
 
   async lastSeqIdInRange(logContext: LogContext, fromMs: number, toMs: number): Promise<number> {
-    await logDebug(logContext, 'Get last seqId {from} {to}', [fromMs, toMs]);
+    logDebug(logContext, 'Get last seqId {from} {to}', [fromMs, toMs]);
     const rows = await this.database.query(logContext, TRANSACTIONS_TABLE, {
       columns: ['seqId'],
       where: inRange,
@@ -57,11 +57,11 @@ export class TransactionsServiceImpl implements TransactionsService {
       limit: 1,
     });
     if (rows.length === 0) {
-      await logDebug(logContext, 'No transaction.');
+      logDebug(logContext, 'No transaction.');
       return 0;
     }
     const seqId = Number(rows[0].seqId ?? 0);
-    await logDebug(logContext, 'Found seqId {}.', [seqId]);
+    logDebug(logContext, 'Found seqId {}.', [seqId]);
     return seqId;
   }
 
@@ -78,19 +78,19 @@ export class TransactionsServiceImpl implements TransactionsService {
         { startTime: String(startTime), endTime: String(endTime), seqId: String(seqId) },
       );
     } catch (error) {
-      await logError(logContext, await toBridgeError(logContext, error));
-      await logDebug(logContext, 'Error retriving remote transactions, try again next time.');
+      logError(logContext, await toBridgeError(logContext, error));
+      logDebug(logContext, 'Error retriving remote transactions, try again next time.');
       return [];
     }
   }
 
   async upsertTransactions(logContext: LogContext, records: readonly TransactionRecord[]): Promise<void> {
-    await logDebug(logContext, 'Upsert {}transactions...', [records.length]);
+    logDebug(logContext, 'Upsert {}transactions...', [records.length]);
     await this.database.insertAll(logContext, TRANSACTIONS_TABLE, records.map(TransactionRecord.toRow));
   }
 
   async selectTransactions(logContext: LogContext, fromMs: number, toMs: number): Promise<TransactionRecord[]> {
-    await logDebug(logContext, 'Select all transactions {from} {to}', [fromMs, toMs]);
+    logDebug(logContext, 'Select all transactions {from} {to}', [fromMs, toMs]);
     const rows = await this.database.query(logContext, TRANSACTIONS_TABLE, {
       where: inRange,
       whereArgs: [fromMs, toMs],
@@ -100,13 +100,13 @@ export class TransactionsServiceImpl implements TransactionsService {
   }
 
   async selectLatestTransactions(logContext: LogContext): Promise<TransactionRecord[]> {
-    await logDebug(logContext, 'Select {} latest transactions.', [latestCount]);
+    logDebug(logContext, 'Select {} latest transactions.', [latestCount]);
     const rows = await this.database.query(logContext, TRANSACTIONS_TABLE, { orderBy: 'creationTime DESC', limit: latestCount });
     return this.found(logContext, rows.map(TransactionRecord.fromRow));
   }
 
   private async found(logContext: LogContext, records: TransactionRecord[]): Promise<TransactionRecord[]> {
-    await logDebug(logContext, 'Found {}transactions', [records.length]);
+    logDebug(logContext, 'Found {}transactions', [records.length]);
     return records;
   }
 }

@@ -26,7 +26,7 @@ export function ClockNotSyncedPage() {
             closesDialog: false,
             // The phone opens its date settings ("android.settings.DATE_SETTINGS"); the dialog stays up for the return.
             onTap: () => {
-              if (context) logDebug(context, 'Open date settings: android.settings.DATE_SETTINGS').catch(() => undefined);
+              if (context) logDebug(context, 'Open date settings: android.settings.DATE_SETTINGS');
             },
           },
           { label: texts.closeButton, type: TazumiModalButtonType.fromName('GENERIC'), closesDialog: true, onTap: () => setClosed(true) },

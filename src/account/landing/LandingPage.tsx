@@ -60,7 +60,7 @@ export function LandingPage() {
       .getLegacyUsername()
       .catch(async (error: unknown) => {
         // A failing request counts as no legacy account: the page must still open.
-        logError(context, await toBridgeError(context, error)).catch(() => undefined);
+        logError(context, await toBridgeError(context, error));
         return null;
       })
       .then((name) => {
@@ -82,16 +82,16 @@ export function LandingPage() {
 
   const resendConfirmationEmail = useCallback(
     async (log: LogContext, email: string): Promise<string | null> => {
-      logDebug(log, 'Send new confirmation email to {email}.', [email]).catch(() => undefined);
+      logDebug(log, 'Send new confirmation email to {email}.', [email]);
       try {
         await sendVerificationEmail(log, email, canonicalLanguage(currentAppLocale(log).languageCode));
-        logDebug(log, 'Confirmation email sent.').catch(() => undefined);
+        logDebug(log, 'Confirmation email sent.');
         await secureStore().write(LAST_PROFILE_EMAIL, email);
-        logDebug(log, 'Last email {email} set for future login.', [email]).catch(() => undefined);
+        logDebug(log, 'Last email {email} set for future login.', [email]);
         return null;
       } catch (caught) {
         const error = await toBridgeError(log, caught);
-        logError(log, error).catch(() => undefined);
+        logError(log, error);
         if (mounted.current) void showErrorDialog(navigator, error, { title: texts.recoveryEmailSendFailed });
         return texts.recoveryEmailSendFailed;
       }
@@ -101,13 +101,13 @@ export function LandingPage() {
 
   const onResendVerificationEmail = useCallback(() => {
     if (context === null) return;
-    logDebug(context, 'Send verification email again.').catch(() => undefined);
+    logDebug(context, 'Send verification email again.');
     const check = (email: string) => {
       if (isValidEmail(email)) {
-        logDebug(context, 'Email {email} is valid.', [email]).catch(() => undefined);
+        logDebug(context, 'Email {email} is valid.', [email]);
         return null;
       }
-      logDebug(context, 'Email {email} is NOT valid.', [email]).catch(() => undefined);
+      logDebug(context, 'Email {email} is NOT valid.', [email]);
       return texts.invalidEmailFormat;
     };
     void showAppModal(
@@ -132,19 +132,19 @@ export function LandingPage() {
       if (context === null) return;
       const error: BridgeError = await toBridgeError(context, caught);
       if (error.status === 'USER_CANCELLED') {
-        logDebug(context, 'User canceled sign in/sign up.').catch(() => undefined);
+        logDebug(context, 'User canceled sign in/sign up.');
       } else if (error.message === DOUBLE_TAP_MESSAGE) {
-        logDebug(context, 'User double click on sign in/sign up button.').catch(() => undefined);
+        logDebug(context, 'User double click on sign in/sign up button.');
       } else if (error.status === 'EMAIL_NOT_VERIFIED') {
-        logDebug(context, "User's email is not verified.").catch(() => undefined);
-        logEvent(context, 'LANDING_VERIFY_MAIL').catch(() => undefined);
+        logDebug(context, "User's email is not verified.");
+        logEvent(context, 'LANDING_VERIFY_MAIL');
         await secureStore().delete(LAST_PROFILE_EMAIL);
         await preferencesStore().setBool(USER_WAIT_EMAIL_VERIFICATION, true);
         if (!mounted.current) return;
         setWaiting(true);
         scheduleVerifyEmailDialog();
       } else {
-        logEvent(context, 'LANDING_ERROR', { error: error.status }).catch(() => undefined);
+        logEvent(context, 'LANDING_ERROR', { error: error.status });
         if (mounted.current) void showErrorDialog(navigator, error, { title: texts.oopsErrorOccurredTitle });
       }
     },
@@ -155,8 +155,8 @@ export function LandingPage() {
     async (mode: 'signIn' | 'signUp') => {
       if (context === null) return;
       const signIn = mode === 'signIn';
-      logDebug(context, signIn ? 'Sign in button click.' : 'Sign up button click.').catch(() => undefined);
-      logEvent(context, signIn ? 'LANDING_SIGN_IN' : 'LANDING_SIGN_UP').catch(() => undefined);
+      logDebug(context, signIn ? 'Sign in button click.' : 'Sign up button click.');
+      logEvent(context, signIn ? 'LANDING_SIGN_IN' : 'LANDING_SIGN_UP');
       const setBusy = signIn ? setSignInBusy : setSignUpBusy;
       setBusy(true);
       // The flag follows the timer only: the button is usable again even while the login page is open.
@@ -165,7 +165,7 @@ export function LandingPage() {
         const session = sessionServiceSlot.get(context);
         await (signIn ? session.signIn(context) : session.signUp(context));
         if (signIn && mounted.current) setWaiting(false);
-        logEvent(context, 'LANDING_LOGGED').catch(() => undefined);
+        logEvent(context, 'LANDING_LOGGED');
       } catch (error) {
         await handleSignInError(error);
       }

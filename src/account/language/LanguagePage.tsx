@@ -40,7 +40,7 @@ export function LanguagePage({ logContext, preferredLocale, onLocaleChosen, onSy
   }, [logContext]);
 
   const confirm = async () => {
-    if (span.current) await endLogSpan(span.current).catch(() => undefined);
+    if (span.current) endLogSpan(span.current);
     const option = options[selectedIndex];
     if (option === null) onSystemChosen();
     else if (option !== undefined) onLocaleChosen(option);
@@ -48,7 +48,7 @@ export function LanguagePage({ logContext, preferredLocale, onLocaleChosen, onSy
   };
 
   const cancel = async () => {
-    if (span.current) await failLogSpan(span.current, await userActionCancelledError(span.current)).catch(() => undefined);
+    if (span.current) failLogSpan(span.current, await userActionCancelledError(span.current));
     await popCurrentRoute(navigator);
   };
 

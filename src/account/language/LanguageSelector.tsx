@@ -37,12 +37,12 @@ export function LanguageSelector({ logContext }: { readonly logContext: LogConte
   const onLocaleChosen = (locale: LocaleCodes) => {
     setPreferredLocale(locale);
     void languageServiceSlot.get(logContext).setLocale(logContext, locale);
-    logEvent(logContext, 'SETTINGS_LANGUAGE', { language: canonicalLanguage(locale.languageCode) }).catch(() => undefined);
+    logEvent(logContext, 'SETTINGS_LANGUAGE', { language: canonicalLanguage(locale.languageCode) });
   };
   const onSystemChosen = async () => {
     setPreferredLocale(null);
     await languageServiceSlot.get(logContext).resetLocale(logContext);
-    logEvent(logContext, 'SETTINGS_LANGUAGE', { language: canonicalLanguage(currentAppLocale(logContext).languageCode) }).catch(() => undefined);
+    logEvent(logContext, 'SETTINGS_LANGUAGE', { language: canonicalLanguage(currentAppLocale(logContext).languageCode) });
   };
   const open = () =>
     showAppBottomSheet(<LanguagePage logContext={logContext} preferredLocale={preferredLocale} onLocaleChosen={onLocaleChosen} onSystemChosen={() => void onSystemChosen()} />, navigator, {

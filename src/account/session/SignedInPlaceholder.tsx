@@ -36,7 +36,7 @@ export function SignedInPlaceholder({ testId = 'root-page-HOME' }: { readonly te
       .then((profile) => {
         if (profile === null || !shown) return;
         const name = profileDisplayName(profile);
-        logDebug(context, "Setting username '{}'", [name]).catch(() => undefined);
+        logDebug(context, "Setting username '{}'", [name]);
         setUserName(name);
       });
     return () => {

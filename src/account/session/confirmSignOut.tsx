@@ -21,7 +21,7 @@ export interface SignOutMenu {
 
 /** Asks before signing out; keeping fails the "LOGOUT" span as cancelled, a failed sign-out shows its message. */
 export async function confirmSignOut(menu: SignOutMenu): Promise<void> {
-  logDebug(menu.context, 'User request sign out...').catch(() => undefined);
+  logDebug(menu.context, 'User request sign out...');
   const span = await newLogSpan(menu.context, 'LOGOUT');
   if (!menu.isMounted()) return;
   const { texts } = menu;
@@ -32,8 +32,8 @@ export async function confirmSignOut(menu: SignOutMenu): Promise<void> {
         type: TazumiModalButtonType.fromName('GENERIC'),
         closesDialog: true,
         onTap: async () => {
-          logDebug(span, 'User denied sign out...').catch(() => undefined);
-          await failLogSpan(span, await userActionCancelledError(span)).catch(() => undefined);
+          logDebug(span, 'User denied sign out...');
+          failLogSpan(span, await userActionCancelledError(span));
         },
       },
       {
@@ -41,14 +41,14 @@ export async function confirmSignOut(menu: SignOutMenu): Promise<void> {
         type: TazumiModalButtonType.fromName('PRIMARY'),
         closesDialog: true,
         onTap: async () => {
-          logDebug(menu.context, 'User confirm sign out...').catch(() => undefined);
+          logDebug(menu.context, 'User confirm sign out...');
           menu.close();
           try {
             await sessionServiceSlot.get(menu.context).signOut(menu.context);
-            await endLogSpan(span).catch(() => undefined);
+            endLogSpan(span);
           } catch (caught) {
             const error = await toBridgeError(menu.context, caught);
-            await failLogSpan(span, error).catch(() => undefined);
+            failLogSpan(span, error);
             if (menu.isMounted()) menu.showError(error.message);
           }
         },

@@ -17,12 +17,12 @@ export async function notifyMakerSupport(
   txnId: number | null = null,
 ): Promise<void> {
   const support = supportServiceSlot.get(context);
-  logDebug(context, 'Notify Lumbra support for {reqType} {serialNumber} {txnId}', [`[${reqType.join(', ')}]`, serialNumber ?? 0, txnId ?? 0]).catch(() => undefined);
-  logEvent(context, 'SUPPORT_SEND_LUMBRA').catch(() => undefined);
+  logDebug(context, 'Notify Lumbra support for {reqType} {serialNumber} {txnId}', [`[${reqType.join(', ')}]`, serialNumber ?? 0, txnId ?? 0]);
+  logEvent(context, 'SUPPORT_SEND_LUMBRA');
   try {
     await support.sendSupportRequest(context, { target: 'LUMBRA', reqType, serialNumber, txnId });
   } catch (caught) {
-    logError(context, await toBridgeError(context, caught, caught instanceof Error ? (caught.stack ?? null) : null)).catch(() => undefined);
+    logError(context, await toBridgeError(context, caught, caught instanceof Error ? (caught.stack ?? null) : null));
   }
   const subject = buildSupportMailSubject(reqType);
   if (!stillShown()) return;

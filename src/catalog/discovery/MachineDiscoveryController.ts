@@ -61,7 +61,7 @@ export class MachineDiscoveryController {
   }
 
   onMachinesFound(serials: readonly number[]): void {
-    logDebug(this.scanContext, 'Found {} machines', [serials.length]).catch(() => undefined);
+    logDebug(this.scanContext, 'Found {} machines', [serials.length]);
     void this.elaborateMachines(this.scanContext, serials);
   }
 
@@ -69,17 +69,17 @@ export class MachineDiscoveryController {
   async elaborateMachines(context: LogContext, serials: readonly number[]): Promise<void> {
     try {
       await withLogSpan(context, 'ELABORATE_MACHINES', async (span) => {
-        logInfo(span, 'Elaborate {} machines.', [serials.length]).catch(() => undefined);
+        logInfo(span, 'Elaborate {} machines.', [serials.length]);
         const request: number[] = [];
         for (const serialNumber of serials) {
           if (serialNumber <= 0 || this.requestedSerials.has(serialNumber)) continue;
-          logInfo(span, 'Found new machine: {serialNumber}', [serialNumber]).catch(() => undefined);
+          logInfo(span, 'Found new machine: {serialNumber}', [serialNumber]);
           request.push(serialNumber);
         }
         const favouritesAsked: number[] = [];
         for (const serialNumber of this.favourites) {
           if (this.requestedSerials.has(serialNumber)) continue;
-          logInfo(span, 'Found favorite machine: {serialNumber}', [serialNumber]).catch(() => undefined);
+          logInfo(span, 'Found favorite machine: {serialNumber}', [serialNumber]);
           request.push(serialNumber);
           favouritesAsked.push(serialNumber);
         }
@@ -87,14 +87,14 @@ export class MachineDiscoveryController {
           const items = await this.services.lookUpMachines(span, request);
           // Only after an answer: a failed lookup asks the same numbers again next time.
           for (const serialNumber of [...serials, ...favouritesAsked]) this.requestedSerials.add(serialNumber);
-          logInfo(span, 'Looking for {}machines; server found {}machines.', [request.length, items.length]).catch(() => undefined);
+          logInfo(span, 'Looking for {}machines; server found {}machines.', [request.length, items.length]);
           for (const item of items) if (!this.knownMachines.has(item.serialNumber)) this.knownMachines.set(item.serialNumber, item);
         } else {
-          logInfo(span, 'Nothing to do.').catch(() => undefined);
+          logInfo(span, 'Nothing to do.');
         }
         this.prepareMachineList(serials);
         const withBanner = [...this.knownMachines.values()].find((machine) => serials.includes(machine.serialNumber) && machine.banner !== null);
-        if (withBanner) logDebug(span, 'Banner found, fetching image if necessary...').catch(() => undefined);
+        if (withBanner) logDebug(span, 'Banner found, fetching image if necessary...');
         this.services.onBannerFound?.(withBanner?.company ?? null, withBanner?.banner ?? null);
       });
     } catch {
@@ -105,7 +105,7 @@ export class MachineDiscoveryController {
   /** Splits the known machines into nearby (scan order, favourites first) and favourites out of range. */
   prepareMachineList(serials: readonly number[]): void {
     const context = this.scanContext;
-    logDebug(context, 'Prepare machine list...').catch(() => undefined);
+    logDebug(context, 'Prepare machine list...');
     const online: MachineListItem[] = [];
     const offline: MachineListItem[] = [];
     for (const machine of this.knownMachines.values()) {
@@ -115,10 +115,10 @@ export class MachineDiscoveryController {
     }
     online.sort((a, b) => serials.indexOf(a.serialNumber) - serials.indexOf(b.serialNumber));
     const sorted = this.sortMachines(online);
-    logDebug(context, 'Online machine: {}; offline machine: {}.', [sorted.length, offline.length]).catch(() => undefined);
+    logDebug(context, 'Online machine: {}; offline machine: {}.', [sorted.length, offline.length]);
     if (sorted.length !== this.lists.online.length) this.services.announceMachineKinds?.(context, sorted);
     if (sorted.length > 0) {
-      logEvent(context, 'HOME_MACHINE_FOUND', { machines: sorted.map((machine) => machine.serialNumber).join(',') }).catch(() => undefined);
+      logEvent(context, 'HOME_MACHINE_FOUND', { machines: sorted.map((machine) => machine.serialNumber).join(',') });
     }
     if (!sameMachineList(this.lists.online, sorted) || !sameMachineList(this.lists.offline, offline)) this.needsRebuild = true;
     if (this.shown && this.needsRebuild) {
@@ -129,7 +129,7 @@ export class MachineDiscoveryController {
 
   /** Favourites first; both groups keep their order. */
   private sortMachines(online: MachineListItem[]): MachineListItem[] {
-    logDebug(this.scanContext, 'Sorting {}machines', [online.length]).catch(() => undefined);
+    logDebug(this.scanContext, 'Sorting {}machines', [online.length]);
     if (online.length === 0) return online;
     const favourites = online.filter((machine) => this.favourites.has(machine.serialNumber));
     return [...favourites, ...online.filter((machine) => !this.favourites.has(machine.serialNumber))];
@@ -140,16 +140,16 @@ export class MachineDiscoveryController {
    * the machines before it keep their new lengths.
    */
   async checkQueues(context: LogContext): Promise<void> {
-    logDebug(context, 'Check queue status...').catch(() => undefined);
+    logDebug(context, 'Check queue status...');
     const listed = [...this.lists.online, ...this.lists.offline];
     const serialNumbers = listed.map((machine) => machine.serialNumber);
     if (serialNumbers.length === 0) {
-      logDebug(context, 'No machine to fetch.').catch(() => undefined);
+      logDebug(context, 'No machine to fetch.');
       return;
     }
     const updated = new Map<number, number>();
     try {
-      logDebug(context, 'Check queue for machines: {}', [serialNumbers]).catch(() => undefined);
+      logDebug(context, 'Check queue for machines: {}', [serialNumbers]);
       const views = await this.services.viewQueues(context, serialNumbers);
       const table = new Map(views.map((view) => [view.serialNumber, view.queueLength]));
       for (const serialNumber of serialNumbers) {
@@ -159,8 +159,8 @@ export class MachineDiscoveryController {
       }
     } catch (caught) {
       const error = await toBridgeError(context, caught);
-      logError(context, error).catch(() => undefined);
-      logDebug(context, 'Error fetching queue, try again next time.').catch(() => undefined);
+      logError(context, error);
+      logDebug(context, 'Error fetching queue, try again next time.');
     }
     if (updated.size > 0) this.applyQueueLengths(updated);
   }

@@ -38,12 +38,12 @@ class ScanSession {
     if (this.scanning) return;
     this.scanning = true;
     const context = this.controller.scanContext;
-    logDebug(context, 'Start beacon scan.').catch(() => undefined);
+    logDebug(context, 'Start beacon scan.');
     await startBeaconScan(context, {
       onMachines: (serials) => this.controller.onMachinesFound(serials),
-      onError: (error) => void logDebug(context, 'error {}', [error.status]).catch(() => undefined),
+      onError: (error) => logDebug(context, 'error {}', [error.status]),
       onPermissionChange: (enabled) => {
-        logDebug(context, 'Permissions status change to {}; need to check requirements!', [enabled]).catch(() => undefined);
+        logDebug(context, 'Permissions status change to {}; need to check requirements!', [enabled]);
         this.list?.checkPermissions();
       },
     });
@@ -51,7 +51,7 @@ class ScanSession {
 
   async stopScanning(): Promise<void> {
     const context = this.controller.scanContext;
-    logDebug(context, 'Stop beacon scan.').catch(() => undefined);
+    logDebug(context, 'Stop beacon scan.');
     await stopBeaconScan(context);
     this.scanning = false;
   }
@@ -83,7 +83,7 @@ export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
       );
       started = new ScanSession(controller);
       if (gone) {
-        endLogSpan(scanContext).catch(() => undefined);
+        endLogSpan(scanContext);
         return;
       }
       if (controllerRef) controllerRef.current = controller;
@@ -97,7 +97,7 @@ export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
       if (started === null) return;
       const ending = started;
       if (controllerRef?.current === ending.controller) controllerRef.current = null;
-      void ending.stopScanning().catch(() => undefined).then(() => endLogSpan(ending.controller.scanContext).catch(() => undefined));
+      void ending.stopScanning().catch(() => undefined).then(() => endLogSpan(ending.controller.scanContext));
     };
     // One session per view life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

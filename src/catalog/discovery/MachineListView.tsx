@@ -67,7 +67,7 @@ export function MachineListView(props: MachineListViewProps) {
   // All met at first, so the lists show until the first check answers.
   const [requirements, setRequirements] = useState<DeviceRequirements>(allMet);
   const mounted = useRef(true);
-  const log = useCallback((template: string, args?: unknown[]) => void logDebug(logger, template, args).catch(() => undefined), [logger]);
+  const log = useCallback((template: string, args?: unknown[]) => logDebug(logger, template, args), [logger]);
 
   const checkPermissions = useCallback(() => {
     log('Check permissions...');

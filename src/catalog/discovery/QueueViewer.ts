@@ -15,7 +15,7 @@ export class QueueViewer {
     await this.checkQueues(context);
     // Stopped (or restarted) while the first round ran: no timer for this start.
     if (generation !== this.generation) return;
-    logDebug(context, 'Starting queue viewer timer.').catch(() => undefined);
+    logDebug(context, 'Starting queue viewer timer.');
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = setInterval(() => void this.checkQueues(context), QUEUE_VIEW_PERIOD_MS);
   }
@@ -23,7 +23,7 @@ export class QueueViewer {
   stop(context: LogContext): void {
     this.generation += 1;
     if (this.timer === null) return;
-    logDebug(context, 'Stopping queue viewer timer.').catch(() => undefined);
+    logDebug(context, 'Stopping queue viewer timer.');
     clearInterval(this.timer);
     this.timer = null;
   }

@@ -59,7 +59,7 @@ export function PermissionTutorialPage({ onDone, permissions, registerBack }: Pe
   }, [registerBack]);
 
   if (task === null) return null;
-  const log = (template: string, args?: unknown[]) => void logDebug(task, template, args).catch(() => undefined);
+  const log = (template: string, args?: unknown[]) => logDebug(task, template, args);
 
   const checkGranted = async () => {
     log('Testing granted permissions...');

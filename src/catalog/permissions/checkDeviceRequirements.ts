@@ -32,7 +32,7 @@ export async function checkDeviceRequirements(
   bridge: NativeBridge = new NativeBridge(),
 ): Promise<DeviceRequirements> {
   const permissionsGranted = await withLogSpan(context, 'PERMISSION_CHECK', async (span) => {
-    logDebug(span, 'Platform is Android, checking permissions...').catch(() => undefined);
+    logDebug(span, 'Platform is Android, checking permissions...');
     const bluetooth = bluetoothPermissionsFor(await permissions.androidSdkLevel());
     const statuses = await permissions.request(['locationWhenInUse', ...bluetooth]);
     const granted = (permission: AppPermission) => statuses[permission] === 'granted';
@@ -47,6 +47,6 @@ export async function checkDeviceRequirements(
     fineLocationEnabled,
     bluetoothEnabled,
     permissionsGranted,
-  ]).catch(() => undefined);
+  ]);
   return { locationEnabled, fineLocationEnabled, bluetoothEnabled, permissionsGranted };
 }

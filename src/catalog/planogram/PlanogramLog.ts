@@ -7,14 +7,12 @@ export interface PlanogramLog {
   debug(template: string, args?: readonly unknown[]): void;
 }
 
-const ignore = () => undefined;
-
-/** Records on `context`, sent in order and not waited for: a failing log must not fail a catalogue. */
+/** Records on `context`, sent in order and not waited for. */
 export function planogramLogOn(context: LogContext): PlanogramLog {
   return {
-    trace: (template, args) => void logTrace(context, template, args).catch(ignore),
-    debug: (template, args) => void logDebug(context, template, args).catch(ignore),
+    trace: (template, args) => logTrace(context, template, args),
+    debug: (template, args) => logDebug(context, template, args),
   };
 }
 
-export const silentPlanogramLog: PlanogramLog = { trace: ignore, debug: ignore };
+export const silentPlanogramLog: PlanogramLog = { trace: () => undefined, debug: () => undefined };

@@ -46,7 +46,7 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
     let unsubscribe = ignore as () => void;
     void (async () => {
       const context = await newLogTask('PLANOGRAM');
-      logEvent(context, 'PRODUCT_PLANOGRAM').catch(ignore);
+      logEvent(context, 'PRODUCT_PLANOGRAM');
       if (!shown.current) return;
       setTask(context);
       const loadedPlanogram = await loadPlanogram(context);
@@ -69,18 +69,18 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
   const loadPlanogram = async (context: LogContext): Promise<Planogram | null> => {
     const span = await newLogSpan(context, 'PLANOGRAM_LOAD');
     try {
-      logDebug(span, 'Load planogram for {serialNumber}', [machine.serialNumber]).catch(ignore);
+      logDebug(span, 'Load planogram for {serialNumber}', [machine.serialNumber]);
       const result = machine.planogram === null
         ? null
         : await elaboratePlanogram(span, machine.serialNumber, languageCodeOf(texts.catalogLocale), paymentMethod.type, machine.planogram);
-      logTrace(span, 'Found planogram: {}', [result === null ? 'none' : `${result.categories.length} categories`]).catch(ignore);
+      logTrace(span, 'Found planogram: {}', [result === null ? 'none' : `${result.categories.length} categories`]);
       if (result !== null) await applyFavourites(host, span, machine, result);
-      await endLogSpan(span);
+      endLogSpan(span);
       return result;
     } catch (caught) {
       const error = await toBridgeError(span, caught);
-      logError(span, error).catch(ignore);
-      failLogSpan(span, error).catch(ignore);
+      logError(span, error);
+      failLogSpan(span, error);
       return null;
     }
   };

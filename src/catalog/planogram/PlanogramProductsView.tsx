@@ -66,8 +66,8 @@ export function PlanogramProductsView({ logContext, planogram, revision, onOpen,
 
   const search = (text: string) => {
     const query = text.trim();
-    logDebug(logContext, 'Search for {value}', [query]).catch(() => undefined);
-    logEvent(logContext, 'PRODUCT_SEARCH', { value: query }).catch(() => undefined);
+    logDebug(logContext, 'Search for {value}', [query]);
+    logEvent(logContext, 'PRODUCT_SEARCH', { value: query });
     const results = findSearchResults(categories, query);
     setSearchResults(results);
     if (results !== null) setSelectedId(SEARCH_CATEGORY_ID);

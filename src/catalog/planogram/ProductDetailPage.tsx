@@ -30,8 +30,6 @@ interface ProductDetailPageProps {
   readonly categoryType: CategoryType;
 }
 
-const ignore = () => undefined;
-
 /** One product before the purchase: details, preselections, favourite heart and the buy bar. */
 export function ProductDetailPage(props: ProductDetailPageProps) {
   const { machine, product, paymentMethod, planogram, categoryType } = props;
@@ -48,12 +46,12 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
     let context: LogContext | null = null;
     void newLogTask('PRODUCT_CONFIG').then((opened) => {
       context = opened;
-      logEvent(opened, 'PRODUCT', { productId: product.id }).catch(ignore);
+      logEvent(opened, 'PRODUCT', { productId: product.id });
       if (shown.current) setTask(opened);
     });
     return () => {
       shown.current = false;
-      if (context !== null) endLogSpan(context).catch(ignore);
+      if (context !== null) endLogSpan(context);
     };
   }, []);
 
@@ -64,7 +62,7 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
     else await addFavouriteProduct(host, task, machine, () => setIsFavourite(true), chosen, product.id);
   };
   const changePreselections = (values: Map<string, number>) => {
-    logEvent(task, 'PRODUCT_PRESELECTIONS', { preselections: Object.fromEntries(values) }).catch(ignore);
+    logEvent(task, 'PRODUCT_PRESELECTIONS', { preselections: Object.fromEntries(values) });
     setChosen(values);
   };
   const sheet = (title: string, lines: string[]) =>

@@ -17,7 +17,7 @@ export function ProductKeypad({ logContext, onSubmit }: ProductKeypadProps) {
   const [code, setCode] = useState('');
   const pad = useRef<PinPadHandle>(null);
   const changed = (text: string) => {
-    logEvent(logContext, 'TSX_PRODUCT_KEYPAD', { value: text }).catch(() => undefined);
+    logEvent(logContext, 'TSX_PRODUCT_KEYPAD', { value: text });
     setCode(text);
   };
   // Back from the sale page: start with an empty code.

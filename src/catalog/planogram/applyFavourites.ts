@@ -8,8 +8,6 @@ import { dropFavourites, readFavouriteProducts } from './favouriteProducts';
 import type { Planogram } from './Planogram';
 import { FAVOURITES_CATEGORY_ID, WITHOUT_CATEGORY_ID } from './pseudoCategories';
 
-const ignore = () => undefined;
-
 /**
  * Merges the machine's stored favourites into the planogram: the "_without_category" section for a catalogue
  * without categories, the favourites section first, and the removal (one dialog, one profile update) of
@@ -26,8 +24,8 @@ export async function applyFavourites(host: DialogHost, context: LogContext, mac
   }
   const withoutFavourites = { ...planogram, categories: planogram.categories.filter((category) => category.id !== FAVOURITES_CATEGORY_ID) };
   const { favourites, removed, notes } = favouriteCopies(withoutFavourites, stored);
-  for (const note of notes) logDebug(context, note).catch(ignore);
-  for (const productId of removed) logEvent(context, 'PRODUCT_PLANOGRAM_FAVORITE_AUTO_REMOVE', { productId }).catch(ignore);
+  for (const note of notes) logDebug(context, note);
+  for (const productId of removed) logEvent(context, 'PRODUCT_PLANOGRAM_FAVORITE_AUTO_REMOVE', { productId });
   if (removed.length > 0) {
     if (host.isShown()) {
       void showAppDialog(texts.favoriteProductsNoLongerAvailable, host.navigator, null, texts.favoritesTab, {
@@ -39,10 +37,10 @@ export async function applyFavourites(host: DialogHost, context: LogContext, mac
   if (planogram.categories.length === 0) return;
   const existing = planogram.categories.find((category) => category.id === FAVOURITES_CATEGORY_ID);
   if (existing === undefined) {
-    logDebug(context, 'Adding favorites tab...').catch(ignore);
+    logDebug(context, 'Adding favorites tab...');
     planogram.categories.unshift({ id: FAVOURITES_CATEGORY_ID, name: texts.favoritesTab, type: 'HOT_COLD', products: favourites });
   } else {
-    logDebug(context, 'Found {} favorites, adding to tab...', [favourites.length]).catch(ignore);
+    logDebug(context, 'Found {} favorites, adding to tab...', [favourites.length]);
     existing.products = favourites;
   }
 }

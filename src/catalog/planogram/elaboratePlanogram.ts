@@ -25,7 +25,7 @@ export async function elaboratePlanogram(
   } catch (caught) {
     if (!(caught instanceof MissingPlanogramField)) throw caught;
     const error = new BridgeError(await getLogTraceId(context), 'PLANOGRAM_NOT_VALID', caught.message, null, caller);
-    logError(context, error).catch(() => undefined);
+    logError(context, error);
     throw error;
   }
 }

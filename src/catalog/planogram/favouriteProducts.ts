@@ -7,8 +7,6 @@ import { userProfileServiceSlot } from '../../account/UserProfileService';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { showConfirmationDialog, type DialogHost } from '../../machine/pages/machineDialogs';
 
-const ignore = () => undefined;
-
 /** One process-wide signal, without payload, that the favourite products changed. */
 export class FavouritesChangedNotifier {
   private static shared: FavouritesChangedNotifier | null = null;
@@ -54,10 +52,10 @@ export async function addFavouriteProduct(
     const entry = new Map(all.get(String(machine.serialNumber)) ?? []);
     entry.set(productId, new Map(chosen));
     await userProfileServiceSlot.get(context).updateUserProfile(context, { favoriteProducts: withMachineEntry(all, machine.serialNumber, entry) });
-    logEvent(context, 'PRODUCT_PLANOGRAM_FAVORITE_ADD', { productId }).catch(ignore);
+    logEvent(context, 'PRODUCT_PLANOGRAM_FAVORITE_ADD', { productId });
   } catch (caught) {
     const error = await toBridgeError(context, caught);
-    logError(context, error).catch(ignore);
+    logError(context, error);
     if (host.isShown()) void showErrorDialog(host.navigator, error, { message: host.texts.errorTryAgainMessage });
   } finally {
     FavouritesChangedNotifier.instance.notify();
@@ -75,11 +73,11 @@ export async function removeFavouriteProduct(host: DialogHost, context: LogConte
       await userProfileServiceSlot.get(context).updateUserProfile(context, {
         favoriteProducts: withMachineEntry(all, machine.serialNumber, entry.size === 0 ? null : entry),
       });
-      logEvent(context, 'PRODUCT_PLANOGRAM_FAVORITE_REMOVE', { productId }).catch(ignore);
+      logEvent(context, 'PRODUCT_PLANOGRAM_FAVORITE_REMOVE', { productId });
     }
   } catch (caught) {
     const error = await toBridgeError(context, caught);
-    logError(context, error).catch(ignore);
+    logError(context, error);
     if (host.isShown()) void showErrorDialog(host.navigator, error, { message: host.texts.removeFavoriteError });
   } finally {
     FavouritesChangedNotifier.instance.notify();
@@ -98,11 +96,11 @@ export function confirmFavouriteRemove(host: DialogHost, context: LogContext, ma
 
 /** Drops the given ids from the machine's stored favourites; sent without waiting for the answer. */
 export async function dropFavourites(context: LogContext, serialNumber: number, ids: readonly string[]): Promise<void> {
-  logDebug(context, 'Removing {} missing favorites...', [ids.join(',')]).catch(ignore);
+  logDebug(context, 'Removing {} missing favorites...', [ids.join(',')]);
   const all = await readFavouriteProducts(context);
   const entry = new Map(all.get(String(serialNumber)) ?? []);
   for (const id of ids) entry.delete(id);
   userProfileServiceSlot.get(context).updateUserProfile(context, { favoriteProducts: withMachineEntry(all, serialNumber, entry) }).catch(async (caught) => {
-    logError(context, await toBridgeError(context, caught)).catch(ignore);
+    logError(context, await toBridgeError(context, caught));
   });
 }

@@ -16,7 +16,7 @@ export function queueForProduct(navigator: NavigatorStore, sale: ProductSaleInpu
         await nexiServiceSlot.get(logContext).refreshSdk(logContext);
       } catch (caught) {
         // The sale still opens: its payment reports a provider that is not ready.
-        logError(logContext, await toBridgeError(logContext, caught)).catch(() => undefined);
+        logError(logContext, await toBridgeError(logContext, caught));
       }
       onTurn?.();
       await turnNavigator.push(slideInRoute(<ProductTransactionPage {...sale} />, 'product-sale'));

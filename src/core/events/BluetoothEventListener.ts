@@ -66,10 +66,9 @@ export class BluetoothEventListener {
       const answer = await onMachineData(envelope);
       if (answer !== null) await new NativeBridge().eventCallback(answer);
     } catch (caught) {
-      const error = await toBridgeError(envelope.context, caught).catch(() => null);
-      if (error === null) return;
-      logError(envelope.context, error).catch(() => undefined);
-      logDebug(envelope.context, 'Error calling onMachineData. Throw onError...').catch(() => undefined);
+      const error = await toBridgeError(envelope.context, caught);
+      logError(envelope.context, error);
+      logDebug(envelope.context, 'Error calling onMachineData. Throw onError...');
       await this.handleStreamError(error);
     }
   }
@@ -78,8 +77,8 @@ export class BluetoothEventListener {
     const context = this.context;
     const onError = this.onError;
     if (context === null || onError === null) return;
-    const error = await toBridgeError(context, caught).catch(() => null);
-    if (error !== null) await onError(error);
+    const error = await toBridgeError(context, caught);
+    await onError(error);
   }
 
   private async refuseForeignEvent(envelope: MachineEventEnvelope): Promise<void> {
@@ -89,7 +88,7 @@ export class BluetoothEventListener {
         'MACHINE_SESSION_MISMATCH',
         `Event of machine ${envelope.serialNumber} while connected to ${this.serialNumber}`,
       );
-      logError(envelope.context, error).catch(() => undefined);
+      logError(envelope.context, error);
       await new NativeBridge().eventCallback(
         new EventCallbackRequest({ context: envelope.context, callbackId: envelope.callbackId, data: null, error }),
       );
@@ -101,7 +100,7 @@ export class BluetoothEventListener {
   private reportDropped(reason: unknown): void {
     if (this.context === null) return;
     const text = reason instanceof Error ? reason.message : String(reason);
-    logAtLevel(this.context, 'ERROR', callerMethodName(2), 'Dropped a malformed Bluetooth event: {}', [text]).catch(() => undefined);
+    logAtLevel(this.context, 'ERROR', callerMethodName(2), 'Dropped a malformed Bluetooth event: {}', [text]);
   }
 }
 

@@ -30,8 +30,8 @@ export function installGooglePayButtonHandler(context: LogContext, callbacks: Go
     try {
       onGooglePayButtonCall(callbacks, method, args);
     } catch (caught) {
-      const error = await toBridgeError(context, caught).catch(() => null);
-      if (error !== null) await logError(context, error).catch(() => undefined);
+      const error = await toBridgeError(context, caught);
+      logError(context, error);
     }
   });
 }

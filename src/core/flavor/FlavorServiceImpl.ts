@@ -28,7 +28,7 @@ export class FlavorServiceImpl implements FlavorService {
       throw new TypeError(`${FLAVOR_ASSET_PATH}: the top level must be an object`);
     }
     this.values = Object.freeze({ ...(decoded as Record<string, unknown>) });
-    await logDebug(context, 'FlavorServiceImpl initialized.');
+    logDebug(context, 'FlavorServiceImpl initialized.');
   }
 
   appUrl = (context: LogContext) => this.text(context, 'APP_URL');
@@ -63,7 +63,7 @@ export class FlavorServiceImpl implements FlavorService {
   /** The implementation's own guard: the file must have been loaded. */
   ensureInitialized(context: LogContext): void {
     if (this.values !== null) return;
-    logDebug(context, GUARD_TEXT).catch(() => undefined);
+    logDebug(context, GUARD_TEXT);
     throw new PlainTextError(GUARD_TEXT);
   }
 

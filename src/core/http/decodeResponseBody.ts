@@ -42,6 +42,6 @@ function decodeByContentType(response: HttpResponse): unknown {
  */
 export async function decodeResponseBody<T>(context: LogContext, response: HttpResponse, parser: ResponseParser<T>): Promise<T> {
   const decoded = decodeByContentType(response);
-  logDebug(context, 'Raw response: {}', [bodyText(decoded)]).catch(() => undefined);
+  logDebug(context, 'Raw response: {}', [bodyText(decoded)]);
   return parser(decoded);
 }

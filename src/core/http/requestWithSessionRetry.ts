@@ -1,7 +1,6 @@
 import { BridgeError } from '../BridgeError';
 import { logDebug, logError } from '../logging';
 import type { HttpRequest } from './HttpRequest';
-import { ignoreLogFailure } from './ignoreLogFailure';
 import { sendHttpRequest } from './sendHttpRequest';
 
 function isSessionError(error: unknown): error is BridgeError {
@@ -17,14 +16,14 @@ export async function requestWithSessionRetry<T>(request: HttpRequest<T>): Promi
     return await sendHttpRequest(request);
   } catch (error) {
     if (!isSessionError(error)) throw error;
-    logDebug(request.context, 'auth0 session is expired, try again...').catch(ignoreLogFailure);
+    logDebug(request.context, 'auth0 session is expired, try again...');
   }
   try {
     return await sendHttpRequest(request);
   } catch (error) {
     if (isSessionError(error)) {
-      logDebug(request.context, "Auth0 doesn't issue a new token, log out...").catch(ignoreLogFailure);
-      logError(request.context, error).catch(ignoreLogFailure);
+      logDebug(request.context, "Auth0 doesn't issue a new token, log out...");
+      logError(request.context, error);
     }
     throw error;
   }

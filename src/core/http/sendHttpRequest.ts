@@ -7,7 +7,6 @@ import { decodeResponseBody } from './decodeResponseBody';
 import { genericHttpError, insecureHttpError, methodNotImplementedError } from './httpErrors';
 import type { HttpQuery, HttpRequest } from './HttpRequest';
 import type { HttpResponse } from './HttpResponse';
-import { ignoreLogFailure } from './ignoreLogFailure';
 
 const YAJBE = 'application/yajbe';
 const sentMethods = new Set(['GET', 'POST', 'DELETE']);
@@ -59,18 +58,18 @@ export async function sendHttpRequest<T>(request: HttpRequest<T>): Promise<T | n
   const { client, context, method, endpoint, query, body } = request;
   try {
     const url = requestUrl(client.origin, endpoint, query);
-    logDebug(context, 'Request for {method} {endpoint}', [method, url.toString()]).catch(ignoreLogFailure);
+    logDebug(context, 'Request for {method} {endpoint}', [method, url.toString()]);
     // Refused before the headers exist, so no credential is fetched for it.
     if (!client.isTransportAllowed) throw await insecureHttpError(context, client.host);
     const headers = addContentHeaders(await client.authProvider.buildAuthHeaders(context, request.authenticated));
-    logDebug(context, 'Body: {body}', [bodyText(body)]).catch(ignoreLogFailure);
-    logDebug(context, 'Query params: {params}', [bodyText(query)]).catch(ignoreLogFailure);
+    logDebug(context, 'Body: {body}', [bodyText(body)]);
+    logDebug(context, 'Query params: {params}', [bodyText(query)]);
     if (!sentMethods.has(method)) throw await methodNotImplementedError(context, method);
     const init: RequestInit = { method, headers, cache: 'no-store' };
     if (method === 'POST') init.body = yajbeEncode(body).slice();
     const response = await exchange(url, init, client.timeoutMs);
-    logDebug(context, 'Response is {statusCode}', [response.status]).catch(ignoreLogFailure);
-    logDebug(context, 'Response headers: {}', [bodyText(headerMap(response.headers))]).catch(ignoreLogFailure);
+    logDebug(context, 'Response is {statusCode}', [response.status]);
+    logDebug(context, 'Response headers: {}', [bodyText(headerMap(response.headers))]);
     if (response.status === 200 || response.status === 204) {
       return request.parser ? await decodeResponseBody(context, response, request.parser) : null;
     }

@@ -13,5 +13,6 @@ export {
 export { logAtLevel, logDebug, logError, logInfo, logTrace } from './logRecords';
 export { endLogSpan, failLogSpan, getLogTraceId, logEvent, newLogSpan, newLogTask } from './logTasks';
 export { configureLogUpload, recordToolkitError, registerLogTaskHolder, setLogUser } from './logUser';
+export { sendQuietly } from './sendQuietly';
 export { REDACTED_SECRET, redactSecrets } from './redactSecrets';
 export { withLogSpan } from './withLogSpan';

@@ -6,22 +6,24 @@ import type { LogEventLevel } from '../enums';
 import { callerMethodName } from './callerMethodName';
 import { ensureLoggerInitialized } from './LoggerService';
 import { redactSecrets } from './redactSecrets';
+import { sendQuietly } from './sendQuietly';
 
 /**
  * Log records. Templates travel unfilled: the native side fills each "{}" or "{name}" with the next argument, in order
  * ("Upsert counter: {category} {counterKey} {counterValue}", [category, key, value]). Without arguments "args" is null.
  * Arguments: texts, numbers, booleans, lists, maps; secret-looking values are masked before sending.
+ * Every record is fire-and-forget: it returns nothing to wait for and a failing tracer never reaches the caller.
  */
-export function logTrace(context: LogContext, template: string, args?: readonly unknown[]): Promise<void> {
-  return logAtLevel(context, 'TRACE', callerMethodName(2), template, args);
+export function logTrace(context: LogContext, template: string, args?: readonly unknown[]): void {
+  logAtLevel(context, 'TRACE', callerMethodName(2), template, args);
 }
 
-export function logDebug(context: LogContext, template: string, args?: readonly unknown[]): Promise<void> {
-  return logAtLevel(context, 'DEBUG', callerMethodName(2), template, args);
+export function logDebug(context: LogContext, template: string, args?: readonly unknown[]): void {
+  logAtLevel(context, 'DEBUG', callerMethodName(2), template, args);
 }
 
-export function logInfo(context: LogContext, template: string, args?: readonly unknown[]): Promise<void> {
-  return logAtLevel(context, 'INFO', callerMethodName(2), template, args);
+export function logInfo(context: LogContext, template: string, args?: readonly unknown[]): void {
+  logAtLevel(context, 'INFO', callerMethodName(2), template, args);
 }
 
 /**
@@ -29,18 +31,29 @@ export function logInfo(context: LogContext, template: string, args?: readonly u
  * itself, so braces in a server or exception message cannot be taken for placeholders. The caller location is the
  * error's stackTrace when it has one.
  */
-export function logError(context: LogContext, error: BridgeError): Promise<void> {
-  return logAtLevel(context, 'ERROR', error.stackTrace ?? callerMethodName(2), '{}', [error.message], error);
+export function logError(context: LogContext, error: BridgeError): void {
+  logAtLevel(context, 'ERROR', error.stackTrace ?? callerMethodName(2), '{}', [error.message], error);
 }
 
 /** The common path of the four above: one "LOGGER.logText" message, no filtering or buffering. */
-export async function logAtLevel(
+export function logAtLevel(
   context: LogContext,
   level: LogEventLevel,
   caller: string,
   template: string,
   args: readonly unknown[] | null = null,
   error: BridgeError | null = null,
+): void {
+  sendQuietly(() => sendLogText(context, level, caller, template, args, error));
+}
+
+async function sendLogText(
+  context: LogContext,
+  level: LogEventLevel,
+  caller: string,
+  template: string,
+  args: readonly unknown[] | null,
+  error: BridgeError | null,
 ): Promise<void> {
   ensureLoggerInitialized(context);
   await new NativeBridge().logText(

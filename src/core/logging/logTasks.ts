@@ -5,63 +5,75 @@ import type { BridgeError } from '../BridgeError';
 import { callerMethodName } from './callerMethodName';
 import { ensureLoggerInitialized } from './LoggerService';
 import { redactSecrets } from './redactSecrets';
+import { sendQuietly } from './sendQuietly';
 
 const CODE_METHOD_CALLER = 'CODE_METHOD_CALLER';
 
-/** Opens a root task (one per screen, long-lived service or start-up phase). Await it before using the context. */
+/**
+ * Opens a root task (one per screen, long-lived service or start-up phase). Await it before using the context.
+ * A tracer that fails or gives no context yields a detached one; it rejects only before the logger exists.
+ */
 export function newLogTask(name: string): Promise<LogContext> {
   return openTask(name, callerMethodName(2));
 }
 
-/** Opens a child span of a task or span. Await it before using the context. */
+/** Opens a child span of a task or span. Await it before using the context; a failing tracer yields a detached one. */
 export function newLogSpan(parent: LogContext, name: string): Promise<LogContext> {
   return openSpan(parent, name, callerMethodName(2));
 }
 
-/** @internal Opens a task with an explicit caller location (task restarts). */
+/**
+ * A context the tracer never issued, used when it could not open a task or span: the work goes on, and what is
+ * logged under it is the tracer's to place or drop. A failing tracer must not fail the action it traces.
+ */
+const detachedContext = (): LogContext => ({});
+
+/** @internal Opens a task with an explicit caller location (task restarts). Rejects only before the logger exists. */
 export async function openTask(name: string, caller: string): Promise<LogContext> {
   ensureLoggerInitialized();
-  const task = await new NativeBridge().newTask(new NewTaskRequest({ taskId: name, attributes: { [CODE_METHOD_CALLER]: caller } }));
-  if (task === null) throw new TypeError(`LOGGER.newTask gave no context for ${name}`);
-  return task;
+  const request = new NewTaskRequest({ taskId: name, attributes: { [CODE_METHOD_CALLER]: caller } });
+  return (await new NativeBridge().newTask(request).catch(() => null)) ?? detachedContext();
 }
 
-/** @internal Opens a span with an explicit caller location (`withLogSpan`). */
+/** @internal Opens a span with an explicit caller location (`withLogSpan`). Rejects only before the logger exists. */
 export async function openSpan(parent: LogContext, name: string, caller: string): Promise<LogContext> {
   ensureLoggerInitialized(parent);
-  const span = await new NativeBridge().newSpan(
-    new NewSpanRequest({ context: parent, name, attributes: { [CODE_METHOD_CALLER]: caller } }),
-  );
-  if (span === null) throw new TypeError(`LOGGER.newSpan gave no context for ${name}`);
-  return span;
+  const request = new NewSpanRequest({ context: parent, name, attributes: { [CODE_METHOD_CALLER]: caller } });
+  return (await new NativeBridge().newSpan(request).catch(() => null)) ?? detachedContext();
 }
 
-/** Closes a task or span as successful. */
-export async function endLogSpan(context: LogContext): Promise<void> {
-  ensureLoggerInitialized(context);
-  await new NativeBridge().spanSuccess(new ContextOnlyRequest(context));
+/** Closes a task or span as successful; fire-and-forget. */
+export function endLogSpan(context: LogContext): void {
+  sendQuietly(async () => {
+    ensureLoggerInitialized(context);
+    await new NativeBridge().spanSuccess(new ContextOnlyRequest(context));
+  });
 }
 
-/** Closes a task or span as failed with `error` as its cause. */
-export async function failLogSpan(context: LogContext, error: BridgeError): Promise<void> {
-  ensureLoggerInitialized(context);
-  await new NativeBridge().spanFailure(new SpanFailureRequest({ context, cause: error }));
+/** Closes a task or span as failed with `error` as its cause; fire-and-forget. */
+export function failLogSpan(context: LogContext, error: BridgeError): void {
+  sendQuietly(async () => {
+    ensureLoggerInitialized(context);
+    await new NativeBridge().spanFailure(new SpanFailureRequest({ context, cause: error }));
+  });
 }
 
-/** The trace id of a task or span; rejects when the native side gives none. */
+/**
+ * The trace id of a task or span, for the errors the app builds. When the tracer gives none (an error reply, null)
+ * the id is empty: the error being built matters more than its trace. Rejects only before the logger exists.
+ */
 export async function getLogTraceId(context: LogContext): Promise<string> {
   ensureLoggerInitialized(context);
-  const traceId = await new NativeBridge().getTraceId(new ContextOnlyRequest(context));
-  if (traceId === null) throw new TypeError('LOGGER.getTraceId gave no trace id');
-  return traceId;
+  return (await new NativeBridge().getTraceId(new ContextOnlyRequest(context)).catch(() => null)) ?? '';
 }
 
 /**
  * Records a named event on a task or span ("INITIALIZATION_DONE", "SESSION_LOGIN"). The attributes are copied and
- * "CODE_METHOD_CALLER" set to the caller (a given one is overwritten); secret-looking values are masked. Values: texts, numbers, booleans, lists, maps.
+ * "CODE_METHOD_CALLER" set to the caller (a given one is overwritten); secret-looking values are masked. Values: texts, numbers, booleans, lists, maps. Fire-and-forget.
  */
-export function logEvent(context: LogContext, name: string, attributes?: BridgeMap): Promise<void> {
-  return sendEvent(context, name, attributes, callerMethodName(2));
+export function logEvent(context: LogContext, name: string, attributes?: BridgeMap): void {
+  const caller = callerMethodName(2);
+  sendQuietly(() => sendEvent(context, name, attributes, caller));
 }
 
 async function sendEvent(context: LogContext, name: string, attributes: BridgeMap | undefined, caller: string): Promise<void> {

@@ -20,7 +20,7 @@ export async function setLogUser(info: LogUserInfo): Promise<void> {
   await new NativeBridge().setInfo(new SetInfoRequest({ userId: info.userId }));
   const holders = [...logger.taskHolders];
   for (const holder of holders) {
-    endLogSpan(holder.logTask).catch(() => undefined);
+    endLogSpan(holder.logTask);
     holder.logTask = await openTask(RESTARTED_TASK_NAME, callerMethodName(1));
     if (logger.taskHolders.length !== holders.length) throw new Error('Log task holders changed during a user change');
   }

@@ -154,11 +154,38 @@ describe('tasks, spans and events', () => {
   });
 
   it.each([
-    ['LOGGER.newTask', () => newLogTask('T')],
-    ['LOGGER.getTraceId', async () => getLogTraceId(await newLogTask('T'))],
-  ])('fails when %s replies null', async (method, operation) => {
-    sim.host.replyWith(method, null);
-    await expect(operation()).rejects.toThrow(TypeError);
+    ['replies null', (method: string) => sim.host.replyWith(method, null)],
+    ['fails', (method: string) => sim.host.failMethod(method, { status: 'TRACER_DOWN' })],
+  ])('goes on with a detached context and an empty trace id when the tracer %s', async (_how, script) => {
+    const task = await newLogTask('T');
+    for (const method of ['LOGGER.newTask', 'LOGGER.newSpan', 'LOGGER.getTraceId']) script(method);
+    expect(await newLogTask('LATER')).toEqual({});
+    expect(await newLogSpan(task, 'CHILD')).toEqual({});
+    expect(await getLogTraceId(task)).toBe('');
+  });
+
+  it('never lets a failing tracer reach the caller of a record, event or span end', async () => {
+    const task = await newLogTask('T');
+    for (const method of ['LOGGER.logText', 'LOGGER.newSpanEvent', 'LOGGER.spanSuccess', 'LOGGER.spanFailure']) {
+      sim.host.failMethod(method, { status: 'TRACER_DOWN' });
+    }
+    const unhandled: unknown[] = [];
+    const listener = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', listener);
+    try {
+      logDebug(task, 'x');
+      logError(task, new BridgeError('t', 'S', 'm'));
+      logEvent(task, 'E');
+      endLogSpan(task);
+      failLogSpan(task, new BridgeError('t', 'S', 'm'));
+      expect(await withLogSpan(task, 'WORK', async () => 7)).toBe(7);
+      await sim.host.settle();
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', listener);
+    }
+    expect(unhandled).toEqual([]);
+    expect(sim.host.calls('LOGGER.logText')).toHaveLength(2);
   });
 
   it('keeps sending in call order when nobody waits', async () => {

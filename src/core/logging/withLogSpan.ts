@@ -16,11 +16,10 @@ export async function withLogSpan<T>(parent: LogContext, name: string, work: (sp
     result = await work(span);
   } catch (caught) {
     const error = await toBridgeError(span, caught);
-    // The original failure matters more than a failing log of it.
-    logError(span, error).catch(() => undefined);
-    await failLogSpan(span, error).catch(() => undefined);
+    logError(span, error);
+    failLogSpan(span, error);
     throw error;
   }
-  await endLogSpan(span);
+  endLogSpan(span);
   return result;
 }

@@ -36,14 +36,14 @@ export class NetworkQualityMonitor {
   }
 
   networkQualityStart(context: LogContext): void {
-    logDebug(context, 'NetworkQuality: START network monitoring.').catch(() => undefined);
+    logDebug(context, 'NetworkQuality: START network monitoring.');
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = setInterval(() => void this.probeNetworkQuality(context), PROBE_PERIOD_MS);
     void this.probeNetworkQuality(context);
   }
 
   networkQualityStop(context: LogContext): void {
-    logDebug(context, 'NetworkQuality: STOP network monitoring.').catch(() => undefined);
+    logDebug(context, 'NetworkQuality: STOP network monitoring.');
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
@@ -63,7 +63,7 @@ export class NetworkQualityMonitor {
     const text =
       `NetworkQuality: host: ${url} - status: ${ConnectionQuality.toText(quality)} - latency: ${sample}ms` +
       ` - avg: ${mean.toFixed(0)}ms - stdDev: ${stdDev.toFixed(0)}ms - relStdDev: ${(stdDev / mean).toFixed(2)}`;
-    logDebug(context, text).catch(() => undefined);
+    logDebug(context, text);
     this.emit(quality);
   }
 

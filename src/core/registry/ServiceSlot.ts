@@ -18,8 +18,7 @@ export class ServiceSlot<T> extends GuardedSlot<T> {
 
   protected override onEmpty(context?: LogContext): never {
     if (context !== undefined) {
-      // The guard is synchronous; a failing log must not hide the guard's own failure.
-      logDebug(context, this.guardText).catch(() => undefined);
+      logDebug(context, this.guardText);
     }
     return super.onEmpty(context);
   }

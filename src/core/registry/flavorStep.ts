@@ -23,10 +23,10 @@ export async function flavorStep(context: LogContext, readAsset: AssetReader = f
     if (isFlavorReadOrDecodeError(error)) {
       const message = error instanceof Error ? error.message : String(error);
       const cause = new BridgeError(await getLogTraceId(span), 'FLAVOR_CUSTOMIZATION', message, null, callerMethodName(1));
-      await failLogSpan(span, cause);
+      failLogSpan(span, cause);
     }
     throw error;
   }
-  await endLogSpan(span);
+  endLogSpan(span);
   return { service, settings: JSON.parse(text) as Record<string, unknown> };
 }

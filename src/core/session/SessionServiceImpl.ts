@@ -5,7 +5,7 @@ import type { LogContext } from '../bridge/BridgeMap';
 import { NativeBridge } from '../bridge/NativeBridge';
 import { BridgeError, toBridgeError } from '../BridgeError';
 import type { SessionCredentials } from '../http';
-import { endLogSpan, failLogSpan, getLogTraceId, logDebug, logError, logEvent, newLogSpan, setLogUser } from '../logging';
+import { endLogSpan, failLogSpan, getLogTraceId, logDebug, logError, logEvent, newLogSpan, setLogUser, sendQuietly } from '../logging';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { SecureStore } from '../platform/secureStorage/SecureStore';
 import { clearUserStorage } from '../storage/clearUserStorage';
@@ -59,24 +59,24 @@ export class SessionServiceImpl implements SessionService {
 
   async getCredentials(context: LogContext, { signOutWhenMissing = true }: GetCredentialsOptions = {}): Promise<SessionCredentials> {
     const span = await newLogSpan(context, 'AUTH0_CREDENTIALS');
-    logDebug(span, 'Get credentials...').catch(() => undefined);
+    logDebug(span, 'Get credentials...');
     let credentials: IdentityCredentials;
     try {
       credentials = await this.validCredentials(span);
     } catch (caught) {
       const error = await toBridgeError(span, caught, caught instanceof Error ? (caught.stack ?? null) : null);
-      logError(span, error).catch(() => undefined);
+      logError(span, error);
       if (error.status === 'SESSION_MISSING' && signOutWhenMissing) {
         await this.signOutSilently(span).catch((failure: unknown) => this.logFailure(span, failure));
-        logEvent(context, 'SESSION_LOGOUT', { cause: 'session missing or force sign out' }).catch(() => undefined);
+        logEvent(context, 'SESSION_LOGOUT', { cause: 'session missing or force sign out' });
       } else if (error.status === 'SESSION_EXPIRED') {
         this.showExpiredModal(span, error);
       }
-      await failLogSpan(span, error).catch(() => undefined);
+      failLogSpan(span, error);
       throw error;
     }
     await this.setLoggedIn(context, true, credentials.userId);
-    await endLogSpan(span).catch(() => undefined);
+    endLogSpan(span);
     return credentials;
   }
 
@@ -97,9 +97,9 @@ export class SessionServiceImpl implements SessionService {
     const payload = await decodeIdToken(context, credentials.idToken);
     if (!isIdTokenExpired(context, payload)) return credentials;
     if (credentials.refreshToken !== null) return this.sharedRefresh(context, credentials.refreshToken);
-    logDebug(context, 'Missing refresh token!').catch(() => undefined);
+    logDebug(context, 'Missing refresh token!');
     const error = await sessionMissingError(context, 'Invalid refresh token.');
-    logEvent(context, 'SESSION_FORCE_REFRESH', { done: false }).catch(() => undefined);
+    logEvent(context, 'SESSION_FORCE_REFRESH', { done: false });
     throw error;
   }
 
@@ -109,7 +109,7 @@ export class SessionServiceImpl implements SessionService {
       return await call();
     } catch (caught) {
       if (!(caught instanceof IdentityClientError)) throw caught;
-      logDebug(context, 'Auth0 CredentialsManagerException {} {}', [caught.code, caught.message]).catch(() => undefined);
+      logDebug(context, 'Auth0 CredentialsManagerException {} {}', [caught.code, caught.message]);
       if (caught.code === RENEW_FAILED_CODE) throw await sessionMissingError(context, `${caught.code} - ${caught.message}`);
       throw new BridgeError(await getLogTraceId(context), caught.code, caught.message, null, 'SessionServiceImpl.validCredentials');
     }
@@ -129,38 +129,38 @@ export class SessionServiceImpl implements SessionService {
 
   async refreshCredentials(context: LogContext, refreshToken: string): Promise<IdentityCredentials> {
     const span = await newLogSpan(context, 'AUTH0_REFRESH');
-    logDebug(span, 'Refresh token starts...').catch(() => undefined);
+    logDebug(span, 'Refresh token starts...');
     try {
       const renewed = await this.deps.identity.renewCredentials(refreshToken);
       if (!(await this.deps.identity.credentialsStore.storeCredentials(renewed))) {
         throw await sessionExpiredError(span, "Can't store refreshed credentials. Try again next time?");
       }
-      logDebug(span, 'Refreshed credentials stored.').catch(() => undefined);
-      logEvent(context, 'SESSION_FORCE_REFRESH', { done: true }).catch(() => undefined);
-      await endLogSpan(span).catch(() => undefined);
+      logDebug(span, 'Refreshed credentials stored.');
+      logEvent(context, 'SESSION_FORCE_REFRESH', { done: true });
+      endLogSpan(span);
       return renewed;
     } catch (caught) {
-      logEvent(context, 'SESSION_FORCE_REFRESH', { done: false }).catch(() => undefined);
+      logEvent(context, 'SESSION_FORCE_REFRESH', { done: false });
       let error: BridgeError;
       if (caught instanceof IdentityClientError && caught.kind === 'api' && caught.code === 'invalid_grant') {
         error = await sessionMissingError(span, `${caught.code} - ${caught.message}`);
       } else {
         error = await sessionExpiredError(span, caught);
-        logError(context, error).catch(() => undefined);
+        logError(context, error);
       }
-      await failLogSpan(span, error).catch(() => undefined);
+      failLogSpan(span, error);
       throw error;
     }
   }
 
   async setLoggedIn(context: LogContext, logged: boolean, userId: string | null = null): Promise<void> {
-    logDebug(context, 'Set is logged {value}', [logged]).catch(() => undefined);
+    logDebug(context, 'Set is logged {value}', [logged]);
     if (logged) {
-      setLogUser({ userId }).catch(() => undefined);
+      sendQuietly(setLogUser({ userId }));
       this.sessionState.setLogged(true);
       return;
     }
-    logDebug(context, 'Clean up...').catch(() => undefined);
+    logDebug(context, 'Clean up...');
     paymentMethodRecordHelperSlot.get(context).clearCache();
     userProfileServiceSlot.get(context).clearCache();
     if (!(await clearUserStorage(context, this.deps.preferences, this.deps.secureStore))) {
@@ -168,7 +168,7 @@ export class SessionServiceImpl implements SessionService {
       throw new BridgeError(await getLogTraceId(context), 'USER_DATA_NOT_CLEARED', 'Some secure keys of the user could not be deleted.', null, 'SessionServiceImpl.setLoggedIn');
     }
     await this.deps.deleteDatabase(context);
-    setLogUser({ userId: null }).catch(() => undefined);
+    sendQuietly(setLogUser({ userId: null }));
     this.sessionState.setLogged(false);
   }
 
@@ -189,27 +189,27 @@ export class SessionServiceImpl implements SessionService {
 
   private async loginSpan(context: LogContext, name: string, line: string, work: (span: LogContext) => Promise<void>): Promise<void> {
     const span = await newLogSpan(context, name);
-    logDebug(span, line).catch(() => undefined);
+    logDebug(span, line);
     try {
       await work(span);
     } catch (caught) {
       const error = await toBridgeError(span, caught);
-      await failLogSpan(span, error).catch(() => undefined);
+      failLogSpan(span, error);
       throw error;
     }
-    await endLogSpan(span).catch(() => undefined);
+    endLogSpan(span);
   }
 
   async webLogin(context: LogContext, screenHint: 'login' | 'signup', loginHint: string | null): Promise<void> {
     try {
       const credentials = await this.deps.identity.webLogin({ screenHint, loginHint: loginHint ?? '', prompt: 'login', scopes: SESSION_SCOPES });
-      logEvent(context, 'SESSION_LOGIN', { cause: 'user requested login' }).catch(() => undefined);
+      logEvent(context, 'SESSION_LOGIN', { cause: 'user requested login' });
       await this.setLoggedIn(context, true, credentials.userId);
       if (credentials.email === null) await this.deps.secureStore.delete(LAST_PROFILE_EMAIL);
       else await this.deps.secureStore.write(LAST_PROFILE_EMAIL, credentials.email);
       await this.deps.preferences.remove(USER_WAIT_EMAIL_VERIFICATION);
       if ((await this.bridge.getLegacyUsername()) !== null) await this.bridge.deleteLegacyUsername();
-      logDebug(context, 'Action successful for user {userId} {email}', [credentials.userId, credentials.email]).catch(() => undefined);
+      logDebug(context, 'Action successful for user {userId} {email}', [credentials.userId, credentials.email]);
     } catch (caught) {
       // No partial session survives: the credentials were stored by the login, so clear them too.
       await this.deps.identity.credentialsStore.clearCredentials().catch((error: unknown) => this.logFailure(context, error));
@@ -218,19 +218,19 @@ export class SessionServiceImpl implements SessionService {
       if (caught instanceof IdentityClientError && caught.kind === 'login' && caught.code === LOGIN_CANCELED_CODE) {
         error = await userCancelledError(context, caught.code, caught.message);
       } else if (caught instanceof IdentityClientError && caught.kind === 'login' && isEmailNotVerified(caught)) {
-        logEvent(context, 'SESSION_LOGOUT', { cause: 'email not verified' }).catch(() => undefined);
+        logEvent(context, 'SESSION_LOGOUT', { cause: 'email not verified' });
         error = await emailNotVerifiedError(context);
       } else {
-        logEvent(context, 'SESSION_LOGOUT', { cause: 'session expired' }).catch(() => undefined);
+        logEvent(context, 'SESSION_LOGOUT', { cause: 'session expired' });
         error = await sessionExpiredError(context, caught instanceof BridgeError || caught instanceof IdentityClientError ? caught : errorText(caught));
       }
-      logError(context, error).catch(() => undefined);
+      logError(context, error);
       throw error;
     }
   }
 
   private async logFailure(context: LogContext, error: unknown): Promise<void> {
-    logError(context, await toBridgeError(context, error)).catch(() => undefined);
+    logError(context, await toBridgeError(context, error));
   }
 
   /** The customer's own sign-out; the failure is thrown and the customer stays signed in. */
@@ -245,37 +245,37 @@ export class SessionServiceImpl implements SessionService {
   /** The two sign-outs differ in their span, lines, cause and where the failure is logged (the caller's context, or the span). */
   private async runSignOut(context: LogContext, spanName: string, line: string, cause: string, failureLog: LogContext | null): Promise<void> {
     const span = await newLogSpan(context, spanName);
-    logDebug(span, line).catch(() => undefined);
+    logDebug(span, line);
     try {
       await this.signOutSequence(span);
-      logEvent(span, 'SESSION_LOGOUT', { cause }).catch(() => undefined);
+      logEvent(span, 'SESSION_LOGOUT', { cause });
       await this.setLoggedIn(span, false);
     } catch (caught) {
-      if (failureLog === null) logDebug(span, 'Silent sign out error').catch(() => undefined);
+      if (failureLog === null) logDebug(span, 'Silent sign out error');
       const error = await toBridgeError(context, caught);
-      logError(failureLog ?? span, error).catch(() => undefined);
-      await failLogSpan(span, await sessionExpiredError(span, error)).catch(() => undefined);
+      logError(failureLog ?? span, error);
+      failLogSpan(span, await sessionExpiredError(span, error));
       throw error;
     }
-    await endLogSpan(span).catch(() => undefined);
+    endLogSpan(span);
   }
 
   /** Payment provider out when enrolled, identity credentials cleared, navigator back to its first route. */
   async signOutSequence(context: LogContext): Promise<void> {
-    logDebug(context, 'Signin out..').catch(() => undefined);
+    logDebug(context, 'Signin out..');
     const nexi = nexiServiceSlot.get(context);
     nexi.taskQueue.clear();
     const status = await nexi.getWalletStatus(context);
     if (status?.isEnrolled) {
       await nexi.logout(context);
-      logDebug(context, 'NEXI signed out.').catch(() => undefined);
+      logDebug(context, 'NEXI signed out.');
     } else {
-      logDebug(context, 'NEXI no need to sign out.').catch(() => undefined);
+      logDebug(context, 'NEXI no need to sign out.');
     }
     await this.clearCredentials(context);
-    logDebug(context, 'Auth0 signed out and credentials cleared.').catch(() => undefined);
+    logDebug(context, 'Auth0 signed out and credentials cleared.');
     await this.ui.popToRoot(context);
-    logDebug(context, 'Sign out successful.').catch(() => undefined);
+    logDebug(context, 'Sign out successful.');
   }
 }
 

@@ -3,7 +3,7 @@ import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecor
 import type { LogContext } from '../bridge/BridgeMap';
 import { BridgeError } from '../BridgeError';
 import type { SessionCredentials } from '../http';
-import { callerMethodName, getLogTraceId, logDebug, setLogUser } from '../logging';
+import { callerMethodName, getLogTraceId, logDebug, setLogUser, sendQuietly } from '../logging';
 import { AppDatabase } from '../storage/AppDatabase';
 import { preferencesStore, secureStore } from '../storage/appStorage';
 import { clearUserStorage } from '../storage/clearUserStorage';
@@ -39,7 +39,7 @@ export class StandInSessionService implements SessionService {
 
   async setLoggedIn(context: LogContext, logged: boolean, userId: string | null = null): Promise<void> {
     if (logged) {
-      setLogUser({ userId }).catch(() => undefined);
+      sendQuietly(setLogUser({ userId }));
       this.sessionState.setLogged(true);
       return;
     }
@@ -48,7 +48,7 @@ export class StandInSessionService implements SessionService {
     userProfileServiceSlot.get(context).clearCache();
     await clearUserStorage(context, preferencesStore(), secureStore());
     await AppDatabase.instance.deleteDatabase(context);
-    setLogUser({ userId: null }).catch(() => undefined);
+    sendQuietly(setLogUser({ userId: null }));
     this.sessionState.setLogged(false);
   }
 

@@ -31,6 +31,6 @@ export function isIdTokenExpired(context: LogContext, payload: Readonly<Record<s
   const exp = typeof payload.exp === 'number' ? payload.exp * 1000 : 0;
   const d = now - exp;
   const expired = d >= 0;
-  logDebug(context, 'Id token expires in {}ms -> {expired}', [d, String(expired)]).catch(() => undefined);
+  logDebug(context, 'Id token expires in {}ms -> {expired}', [d, String(expired)]);
   return expired;
 }

@@ -1,7 +1,7 @@
 import { checkDeviceClock } from '../../account/checkDeviceClock';
 import { currentAppLocale, languageServiceSlot } from '../../account/LanguageService';
 import { readStoredUserId } from '../../account/readStoredUserId';
-import { endLogSpan, installLoggerService, logDebug, logEvent, newLogTask, setLogUser, configureLogUpload } from '../logging';
+import { endLogSpan, installLoggerService, logDebug, logEvent, newLogTask, setLogUser, configureLogUpload, sendQuietly } from '../logging';
 import { metricServiceSlot } from '../metrics/MetricService';
 import { MetricServiceImpl } from '../metrics/MetricServiceImpl';
 import { flavorServiceSlot } from '../registry/flavorServiceSlot';
@@ -21,7 +21,7 @@ export type ConsolePrinter = (line: string) => void;
 export async function initializeApp(state: AppRootState, platform: StartupPlatform, print: ConsolePrinter = console.log): Promise<void> {
   try {
     installLoggerService();
-    setLogUser({ userId: await readStoredUserId() }).catch(() => undefined);
+    sendQuietly(setLogUser({ userId: await readStoredUserId() }));
     const context = await newLogTask('APP_INITIALIZATION');
     await initializeServices(context, platform);
     const flavor = flavorServiceSlot.get(context);
@@ -30,9 +30,9 @@ export async function initializeApp(state: AppRootState, platform: StartupPlatfo
     const metrics = metricServiceSlot.get(context);
     if (!(metrics instanceof MetricServiceImpl)) throw new TypeError('The metric slot holds no MetricServiceImpl');
     await metrics.recordAppStart(context);
-    logDebug(context, 'Initialize complete. Running App with flavor: {}', ['prod']).catch(() => undefined);
-    logEvent(context, 'INITIALIZATION_DONE').catch(() => undefined);
-    endLogSpan(context).catch(() => undefined);
+    logDebug(context, 'Initialize complete. Running App with flavor: {}', ['prod']);
+    logEvent(context, 'INITIALIZATION_DONE');
+    endLogSpan(context);
     const lifecycle = await newLogTask('APP_LIFECYCLE');
     state.lifecycleContext = lifecycle;
     if (state.localeSubscription !== null) throw new Error('The locale subscription is set once');

@@ -10,7 +10,7 @@ export class UserServiceImpl implements UserService {
   constructor(private readonly client: ClientService) {}
 
   async fetchUserData(context: LogContext): Promise<UserDataItem[]> {
-    await logDebug(context, 'Fetch user data for ALL keys');
+    logDebug(context, 'Fetch user data for ALL keys');
     return httpGet(this.client, context, (body) => this.readItems(context, body), '/v2/app/user/data');
   }
 
@@ -26,7 +26,7 @@ export class UserServiceImpl implements UserService {
       try {
         items.push(UserDataItem.fromJson(element, `UserDataItem[${index}]`));
       } catch (error) {
-        await logError(context, await toBridgeError(context, error));
+        logError(context, await toBridgeError(context, error));
       }
     }
     return items;
@@ -35,7 +35,7 @@ export class UserServiceImpl implements UserService {
   async updateUserData(context: LogContext, items: readonly UserDataItem[]): Promise<void> {
     // The backend owns the creation time; sending it would refuse the whole update.
     const sent = items.filter((item) => item.key !== 'createdAt');
-    await logDebug(context, 'Update user data for keys: {keys}', [`[${sent.map((item) => item.key).join(', ')}]`]);
+    logDebug(context, 'Update user data for keys: {keys}', [`[${sent.map((item) => item.key).join(', ')}]`]);
     await httpPost(this.client, context, null, '/v2/app/user/data/update', sent.map(UserDataItem.toJson));
   }
 }

@@ -105,12 +105,12 @@ export class ProductSaleController {
       serialNumber: machine.serialNumber,
       productId: product.id,
       preselections: `[${product.preselections.map((p) => p.id).join(', ')}]`,
-    }).catch(ignore);
+    });
     await this.session.connect();
   }
 
   async onMachineEvent(context: LogContext, type: MachineConnectionHelperEventType, callbackId: string, params?: unknown): Promise<unknown> {
-    logDebug(context, 'Machine sent {event}', [type]).catch(ignore);
+    logDebug(context, 'Machine sent {event}', [type]);
     const wallet = this.input.paymentMethod.type === 'WALLET' ? this.input.paymentMethod : null;
     switch (type) {
       case 'BRIDGE_SET':
@@ -147,12 +147,12 @@ export class ProductSaleController {
         this.set({ step: 'PAYMENT_ERROR' });
         return EventAck.instance;
       case 'ABORT_CASHLESS_KEY_PRESENT':
-        logDebug(context, 'Abort key present').catch(ignore);
+        logDebug(context, 'Abort key present');
         this.host.closeSheet();
         this.set({ step: 'ABORT_CASHLESS_KEY_PRESENT' });
         return EventAck.instance;
       case 'EROGATION_FAILED_TXN_REFUNDED':
-        logDebug(context, 'Abort erogation failed: refund.').catch(ignore);
+        logDebug(context, 'Abort erogation failed: refund.');
         this.host.closeSheet();
         this.set({ step: 'EROGATION_FAILED_TXN_REFUNDED' });
         return EventAck.instance;
@@ -183,21 +183,21 @@ export class ProductSaleController {
   private async onSelectionRequest(context: LogContext, callbackId: string): Promise<void> {
     const session = this.session!;
     if (this.saleDone) {
-      logDebug(context, 'Selection start after sale completed. Abort.').catch(ignore);
+      logDebug(context, 'Selection start after sale completed. Abort.');
       const error = await session.makeBridgeError(context, 'SELECTION_REQUEST_ALREADY_PRESENT', 'Selection request after sale completed. Abort.');
-      logError(context, error).catch(ignore);
+      logError(context, error);
       await session.sendMachineEventError(context, callbackId, error);
       return;
     }
     const previous = this.pendingSelection;
     if (previous !== null) {
-      logDebug(context, 'Selection start already exists; abort previous request.').catch(ignore);
+      logDebug(context, 'Selection start already exists; abort previous request.');
       const error = await session.makeBridgeError(
         previous.context,
         'SELECTION_REQUEST_ALREADY_PRESENT',
         `Current selection request ${previous.callbackId} is aborted; new request will be ${callbackId}`,
       );
-      logError(previous.context, error).catch(ignore);
+      logError(previous.context, error);
       this.pendingSelection = null;
       await session.sendMachineEventError(previous.context, previous.callbackId, error);
     }
@@ -212,7 +212,7 @@ export class ProductSaleController {
 
   /** The pay button (also the end of the Google Pay and Apple Pay buttons): answers the held selection request. */
   async onSaleTap(): Promise<void> {
-    logDebug(this.logContext, 'User tap SALE.').catch(ignore);
+    logDebug(this.logContext, 'User tap SALE.');
     this.host.setPayBarBusy();
     this.queueSession.touchQueueActivity(this.logContext);
     const productId = Number(productNumberText(this.input.product));
@@ -239,7 +239,7 @@ export class ProductSaleController {
   private async onSaleCompleted(context: LogContext): Promise<void> {
     this.host.closeSheet();
     if (!this.saleDone) return;
-    logDebug(context, 'Transaction done.').catch(ignore);
+    logDebug(context, 'Transaction done.');
     const method = this.input.paymentMethod;
     if (method.type === 'WALLET') {
       await this.notifyWalletDecrement(method);
@@ -254,18 +254,18 @@ export class ProductSaleController {
       if (fresh === null) throw new TypeError(`Wallet ${wallet.id} not found`);
       await nexiEventServiceSlot.get(this.logContext).notifyWalletUpdated(this.logContext, fresh);
     } catch (caught) {
-      logError(this.logContext, await toBridgeError(this.logContext, caught)).catch(ignore);
-      logDebug(this.logContext, 'Faild wallet decrement notify.').catch(ignore);
+      logError(this.logContext, await toBridgeError(this.logContext, caught));
+      logDebug(this.logContext, 'Faild wallet decrement notify.');
     }
   }
 
   onMachineError(error: BridgeError): void {
-    logInfo(this.logContext, 'Machine error: {status} {message}', [error.status, error.message]).catch(ignore);
+    logInfo(this.logContext, 'Machine error: {status} {message}', [error.status, error.message]);
   }
 
   async onDisconnect(): Promise<void> {
     const context = this.logContext;
-    logInfo(context, 'Machine disconnect!').catch(ignore);
+    logInfo(context, 'Machine disconnect!');
     const multisale = this.input.machine.modes.multisale;
     if (!multisale) this.queueSession.stopQueuePing(context).catch(ignore);
     const keepError = async () => {
@@ -274,8 +274,8 @@ export class ProductSaleController {
     const exit = () => this.exitToHome();
     const step = this.view.step;
     const leaveAt = async (log: string, event: string) => {
-      logInfo(context, log).catch(ignore);
-      logEvent(context, event).catch(ignore);
+      logInfo(context, log);
+      logEvent(context, event);
       await keepError();
       exit();
     };
@@ -287,23 +287,23 @@ export class ProductSaleController {
       case 'PAYMENT_ERROR':
         return leaveAt('Machine disconnected with error showing.', 'TSX_DISCONNECT_PAYMENT');
       case 'CONNECTING':
-        logInfo(context, 'Machine disconnected before SELECTION REQUEST, maybe the user inserted a key?').catch(ignore);
-        logEvent(context, 'TSX_DISCONNECT_GUESS_KEY_PRESENT').catch(ignore);
+        logInfo(context, 'Machine disconnected before SELECTION REQUEST, maybe the user inserted a key?');
+        logEvent(context, 'TSX_DISCONNECT_GUESS_KEY_PRESENT');
         await keepError();
         this.host.closeSheet();
         if (this.host.isShown()) this.host.showKeyInsertedDialog(exit);
         return;
     }
     if (this.saleDone) {
-      logEvent(context, 'TSX_DISCONNECT_COMPLETED').catch(ignore);
-      logDebug(context, 'Set step completed.').catch(ignore);
+      logEvent(context, 'TSX_DISCONNECT_COMPLETED');
+      logDebug(context, 'Set step completed.');
       requestAnimationFrame(() => this.set({ step: 'COMPLETED' }));
       return;
     }
-    logEvent(context, 'TSX_DISCONNECT_UNKNOWN').catch(ignore);
+    logEvent(context, 'TSX_DISCONNECT_UNKNOWN');
     this.queueSession.stopQueuePing(context).catch(ignore);
     if (this.leaving) return;
-    logInfo(context, 'Machine disconnected before SALE end, show error and back to home!').catch(ignore);
+    logInfo(context, 'Machine disconnected before SALE end, show error and back to home!');
     await keepError();
     this.host.closeSheet();
     if (this.host.isShown()) this.host.showMachineDisconnectedDialog(exit);
@@ -332,7 +332,7 @@ export class ProductSaleController {
     try {
       await invalidatePlanogram(this.logContext, this.input.machine.serialNumber);
     } catch (caught) {
-      logError(this.logContext, await toBridgeError(this.logContext, caught)).catch(ignore);
+      logError(this.logContext, await toBridgeError(this.logContext, caught));
     }
   }
 
@@ -343,7 +343,7 @@ export class ProductSaleController {
 
   /** The page is gone: its task ends, failed when the session ended early. */
   close(): void {
-    if (this.lastError === null) endLogSpan(this.logContext).catch(ignore);
-    else failLogSpan(this.logContext, this.lastError).catch(ignore);
+    if (this.lastError === null) endLogSpan(this.logContext);
+    else failLogSpan(this.logContext, this.lastError);
   }
 }

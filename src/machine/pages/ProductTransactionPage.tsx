@@ -100,7 +100,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
   };
 
   useBackGuard(() => {
-    logDebug(logContext, 'Invoking pop on Product Transaction Screen, result: {}', [false]).catch(ignore);
+    logDebug(logContext, 'Invoking pop on Product Transaction Screen, result: {}', [false]);
     if (controller.current.step === 'CONFIRMATION') confirmExit();
     return false;
   });

@@ -33,7 +33,7 @@ export function TransactionEndPanel({ logContext, countdownSeconds, onExit, onAg
         latest.current.count -= 1;
         return;
       }
-      logDebug(logContext, 'The user has not made a choice within the time limit, return to home.').catch(() => undefined);
+      logDebug(logContext, 'The user has not made a choice within the time limit, return to home.');
       stop();
       latest.current.onExit();
     }, 1000);

@@ -38,7 +38,7 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
 
   useBackGuard(() => {
     const task = live.current.task;
-    if (task !== null) logDebug(task, 'Invoking pop on Waiting Room Screen, result: {}', [false]).catch(ignore);
+    if (task !== null) logDebug(task, 'Invoking pop on Waiting Room Screen, result: {}', [false]);
     return false;
   });
 
@@ -52,7 +52,7 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
       if (!state.shown) return;
       waitingRoomServiceSlot.get(task).queueSession.prepare(task, queue, serialNumber);
       stopTimer();
-      logEvent(task, 'WAITING_ROOM_TURN').catch(ignore);
+      logEvent(task, 'WAITING_ROOM_TURN');
       await onTurn({ navigator, logContext: task });
     };
     const refresh = async (task: LogContext) => {
@@ -65,20 +65,20 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
         if (state.shown) await pushNotificationServiceSlot.get(task).showLocalNotification(task, texts.yourTurnTitle, texts.confirmSelectionPrompt).catch(ignore);
         await takeTurn(task, queue);
       } catch (caught) {
-        const error = await toBridgeError(task, caught).catch(() => null);
-        logDebug(task, '{}', [error?.toString() ?? String(caught)]).catch(ignore);
+        const error = await toBridgeError(task, caught);
+        logDebug(task, '{}', [error.toString()]);
       }
     };
     void (async () => {
       const task = await newLogTask('WAITING_ROOM');
       state.task = task;
-      logEvent(task, 'WAITING_ROOM').catch(ignore);
+      logEvent(task, 'WAITING_ROOM');
       let queue: QueueState;
       try {
         queue = await waitingRoomServiceSlot.get(task).joinQueue(task, serialNumber);
       } catch (caught) {
         const error = await toBridgeError(task, caught);
-        logError(task, error).catch(ignore);
+        logError(task, error);
         if (state.shown) setJoinFailed(true);
         return;
       }
@@ -94,7 +94,7 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
     return () => {
       state.shown = false;
       stopTimer();
-      if (state.task !== null) endLogSpan(state.task).catch(ignore);
+      if (state.task !== null) endLogSpan(state.task);
     };
   }, []);
 
@@ -107,7 +107,7 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
         setLeaving(true);
         if (task !== null) {
           await waitingRoomServiceSlot.get(task).queueSession.stopQueuePing(task).catch(ignore);
-          logEvent(task, 'WAITING_ROOM_LEAVE').catch(ignore);
+          logEvent(task, 'WAITING_ROOM_LEAVE');
         }
         if (live.current.shown && route !== null) requestAnimationFrame(() => void navigator.remove(route.id));
       },

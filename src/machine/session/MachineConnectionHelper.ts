@@ -73,9 +73,9 @@ export class MachineConnectionHelper {
 
   /** Completes once the connect request was handed over and the watchdog runs. */
   async connect(technicianCode: string | null = null): Promise<void> {
-    logEvent(this.logContext, 'MACHINE_CONNECTION', { serialNumber: this.serialNumber }).catch(ignore);
+    logEvent(this.logContext, 'MACHINE_CONNECTION', { serialNumber: this.serialNumber });
     await this.connectMachineSession(technicianCode);
-    logDebug(this.logContext, 'Connection timer set to {}sec.', [CONNECT_WATCHDOG_SEC]).catch(ignore);
+    logDebug(this.logContext, 'Connection timer set to {}sec.', [CONNECT_WATCHDOG_SEC]);
     // A machine that spoke before the connect call returned is connected already.
     if (this.lastEventMs === 0 && !this.timedOut) this.connectWatchdog = setTimeout(() => void this.onConnectTimeout(), CONNECT_WATCHDOG_SEC * 1000);
     this.services.queueSession(this.logContext).startQueuePing(this.logContext);
@@ -88,8 +88,8 @@ export class MachineConnectionHelper {
       (error) => this.handleConnectionError(error),
       this.serialNumber,
     );
-    if (technicianCode === null) logInfo(this.logContext, 'Connect to machine {}', [this.serialNumber]).catch(ignore);
-    else logInfo(this.logContext, 'Connect as technician to machine {}.', [this.serialNumber]).catch(ignore);
+    if (technicianCode === null) logInfo(this.logContext, 'Connect to machine {}', [this.serialNumber]);
+    else logInfo(this.logContext, 'Connect as technician to machine {}.', [this.serialNumber]);
     const { machine } = this;
     try {
       await this.services.bridge.connectToMachine(
@@ -110,7 +110,7 @@ export class MachineConnectionHelper {
       );
     } catch (caught) {
       const error = await toBridgeError(this.logContext, caught);
-      logError(this.logContext, error).catch(ignore);
+      logError(this.logContext, error);
       await this.handleConnectionError(error);
     }
   }
@@ -118,7 +118,7 @@ export class MachineConnectionHelper {
   /** The watchdog: no machine event within 60 s of the connect request. */
   async onConnectTimeout(): Promise<void> {
     this.connectWatchdog = null;
-    logDebug(this.logContext, 'HI! did not respond to the connect() in {} seconds.', [CONNECT_WATCHDOG_SEC]).catch(ignore);
+    logDebug(this.logContext, 'HI! did not respond to the connect() in {} seconds.', [CONNECT_WATCHDOG_SEC]);
     this.timedOut = true;
     const error = await this.makeBridgeError(
       this.logContext,
@@ -130,9 +130,9 @@ export class MachineConnectionHelper {
 
   /** The one entry of every link failure: stream errors, failed handling, a failed connect, the watchdog. */
   async handleConnectionError(error: BridgeError): Promise<void> {
-    logError(this.logContext, error).catch(ignore);
+    logError(this.logContext, error);
     if (error.status === 'DISCONNECT') {
-      logEvent(this.logContext, 'MACHINE_DISCONNECT').catch(ignore);
+      logEvent(this.logContext, 'MACHINE_DISCONNECT');
       this.disconnected = true;
       this.cancelWatchdog();
       await this.handlers.onDisconnect();
@@ -140,7 +140,7 @@ export class MachineConnectionHelper {
     }
     if (error.status === 'MACHINE_NEVER_CONNECT') {
       if (this.disconnected) return;
-      logEvent(this.logContext, 'MACHINE_CONNECTION_TIMEOUT').catch(ignore);
+      logEvent(this.logContext, 'MACHINE_CONNECTION_TIMEOUT');
       await this.handlers.onDisconnect();
       return;
     }
@@ -148,7 +148,7 @@ export class MachineConnectionHelper {
     Promise.resolve()
       .then(() => this.services.queueSession(this.logContext).stopQueuePing(this.logContext))
       .catch(ignore);
-    logEvent(this.logContext, 'MACHINE_ERROR', { error: error.status }).catch(ignore);
+    logEvent(this.logContext, 'MACHINE_ERROR', { error: error.status });
     await this.handlers.onError(error);
   }
 
@@ -157,8 +157,8 @@ export class MachineConnectionHelper {
     try {
       await this.services.bridge.disconnectFromMachine(new ContextOnlyRequest(context));
     } catch (caught) {
-      const error = await toBridgeError(context, caught).catch(() => null);
-      if (error !== null) logError(context, error).catch(ignore);
+      const error = await toBridgeError(context, caught);
+      logError(context, error);
     }
   }
 
@@ -192,13 +192,13 @@ export class MachineConnectionHelper {
       serialNumber: this.serialNumber,
       productId,
       preselections: `[${preselections.map((p) => `{id: ${p.id}, value: ${p.value}}`).join(', ')}]`,
-    }).catch(ignore);
+    });
     await this.sendEventCallback(new EventCallbackRequest({ context, callbackId, data: selection, error: null }));
   }
 
   /** Refuses a machine event, e.g. a second selection request with "SELECTION_REQUEST_ALREADY_PRESENT". */
   async sendMachineEventError(context: LogContext, callbackId: string, error: BridgeError): Promise<void> {
-    logEvent(context, 'MACHINE_SEND_ERROR', { error: error.status }).catch(ignore);
+    logEvent(context, 'MACHINE_SEND_ERROR', { error: error.status });
     await this.sendEventCallback(new EventCallbackRequest({ context, callbackId, data: null, error }));
   }
 

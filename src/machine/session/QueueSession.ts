@@ -10,7 +10,6 @@ export interface QueueRequests {
 }
 
 export const QUEUE_MAX_IDLE_MS = 120_000;
-const ignore = () => undefined;
 
 /**
  * Keeps the customer's place in the machine queue while a machine session runs, and leaves the queue after
@@ -34,7 +33,7 @@ export class QueueSession {
   }
 
   prepare(context: LogContext, queueState: QueueState, serialNumber: number): void {
-    logDebug(context, 'WAITING_ROOM: Prepare ping for {}', [serialNumber]).catch(ignore);
+    logDebug(context, 'WAITING_ROOM: Prepare ping for {}', [serialNumber]);
     this.queueState = queueState;
     this.serialNumber = serialNumber;
   }
@@ -42,11 +41,11 @@ export class QueueSession {
   startQueuePing(context: LogContext): void {
     logDebug(context, 'WAITING_ROOM: Start timer for pinging the queue for {}. Maximum allowed time in queue without any action: {}ms.', [
       this.serialNumber, this.maxIdleMs,
-    ]).catch(ignore);
+    ]);
     const { queueState, serialNumber } = this;
     if (queueState === null || serialNumber === null) return;
     this.cancelTimer();
-    logDebug(context, 'WAITING_ROOM: Ping interval: {} sec', [queueState.refreshIntervalSec]).catch(ignore);
+    logDebug(context, 'WAITING_ROOM: Ping interval: {} sec', [queueState.refreshIntervalSec]);
     this.touchQueueActivity(context);
     // A server that asks for no interval would make a busy loop; one second is the floor.
     const periodMs = Math.max(1, queueState.refreshIntervalSec) * 1000;
@@ -55,14 +54,14 @@ export class QueueSession {
 
   touchQueueActivity(context: LogContext): void {
     this.lastActionMs = this.now();
-    logDebug(context, 'WAITING_ROOM: Reset last action time to {}.', [this.lastActionMs]).catch(ignore);
+    logDebug(context, 'WAITING_ROOM: Reset last action time to {}.', [this.lastActionMs]);
   }
 
   async stopQueuePing(context: LogContext): Promise<void> {
-    logDebug(context, 'WAITING_ROOM: Stop pinging the queue.').catch(ignore);
+    logDebug(context, 'WAITING_ROOM: Stop pinging the queue.');
     if (this.queueState === null || this.serialNumber === null) return;
     if (this.pingTimer !== null) this.cancelTimer();
-    else logDebug(context, 'WAITING_ROOM: No active timer, nothing to do.').catch(ignore);
+    else logDebug(context, 'WAITING_ROOM: No active timer, nothing to do.');
     await this.requests.leaveQueue(context, this.serialNumber);
   }
 
@@ -73,16 +72,16 @@ export class QueueSession {
       if (now - lastActionMs > this.maxIdleMs) {
         logDebug(context, 'WAITING_ROOM: Exceeded maximum queue time ({}ms) without performing any action. Now: {}. Last action: {}', [
           this.maxIdleMs, now, lastActionMs,
-        ]).catch(ignore);
+        ]);
         await this.stopQueuePing(context);
         return;
       }
-      logDebug(context, 'WAITING_ROOM: Pinging the queue for {}', [serialNumber]).catch(ignore);
+      logDebug(context, 'WAITING_ROOM: Pinging the queue for {}', [serialNumber]);
       await this.requests.fetchQueueState(context, serialNumber);
     } catch (caught) {
       // A failed ping or leave ends this tick only; the HTTP layer has logged it on its span.
-      const error = await toBridgeError(context, caught).catch(() => null);
-      if (error !== null) logError(context, error).catch(ignore);
+      const error = await toBridgeError(context, caught);
+      logError(context, error);
     }
   }
 

@@ -4,7 +4,6 @@ import { logDebug, logError } from '../../core/logging';
 import type { QueueView } from './QueueRecords';
 
 export const QUEUE_VIEWER_PERIOD_MS = 60_000;
-const ignore = () => undefined;
 
 /** What the viewer needs of the machine list it refreshes. */
 export interface QueueViewerList {
@@ -28,26 +27,26 @@ export class QueueViewer {
 
   async startQueueViewer(context: LogContext): Promise<void> {
     await this.checkQueues(context);
-    logDebug(context, 'Starting queue viewer timer.').catch(ignore);
+    logDebug(context, 'Starting queue viewer timer.');
     this.stopTimer();
     this.timer = setInterval(() => void this.checkQueues(context), QUEUE_VIEWER_PERIOD_MS);
   }
 
   stopQueueViewer(context: LogContext): void {
-    logDebug(context, 'Stopping queue viewer timer.').catch(ignore);
+    logDebug(context, 'Stopping queue viewer timer.');
     this.stopTimer();
   }
 
   /** One round; a failure is logged and the next period tries again. */
   async checkQueues(context: LogContext): Promise<void> {
-    logDebug(context, 'Check queue status...').catch(ignore);
+    logDebug(context, 'Check queue status...');
     const serialNumbers = [...this.list.serialNumbers()];
     if (serialNumbers.length === 0) {
-      logDebug(context, 'No machine to fetch.').catch(ignore);
+      logDebug(context, 'No machine to fetch.');
       return;
     }
     try {
-      logDebug(context, 'Check queue for machines: {}', [serialNumbers]).catch(ignore);
+      logDebug(context, 'Check queue for machines: {}', [serialNumbers]);
       const lengths = new Map((await this.viewQueues(context, serialNumbers)).map((view) => [view.serialNumber, view.queueLength]));
       for (const serialNumber of serialNumbers) {
         const queueLength = lengths.get(serialNumber);
@@ -55,9 +54,9 @@ export class QueueViewer {
         this.list.setQueueLength(serialNumber, queueLength);
       }
     } catch (caught) {
-      const error = await toBridgeError(context, caught).catch(() => null);
-      if (error !== null) logError(context, error).catch(ignore);
-      logDebug(context, 'Error fetching queue, try again next time.').catch(ignore);
+      const error = await toBridgeError(context, caught);
+      logError(context, error);
+      logDebug(context, 'Error fetching queue, try again next time.');
     }
   }
 

@@ -23,9 +23,9 @@ export async function answerMachineEvent(
   if (result instanceof EventAck) return new EventCallbackRequest({ context, callbackId, data: null, error: null });
   if (isRecord(result)) return new EventCallbackRequest({ context, callbackId, data: result, error: null });
   if (result === null || result === undefined) {
-    logDebug(context, "Return value is null! We should close this one with '????'").catch(() => undefined);
+    logDebug(context, "Return value is null! We should close this one with '????'");
   } else {
-    logDebug(context, 'Return value is not implemented, abort!').catch(() => undefined);
+    logDebug(context, 'Return value is not implemented, abort!');
   }
   return null;
 }

@@ -9,8 +9,6 @@ import type { MachineConnectionHelper } from './MachineConnectionHelper';
 import { decodeParams } from './MachineEventParams';
 import { relayTransazioniPacket } from './relayTransazioniPacket';
 
-const ignore = () => undefined;
-
 /** A page event: its log text (arguments from the record), its span attributes and its record. */
 interface PageEvent {
   readonly type: MachineConnectionHelperEventType;
@@ -28,9 +26,9 @@ interface PageEvent {
 export async function dispatchMachineEvent(session: MachineConnectionHelper, envelope: MachineEventEnvelope): Promise<EventCallbackRequest | null> {
   const { context, callbackId, machineEvent: event } = envelope;
   if (session.sessionId !== null && envelope.sessionId !== session.sessionId) return refuseForeignSession(session, envelope);
-  if (session.cancelWatchdog()) logDebug(session.logContext, 'MachineDataEvent timer is active: deactivate!').catch(ignore);
+  if (session.cancelWatchdog()) logDebug(session.logContext, 'MachineDataEvent timer is active: deactivate!');
   if (session.timedOut) {
-    logDebug(session.logContext, 'MachineDataEvent ignored: HI did not respond to the connect() in time.').catch(ignore);
+    logDebug(session.logContext, 'MachineDataEvent ignored: HI did not respond to the connect() in time.');
     return null;
   }
   session.sessionId ??= envelope.sessionId;
@@ -46,12 +44,12 @@ export async function dispatchMachineEvent(session: MachineConnectionHelper, env
     case 'TRANSAZIONI_PACKET': {
       const label = { GESTORI_PACKET: 'Gestori', DRAVO_PACKET: 'Dravo', TRANSAZIONI_PACKET: 'Transazioni' }[event];
       if (session.disconnected) {
-        logDebug(context, `${label} packet aborted because machine alredy disconnect!`).catch(ignore);
+        logDebug(context, `${label} packet aborted because machine alredy disconnect!`);
         return new EventCallbackRequest({ context, callbackId, data: null, error: await session.alreadyDisconnectedError(context) });
       }
       if (event === 'TRANSAZIONI_PACKET') return relayTransazioniPacket(session, envelope);
-      logDebug(context, `${label} packet (do not notify UI)`).catch(ignore);
-      logEvent(session.logContext, 'MACHINE_EVENT', base).catch(ignore);
+      logDebug(context, `${label} packet (do not notify UI)`);
+      logEvent(session.logContext, 'MACHINE_EVENT', base);
       const { dataLink } = decodeParams.datalink(params);
       const reply =
         event === 'GESTORI_PACKET'
@@ -157,9 +155,9 @@ function pageEvent(event: MachineEventEnvelope['machineEvent'], params: unknown,
 }
 
 async function toPage(session: MachineConnectionHelper, envelope: MachineEventEnvelope, page: PageEvent): Promise<EventCallbackRequest | null> {
-  logDebug(envelope.context, page.log, page.args).catch(ignore);
-  if (page.attributes === null) logEvent(session.logContext, 'MACHINE_EVENT').catch(ignore);
-  else logEvent(session.logContext, 'MACHINE_EVENT', page.attributes).catch(ignore);
+  logDebug(envelope.context, page.log, page.args);
+  if (page.attributes === null) logEvent(session.logContext, 'MACHINE_EVENT');
+  else logEvent(session.logContext, 'MACHINE_EVENT', page.attributes);
   return answerMachineEvent(envelope.context, envelope.callbackId, session.handlers.onMachineEvent, page.type, page.params);
 }
 
@@ -173,8 +171,8 @@ async function clearPendingErogation(session: MachineConnectionHelper, envelope:
     if (session.pendingErogation === pending) session.pendingErogation = null;
   } catch (caught) {
     const error = await toBridgeError(envelope.context, caught);
-    logError(envelope.context, error).catch(ignore);
-    logDebug(envelope.context, 'Error deleting current erogation {}', [pending.transactionId]).catch(ignore);
+    logError(envelope.context, error);
+    logDebug(envelope.context, 'Error deleting current erogation {}', [pending.transactionId]);
   }
 }
 
@@ -184,6 +182,6 @@ async function refuseForeignSession(session: MachineConnectionHelper, envelope: 
     'MACHINE_SESSION_MISMATCH',
     `Event of session ${envelope.sessionId} while connected in session ${session.sessionId}`,
   );
-  logError(envelope.context, error).catch(ignore);
+  logError(envelope.context, error);
   return new EventCallbackRequest({ context: envelope.context, callbackId: envelope.callbackId, data: null, error });
 }

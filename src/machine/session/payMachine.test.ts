@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FromTransazioni, parsePacket } from '../../../sim/protocol/machineProtocol';
 import type { MachineConnectionHelperActionType } from '../../core/enums';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
@@ -8,6 +8,7 @@ import { MachineConnectionHelper } from './MachineConnectionHelper';
 import type { MachinePaymentRequest } from './MachineSessionTypes';
 import { PageDouble, type PageDoubleOptions } from './testing/PageDouble';
 import { machineSessionTestBedForFile } from './testing/machineSessionTestBed';
+import { brokenLoggers } from '../../core/testing/failEveryLogCall';
 
 const COFFEE = 1001;
 const PAYMENT_DONE = '/v2/hi/transazioni/payment/done';
@@ -141,5 +142,40 @@ describe('failed-erogation rows', () => {
     await paying;
     expect(await t.failedErogationRows()).toEqual([]);
     link.endSession();
+  });
+});
+
+describe('a broken logger', () => {
+  afterEach(() => t.bed.sim.host.clearScripts());
+
+  /** A sale paid at once, dispensed and closed; what the customer, the machine and the backend end up with. */
+  async function wholeSale() {
+    t.machines.plan(COFFEE, 'sale', { endAfterMs: 0 });
+    const page = new PageDouble({ serialNumber: COFFEE, productNumber: 2 });
+    const helper = new MachineConnectionHelper(
+      { logContext: t.task, machine: t.machine(COFFEE), action: 'SALE', viewId: 100, paymentMethod: wallet, product: { id: 'P2' }, ...page },
+      t.services,
+    );
+    const reportsBefore = t.bed.server.requests.for('POST', PAYMENT_DONE).length;
+    await helper.connect();
+    await finish(page);
+    const run = t.machines.lastRun();
+    return {
+      page: page.types(),
+      errors: page.errors.map((error) => error.status),
+      disconnects: page.disconnects,
+      violations: run?.violations,
+      machineSteps: run?.steps.length,
+      reports: t.bed.server.requests.for('POST', PAYMENT_DONE).slice(reportsBefore).map((r) => (r.body as { succeded: boolean }).succeded),
+      rows: await t.failedErogationRows(),
+    };
+  }
+
+  it.each(brokenLoggers)('%s: a whole sale ends as with a working one', async (_, breakLogger) => {
+    const healthy = await wholeSale();
+    expect(healthy.reports).toEqual([true]);
+    expect(healthy.violations).toEqual([]);
+    breakLogger(t.bed.sim.host);
+    expect(await wholeSale()).toEqual(healthy);
   });
 });

@@ -16,7 +16,6 @@ import type { TransazioniPacketResponse, TransazioniPaymentResult } from './Tran
 
 /** A payment must start within this time of the machine's last event, and the provider should answer within it. */
 export const PAYMENT_WINDOW_MS = 30_000;
-const ignore = () => undefined;
 
 /**
  * Pays one transaction the machine waits for. Once the provider call returned without error the money is taken:
@@ -27,9 +26,9 @@ export async function payMachine(session: MachineConnectionHelper, request: Mach
   const { event, transactionId, amount } = request;
   const context = event.context;
   const { services } = session;
-  logDebug(context, 'Pay transaction {} for amount {}', [transactionId, amount]).catch(ignore);
+  logDebug(context, 'Pay transaction {} for amount {}', [transactionId, amount]);
   if (session.paymentsStarted.has(transactionId)) {
-    logDebug(context, 'Payment of transaction {} already started, nothing to do.', [transactionId]).catch(ignore);
+    logDebug(context, 'Payment of transaction {} already started, nothing to do.', [transactionId]);
     return;
   }
   if (session.disconnected || services.now() - session.lastEventMs > PAYMENT_WINDOW_MS) {
@@ -37,7 +36,7 @@ export async function payMachine(session: MachineConnectionHelper, request: Mach
     return;
   }
   session.paymentsStarted.add(transactionId);
-  logEvent(session.logContext, 'MACHINE_PAY', { transactionId, amount, type: request.paymentMethod.type }).catch(ignore);
+  logEvent(session.logContext, 'MACHINE_PAY', { transactionId, amount, type: request.paymentMethod.type });
 
   const startMs = services.now();
   let failure: BridgeError | null = null;
@@ -51,7 +50,7 @@ export async function payMachine(session: MachineConnectionHelper, request: Mach
   const tookMs = services.now() - startMs;
   if (session.disconnected || tookMs > PAYMENT_WINDOW_MS) {
     // Charged all the same: the server must learn it (to book or refund), and the row keeps the trace.
-    logDebug(context, 'Payment of transaction {} completed after {} ms or after the machine disconnected; reported as paid.', [transactionId, tookMs]).catch(ignore);
+    logDebug(context, 'Payment of transaction {} completed after {} ms or after the machine disconnected; reported as paid.', [transactionId, tookMs]);
   }
   await reportSuccess(session, request);
 }
@@ -64,18 +63,18 @@ async function providerCall(session: MachineConnectionHelper, request: MachinePa
   switch (paymentMethod.type) {
     case 'WALLET':
       services.ensurePaymentSdk(eventContext);
-      logDebug(eventContext, 'Pay with wallet...').catch(ignore);
-      logDebug(eventContext, 'NEXI pay {transactionId} with wallet {walletId}.', [transactionId, paymentMethod.id]).catch(ignore);
+      logDebug(eventContext, 'Pay with wallet...');
+      logDebug(eventContext, 'NEXI pay {transactionId} with wallet {walletId}.', [transactionId, paymentMethod.id]);
       return bridge.payWithWallet(new PayWithWalletRequest({ context: eventContext, viewId, walletId: paymentMethod.id, transactionId }));
     case 'CREDIT_CARD':
       services.ensurePaymentSdk(eventContext);
-      logDebug(eventContext, 'Pay with payment card...').catch(ignore);
-      logDebug(eventContext, 'NEXI pay with card {paymentCardId}.', [paymentMethod.id]).catch(ignore);
+      logDebug(eventContext, 'Pay with payment card...');
+      logDebug(eventContext, 'NEXI pay with card {paymentCardId}.', [paymentMethod.id]);
       return bridge.payWithCard(new PayWithCardRequest({ context: eventContext, viewId, paymentCardId: paymentMethod.id, transactionId }));
     case 'GOOGLE_PAY': {
       const context = session.logContext;
       services.ensurePaymentSdk(context);
-      logDebug(context, 'Pay with google pay...').catch(ignore);
+      logDebug(context, 'Pay with google pay...');
       const { googlePayButtonViewId, googlePayDisplayName } = session;
       if (googlePayButtonViewId === null || googlePayDisplayName === null) {
         throw await session.makeBridgeError(context, 'PAYMENT_DATA_MISSING', 'Google Pay needs the button view id and the display name');
@@ -85,7 +84,7 @@ async function providerCall(session: MachineConnectionHelper, request: MachinePa
     case 'APPLE_PAY': {
       const context = session.logContext;
       services.ensurePaymentSdk(context);
-      logDebug(context, 'Pay with apple pay...').catch(ignore);
+      logDebug(context, 'Pay with apple pay...');
       const merchantName = session.applePayMerchantName;
       if (merchantName === null) throw await session.makeBridgeError(context, 'PAYMENT_DATA_MISSING', 'Apple Pay needs the merchant name');
       return bridge.payWithApplePay(new PayWithApplePayRequest({ context, viewId, merchantName, transactionId }));
@@ -106,11 +105,11 @@ async function writeErogationRow(session: MachineConnectionHelper, request: Mach
   if (session.erogationsReported.has(transactionId)) return;
   try {
     session.pendingErogation = await session.writeRow(() => session.services.failedErogations().insertFailedErogation(event.context, transactionId, status, creationTime));
-    logDebug(event.context, `Set erogation status to ${label} for {transactionId}`, [transactionId]).catch(ignore);
+    logDebug(event.context, `Set erogation status to ${label} for {transactionId}`, [transactionId]);
   } catch (caught) {
     const error = await toBridgeError(event.context, caught);
-    logError(event.context, error).catch(ignore);
-    logDebug(event.context, `Insert erogation {transactionId} status ${label} failed.`, [transactionId]).catch(ignore);
+    logError(event.context, error);
+    logDebug(event.context, `Insert erogation {transactionId} status ${label} failed.`, [transactionId]);
   }
 }
 
@@ -119,18 +118,18 @@ async function reportSuccess(session: MachineConnectionHelper, request: MachineP
   const context = event.context;
   const creationTime = session.services.now();
   await writeErogationRow(session, request, 'EROGATION_NOT_SENT_TO_HI', creationTime, 'EROGATION_NOT_SENT');
-  logDebug(context, 'Notify NEXI payment SUCCESS to server with: {sessionId} {seqId} {scid}', [event.sessionId, event.seqId, session.scid]).catch(ignore);
-  logEvent(session.logContext, 'MACHINE_PAY_TRY_DONE', { transactionId, done: true }).catch(ignore);
+  logDebug(context, 'Notify NEXI payment SUCCESS to server with: {sessionId} {seqId} {scid}', [event.sessionId, event.seqId, session.scid]);
+  logEvent(session.logContext, 'MACHINE_PAY_TRY_DONE', { transactionId, done: true });
   const reply = await report(session, request, () => session.services.transazioni(context).sendPaymentSuccess(context, result(session, request)));
-  logDebug(context, 'Payment SUCCESS notified! {seqId} {scid}', [reply.seqId, reply.scid]).catch(ignore);
-  logEvent(session.logContext, 'MACHINE_PAY_DONE', { transactionId }).catch(ignore);
+  logDebug(context, 'Payment SUCCESS notified! {seqId} {scid}', [reply.seqId, reply.scid]);
+  logEvent(session.logContext, 'MACHINE_PAY_DONE', { transactionId });
   await writeErogationRow(session, request, 'EROGATION_NOT_ACK_BY_HI', creationTime, 'EROGATION_NOT_ACK');
   // One count per paid sale, however many packets the sale took.
   if (session.product !== null) {
     await session.services.metrics(context).countTransaction(context, event.serialNumber, productNumber(session.product.id)).catch(async (caught: unknown) => {
       // A counter that could not be raised must not undo a paid sale.
-      const error = await toBridgeError(context, caught).catch(() => null);
-      if (error !== null) logError(context, error).catch(ignore);
+      const error = await toBridgeError(context, caught);
+      logError(context, error);
     });
   }
   await answerMachineEvent(context, event.callbackId, session.handlers.onMachineEvent, 'NEXY_PAY_SUCCESS');
@@ -140,13 +139,13 @@ async function reportSuccess(session: MachineConnectionHelper, request: MachineP
 async function reportFailure(session: MachineConnectionHelper, request: MachinePaymentRequest, error: BridgeError): Promise<void> {
   const { event, transactionId } = request;
   const context = event.context;
-  logError(context, error).catch(ignore);
+  logError(context, error);
   await answerMachineEvent(context, event.callbackId, session.handlers.onMachineEvent, 'NEXY_PAY_FAILURE');
-  logDebug(context, 'Notify NEXI payment FAILURE to server with: {sessionId} {seqId} {scid}', [event.sessionId, event.seqId, session.scid]).catch(ignore);
-  logEvent(session.logContext, 'MACHINE_PAY_TRY_DONE', { transactionId, done: false }).catch(ignore);
+  logDebug(context, 'Notify NEXI payment FAILURE to server with: {sessionId} {seqId} {scid}', [event.sessionId, event.seqId, session.scid]);
+  logEvent(session.logContext, 'MACHINE_PAY_TRY_DONE', { transactionId, done: false });
   const reply = await report(session, request, () => session.services.transazioni(context).sendPaymentFailure(context, result(session, request, error)));
-  logDebug(context, 'Payment FAILURE notified! {seqId} {scid}', [reply.seqId, reply.scid]).catch(ignore);
-  logEvent(session.logContext, 'MACHINE_PAY_DONE', { transactionId }).catch(ignore);
+  logDebug(context, 'Payment FAILURE notified! {seqId} {scid}', [reply.seqId, reply.scid]);
+  logEvent(session.logContext, 'MACHINE_PAY_DONE', { transactionId });
   await answerMachine(session, request, reply);
 }
 
@@ -169,11 +168,11 @@ async function answerMachine(session: MachineConnectionHelper, request: MachineP
 async function refuseLatePayment(session: MachineConnectionHelper, request: MachinePaymentRequest): Promise<void> {
   const { event } = request;
   const error = await session.alreadyDisconnectedError(event.context);
-  logError(event.context, error).catch(ignore);
+  logError(event.context, error);
   await answerMachineEvent(event.context, event.callbackId, session.handlers.onMachineEvent, 'NEXY_PAY_FAILURE');
   await session.sendEventCallback(new EventCallbackRequest({ context: session.logContext, callbackId: event.callbackId, data: null, error })).catch(async (caught) => {
-    const failure = await toBridgeError(event.context, caught).catch(() => null);
-    if (failure !== null) logError(event.context, failure).catch(ignore);
+    const failure = await toBridgeError(event.context, caught);
+    logError(event.context, failure);
   });
 }
 

@@ -7,8 +7,6 @@ import { decodeParams } from './MachineEventParams';
 import type { MachinePaymentRequest } from './MachineSessionTypes';
 import { parseNexiPayParams } from './TransazioniRecords';
 
-const ignore = () => undefined;
-
 /** The product number of a planogram id ("P12" gives 12); anything else is an error. */
 export function productNumber(productId: string): number {
   const digits = productId.slice(1);
@@ -20,14 +18,14 @@ export function productNumber(productId: string): number {
 export async function relayTransazioniPacket(session: MachineConnectionHelper, envelope: MachineEventEnvelope): Promise<EventCallbackRequest | null> {
   const { context, callbackId } = envelope;
   const serialNumber = session.serialNumber;
-  logDebug(context, 'Transazioni packet.').catch(ignore);
+  logDebug(context, 'Transazioni packet.');
   const { dataLink } = decodeParams.datalink(envelope.params);
   const action = HiTransazioniPacketRequestAction.fromName(session.action);
-  logEvent(session.logContext, 'MACHINE_EVENT', { serialNumber, event: envelope.machineEvent, action }).catch(ignore);
+  logEvent(session.logContext, 'MACHINE_EVENT', { serialNumber, event: envelope.machineEvent, action });
   let productId: number | null = null;
   if (session.product !== null) {
     productId = productNumber(session.product.id);
-    logDebug(context, 'Found product {productId}', [productId]).catch(ignore);
+    logDebug(context, 'Found product {productId}', [productId]);
   }
   const paymentMethod = session.paymentMethod;
   if (paymentMethod === null) throw await session.makeBridgeError(context, 'PAYMENT_METHOD_MISSING', `Session with machine ${serialNumber} has no payment method`);
@@ -43,31 +41,31 @@ export async function relayTransazioniPacket(session: MachineConnectionHelper, e
     productId,
   });
   session.takeScid(reply);
-  logEvent(session.logContext, 'MACHINE_EVENT', { serialNumber, event: envelope.machineEvent, action: reply.action }).catch(ignore);
+  logEvent(session.logContext, 'MACHINE_EVENT', { serialNumber, event: envelope.machineEvent, action: reply.action });
   const page = session.handlers.onMachineEvent;
 
   switch (reply.action) {
     case 'HI_FORWARD_DATALINK':
-      logDebug(context, 'Transazioni packet with HI_FORWARD_DATALINK (do not notify UI)').catch(ignore);
+      logDebug(context, 'Transazioni packet with HI_FORWARD_DATALINK (do not notify UI)');
       break;
     case 'NEXI_PAY': {
-      logDebug(context, 'Transazioni packet with NEXI_PAY.').catch(ignore);
+      logDebug(context, 'Transazioni packet with NEXI_PAY.');
       const { transactionId, amount } = parseNexiPayParams(reply.data);
       const viewId = session.viewId;
       if (viewId === null) throw await session.makeBridgeError(context, 'VIEW_ID_MISSING', `Session with machine ${serialNumber} has no payment view`);
       const request: MachinePaymentRequest = { event: envelope, transactionId, amount, paymentMethod, viewId };
       const answer = await page(context, 'TRANSACTION_CONFIRM', callbackId, request);
       if (answer === null || answer === undefined) {
-        logDebug(context, "Developer manages the transaction confirmation and the 'pay' method. Nothing to do.").catch(ignore);
+        logDebug(context, "Developer manages the transaction confirmation and the 'pay' method. Nothing to do.");
       } else {
-        logDebug(context, "Developer wants the default behaviour and doesn't need transaction confirmation. Call 'pay' method.").catch(ignore);
+        logDebug(context, "Developer wants the default behaviour and doesn't need transaction confirmation. Call 'pay' method.");
         await session.pay(request, viewId);
       }
       return null;
     }
     case 'ABORT_CASHLESS_KEY_PRESENT':
     case 'EROGATION_FAILED_TXN_REFUNDED':
-      logDebug(context, `Transazioni packet with ${reply.action} (notify UI)`).catch(ignore);
+      logDebug(context, `Transazioni packet with ${reply.action} (notify UI)`);
       await page(context, reply.action, callbackId);
       break;
   }

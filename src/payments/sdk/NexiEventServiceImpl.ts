@@ -31,13 +31,13 @@ export class NexiEventServiceImpl implements NexiEventService {
 
   async notifyWalletCreated(context: LogContext, wallet: NexiWallet): Promise<void> {
     nexiEventServiceSlot.ensureInitialized(context);
-    await logDebug(context, 'Notify server of new wallet: {merchantId} {ePurseId}', [wallet.merchantId, wallet.walletId]);
+    logDebug(context, 'Notify server of new wallet: {merchantId} {ePurseId}', [wallet.merchantId, wallet.walletId]);
     await this.send(context, EPURSE_PATH, 'EPURSE', 'CREATE', 'epurse', walletEntity(wallet));
   }
 
   async notifyWalletUpdated(context: LogContext, wallet: NexiWallet): Promise<void> {
     nexiEventServiceSlot.ensureInitialized(context);
-    await logDebug(context, 'Notify server of wallet update: {merchantId} {ePurseId} {amount}', [
+    logDebug(context, 'Notify server of wallet update: {merchantId} {ePurseId} {amount}', [
       wallet.merchantId,
       wallet.walletId,
       wallet.amount,
@@ -47,7 +47,7 @@ export class NexiEventServiceImpl implements NexiEventService {
 
   private async sendCard(context: LogContext, card: NexiPaymentCard, operation: Operation, logText: string): Promise<void> {
     nexiEventServiceSlot.ensureInitialized(context);
-    await logDebug(context, logText, [card.maskedPan]);
+    logDebug(context, logText, [card.maskedPan]);
     await this.send(context, CARD_PATH, 'CARD', operation, 'card', {
       paymentCardId: card.paymentCardId,
       maskedPan: card.maskedPan,

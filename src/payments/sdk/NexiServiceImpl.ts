@@ -42,31 +42,31 @@ export class NexiServiceImpl implements NexiService {
 
   async init(context: LogContext, environment: NexiEnvironment, appId: string): Promise<void> {
     nexiServiceSlot.ensureInitialized(context);
-    await logDebug(context, 'Init NEXI system.');
+    logDebug(context, 'Init NEXI system.');
     await this.bridge.nexiInit(new NexiInitRequest({ context, env: environment, appId }));
   }
 
   async getWalletStatus(context: LogContext): Promise<WalletStatus | null> {
     nexiServiceSlot.ensureInitialized(context);
     try {
-      await logDebug(context, 'Get NEXI wallet status.');
+      logDebug(context, 'Get NEXI wallet status.');
       const status = readNexiWalletStatus(await this.bridge.walletStatus(new ContextOnlyRequest(context)));
-      await logDebug(context, 'Wallet status: {isInitialized} {isEnrolled} {isAuthenticated}', [
+      logDebug(context, 'Wallet status: {isInitialized} {isEnrolled} {isAuthenticated}', [
         status.isInitialized,
         status.isEnrolled,
         status.isAuthenticated,
       ]);
       return { isEnrolled: status.isEnrolled };
     } catch (caught) {
-      const error = await toBridgeError(context, caught).catch(() => null);
-      if (error !== null) await logError(context, error).catch(() => undefined);
+      const error = await toBridgeError(context, caught);
+      logError(context, error);
       return null;
     }
   }
 
   async logout(context: LogContext): Promise<void> {
     nexiServiceSlot.ensureInitialized(context);
-    await logDebug(context, 'NEXI request for logout.');
+    logDebug(context, 'NEXI request for logout.');
     const status = await this.getWalletStatus(context);
     if (status?.isEnrolled !== true) return;
     await this.bridge.nexiLogout(new ContextOnlyRequest(context));
@@ -84,7 +84,7 @@ export class NexiServiceImpl implements NexiService {
 
   async getSdkVersion(context: LogContext): Promise<string> {
     nexiServiceSlot.ensureInitialized(context);
-    await logDebug(context, 'Get NEXI SDK version.');
+    logDebug(context, 'Get NEXI SDK version.');
     return versionOrDash(await this.bridge.nexiVersion(new ContextOnlyRequest(context)));
   }
 
@@ -174,7 +174,7 @@ export class NexiServiceImpl implements NexiService {
 
   createWallet(context: LogContext, merchantId: number, currency: string): Promise<NexiWallet> {
     return this.queued(context, 'createWallet', 'NEXI create wallet for merchant {id}', [merchantId], async () => {
-      await logDebug(context, 'NEXI get wallets');
+      logDebug(context, 'NEXI get wallets');
       const wallets = await this.readWallets(context);
       if (wallets.some((wallet) => wallet.merchantId === merchantId)) {
         throw new BridgeError(await getLogTraceId(context), 'EPURSE_EXISTS_YET', 'An epurse exists yet.');
@@ -263,7 +263,7 @@ export class NexiServiceImpl implements NexiService {
   ): Promise<T> {
     const action = async (): Promise<T> => {
       nexiServiceSlot.ensureInitialized(context);
-      if (logText !== null) await logDebug(context, logText, logArgs.length > 0 ? logArgs : undefined);
+      if (logText !== null) logDebug(context, logText, logArgs.length > 0 ? logArgs : undefined);
       return call();
     };
     return runNexiTask(action, actionName, context, { queue: this.taskQueue, authPrompt: this.authPrompt });

@@ -23,7 +23,7 @@ export class NexiTaskQueue {
 
   /** Appends the action and starts the queue; the result is the action's own (or its error, unconverted). */
   add<T>(context: LogContext, action: () => Promise<T>): Promise<T> {
-    quietly(logDebug(context, 'Add task to queue...'));
+    logDebug(context, 'Add task to queue...');
     const result = new Promise<T>((resolve, reject) => {
       this.pending.push({ context, resolve: resolve as (value: unknown) => void, reject, action });
     });
@@ -33,14 +33,14 @@ export class NexiTaskQueue {
 
   /** Takes the first pending action unless one is running; the next one starts once it has settled. */
   runNext(context: LogContext): void {
-    quietly(logDebug(context, 'Execute next...'));
+    logDebug(context, 'Execute next...');
     if (this.executing) {
-      quietly(logDebug(context, 'Already executing!'));
+      logDebug(context, 'Already executing!');
       return;
     }
     const entry = this.pending.shift();
     if (entry === undefined) {
-      quietly(logDebug(context, 'No task to execute!'));
+      logDebug(context, 'No task to execute!');
       return;
     }
     this.executing = true;
@@ -78,11 +78,6 @@ export class NexiTaskQueue {
 }
 
 async function rejectDropped(entry: NexiTaskEntry): Promise<void> {
-  const traceId = await getLogTraceId(entry.context).catch(() => '');
+  const traceId = await getLogTraceId(entry.context);
   entry.reject(new BridgeError(traceId, NEXI_TASK_DROPPED, 'The payment action was dropped before it ran.'));
-}
-
-/** The queue's own log lines must never fail an action. */
-function quietly(log: Promise<void>): void {
-  log.catch(() => undefined);
 }

@@ -10,7 +10,7 @@ export class PaymentServiceImpl implements PaymentService {
 
   async fetchServerPaymentMethods(context: LogContext): Promise<ServerPaymentMethods> {
     paymentServiceSlot.ensureInitialized(context);
-    await logDebug(context, "Get user's payment methods.");
+    logDebug(context, "Get user's payment methods.");
     return httpGet(this.client, context, (decoded) => {
       if (decoded === null || decoded === undefined) throw new TypeError('The payment methods reply has no body');
       return readServerPaymentMethods(decoded);

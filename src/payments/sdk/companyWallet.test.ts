@@ -8,6 +8,7 @@ import { newLogTask, type LogContext } from '../../core/logging';
 import type { Company } from '../../core/records/Company';
 import type { MachineListItem } from '../../core/records/MachineListItem';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
+import { brokenLoggers } from '../../core/testing/failEveryLogCall';
 import { FakePinPage } from '../testing/paymentTestHost';
 import { ensureCompanyWallet, type CompanyWalletScreen } from './companyWallet';
 import { nexiEventServiceSlot } from './NexiEventService';
@@ -141,5 +142,45 @@ describe('ensureCompanyWallet', () => {
     const span = bed.sim.logger.spans().filter((s) => s.name === 'WALLET_CREATE').at(-1);
     expect(span?.status).toBe('failure');
     expect(span?.cause).toMatchObject({ status: 'UNKNOWN_ERROR', message: 'Wallet not found after creation!' });
+  });
+});
+
+describe('a broken logger', () => {
+  /** The provider actions a customer meets, and a wallet creation with its backend notice, from a fresh SDK state. */
+  async function providerActions() {
+    sdk.state = enrolledPaymentState();
+    sdk.state.cards = [];
+    sdk.state.nextWalletId += 1000;
+    methods.clearCache();
+    sdk.addWallet({ merchantId: 700001, merchantName: 'Caffè Centrale', currency: 'EUR', amount: 10 });
+    const nexi = nexiServiceSlot.get(task);
+    const notices = bed.server.requests.for('POST', '/v2/nexi/events/epurse/notify').length;
+    const status = await nexi.getWalletStatus(task);
+    const wallets = (await nexi.getWallets(task)).map((wallet) => wallet.merchantId);
+    const cards = (await nexi.getCards(task)).length;
+    const version = await nexi.getSdkVersion(task);
+    const { screen, seen } = screenDouble();
+    const created = await ensureCompanyWallet(machine, screen);
+    const again = await ensureCompanyWallet(machine, screenDouble().screen);
+    const refused = await nexi.createWallet(task, 700002, 'EUR').then(() => 'created', (error: { status: string }) => error.status);
+    const methodTypes = [...(await methods.loadPaymentMethods(task)), ...(await methods.loadKeyRechargePaymentMethods(task))].map((record) => record.type);
+    return {
+      status, wallets, cards, version, refused, methodTypes,
+      created: created?.created, createdValid: created?.wallet.valid, again: again?.created,
+      noticesSent: bed.server.requests.for('POST', '/v2/nexi/events/epurse/notify').length - notices,
+      seen: { ...seen, lists: seen.lists.length },
+    };
+  }
+
+  it.each(brokenLoggers)('%s: the provider actions and a wallet creation end as with a working one', async (_, breakLogger) => {
+    const healthy = await providerActions();
+    expect(healthy).toMatchObject({ created: true, createdValid: true, again: false, noticesSent: 1, refused: 'EPURSE_EXISTS_YET' });
+    breakLogger(bed.sim.host);
+    task = await newLogTask('HOME');
+    try {
+      expect(await providerActions()).toEqual(healthy);
+    } finally {
+      bed.sim.host.clearScripts();
+    }
   });
 });

@@ -23,12 +23,12 @@ export async function findCompanyWallet(
   methods: PaymentMethodSource,
 ): Promise<WalletPaymentRecord | null> {
   const { company } = machine;
-  await logDebug(context, 'Looking for a wallet for company {id} {name}', [company.id, company.name]);
+  logDebug(context, 'Looking for a wallet for company {id} {name}', [company.id, company.name]);
   for (const record of await methods.loadPaymentMethods(context)) {
     if (record.type !== 'WALLET') continue;
-    await logDebug(context, 'Found wallet {id} for company {companyId} {companyName}', [record.id, record.companyId, record.company.name]);
+    logDebug(context, 'Found wallet {id} for company {companyId} {companyName}', [record.id, record.companyId, record.company.name]);
     if (record.companyId === company.id) {
-      await logDebug(context, 'Valid wallet {} found for company {companyId} {companyName}', [record.id, company.id, company.name]);
+      logDebug(context, 'Valid wallet {} found for company {companyId} {companyName}', [record.id, company.id, company.name]);
       return record;
     }
   }
@@ -43,24 +43,24 @@ export async function createCompanyWallet(company: Company, context: LogContext,
   const attributes = { companyId: company.id, companyName: company.name };
   let wallet: NexiWallet;
   try {
-    await logEvent(context, 'WALLET_CREATE', attributes);
+    logEvent(context, 'WALLET_CREATE', attributes);
     wallet = await nexiServiceSlot.get(context).createWallet(context, company.nexiMerchantId, company.currency);
-    await logEvent(context, 'WALLET_CREATE_DONE', { ...attributes, result: true });
+    logEvent(context, 'WALLET_CREATE_DONE', { ...attributes, result: true });
   } catch (caught) {
     const error = await toBridgeError(context, caught);
-    await logError(context, error);
-    await logEvent(context, 'WALLET_CREATE_DONE', { ...attributes, result: false });
-    await failLogSpan(context, error);
+    logError(context, error);
+    logEvent(context, 'WALLET_CREATE_DONE', { ...attributes, result: false });
+    failLogSpan(context, error);
     throw caught;
   }
   try {
     await nexiEventServiceSlot.get(context).notifyWalletCreated(context, wallet);
   } catch (caught) {
-    await logError(context, await toBridgeError(context, caught));
-    await logDebug(context, 'Failed server add wallet notify.');
+    logError(context, await toBridgeError(context, caught));
+    logDebug(context, 'Failed server add wallet notify.');
   }
   methods.clearCache(context);
-  await logDebug(context, 'Wallet created.');
+  logDebug(context, 'Wallet created.');
   return wallet;
 }
 
@@ -92,7 +92,7 @@ export async function ensureCompanyWallet(
   const { company } = machine;
   const existing = await findCompanyWallet(machine, context, screen.methods);
   if (existing !== null) return { wallet: existing, created: false };
-  await logDebug(context, 'No valid wallet found. Creating a new one for {companyId} {companyName}', [company.id, company.name]);
+  logDebug(context, 'No valid wallet found. Creating a new one for {companyId} {companyName}', [company.id, company.name]);
   screen.showProgress();
   let progressOpen = true;
   const closeProgress = () => {
@@ -109,17 +109,17 @@ export async function ensureCompanyWallet(
     const wallet = list.find((record): record is WalletPaymentRecord => record.type === 'WALLET' && record.id === created.walletId);
     if (wallet === undefined) {
       closeProgress();
-      await logDebug(span, 'Wallet not found after creation!');
+      logDebug(span, 'Wallet not found after creation!');
       throw new PlainTextError('Wallet not found after creation!');
     }
     closeProgress();
-    await endLogSpan(span);
+    endLogSpan(span);
     return { wallet, created: true };
   } catch (caught) {
     const error = await toBridgeError(span, caught);
-    await logError(span, error);
-    await logEvent(span, 'WALLET_CREATE_DONE', { companyId: company.id, companyName: company.name, result: false });
-    await failLogSpan(span, error);
+    logError(span, error);
+    logEvent(span, 'WALLET_CREATE_DONE', { companyId: company.id, companyName: company.name, result: false });
+    failLogSpan(span, error);
     if (screen.isMounted()) {
       closeProgress();
       screen.showCreationFailed();

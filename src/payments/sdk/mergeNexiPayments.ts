@@ -17,7 +17,7 @@ export async function mergeNexiPayments(
   cards: readonly NexiPaymentCard[],
   wallets: readonly NexiWallet[],
 ): Promise<(CardPaymentRecord | WalletPaymentRecord)[]> {
-  await logDebug(context, 'Found NEXI {n_of_wallets} {n_of_cards}; Lumbra {n_of_wallets} {n_of_cards}', [
+  logDebug(context, 'Found NEXI {n_of_wallets} {n_of_cards}; Lumbra {n_of_wallets} {n_of_cards}', [
     wallets.length,
     cards.length,
     server.wallets.length,
@@ -25,24 +25,24 @@ export async function mergeNexiPayments(
   ]);
   const serverCards = new Set<number>();
   for (const card of server.cards) {
-    await logDebug(context, 'Lumbra card: {id}', [card.paymentCardId]);
+    logDebug(context, 'Lumbra card: {id}', [card.paymentCardId]);
     serverCards.add(card.paymentCardId);
   }
   const serverWallets = new Map<number, ServerWallet>();
   for (const wallet of server.wallets) {
-    await logDebug(context, 'Lumbra wallet: {id}', [wallet.ePurseId]);
+    logDebug(context, 'Lumbra wallet: {id}', [wallet.ePurseId]);
     serverWallets.set(wallet.ePurseId, wallet);
   }
   const records: (CardPaymentRecord | WalletPaymentRecord)[] = [];
   for (const card of cards) {
-    await logDebug(context, 'NEXI card: {id}', [card.paymentCardId]);
+    logDebug(context, 'NEXI card: {id}', [card.paymentCardId]);
     records.push(cardRecord(card, serverCards.has(card.paymentCardId)));
   }
   for (const wallet of wallets) {
-    await logDebug(context, 'NEXI wallet: {id}', [wallet.walletId]);
+    logDebug(context, 'NEXI wallet: {id}', [wallet.walletId]);
     records.push(walletRecord(wallet, serverWallets.get(wallet.walletId)));
   }
-  await logDebug(context, 'Final payment record list: {paymentRecords}', [records.length]);
+  logDebug(context, 'Final payment record list: {paymentRecords}', [records.length]);
   return records;
 }
 

@@ -11,31 +11,31 @@ export async function paymentsNeedReload(
   shown: readonly PaymentMethodRecord[] | null | undefined,
   fresh: readonly PaymentMethodRecord[],
 ): Promise<boolean> {
-  await logDebug(context, 'Payments need reload?');
+  logDebug(context, 'Payments need reload?');
   if (shown === null || shown === undefined) {
-    await logDebug(context, 'Payments are different 1. Reload.');
+    logDebug(context, 'Payments are different 1. Reload.');
     return true;
   }
   if (shown.length !== fresh.length) {
-    await logDebug(context, 'Payments are different 3. Reload.');
+    logDebug(context, 'Payments are different 3. Reload.');
     return true;
   }
   for (let index = 0; index < shown.length; index += 1) {
     const old = shown[index];
     const next = fresh[index];
     if (old.id !== next.id) {
-      await logDebug(context, 'Payment id different at index {index} - {old} vs {new}. Reload.', [index, old.id, next.id]);
+      logDebug(context, 'Payment id different at index {index} - {old} vs {new}. Reload.', [index, old.id, next.id]);
       return true;
     }
     if (old.label !== next.label) {
-      await logDebug(context, 'Payment label different at index {index} - {old} vs {new}. Reload.', [index, old.label, next.label]);
+      logDebug(context, 'Payment label different at index {index} - {old} vs {new}. Reload.', [index, old.label, next.label]);
       return true;
     }
     if (old.type === 'WALLET' && next.type === 'WALLET' && old.amount !== next.amount) {
-      await logDebug(context, 'Wallet amount different - {old} vs {new}. Reload.', [old.amount, next.amount]);
+      logDebug(context, 'Wallet amount different - {old} vs {new}. Reload.', [old.amount, next.amount]);
       return true;
     }
   }
-  await logDebug(context, 'Nothing to do.');
+  logDebug(context, 'Nothing to do.');
   return false;
 }

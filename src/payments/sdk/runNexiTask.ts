@@ -24,20 +24,19 @@ export async function runNexiTask<T>(
   context: LogContext,
   environment: NexiTaskEnvironment,
 ): Promise<T> {
-  // Not awaited: the action joins the queue in the order of the calls, whatever the logger does.
-  logDebug(context, 'Insert {action} on queue...', [actionName]).catch(() => undefined);
+  logDebug(context, 'Insert {action} on queue...', [actionName]);
   let error: BridgeError;
   try {
     const result = await environment.queue.add(context, action);
-    await logDebug(context, 'Execution completed with success.');
+    logDebug(context, 'Execution completed with success.');
     return result;
   } catch (caught) {
     error = await toBridgeError(context, caught);
-    await logError(context, error);
-    await logDebug(context, 'Error from NEXI: {status} {message}', [error.status, error.message]);
+    logError(context, error);
+    logDebug(context, 'Error from NEXI: {status} {message}', [error.status, error.message]);
   }
   if (!NEXI_REAUTH_STATUSES.includes(error.status)) throw error;
-  await logDebug(context, 'Trigger insert PIN.');
+  logDebug(context, 'Trigger insert PIN.');
   return new Promise<T>((resolve, reject) => {
     let answered = false;
     const shown = environment.authPrompt.show(context, {
@@ -45,28 +44,25 @@ export async function runNexiTask<T>(
         if (answered) return;
         answered = true;
         environment.authPrompt.close(context);
-        quietly(logDebug(context, 'Retry insert {action} on queue...', [actionName]));
+        logDebug(context, 'Retry insert {action} on queue...', [actionName]);
         let result: T;
         try {
           result = await environment.queue.add(context, action);
         } catch (retryCaught) {
-          // Whatever the logger does, the caller gets its answer.
-          const retryError = await toBridgeError(context, retryCaught).catch(
-            () => new BridgeError('', 'UNKNOWN_ERROR', String(retryCaught)),
-          );
+          const retryError = await toBridgeError(context, retryCaught);
           reject(retryError);
-          quietly(logError(context, retryError));
-          quietly(logDebug(context, 'Error retry from NEXI: {status} {message}', [retryError.status, retryError.message]));
+          logError(context, retryError);
+          logDebug(context, 'Error retry from NEXI: {status} {message}', [retryError.status, retryError.message]);
           return;
         }
         resolve(result);
-        quietly(logDebug(context, 'Execution retry completed with success.'));
+        logDebug(context, 'Execution retry completed with success.');
       },
       onFatal: async (fatalError) => {
         if (answered) return;
         answered = true;
         reject(fatalError);
-        quietly(logDebug(context, 'NEXI fatal error, logout!'));
+        logDebug(context, 'NEXI fatal error, logout!');
         await environment.authPrompt.signOutSilently(context);
       },
     });
@@ -75,8 +71,4 @@ export async function runNexiTask<T>(
       reject(error);
     }
   });
-}
-
-function quietly(log: Promise<void>): void {
-  log.catch(() => undefined);
 }

@@ -44,7 +44,7 @@ export function CompanyHeader({ logger, company, showBack }: CompanyHeaderProps)
       prefetchAuthorizedImage(logger, url, media).then(
         () => settle(url),
         () => {
-          logDebug(logger, 'No logo for {companyId} {companyName}', [company.id, company.name]).catch(() => undefined);
+          logDebug(logger, 'No logo for {companyId} {companyName}', [company.id, company.name]);
           settle(null);
         },
       );

@@ -18,7 +18,7 @@ interface PolicyTextViewProps {
 
 /** An absent or empty document is a load failure: it must never count as read. */
 async function emptyDocumentError(context: LogContext, privacyType: PrivacyType): Promise<BridgeError> {
-  const traceId = await getLogTraceId(context).catch(() => '');
+  const traceId = await getLogTraceId(context);
   return new BridgeError(traceId, 'EMPTY_DOCUMENT', `The ${privacyType} document is empty.`);
 }
 
@@ -50,7 +50,7 @@ export function PolicyTextView({ logContext, privacyType, onReadToEnd, onError }
         html = await renderMarkdown(text);
       } catch (caught) {
         const error = await loadFailure(logContext, caught);
-        logError(logContext, error).catch(() => undefined);
+        logError(logContext, error);
         if (shown) callbacks.current.onError(error);
       }
       if (shown) setDocument({ loaded: true, html });

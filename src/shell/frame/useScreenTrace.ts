@@ -29,14 +29,15 @@ export function useScreenTrace(screenTag: string, { opener = null, startAttribut
     let opened: LogContext | null = null;
     const finish = (trace: LogContext) => {
       const error = errorOf.current?.() ?? null;
-      (error ? failLogSpan(trace, error) : endLogSpan(trace)).catch(() => undefined);
+      if (error) failLogSpan(trace, error);
+      else endLogSpan(trace);
     };
     (opener ? newLogSpan(opener, screenTag) : newLogTask(screenTag)).then(
       (trace) => {
         opened = trace;
         if (disposed) return finish(trace);
         const event = screenStartEvent(screenTag);
-        if (event) logEvent(trace, event, startAttributes).catch(() => undefined);
+        if (event) logEvent(trace, event, startAttributes);
         setContext(trace);
       },
       () => undefined, // no logger (tests, a failed start-up): the screen still works

@@ -46,7 +46,7 @@ export function HomeController({ services, registerBack }: HomeControllerProps) 
       if (shown.current) setFacts(read);
     } catch (caught) {
       const error = await toBridgeError(logContext, caught);
-      logError(logContext, error).catch(() => undefined);
+      logError(logContext, error);
       if (!shown.current) return;
       const { navigator: nav, texts: words } = latest.current;
       void showErrorDialog(nav, error, { image: <></>, title: words.problemEncounteredTitle, onClose: () => init(logContext) });
@@ -122,8 +122,8 @@ export function HomeController({ services, registerBack }: HomeControllerProps) 
   // The maintenance page is recorded once, when it is first chosen.
   useEffect(() => {
     if (context === null) return;
-    if (kind === 'MAINTENANCE') logEvent(context, 'HOME_MAINTENANCE').catch(() => undefined);
-    if (kind === 'ADDITIONAL_DATA') logEvent(context, 'ADDITIONAL_DATA').catch(() => undefined);
+    if (kind === 'MAINTENANCE') logEvent(context, 'HOME_MAINTENANCE');
+    if (kind === 'ADDITIONAL_DATA') logEvent(context, 'ADDITIONAL_DATA');
   }, [kind, context]);
 
   if (facts === null || context === null) {
@@ -143,15 +143,15 @@ export function HomeController({ services, registerBack }: HomeControllerProps) 
       page = services.pages.nexiAuth({
         onSuccess: () => update({ nexiAuthRequired: false }),
         onFatal: (error) => {
-          logError(context, error).catch(() => undefined);
-          logDebug(context, error.message).catch(() => undefined);
+          logError(context, error);
+          logDebug(context, error.message);
           void services.signOutSilently(context);
         },
       });
       break;
     case 'ADDITIONAL_DATA':
       page = services.pages.additionalData(() => {
-        logDebug(context, 'No additional data to request.').catch(() => undefined);
+        logDebug(context, 'No additional data to request.');
         update({ profileComplete: true });
       });
       break;
@@ -163,7 +163,7 @@ export function HomeController({ services, registerBack }: HomeControllerProps) 
           registerBack={registerTutorialBack}
           onDone={async () => {
             await services.markInitialTutorialCompleted();
-            logDebug(context, 'Permission tutorial done.').catch(() => undefined);
+            logDebug(context, 'Permission tutorial done.');
             update({ initialTutorialCompleted: true });
           }}
         />

@@ -28,7 +28,7 @@ export function HomeHeader({ logContext, profile, giftBadgeCount, loyaltyBadgeCo
     const read = await profile.readProfile(logContext).catch(() => null);
     if (read === null) return;
     const full = read.name === null ? (read.email ?? '') : `${read.name.givenName?.trim() ?? ''} ${read.name.familyName?.trim() ?? ''}`;
-    logDebug(logContext, "Setting username '{}'", [full]).catch(() => undefined);
+    logDebug(logContext, "Setting username '{}'", [full]);
     setUserName(shortUserName(read));
   }, [logContext, profile]);
   useEffect(() => {

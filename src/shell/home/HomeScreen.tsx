@@ -68,7 +68,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
   const maintenancePageShown = useRef(false);
   const tap = useRef({ selected: null as PaymentMethodRecord | null, walletJustCreated: false });
   tap.current.selected = selected;
-  const log = useCallback((template: string, args?: unknown[]) => void logDebug(logContext, template, args).catch(() => undefined), [logContext]);
+  const log = useCallback((template: string, args?: unknown[]) => logDebug(logContext, template, args), [logContext]);
 
   useEffect(() => {
     shown.current = true;
@@ -111,7 +111,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
       const warning = notices.find((notice) => notice.severity === 'WARNING' && LoyaltyPeriod.isActiveAt(now, notice.period));
       if (warning !== undefined && shown.current) setMaintenanceWarning(warning);
     } catch (caught) {
-      logError(logContext, await toBridgeError(logContext, caught)).catch(() => undefined);
+      logError(logContext, await toBridgeError(logContext, caught));
     }
   }, [services, logContext, navigator]);
 
@@ -125,7 +125,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
       setSelected((current) => methods.find((method) => current !== null && method.id === current.id && method.type === current.type) ?? methods[0] ?? null);
       if (methods.length === 0) log('No payment methods!');
     } catch (caught) {
-      logError(logContext, await toBridgeError(logContext, caught)).catch(() => undefined);
+      logError(logContext, await toBridgeError(logContext, caught));
       if (shown.current) setPaymentMethodsFailed(true);
     }
   }, [services, logContext, log]);
@@ -179,7 +179,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
     pushNexiAuth: (callbacks) => pushPage(services.pages.nexiAuth(callbacks), 'NEXI_AUTH'),
     popTopRoute: () => navigator.pop(),
     onNexiAuthFatal: (error) => {
-      logError(logContext, error).catch(() => undefined);
+      logError(logContext, error);
       void showErrorDialog(navigator, error, { onClose: () => services.signOutSilently(logContext) });
     },
     showTapDialog: (dialog) => showMachineTapDialog(navigator, texts, dialog, () => pushPage(services.pages.support(), 'SUPPORT')),
@@ -213,10 +213,10 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
         }
         if (add) list.addFavourite(machine);
         else list.removeFavourite(machine);
-        logEvent(context, add ? 'HOME_FAVORITE_ADD' : 'HOME_FAVORITE_REMOVE', { serialNumber: machine.serialNumber }).catch(() => undefined);
+        logEvent(context, add ? 'HOME_FAVORITE_ADD' : 'HOME_FAVORITE_REMOVE', { serialNumber: machine.serialNumber });
       } catch (caught) {
         const error = await toBridgeError(context, caught);
-        logError(context, error).catch(() => undefined);
+        logError(context, error);
         if (shown.current) void showErrorDialog(navigator, error, { message: texts.removeFavoriteError });
       }
     })();
@@ -294,7 +294,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
                   });
                   return;
                 }
-                logEvent(logContext, 'HOME_VOCAL').catch(() => undefined);
+                logEvent(logContext, 'HOME_VOCAL');
               }}
             />
           </div>

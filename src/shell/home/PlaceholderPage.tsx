@@ -6,7 +6,7 @@ import { AppBackground } from '../views/AppBackground';
 /** Stands where a page of an area not built yet will open, so the way to it can already be followed. */
 export function PlaceholderPage({ name, logContext }: { readonly name: string; readonly logContext: LogContext }) {
   useEffect(() => {
-    logDebug(logContext, 'Page {} is not available in this build.', [name]).catch(() => undefined);
+    logDebug(logContext, 'Page {} is not available in this build.', [name]);
   }, [name, logContext]);
   return (
     <AppBackground>

@@ -17,7 +17,7 @@ export function WebPage({ url }: { readonly url: string }) {
   const safeUrl = safeBackendLink(url);
 
   useEffect(() => {
-    if (task !== null && safeUrl === null) logDebug(task, 'Refused to open a link that is not https: {}', [url]).catch(() => undefined);
+    if (task !== null && safeUrl === null) logDebug(task, 'Refused to open a link that is not https: {}', [url]);
   }, [task, safeUrl, url]);
 
   if (task === null) return <LoadingSpinner />;

@@ -27,9 +27,9 @@ export async function readHomeFacts(context: LogContext, services: HomeServices,
   const profile = await services.profile.readProfile(context);
   const nexiAuthRequired = profile?.nexiRegistered ?? false;
   const initialTutorialCompleted = await services.readInitialTutorialCompleted();
-  logDebug(context, 'Check if user profile is complete...').catch(() => undefined);
+  logDebug(context, 'Check if user profile is complete...');
   const profileComplete = isProfileComplete(profile);
-  if (!nexiAuthRequired) logDebug(context, 'NEXI auth not required as first screen.').catch(() => undefined);
+  if (!nexiAuthRequired) logDebug(context, 'NEXI auth not required as first screen.');
   return { maintenance, nexiAuthRequired, initialTutorialCompleted, profileComplete };
 }
 

@@ -17,10 +17,10 @@ function notAcceptedReason(method: PaymentMethodRecord, machine: MachineListItem
  */
 export async function selectMachine(host: MachineTapHost, machine: MachineListItem): Promise<void> {
   const context = host.logContext;
-  const log = (template: string, args?: readonly unknown[]) => void logDebug(context, template, args).catch(() => undefined);
+  const log = (template: string, args?: readonly unknown[]) => logDebug(context, template, args);
   const { serialNumber, company } = machine;
   log('Tap on machine {serialNumber} for company {id} {name}', [serialNumber, company.id, company.name]);
-  logEvent(context, 'HOME_MACHINE_SELECT', { serialNumber }).catch(() => undefined);
+  logEvent(context, 'HOME_MACHINE_SELECT', { serialNumber });
 
   const status = await host.services.getWalletStatus(context);
   if (status === null) return;

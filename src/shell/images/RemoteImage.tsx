@@ -16,7 +16,7 @@ interface RemoteImageProps {
 }
 
 function debug(context: LogContext, template: string, args: readonly unknown[]): void {
-  logDebug(context, template, args).catch(() => undefined);
+  logDebug(context, template, args);
 }
 
 /**

@@ -17,6 +17,6 @@ export function appNavigatorKey(): NavigatorKey {
 
 /** `appNavigatorKey` with its trace line, for callers that hold a log context. */
 export function getNavigatorKey(context: LogContext): NavigatorKey {
-  logTrace(context, 'Get global navigator key.').catch(() => undefined);
+  logTrace(context, 'Get global navigator key.');
   return appNavigatorKey();
 }

@@ -14,6 +14,6 @@ export function popUntilRoot(navigator: NavigatorStore, accept: (route: AppRoute
 export async function navigateBackToRoot(context: LogContext): Promise<void> {
   const navigator = getNavigatorKey(context).current;
   if (navigator === null) return;
-  logDebug(context, 'Navigator back to root.').catch(() => undefined);
+  logDebug(context, 'Navigator back to root.');
   await popUntilRoot(navigator, isFirstRoute);
 }

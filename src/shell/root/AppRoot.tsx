@@ -77,7 +77,7 @@ export function AppRoot({ start, sessionState, pages, wrapPage = (page) => page,
     () => () => {
       const root = state.current;
       root?.localeSubscription?.();
-      if (root?.lifecycleContext) endLogSpan(root.lifecycleContext).catch(() => undefined);
+      if (root?.lifecycleContext) endLogSpan(root.lifecycleContext);
     },
     [],
   );

@@ -20,7 +20,7 @@ export interface LifecycleHolder {
  */
 export function restartLifecycleTask(holder: LifecycleHolder): void {
   const current = holder.lifecycleContext;
-  if (current !== null) endLogSpan(current).catch(() => undefined);
+  if (current !== null) endLogSpan(current);
   newLogTask('APP_LIFECYCLE').then(
     (context) => {
       holder.lifecycleContext = context;
