@@ -9,7 +9,7 @@ export class LoyaltyServiceImpl implements LoyaltyService {
 
   async fetchAvailableLoyalties(context: LogContext, companyIds: readonly number[]): Promise<AvailableLoyalties> {
     if (companyIds.length === 0) {
-      void logDebug(context, 'No companies for available loyalties');
+      logDebug(context, 'No companies for available loyalties');
       return { companies: [], loyalties: [] };
     }
     const query = { companies: companyIds.map((id) => String(id)) };

@@ -17,11 +17,11 @@ export type AccountCreationTime = (context: LogContext) => Promise<number>;
 
 async function logFailure(context: LogContext, error: unknown, line: string, args?: readonly unknown[]): Promise<void> {
   try {
-    void logError(context, await toBridgeError(context, error));
+    logError(context, await toBridgeError(context, error));
   } catch {
     // the trace id could not be had; the line below still says what happened
   }
-  void logDebug(context, line, args);
+  logDebug(context, line, args);
 }
 
 const idList = (records: readonly NotificationRecord[]) => `[${records.map((record) => record.seqId).join(', ')}]`;
@@ -42,18 +42,18 @@ export class NotificationServiceImpl implements NotificationService {
 
   async getNotifications(context: LogContext, categories?: ReadonlySet<NotificationRecordCategory>): Promise<NotificationRecord[]> {
     const due = this.shouldFetchFromServer(context);
-    void logDebug(context, 'Fetch notifications for categories {}; should fetch from server? {}', [categories === undefined ? 'all' : setText(categories), due]);
+    logDebug(context, 'Fetch notifications for categories {}; should fetch from server? {}', [categories === undefined ? 'all' : setText(categories), due]);
     const cursor = await this.readNotificationCursor(context);
     const localMax = await this.lastNotificationSeqId(context);
     if (due) await this.download(context, Math.max(cursor, localMax), localMax);
-    void logDebug(context, 'Fetch unprocessed notifications from local db.');
+    logDebug(context, 'Fetch unprocessed notifications from local db.');
     const records = await this.selectUnprocessedNotifications(context, categories);
     return records.sort((a, b) => a.seqId - b.seqId);
   }
 
   private shouldFetchFromServer(context: LogContext): boolean {
     const now = this.now();
-    void logDebug(context, 'Should fetch from server? {now} {previousRefresh} {interval}', [now, this.previousRefresh, NOTIFICATION_REFRESH_INTERVAL_MS]);
+    logDebug(context, 'Should fetch from server? {now} {previousRefresh} {interval}', [now, this.previousRefresh, NOTIFICATION_REFRESH_INTERVAL_MS]);
     return now - this.previousRefresh > NOTIFICATION_REFRESH_INTERVAL_MS;
   }
 
@@ -66,7 +66,7 @@ export class NotificationServiceImpl implements NotificationService {
       for (const item of items) {
         // An unknown category is a newer server's kind: passed over, so it cannot hold back every later notification.
         if (!NotificationRecordCategory.isName(item.category)) {
-          void logDebug(context, 'Unknown notification category {} with seqId {}. Skipping...', [item.category, item.seqId]);
+          logDebug(context, 'Unknown notification category {} with seqId {}. Skipping...', [item.category, item.seqId]);
           continue;
         }
         records.push({
@@ -78,7 +78,7 @@ export class NotificationServiceImpl implements NotificationService {
           payload: item.payload,
         });
       }
-      void logDebug(context, 'Upsert {}notifications from server.', [records.length]);
+      logDebug(context, 'Upsert {}notifications from server.', [records.length]);
       await this.upsertNotifications(context, records);
       // The cursor moves past passed-over items too: they would only be skipped again.
       const newMax = Math.max(await this.lastNotificationSeqId(context), ...items.map((item) => item.seqId));
@@ -89,19 +89,19 @@ export class NotificationServiceImpl implements NotificationService {
   }
 
   private async lastNotificationSeqId(context: LogContext): Promise<number> {
-    void logDebug(context, 'Looking for last notification seqId...');
+    logDebug(context, 'Looking for last notification seqId...');
     const rows = await this.database.rawQuery(context, `SELECT MAX(seqId) as seqId FROM ${NOTIFICATIONS_TABLE}`);
     if (rows.length === 0) {
-      void logDebug(context, 'No notifications.');
+      logDebug(context, 'No notifications.');
       return 0;
     }
     const seqId = rows[0].seqId ?? null;
-    void logDebug(context, 'Found notification seqid: {seqId}', [seqId]);
+    logDebug(context, 'Found notification seqid: {seqId}', [seqId]);
     return typeof seqId === 'number' ? seqId : 0;
   }
 
   private async fetchRemoteNotifications(context: LogContext, fromSeqId: number): Promise<RemoteNotification[]> {
-    void logDebug(context, 'Fetch remote notifications starting from {seqId}', [fromSeqId]);
+    logDebug(context, 'Fetch remote notifications starting from {seqId}', [fromSeqId]);
     try {
       return await httpGet(this.client, context, (reply) => this.parseRemoteNotifications(context, reply), '/v2/app/user/notifications', { seqId: String(fromSeqId) });
     } catch (error) {
@@ -114,7 +114,7 @@ export class NotificationServiceImpl implements NotificationService {
     if (!Array.isArray(reply)) throw new TypeError('notifications: expected a list');
     const now = this.now();
     if (reply.length === 0) {
-      void logDebug(context, 'No new notifications.');
+      logDebug(context, 'No new notifications.');
       this.previousRefresh = now;
       return [];
     }
@@ -128,61 +128,61 @@ export class NotificationServiceImpl implements NotificationService {
       }
     });
     const maxSeqId = items.reduce((max, item) => Math.max(max, item.seqId), 0);
-    void logDebug(context, 'Retrieved {}notifications. Max seqId: {}', [items.length, maxSeqId]);
+    logDebug(context, 'Retrieved {}notifications. Max seqId: {}', [items.length, maxSeqId]);
     this.previousRefresh = now;
     return items;
   }
 
   async upsertNotifications(context: LogContext, records: readonly NotificationRecord[]): Promise<void> {
-    void logDebug(context, 'Upsert {}notifications...', [records.length]);
+    logDebug(context, 'Upsert {}notifications...', [records.length]);
     if (records.length === 0) return;
     await this.database.insertAll(context, NOTIFICATIONS_TABLE, records.map(NotificationRecord.toMap));
   }
 
   private async selectUnprocessedNotifications(context: LogContext, categories?: ReadonlySet<NotificationRecordCategory>): Promise<NotificationRecord[]> {
-    void logDebug(context, 'Select unprocessed notifications for categories: {}', [categories === undefined ? 'null' : setText(categories)]);
+    logDebug(context, 'Select unprocessed notifications for categories: {}', [categories === undefined ? 'null' : setText(categories)]);
     const rows = await this.database.query(context, NOTIFICATIONS_TABLE, { where: 'processed = ?', whereArgs: [0] });
     const records = rows.map(NotificationRecord.fromMap).filter((record) => categories === undefined || categories.has(record.category));
-    void logDebug(context, 'Found {}notifications.', [records.length]);
+    logDebug(context, 'Found {}notifications.', [records.length]);
     return records;
   }
 
   async markProcessed(context: LogContext, records: readonly NotificationRecord[]): Promise<void> {
     if (records.length === 0) throw new RangeError('markProcessed needs at least one record');
     const ids = records.map((record) => record.seqId);
-    void logDebug(context, 'Clear {}unprocessed notifications: {}', [ids.length, idList(records)]);
-    void logDebug(context, 'Set processed notifications: {}', [idList(records)]);
+    logDebug(context, 'Clear {}unprocessed notifications: {}', [ids.length, idList(records)]);
+    logDebug(context, 'Set processed notifications: {}', [idList(records)]);
     const statement = `UPDATE ${NOTIFICATIONS_TABLE} SET processed = ?, updateTime = ? WHERE seqId IN (${ids.map(() => '?').join(',')})`;
     await this.database.rawUpdate(context, statement, [1, this.now(), ...ids]);
   }
 
   async forceRefresh(context: LogContext): Promise<void> {
-    void logDebug(context, 'Set force remote refresh at next request.');
+    logDebug(context, 'Set force remote refresh at next request.');
     this.previousRefresh = 0;
     for (const delegate of [...this.delegates]) {
-      void logDebug(context, 'Notify delegate {}', [String(delegate)]);
+      logDebug(context, 'Notify delegate {}', [String(delegate)]);
       await delegate.refresh();
     }
   }
 
   async subscribeDelegate(context: LogContext, delegate: NotificationDelegate): Promise<void> {
-    void logDebug(context, 'Trying to subscribe new delegate {}.', [String(delegate)]);
+    logDebug(context, 'Trying to subscribe new delegate {}.', [String(delegate)]);
     if (this.delegates.includes(delegate)) {
-      void logDebug(context, 'Delegate already subscribed.');
+      logDebug(context, 'Delegate already subscribed.');
       return;
     }
-    void logDebug(context, 'Delegate subscribed.');
+    logDebug(context, 'Delegate subscribed.');
     this.delegates.push(delegate);
   }
 
   async unsubscribeDelegate(context: LogContext, delegate: NotificationDelegate): Promise<void> {
-    void logDebug(context, 'Trying to unsubscribe delegate {}.', [String(delegate)]);
+    logDebug(context, 'Trying to unsubscribe delegate {}.', [String(delegate)]);
     const index = this.delegates.indexOf(delegate);
     if (index < 0) {
-      void logDebug(context, 'Delegate was not subscribed.');
+      logDebug(context, 'Delegate was not subscribed.');
       return;
     }
-    void logDebug(context, 'Unsubscribe delegate.');
+    logDebug(context, 'Unsubscribe delegate.');
     this.delegates.splice(index, 1);
   }
 }

@@ -34,7 +34,7 @@ export async function loyaltyNotFoundError(context: LogContext, message: string)
 // A programme missing from its own reply is a backend inconsistency the customer need not see: logged, left out.
 async function logNotFound(context: LogContext, message: string): Promise<void> {
   try {
-    void logError(context, await loyaltyNotFoundError(context, message));
+    logError(context, await loyaltyNotFoundError(context, message));
   } catch {
     // the trace id could not be had: the entry is left out all the same
   }

@@ -90,51 +90,51 @@ export class NexiServiceImpl implements NexiService {
 
   async startEnrollment(context: LogContext): Promise<void> {
     nexiServiceSlot.ensureInitialized(context);
-    await logDebug(context, 'Start NEXI enrollment.');
+    logDebug(context, 'Start NEXI enrollment.');
     await this.bridge.startEnrollment(new ContextOnlyRequest(context));
   }
 
   async verifyOtp(context: LogContext, otp: string): Promise<void> {
     nexiServiceSlot.ensureInitialized(context);
-    await logDebug(context, 'Send NEXI otp');
+    logDebug(context, 'Send NEXI otp');
     await this.bridge.verifyOtp(new VerifyOtpRequest({ context, otp }));
   }
 
   async createPin(context: LogContext, pin: string): Promise<void> {
     nexiServiceSlot.ensureInitialized(context);
-    await logDebug(context, 'Send NEXI pin.');
+    logDebug(context, 'Send NEXI pin.');
     await this.bridge.createPin(new PinRequest({ context, pin }));
   }
 
   async isBiometricAvailable(context: LogContext): Promise<boolean> {
     nexiServiceSlot.ensureInitialized(context);
     const available = boolOrFalse(await this.bridge.isBiometricAvailable(new ContextOnlyRequest(context)));
-    await logDebug(context, 'NEXI is biometric available? {result}.', [available]);
+    logDebug(context, 'NEXI is biometric available? {result}.', [available]);
     return available;
   }
 
   async login(context: LogContext, pin: string): Promise<void> {
     nexiServiceSlot.ensureInitialized(context);
-    await logDebug(context, 'NEXI request login.');
+    logDebug(context, 'NEXI request login.');
     await this.bridge.nexiLogin(new PinRequest({ context, pin }));
   }
 
   async loginWithBiometrics(context: LogContext, viewId: number): Promise<void> {
     nexiServiceSlot.ensureInitialized(context);
-    await logDebug(context, 'NEXI request for biometrics login.');
+    logDebug(context, 'NEXI request for biometrics login.');
     await this.bridge.loginWithBiometrics(new LoginWithBiometricsRequest({ context, viewId }));
   }
 
   async isBiometricEnabled(context: LogContext): Promise<boolean> {
     nexiServiceSlot.ensureInitialized(context);
     const enabled = boolOrFalse(await this.bridge.isBiometricEnabled(new ContextOnlyRequest(context)));
-    await logDebug(context, 'NEXI is biometrics enabled? {isEnabled}', [enabled]);
+    logDebug(context, 'NEXI is biometrics enabled? {isEnabled}', [enabled]);
     return enabled;
   }
 
   async enableBiometricNow(context: LogContext, pin: string): Promise<void> {
     nexiServiceSlot.ensureInitialized(context);
-    await logDebug(context, 'NEXI enable biometrics.');
+    logDebug(context, 'NEXI enable biometrics.');
     await this.bridge.enableBiometric(new PinRequest({ context, pin }));
   }
 
