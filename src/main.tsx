@@ -17,6 +17,9 @@ import { PlatformSystemBarSink } from './shell/frame/PlatformSystemBarSink';
 import { AppRoot, type AppRootStartState } from './shell/root/AppRoot';
 import { AppScopes } from './shell/root/AppScopes';
 import { SignedInHome, type SignedInHomeProps } from './shell/home/SignedInHome';
+import { LatestTransactionsCardOnDemand } from './transactions/LatestTransactionsCardOnDemand';
+import { registryTransactionScreens } from './transactions/registryTransactionScreens';
+import { workerFilterRunner } from './transactions/TransactionFilterRunner';
 
 async function main(): Promise<void> {
   let credentials: CredentialsSeam = noCredentials;
@@ -50,16 +53,20 @@ async function main(): Promise<void> {
     const connectivity = new SimConnectivity(new FetchLatencyProbe());
     const permissions = new SimPermissions();
     areas.host.use(connectivity).use(permissions);
+    const transactionScreens = registryTransactionScreens(workerFilterRunner);
     homePlatform = {
       connectivity,
       latencyProbe: connectivity,
       probeUrls: [`${location.origin}/probe?target=1`, `${location.origin}/probe?target=2`],
       permissions,
       showErrorMessage: (text) => console.log(`error message: ${text}`),
-      // Until the additional-data page and the control panel land, their stand-in greets and offers sign-out.
+      // Until the additional-data page and the control panel land, their stand-in greets and offers sign-out; the
+      // control panel's stand-in already holds its latest-transactions card.
       pages: {
         additionalData: () => <SignedInPlaceholder testId="signed-in-placeholder" />,
-        controlPanel: () => <SignedInPlaceholder testId="signed-in-placeholder" />,
+        controlPanel: () => (
+          <SignedInPlaceholder testId="signed-in-placeholder" content={(context) => <LatestTransactionsCardOnDemand logContext={context} screens={transactionScreens} />} />
+        ),
       },
     };
     // A simulated signed-in user (tests, developers) skips the identity service; otherwise users sign in for real.

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { profileDisplayName } from '../../shell/amounts/profileDisplayName';
@@ -11,9 +12,9 @@ import { confirmSignOut } from './confirmSignOut';
 /**
  * Stands for the signed-in pages still to come (the additional-data page, the control panel) and for the root's
  * signed-in page where no home can start: loads the profile, greets the customer by name, offers sign-out.
- * `testId` tells the root's own page from a page inside the home.
+ * `testId` tells the root's own page from a page inside the home; `content` adds what is built of the page it stands for.
  */
-export function SignedInPlaceholder({ testId = 'root-page-HOME' }: { readonly testId?: string } = {}) {
+export function SignedInPlaceholder({ testId = 'root-page-HOME', content }: { readonly testId?: string; readonly content?: (context: LogContext) => ReactNode } = {}) {
   const texts = useLocalizations();
   const context = useScreenTrace('HOME');
   const [userName, setUserName] = useState<string | null>(null);
@@ -61,6 +62,7 @@ export function SignedInPlaceholder({ testId = 'root-page-HOME' }: { readonly te
           </button>
         )}
         {signOutError && <p role="alert">{signOutError}</p>}
+        {context && content && <div style={{ marginTop: 32 }}>{content(context)}</div>}
       </main>
     </AppBackground>
   );

@@ -1,0 +1,3 @@
+import { onDemandView } from './onDemandView';
+
+export const TransactionDetailPageOnDemand = onDemandView(() => import('./TransactionDetailPage').then((module) => module.TransactionDetailPage));

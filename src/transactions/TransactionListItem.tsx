@@ -1,0 +1,96 @@
+import { CreditCardCircuit } from '../core/enums';
+import type { CardPaymentRecord } from '../core/records/CardPaymentRecord';
+import type { PaymentMethodRecord } from '../core/records/PaymentMethodRecord';
+import { useLocalizations } from '../l10n/useLocalizations';
+import { CardIcon, type CardIconCard } from '../payments/views/CardIcon';
+import { walletsPayLook } from '../payments/views/WalletsPayOption';
+import { AmountText } from '../shell/amounts/AmountText';
+import { AppIcon } from '../shell/icons/AppIcon';
+import { AppImage } from '../shell/images/AppImage';
+import { cardColorSeed, paymentMethodColor } from '../shell/theme/paymentMethodColor';
+import {
+  formatTransactionListDate,
+  showsAmount,
+  shownAmount,
+  statusBadgeCss,
+  transactionStatusBadge,
+  transactionStatusLabel,
+  transactionUserActionLabel,
+} from './transactionLabels';
+import type { TransactionPayment, TransactionRecord } from './TransactionRecord';
+import './transactions.css';
+
+/** The card as the customer knows it (their payment method with the payment's id), else drawn from the transaction's own card data. */
+export function listBadgeCard(payment: TransactionPayment, paymentMethods: readonly PaymentMethodRecord[]): CardIconCard | null {
+  if (payment.card === undefined) return null;
+  const known = paymentMethods.find((record): record is CardPaymentRecord => record.type === 'CREDIT_CARD' && record.id === payment.nexiPaymentId);
+  if (known) return known;
+  const circuit = CreditCardCircuit.fromNameOrUnknown(payment.card.circuitName);
+  return { circuit, colours: paymentMethodColor(cardColorSeed(payment.card.maskedPan), circuit) };
+}
+
+function PaymentBadge({ payment, paymentMethods }: { readonly payment: TransactionPayment; readonly paymentMethods: readonly PaymentMethodRecord[] }) {
+  if (payment.card === undefined) {
+    if (payment.type !== 'GOOGLEPAY' && payment.type !== 'APPLEPAY') return null;
+    const look = walletsPayLook[payment.type === 'GOOGLEPAY' ? 'GOOGLE_PAY' : 'APPLE_PAY'];
+    return (
+      <span className="tx-item-payment" data-testid="payment-badge">
+        <AppImage assetPath={look.image} alt={look.name} style={{ width: 45, height: 26 }} />
+      </span>
+    );
+  }
+  const card = listBadgeCard(payment, paymentMethods);
+  return card === null ? null : (
+    <span className="tx-item-payment tx-item-card" data-testid="payment-badge" title={payment.card.maskedPan}>
+      <CardIcon card={card} />
+    </span>
+  );
+}
+
+export interface TransactionListItemProps {
+  readonly transaction: TransactionRecord;
+  readonly languageCode: string;
+  /** The list draws the payment badge; the latest card does not. */
+  readonly showPaymentMethod: boolean;
+  readonly paymentMethods: readonly PaymentMethodRecord[];
+}
+
+/** One transaction as a list row: status badge, date and operator, kind and amount, and the refund or bonus line. */
+export function TransactionListItem({ transaction, languageCode, showPaymentMethod, paymentMethods }: TransactionListItemProps) {
+  const texts = useLocalizations();
+  const badge = transactionStatusBadge(transaction.transactionStatus);
+  const amount = shownAmount(transaction);
+  const thirdLine =
+    transaction.transactionStatus === 'REFUNDED'
+      ? texts.refundedOn(formatTransactionListDate(new Date(transaction.updateTime), languageCode, false))
+      : transaction.userAction === 'EXTERNAL_LOYALTY'
+        ? (transaction.description ?? '')
+        : null;
+  return (
+    <div className="tx-item" data-testid="transaction-item" data-hash-id={transaction.hashId}>
+      <span className="tx-item-badge" style={{ background: statusBadgeCss(badge) }} role="img" aria-label={transactionStatusLabel(texts, transaction.transactionStatus)}>
+        <AppIcon icon={badge.icon} size={16} color="#ffffff" />
+      </span>
+      <div className="tx-item-lines">
+        <div className="tx-item-line">
+          <span className="tx-item-date">{formatTransactionListDate(new Date(transaction.creationTime), languageCode)}</span>
+          <span className="tx-item-company">{transaction.company.name}</span>
+        </div>
+        <div className="tx-item-line">
+          <span className="tx-item-label">{transactionUserActionLabel(texts, transaction.userAction)}</span>
+          <span className="tx-item-end">
+            {showsAmount(transaction.transactionStatus) && (
+              <AmountText amount={amount.amount} decimals={2} currency={transaction.company.currency} prefix={amount.prefix} style={{ color: amount.color, fontWeight: 700 }} />
+            )}
+            {showPaymentMethod && <PaymentBadge payment={transaction.payment} paymentMethods={paymentMethods} />}
+          </span>
+        </div>
+        {thirdLine !== null && (
+          <div className="tx-item-note" data-testid="transaction-note">
+            {thirdLine}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
