@@ -35,4 +35,15 @@ describe('the built app', () => {
       throw error;
     }
   });
+
+  // A page that names no icon makes the browser ask for /favicon.ico, which nothing serves.
+  it.each(['/', '/callback.html'])('names an icon that is served, on %s', async (path) => {
+    const request = session.page.request;
+    const html = await (await request.get(session.server.url + path)).text();
+    const icon = /<link rel="icon"[^>]*href="([^"]+)"/.exec(html)?.[1];
+    expect(icon).toBeDefined();
+    const answer = await request.get(new URL(icon!, session.server.url).href);
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toMatch(/^image\/svg\+xml/);
+  });
 });
