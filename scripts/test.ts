@@ -33,8 +33,15 @@ function countVitest(reportFile: string, succeeded: boolean): void {
 }
 
 const npx = 'npx';
-if (run(npx, ['tsc', '--noEmit', '-p', 'tsconfig.json'])) passed += 1;
-else failed += 1;
+// The type check, the lint (with the import-circle check) and the dead-code check count one each.
+for (const [command, args] of [
+  [npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['npm', ['run', '--silent', 'lint']],
+  [npx, ['knip']],
+] as const) {
+  if (run(command, [...args])) passed += 1;
+  else failed += 1;
+}
 
 const unitReport = join(outDir, 'unit.json');
 const unitOk = run(npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);

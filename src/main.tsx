@@ -16,6 +16,8 @@ import { sessionServiceSlot } from './core/session/SessionService';
 import { PlatformSystemBarSink } from './shell/frame/PlatformSystemBarSink';
 import { AppRoot, type AppRootStartState } from './shell/root/AppRoot';
 import { AppScopes } from './shell/root/AppScopes';
+import { PageTableScope } from './shell/navigation/PageTable';
+import { appPageTable } from './app/appPageTable';
 import { SignedInHome, type SignedInHomeProps } from './shell/home/SignedInHome';
 import { LatestTransactionsCardOnDemand } from './transactions/LatestTransactionsCardOnDemand';
 import { registryTransactionScreens } from './transactions/registryTransactionScreens';
@@ -102,7 +104,11 @@ async function main(): Promise<void> {
         sessionState={(context) => sessionServiceSlot.get(context).sessionState}
         pages={rootPages}
         wrapPage={(page) => <UpdatePrompt lookup={storeVersion}>{page}</UpdatePrompt>}
-        wrapApp={(app, context) => <AppScopes lifecycleContext={context}>{app}</AppScopes>}
+        wrapApp={(app, context) => (
+          <AppScopes lifecycleContext={context}>
+            <PageTableScope pages={appPageTable}>{app}</PageTableScope>
+          </AppScopes>
+        )}
         systemUi={systemBars}
         onRootBack={() => homeBack?.()}
       />,

@@ -15,6 +15,8 @@ import { HomeController } from '../../src/shell/home/HomeController';
 import { transactionsServiceSlot } from '../../src/transactions/transactionsServiceSlot';
 import { registryHomeServices } from '../../src/shell/home/registryHomeServices';
 import { AppRoot, type AppRootStartState } from '../../src/shell/root/AppRoot';
+import { PageTableScope } from '../../src/shell/navigation/PageTable';
+import { appPageTable } from '../../src/app/appPageTable';
 
 const areas = installSimulatedHost();
 const connectivity = new SimConnectivity(new FetchLatencyProbe());
@@ -55,6 +57,7 @@ await runMain(platform, () =>
     }}
     sessionState={(context) => sessionServiceSlot.get(context).sessionState}
     pages={{ HOME: () => <HomePage />, LANDING: () => <p data-testid="landing">signed out</p>, CLOCK_NOT_SYNCED: () => <p>clock</p> }}
+    wrapApp={(app) => <PageTableScope pages={appPageTable}>{app}</PageTableScope>}
     onRootBack={() => back?.()}
   />,
 ),

@@ -56,7 +56,7 @@ export function LandingPage() {
   useEffect(() => {
     if (context === null) return;
     let cancelled = false;
-    new NativeBridge()
+    void new NativeBridge()
       .getLegacyUsername()
       .catch(async (error: unknown) => {
         // A failing request counts as no legacy account: the page must still open.

@@ -100,7 +100,6 @@ export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
       void ending.stopScanning().catch(() => undefined).then(() => endLogSpan(ending.controller.scanContext));
     };
     // One session per view life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (session === null) return null;

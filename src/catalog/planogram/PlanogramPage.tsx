@@ -10,6 +10,7 @@ import type { DialogHost } from '../../machine/pages/machineDialogs';
 import { MachinePaymentMethodRow } from '../../machine/pages/MachinePaymentMethodRow';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import { usePageTable } from '../../shell/navigation/PageTable';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
@@ -34,6 +35,7 @@ const ignore = () => undefined;
 export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
   const texts = useLocalizations();
   const navigator = useNavigator();
+  const pages = usePageTable();
   const messenger = useSnackBarMessenger();
   const [task, setTask] = useState<LogContext | null>(null);
   const [planogram, setPlanogram] = useState<Planogram | null>(null);
@@ -98,7 +100,7 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
     if (task !== null) confirmFavouriteRemove(host, task, machine, ignore, product.id);
   };
   const keypadCode = (code: string, categories: readonly PlanogramCategory[]) =>
-    task === null ? false : submitKeypadCode({ navigator, texts, messenger, logContext: task, machine, paymentMethod, planogram, categories, code });
+    task === null ? false : submitKeypadCode({ navigator, pages, texts, messenger, logContext: task, machine, paymentMethod, planogram, categories, code });
 
   if (!loaded || task === null) return <LoadingSpinner />;
   return (

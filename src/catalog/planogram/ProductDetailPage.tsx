@@ -8,6 +8,7 @@ import type { DialogHost } from '../../machine/pages/machineDialogs';
 import { MachinePaymentMethodRow } from '../../machine/pages/MachinePaymentMethodRow';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import { usePageTable } from '../../shell/navigation/PageTable';
 import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { ProductInfoButtons } from '../../shell/views/ProductInfoButtons';
@@ -35,6 +36,7 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
   const { machine, product, paymentMethod, planogram, categoryType } = props;
   const texts = useLocalizations();
   const navigator = useNavigator();
+  const pages = usePageTable();
   const [task, setTask] = useState<LogContext | null>(null);
   const [isFavourite, setIsFavourite] = useState(props.isFavourite);
   const [chosen, setChosen] = useState(() => new Map(product.preselections.map((p) => [p.id, p.range.defValue])));
@@ -71,6 +73,7 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
     setBusy(true);
     void queueForProduct(
       navigator,
+      pages,
       { machine, product, paymentMethod, planogram, chosen, categoryType, origin: 'PLANOGRAM' },
       () => shown.current && setBusy(false),
     );

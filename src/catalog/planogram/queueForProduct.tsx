@@ -1,14 +1,14 @@
 import { toBridgeError } from '../../core/BridgeError';
 import { logError } from '../../core/logging';
 import { pushWaitingRoomPage } from '../../machine/pages/pushWaitingRoomPage';
-import { ProductTransactionPage } from '../../machine/pages/ProductTransactionPage';
 import type { ProductSaleInput } from '../../machine/pages/ProductSaleController';
 import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+import type { PageTable } from '../../shell/navigation/PageTable';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 
 /** The machine queue for a chosen product; at the customer's turn the payment SDK is refreshed and the sale opens. */
-export function queueForProduct(navigator: NavigatorStore, sale: ProductSaleInput, onTurn?: () => void): Promise<unknown> {
+export function queueForProduct(navigator: NavigatorStore, pages: PageTable, sale: ProductSaleInput, onTurn?: () => void): Promise<unknown> {
   return pushWaitingRoomPage(
     navigator,
     async ({ navigator: turnNavigator, logContext }) => {
@@ -19,7 +19,7 @@ export function queueForProduct(navigator: NavigatorStore, sale: ProductSaleInpu
         logError(logContext, await toBridgeError(logContext, caught));
       }
       onTurn?.();
-      await turnNavigator.push(slideInRoute(<ProductTransactionPage {...sale} />, 'product-sale'));
+      await turnNavigator.push(slideInRoute(pages.productSale(sale), 'product-sale'));
     },
     sale.machine.serialNumber,
   );

@@ -2,6 +2,7 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+import type { PageTable } from '../../shell/navigation/PageTable';
 import { showErrorSnackBar, type SnackBarMessenger } from '../../shell/views/showErrorSnackBar';
 import { findKeypadProduct } from './findKeypadProduct';
 import type { Planogram, PlanogramCategory } from './Planogram';
@@ -9,6 +10,7 @@ import { queueForProduct } from './queueForProduct';
 
 export interface KeypadSubmission {
   readonly navigator: NavigatorStore;
+  readonly pages: PageTable;
   readonly texts: AppLocalizations;
   readonly messenger: SnackBarMessenger | null;
   readonly logContext: LogContext;
@@ -30,7 +32,7 @@ export function submitKeypadCode(submission: KeypadSubmission): boolean {
     if (submission.messenger !== null) showErrorSnackBar(submission.messenger, texts.noProductsFound);
     return true;
   }
-  void queueForProduct(submission.navigator, {
+  void queueForProduct(submission.navigator, submission.pages, {
     machine,
     product,
     paymentMethod: submission.paymentMethod,

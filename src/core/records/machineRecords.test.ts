@@ -6,7 +6,6 @@ import { MachineInfoResponse } from './MachineInfoResponse';
 import { MachineListItem } from './MachineListItem';
 import { machineInfoFixture } from './machineInfoFixture';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Body = any;
 
 /** The body as the app receives it: through the YAJBE codec, so hiAppKey arrives as bytes. */

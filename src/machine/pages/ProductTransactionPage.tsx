@@ -4,7 +4,6 @@ import { logDebug, newLogTask } from '../../core/logging';
 import { flavorServiceSlot } from '../../core/registry/flavorServiceSlot';
 import type { PaymentMethodRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import { PlanogramPage } from '../../catalog/planogram/PlanogramPage';
 import { priceWithPreselections } from '../../catalog/planogram/priceWithPreselections';
 import { planogramLogOn } from '../../catalog/planogram/PlanogramLog';
 import { PreselectionSelector } from '../../catalog/planogram/PreselectionSelector';
@@ -15,6 +14,7 @@ import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { isFirstRoute } from '../../shell/navigation/AppRoute';
 import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
+import { usePageTable } from '../../shell/navigation/PageTable';
 import { navigateBackToRoot } from '../../shell/navigation/popUntilRoot';
 import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
@@ -50,6 +50,7 @@ export function ProductTransactionPage(input: ProductSaleInput) {
 function ProductSaleScreen({ logContext, input }: { logContext: LogContext; input: ProductSaleInput }) {
   const texts = useLocalizations();
   const navigator = useNavigator();
+  const pages = usePageTable();
   const route = useCurrentRoute();
   const shown = useRef(true);
   const sheetShowing = useRef(false);
@@ -81,7 +82,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
         showKeyInsertedDialog: (onOk) => showKeyInsertedDialog(dialogHost, onOk),
         showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
         openPlanogram: (record: PaymentMethodRecord) =>
-          void navigator.pushAndRemoveUntil(slideInRoute(<PlanogramPage machine={machine} paymentMethod={record} />, 'planogram'), isFirstRoute),
+          void navigator.pushAndRemoveUntil(slideInRoute(pages.planogram(machine, record), 'planogram'), isFirstRoute),
       }),
     [],
   );

@@ -53,7 +53,6 @@ export function CompanyHeader({ logger, company, showBack }: CompanyHeaderProps)
       live = false;
     };
     // Loaded once when the header starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const headerText = customization.headerText ?? company.name;

@@ -81,7 +81,6 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
       log('Dispose HomeScreen.');
     };
     // Once per home screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const finishTutorial = useCallback(() => {

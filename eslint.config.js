@@ -1,0 +1,44 @@
+import tseslint from 'typescript-eslint';
+import layering from './scripts/lint/layering.js';
+
+// Log calls are fire-and-forget by design: their helpers never reject, so a bare call is not a dropped error.
+const logHelpers = [
+  { from: 'file', name: ['logTrace', 'logDebug', 'logInfo', 'logError', 'logAtLevel'], path: 'src/core/logging/logRecords.ts' },
+  { from: 'file', name: ['logEvent', 'endLogSpan', 'failLogSpan'], path: 'src/core/logging/logTasks.ts' },
+];
+// React's act() over a synchronous callback has done its work when it returns; its thenable needs no await.
+const syncAct = [
+  { from: 'package', name: 'act', package: '@testing-library/react' },
+  { from: 'package', name: 'act', package: 'react' },
+];
+const subsystems = ['shell', 'l10n', 'machine', 'catalog', 'payments', 'transactions', 'loyalty', 'account', 'app'].map((name) => `src/${name}/`);
+// Tests and their beds and fixtures may reach anything they need to set a scene.
+const testHelpers = '(\\.test\\.tsx?|/testing/.*|TestBed\\.tsx?|[Ff]ixture\\.tsx?)$';
+// Until the registry's wiring leaves the foundation for the composition root.
+const foundationStillWiring = '^src/core/(registry/(initializeServices|RegistryPlatform|FirebaseServiceImpl)|session/(SessionServiceImpl|StandInSessionService)|startup/(initializeApp|AppRootState)|records/(Card|Wallet)PaymentRecord)\\.tsx?$';
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'e2e-out/**', 'test-out/**'] },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parser: tseslint.parser, parserOptions: { projectService: true } },
+    plugins: { '@typescript-eslint': tseslint.plugin, layering },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      // A promise nobody awaits drops its error: await it, hand it to a handler, or mark it `void` on purpose.
+      '@typescript-eslint/no-floating-promises': ['error', { allowForKnownSafeCalls: [...logHelpers, ...syncAct] }],
+      'layering/boundaries': [
+        'error',
+        [
+          // The stand-ins are wired in by the composition root only; the app never reaches for them itself.
+          { name: 'sim only from the composition root', from: ['src/'], to: ['sim/'], except: ['src/app/', testHelpers, '^src/main\\.tsx$'] },
+          // The foundation knows no subsystem, so any subsystem can build on it without a circle.
+          { name: 'the foundation imports no subsystem', from: ['src/core/'], to: subsystems, except: [testHelpers, foundationStillWiring] },
+          // The catalogue opens the machine's pages, and the machine the catalogue's, through the injected page table.
+          { name: 'catalogue pages reach machine pages through the page table', from: ['src/catalog/'], to: ['^src/machine/pages/[A-Z]\\w*Page$'] },
+          { name: 'machine pages reach catalogue pages through the page table', from: ['src/machine/pages/'], to: ['^src/catalog/\\w+/[A-Z]\\w*Page$'] },
+        ],
+      ],
+    },
+  },
+);
