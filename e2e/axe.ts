@@ -6,6 +6,9 @@ import type { Page } from 'playwright-core';
 
 export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/** Rules outside the WCAG tags that the app holds too: dialogs and sheets carry a name, headings go in order. */
+const extraRules = ['aria-dialog-name', 'heading-order', 'empty-heading'];
+
 /**
  * Colour pairs the app's design prescribes although they fall short of the contrast rule. A contrast finding whose
  * text and background are exactly one of these pairs is kept out of the verdict (and counted apart); anything else
@@ -50,7 +53,12 @@ function prescribedPair(data: unknown): string | undefined {
  * violation that is not a prescribed colour pair, unless AXE_REPORT_ONLY is set (to measure without failing).
  */
 export async function scanPage(page: Page, label: string): Promise<ScanResult> {
-  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  // Colours are measured once slides and fades have ended; endless animations (spinners) do not hold the scan.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  const rules = Object.fromEntries(extraRules.map((rule) => [rule, { enabled: true }]));
+  const results = await new AxeBuilder({ page }).options({ rules }).withTags(wcagTags).analyze();
   const result: ScanResult = { label, counts: {}, prescribed: {}, findings: [] };
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
