@@ -175,4 +175,46 @@ describe('modals and sheets', () => {
     });
     expect(dialogGoneWhenPageCame).toBe(true);
   });
+
+  it('names a dialog by its title, takes the focus into it, hides what it covers and gives the focus back on close', async () => {
+    function Home() {
+      const navigator = useNavigator();
+      return (
+        <button onClick={() => void showAppModal(navigator, <><h2>Sign out?</h2><button onClick={() => void navigator.pop()}>Cancel</button></>)}>open dialog</button>
+      );
+    }
+    renderInShell(<Home />);
+    const opener = screen.getByText('open dialog');
+    opener.focus();
+    fireEvent.click(opener);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.getAttribute('aria-labelledby')).toBe(screen.getByText('Sign out?').id);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByText('Cancel')));
+    const below = opener.closest('[data-route-id]')!;
+    expect([below.hasAttribute('inert'), below.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+
+    fireEvent.click(screen.getByText('Cancel'));
+    // Leaving, the dialog is already out of reach and the page below is back.
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    expect(dialog.closest('[data-route-id]')!.hasAttribute('inert')).toBe(true);
+    expect([below.hasAttribute('inert'), below.hasAttribute('aria-hidden')]).toEqual([false, false]);
+  });
+
+  it('names a sheet without a title by its content; a pushed page takes the focus and the one below is hidden', async () => {
+    const { navigator } = renderInShell(<button>home button</button>);
+    act(() => showAppBottomSheet(<p>Connecting to the machine</p>, navigator));
+    const sheet = await screen.findByRole('dialog');
+    expect(document.getElementById(sheet.getAttribute('aria-labelledby')!)?.textContent).toBe('Connecting to the machine');
+    await waitFor(() => expect(document.activeElement).toBe(sheet));
+    await act(() => navigator.closeAllOverlays());
+
+    screen.getByText('home button').focus();
+    act(() => void navigator.push(slideInRoute(<p>second page</p>)));
+    await screen.findByText('second page');
+    await waitFor(() => expect(document.activeElement).toBe(pageOf('second page')));
+    const home = screen.getByText('home button').closest('[data-route-id]')!;
+    expect([home.hasAttribute('inert'), home.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+    await act(() => navigator.pop());
+    expect(document.activeElement).toBe(screen.getByText('home button'));
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute } from './AppRoute';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { ModalFrame } from './ModalFrame';
@@ -6,6 +6,7 @@ import { routeAnimationDuration } from './OverlayLayer';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorContext, RouteContext } from './NavigatorScope';
 import { NavigatorStore } from './NavigatorStore';
+import { useRouteFocusHandoff } from './routeFocus';
 import './navigation.css';
 
 interface AppNavigatorProps {
@@ -25,6 +26,8 @@ const historyMarker = 'tazumi-navigator';
 export function AppNavigator({ home, navigatorKey, onRootBack, handlesBackGesture = true }: AppNavigatorProps) {
   const [store] = useState(() => new NavigatorStore({ kind: 'page', build: () => null, transition: { enterMs: 0, exitMs: 0 }, dismissible: false, name: 'root' }));
   const routes = useSyncExternalStore(store.subscribe, store.routes);
+  const element = useRef<HTMLDivElement>(null);
+  useRouteFocusHandoff(store, routes, element);
 
   useEffect(() => {
     if (!navigatorKey) return undefined;
@@ -65,12 +68,18 @@ export function AppNavigator({ home, navigatorKey, onRootBack, handlesBackGestur
   const topIndex = findLastIndex(routes, (route) => route.phase !== 'leaving');
   return (
     <NavigatorContext.Provider value={store}>
-      <div className="app-navigator" data-testid="app-navigator">
+      <div className="app-navigator" data-testid="app-navigator" ref={element}>
         {routes.map((route, index) => (
           <RouteContext.Provider key={route.id} value={route}>
-            {/* Only the top route takes input; the ones below keep their state but not the keyboard's focus. */}
-            <div className="app-route-slot" inert={index < topIndex || undefined}>
-              <RouteLayer route={route} covered={index < topPageIndex && route.kind === 'page' && isCoveredByShownPage(routes, index)} navigator={store}>
+            {/* Only the top route takes input and is seen by assistive technology; the ones below (and one that is
+                leaving) keep their state but neither the keyboard's focus nor a screen reader's attention. */}
+            <div className="app-route-slot">
+              <RouteLayer
+                route={route}
+                inactive={index < topIndex || route.phase === 'leaving'}
+                covered={index < topPageIndex && route.kind === 'page' && isCoveredByShownPage(routes, index)}
+                navigator={store}
+              >
                 {route.isFirst ? home : route.build()}
               </RouteLayer>
             </div>
@@ -91,16 +100,28 @@ function isCoveredByShownPage(routes: readonly AppRoute[], index: number): boole
   return routes.slice(index + 1).some((route) => route.kind === 'page' && route.phase === 'shown');
 }
 
-function RouteLayer({ route, covered, navigator, children }: { route: AppRoute; covered: boolean; navigator: NavigatorStore; children: ReactNode }) {
-  if (route.kind === 'sheet') return <BottomSheetFrame route={route} navigator={navigator}>{children}</BottomSheetFrame>;
-  if (route.kind === 'modal') return <ModalFrame route={route} navigator={navigator}>{children}</ModalFrame>;
+interface RouteLayerProps {
+  readonly route: AppRoute;
+  /** Not the top route: inert and hidden from assistive technology. */
+  readonly inactive: boolean;
+  readonly covered: boolean;
+  readonly navigator: NavigatorStore;
+  readonly children: ReactNode;
+}
+
+function RouteLayer({ route, inactive, covered, navigator, children }: RouteLayerProps) {
+  if (route.kind === 'sheet') return <BottomSheetFrame route={route} inactive={inactive} navigator={navigator}>{children}</BottomSheetFrame>;
+  if (route.kind === 'modal') return <ModalFrame route={route} inactive={inactive} navigator={navigator}>{children}</ModalFrame>;
   return (
     <div
       className={`app-route-page app-route-${route.phase}`}
       data-route-name={route.name}
       data-route-phase={route.phase}
+      data-route-id={route.id}
+      tabIndex={-1}
       style={{ animationDuration: routeAnimationDuration(route), visibility: covered ? 'hidden' : undefined }}
-      aria-hidden={covered || undefined}
+      inert={inactive || undefined}
+      aria-hidden={inactive || covered || undefined}
     >
       {children}
     </div>

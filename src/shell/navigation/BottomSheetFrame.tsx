@@ -2,13 +2,16 @@ import { useRef, type PointerEvent, type ReactNode } from 'react';
 import type { AppRoute } from './AppRoute';
 import type { NavigatorStore } from './NavigatorStore';
 import { OverlayLayer, routeAnimationDuration } from './OverlayLayer';
+import { useDialogName } from './routeFocus';
 
 /** Fraction of the sheet's height a downward drag must pass to close it. */
 const closeDragFraction = 0.3;
 
 /** A modal bottom sheet over its barrier; barrier tap and drag-down close it only when it is dismissible. */
-export function BottomSheetFrame({ route, navigator, children }: { route: AppRoute; navigator: NavigatorStore; children: ReactNode }) {
+export function BottomSheetFrame({ route, inactive, navigator, children }: { route: AppRoute; inactive: boolean; navigator: NavigatorStore; children: ReactNode }) {
   const body = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useDialogName(body, content, `app-route-${route.id}`);
   const drag = useRef<{ startY: number; pointerId: number } | null>(null);
   const options = route.options ?? {};
   const duration = routeAnimationDuration(route);
@@ -34,12 +37,13 @@ export function BottomSheetFrame({ route, navigator, children }: { route: AppRou
   };
 
   return (
-    <OverlayLayer route={route} navigator={navigator} kind="sheet">
+    <OverlayLayer route={route} inactive={inactive} navigator={navigator} kind="sheet">
       <div
         ref={body}
         className={`app-sheet-body${options.scrollControlled ? ' app-sheet-scroll-controlled' : ''}`}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         data-testid="bottom-sheet"
         style={{ background: String(options.sheetColor ?? '#f1f1f1'), animationDuration: duration }}
         onPointerDown={onPointerDown}
@@ -49,7 +53,9 @@ export function BottomSheetFrame({ route, navigator, children }: { route: AppRou
       >
         {/* Touch drags start on the top edge, so the content below can still scroll; a mouse drags anywhere. */}
         <div className="app-sheet-drag-zone" data-testid="sheet-drag-zone" aria-hidden="true" />
-        {children}
+        <div ref={content} className="app-sheet-content">
+          {children}
+        </div>
       </div>
     </OverlayLayer>
   );
