@@ -5,9 +5,13 @@ import { logDebug, recordToolkitError, withLogSpan } from '../logging';
 import type { ToolkitErrorHook } from '../platform/errorHook/ToolkitErrorHook';
 import type { PushMessagingPlatform } from '../platform/pushMessaging/PushMessagingPlatform';
 import type { FirebaseService } from './FirebaseService';
+import { maskPushToken } from '../logging/maskPushToken';
 
 export class FirebaseServiceImpl implements FirebaseService {
-  private constructor(private readonly subscriptions: Array<() => void>) {}
+  private constructor(
+    private readonly subscriptions: Array<() => void>,
+    private readonly messaging: PushMessagingPlatform,
+  ) {}
 
   /**
    * The registry step "FIREBASE_INITIALIZE": initialises push messaging, installs the toolkit's error hook and hands
@@ -28,8 +32,16 @@ export class FirebaseServiceImpl implements FirebaseService {
       if (launching !== null) push.onNotificationOpened(launching);
       subscriptions.push(messaging.onMessageOpened((message) => push.onNotificationOpened(message)));
       logDebug(span, 'FirebaseServiceImpl initialized.');
-      return new FirebaseServiceImpl(subscriptions);
+      return new FirebaseServiceImpl(subscriptions, messaging);
     });
+  }
+
+  async getPushToken(context: LogContext): Promise<string | null> {
+    void logDebug(context, 'Firebase asks for notification token.');
+    await this.messaging.requestPermission();
+    const token = await this.messaging.getToken();
+    void logDebug(context, 'Found token? {}', [maskPushToken(token ?? '')]);
+    return token;
   }
 
   dispose(): void {

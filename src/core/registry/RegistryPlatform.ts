@@ -3,6 +3,7 @@ import type { AssetReader } from '../flavor';
 import type { DeviceIdSource } from '../http';
 import type { DeviceInfoPlatform } from '../platform/device/DeviceInfoPlatform';
 import type { ToolkitErrorHook } from '../platform/errorHook/ToolkitErrorHook';
+import type { LocalNotificationsPlatform } from '../platform/localNotifications/LocalNotificationsPlatform';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { PushMessagingPlatform } from '../platform/pushMessaging/PushMessagingPlatform';
 import type { SecureStore } from '../platform/secureStorage/SecureStore';
@@ -17,6 +18,7 @@ export interface RegistryPlatform {
   readonly device: DeviceInfoPlatform;
   readonly deviceId: DeviceIdSource;
   readonly pushMessaging: PushMessagingPlatform;
+  readonly localNotifications: LocalNotificationsPlatform;
   readonly errorHook: ToolkitErrorHook;
   readonly nexiAuthPrompt: NexiAuthPrompt;
   readonly credentials: CredentialsSeam;

@@ -107,7 +107,7 @@ export async function initializeServices(context: LogContext, platform: Registry
   };
   const session = fill(sessionServiceSlot, await initializeSessionStep(context, buildSession, metrics, readStoredUserId));
   // 7, 8
-  const push = fill(pushNotificationServiceSlot, await PushNotificationServiceImpl.initialize(context));
+  const push = fill(pushNotificationServiceSlot, await PushNotificationServiceImpl.initialize(context, platform.localNotifications, (span) => notificationServiceSlot.get(span).forceRefresh(span)));
   fill(firebaseServiceSlot, await FirebaseServiceImpl.initialize(context, flavor, push, platform.pushMessaging, platform.errorHook));
   // 9
   fill(beaconServiceSlot, await registryStep(context, 'BEACON_INITIALIZE', 'BeaconService', () => new BeaconServiceImpl()));

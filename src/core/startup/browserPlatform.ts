@@ -3,6 +3,7 @@ import { BrowserTimeServerClock } from '../platform/clock/BrowserTimeServerClock
 import { BrowserDeviceInfo } from '../platform/device/BrowserDeviceInfo';
 import { WindowErrorHook } from '../platform/errorHook/WindowErrorHook';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
+import { BrowserLocalNotifications } from '../platform/localNotifications/BrowserLocalNotifications';
 import { BrowserPushMessaging } from '../platform/pushMessaging/BrowserPushMessaging';
 import { IndexedDbRecordBackend } from '../platform/secureStorage/IndexedDbRecordBackend';
 import { WebCryptoSecureStore } from '../platform/secureStorage/WebCryptoSecureStore';
@@ -31,6 +32,7 @@ export function browserPlatform(credentials: CredentialsSeam = noCredentials, se
     deviceId: new LocalStorageDeviceId(),
     clock: new BrowserTimeServerClock(),
     pushMessaging: new BrowserPushMessaging(),
+    localNotifications: new BrowserLocalNotifications(),
     errorHook: new WindowErrorHook(),
     credentials,
     // The PIN page arrives with the payment screens; until then an expired SDK session cannot be renewed.

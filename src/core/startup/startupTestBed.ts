@@ -4,6 +4,7 @@ import type { SessionCredentials } from '../http';
 import { LocalStorageDeviceId } from '../http';
 import { BrowserDeviceInfo } from '../platform/device/BrowserDeviceInfo';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
+import { BrowserLocalNotifications } from '../platform/localNotifications/BrowserLocalNotifications';
 import { BrowserPushMessaging } from '../platform/pushMessaging/BrowserPushMessaging';
 import { MemoryRecordBackend } from '../platform/secureStorage/MemoryRecordBackend';
 import { WebCryptoSecureStore } from '../platform/secureStorage/WebCryptoSecureStore';
@@ -43,6 +44,7 @@ export function platformOf(device: Device): StartupPlatform & { systemUi: Browse
       },
     },
     pushMessaging: new BrowserPushMessaging(),
+    localNotifications: new BrowserLocalNotifications(),
     errorHook: { install: () => undefined },
     credentials: {
       read: async () => {

@@ -11,4 +11,13 @@ export interface UserService {
   fetchUserData(context: LogContext): Promise<UserDataItem[]>;
   /** Writes the given items; "createdAt" is the backend's own and is never sent. */
   updateUserData(context: LogContext, items: readonly UserDataItem[]): Promise<void>;
+  /** Posts the phone's registration (a JSON map of device id, language, push token and device info). */
+  updateDevice(context: LogContext, registration: DeviceRegistrationBody): Promise<void>;
+}
+
+/** The registration as the backend receives it. */
+export interface DeviceRegistrationBody {
+  readonly deviceId: string;
+  readonly pushToken: string | null;
+  readonly [key: string]: unknown;
 }

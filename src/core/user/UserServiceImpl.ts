@@ -4,7 +4,8 @@ import { type ClientService, httpGet, httpPost } from '../http';
 import { callerMethodName, getLogTraceId, logDebug, logError } from '../logging';
 import { isJsonMap } from '../records/JsonFields';
 import { UserDataItem } from './UserDataItem';
-import type { UserService } from './UserService';
+import type { DeviceRegistrationBody, UserService } from './UserService';
+import { maskPushToken } from '../logging/maskPushToken';
 
 export class UserServiceImpl implements UserService {
   constructor(private readonly client: ClientService) {}
@@ -37,5 +38,10 @@ export class UserServiceImpl implements UserService {
     const sent = items.filter((item) => item.key !== 'createdAt');
     logDebug(context, 'Update user data for keys: {keys}', [`[${sent.map((item) => item.key).join(', ')}]`]);
     await httpPost(this.client, context, null, '/v2/app/user/data/update', sent.map(UserDataItem.toJson));
+  }
+
+  async updateDevice(context: LogContext, registration: DeviceRegistrationBody): Promise<void> {
+    void logDebug(context, 'Update device: {deviceId} {pushToken}.', [registration.deviceId, maskPushToken(registration.pushToken)]);
+    await httpPost(this.client, context, null, '/v2/app/user/device/update', registration);
   }
 }

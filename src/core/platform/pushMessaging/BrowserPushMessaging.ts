@@ -29,6 +29,15 @@ export class BrowserPushMessaging implements PushMessagingPlatform {
     return () => this.opened.delete(listener);
   }
 
+  async requestPermission(): Promise<void> {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') await Notification.requestPermission();
+  }
+
+  /** A browser build has no push service, hence no token. */
+  async getToken(): Promise<string | null> {
+    return null;
+  }
+
   deliverForeground(message: PushMessage): void {
     for (const listener of this.foreground) listener(message);
   }

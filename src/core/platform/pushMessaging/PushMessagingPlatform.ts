@@ -16,4 +16,8 @@ export interface PushMessagingPlatform {
   initialMessage(): Promise<PushMessage | null>;
   /** Messages whose notification the user opens later. */
   onMessageOpened(listener: (message: PushMessage) => void): () => void;
+  /** Asks the system's permission to notify with alerts, badges and sounds; the answer is the system's to keep. */
+  requestPermission(): Promise<void>;
+  /** The token the backend addresses this device with; null when the platform gives none. */
+  getToken(): Promise<string | null>;
 }
