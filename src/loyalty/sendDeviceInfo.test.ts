@@ -8,7 +8,7 @@ import { memoryStorage } from '../core/http/testing/TestCredentials';
 import { newLogTask } from '../core/logging';
 import { LocalStoragePreferences } from '../core/platform/preferences/LocalStoragePreferences';
 import { UserServiceImpl } from '../core/user/UserServiceImpl';
-import { DEVICE_INFO_SENT_KEY } from './DeviceRegistration';
+import { DEVICE_INFO_SENT_KEY } from './deviceRegistrationPreferences';
 import { sendDeviceInfo, type DeviceRegistrationDeps } from './sendDeviceInfo';
 
 const route = '/v2/app/user/device/update';

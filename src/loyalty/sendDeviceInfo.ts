@@ -4,13 +4,13 @@ import { logDebug, logError, withLogSpan } from '../core/logging';
 import type { PreferencesStore } from '../core/platform/preferences/PreferencesStore';
 import { maskPushToken } from '../core/logging/maskPushToken';
 import type { DeviceInfo } from '../core/user/DeviceInfo';
+import { DeviceRegistration } from '../core/user/DeviceRegistration';
 import {
-  DeviceRegistration,
   readDeviceInfoSent,
   readDeviceRegistration,
   writeDeviceInfoSent,
   writeDeviceRegistration,
-} from './DeviceRegistration';
+} from './deviceRegistrationPreferences';
 
 /** What the registration reads of the app and the phone, and how it is sent. */
 export interface DeviceRegistrationDeps {

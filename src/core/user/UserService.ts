@@ -1,4 +1,5 @@
 import type { LogContext } from '../bridge/BridgeMap';
+import type { DeviceRegistration } from './DeviceRegistration';
 import type { UserDataItem } from './UserDataItem';
 
 /** The customer's data items on the backend. */
@@ -11,13 +12,6 @@ export interface UserService {
   fetchUserData(context: LogContext): Promise<UserDataItem[]>;
   /** Writes the given items; "createdAt" is the backend's own and is never sent. */
   updateUserData(context: LogContext, items: readonly UserDataItem[]): Promise<void>;
-  /** Posts the phone's registration (a JSON map of device id, language, push token and device info). */
-  updateDevice(context: LogContext, registration: DeviceRegistrationBody): Promise<void>;
-}
-
-/** The registration as the backend receives it. */
-export interface DeviceRegistrationBody {
-  readonly deviceId: string;
-  readonly pushToken: string | null;
-  readonly [key: string]: unknown;
+  /** Posts the phone's registration for push messages and localised content. */
+  updateDevice(context: LogContext, registration: DeviceRegistration): Promise<void>;
 }

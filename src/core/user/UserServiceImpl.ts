@@ -4,7 +4,8 @@ import { type ClientService, httpGet, httpPost } from '../http';
 import { callerMethodName, getLogTraceId, logDebug, logError } from '../logging';
 import { isJsonMap } from '../records/JsonFields';
 import { UserDataItem } from './UserDataItem';
-import type { DeviceRegistrationBody, UserService } from './UserService';
+import { DeviceRegistration } from './DeviceRegistration';
+import type { UserService } from './UserService';
 import { maskPushToken } from '../logging/maskPushToken';
 
 export class UserServiceImpl implements UserService {
@@ -40,8 +41,8 @@ export class UserServiceImpl implements UserService {
     await httpPost(this.client, context, null, '/v2/app/user/data/update', sent.map(UserDataItem.toJson));
   }
 
-  async updateDevice(context: LogContext, registration: DeviceRegistrationBody): Promise<void> {
+  async updateDevice(context: LogContext, registration: DeviceRegistration): Promise<void> {
     void logDebug(context, 'Update device: {deviceId} {pushToken}.', [registration.deviceId, maskPushToken(registration.pushToken)]);
-    await httpPost(this.client, context, null, '/v2/app/user/device/update', registration);
+    await httpPost(this.client, context, null, '/v2/app/user/device/update', DeviceRegistration.toJson(registration));
   }
 }

@@ -1,5 +1,6 @@
 export { accountCreatedAtFromJson } from './accountCreatedAtFromJson';
 export { DeviceInfo } from './DeviceInfo';
+export { DeviceRegistration } from './DeviceRegistration';
 export { FavoriteMachines } from './FavoriteMachines';
 export { favoriteProductsFromJson, favoriteProductsToJson, type FavoriteProducts } from './favoriteProductsFromJson';
 export { LoyaltyPreferences } from './LoyaltyPreferences';

@@ -1,6 +1,5 @@
-import { DeviceInfo } from '../core/user/DeviceInfo';
-import type { PreferencesStore } from '../core/platform/preferences/PreferencesStore';
-import { JsonFields } from '../core/records/JsonFields';
+import { JsonFields } from '../records/JsonFields';
+import { DeviceInfo } from './DeviceInfo';
 
 /** The phone as the backend addresses push messages and localised content to it. */
 export interface DeviceRegistration {
@@ -10,9 +9,6 @@ export interface DeviceRegistration {
   readonly pushToken: string | null;
   readonly deviceInfo: DeviceInfo;
 }
-
-export const DEVICE_INFO_KEY = 'device_info';
-export const DEVICE_INFO_SENT_KEY = 'device_info_sent';
 
 export const DeviceRegistration = {
   toJson(registration: DeviceRegistration): Record<string, unknown> {
@@ -46,19 +42,3 @@ export const DeviceRegistration = {
   },
 };
 
-export async function readDeviceRegistration(preferences: PreferencesStore): Promise<DeviceRegistration | null> {
-  const text = await preferences.getString(DEVICE_INFO_KEY);
-  return text === null ? null : DeviceRegistration.fromJson(JSON.parse(text));
-}
-
-export function writeDeviceRegistration(preferences: PreferencesStore, registration: DeviceRegistration): Promise<void> {
-  return preferences.setString(DEVICE_INFO_KEY, JSON.stringify(DeviceRegistration.toJson(registration)));
-}
-
-export async function readDeviceInfoSent(preferences: PreferencesStore): Promise<boolean> {
-  return (await preferences.getBool(DEVICE_INFO_SENT_KEY)) ?? false;
-}
-
-export function writeDeviceInfoSent(preferences: PreferencesStore, sent: boolean): Promise<void> {
-  return preferences.setBool(DEVICE_INFO_SENT_KEY, sent);
-}
