@@ -170,13 +170,17 @@ describe('buying a product', () => {
       await keypad.getByRole('button', { name: 'OK' }).click();
       await page.getByRole('status').filter({ hasText: 'No products found' }).waitFor();
       expect(await page.getByTestId('keypad-display').innerText()).toBe('000');
-      await press('11');
+      await press('12');
       await keypad.getByRole('button', { name: 'OK' }).click();
       await waitStep('CONFIRMATION');
       expect(await page.getByTestId('product-header-card').getByRole('button', { name: /favorites/ }).count()).toBe(0);
-      expect(await page.getByTestId('product-pay-bar').innerText()).toContain('EUR\u00a00.60');
+      expect(await page.getByTestId('product-pay-bar').innerText()).toContain('EUR\u00a00.90');
       await page.getByTestId('pay-bar-purchase').click();
       await waitStep('COMPLETED');
+      // The machine asked the cappuccino's price, the stand-in booked it and the wallet paid it.
+      const sale = session.server.db.prepare('SELECT amount, productNumber FROM hi_transactions WHERE serialNumber = ? ORDER BY transactionId DESC').get(machine);
+      expect(sale).toMatchObject({ amount: 90, productNumber: 2 });
+      expect(await sim((host, id) => host.paymentSdk.wallets().find((wallet: { walletId: number }) => wallet.walletId === id)?.amount, walletId)).toBe(410);
     }));
 
   it('a cashless key in the machine stops the in-app sale and the disconnect goes home', () =>
@@ -334,6 +338,10 @@ describe('buying a product', () => {
       await page.getByTestId('product-sale-page').waitFor({ state: 'detached' });
       await page.getByTestId('home-screen').waitFor();
       await shot('09-home-again');
+      // The wallet paid the espresso: the catalogue opens on the new balance.
+      await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
+      await page.getByTestId('wallet-chip').filter({ hasText: 'EUR\u00a04.40' }).waitFor();
+      await shot('10-catalogue-after-sale');
       const sale = server.db.prepare('SELECT amount, productNumber, paid, paymentMethodType FROM hi_transactions WHERE serialNumber = ? ORDER BY transactionId DESC').get(machine) as
         | { amount: number; productNumber: number; paid: number; paymentMethodType: string }
         | undefined;

@@ -6,7 +6,7 @@ import { NEXI_GOOGLE_PAY_CHANNEL } from '../../src/core/events/channelNames';
 import { createSimulatedHost, type SimulatedHostAreas } from './createSimulatedHost';
 import { DeveloperPanel, ENROLLED_PRESET_KEY, enrolWithWallets, NEARBY_MACHINES_KEY, parseSerialNumbers } from './DeveloperPanel';
 import { MachinePayments } from './machines/MachinePayments';
-import { SimulatedMachines } from './machines/SimulatedMachines';
+import { SimulatedMachines, standInPlanograms } from './machines/SimulatedMachines';
 import { domCardEntryForm } from './payments/SimCardEntryForm';
 import { SimPaymentSdk } from './payments/SimPaymentSdk';
 import { simHostApi } from './simHostApi';
@@ -23,7 +23,7 @@ export function installSimulatedHost(): SimulatedHostAreas {
   areas.host.use(paymentSdk);
   // The seeded machines play their flows; machine payments answer after the SDK's other methods are in place.
   const machinePayments = new MachinePayments();
-  const machines = new SimulatedMachines();
+  const machines = new SimulatedMachines(standInPlanograms(location.origin));
   areas.host.use(machinePayments).use(machines);
   // The machines a person set as nearby in the developer panel stay nearby across reloads.
   areas.machineLink.setNearbyMachines(parseSerialNumbers(localStorage.getItem(NEARBY_MACHINES_KEY) ?? ''));

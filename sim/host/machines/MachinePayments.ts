@@ -28,8 +28,10 @@ export class MachinePayments implements HostArea {
   readonly name = 'machinePayments';
   private readonly outcomes: MachinePayOutcome[] = [];
   private readonly callList: MachinePayCall[] = [];
+  private host: SimulatedHost | null = null;
 
   install(host: SimulatedHost): void {
+    this.host = host;
     for (const method of MACHINE_PAY_METHODS) host.handle(method, (args) => this.pay(method, args ?? {}));
   }
 
@@ -49,8 +51,22 @@ export class MachinePayments implements HostArea {
     const outcome = this.outcomes.shift() ?? {};
     outcome.during?.();
     if (outcome.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, outcome.delayMs));
-    this.callList.push({ method, transactionId, args, paid: outcome.error === undefined });
-    if (outcome.error !== undefined) throw new HostFailure(outcome.error);
+    try {
+      if (outcome.error !== undefined) throw new HostFailure(outcome.error);
+      if (method === 'NEXI.payWithWallet') this.debitWallet(args.walletId);
+    } catch (error) {
+      this.callList.push({ method, transactionId, args, paid: false });
+      throw error;
+    }
+    this.callList.push({ method, transactionId, args, paid: true });
     return null;
+  }
+
+  /** A wallet pays what the connected machine asked, in the provider's own books (a provider without books skips it). */
+  private debitWallet(walletId: unknown): void {
+    const amount = this.host?.area<{ lastRun(): { requestedAmount: number | null } | undefined } & HostArea>('machines')?.lastRun()?.requestedAmount;
+    const provider = this.host?.area<{ debitWallet?(walletId: number, amount: number): void } & HostArea>('paymentSdk');
+    if (typeof walletId !== 'number' || amount == null || provider?.debitWallet === undefined) return;
+    provider.debitWallet(walletId, amount);
   }
 }

@@ -1,5 +1,12 @@
 import { parsePacket, type ParsedPacket } from '../../protocol/machineProtocol';
 import type { MachineLink, SimAnswer, SimConnection } from '../areas/MachineLink';
+import { planogramPrice, type ChosenPreselection } from './planogramPrice';
+
+/** What a machine without a published planogram (a keypad-only one) asks for any selection, minor units. */
+export const unpublishedPlanogramPrice = 60;
+
+/** The raw planogram a machine holds, by its serial number; null when its catalogue is not published. */
+export type PlanogramSource = (serialNumber: number) => Promise<unknown>;
 
 /** Raised inside a flow when the connection is gone; ends the flow quietly. */
 export class MachineGone extends Error {}
@@ -13,13 +20,30 @@ const PARTY_NAMES: Record<number, string> = { 0xa: 'APP', 0xb: 'TRANSAZIONI', 0x
 export class MachineRun {
   readonly violations: string[] = [];
   readonly steps: string[] = [];
+  /** The price list the transactions service named when it accepted the session. */
+  priceList = '4';
+  /** What the machine last asked to be paid (a sale's price, a key recharge), minor units. */
+  requestedAmount: number | null = null;
 
   constructor(
     readonly connection: SimConnection,
     private readonly link: MachineLink,
     /** Steps at which the machine drops the link instead of going on. */
     private readonly disconnectAt: ReadonlySet<string>,
+    private readonly planogramOf?: PlanogramSource,
   ) {}
+
+  /** The planogram's price of the selection in the session's list; null (with a violation) when it has none. */
+  async priceOf(productNumber: number, chosen: readonly ChosenPreselection[]): Promise<number | null> {
+    try {
+      if (this.planogramOf === undefined) throw new Error('this machine holds no planogram');
+      const planogram = await this.planogramOf(this.connection.serialNumber);
+      return planogram === null ? unpublishedPlanogramPrice : planogramPrice(planogram, productNumber, chosen, this.priceList);
+    } catch (error) {
+      this.check(false, `price of selection ${productNumber}: ${String(error)}`);
+      return null;
+    }
+  }
 
   get open(): boolean {
     return this.link.current()?.sessionId === this.connection.sessionId;

@@ -11,7 +11,7 @@ import {
   type FlowOptions,
   type MachineFlow,
 } from './machineFlows';
-import { MachineGone, MachineRun } from './MachineRun';
+import { MachineGone, MachineRun, type PlanogramSource } from './MachineRun';
 
 export const machineFlows = {
   sale: saleFlow,
@@ -22,6 +22,16 @@ export const machineFlows = {
   technician: technicianFlow,
 } as const satisfies Record<string, MachineFlow>;
 export type MachineFlowName = keyof typeof machineFlows;
+
+/** The planograms the stand-in at `baseUrl` keeps for its machines (null for a machine it keeps none for). */
+export function standInPlanograms(baseUrl: string): PlanogramSource {
+  return async (serialNumber) => {
+    const reply = await fetch(`${baseUrl}/stand-in/machines/${serialNumber}/planogram`);
+    if (reply.status === 404) return null;
+    if (!reply.ok) throw new Error(`the stand-in has no planogram for machine ${serialNumber} (${reply.status})`);
+    return reply.json();
+  };
+}
 
 /** What each machine of the stand-in's seed does when the app connects, until a test says otherwise. */
 const seededFlows: Record<number, MachineFlowName> = { 1001: 'sale', 1002: 'sale', 1003: 'sale', 1004: 'recycling', 1005: 'keypadSale' };
@@ -40,6 +50,9 @@ export class SimulatedMachines implements HostArea {
   readonly name = 'machines';
   private readonly plans = new Map<number, Plan>();
   private readonly runList: { run: MachineRun; done: Promise<void> }[] = [];
+
+  /** `planogramOf` gives each machine the planogram it prices its selections from. */
+  constructor(private readonly planogramOf?: PlanogramSource) {}
 
   install(host: SimulatedHost): void {
     const link = host.area<MachineLink>('machineLink');
@@ -69,7 +82,7 @@ export class SimulatedMachines implements HostArea {
   private start(connection: SimConnection, link: MachineLink): void {
     const plan = this.plans.get(connection.serialNumber) ?? { flow: seededFlows[connection.serialNumber] ?? 'sale', options: {} };
     const flow = connection.technicianCode !== null ? 'technician' : plan.flow;
-    const run = new MachineRun(connection, link, new Set(plan.options.disconnectAt ?? []));
+    const run = new MachineRun(connection, link, new Set(plan.options.disconnectAt ?? []), this.planogramOf);
     const done = (async () => {
       if (plan.options.silent) return;
       // The link is up once the connect call has returned; the machine speaks after that.

@@ -7,6 +7,7 @@ import {
   packet,
 } from '../../protocol/machineProtocol';
 import type { MachineRun } from './MachineRun';
+import type { ChosenPreselection } from './planogramPrice';
 
 /** The branches a test can pick for one connection. */
 export interface FlowOptions {
@@ -24,7 +25,7 @@ export interface FlowOptions {
   readonly firstEventDelayMs?: number;
   /** Credit shown by the machine at the selection request. */
   readonly credit?: number;
-  /** The price the machine asks for the selection, minor units. */
+  /** The price the machine asks for the selection, minor units; by default its planogram's price. */
   readonly price?: number;
   /** The selection typed on the machine's keypad (keypad flow). */
   readonly keypadProduct?: number;
@@ -51,14 +52,17 @@ function packetParams(event: keyof typeof speakers, dataLink: Uint8Array): Recor
 async function openSession(run: MachineRun): Promise<void> {
   run.expectRelay('audit', await run.send('audit', 'GESTORI_PACKET', packetParams('GESTORI_PACKET', hi(Party.GESTORI, GestoriOpcode.AUDIT, [42, 2]))), Party.GESTORI, [GestoriOpcode.AUDIT_RECEIVED]);
   run.expectRelay('telemetry', await run.send('telemetry', 'DRAVO_PACKET', packetParams('DRAVO_PACKET', hi(Party.DRAVO, DravoOpcode.TELEMETRY, [7, 1]))), Party.DRAVO, [DravoOpcode.TELEMETRY_RECEIVED]);
-  run.expectRelay('open', await run.send('open', 'TRANSAZIONI_PACKET', packetParams('TRANSAZIONI_PACKET', hi(Party.TRANSAZIONI, ToTransazioni.SESSION_OPEN))), Party.TRANSAZIONI, [FromTransazioni.SESSION_ACCEPTED]);
+  const accepted = run.expectRelay('open', await run.send('open', 'TRANSAZIONI_PACKET', packetParams('TRANSAZIONI_PACKET', hi(Party.TRANSAZIONI, ToTransazioni.SESSION_OPEN))), Party.TRANSAZIONI, [FromTransazioni.SESSION_ACCEPTED]);
+  if (accepted !== null && accepted.payload.length >= 1) run.priceList = String(accepted.int(0, 1));
 }
 
 const transazioni = (run: MachineRun, step: string, dataLink: Uint8Array) => run.send(step, 'TRANSAZIONI_PACKET', packetParams('TRANSAZIONI_PACKET', dataLink));
 
-/** Vend request to the end of the sale; `product` is the selection number. */
-async function vend(run: MachineRun, options: FlowOptions, product: number): Promise<void> {
-  const price = options.price ?? 60;
+/** Vend request to the end of the sale; `product` is the selection number, priced from the planogram unless a test set the price. */
+async function vend(run: MachineRun, options: FlowOptions, product: number, chosen: readonly ChosenPreselection[]): Promise<void> {
+  const price = options.price ?? (await run.priceOf(product, chosen));
+  if (price === null) return run.end();
+  run.requestedAmount = price;
   const answer = await transazioni(run, 'vend', hi(Party.TRANSAZIONI, ToTransazioni.VEND_REQUEST, [product, 2], [price, 4], [options.keyPresent ? 1 : 0, 1]));
   if (answer.error !== null) return run.end();
   const go = run.expectRelay('vend', answer, Party.TRANSAZIONI, [FromTransazioni.VEND_APPROVED, FromTransazioni.VEND_DENIED, FromTransazioni.VEND_ABORTED]);
@@ -84,14 +88,15 @@ export const saleFlow: MachineFlow = async (run, options) => {
   await openSession(run);
   run.expectAck('bridgeSet', await run.send('bridgeSet', 'BRIDGE_SET', { shouldInvalidate: false }));
   const selection = await run.send('selectionStart', 'SELECTION_REQUEST_START', { credit: options.credit ?? 500 });
-  const data = selection.data as { productId?: unknown; serialNumber?: unknown } | null;
+  const data = selection.data as { productId?: unknown; serialNumber?: unknown; preselections?: unknown } | null;
   if (data === null || typeof data.productId !== 'number') {
     run.check(selection.error !== null, 'selectionStart: expected a product selection or an error');
     return run.end();
   }
   run.check(data.serialNumber === run.connection.serialNumber, 'selectionStart: selection names another machine');
   run.expectAck('selectionDone', await run.send('selectionDone', 'SELECTION_REQUEST_NOTIFICATION', { done: true }));
-  await vend(run, options, data.productId);
+  const chosen = Array.isArray(data.preselections) ? (data.preselections as ChosenPreselection[]) : [];
+  await vend(run, options, data.productId, chosen);
 };
 
 /** A sale chosen on the machine's keypad: the selection request stays unanswered. */
@@ -101,14 +106,15 @@ export const keypadSaleFlow: MachineFlow = async (run, options) => {
   run.post('selectionStart', 'SELECTION_REQUEST_START', { credit: options.credit ?? 500 });
   await run.wait(10);
   run.expectAck('selectionDone', await run.send('selectionDone', 'SELECTION_REQUEST_NOTIFICATION', { done: true }));
-  await vend(run, options, options.keypadProduct ?? 1);
+  await vend(run, options, options.keypadProduct ?? 1, []);
 };
 
 /** A key recharge paid with the session's payment method. */
 export const keyRechargeFlow: MachineFlow = async (run, options) => {
   run.expectError('selectionStart', await run.send('selectionStart', 'SELECTION_REQUEST_START', { credit: options.credit ?? 0 }));
   await openSession(run);
-  const answer = await transazioni(run, 'vend', hi(Party.TRANSAZIONI, ToTransazioni.CREDIT_REQUEST, [options.rechargeAmount ?? 1000, 4]));
+  run.requestedAmount = options.rechargeAmount ?? 1000;
+  const answer = await transazioni(run, 'vend', hi(Party.TRANSAZIONI, ToTransazioni.CREDIT_REQUEST, [run.requestedAmount, 4]));
   if (answer.error === null) run.expectRelay('vend', answer, Party.TRANSAZIONI, [FromTransazioni.VEND_APPROVED, FromTransazioni.VEND_DENIED]);
   await run.wait(options.endAfterMs ?? 500);
   run.end();

@@ -12,6 +12,11 @@ const toMachine = (opcode: number, ...fields: [number, 1 | 2 | 4][]) => packet(P
 
 const paymentTypes: Record<string, StoredPayment['type']> = { WALLET: 'EPURSE', CREDIT_CARD: 'CARD', GOOGLE_PAY: 'GOOGLEPAY', APPLE_PAY: 'APPLEPAY' };
 
+/** The planogram's price list for a payment kind: 4 for the wallet, 8 for every other method. */
+export function priceListOf(paymentMethodType: string): number {
+  return paymentMethodType === 'WALLET' ? 4 : 8;
+}
+
 function reply(action: string, seqId: number, scid: string, dataLink: Uint8Array | null, data?: unknown): RouteReply {
   const body: Record<string, unknown> = { action, seqId, scid };
   if (dataLink !== null) body.dataLink = dataLink;
@@ -50,7 +55,8 @@ const machinePackets: RouteModule = ({ db }) => {
 
         switch (sent.opcode) {
           case ToTransazioni.SESSION_OPEN:
-            return reply('HI_FORWARD_DATALINK', seqId, scid, toMachine(FromTransazioni.SESSION_ACCEPTED));
+            // The machine prices this session's selections from the list of its payment kind.
+            return reply('HI_FORWARD_DATALINK', seqId, scid, toMachine(FromTransazioni.SESSION_ACCEPTED, [priceListOf(paymentMethodType), 1]));
           case ToTransazioni.VEND_REQUEST: {
             const productNumber = sent.int(0, 2);
             const amount = sent.int(2, 4);

@@ -2,6 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import { requireInt, requireList, requireMap } from '../http/requireBody';
 import type { RouteModule } from '../http/RouteTypes';
+import { StandInHttpError } from '../http/StandInHttpError';
 
 interface MachineRow {
   serialNumber: number;
@@ -129,6 +130,17 @@ const machineRoutes: RouteModule = ({ db }) => [
       const serialNumbers = requireList(requireMap(body, 'body').serialNumber, 'serialNumber')
         .map((value, index) => requireInt(value, `serialNumber[${index}]`));
       return { status: 200, body: machineInfoReply(db, serialNumbers) };
+    },
+  },
+  {
+    // A simulated machine's own copy of its planogram, from which it prices a selection (a real machine holds it).
+    method: 'GET',
+    path: '/stand-in/machines/:serialNumber/planogram',
+    auth: 'none',
+    handle({ params }) {
+      const row = db.prepare('SELECT planogram FROM machines WHERE serialNumber = ?').get(Number(params.serialNumber)) as { planogram: string | null } | undefined;
+      if (row?.planogram == null) throw new StandInHttpError(404, 'PLANOGRAM_NOT_FOUND', `No planogram for machine ${params.serialNumber}`);
+      return { status: 200, raw: new TextEncoder().encode(row.planogram), contentType: 'application/json' };
     },
   },
 ];

@@ -115,7 +115,8 @@ describe('a whole sale with a product chosen in the app', () => {
 
     // The sale is the customer's transaction, paid with the wallet, and counted once.
     const booked = new TransazioniLedger(t.bed.server.db).find(transactionId);
-    expect(booked).toMatchObject({ paid: 1, booked: 1, amount: 60, productNumber: 2, customer: 'auth0|customer-1' });
+    // The machine asked its planogram's wallet price of product 2 (the seeded cappuccino).
+    expect(booked).toMatchObject({ paid: 1, booked: 1, amount: 90, productNumber: 2, customer: 'auth0|customer-1' });
     expect(await t.services.metrics(t.task).getTransactionCounter(t.task, COFFEE, 2)).toBe(1);
     expect(t.payments.calls().at(-1)).toMatchObject({ method: 'NEXI.payWithWallet', transactionId, paid: true });
   });

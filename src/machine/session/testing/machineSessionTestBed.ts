@@ -1,7 +1,7 @@
 // A machine session against the stand-in's packet services and a simulated machine: the real services, an
 // in-memory app.db, the simulated host with its machines and machine payments, and a clock the test moves.
 import { MachinePayments } from '../../../../sim/host/machines/MachinePayments';
-import { SimulatedMachines } from '../../../../sim/host/machines/SimulatedMachines';
+import { SimulatedMachines, standInPlanograms } from '../../../../sim/host/machines/SimulatedMachines';
 import { machineInfoReply } from '../../../../sim/server/routes/machines';
 import { readStandInSettings } from '../../../../sim/server/StandInSettings';
 import { NativeBridge } from '../../../core/bridge/NativeBridge';
@@ -48,7 +48,7 @@ export interface MachineSessionTestBed {
 export async function startMachineSessionTestBed(): Promise<MachineSessionTestBed> {
   const bed = await startHttpTestBed();
   const payments = new MachinePayments();
-  const machines = new SimulatedMachines();
+  const machines = new SimulatedMachines(standInPlanograms(bed.server.url));
   bed.sim.host.use(payments).use(machines);
   const client = bed.client();
   const database = new AppDatabase(new MemorySqlitePlatform());
