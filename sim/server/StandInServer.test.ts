@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,6 +7,7 @@ import { yajbeDecode, yajbeEncode } from '../../src/core/yajbe';
 import { seededMachines, seededUsers } from './data/seedStandIn';
 import { startStandInServer, type StandInServer } from './StandInServer';
 import { readStandInSettings } from './StandInSettings';
+import { RequestLog } from './http/RequestLog';
 
 let server: StandInServer;
 beforeAll(async () => {
@@ -14,10 +15,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function call(method: string, path: string, options: { authorization?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = { 'content-type': 'application/yajbe', accept: 'application/yajbe' };
+function call(method: string, path: string, options: { authorization?: string; body?: unknown; raw?: Uint8Array; contentType?: string } = {}) {
+  const headers: Record<string, string> = { 'content-type': options.contentType ?? 'application/yajbe', accept: 'application/yajbe' };
   if (options.authorization !== undefined) headers.authorization = options.authorization;
-  return fetch(server.url + path, { method, headers, body: options.body === undefined ? undefined : yajbeEncode(options.body).slice() });
+  const body = options.raw ?? (options.body === undefined ? undefined : yajbeEncode(options.body).slice());
+  return fetch(server.url + path, { method, headers, body });
 }
 
 async function decoded(response: Response): Promise<unknown> {
@@ -56,8 +58,16 @@ describe('the stand-in backend', () => {
     ['a token that is not a JWT', 'bearer abc', 'UNAUTHORIZED'],
     ['a token with a changed payload', 'forged', 'UNAUTHORIZED'],
     ['an expired token', 'expired', 'SESSION_EXPIRED'],
+    ['a token whose header is JSON null', 'null header', 'UNAUTHORIZED'],
+    ['a token whose claims are a list', 'list claims', 'UNAUTHORIZED'],
   ])('refuses %s with 401 and an error record', async (_label, authorization, status) => {
     let header = authorization;
+    const part = (json: string) => Buffer.from(json).toString('base64url');
+    if (authorization === 'null header') header = `bearer ${part('null')}.${part('{}')}.${part('signature')}`;
+    if (authorization === 'list claims') {
+      const [head, , signature] = server.identity.issueIdToken(seededUsers.regular.id).split('.');
+      header = `bearer ${head}.${part('[]')}.${signature}`;
+    }
     if (authorization === 'forged') {
       const [head, , signature] = server.identity.issueIdToken(seededUsers.regular.id).split('.');
       const otherPayload = server.identity.issueIdToken(seededUsers.fresh.id).split('.')[1];
@@ -136,6 +146,68 @@ describe('the stand-in backend', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('hostile requests', () => {
+  const malformedYajbe = Uint8Array.from([0x08]);
+
+  it('are refused for their route and caller before anything of the body is decoded', async () => {
+    const unsigned = await call('POST', '/v1/send_hi_data', { raw: new TextEncoder().encode('{"hiData": '), contentType: 'application/json' });
+    const cases: [string, Response, number, string][] = [
+      ['no caller', await call('POST', '/v2/app/user/data/update', { raw: malformedYajbe }), 401, 'SESSION_MISSING'],
+      ['no route', await call('POST', '/v2/app/nothing-here', { authorization: bearer(), raw: malformedYajbe }), 404, 'NOT_FOUND'],
+      ['no signature', unsigned, 401, 'INVALID_SIGNATURE'],
+      ['a caller and a route', await call('POST', '/v2/app/user/data/update', { authorization: bearer(), raw: malformedYajbe }), 400, 'MALFORMED_BODY'],
+    ];
+    for (const [label, response, httpStatus, status] of cases) {
+      expect([label, response.status, ((await decoded(response)) as { status: string }).status]).toEqual([label, httpStatus, status]);
+    }
+  });
+
+  it('refuses a body of chained prefix-and-suffix names as malformed, not after building them', async () => {
+    const names = 250_000;
+    const body = new Uint8Array(259 + names * 4 + 1);
+    body.set([0x3f, 0x9e, 226]);
+    body.fill(0x61, 3, 258);
+    body[258] = 0x60;
+    for (let i = 0, at = 259; i < names; i++, at += 4) body.set([0xe0, 255, 255, 0x60], at);
+    body[body.length - 1] = 0x01;
+    const response = await call('POST', '/v2/app/user/data/update', { authorization: bearer(), raw: body });
+    expect([response.status, ((await decoded(response)) as { status: string }).status]).toEqual([400, 'MALFORMED_BODY']);
+    expect(server.requests.all().at(-1)).toMatchObject({ path: '/v2/app/user/data/update', status: 400, body: undefined });
+  });
+
+  it('refuses user data that JSON cannot keep exactly, with 400', async () => {
+    const authorization = `bearer ${server.identity.issueIdToken(seededUsers.fresh.id)}`;
+    for (const data of [{ count: 2n ** 60n }, { count: 2 ** 60 }, [Uint8Array.from([1])]]) {
+      const refused = await call('POST', '/v2/app/user/data/update', { authorization, body: [{ key: 'loyalty', data }] });
+      expect(refused.status).toBe(400);
+      expect(((await decoded(refused)) as { status: string }).status).toBe('INVALID_REQUEST');
+    }
+  });
+
+  it('answers a malformed percent-encoding in a path with 400', async () => {
+    const appDir = mkdtempSync(join(tmpdir(), 'stand-in-app-'));
+    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+    const withApp = await startStandInServer({ port: 0, appDir });
+    try {
+      for (const path of ['/%E0%A4%A', '/assets/%ZZ.js', '/oidc/interaction/%E0%A4%A']) {
+        expect([path, (await fetch(withApp.url + path)).status]).toEqual([path, 400]);
+      }
+      expect((await fetch(`${withApp.url}/`)).status).toBe(200);
+    } finally {
+      await withApp.close();
+      rmSync(appDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the request log', () => {
+  it('keeps a window of the latest requests', () => {
+    const log = new RequestLog(3);
+    for (const path of ['/1', '/2', '/3', '/4', '/5']) log.add({ method: 'GET', path, query: '', headers: [], body: undefined, status: 200 });
+    expect(log.all().map((entry) => entry.path)).toEqual(['/3', '/4', '/5']);
   });
 });
 

@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { openStandInDatabase } from './data/openStandInDatabase';
+import { decodedPath } from './http/decodedPath';
 import { handleApiRequest } from './http/handleApiRequest';
 import { loadRouteModules } from './http/loadRouteModules';
 import { RequestLog } from './http/RequestLog';
@@ -85,7 +86,13 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
 
   async function serveAppFile(pathname: string, res: ServerResponse): Promise<boolean> {
     if (!appDir) return false;
-    const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+    const decoded = decodedPath(pathname);
+    if (decoded === null) {
+      res.writeHead(400, { 'content-type': 'text/plain' });
+      res.end('malformed percent-encoding in the path');
+      return true;
+    }
+    const relative = normalize(decoded).replace(/^([/\\])+/, '');
     const file = join(appDir, relative === '' ? 'index.html' : relative);
     if (!file.startsWith(appDir)) return false;
     try {

@@ -5,18 +5,22 @@ export interface LoggedRequest {
   readonly query: string;
   /** Header pairs in arrival order, names as sent. The credential part of "authorization" is masked. */
   readonly headers: readonly (readonly [string, string])[];
-  /** The decoded body (undefined when empty). */
+  /** The decoded body (undefined when empty or never read; "<N bytes>" when too big to keep or not decodable). */
   body: unknown;
   /** The HTTP status that was answered. */
   status: number;
 }
 
-/** Every API request the stand-in answered, oldest first, for tests to read. */
+/** The latest API requests the stand-in answered, oldest first, for tests to read. */
 export class RequestLog {
   private readonly entries: LoggedRequest[] = [];
 
+  /** A long-running stand-in keeps only the latest `capacity` requests. */
+  constructor(private readonly capacity = 2000) {}
+
   add(entry: LoggedRequest): void {
     this.entries.push(entry);
+    if (this.entries.length > this.capacity) this.entries.splice(0, this.entries.length - this.capacity);
   }
 
   all(): readonly LoggedRequest[] {

@@ -21,7 +21,10 @@ export interface RouteRequest {
   /** Values of ":name" segments of the route's path. */
   readonly params: Readonly<Record<string, string>>;
   readonly query: URLSearchParams;
-  /** The decoded body: YAJBE or JSON by content type, raw bytes otherwise, undefined when empty. */
+  /**
+   * The decoded body: YAJBE or JSON by content type, raw bytes otherwise, undefined when empty. Decoded at the first
+   * read (a malformed one is refused then with 400), so a route that checks a signature reads it only afterwards.
+   */
   readonly body: unknown;
   /** The token's subject on "bearer" routes, else null. */
   readonly userId: string | null;

@@ -5,11 +5,13 @@ import { authenticate } from '../identity/authenticate';
 import { decodeRequestBody } from './bodyCodec';
 import { headerPairs, type LoggedRequest, type RequestLog } from './RequestLog';
 import type { RouteMatch, Router } from './Router';
-import type { RouteReply, StandInServices } from './RouteTypes';
+import type { RouteReply, RouteRequest, StandInServices } from './RouteTypes';
 import type { ScriptedReplies } from './ScriptedReplies';
 import { StandInHttpError } from './StandInHttpError';
 
 const maxBodyBytes = 16 * 1024 * 1024;
+/** Bodies up to this size are kept in the request log decoded; of a bigger one only its size is. */
+const loggedBodyBytes = 256 * 1024;
 
 export interface ApiRequestDeps {
   readonly services: StandInServices;
@@ -50,34 +52,57 @@ function sendError(res: ServerResponse, error: StandInHttpError): void {
 }
 
 /**
- * One API request: decodes the body, logs the request, answers a scripted reply if a test queued one, else
- * checks the caller and runs the route. Every refusal is a JSON error body with a non-2xx status.
+ * One API request: refuses an unknown route and a caller without the route's credential before anything of the
+ * body is read, answers a scripted reply if a test queued one, else runs the route. The body is decoded when the
+ * route first asks for it, so a route that checks a signature over the raw bytes does so before any decoding.
+ * Every refusal is a JSON error body with a non-2xx status.
  */
 export async function handleApiRequest(req: IncomingMessage, res: ServerResponse, url: URL, match: RouteMatch | null, deps: ApiRequestDeps): Promise<void> {
   const method = req.method ?? 'GET';
   const entry: LoggedRequest = { method, path: url.pathname, query: url.search, headers: headerPairs(req.rawHeaders), body: undefined, status: 0 };
   deps.requests.add(entry);
   try {
-    const rawBody = await readBody(req);
-    const body = decodeRequestBody(rawBody, req.headers['content-type']);
-    entry.body = body;
     if (!match) {
       throw deps.router.knowsPath(url.pathname)
         ? new StandInHttpError(405, 'METHOD_NOT_ALLOWED', `${method} is not served on ${url.pathname}`)
         : new StandInHttpError(404, 'NOT_FOUND', `No route ${method} ${url.pathname}`);
     }
+    const userId = authenticate(match.route.auth, req.headers, deps.services);
     const scripted = deps.scripted.take(method, match.route.path);
     if (scripted && 'error' in scripted) {
       const { httpStatus, status, message, data } = scripted.error;
       throw new StandInHttpError(httpStatus, status, message ?? `Scripted ${status}`, data ?? null);
     }
-    const userId = authenticate(match.route.auth, req.headers, deps.services);
-    const reply = scripted ?? (await match.route.handle({ method, path: url.pathname, params: match.params, query: url.searchParams, body, userId, headers: req.headers, rawBody }));
+    const rawBody = await readBody(req);
+    let decoded: { readonly value: unknown } | null = null;
+    const body = (): unknown => {
+      decoded ??= { value: decodeRequestBody(rawBody, req.headers['content-type']) };
+      entry.body = rawBody.length <= loggedBodyBytes ? decoded.value : `<${rawBody.length} bytes>`;
+      return decoded.value;
+    };
+    const request: RouteRequest = {
+      method, path: url.pathname, params: match.params, query: url.searchParams, userId, headers: req.headers, rawBody,
+      get body() {
+        return body();
+      },
+    };
+    const reply = scripted ?? (await match.route.handle(request));
+    // A route that never read the body still shows it in the log, when it decodes.
+    if (decoded === null) {
+      try {
+        body();
+      } catch {
+        entry.body = `<${rawBody.length} bytes>`;
+      }
+    }
     entry.status = reply.status;
     send(res, reply);
   } catch (caught) {
     const error = caught instanceof StandInHttpError ? caught : new StandInHttpError(500, 'INTERNAL_ERROR', String(caught));
     entry.status = error.httpStatus;
     sendError(res, error);
+  } finally {
+    // Whatever was not read (a refused request's body) is drained, so the connection ends cleanly.
+    req.resume();
   }
 }

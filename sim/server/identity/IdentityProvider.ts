@@ -3,9 +3,10 @@ import Provider from 'oidc-provider';
 import type { StandInIdentity } from './StandInIdentity';
 import { STAND_IN_AUDIENCE } from './StandInIdentity';
 import { IdentityAccounts } from './IdentityAccounts';
-import { signInPage, signUpPage } from './identityPages';
+import { expiredPage, signInPage, signUpPage } from './identityPages';
 import { ProviderStore } from './ProviderStore';
 import type { Database } from 'better-sqlite3';
+import { decodedPath } from '../http/decodedPath';
 
 /** Where the provider lives on the stand-in's origin; the flavour's AUTH0_DOMAIN names the same path. */
 export const IDENTITY_MOUNT = '/oidc';
@@ -114,14 +115,34 @@ export function createIdentityProvider({ db, identity, origin, clientId = STAND_
     await provider.interactionFinished(req, res, { login: { accountId }, consent: { grantId } }, { mergeWithLastSubmission: false });
   }
 
-  async function interaction(req: IncomingMessage, res: ServerResponse, url: URL, uid: string, action: string | undefined): Promise<void> {
-    const details = await provider.interactionDetails(req, res);
-    if (details.uid !== uid) return sendHtml(res, 400, 'Unknown interaction');
+  /**
+   * A page of an interaction this provider no longer knows (it restarted, or the page is older than the
+   * interaction's lifetime): a form that says which authorization request opened it starts that request again, so
+   * the customer sees the sign-in anew; anything else gets a page that says what to do.
+   */
+  async function restartInteraction(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const restart = req.method === 'POST' ? new URLSearchParams(await readBody(req)).get('restart') : null;
+    // Only this provider's own authorization endpoint: the field must not make the page an open redirect.
+    if (restart !== null && restart.startsWith(`${IDENTITY_MOUNT}/auth?`)) {
+      res.writeHead(303, { location: restart, 'cache-control': 'no-store' });
+      res.end();
+      return;
+    }
+    sendHtml(res, 400, expiredPage());
+  }
+
+  async function interaction(req: IncomingMessage, res: ServerResponse, url: URL, uid: string | null, action: string | undefined): Promise<void> {
+    const details = await provider.interactionDetails(req, res).catch((error: unknown) => {
+      if ((error as { name?: unknown }).name === 'SessionNotFound') return null;
+      throw error;
+    });
+    if (details === null || details.uid !== uid) return restartInteraction(req, res);
     if (details.prompt.name === 'consent' && details.session) return finishWithGrant(req, res, details.session.accountId);
     const hint = typeof details.params.login_hint === 'string' ? details.params.login_hint : '';
+    const restart = `${IDENTITY_MOUNT}/auth?${new URLSearchParams(Object.entries(details.params).filter((entry): entry is [string, string] => typeof entry[1] === 'string'))}`;
     if (req.method === 'GET' && action === undefined) {
       const screen = url.searchParams.get('screen') ?? (details.params.screen_hint === 'signup' ? 'signup' : 'login');
-      return sendHtml(res, 200, screen === 'signup' ? signUpPage({ uid, email: '' }) : signInPage({ uid, email: hint }));
+      return sendHtml(res, 200, screen === 'signup' ? signUpPage({ uid, email: '', restart }) : signInPage({ uid, email: hint, restart }));
     }
     if (req.method === 'GET' && action === 'abort') {
       return provider.interactionFinished(req, res, { error: 'access_denied', error_description: 'a0.authentication_canceled' }, { mergeWithLastSubmission: false });
@@ -131,14 +152,14 @@ export function createIdentityProvider({ db, identity, origin, clientId = STAND_
     const email = form.get('email') ?? '';
     const password = form.get('password') ?? '';
     if (action === 'signup') {
-      if (password.length < 8) return sendHtml(res, 200, signUpPage({ uid, email, error: 'The password needs at least 8 characters.' }));
-      if (!accounts.signUp(email, password)) return sendHtml(res, 200, signUpPage({ uid, email, error: 'This e-mail already has an account.' }));
+      if (password.length < 8) return sendHtml(res, 200, signUpPage({ uid, email, restart, error: 'The password needs at least 8 characters.' }));
+      if (!accounts.signUp(email, password)) return sendHtml(res, 200, signUpPage({ uid, email, restart, error: 'This e-mail already has an account.' }));
       // A new account must verify its address before it may sign in.
       return provider.interactionFinished(req, res, { error: 'access_denied', error_description: 'EMAIL_NOT_VERIFIED' }, { mergeWithLastSubmission: false });
     }
     if (action !== 'login') return sendHtml(res, 404, 'not found');
     const account = accounts.checkPassword(email, password);
-    if (!account) return sendHtml(res, 200, signInPage({ uid, email, error: 'Wrong e-mail or password.' }));
+    if (!account) return sendHtml(res, 200, signInPage({ uid, email, restart, error: 'Wrong e-mail or password.' }));
     if (!account.emailVerified) {
       return provider.interactionFinished(req, res, { error: 'access_denied', error_description: 'EMAIL_NOT_VERIFIED' }, { mergeWithLastSubmission: false });
     }
@@ -170,7 +191,7 @@ export function createIdentityProvider({ db, identity, origin, clientId = STAND_
       if (url.pathname !== IDENTITY_MOUNT && !url.pathname.startsWith(`${IDENTITY_MOUNT}/`)) return false;
       const match = /^\/oidc\/interaction\/([^/]+)(?:\/([a-z]+))?$/.exec(url.pathname);
       if (match) {
-        await interaction(req, res, url, decodeURIComponent(match[1]), match[2]);
+        await interaction(req, res, url, decodedPath(match[1]), match[2]);
         return true;
       }
       // Mounted below a path: the provider sees its own routes.

@@ -100,6 +100,8 @@ export class StandInIdentity {
     } catch {
       throw unauthorized('Malformed token');
     }
+    // Valid JSON is not yet a JSON object: "null", "3" or "[]" make no header or claims.
+    if (!isObject(header) || !isObject(claims)) throw unauthorized('Malformed token');
     if (header.alg !== 'RS256' || header.kid !== this.keyId) throw unauthorized('Token not signed by this issuer');
     if (!verify('sha256', Buffer.from(`${head}.${payload}`), this.publicKey, Buffer.from(signature, 'base64url'))) {
       throw unauthorized('Bad token signature');
@@ -111,6 +113,10 @@ export class StandInIdentity {
     if (!this.db.prepare('SELECT 1 FROM users WHERE id = ?').get(claims.sub)) throw unauthorized('Unknown user');
     return claims as IdTokenClaims;
   }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function unauthorized(message: string): StandInHttpError {

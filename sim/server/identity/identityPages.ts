@@ -8,6 +8,8 @@ export interface PageOptions {
   readonly uid: string;
   readonly email: string;
   readonly error?: string;
+  /** The authorization request that opened the page: a form sent after the interaction is gone starts it again. */
+  readonly restart?: string;
 }
 
 function page(title: string, body: string): string {
@@ -21,12 +23,16 @@ function errorLine(error: string | undefined): string {
   return error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '';
 }
 
-export function signInPage({ uid, email, error }: PageOptions): string {
+function restartField(restart: string | undefined): string {
+  return restart ? `<input type="hidden" name="restart" value="${escapeHtml(restart)}">` : '';
+}
+
+export function signInPage({ uid, email, error, restart }: PageOptions): string {
   const base = `/oidc/interaction/${encodeURIComponent(uid)}`;
   return page(
     'Sign in',
     `<h1>Sign in</h1>${errorLine(error)}
-<form method="post" action="${base}/login">
+<form method="post" action="${base}/login">${restartField(restart)}
 <label>E-mail <input name="email" type="email" autocomplete="username" value="${escapeHtml(email)}" required></label>
 <label>Password <input name="password" type="password" autocomplete="current-password" required></label>
 <button type="submit">Sign in</button></form>
@@ -34,15 +40,20 @@ export function signInPage({ uid, email, error }: PageOptions): string {
   );
 }
 
-export function signUpPage({ uid, email, error }: PageOptions): string {
+export function signUpPage({ uid, email, error, restart }: PageOptions): string {
   const base = `/oidc/interaction/${encodeURIComponent(uid)}`;
   return page(
     'Sign up',
     `<h1>Sign up</h1>${errorLine(error)}
-<form method="post" action="${base}/signup">
+<form method="post" action="${base}/signup">${restartField(restart)}
 <label>E-mail <input name="email" type="email" autocomplete="username" value="${escapeHtml(email)}" required></label>
 <label>Password <input name="password" type="password" autocomplete="new-password" minlength="8" required></label>
 <button type="submit">Sign up</button></form>
 <p><a href="${base}?screen=login">I already have an account</a> · <a href="${base}/abort">Cancel</a></p>`,
   );
+}
+
+/** What a page of an interaction that no longer exists shows when it cannot start the sign-in again by itself. */
+export function expiredPage(): string {
+  return page('Sign in', '<h1>Sign in</h1><p role="alert">This sign-in page has expired. Close it and sign in again from the app.</p>');
 }

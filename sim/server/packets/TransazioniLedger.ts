@@ -20,6 +20,12 @@ export interface LedgerTransaction {
   booked: number;
 }
 
+export interface LedgerSession {
+  readonly serialNumber: number;
+  readonly customer: string;
+  readonly scid: string;
+}
+
 const schema = `
 CREATE TABLE IF NOT EXISTS hi_sessions (sessionId TEXT PRIMARY KEY, serialNumber INTEGER NOT NULL, customer TEXT NOT NULL, scid TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS hi_transactions (
@@ -34,10 +40,13 @@ export class TransazioniLedger {
     db.exec(schema);
   }
 
-  /** The session's scid, made at its first packet. */
-  scidFor(sessionId: string, serialNumber: number, customer: string): string {
-    const row = this.db.prepare('SELECT scid FROM hi_sessions WHERE sessionId = ?').get(sessionId) as { scid: string } | undefined;
-    if (row) return row.scid;
+  /** The session as its first transactions packet opened it; undefined before that. */
+  session(sessionId: string): LedgerSession | undefined {
+    return this.db.prepare('SELECT serialNumber, customer, scid FROM hi_sessions WHERE sessionId = ?').get(sessionId) as LedgerSession | undefined;
+  }
+
+  /** Opens a session for its customer and machine; gives its new scid. */
+  openSession(sessionId: string, serialNumber: number, customer: string): string {
     const scid = `scid-${randomUUID().slice(0, 8)}`;
     this.db.prepare('INSERT INTO hi_sessions (sessionId, serialNumber, customer, scid) VALUES (?, ?, ?, ?)').run(sessionId, serialNumber, customer, scid);
     return scid;

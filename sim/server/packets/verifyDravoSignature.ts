@@ -28,8 +28,10 @@ export function verifyDravoSignature(
   const entity = header(headers, 'X-DRVO-Entity');
   const match = authenticationPattern.exec(header(headers, 'X-DRVO-Authentication'));
   if (!/^\d{1,10}$/.test(nonce) || Number(nonce) >= 2 ** 31) throw refused('Nonce must be an integer below 2^31');
-  if (!timestampPattern.test(timestamp)) throw refused('Malformed timestamp');
-  if (Math.abs(now - Date.parse(timestamp)) > DRAVO_MAX_CLOCK_SKEW_MS) throw refused('Timestamp out of range');
+  // The pattern alone lets "2026-13-45T99:99:99.000Z" through; such a time parses to NaN, which no range test catches.
+  const sentAt = timestampPattern.test(timestamp) ? Date.parse(timestamp) : NaN;
+  if (Number.isNaN(sentAt)) throw refused('Malformed timestamp');
+  if (Math.abs(now - sentAt) > DRAVO_MAX_CLOCK_SKEW_MS) throw refused('Timestamp out of range');
   if (entity !== 'TazumiInternal') throw refused('Unknown entity');
   if (!match) throw refused('Malformed authentication header');
   let signed = `${nonce};${timestamp};${entity};`;

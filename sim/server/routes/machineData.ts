@@ -11,9 +11,10 @@ const machineData: RouteModule = ({ settings }) => {
       method: 'POST',
       path: '/v1/send_hi_data',
       auth: 'none',
-      handle({ headers, rawBody, body }) {
-        verifyDravoSignature(headers, rawBody, settings.dravoKey, seenNonces);
-        const envelope = requireMap(body, 'body');
+      handle(request) {
+        // The signature covers the raw bytes: checked before the body is decoded (read through `request.body`).
+        verifyDravoSignature(request.headers, request.rawBody, settings.dravoKey, seenNonces);
+        const envelope = requireMap(request.body, 'body');
         for (const key of ['tazumiVersion', 'osVersion', 'deviceModel', 'uidUser']) requireText(envelope[key], key);
         const hiData = requireText(envelope.hiData, 'hiData');
         if (!/^([0-9a-f]{2})+$/.test(hiData)) throw invalidRequest('hiData must be lowercase hex, two digits per byte');

@@ -2,7 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import { FromTransazioni, GestoriOpcode, Party, ToTransazioni, packet } from '../../protocol/machineProtocol';
 import { invalidRequest, requireBytes, requireInt, requireMap, requirePacket, requireText } from '../packets/packetBody';
-import { TransazioniLedger } from '../packets/TransazioniLedger';
+import { TransazioniLedger, type LedgerSession } from '../packets/TransazioniLedger';
 import type { RouteModule, RouteReply } from '../http/RouteTypes';
 import { StandInHttpError } from '../http/StandInHttpError';
 import { recordCompletedSale } from '../transactions/recordCompletedSale';
@@ -30,6 +30,29 @@ function productLabel(db: Database, serialNumber: number, productNumber: number)
   return products.find((product) => product.id === `P${productNumber}`)?.names?.en ?? `Selection ${productNumber}`;
 }
 
+/**
+ * The session a packet names, refused unless it is the caller's on that machine; undefined when no transactions
+ * packet opened it yet (the operators' audit comes first).
+ */
+function callersSession(ledger: TransazioniLedger, sessionId: string, serialNumber: number, customer: string): LedgerSession | undefined {
+  const session = ledger.session(sessionId);
+  if (session && (session.customer !== customer || session.serialNumber !== serialNumber)) {
+    throw new StandInHttpError(403, 'FORBIDDEN', `Session ${sessionId} is not the caller's on machine ${serialNumber}`);
+  }
+  return session;
+}
+
+/**
+ * The scid a request must carry: never another session's. A packet that books or pays must carry its session's
+ * own; others may still carry none, as packets the machine sends before the first reply do.
+ */
+function requireScid(given: unknown, session: LedgerSession | undefined, mustCarry: boolean): void {
+  const missing = given === null || given === undefined;
+  if (missing ? mustCarry : given !== session?.scid) {
+    throw invalidRequest(missing ? 'scid missing' : `scid ${String(given)} is not this session's`);
+  }
+}
+
 const machinePackets: RouteModule = ({ db }) => {
   const ledger = new TransazioniLedger(db);
 
@@ -46,10 +69,11 @@ const machinePackets: RouteModule = ({ db }) => {
         const userAction = requireText(request.userAction, 'userAction');
         const paymentMethodType = requireText(request.paymentMethodType, 'paymentMethodType');
         const paymentMethodId = requireInt(request.paymentMethodId, 'paymentMethodId');
-        const scid = ledger.scidFor(sessionId, serialNumber, userId as string);
-        if (request.scid !== null && request.scid !== scid) throw invalidRequest(`scid ${String(request.scid)} is not this session's`);
+        const session = callersSession(ledger, sessionId, serialNumber, userId as string);
         const sent = requirePacket(requireBytes(request.dataLink, 'dataLink'));
         if (sent.from !== Party.HI || sent.to !== Party.TRANSAZIONI) throw invalidRequest('dataLink is not addressed from the machine to this service');
+        requireScid(request.scid, session, sent.opcode === ToTransazioni.VEND_RESULT);
+        const scid = session?.scid ?? ledger.openSession(sessionId, serialNumber, userId as string);
         const open = (amount: number, productNumber: number | null) =>
           ledger.open({ sessionId, serialNumber, customer: userId as string, userAction, amount, productNumber, paymentMethodType, paymentMethodId });
 
@@ -108,8 +132,10 @@ const machinePackets: RouteModule = ({ db }) => {
           throw new StandInHttpError(404, 'TRANSACTION_NOT_FOUND', `No transaction ${transactionId} in this session`);
         }
         if (transaction.paid !== null) throw new StandInHttpError(409, 'PAYMENT_ALREADY_REPORTED', `Transaction ${transactionId} was reported already`);
-        const scid = ledger.scidFor(sessionId, transaction.serialNumber, transaction.customer);
-        if (request.scid !== scid) throw invalidRequest(`scid ${String(request.scid)} is not this session's`);
+        const session = callersSession(ledger, sessionId, transaction.serialNumber, userId as string);
+        if (!session) throw new StandInHttpError(404, 'TRANSACTION_NOT_FOUND', `No transaction ${transactionId} in this session`);
+        requireScid(request.scid, session, true);
+        const { scid } = session;
         const errorState = request.errorState === undefined ? null : requireText(request.errorState, 'errorState');
         const errorDescription = request.errorDescription === undefined ? null : requireText(request.errorDescription, 'errorDescription');
         if ((errorState === null) !== (errorDescription === null)) throw invalidRequest('errorState and errorDescription go together');
@@ -122,10 +148,9 @@ const machinePackets: RouteModule = ({ db }) => {
       method: 'POST',
       path: '/v2/hi/gestori/packet',
       auth: 'bearer',
-      handle({ body }) {
+      handle({ body, userId }) {
         const request = requireMap(body, 'body');
-        requireText(request.sessionId, 'sessionId');
-        requireInt(request.serialNumber, 'serialNumber');
+        callersSession(ledger, requireText(request.sessionId, 'sessionId'), requireInt(request.serialNumber, 'serialNumber'), userId as string);
         const seqId = requireInt(request.seqId, 'seqId');
         const sent = requirePacket(requireBytes(request.dataLink, 'dataLink'));
         if (sent.from !== Party.HI || sent.to !== Party.GESTORI || sent.opcode !== GestoriOpcode.AUDIT) throw invalidRequest('Not an audit packet for the operators');

@@ -1,6 +1,7 @@
 // The customer's named data items (name, consents, favourites, …), kept per user as JSON.
 import { invalidRequest, requireList, requireMap, requireText } from '../http/requireBody';
 import type { RouteModule } from '../http/RouteTypes';
+import { StandInHttpError } from '../http/StandInHttpError';
 
 /** The item keys the backend keeps, in the order it lists them. */
 export const userDataKeys = [
@@ -9,6 +10,21 @@ export const userDataKeys = [
 
 // The account's creation time is the backend's own; the app may read it but never write it.
 const readOnlyKeys = new Set<string>(['createdAt']);
+
+/** The item's data as the JSON text it is kept in; data JSON cannot hold (an integer beyond 2^53) is refused. */
+function storedJson(data: unknown, index: number): string {
+  try {
+    return JSON.stringify(data, (_key, value: unknown) => {
+      if (typeof value === 'bigint') throw invalidRequest(`item ${index} holds an integer beyond 2^53`);
+      if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) throw invalidRequest(`item ${index} holds an integer beyond 2^53`);
+      if (value instanceof Uint8Array) throw invalidRequest(`item ${index} holds bytes`);
+      return value;
+    });
+  } catch (error) {
+    if (error instanceof StandInHttpError) throw error;
+    throw invalidRequest(`item ${index} data cannot be stored: ${(error as Error).message}`);
+  }
+}
 
 const userRoutes: RouteModule = ({ db }) => {
   const selectItems = db.prepare('SELECT key, data FROM user_data WHERE userId = ?');
@@ -38,7 +54,7 @@ const userRoutes: RouteModule = ({ db }) => {
           if (order(key) < 0) throw invalidRequest(`Unknown user data key ${key}`);
           if (readOnlyKeys.has(key)) throw invalidRequest(`User data key ${key} is read-only`);
           if (item.data === undefined || item.data === null) throw invalidRequest(`item ${index} has no data`);
-          return { key, data: JSON.stringify(item.data) };
+          return { key, data: storedJson(item.data, index) };
         });
         db.transaction(() => {
           for (const { key, data } of items) upsertItem.run(userId, key, data);
