@@ -15,7 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function call(method: string, path: string, options: { authorization?: string; body?: unknown; raw?: Uint8Array; contentType?: string } = {}) {
+function call(method: string, path: string, options: { authorization?: string; body?: unknown; raw?: Uint8Array<ArrayBuffer>; contentType?: string } = {}) {
   const headers: Record<string, string> = { 'content-type': options.contentType ?? 'application/yajbe', accept: 'application/yajbe' };
   if (options.authorization !== undefined) headers.authorization = options.authorization;
   const body = options.raw ?? (options.body === undefined ? undefined : yajbeEncode(options.body).slice());

@@ -27,7 +27,7 @@ async function post(path: string, userId: string, body: Record<string, unknown>)
   return { status: response.status, body: decoded as Record<string, unknown> };
 }
 
-function transazioni(userId: string, sessionId: string, scid: string | null | undefined, dataLink: Uint8Array, serialNumber = machine) {
+function transazioni(userId: string, sessionId: string, scid: string | null | undefined, dataLink: Uint8Array, serialNumber: number = machine) {
   const body: Record<string, unknown> = { userAction: 'SALE', sessionId, seqId: 1, serialNumber, dataLink, paymentMethodType: 'WALLET', paymentMethodId: 12, productId: 3 };
   if (scid !== undefined) body.scid = scid;
   return post('/v2/hi/transazioni/packet', userId, body);
@@ -65,7 +65,7 @@ describe('the packet services check whose machine session a packet is', () => {
   });
 
   it('refuse a sale result without its scid, a foreign scid, and a session named for another machine', async () => {
-    const { scid } = (await transazioni(ada, 'session-b', null, open)).body;
+    const scid = (await transazioni(ada, 'session-b', null, open)).body.scid as string;
     // Packets sent before the first reply carry no scid yet.
     expect((await transazioni(ada, 'session-b', null, vendRequest)).status).toBe(200);
     for (const [given, dataLink, serialNumber, status] of [
