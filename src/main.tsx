@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { noCredentials, type CredentialsSeam } from './core/session/StandInSessionService';
 import { HttpTimeServerClock } from './core/platform/clock/HttpTimeServerClock';
 import type { TimeServerClock } from './core/platform/clock/TimeServerClock';
+import type { DeviceInfoPlatform } from './core/platform/device/DeviceInfoPlatform';
 import { noStoreVersionLookup, type StoreVersionLookup } from './core/platform/storeVersion/StoreVersionLookup';
 import { browserPlatform } from './core/startup/browserPlatform';
 import { initializeApp } from './core/startup/initializeApp';
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
   let timeServer: TimeServerClock | null = null;
   let storeVersion: StoreVersionLookup = noStoreVersionLookup;
   let homePlatform: Omit<SignedInHomeProps['platform'], 'preferences'> | null = null;
+  let device: DeviceInfoPlatform | null = null;
   // Start-up picks the native host: on a phone the shell's plugin, in a browser the simulated one.
   if (!Capacitor.isNativePlatform()) {
     const [
@@ -54,7 +56,8 @@ async function main(): Promise<void> {
     // Connectivity, its probe (the stand-in's /probe route) and the runtime permissions are the host's in a browser.
     const connectivity = new SimConnectivity(new FetchLatencyProbe());
     const permissions = new SimPermissions();
-    areas.host.use(connectivity).use(permissions);
+    device = permissions.device;
+    areas.host.use(connectivity).use(permissions).use(permissions.device);
     const transactionScreens = registryTransactionScreens(workerFilterRunner);
     homePlatform = {
       connectivity,
@@ -74,7 +77,7 @@ async function main(): Promise<void> {
     // A simulated signed-in user (tests, developers) skips the identity service; otherwise users sign in for real.
     if (localStorage.getItem(STAND_IN_CREDENTIALS_KEY) !== null) credentials = new StandInCredentials();
   }
-  const platform = { ...browserPlatform(credentials, appSessionUi()), ...(timeServer ? { clock: timeServer } : {}) };
+  const platform = { ...browserPlatform(credentials, appSessionUi()), ...(timeServer ? { clock: timeServer } : {}), ...(device ? { device } : {}) };
   if (!Capacitor.isNativePlatform()) {
     // What browser tests read of the app's own platform side (the system UI calls, the secure store).
     (window as unknown as { simApp: unknown }).simApp = { systemUiCalls: () => platform.systemUi.calls, secureStore: platform.secureStore };

@@ -2,16 +2,18 @@ import type { LogContext } from '../core/bridge/BridgeMap';
 import { BridgeError } from '../core/BridgeError';
 import { apiErrorFromResponse, genericHttpError, HTTP_TIMEOUT_MS, responseDecodingError, type ApiAuthProvider } from '../core/http';
 import { logDebug, logError, withLogSpan } from '../core/logging';
+import { getDeviceInfo } from '../core/platform/device/deviceDescriptions';
 import { JsonFields } from '../core/records/JsonFields';
+import type { DeviceInfo } from '../core/user/DeviceInfo';
 import type { DravoService } from './DravoService';
-import { webDeviceDescription, type DeviceDescription } from './session/DeviceDescription';
 import { dravoNonce, dravoSignedHeaders, dravoTimestamp } from './session/dravoSignature';
 import { bytesToHex, hexToBytes } from './session/hexCodec';
 
 const PATH = '/v1/send_hi_data';
 
 export interface DravoServiceOptions {
-  readonly device?: () => DeviceDescription;
+  /** The app and phone the envelope names; the device-information platform by default. */
+  readonly device?: () => Promise<DeviceInfo>;
   readonly now?: () => Date;
   readonly timeoutMs?: number;
   /** "https" on a phone; the stand-in listens on plain HTTP. */
@@ -32,7 +34,7 @@ export class DravoServiceImpl implements DravoService {
   constructor(readonly authProvider: ApiAuthProvider, readonly host: string, keyValues: readonly number[], options: DravoServiceOptions = {}) {
     this.#key = Uint8Array.from(keyValues, (value) => ((value % 256) + 256) % 256);
     this.#options = {
-      device: options.device ?? webDeviceDescription,
+      device: options.device ?? getDeviceInfo,
       now: options.now ?? (() => new Date()),
       timeoutMs: options.timeoutMs ?? HTTP_TIMEOUT_MS,
       scheme: options.scheme ?? (/^(127\.|localhost)/.test(host) ? 'http' : 'https'),
@@ -48,7 +50,7 @@ export class DravoServiceImpl implements DravoService {
     return withLogSpan(context, 'DRAVO_PACKET', async (span) => {
       logDebug(span, 'Send packet to Dravo');
       try {
-        const device = this.#options.device();
+        const device = await this.#options.device();
         const identity = await this.authProvider.currentUserIdentity(span);
         const envelope = {
           tazumiVersion: device.appVersion,

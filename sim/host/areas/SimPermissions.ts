@@ -1,5 +1,6 @@
 import type { AppPermission, PermissionPlatform, PermissionStatus } from '../../../src/catalog/permissions/PermissionPlatform';
 import type { HostArea } from '../HostArea';
+import { SimDeviceInfo } from './SimDeviceInfo';
 
 /**
  * Android runtime permissions by SDK level. A request grants what the simulated user allows (everything unless a
@@ -7,18 +8,20 @@ import type { HostArea } from '../HostArea';
  */
 export class SimPermissions implements HostArea, PermissionPlatform {
   readonly name = 'permissions';
-  private sdkLevel = 33;
   private readonly statuses = new Map<AppPermission, PermissionStatus>();
   private readonly refused = new Set<AppPermission>();
   private readonly asked: AppPermission[][] = [];
   private settingsOpened = 0;
+
+  /** The SDK level is the simulated phone's, so both read one value. */
+  constructor(readonly device = new SimDeviceInfo()) {}
 
   install(): void {
     // Runtime permissions are a platform facility of their own, not a bridge method.
   }
 
   setSdkLevel(level: number): void {
-    this.sdkLevel = level;
+    this.device.set({ sdkLevel: level });
   }
 
   /** The simulated user refuses these when asked. */
@@ -39,8 +42,8 @@ export class SimPermissions implements HostArea, PermissionPlatform {
     return this.settingsOpened;
   }
 
-  async androidSdkLevel(): Promise<number> {
-    return this.sdkLevel;
+  androidSdkLevel(): Promise<number> {
+    return this.device.androidSdkLevel();
   }
 
   async request(permissions: readonly AppPermission[]): Promise<Partial<Record<AppPermission, PermissionStatus>>> {

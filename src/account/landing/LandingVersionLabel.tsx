@@ -1,9 +1,9 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { AppVersionLabel } from '../../shell/views/AppVersionLabel';
 import { nexiServiceSlot } from '../../payments/sdk/NexiService';
-import { getAppVersion } from '../support/deviceDescriptions';
+import { getAppVersion } from '../../core/platform/device/deviceDescriptions';
 
 /** The app and payment SDK versions at the bottom of the landing. */
 export function LandingVersionLabel({ context }: { readonly context: LogContext }) {
-  return <AppVersionLabel getAppVersion={async () => getAppVersion()} getSdkVersion={() => nexiServiceSlot.get(context).getSdkVersion(context)} />;
+  return <AppVersionLabel getAppVersion={getAppVersion} getSdkVersion={() => nexiServiceSlot.get(context).getSdkVersion(context)} />;
 }

@@ -2,12 +2,18 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
 import { wireBridgeHost } from '../../core/bridge/bridgeHost';
 import { installLoggerService, loggerServiceSlot, newLogTask, type LogContext } from '../../core/logging';
+import { SimDeviceInfo } from '../../../sim/host/areas/SimDeviceInfo';
+import { appPackage } from '../../core/platform/device/appPackage';
+import { deviceInfoPlatformSlot } from '../../core/platform/device/deviceDescriptions';
 import { buildSupportMailBody, buildSupportMailSubject, mailtoUri } from './supportMail';
+
+const device = new SimDeviceInfo();
 
 let task: LogContext;
 beforeAll(async () => {
   if (!loggerServiceSlot.isFilled) installLoggerService();
   wireBridgeHost(createSimulatedHost().host);
+  deviceInfoPlatformSlot.fill(device);
   task = await newLogTask('SUPPORT_TEST');
 });
 
@@ -28,6 +34,14 @@ describe('support e-mail', () => {
     expect(body.startsWith('\r\n'.repeat(5) + values.noticeLine + '\r\n' + '-'.repeat(36) + '\r\n')).toBe(true);
     expect(body).toContain('Device id: \r\n');
     expect(body.trimEnd().split('\r\n').at(-1)).toBe(last);
+  });
+
+  it('describes the phone and the app as the device-information platform does', async () => {
+    device.set({ release: '12', sdkLevel: 31, brand: 'Fairphone', model: 'FP4' });
+    const version = `${appPackage.version}+${appPackage.buildNumber}`;
+    const lines = (await buildSupportMailBody(task, values, null, null)).split('\r\n');
+    expect(lines).toContain(`Device info: Platform: ANDROID; osVersion: 12 - SDK 31; appVersion: ${version}, model: Fairphone - FP4`);
+    expect(lines).toContain(`Version: ${version}`);
   });
 
   it('encodes subject and body, and a recipient cannot add fields of its own', () => {

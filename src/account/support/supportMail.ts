@@ -1,6 +1,6 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { DeviceInfo } from '../../core/user/DeviceInfo';
-import { getAppVersion, getDeviceInfo } from './deviceDescriptions';
+import { getAppVersion, getDeviceInfo } from '../../core/platform/device/deviceDescriptions';
 
 const CRLF = '\r\n';
 
@@ -21,7 +21,7 @@ export async function buildSupportMailBody(context: LogContext, values: SupportM
   const lines = ['', '', '', '', '', values.noticeLine, '-'.repeat(36)];
   lines.push(`Device info: ${DeviceInfo.toText(await getDeviceInfo())}`);
   lines.push(`Device id: ${await values.deviceId()}`);
-  lines.push(`Version: ${getAppVersion()}`);
+  lines.push(`Version: ${await getAppVersion()}`);
   lines.push(`NEXI version: ${await values.sdkVersion(context)}`);
   if (serialNumber !== null) lines.push(`Serial number: ${serialNumber}`);
   if (txnId !== null) lines.push(`Transaction ID: ${txnId}`);

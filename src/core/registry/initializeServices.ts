@@ -23,6 +23,7 @@ import { NotificationServiceImpl } from '../../loyalty/NotificationServiceImpl';
 import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
 import { PushNotificationServiceImpl } from '../../loyalty/PushNotificationServiceImpl';
 import { dravoServiceSlot } from '../../machine/DravoService';
+import { deviceInfoPlatformSlot } from '../platform/device/deviceDescriptions';
 import { DravoServiceImpl } from '../../machine/DravoServiceImpl';
 import { gestoriServiceSlot } from '../../machine/GestoriService';
 import { GestoriServiceImpl } from '../../machine/GestoriServiceImpl';
@@ -73,6 +74,8 @@ function fill<T>(slot: ServiceSlot<T>, instance: T): T {
  */
 export async function initializeServices(context: LogContext, platform: RegistryPlatform): Promise<void> {
   const database = AppDatabase.instance;
+  // Not a service: the one device description every service and page reads.
+  deviceInfoPlatformSlot.fill(platform.device);
 
   // 1
   const flavorFile = await flavorStep(context, platform.readAsset);

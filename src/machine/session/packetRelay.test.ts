@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readStandInSettings } from '../../../sim/server/StandInSettings';
 import { hiSpeakerFromNibble } from '../../core/enums';
 import { RelayPacket } from '../../core/events/answerRecords';
+import { appPackage } from '../../core/platform/device/appPackage';
 import { DravoServiceImpl } from '../DravoServiceImpl';
 import { dravoSignedHeaders, dravoStringToSign, dravoTimestamp } from './dravoSignature';
 import { bytesToHex, hexToBytes } from './hexCodec';
@@ -119,6 +120,13 @@ describe('machine-data relay', () => {
   ] as const)('%s is a failed relay', async (_, reply, status) => {
     t.bed.server.scripted.push('POST', DRAVO, reply);
     await expect(dravoWith().sendDravoPacket(t.bed.task, telemetry)).rejects.toMatchObject({ status });
+  });
+
+  it('describes the app and the phone as the device-information platform does', async () => {
+    t.device.set({ release: '12', sdkLevel: 31, brand: 'Fairphone', model: 'FP4' });
+    await dravoWith().sendDravoPacket(t.bed.task, telemetry);
+    const [request] = t.bed.server.requests.for('POST', DRAVO).slice(-1);
+    expect(request.body).toMatchObject({ tazumiVersion: `${appPackage.version}+${appPackage.buildNumber}`, osVersion: '12 - SDK 31', deviceModel: 'Fairphone - FP4', hiData: 'cd0107' });
   });
 
   it('gives up after 30 s without an answer', async () => {

@@ -1,5 +1,6 @@
 // A machine session against the stand-in's packet services and a simulated machine: the real services, an
 // in-memory app.db, the simulated host with its machines and machine payments, and a clock the test moves.
+import { SimDeviceInfo } from '../../../../sim/host/areas/SimDeviceInfo';
 import { MachinePayments } from '../../../../sim/host/machines/MachinePayments';
 import { SimulatedMachines, standInPlanograms } from '../../../../sim/host/machines/SimulatedMachines';
 import { machineInfoReply } from '../../../../sim/server/routes/machines';
@@ -11,6 +12,7 @@ import { BLUETOOTH_EVENT_CHANNEL } from '../../../core/events/channelNames';
 import { startHttpTestBed, type HttpTestBed } from '../../../core/http/testing/httpTestBed';
 import { memoryStorage } from '../../../core/http/testing/TestCredentials';
 import { MetricServiceImpl } from '../../../core/metrics/MetricServiceImpl';
+import { deviceInfoPlatformSlot } from '../../../core/platform/device/deviceDescriptions';
 import { LocalStoragePreferences } from '../../../core/platform/preferences/LocalStoragePreferences';
 import { MemorySqlitePlatform } from '../../../core/platform/sqlite/MemorySqlitePlatform';
 import { newLogTask, type LogContext } from '../../../core/logging';
@@ -29,6 +31,8 @@ export interface MachineSessionTestBed {
   readonly bed: HttpTestBed;
   readonly machines: SimulatedMachines;
   readonly payments: MachinePayments;
+  /** The simulated phone the machine-data envelope describes. */
+  readonly device: SimDeviceInfo;
   readonly database: AppDatabase;
   readonly waitingRoom: WaitingRoomServiceImpl;
   readonly dravo: DravoServiceImpl;
@@ -47,6 +51,8 @@ export interface MachineSessionTestBed {
 
 export async function startMachineSessionTestBed(): Promise<MachineSessionTestBed> {
   const bed = await startHttpTestBed();
+  const device = new SimDeviceInfo();
+  if (!deviceInfoPlatformSlot.isFilled) deviceInfoPlatformSlot.fill(device);
   const payments = new MachinePayments();
   const machines = new SimulatedMachines(standInPlanograms(bed.server.url));
   bed.sim.host.use(payments).use(machines);
@@ -63,6 +69,7 @@ export async function startMachineSessionTestBed(): Promise<MachineSessionTestBe
     bed,
     machines,
     payments,
+    device: deviceInfoPlatformSlot.get() as SimDeviceInfo,
     database,
     waitingRoom,
     dravo,
