@@ -1,5 +1,5 @@
-import { cpSync, existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vitest/config';
 
 /** Ships the flavour file and the image and animation assets at the paths the app loads them by. */
@@ -19,11 +19,42 @@ function copyAppAssets(): Plugin {
   };
 }
 
+/** Where the build's source maps go: beside the served folder, for symbolication only. */
+const SOURCE_MAP_DIR = 'dist-sourcemaps';
+
+/**
+ * Source maps hand the whole source to anyone who asks: they are written without a reference in the scripts
+ * ("hidden") and moved out of the served folder.
+ */
+function keepSourceMapsPrivate(): Plugin {
+  let outDir = 'dist';
+  let mapDir = SOURCE_MAP_DIR;
+  return {
+    name: 'keep-source-maps-private',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      mapDir = resolve(config.root, SOURCE_MAP_DIR);
+    },
+    buildStart() {
+      rmSync(mapDir, { recursive: true, force: true });
+    },
+    closeBundle() {
+      for (const file of readdirSync(outDir, { recursive: true, encoding: 'utf8' })) {
+        if (!file.endsWith('.map')) continue;
+        const target = join(mapDir, relative(outDir, join(outDir, file)));
+        mkdirSync(dirname(target), { recursive: true });
+        renameSync(join(outDir, file), target);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [copyAppAssets()],
+  plugins: [copyAppAssets(), keepSourceMapsPrivate()],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: 'hidden',
     // The kit gallery is a page of the simulated setup only; the app's entry stays index.html. callback.html is
     // where the hosted login returns (in place of the phone's "tazumi" scheme).
     rollupOptions: {
