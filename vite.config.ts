@@ -1,5 +1,5 @@
 import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vitest/config';
 
 /** Ships the flavour file and the image and animation assets at the paths the app loads them by. */
@@ -19,30 +19,29 @@ function copyAppAssets(): Plugin {
   };
 }
 
-/** Where the build's source maps go: beside the served folder, for symbolication only. */
-const SOURCE_MAP_DIR = 'dist-sourcemaps';
-
 /**
  * Source maps hand the whole source to anyone who asks: they are written without a reference in the scripts
- * ("hidden") and moved out of the served folder.
+ * ("hidden") and moved out of the served folder into "<outDir>-sourcemaps" beside it, for symbolication only.
  */
 function keepSourceMapsPrivate(): Plugin {
   let outDir = 'dist';
-  let mapDir = SOURCE_MAP_DIR;
+  let enabled = false;
+  const mapDir = () => `${outDir}-sourcemaps`;
   return {
     name: 'keep-source-maps-private',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
-      mapDir = resolve(config.root, SOURCE_MAP_DIR);
+      enabled = config.build.sourcemap !== false;
     },
     buildStart() {
-      rmSync(mapDir, { recursive: true, force: true });
+      if (enabled) rmSync(mapDir(), { recursive: true, force: true });
     },
     closeBundle() {
+      if (!enabled) return;
       for (const file of readdirSync(outDir, { recursive: true, encoding: 'utf8' })) {
         if (!file.endsWith('.map')) continue;
-        const target = join(mapDir, relative(outDir, join(outDir, file)));
+        const target = join(mapDir(), file);
         mkdirSync(dirname(target), { recursive: true });
         renameSync(join(outDir, file), target);
       }
