@@ -45,9 +45,11 @@ describe('BeaconServiceImpl', () => {
   it('lets the first list of a second through and drops the others, never delaying one', async () => {
     const service = new BeaconServiceImpl();
     const { lists, handlers } = recordingHandlers();
-    // the simulated scanner announces its nearby list as the scan starts: that is the list at 0 ms
+    // the simulated scanner announces its nearby list as the scan starts: that is the list at 0 ms; then it sees
+    // nothing more (its empty list, within the window, is dropped), so only the lists sent below arrive
     machineLink.setNearbyMachines([1]);
     await service.startScan(context, handlers);
+    machineLink.setNearbyMachines([]);
     await vi.advanceTimersByTimeAsync(400);
     machines([2]);
     await vi.advanceTimersByTimeAsync(800);
@@ -57,6 +59,23 @@ describe('BeaconServiceImpl', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(lists).toEqual([[1], [3]]);
     await service.stopScan(context);
+  });
+
+  it("gets a nearby list set within the window from the scanner's next report, and no report once stopped", async () => {
+    const service = new BeaconServiceImpl();
+    const { lists, handlers } = recordingHandlers();
+    machineLink.setNearbyMachines([1]);
+    await service.startScan(context, handlers);
+    await vi.advanceTimersByTimeAsync(300);
+    machineLink.setNearbyMachines([1, 2]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(lists).toEqual([[1]]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(lists).toEqual([[1], [1, 2]]);
+    await service.stopScan(context);
+    const reported = lists.length;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(lists).toHaveLength(reported);
   });
 
   it('starts a fresh window with each scan', async () => {

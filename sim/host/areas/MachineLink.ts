@@ -4,6 +4,8 @@ import { HostFailure, type HostErrorSpec, type SimulatedHost } from '../Simulate
 
 const BLUETOOTH_CHANNEL = 'bluetooth_interface_event_channel';
 const BEACON_CHANNEL = 'beacon_interface_event_channel';
+/** How often a running scan reports the beacons it sees, as a phone's scanner does. */
+export const BEACON_ANNOUNCE_INTERVAL_MS = 1000;
 
 /** The connect request as the link received it (the machine key is kept out). */
 export interface SimConnection {
@@ -42,6 +44,7 @@ export class MachineLink implements HostArea {
   private readonly answerList: SimAnswer[] = [];
   private readonly answerWaiters = new Map<string, (answer: SimAnswer) => void>();
   private scanning = false;
+  private announcer: ReturnType<typeof setInterval> | null = null;
   private nearby: number[] = [];
   private seq = 0;
   private callbacks = 0;
@@ -64,10 +67,19 @@ export class MachineLink implements HostArea {
     host.handle('BEACON.startBeaconScan', () => {
       this.scanning = true;
       this.announceNearby();
+      // A list the app's throttle dropped comes again with the next report, so no machine stays unseen.
+      if (this.announcer === null) {
+        this.announcer = setInterval(() => {
+          if (this.nearby.length > 0) this.announceNearby();
+        }, BEACON_ANNOUNCE_INTERVAL_MS);
+        (this.announcer as { unref?: () => void }).unref?.();
+      }
       return null;
     });
     host.handle('BEACON.stopBeaconScan', () => {
       this.scanning = false;
+      if (this.announcer !== null) clearInterval(this.announcer);
+      this.announcer = null;
       return null;
     });
   }
@@ -127,7 +139,7 @@ export class MachineLink implements HostArea {
     this.host!.emitError(BLUETOOTH_CHANNEL, error);
   }
 
-  /** The machines whose beacons are "seen"; announced now when a scan runs, and at each scan start. */
+  /** The machines whose beacons are "seen"; announced now when a scan runs, and every second while it runs and sees one. */
   setNearbyMachines(serialNumbers: number[]): void {
     this.nearby = [...serialNumbers];
     this.announceNearby();
