@@ -13,7 +13,7 @@ const toMachine = (opcode: number, ...fields: [number, 1 | 2 | 4][]) => packet(P
 const paymentTypes: Record<string, StoredPayment['type']> = { WALLET: 'EPURSE', CREDIT_CARD: 'CARD', GOOGLE_PAY: 'GOOGLEPAY', APPLE_PAY: 'APPLEPAY' };
 
 /** The planogram's price list for a payment kind: 4 for the wallet, 8 for every other method. */
-export function priceListOf(paymentMethodType: string): number {
+function priceListOf(paymentMethodType: string): number {
   return paymentMethodType === 'WALLET' ? 4 : 8;
 }
 
