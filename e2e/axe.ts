@@ -20,6 +20,7 @@ export const prescribedColourPairs: readonly { name: string; foreground: string;
   { name: 'app blue on white (raised buttons)', foreground: '#1b91e0', background: '#ffffff' },
   { name: 'app blue on light grey (outlined and text buttons, links on light sheets)', foreground: '#1b91e0', background: '#f1f1f1' },
   { name: 'white on red (error snack bar, no-connection band)', foreground: '#ffffff', background: '#df5858' },
+  { name: 'red on white (support button of the transaction detail)', foreground: '#df5858', background: '#ffffff' },
   { name: 'version grey on light grey (version label on light pages)', foreground: '#aab3bd', background: '#f1f1f1' },
 ];
 

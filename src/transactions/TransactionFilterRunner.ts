@@ -10,9 +10,12 @@ export type TransactionFilterRunner = (transactions: readonly TransactionRecord[
  */
 export const workerFilterRunner: TransactionFilterRunner = (transactions, filter) =>
   new Promise((resolve, reject) => {
+    const started = performance.now();
     const worker = new Worker(new URL('./filterTransactionsWorker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (message: MessageEvent<TransactionRecord[]>) => {
       worker.terminate();
+      // Readable by a profiler or a browser test; costs nothing otherwise.
+      performance.measure('transactions filter run', { start: started, detail: { rows: transactions.length } });
       resolve(message.data);
     };
     worker.onerror = (event) => {

@@ -67,7 +67,7 @@ export function TransactionListItem({ transaction, languageCode, showPaymentMeth
         ? (transaction.description ?? '')
         : null;
   return (
-    <div className="tx-item" data-testid="transaction-item" data-hash-id={transaction.hashId}>
+    <div className="tx-item" data-testid="transaction-item" data-hash-id={transaction.hashId} data-status={transaction.transactionStatus} data-user-action={transaction.userAction}>
       <span className="tx-item-badge" style={{ background: statusBadgeCss(badge) }} role="img" aria-label={transactionStatusLabel(texts, transaction.transactionStatus)}>
         <AppIcon icon={badge.icon} size={16} color="#ffffff" />
       </span>

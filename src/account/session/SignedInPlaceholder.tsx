@@ -55,7 +55,7 @@ export function SignedInPlaceholder({ testId = 'root-page-HOME', content }: { re
         {context && (
           <button
             type="button"
-            className="app-button-outlined"
+            className="app-button app-button-raised"
             onClick={() => void confirmSignOut({ context, navigator, texts, isMounted: () => mounted.current, close: () => undefined, showError: setSignOutError })}
           >
             {texts.logoutButton}
