@@ -8,6 +8,9 @@ import { startStandInServer, type StandInServer } from '../sim/server/StandInSer
 
 export const phoneViewport = { width: 390, height: 844 };
 
+/** The phone every browser test runs as. */
+export const phoneContextOptions = { viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -25,6 +28,8 @@ export interface AppSession {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** The folder of the build the stand-in serves. */
+  appDir: string;
   /** Opens the app's start page and waits for the document. */
   open(path?: string): Promise<void>;
   /** Saves a screenshot, the page's console and the simulated host's log to e2e-out/<name>. */
@@ -36,13 +41,14 @@ export interface AppSession {
 
 /** `appDir` serves another build than the app's own (a test page). */
 export async function startAppSession(options: { appDir?: string } = {}): Promise<AppSession> {
-  const server = await startStandInServer({ port: 0, appDir: options.appDir ?? 'dist' });
+  const appDir = resolve(options.appDir ?? 'dist');
+  const server = await startStandInServer({ port: 0, appDir });
   const userDataDir = mkdtempSync(join(tmpdir(), 'tazumi-e2e-'));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(phoneContextOptions);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
@@ -52,6 +58,7 @@ export async function startAppSession(options: { appDir?: string } = {}): Promis
     browser,
     context,
     page,
+    appDir,
     async open(path = '/') {
       await page.goto(server.url + path);
     },

@@ -1,50 +1,159 @@
-import { readFileSync } from 'node:fs';
+// What a customer waits for, at a phone viewport with the CPU slowed 4x: the JavaScript the first screen loads, the
+// time to the landing's buttons and to the home's machine tiles, and the frames and tasks of the app's own pushes,
+// each printed beside a bare React page loaded in the same run. Only the script size is asserted: it is exact.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppSession, type AppSession } from './harness';
+import { seededUsers } from '../sim/server/data/seedStandIn';
+import { phoneContextOptions, startAppSession, startTestPageSession, type AppSession } from './harness';
 
-// Figures of the shell's budgets, printed for the record; none of them is asserted as a time.
+/** The most gzip kilobytes of JavaScript the first screen's main thread may load, the simulated host's modules aside. */
+const firstScreenScriptLimitKb = 200;
 
-const galleryPath = '/sim/gallery/index.html';
+const runs = 3;
+const coldRate = 4;
+const nearbyMachine = 1001;
+const walletId = 9001;
 
-/** The JavaScript index.html loads before anything is asked for on demand: the entry and its preloads. */
-function initialScripts(): string[] {
-  const html = readFileSync(join('dist', 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((match) => match[1]);
-  return [...new Set(sources)];
+interface LoadedScripts {
+  /** Paths of the scripts the main thread fetched before the screen was there. */
+  main: string[];
+  /** The database worker's scripts. */
+  worker: string[];
 }
 
-function gzipKilobytes(paths: readonly string[]): number {
-  const bytes = paths.reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path.replace(/^\//, '')))).length, 0);
-  return Math.round((bytes / 1024) * 10) / 10;
+interface ScriptFigures {
+  appKb: number;
+  simulatedHostKb: number;
+  workerKb: number;
+  files: number;
 }
 
-/** Milliseconds from navigation start until a root page is on screen. */
-async function timeToFirstPage(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => (document.querySelector('[data-testid^="root-page-"]') ? performance.now() : null), undefined, { polling: 'raf', timeout: 30_000 });
-  return Math.round((await handle.jsonValue()) as number);
+const kilobytes = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function gzipBytes(distDir: string, path: string): number {
+  const file = join(distDir, path.replace(/^\//, ''));
+  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 }
 
-/** Frame rate and longest frame over `durationMs` after `act`, and the longest task meanwhile. */
-async function measureTransition(page: Page, act: () => Promise<void>, durationMs = 600) {
+/** A chunk built from the simulated host alone: a phone loads the native host instead. */
+function isSimulatedHostChunk(distDir: string, path: string): boolean {
+  const map = join(distDir, `${path.replace(/^\//, '')}.map`);
+  if (!existsSync(map)) return false;
+  const sources = (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources.filter((source) => !source.includes('node_modules'));
+  return sources.length > 0 && sources.every((source) => /(^|\/)sim\//.test(source));
+}
+
+function scriptFigures(distDir: string, scripts: LoadedScripts): ScriptFigures {
+  let app = 0;
+  let simulatedHost = 0;
+  for (const path of scripts.main) {
+    if (isSimulatedHostChunk(distDir, path)) simulatedHost += gzipBytes(distDir, path);
+    else app += gzipBytes(distDir, path);
+  }
+  const worker = scripts.worker.reduce((sum, path) => sum + gzipBytes(distDir, path), 0);
+  return { appKb: kilobytes(app), simulatedHostKb: kilobytes(simulatedHost), workerKb: kilobytes(worker), files: scripts.main.length };
+}
+
+/**
+ * Waits, frame by frame, for `selector`; returns the milliseconds since navigation and the scripts the main thread had
+ * asked for by then (read in the same frame, so what the app fetches later, such as pages prefetched when idle, is
+ * not counted), and the database worker's scripts.
+ */
+async function waitForScreen(page: Page, selector: string): Promise<{ ms: number; scripts: LoadedScripts }> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      if (document.querySelector(wanted) === null) return null;
+      const main = performance.getEntriesByType('resource').filter((entry) => /\.js(\?|$)/.test(entry.name)).map((entry) => new URL(entry.name).pathname);
+      return { ms: performance.now(), main };
+    },
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const { ms, main } = (await handle.jsonValue()) as { ms: number; main: string[] };
+  const worker: string[] = [];
+  for (const started of page.workers()) {
+    worker.push(new URL(started.url()).pathname);
+    const imported = await started.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)).catch(() => [] as string[]);
+    worker.push(...imported.filter((name) => /\.js(\?|$)/.test(name)).map((name) => new URL(name).pathname));
+  }
+  // The worker's own script is fetched by the page too; it is counted with the worker.
+  return { ms: Math.round(ms), scripts: { main: [...new Set(main)].filter((path) => !worker.includes(path)), worker: [...new Set(worker)] } };
+}
+
+async function throttled(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** A fresh phone (empty storage and cache) with the CPU slowed `rate` times. */
+async function freshPhone(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(phoneContextOptions);
+  const page = await context.newPage();
+  const cdp = await throttled(page, rate);
+  return { context, page, cdp };
+}
+
+/** Storage of a signed-in customer past the first start, enrolled with wallets, with one machine nearby. */
+async function signInStorage(page: Page, session: AppSession): Promise<void> {
+  const { server } = session;
+  const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
+  const preferences = {
+    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
+    initial_tutorial_completed: { type: 'bool', value: true },
+    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, PRODUCT_DETAIL: true }) },
+    payment_method_last_used: { type: 'string', value: JSON.stringify({ id: walletId, type: 'WALLET' }) },
+  };
+  // Any page of the origin, to write its storage before the app starts.
+  await page.goto(`${server.url}/flavors/prod.json`);
+  await page.evaluate(
+    ([stored, prefs, nearby]) => {
+      localStorage.setItem('sim:credentials', JSON.stringify(stored));
+      localStorage.setItem('sim:nearbyMachines', nearby);
+      localStorage.setItem('sim:enrolledWithWallets', 'true');
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+    },
+    [credentials, preferences, String(nearbyMachine)] as const,
+  );
+}
+
+const landingButtons = '[data-testid="root-page-LANDING"] .landing-button';
+const machineTile = `[data-testid="machine-tile"][data-serial="${nearbyMachine}"]`;
+
+interface Frames {
+  fps: number;
+  longestFrameMs: number;
+  longestTaskMs: number;
+}
+
+/** Frame rate and longest frame over `durationMs` from `act`, and the longest task meanwhile. */
+async function measureTransition(page: Page, act: () => Promise<void>, durationMs = 700): Promise<Frames> {
   await page.evaluate(() => {
-    const probe = { frames: [] as number[], longTasks: [] as number[] };
-    (window as unknown as { probe: typeof probe }).probe = probe;
-    new PerformanceObserver((list) => {
+    const probe = { frames: [] as number[], longTasks: [] as number[], observer: null as PerformanceObserver | null };
+    probe.observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
+    });
+    probe.observer.observe({ type: 'longtask', buffered: false });
+    (window as unknown as { probe: typeof probe }).probe = probe;
   });
   const frames = page.evaluate(
     (duration) =>
       new Promise<{ frames: number[]; longTasks: number[] }>((resolve) => {
-        const probe = (window as unknown as { probe: { frames: number[]; longTasks: number[] } }).probe;
+        const probe = (window as unknown as { probe: { frames: number[]; longTasks: number[]; observer: PerformanceObserver } }).probe;
         const started = performance.now();
         requestAnimationFrame(function tick(now) {
           probe.frames.push(now);
           if (now - started < duration) requestAnimationFrame(tick);
-          else setTimeout(() => resolve(probe), 50);
+          else
+            setTimeout(() => {
+              probe.observer.disconnect();
+              resolve({ frames: probe.frames, longTasks: probe.longTasks });
+            }, 50);
         });
       }),
     durationMs,
@@ -56,44 +165,117 @@ async function measureTransition(page: Page, act: () => Promise<void>, durationM
   return { fps, longestFrameMs: Math.round(Math.max(...gaps) * 10) / 10, longestTaskMs: longTasks.length ? Math.round(Math.max(...longTasks)) : 0 };
 }
 
-describe('shell performance figures', () => {
-  let session: AppSession;
+function medianFrames(all: readonly Frames[]): Frames {
+  return { fps: median(all.map((f) => f.fps)), longestFrameMs: median(all.map((f) => f.longestFrameMs)), longestTaskMs: median(all.map((f) => f.longestTaskMs)) };
+}
+
+const framesText = ({ fps, longestFrameMs, longestTaskMs }: Frames) => `${fps} fps, longest frame ${longestFrameMs} ms, longest task ${longestTaskMs} ms`;
+
+/** Lets the page come to rest (two quiet frames after the network is idle) before a push is measured. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+describe('start-up and push figures at a phone viewport', () => {
+  let app: AppSession;
+  let bare: AppSession;
   beforeAll(async () => {
-    session = await startAppSession();
+    bare = await startTestPageSession('e2e/pages/bare-react.html');
+    app = await startAppSession();
+    // The customer's wallet at the machine's operator, as the simulated provider enrols it.
+    app.server.db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(seededUsers.regular.id, walletId);
   });
   afterAll(async () => {
-    await session?.close();
+    await app?.close();
+    await bare?.close();
   });
 
-  it('prints the initial JavaScript size and the time to the first page with a 4x CPU slowdown', async () => {
-    const scripts = initialScripts();
-    expect(scripts.length).toBeGreaterThan(0);
-    const initialKb = gzipKilobytes(scripts);
-    const cdp = await session.context.newCDPSession(session.page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await session.open();
-    const firstStartMs = await timeToFirstPage(session.page);
-    await session.page.reload();
-    const laterStartMs = await timeToFirstPage(session.page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(`[shell figures] initial JavaScript: ${initialKb} KB gzip (budget 250 KB) in ${scripts.length} files`);
-    console.log(`[shell figures] navigation to the first page, 4x CPU slowdown: first start ${firstStartMs} ms, later start ${laterStartMs} ms (budget 1500 ms)`);
+  it('prints the first screen’s JavaScript and the time to it, cold at 4x, beside a bare React page, and keeps the script size in its limit', async () => {
+    const bareMs: number[] = [];
+    const landingMs: number[] = [];
+    const homeMs: number[] = [];
+    let bareScripts: ScriptFigures | null = null;
+    let landingScripts: ScriptFigures | null = null;
+    let homeScripts: ScriptFigures | null = null;
+    for (let run = 0; run < runs; run++) {
+      {
+        const { context, page } = await freshPhone(bare.browser, coldRate);
+        await page.goto(bare.server.url + '/e2e/pages/bare-react.html');
+        const screen = await waitForScreen(page, '[data-testid="bare-page"] button');
+        bareMs.push(screen.ms);
+        bareScripts = scriptFigures(bare.appDir, screen.scripts);
+        await context.close();
+      }
+      {
+        // A first-ever start: nothing stored, nothing cached.
+        const { context, page } = await freshPhone(app.browser, coldRate);
+        await page.goto(app.server.url + '/');
+        const screen = await waitForScreen(page, landingButtons);
+        landingMs.push(screen.ms);
+        landingScripts = scriptFigures(app.appDir, screen.scripts);
+        await context.close();
+      }
+      {
+        // A signed-in customer's cold start.
+        const { context, page, cdp } = await freshPhone(app.browser, 1);
+        await signInStorage(page, app);
+        await cdp.send('Network.clearBrowserCache');
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: coldRate });
+        await page.goto(app.server.url + '/');
+        const screen = await waitForScreen(page, machineTile);
+        homeMs.push(screen.ms);
+        homeScripts = scriptFigures(app.appDir, screen.scripts);
+        await context.close();
+      }
+    }
+    const floor = median(bareMs);
+    const scriptsText = (figures: ScriptFigures) =>
+      `${figures.appKb} KB gzip in ${figures.files} files (simulated host apart: ${figures.simulatedHostKb} KB; database worker beside: ${figures.workerKb} KB)`;
+    console.log(`[start-up figures] bare React page: ${bareScripts!.appKb} KB gzip; buttons after ${floor} ms (median of ${bareMs.join(', ')})`);
+    console.log(`[start-up figures] first-ever start, landing: ${scriptsText(landingScripts!)}`);
+    console.log(`[start-up figures] signed-in start, home: ${scriptsText(homeScripts!)}`);
+    console.log(`[start-up figures] landing's buttons after ${median(landingMs)} ms (${landingMs.join(', ')}), ${(median(landingMs) / floor).toFixed(1)}x the bare page (budget 1000 ms)`);
+    console.log(`[start-up figures] home's machine tiles after ${median(homeMs)} ms (${homeMs.join(', ')}), ${(median(homeMs) / floor).toFixed(1)}x the bare page (budget 1500 ms)`);
+    const firstScreenKb = Math.max(landingScripts!.appKb, homeScripts!.appKb);
+    console.log(`[start-up figures] first screen's JavaScript: ${firstScreenKb} KB gzip (limit ${firstScreenScriptLimitKb} KB)`);
+    expect(firstScreenKb).toBeLessThanOrEqual(firstScreenScriptLimitKb);
   });
 
-  it('prints the frame rate and longest task of a page push and of a sheet opening at a phone viewport', async () => {
-    const { page } = session;
-    await session.open(galleryPath);
-    await page.getByTestId('gallery-home').waitFor();
-    await page.waitForTimeout(300);
-    const push = await measureTransition(page, () => page.getByTestId('push-page').click());
-    await page.locator('[data-route-name="page-1"][data-route-phase="shown"]').waitFor();
-    await page.goBack();
-    await page.locator('[data-route-name="page-1"]').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    const sheet = await measureTransition(page, () => page.getByTestId('open-sheet').click());
-    await page.getByTestId('gallery-sheet').waitFor();
-    console.log(`[shell figures] page push: ${push.fps} fps, longest frame ${push.longestFrameMs} ms, longest task ${push.longestTaskMs} ms (budget 60 fps, no task over 50 ms)`);
-    console.log(`[shell figures] sheet opening: ${sheet.fps} fps, longest frame ${sheet.longestFrameMs} ms, longest task ${sheet.longestTaskMs} ms (budget 60 fps, no task over 50 ms)`);
-    expect(push.fps).toBeGreaterThan(0);
+  it('prints the frames and longest tasks of the home, catalogue, product, sheet and dialog pushes at 1x and 4x', async () => {
+    const byPush = new Map<string, Frames[]>();
+    const record = (name: string, frames: Frames) => byPush.set(name, [...(byPush.get(name) ?? []), frames]);
+    for (const rate of [1, coldRate]) {
+      for (let run = 0; run < runs; run++) {
+        const { context, page, cdp } = await freshPhone(app.browser, 1);
+        await signInStorage(page, app);
+        await page.goto(app.server.url + '/');
+        await page.locator(machineTile).waitFor({ timeout: 60_000 });
+        await page.getByText('Caffè Centrale', { exact: true }).click();
+        await settle(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        record(`home to catalogue, ${rate}x`, await measureTransition(page, () => page.locator(machineTile).click()));
+        await page.getByTestId('planogram-page').waitFor();
+        await page.locator('[data-testid^="product-tile-"]').first().waitFor();
+        await settle(page);
+        record(`catalogue to product, ${rate}x`, await measureTransition(page, () => page.locator('[data-testid^="product-tile-"]').first().click()));
+        await page.getByTestId('product-detail-page').waitFor();
+        await settle(page);
+        record(`sheet, ${rate}x`, await measureTransition(page, () => page.locator('.app-product-info-button').first().click()));
+        await page.getByTestId('bottom-sheet').waitFor();
+        await page.keyboard.press('Escape');
+        await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+        // The heart of a favourite asks before removing it (the stand-in keeps the favourite from an earlier run).
+        const heart = page.getByTestId('product-header-card').locator('.header-heart');
+        if ((await heart.getAttribute('aria-pressed')) !== 'true') await heart.click();
+        await page.locator('.header-heart[aria-pressed="true"]').waitFor();
+        await settle(page);
+        record(`dialog, ${rate}x`, await measureTransition(page, () => heart.click()));
+        await page.locator('.app-modal-frame').waitFor();
+        await context.close();
+      }
+    }
+    for (const [name, all] of byPush) console.log(`[push figures] ${name}: ${framesText(medianFrames(all))} (median of ${all.length}; budget 60 fps at 1x, no frame or task over 50 ms at 4x)`);
+    expect(byPush.size).toBe(8);
   });
 });
