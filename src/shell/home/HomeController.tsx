@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { PermissionTutorialPage } from '../../catalog/permissions/PermissionTutorialPage';
+import { PermissionTutorialPageOnDemand } from '../../catalog/catalogPagesOnDemand';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { toBridgeError } from '../../core/BridgeError';
 import { hasMobileOrWifi } from '../../core/network/ConnectivityPlatform';
@@ -157,7 +157,7 @@ export function HomeController({ services, registerBack }: HomeControllerProps) 
       break;
     case 'PERMISSION_TUTORIAL':
       page = (
-        <PermissionTutorialPage
+        <PermissionTutorialPageOnDemand
           logContext={context}
           permissions={services.permissions}
           registerBack={registerTutorialBack}

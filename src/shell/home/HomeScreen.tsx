@@ -73,11 +73,13 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
   useEffect(() => {
     shown.current = true;
     services.startOpeningJobs(logContext);
+    const cancelPrefetch = services.prefetchPagesWhenIdle();
     void services.homeTutorialDone().then((done) => {
       if (!done && shown.current) setTutorialStep(0);
     });
     return () => {
       shown.current = false;
+      cancelPrefetch();
       log('Dispose HomeScreen.');
     };
     // Once per home screen.

@@ -54,4 +54,6 @@ export interface HomeServices {
   appLanguage(): string;
   /** The background jobs of the home's opening (device registration, failed erogations, store review). */
   startOpeningJobs(context: LogContext): void;
+  /** Fetches the pages the home opens once the browser is idle, so a tap does not wait for them; returns the cancel. */
+  prefetchPagesWhenIdle(): () => void;
 }

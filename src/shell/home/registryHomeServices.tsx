@@ -20,8 +20,9 @@ import { cachedProfileSource } from './HomeProfile';
 import { userProfileServiceSlot } from '../../account/UserProfileService';
 import type { HomePages, HomeServices } from './HomeServices';
 import { PlaceholderPage } from './PlaceholderPage';
-import { PlanogramPage } from '../../catalog/planogram/PlanogramPage';
-import { WaitingRoomPage } from '../../machine/pages/WaitingRoomPage';
+import { prefetchWhenIdle } from '../navigation/lazyPage';
+import { PlanogramPageOnDemand } from '../../catalog/catalogPagesOnDemand';
+import { ProductTransactionPageOnDemand, WaitingRoomPageOnDemand } from '../../machine/machinePagesOnDemand';
 
 /** What the wiring gives that the registry does not hold. */
 export interface HomePlatform {
@@ -61,6 +62,9 @@ function completedScreens(text: string | null): Record<string, boolean> {
   }
 }
 
+// Pages the home and the pages it opens push, fetched when the home is idle (every page a tap here can reach).
+const pagesOpenedFromTheHome = [PlanogramPageOnDemand, WaitingRoomPageOnDemand, ProductTransactionPageOnDemand];
+
 /** The home over the registry's services; the notification centre and the later areas' pages are stood in for. */
 export function registryHomeServices(context: LogContext, platform: HomePlatform): HomeServices {
   const bridge = new NativeBridge();
@@ -68,8 +72,8 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
   const pages: HomePages = {
     nexiAuth: () => placeholder('NEXI_AUTH'),
     additionalData: () => placeholder('ADDITIONAL_DATA'),
-    planogram: (machine, method) => (method === null ? placeholder('PLANOGRAM') : <PlanogramPage machine={machine} paymentMethod={method} />),
-    waitingRoom: (serialNumber, onTurn) => <WaitingRoomPage serialNumber={serialNumber} onTurn={() => onTurn()} />,
+    planogram: (machine, method) => (method === null ? placeholder('PLANOGRAM') : <PlanogramPageOnDemand machine={machine} paymentMethod={method} />),
+    waitingRoom: (serialNumber, onTurn) => <WaitingRoomPageOnDemand serialNumber={serialNumber} onTurn={() => onTurn()} />,
     onMachineTransaction: () => placeholder('MACHINE_TSX'),
     recycler: () => placeholder('RECYCLER_TSX'),
     controlPanel: () => placeholder('CONTROL_PANEL'),
@@ -114,5 +118,6 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     showErrorMessage: platform.showErrorMessage,
     // Device registration, failed erogations and the store review arrive with their own areas.
     startOpeningJobs: () => undefined,
+    prefetchPagesWhenIdle: () => prefetchWhenIdle(pagesOpenedFromTheHome),
   };
 }

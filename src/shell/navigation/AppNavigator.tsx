@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute } from './AppRoute';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { ModalFrame } from './ModalFrame';
@@ -80,7 +80,7 @@ export function AppNavigator({ home, navigatorKey, onRootBack, handlesBackGestur
                 covered={index < topPageIndex && route.kind === 'page' && isCoveredByShownPage(routes, index)}
                 navigator={store}
               >
-                {route.isFirst ? home : route.build()}
+                {route.isFirst ? home : <PushedBody>{route.build()}</PushedBody>}
               </RouteLayer>
             </div>
           </RouteContext.Provider>
@@ -88,6 +88,16 @@ export function AppNavigator({ home, navigatorKey, onRootBack, handlesBackGestur
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * A pushed route's body, drawn in a transition once its frame is on screen: the tap's task only starts the slide,
+ * and React draws the body in slices between frames instead of in one long task.
+ */
+function PushedBody({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn ? children : null;
 }
 
 function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {
