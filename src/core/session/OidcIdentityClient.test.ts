@@ -6,10 +6,12 @@ import { BridgeError } from '../BridgeError';
 import { memoryStorage } from '../http/testing/TestCredentials';
 import { MemoryRecordBackend } from '../platform/secureStorage/MemoryRecordBackend';
 import { WebCryptoSecureStore } from '../platform/secureStorage/WebCryptoSecureStore';
-import { OidcIdentityClient } from './OidcIdentityClient';
+import type { IdentityClient, IdentityCredentials } from './IdentityClient';
+import { OidcIdentityClient, type OidcIdentityClientOptions } from './OidcIdentityClient';
+import { OnDemandIdentityClient } from './OnDemandIdentityClient';
 import { startSessionTestBed, type SessionTestBed } from './testing/sessionTestBed';
 
-// The identity client against the stand-in identity service, whose refresh tokens rotate: a second use of a
+// The identity client as the app ships it (its library fetched on demand) against the stand-in identity service, whose refresh tokens rotate: a second use of a
 // spent one is refused and revokes the whole grant, as a strict service does.
 let server: StandInServer;
 beforeAll(async () => {
@@ -18,12 +20,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const userId = seededUsers.regular.id;
-let identity: OidcIdentityClient;
+let identity: IdentityClient;
 let bed: SessionTestBed;
 
 beforeEach(async () => {
   const secure = new WebCryptoSecureStore(new MemoryRecordBackend());
-  identity = new OidcIdentityClient({
+  identity = new OnDemandIdentityClient({
     authority: `${server.url}/oidc`,
     clientId: 'phone-app',
     redirectUri: `${server.url}/callback.html`,
@@ -78,5 +80,33 @@ describe('session renewal against the identity service', () => {
     expect((error as BridgeError).message).toMatch(/^invalid_grant - /);
     expect(bed.session.sessionState.isLogged).toBe(false);
     expect(await identity.credentialsStore.hasValidCredentials()).toBe(false);
+  });
+});
+
+describe('the stored credentials, read without the identity library', () => {
+  const now = Math.floor(Date.now() / 1000);
+  const stored = (overrides: Partial<IdentityCredentials>): IdentityCredentials => ({
+    idToken: 'id-token', accessToken: 'access', refreshToken: null, expiresAt: now + 600, scope: 'openid', userId, email: null, ...overrides,
+  });
+
+  it.each([
+    ['valid for ten more minutes', stored({}), true],
+    ['expired, with a refresh token', stored({ expiresAt: now - 5, refreshToken: 'refresh' }), true],
+    ['expired, without a refresh token', stored({ expiresAt: now - 5 }), false],
+    ['without an expiry', stored({ expiresAt: null, email: 'ada@example.test' }), true],
+  ])('%s: read as the library reads what it stored', async (_case, credentials, valid) => {
+    const options: OidcIdentityClientOptions = {
+      authority: `${server.url}/oidc`, clientId: 'phone-app', redirectUri: `${server.url}/callback.html`,
+      secureStore: new WebCryptoSecureStore(new MemoryRecordBackend()), stateStorage: memoryStorage(),
+    };
+    const library = new OidcIdentityClient(options);
+    const onDemand = new OnDemandIdentityClient(options);
+    expect(await library.credentialsStore.storeCredentials(credentials)).toBe(true);
+    expect(await onDemand.credentialsStore.hasValidCredentials()).toBe(valid);
+    expect(await library.credentialsStore.hasValidCredentials()).toBe(valid);
+    expect(await onDemand.credentialsStore.getCredentials([], 30)).toEqual(await library.credentialsStore.getCredentials([], 30));
+    await onDemand.credentialsStore.clearCredentials();
+    expect(await library.credentialsStore.hasValidCredentials()).toBe(false);
+    await expect(onDemand.credentialsStore.getCredentials([], 30)).rejects.toMatchObject({ code: 'NO_CREDENTIALS' });
   });
 });

@@ -12,6 +12,7 @@ import {
   type WebLoginRequest,
 } from './IdentityClient';
 import { SecureStoreStateStore } from './SecureStoreStateStore';
+import { credentialsOf } from './storedIdentityUser';
 
 export interface OidcIdentityClientOptions {
   /** The identity service's address, e.g. https://tenant.example/ (the flavour's AUTH0_DOMAIN with its protocol). */
@@ -26,19 +27,6 @@ export interface OidcIdentityClientOptions {
 }
 
 const noCredentialsMessage = 'No credentials were previously set.';
-
-function credentialsOf(user: Pick<User, 'id_token' | 'access_token' | 'refresh_token' | 'expires_at' | 'scope' | 'profile'>): IdentityCredentials {
-  if (!user.id_token) throw new IdentityClientError('api', 'MISSING_ID_TOKEN', 'The identity service gave no id token.');
-  return {
-    idToken: user.id_token,
-    accessToken: user.access_token,
-    refreshToken: user.refresh_token ?? null,
-    expiresAt: user.expires_at ?? null,
-    scope: user.scope ?? '',
-    userId: user.profile.sub,
-    email: typeof user.profile.email === 'string' ? user.profile.email : null,
-  };
-}
 
 function apiError(error: unknown): IdentityClientError {
   if (error instanceof IdentityClientError) return error;

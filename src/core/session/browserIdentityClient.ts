@@ -1,6 +1,6 @@
 import type { SecureStore } from '../platform/secureStorage/SecureStore';
 import type { IdentityClient } from './IdentityClient';
-import { OidcIdentityClient } from './OidcIdentityClient';
+import { OnDemandIdentityClient } from './OnDemandIdentityClient';
 
 /** The identity service's address and the app's client there, from the flavour. */
 export interface IdentitySettings {
@@ -21,7 +21,7 @@ function isLoopback(domain: string): boolean {
  */
 export function browserIdentityClient(secureStore: SecureStore, origin: string = location.origin): IdentityClientFactory {
   return ({ domain, clientId }) =>
-    new OidcIdentityClient({
+    new OnDemandIdentityClient({
       authority: `${isLoopback(domain) ? 'http' : 'https'}://${domain}`,
       clientId,
       redirectUri: `${origin}/callback.html`,
