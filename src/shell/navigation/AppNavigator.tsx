@@ -6,7 +6,7 @@ import { routeAnimationDuration } from './OverlayLayer';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorContext, RouteContext } from './NavigatorScope';
 import { NavigatorStore } from './NavigatorStore';
-import { useRouteFocusHandoff } from './routeFocus';
+import { focusDrawnRoute, useRouteFocusHandoff } from './routeFocus';
 import './navigation.css';
 
 interface AppNavigatorProps {
@@ -80,7 +80,7 @@ export function AppNavigator({ home, navigatorKey, onRootBack, handlesBackGestur
                 covered={index < topPageIndex && route.kind === 'page' && isCoveredByShownPage(routes, index)}
                 navigator={store}
               >
-                {route.isFirst ? home : <PushedBody>{route.build()}</PushedBody>}
+                {route.isFirst ? home : <PushedBody onDrawn={() => focusDrawnRoute(element.current, route.id)}>{route.build()}</PushedBody>}
               </RouteLayer>
             </div>
           </RouteContext.Provider>
@@ -94,9 +94,13 @@ export function AppNavigator({ home, navigatorKey, onRootBack, handlesBackGestur
  * A pushed route's body, drawn in a transition once its frame is on screen: the tap's task only starts the slide,
  * and React draws the body in slices between frames instead of in one long task.
  */
-function PushedBody({ children }: { children: ReactNode }) {
+function PushedBody({ children, onDrawn }: { children: ReactNode; onDrawn: () => void }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => startTransition(() => setDrawn(true)), []);
+  const drawnOnce = useRef(onDrawn);
+  useEffect(() => {
+    if (drawn) drawnOnce.current();
+  }, [drawn]);
   return drawn ? children : null;
 }
 

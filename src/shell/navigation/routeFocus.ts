@@ -26,6 +26,16 @@ function focusInto(layer: HTMLElement): void {
 }
 
 /**
+ * For a route whose body is drawn after its layer (see `AppNavigator`): a focus that went to its dialog before the
+ * controls were there moves to the first control.
+ */
+export function focusDrawnRoute(container: HTMLElement | null, routeId: number): void {
+  const layer = container === null ? null : routeLayer(container, routeId);
+  const dialog = layer?.querySelector<HTMLElement>('[role="dialog"]');
+  if (layer && dialog && document.activeElement === dialog) focusInto(layer);
+}
+
+/**
  * Moves the keyboard's focus with the navigator's top route: into a route when it comes on top, and back to the
  * element that had the focus when it opened once it closes (or into the route below when that element is gone).
  * Screen readers follow the focus, so a dialog, a sheet or a page is announced when it opens.
