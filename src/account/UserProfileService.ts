@@ -17,7 +17,7 @@ export interface UserProfileUpdate {
 /** The signed-in customer's profile, cached in memory and mirrored item by item in the secure store. */
 export interface UserProfileService {
   readonly cachedProfile: UserProfile | null;
-  /** The cache (when it is the signed-in user's), else fetched from the backend; none without a signed-in user. */
+  /** The cache when there is one (the session is not asked), else fetched from the backend; none without a signed-in user. */
   getUserProfile(context: LogContext): Promise<UserProfile | null>;
   /**
    * Sends every present item with the changes merged in; the cache and the stored profile change only once the

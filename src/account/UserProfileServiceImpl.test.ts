@@ -45,13 +45,19 @@ describe('UserProfileService', () => {
     expect(dataReads() - before).toBe(1);
   });
 
-  it("uses a cached profile only when it is the signed-in user's", async () => {
-    await (await profileService(regular.id)).getUserProfile(bed.task);
-    const other = await profileService(fresh.id);
-    expect(other.cachedProfile?.userId).toBe(regular.id);
-    const profile = await other.getUserProfile(bed.task);
-    expect(profile).toMatchObject({ userId: fresh.id, email: fresh.email, name: null });
-    expect(await secure.read('profile_user_id')).toBe(fresh.id);
+  it('serves its cache without asking the session; only a fetch reads the credentials', async () => {
+    const credentials = new TestCredentials({ ...bed.signedIn(regular.id), email: regular.email });
+    const session = new TestCredentials({ ...bed.signedIn(regular.id), email: regular.email });
+    const users = new UserServiceImpl(bed.client({ credentials }));
+    const service = await UserProfileServiceImpl.initialize(bed.task, { secure, session: () => session, users: () => users });
+    await service.getUserProfile(bed.task);
+    expect(session.calls).toBe(1);
+    expect((await service.getUserProfile(bed.task))?.userId).toBe(regular.id);
+    expect(await service.isUserProfileComplete(bed.task)).toBe(true);
+    expect(session.calls).toBe(1);
+    service.clearCache();
+    await service.getUserProfile(bed.task);
+    expect(session.calls).toBe(2);
   });
 
   it('a failed fetch gives a stand-in profile that is neither cached, stored nor sent, and the next read asks again', async () => {

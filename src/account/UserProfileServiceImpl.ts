@@ -39,21 +39,19 @@ export class UserProfileServiceImpl implements UserProfileService {
     });
   }
 
+  /**
+   * The cache when there is one, without touching the session (a sign-in of another user drops it, see
+   * `SessionService.setLoggedIn`); otherwise the credentials and a fetch.
+   */
   async getUserProfile(context: LogContext): Promise<UserProfile | null> {
+    if (this.cachedProfile !== null) return this.fromCache(context);
     let identity: { userId: string; email: string | null };
     try {
       identity = await this.deps.session().getCredentials(context);
     } catch (caught) {
-      // Offline or a temporary session failure: the cache still serves; without it there is nobody to read.
-      if (this.cachedProfile !== null) return this.fromCache(context);
       logDebug(context, 'No user signed in!');
       logError(context, await toBridgeError(context, caught));
       return null;
-    }
-    if (this.cachedProfile !== null && this.cachedProfile.userId === identity.userId) return this.fromCache(context);
-    if (this.cachedProfile !== null) {
-      logDebug(context, 'Cached profile of {} is not the signed-in user {}; fetching.', [this.cachedProfile.userId, identity.userId]);
-      this.cachedProfile = null;
     }
     if (!identity.email) {
       logDebug(context, 'No user signed in!');

@@ -156,6 +156,9 @@ export class SessionServiceImpl implements SessionService {
   async setLoggedIn(context: LogContext, logged: boolean, userId: string | null = null): Promise<void> {
     logDebug(context, 'Set is logged {value}', [logged]);
     if (logged) {
+      // The profile cache is served without asking the session, so one of another user must not outlive a sign-in.
+      const profiles = userProfileServiceSlot.get(context);
+      if (profiles.cachedProfile !== null && profiles.cachedProfile.userId !== userId) profiles.clearCache();
       sendQuietly(setLogUser({ userId }));
       this.sessionState.setLogged(true);
       return;

@@ -12,6 +12,8 @@ export interface HomeProfile {
   readonly termsAccepted: boolean;
   readonly privacyAccepted: boolean;
   readonly favoriteMachines: ReadonlySet<number>;
+  /** False for the stand-in profile of a failed read: it says nothing of what the customer gave. */
+  readonly loaded: boolean;
 }
 
 /** Where the home reads the profile and writes its favourite machines. */
@@ -51,6 +53,7 @@ export function cachedProfileSource(profiles: UserProfileService): HomeProfileSo
         termsAccepted: profile.privacyRequired?.termsAndConditions ?? false,
         privacyAccepted: profile.privacyRequired?.privacy ?? false,
         favoriteMachines: profile.favoriteMachines ?? new Set(),
+        loaded: profile.loaded,
       };
     },
     async saveFavoriteMachines(context, serialNumbers) {

@@ -11,6 +11,7 @@ const profile: HomeProfile = {
   email: 'ada@example.com',
   name: { givenName: ' Ada ', familyName: 'Lovelace' },
   nexiRegistered: false,
+  loaded: true,
   termsAccepted: true,
   privacyAccepted: true,
   favoriteMachines: new Set(),

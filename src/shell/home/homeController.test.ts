@@ -6,7 +6,9 @@ import type { ConnectionQuality } from '../../core/network/ConnectionQuality';
 import { en } from '../../l10n/languages/en';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { homePageKind, readHomeFacts } from './homeControllerStart';
-import { shortUserName, type HomeProfile } from './HomeProfile';
+import { userProfile } from '../../account/UserProfile';
+import type { UserProfileService } from '../../account/UserProfileService';
+import { cachedProfileSource, shortUserName, type HomeProfile } from './HomeProfile';
 import type { HomeServices } from './HomeServices';
 import { QualityChangeNotifier, qualityNotice } from './qualityNotices';
 
@@ -25,6 +27,7 @@ const complete: HomeProfile = {
   termsAccepted: true,
   privacyAccepted: true,
   favoriteMachines: new Set(),
+  loaded: true,
 };
 const now = new Date(2026, 11, 21, 12, 0);
 const notice = (severity: string, startDate = 20261201, message = severity) => ({ message, severity, period: { daysOfWeekMask: 254, startDate, endDate: 20261231, timeIntervals: [0, 86399] } });
@@ -41,7 +44,6 @@ describe('the home controller’s page', () => {
   it.each<[string, Parameters<typeof services>[0], string]>([
     ['everything settled', {}, 'HOME'],
     ['tutorial not done', { tutorial: false }, 'PERMISSION_TUTORIAL'],
-    ['no profile', { profile: null, tutorial: false }, 'ADDITIONAL_DATA'],
     ['a family name missing', { profile: { ...complete, name: { givenName: 'Ada', familyName: ' ' } } }, 'ADDITIONAL_DATA'],
     ['privacy not accepted', { profile: { ...complete, privacyAccepted: false } }, 'ADDITIONAL_DATA'],
     ['registered with the provider: its login before additional data', { profile: { ...complete, nexiRegistered: true, name: null } }, 'NEXI_AUTH'],
@@ -51,6 +53,19 @@ describe('the home controller’s page', () => {
     ['only the oldest notice counts', { notices: [notice('WARNING'), notice('UNAVAILABLE')] }, 'HOME'],
   ])('%s → %s', async (_name, setup, page) => {
     expect(homePageKind(await readHomeFacts(context, services(setup), now))).toBe(page);
+  });
+
+  it.each<[string, HomeProfile | null]>([
+    ['no profile', null],
+    ['the stand-in of a profile the backend did not give', { ...complete, name: null, termsAccepted: false, privacyAccepted: false, loaded: false }],
+  ])('%s is a start error, never a request for additional data', async (_name, profile) => {
+    await expect(readHomeFacts(context, services({ profile }), now)).rejects.toMatchObject({ status: 'USER_PROFILE_NOT_LOADED' });
+  });
+
+  it('reads the profile service’s stand-in of a failed fetch as not loaded', async () => {
+    const standIn = userProfile('u-1', 'ada@example.test', { privacyRequired: { termsAndConditions: false, privacy: false } }, false);
+    const source = cachedProfileSource({ getUserProfile: async () => standIn } as Partial<UserProfileService> as UserProfileService);
+    await expect(readHomeFacts(context, { ...services({}), profile: source }, now)).rejects.toMatchObject({ status: 'USER_PROFILE_NOT_LOADED' });
   });
 
   it('keeps the blocking notice’s message and fails on a notice that does not read', async () => {

@@ -1,5 +1,6 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { logDebug } from '../../core/logging';
+import { BridgeError } from '../../core/BridgeError';
+import { getLogTraceId, logDebug } from '../../core/logging';
 import type { LoyaltyPeriod } from '../../loyalty/LoyaltyPeriod';
 import { isProfileComplete } from './HomeProfile';
 import type { HomeServices } from './HomeServices';
@@ -15,7 +16,8 @@ export interface HomeFacts {
 
 /**
  * The checks of the start: a blocking maintenance (only the oldest unprocessed notice counts), the payment
- * provider's login, the tutorial flag and the profile. Throws what any of them throws.
+ * provider's login, the tutorial flag and the profile. Throws what any of them throws, and "USER_PROFILE_NOT_LOADED"
+ * when the profile could not be read (unless a blocking maintenance is shown anyway).
  */
 export async function readHomeFacts(context: LogContext, services: HomeServices, now: Date = new Date()): Promise<HomeFacts> {
   const notices = await services.maintenanceNotices(context);
@@ -25,6 +27,10 @@ export async function readHomeFacts(context: LogContext, services: HomeServices,
     if (MaintenanceNotice.isBlockingAt(notice, now)) maintenance = { message: notice.message, period: notice.period };
   }
   const profile = await services.profile.readProfile(context);
+  // A profile that did not load says nothing of what the customer gave: a start error, retried from its dialog.
+  if (maintenance === null && (profile === null || !profile.loaded)) {
+    throw new BridgeError(await getLogTraceId(context), 'USER_PROFILE_NOT_LOADED', 'The profile could not be loaded; try again.');
+  }
   const nexiAuthRequired = profile?.nexiRegistered ?? false;
   const initialTutorialCompleted = await services.readInitialTutorialCompleted();
   logDebug(context, 'Check if user profile is complete...');
