@@ -1,0 +1,155 @@
+// The transaction screens over scripted services: what the card does when its load fails, that a late answer for a
+// month no longer on show changes nothing, that the filter chips tell a card from the wallet with its id, and the
+// selection for a statement.
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInShell } from '../shell/testing/renderInShell';
+import { simulatedHostForTests } from '../shell/testing/simulatedHostForTests';
+import { LatestTransactionsCard } from './LatestTransactionsCard';
+import { firstOfMonth } from './monthRange';
+import { clearFilterChoices } from './TransactionFilterChoices';
+import { inThreadFilterRunner } from './TransactionFilterRunner';
+import { sampleTransaction } from './transactionFixtures';
+import type { TransactionRecord } from './TransactionRecord';
+import type { TransactionScreens } from './TransactionScreens';
+import { TransactionsFilterSheet } from './TransactionsFilterSheet';
+import { TransactionsListPage } from './TransactionsListPage';
+import type { TransactionsFilter } from './TransactionsFilter';
+
+const simulated = simulatedHostForTests();
+
+afterEach(() => {
+  cleanup();
+  clearFilterChoices();
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function scriptedScreens(overrides: Partial<TransactionScreens> = {}): TransactionScreens {
+  return {
+    getTransactions: async () => [],
+    getLatestTransactions: async () => [],
+    loadPaymentMethods: async () => [],
+    runFilter: inThreadFilterRunner,
+    appLanguage: () => 'en',
+    openSupport: async () => undefined,
+    pages: { listStatement: () => <p data-testid="statement-page">statement</p>, transactionStatement: () => null, rating: () => null },
+    ...overrides,
+  };
+}
+
+const settle = () => act(async () => simulated().host.settle());
+const companyOf = (companyId: number) => ({ companyId, name: `Operator ${companyId}`, currency: 'EUR', emailSupport: 'x@y.example', nexiMerchantId: 1 });
+
+describe('LatestTransactionsCard', () => {
+  it.each<[string, () => Promise<TransactionRecord[]>, string]>([
+    ['an empty history shows the empty state', async () => [], 'latest-transactions-empty'],
+    ['a failing local database stops the spinner and says so', async () => Promise.reject(new Error('database is locked')), 'latest-transactions-error'],
+  ])('%s', async (_name, getLatestTransactions, shown) => {
+    renderInShell(<LatestTransactionsCard logContext={{ spanId: 'panel' } as never} screens={scriptedScreens({ getLatestTransactions })} />);
+    await settle();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('latest-transactions-loading')).toBeNull();
+  });
+
+  it('lists the newest first, at most three, and opens the detail of a tapped row', async () => {
+    const rows = ['n1', 'n2', 'n3', 'n4'].map((hashId, index) => sampleTransaction({ hashId, nexiTransactionId: 100 + index }));
+    const { navigator } = renderInShell(<LatestTransactionsCard logContext={{ spanId: 'panel' } as never} screens={scriptedScreens({ getLatestTransactions: async () => rows })} />);
+    await settle();
+    const shown = await screen.findAllByTestId('latest-transaction-row');
+    expect(shown.map((row) => within(row).getByTestId('transaction-item').getAttribute('data-hash-id'))).toEqual(['n1', 'n2', 'n3']);
+    await act(async () => fireEvent.click(shown[1]));
+    expect(navigator.top().name).toBe('TRANSACTIONS_DETAIL');
+  });
+});
+
+describe('TransactionsListPage', () => {
+  it('drops a late answer for a month no longer on show, also from what the filter sheet offers', async () => {
+    const answers = new Map<number, ReturnType<typeof deferred<TransactionRecord[]>>>();
+    const getTransactions = vi.fn((_context: unknown, fromMs: number) => {
+      const answer = deferred<TransactionRecord[]>();
+      answers.set(fromMs, answer);
+      return answer.promise;
+    });
+    renderInShell(<TransactionsListPage screens={scriptedScreens({ getTransactions })} />);
+    await settle();
+    const now = new Date();
+    const monthStart = (offset: number) => firstOfMonth(now, offset).getTime();
+    answers.get(monthStart(0))!.resolve([sampleTransaction({ hashId: 'current' })]);
+    await settle();
+    await act(async () => fireEvent.click(screen.getByTestId('previous-month')));
+    await act(async () => fireEvent.click(screen.getByTestId('previous-month')));
+    await settle();
+    const older = sampleTransaction({ hashId: 'two-back', company: companyOf(22) });
+    const late = sampleTransaction({ hashId: 'one-back', company: companyOf(11) });
+    answers.get(monthStart(-2))!.resolve([older]);
+    await settle();
+    answers.get(monthStart(-1))!.resolve([late]);
+    await settle();
+    expect(screen.getAllByTestId('transaction-item').map((item) => item.getAttribute('data-hash-id'))).toEqual(['two-back']);
+    await act(async () => fireEvent.click(screen.getByTestId('open-filter')));
+    const managers = within(await screen.findByRole('group', { name: 'Managers' }));
+    expect(managers.getAllByTestId('filter-chip').map((chip) => chip.textContent)).toEqual(['Operator 22']);
+  });
+
+  it('selects only settled sales, and is back in date mode with nothing selected after the statement', async () => {
+    const month = [
+      sampleTransaction({ hashId: 'sale-accounted' }),
+      sampleTransaction({ hashId: 'sale-not-authorised', transactionStatus: 'NOT_AUTHORIZED' }),
+      sampleTransaction({ hashId: 'key-recharge', userAction: 'RECHARGE_KEY' }),
+      sampleTransaction({ hashId: 'sale-refunded', transactionStatus: 'REFUNDED' }),
+    ];
+    const { navigator } = renderInShell(<TransactionsListPage screens={scriptedScreens({ getTransactions: async () => month })} />);
+    await settle();
+    await act(async () => fireEvent.click(await screen.findByTestId('start-selection')));
+    const entry = (hashId: string) => screen.getAllByTestId('transaction-entry').find((candidate) => within(candidate).getByTestId('transaction-item').getAttribute('data-hash-id') === hashId)!;
+    await act(async () => fireEvent.click(entry('key-recharge')));
+    await act(async () => fireEvent.click(entry('sale-refunded')));
+    await settle();
+    expect(screen.getByTestId('selection-count').textContent).toBe('1 selected');
+    const selectionEvents = () => simulated().logger.events().filter((event) => event.name.startsWith('TRANSACTIONS_LIST_'));
+    expect(selectionEvents().map((event) => [event.name, event.attributes.transactionId])).toEqual([['TRANSACTIONS_LIST_SELECT', 'sale-refunded']]);
+
+    await act(async () => fireEvent.click(screen.getByTestId('select-all')));
+    expect(screen.getByTestId('selection-count').textContent).toBe('2 selected');
+    expect(screen.getAllByTestId('transaction-entry').filter((candidate) => candidate.getAttribute('aria-pressed') === 'true')).toEqual([entry('sale-accounted'), entry('sale-refunded')]);
+
+    await act(async () => fireEvent.click(screen.getByTestId('export-selection')));
+    await act(async () => vi.waitFor(() => expect(navigator.top().name).toBe('TRANSACTIONS_PDF_PREVIEW')));
+    await act(async () => navigator.pop());
+    await act(async () => vi.waitFor(() => expect(screen.queryByTestId('start-selection')).not.toBeNull()));
+    await act(async () => fireEvent.click(screen.getByTestId('start-selection')));
+    expect(screen.getByTestId('selection-count').textContent).toBe('0 selected');
+  });
+});
+
+describe('TransactionsFilterSheet', () => {
+  it('keys the payment chips by type and id: the card with id 7 is not the wallet with id 7', async () => {
+    const card = { type: 'CARD', nexiPaymentId: 7, card: { maskedPan: '**** 4242', circuitName: 'VISA' } } as const;
+    const wallet = { type: 'EPURSE', nexiPaymentId: 7 } as const;
+    const onApply = vi.fn<(filter: TransactionsFilter) => void>();
+    renderInShell(
+      <TransactionsFilterSheet
+        transactions={[sampleTransaction({ hashId: 'a', payment: card }), sampleTransaction({ hashId: 'b', payment: wallet })]}
+        onApply={onApply}
+        onClose={() => undefined}
+        currentFilter={null}
+        paymentMethods={[]}
+      />,
+    );
+    const payments = within(screen.getByRole('group', { name: 'Payment Method' })).getAllByTestId('filter-chip');
+    expect(payments).toHaveLength(2);
+    await act(async () => fireEvent.click(payments[0]));
+    expect(payments.map((chip) => chip.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
+    await act(async () => fireEvent.click(screen.getByTestId('apply-filter')));
+    expect(onApply.mock.calls[0][0].payments).toEqual([card]);
+  });
+});
