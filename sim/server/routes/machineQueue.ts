@@ -11,15 +11,31 @@ const schema = `CREATE TABLE IF NOT EXISTS machine_queue (
 
 const machineQueue: RouteModule = ({ db }) => {
   db.exec(schema);
+  // A machine's seeded queue length stands for customers of other phones waiting there. They are ahead of whoever
+  // joins, and are served one per average serving time from the moment the first of the app's customers joined;
+  // once the app's customers have all left, the machine shows its seeded queue again.
+  const servingSince = new Map<number, number>();
+  const seededQueue = (serialNumber: number) => (db.prepare('SELECT queueLength FROM machines WHERE serialNumber = ?').get(serialNumber) as { queueLength: number } | undefined)?.queueLength ?? 0;
+  const membersOf = (serialNumber: number) =>
+    db.prepare('SELECT userId FROM machine_queue WHERE serialNumber = ? ORDER BY joinedAt, rowid').all(serialNumber) as { userId: string }[];
+  const waitingElsewhere = (serialNumber: number): number => {
+    const seeded = seededQueue(serialNumber);
+    if (membersOf(serialNumber).length === 0) {
+      servingSince.delete(serialNumber);
+      return seeded;
+    }
+    const since = servingSince.get(serialNumber) ?? Date.now();
+    servingSince.set(serialNumber, since);
+    return Math.max(0, seeded - Math.floor((Date.now() - since) / (QUEUE_AVG_SERVING_TIME_SEC * 1000)));
+  };
   const knownMachine = (serialNumber: number) => {
     if (!db.prepare('SELECT 1 FROM machines WHERE serialNumber = ?').get(serialNumber)) {
       throw new StandInHttpError(404, 'MACHINE_NOT_FOUND', `No machine ${serialNumber}`);
     }
   };
   const position = (serialNumber: number, userId: string): number | null => {
-    const members = db.prepare('SELECT userId FROM machine_queue WHERE serialNumber = ? ORDER BY joinedAt, rowid').all(serialNumber) as { userId: string }[];
-    const index = members.findIndex((member) => member.userId === userId);
-    return index < 0 ? null : index;
+    const index = membersOf(serialNumber).findIndex((member) => member.userId === userId);
+    return index < 0 ? null : waitingElsewhere(serialNumber) + index;
   };
   const state = (at: number) => ({ status: 200, body: { position: at, avgServingTimeSec: QUEUE_AVG_SERVING_TIME_SEC, refreshIntervalSec: QUEUE_REFRESH_INTERVAL_SEC } });
   const serialOf = (body: unknown) => requireInt(requireMap(body, 'body').serialNumber, 'serialNumber');
@@ -62,11 +78,10 @@ const machineQueue: RouteModule = ({ db }) => {
       auth: 'bearer',
       handle({ body }) {
         const serialNumbers = requireList(requireMap(body, 'body').serialNumbers, 'serialNumbers').map((value, index) => requireInt(value, `serialNumbers[${index}]`));
-        const lengths = serialNumbers.flatMap((serialNumber) => {
-          const row = db.prepare(`SELECT m.queueLength + (SELECT COUNT(*) FROM machine_queue q WHERE q.serialNumber = m.serialNumber) AS queueLength
-            FROM machines m WHERE m.serialNumber = ?`).get(serialNumber) as { queueLength: number } | undefined;
-          return row ? [{ serialNumber, queueLength: row.queueLength }] : [];
-        });
+        const known = db.prepare('SELECT 1 FROM machines WHERE serialNumber = ?');
+        const lengths = serialNumbers.flatMap((serialNumber) =>
+          known.get(serialNumber) ? [{ serialNumber, queueLength: waitingElsewhere(serialNumber) + membersOf(serialNumber).length }] : [],
+        );
         return { status: 200, body: lengths };
       },
     },

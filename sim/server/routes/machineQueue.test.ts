@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { yajbeDecode, yajbeEncode } from '../../../src/core/yajbe';
+import { seededMachines, seededUsers } from '../data/seedStandIn';
+import { startStandInServer, type StandInServer } from '../StandInServer';
+import { QUEUE_AVG_SERVING_TIME_SEC } from './machineQueue';
+
+let server: StandInServer;
+beforeAll(async () => {
+  server = await startStandInServer({ port: 0 });
+});
+afterAll(() => server.close());
+afterEach(() => vi.useRealTimers());
+
+const ada = seededUsers.regular.id;
+const grace = seededUsers.fresh.id;
+// Seeded with one customer of another phone in its queue.
+const machine = seededMachines.snacks;
+const serving = QUEUE_AVG_SERVING_TIME_SEC * 1000;
+
+async function post(path: string, userId: string, body: Record<string, unknown>): Promise<unknown> {
+  const response = await fetch(server.url + path, {
+    method: 'POST',
+    headers: { authorization: `bearer ${server.identity.issueIdToken(userId)}`, 'content-type': 'application/yajbe', accept: 'application/yajbe' },
+    body: yajbeEncode(body).slice(),
+  });
+  expect(response.status).toBeLessThan(300);
+  return response.status === 204 ? null : yajbeDecode(new Uint8Array(await response.arrayBuffer()));
+}
+const join = async (userId: string) => ((await post('/v2/app/machine/queue/join', userId, { serialNumber: machine })) as { position: number }).position;
+const position = async (userId: string) => ((await post('/v2/app/machine/queue/state', userId, { serialNumber: machine })) as { position: number }).position;
+const leave = (userId: string) => post('/v2/app/machine/queue/leave', userId, { serialNumber: machine });
+const shown = async () => ((await post('/v2/app/machine/queue/view', ada, { serialNumbers: [machine] })) as { queueLength: number }[])[0].queueLength;
+
+describe('a machine whose seeded queue is not empty', () => {
+  it('puts whoever joins behind the people it shows, and serves them one per average serving time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.now();
+    expect(await shown()).toBe(1);
+    expect(await join(ada)).toBe(1);
+    vi.setSystemTime(start + 10_000);
+    expect(await join(grace)).toBe(2);
+    expect(await shown()).toBe(3);
+    vi.setSystemTime(start + serving);
+    expect([await position(ada), await position(grace)]).toEqual([0, 1]);
+    await leave(ada);
+    expect(await position(grace)).toBe(0);
+    await leave(grace);
+    // Nobody of the app's left: the machine shows its seeded queue again.
+    expect(await shown()).toBe(1);
+  });
+});
