@@ -42,7 +42,10 @@ async function openHome({ nearby = [7, 5, 9, 8], homeTutorialDone = true, permis
   // Any page of the origin, to write its storage before the app starts.
   await page.goto(`${server.url}/flavors/prod.json`);
   await page.evaluate(
-    ([stored, prefs]) => {
+    async ([stored, prefs]) => {
+      // Each test starts with an empty app.db, as after an installation: notices stored by another test stay there.
+      const root = await navigator.storage.getDirectory();
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
       localStorage.clear();
       localStorage.setItem('sim:credentials', JSON.stringify(stored));
       for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
@@ -186,10 +189,14 @@ describe('the home', () => {
   it('keeps loading behind an error dialog when a start check fails, and starts again from its close', () =>
     session.withEvidence('home-start-failure', async () => {
       const { page, server } = session;
+      // An unreadable stored flag fails the start check; the notification store never does (it keeps what it has).
       server.scripted.push('GET', '/v2/app/user/notifications', { error: { httpStatus: 503, status: 'SERVICE_UNAVAILABLE' } });
-      await openHome();
+      await openHome({ permissionTutorialDone: false });
+      await page.evaluate(() => localStorage.setItem('pref:initial_tutorial_completed', JSON.stringify({ type: 'string', value: 'yes' })));
+      await page.reload();
       await page.getByText("We've encountered a problem!").waitFor();
       expect(await page.locator('[data-testid="home-controller"]').count()).toBe(0);
+      await page.evaluate(() => localStorage.setItem('pref:initial_tutorial_completed', JSON.stringify({ type: 'bool', value: true })));
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByTestId('home-screen').waitFor();
     }));

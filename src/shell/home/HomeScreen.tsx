@@ -20,10 +20,10 @@ import { showFavoriteDialog, showMachineTapDialog } from './homeDialogs';
 import { HomeHeader } from './HomeHeader';
 import type { HomeServices } from './HomeServices';
 import { HomeTutorial, homeTutorialTargets } from './HomeTutorial';
-import { LoyaltyPeriod } from '../../loyalty/LoyaltyPeriod';
 import { machinePageFor } from './machinePageFor';
 import type { MachineTapHost } from './MachineTapHost';
-import { MaintenanceNotice } from '../../loyalty/MaintenanceNotice';
+import type { MaintenanceNotice } from '../../loyalty/MaintenanceNotice';
+import { HomeNotificationRefresh } from '../../loyalty/HomeNotificationRefresh';
 import { MaintenanceNoticeCard } from './MaintenanceNoticeCard';
 import { MaintenanceNoticeView } from './MaintenanceNoticeView';
 import { selectMachine } from './selectMachine';
@@ -61,6 +61,8 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
   const [selected, setSelected] = useState<PaymentMethodRecord | null>(null);
   const [paymentMethodsFailed, setPaymentMethodsFailed] = useState(false);
   const [maintenanceWarning, setMaintenanceWarning] = useState<MaintenanceNotice | null>(null);
+  const [giftBadgeCount, setGiftBadgeCount] = useState(0);
+  const [loyaltyBadgeCount, setLoyaltyBadgeCount] = useState(0);
   const [banner, setBanner] = useState<{ company: Company; banner: BannerInfo } | null>(null);
   const [tutorialStep, setTutorialStep] = useState<number | null>(null);
   const machineList = useRef<MachineDiscoveryController | null>(null);
@@ -72,6 +74,8 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
 
   useEffect(() => {
     shown.current = true;
+    const refresh = notificationRefresh.current;
+    if (refresh !== null) void services.notifications.subscribeDelegate(logContext, refresh);
     services.startOpeningJobs(logContext);
     const cancelPrefetch = services.prefetchPagesWhenIdle();
     void services.homeTutorialDone().then((done) => {
@@ -80,6 +84,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
     return () => {
       shown.current = false;
       cancelPrefetch();
+      if (refresh !== null) void services.notifications.unsubscribeDelegate(logContext, refresh);
       log('Dispose HomeScreen.');
     };
     // Once per home screen.
@@ -99,29 +104,15 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
     };
   }, [handle, finishTutorial]);
 
-  const refreshNotices = useCallback(async () => {
-    try {
-      const notices = (await services.maintenanceNotices(logContext)).map((payload) => MaintenanceNotice.fromJson(payload));
-      const now = new Date();
-      const blocking = notices.find((notice) => MaintenanceNotice.isBlockingAt(notice, now));
-      // However often the notices refresh, the maintenance page comes once.
-      if (blocking !== undefined && !maintenancePageShown.current && shown.current) {
-        maintenancePageShown.current = true;
-        void navigator.push({ ...slideInRoute(<MaintenanceNoticeView message={blocking.message} period={blocking.period} language={services.appLanguage()} />, 'MAINTENANCE'), dismissible: false });
-      }
-      const warning = notices.find((notice) => notice.severity === 'WARNING' && LoyaltyPeriod.isActiveAt(now, notice.period));
-      if (warning !== undefined && shown.current) setMaintenanceWarning(warning);
-    } catch (caught) {
-      logError(logContext, await toBridgeError(logContext, caught));
-    }
-  }, [services, logContext, navigator]);
-
   const reloadPaymentMethods = useCallback(async () => {
     log('Getting payment methods...');
     try {
       const methods = await services.payments.loadPaymentMethods(logContext);
       if (!shown.current) return;
+      const changed = !samePaymentMethods(shownMethods.current, methods);
+      shownMethods.current = methods;
       setPaymentMethods(methods);
+      if (changed) void notificationRefresh.current?.refreshLoyaltyBadge(methods);
       setPaymentMethodsFailed(false);
       setSelected((current) => methods.find((method) => current !== null && method.id === current.id && method.type === current.type) ?? methods[0] ?? null);
       if (methods.length === 0) log('No payment methods!');
@@ -131,9 +122,42 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
     }
   }, [services, logContext, log]);
 
+  const shownMethods = useRef<PaymentMethodRecord[] | null>(null);
+  const notificationRefresh = useRef<HomeNotificationRefresh | null>(null);
+  notificationRefresh.current ??= new HomeNotificationRefresh({
+    logContext,
+    notifications: services.notifications,
+    loyalty: services.loyalty,
+    getWalletStatus: (context) => services.payments.getWalletStatus(context),
+    isMounted: () => shown.current,
+    setGiftBadgeCount,
+    setLoyaltyBadgeCount,
+    setMaintenanceWarning,
+    maintenancePageShown: () => maintenancePageShown.current,
+    showMaintenancePage: (notice) => {
+      maintenancePageShown.current = true;
+      void navigator
+        .push({ ...slideInRoute(<MaintenanceNoticeView message={notice.message} period={notice.period} language={services.appLanguage()} />, 'MAINTENANCE'), dismissible: false })
+        .then(() => {
+          maintenancePageShown.current = false;
+        });
+    },
+    reloadPaymentMethodsAfterChange: async () => {
+      setPaymentMethods([]);
+      shownMethods.current = null;
+      services.payments.clearCache(logContext);
+      await reloadPaymentMethods();
+    },
+    now: () => new Date(),
+  });
+
   const onFocusGained = () => {
     log('On focus gained,');
-    void refreshNotices().then(() => reloadPaymentMethods());
+    void (async () => {
+      await services.clearPendingNotifications(logContext).catch(() => undefined);
+      await notificationRefresh.current?.fetchNotifications();
+      void reloadPaymentMethods();
+    })();
   };
 
   const pushPage = (page: ReactNode, name: string) => void navigator.push(slideInRoute(page, name));
@@ -238,8 +262,8 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
           <HomeHeader
             logContext={logContext}
             profile={services.profile}
-            giftBadgeCount={0}
-            loyaltyBadgeCount={0}
+            giftBadgeCount={giftBadgeCount}
+            loyaltyBadgeCount={loyaltyBadgeCount}
             onLoyalty={null}
             onUser={() => pushPage(services.pages.controlPanel(), 'CONTROL_PANEL')}
           />
@@ -322,4 +346,10 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
       )}
     </AppBackground>
   );
+}
+
+/** Same methods in the same order, balances included: an unchanged list does not refresh the loyalty badge. */
+function samePaymentMethods(shown: readonly PaymentMethodRecord[] | null, loaded: readonly PaymentMethodRecord[]): boolean {
+  if (shown === null || shown.length !== loaded.length) return false;
+  return shown.every((method, index) => JSON.stringify(method) === JSON.stringify(loaded[index]));
 }

@@ -8,6 +8,8 @@ import type { LatencyProbe } from '../../core/network/LatencyProbe';
 import type { MachineListItem, PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
 import type { CompanyWalletScreen } from '../../payments/sdk/companyWallet';
 import type { WalletStatus } from '../../payments/sdk/NexiWalletStatus';
+import type { LoyaltyService } from '../../loyalty/LoyaltyService';
+import type { NotificationService } from '../../loyalty/NotificationService';
 import type { HomeProfileSource } from './HomeProfile';
 
 /** The pages of other areas that the home opens; an area not built yet gives a placeholder. */
@@ -42,6 +44,10 @@ export interface HomeServices {
   showErrorMessage(text: string): void;
   /** Payloads of the unprocessed MAINTENANCE notifications, lowest sequence number first. */
   maintenanceNotices(context: LogContext): Promise<readonly unknown[]>;
+  readonly notifications: NotificationService;
+  readonly loyalty: LoyaltyService;
+  /** Resets the app badge and clears the tray (forcing a refresh when it held anything). */
+  clearPendingNotifications(context: LogContext): Promise<void>;
   readInitialTutorialCompleted(): Promise<boolean>;
   markInitialTutorialCompleted(): Promise<void>;
   /** Whether the home coach marks were completed or skipped before; `markHomeTutorialDone` records it. */

@@ -3,15 +3,16 @@ import type { PermissionPlatform } from '../../catalog/permissions/PermissionPla
 import { currentAppLocale } from '../../account/LanguageService';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { NativeBridge } from '../../core/bridge/NativeBridge';
-import { httpGet } from '../../core/http';
 import type { ConnectivityPlatform } from '../../core/network/ConnectivityPlatform';
 import type { LatencyProbe } from '../../core/network/LatencyProbe';
 import type { PreferencesStore } from '../../core/platform/preferences/PreferencesStore';
 import { MachineInfoResponse } from '../../core/records';
-import { asSafeInteger } from '../../core/records/JsonFields';
-import { clientServicesSlot } from '../../core/registry/clientServicesSlot';
 import { sessionServiceSlot } from '../../core/session/SessionService';
 import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
+import { loyaltyServiceSlot } from '../../loyalty/LoyaltyService';
+import { notificationServiceSlot } from '../../loyalty/NotificationService';
+import { registryDeviceRegistration } from '../../loyalty/registryDeviceRegistration';
+import { sendDeviceInfo } from '../../loyalty/sendDeviceInfo';
 import { waitingRoomServiceSlot } from '../../machine/WaitingRoomService';
 import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { ensureCompanyWallet } from '../../payments/sdk/companyWallet';
@@ -34,22 +35,6 @@ export interface HomePlatform {
   readonly showErrorMessage: (text: string) => void;
   /** Pages of areas that are built; the others are placeholders. */
   readonly pages?: Partial<HomePages>;
-}
-
-interface RemoteNotification {
-  readonly seqId: number;
-  readonly category: string;
-  readonly payload: unknown;
-}
-
-function readRemoteNotifications(decoded: unknown): RemoteNotification[] {
-  if (!Array.isArray(decoded)) throw new TypeError('notifications: expected a list');
-  return decoded.map((element, index) => {
-    const map = element as Partial<RemoteNotification> | null;
-    const seqId = map === null || typeof map !== 'object' ? undefined : asSafeInteger(map.seqId);
-    if (seqId === undefined || typeof map?.category !== 'string') throw new TypeError(`notifications[${index}]: expected seqId and category`);
-    return { seqId, category: map.category, payload: map.payload };
-  });
 }
 
 /** Reads a JSON map of screen → completed flags; anything unreadable counts as nothing completed. */
@@ -98,12 +83,12 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
       clearCache: (span) => paymentMethodRecordHelperSlot.get(span).clearCache(span),
       refreshSdk: (span) => nexiServiceSlot.get(span).refreshSdk(span),
     },
-    // Until the notification centre keeps its table, the home reads the server's list itself.
     async maintenanceNotices(span) {
-      const app = clientServicesSlot.get(span)[0];
-      const notifications = await httpGet(app, span, readRemoteNotifications, '/v2/app/user/notifications', { seqId: '0' });
-      return notifications.filter((notification) => notification.category === 'MAINTENANCE').sort((a, b) => a.seqId - b.seqId).map((notification) => notification.payload);
+      return (await notificationServiceSlot.get(span).getNotifications(span, new Set(['MAINTENANCE']))).map((record) => record.payload);
     },
+    notifications: notificationServiceSlot.get(context),
+    loyalty: loyaltyServiceSlot.get(context),
+    clearPendingNotifications: (span) => pushNotificationServiceSlot.get(span).clearPendingNotifications(span),
     readInitialTutorialCompleted: async () => (await platform.preferences.getBool('initial_tutorial_completed')) ?? false,
     markInitialTutorialCompleted: () => platform.preferences.setBool('initial_tutorial_completed', true),
     homeTutorialDone: async () => completedScreens(await platform.preferences.getString('screen_tutorial_completed')).HOME === true,
@@ -116,8 +101,10 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     moveTaskToBack: () => bridge.moveTaskToBack(),
     appLanguage: () => currentAppLocale(context).languageCode,
     showErrorMessage: platform.showErrorMessage,
-    // Device registration, failed erogations and the store review arrive with their own areas.
-    startOpeningJobs: () => undefined,
+    // Failed erogations and the store review arrive with their own areas.
+    startOpeningJobs: (span) => {
+      sendDeviceInfo(span, registryDeviceRegistration(platform.preferences)).catch(() => undefined);
+    },
     prefetchPagesWhenIdle: () => prefetchWhenIdle(pagesOpenedFromTheHome),
   };
 }
