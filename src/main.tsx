@@ -58,7 +58,7 @@ async function main(): Promise<void> {
     const permissions = new SimPermissions();
     device = permissions.device;
     areas.host.use(connectivity).use(permissions).use(permissions.device);
-    const transactionScreens = registryTransactionScreens(workerFilterRunner);
+    const transactionScreens = registryTransactionScreens(workerFilterRunner());
     homePlatform = {
       connectivity,
       latencyProbe: connectivity,

@@ -93,7 +93,9 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
       setLoading(true);
       filterRun.current += 1; // a filter run still busy belongs to the month before
       try {
+        const started = performance.now();
         const loaded = await screens.getTransactions(logContext, from.getTime(), to.getTime());
+        performance.measure('transactions month load', { start: started, detail: { rows: loaded.length } });
         // A late answer for a month no longer on show is dropped before it replaces anything.
         const current = range.current;
         if (current === null || current.from.getTime() !== from.getTime() || current.to.getTime() !== to.getTime()) return;
