@@ -42,6 +42,7 @@ import { PaymentServiceImpl } from '../../payments/sdk/PaymentServiceImpl';
 import { TransactionsServiceImpl } from '../../transactions/TransactionsServiceImpl';
 import { transactionsServiceSlot } from '../../transactions/transactionsServiceSlot';
 import type { LogContext } from '../bridge/BridgeMap';
+import { logDebug } from '../logging';
 import { ClientServiceImplProtocol, NexiEnvironment } from '../enums';
 import { ApiAuthProviderImpl, ClientService, type ApiAuthProvider } from '../http';
 import { metricServiceSlot } from '../metrics/MetricService';
@@ -58,6 +59,7 @@ import { FirebaseServiceImpl } from './FirebaseServiceImpl';
 import { flavorServiceSlot } from './flavorServiceSlot';
 import { flavorStep } from './flavorStep';
 import { initializeSessionStep } from './initializeSessionStep';
+import { SignedOutCleanUp } from '../session/SignedOutCleanUp';
 import type { RegistryPlatform } from './RegistryPlatform';
 import { registryStep } from './registryStep';
 import type { ServiceSlot } from './ServiceSlot';
@@ -82,6 +84,9 @@ export async function initializeServices(context: LogContext, platform: Registry
   const flavor = fill(flavorServiceSlot, flavorFile.service);
   // 2
   const metrics = fill(metricServiceSlot, await registryStep(context, 'METRIC_INITIALIZE', 'MetricServiceImpl', () => new MetricServiceImpl(database, platform.preferences)));
+  // Before anything reads user data: what an earlier sign-out could not delete goes now.
+  const cleanUp = new SignedOutCleanUp({ preferences: platform.preferences, secureStore: platform.secureStore, deleteDatabase: (span) => database.deleteDatabase(span) });
+  if (!(await cleanUp.finishPending(context))) logDebug(context, 'Data of a signed-out user is still on the phone; deleting it again at the next sign-in.');
   // 3, 4
   const language = fill(languageServiceSlot, await LanguageServiceImpl.initialize(context, platform.preferences, platform.device));
   fill(
@@ -99,13 +104,14 @@ export async function initializeServices(context: LogContext, platform: Registry
     // Read first: a missing value ends start-up whichever session is built.
     const domain = flavor.auth0Domain(context);
     const clientId = flavor.auth0ClientId(context);
-    if (platform.identityClient === undefined) return new StandInSessionService(platform.credentials);
+    if (platform.identityClient === undefined) return new StandInSessionService(platform.credentials, cleanUp);
     return new SessionServiceImpl({
       identity: platform.identityClient({ domain, clientId }),
       preferences: platform.preferences,
       secureStore: platform.secureStore,
       deleteDatabase: (span) => database.deleteDatabase(span),
       ui: platform.sessionUi,
+      cleanUp,
     });
   };
   const session = fill(sessionServiceSlot, await initializeSessionStep(context, buildSession, metrics, readStoredUserId));

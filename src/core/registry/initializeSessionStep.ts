@@ -7,7 +7,7 @@ import type { SessionService } from '../session/SessionService';
 /**
  * The registry step "SESSION_INITIALIZE": the first start (no last-open date) clears everything; a later start
  * renews the credentials, signing out only when they are missing and staying signed in offline on any other failure.
- * Credentials never make it fail.
+ * Neither the credentials nor a failed clean-up make it fail.
  */
 export function initializeSessionStep(
   context: LogContext,
@@ -21,7 +21,7 @@ export function initializeSessionStep(
     if ((await metrics.lastOpenAppDate(context)) === null) {
       logDebug(span, 'This is the first app startup, force cleaning credentials...');
       logEvent(context, 'SESSION_LOGOUT', { cause: 'first app startup' });
-      await session.setLoggedIn(span, false);
+      await signedOut(span, session);
       await session.clearCredentials(span);
     } else {
       try {
@@ -34,7 +34,7 @@ export function initializeSessionStep(
         if (error.status === 'SESSION_MISSING') {
           logDebug(span, 'No credentials, go to Landing Page.');
           logEvent(context, 'SESSION_LOGOUT', { cause: 'missing credentials' });
-          await session.setLoggedIn(span, false);
+          await signedOut(span, session);
         } else {
           logDebug(span, 'Temporary error. Try again later.');
           logEvent(context, 'SESSION_LOGIN', { cause: 'app startup with temporary error' });
@@ -45,4 +45,9 @@ export function initializeSessionStep(
     logDebug(span, 'SessionServiceImpl initialized.');
     return session;
   });
+}
+
+/** Signed out whatever the clean-up could not delete: that is marked and deleted again, so start-up goes on. */
+async function signedOut(span: LogContext, session: SessionService): Promise<void> {
+  await session.setLoggedIn(span, false).catch(async (caught: unknown) => logError(span, await toBridgeError(span, caught)));
 }

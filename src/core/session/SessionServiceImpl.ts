@@ -1,5 +1,4 @@
 import { userProfileServiceSlot } from '../../account/UserProfileService';
-import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import type { LogContext } from '../bridge/BridgeMap';
 import { NativeBridge } from '../bridge/NativeBridge';
@@ -8,7 +7,6 @@ import type { SessionCredentials } from '../http';
 import { endLogSpan, failLogSpan, getLogTraceId, logDebug, logError, logEvent, newLogSpan, setLogUser, sendQuietly } from '../logging';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { SecureStore } from '../platform/secureStorage/SecureStore';
-import { clearUserStorage } from '../storage/clearUserStorage';
 import { decodeIdToken, isIdTokenExpired } from './decodeIdToken';
 import {
   IdentityClientError,
@@ -23,6 +21,7 @@ import { isEmailNotVerified } from './isEmailNotVerified';
 import { emailNotVerifiedError, sessionExpiredError, sessionMissingError, userCancelledError } from './sessionErrors';
 import type { GetCredentialsOptions, SessionService } from './SessionService';
 import { SessionState } from './SessionState';
+import { SignedOutCleanUp } from './SignedOutCleanUp';
 import { noSessionUi, type SessionUi } from './SessionUi';
 
 export const LAST_PROFILE_EMAIL = 'last_profile_email';
@@ -37,6 +36,8 @@ export interface SessionServiceDeps {
   /** The screens' side; set later with `attachUi` once the navigator exists. */
   readonly ui?: SessionUi;
   readonly nativeBridge?: NativeBridge;
+  /** The deletions after a sign-out; by default over the stores above. */
+  readonly cleanUp?: SignedOutCleanUp;
 }
 
 /** The customer's session with the identity service: credentials, renewal, sign-in, sign-out and the clean-up. */
@@ -47,10 +48,12 @@ export class SessionServiceImpl implements SessionService {
   private renewal: Promise<IdentityCredentials> | null = null;
   private ui: SessionUi;
   private readonly bridge: NativeBridge;
+  private readonly cleanUp: SignedOutCleanUp;
 
   constructor(private readonly deps: SessionServiceDeps) {
     this.ui = deps.ui ?? noSessionUi;
     this.bridge = deps.nativeBridge ?? new NativeBridge();
+    this.cleanUp = deps.cleanUp ?? new SignedOutCleanUp({ preferences: deps.preferences, secureStore: deps.secureStore, deleteDatabase: deps.deleteDatabase });
   }
 
   attachUi(ui: SessionUi): void {
@@ -164,15 +167,13 @@ export class SessionServiceImpl implements SessionService {
       return;
     }
     logDebug(context, 'Clean up...');
-    paymentMethodRecordHelperSlot.get(context).clearCache();
-    userProfileServiceSlot.get(context).clearCache();
-    if (!(await clearUserStorage(context, this.deps.preferences, this.deps.secureStore))) {
-      // Reported, not swallowed: the user's profile keys may still be on the phone.
-      throw new BridgeError(await getLogTraceId(context), 'USER_DATA_NOT_CLEARED', 'Some secure keys of the user could not be deleted.', null, 'SessionServiceImpl.setLoggedIn');
+    try {
+      await this.cleanUp.run(context);
+    } finally {
+      // Signed out whatever could not be deleted: that is deleted again before anyone reads it.
+      sendQuietly(setLogUser({ userId: null }));
+      this.sessionState.setLogged(false);
     }
-    await this.deps.deleteDatabase(context);
-    sendQuietly(setLogUser({ userId: null }));
-    this.sessionState.setLogged(false);
   }
 
   async clearCredentials(context: LogContext): Promise<void> {
@@ -207,6 +208,10 @@ export class SessionServiceImpl implements SessionService {
     try {
       const credentials = await this.deps.identity.webLogin({ screenHint, loginHint: loginHint ?? '', prompt: 'login', scopes: SESSION_SCOPES });
       logEvent(context, 'SESSION_LOGIN', { cause: 'user requested login' });
+      // The previous customer's data must be gone before this one sees a page.
+      if (!(await this.cleanUp.finishPending(context))) {
+        throw new BridgeError(await getLogTraceId(context), 'USER_DATA_NOT_CLEARED', 'The data of the previous user could not be deleted.', null, 'SessionServiceImpl.webLogin');
+      }
       await this.setLoggedIn(context, true, credentials.userId);
       if (credentials.email === null) await this.deps.secureStore.delete(LAST_PROFILE_EMAIL);
       else await this.deps.secureStore.write(LAST_PROFILE_EMAIL, credentials.email);
@@ -218,7 +223,9 @@ export class SessionServiceImpl implements SessionService {
       await this.deps.identity.credentialsStore.clearCredentials().catch((error: unknown) => this.logFailure(context, error));
       await this.setLoggedIn(context, false).catch((error: unknown) => this.logFailure(context, error));
       let error: BridgeError;
-      if (caught instanceof IdentityClientError && caught.kind === 'login' && caught.code === LOGIN_CANCELED_CODE) {
+      if (caught instanceof BridgeError && caught.status === 'USER_DATA_NOT_CLEARED') {
+        error = caught;
+      } else if (caught instanceof IdentityClientError && caught.kind === 'login' && caught.code === LOGIN_CANCELED_CODE) {
         error = await userCancelledError(context, caught.code, caught.message);
       } else if (caught instanceof IdentityClientError && caught.kind === 'login' && isEmailNotVerified(caught)) {
         logEvent(context, 'SESSION_LOGOUT', { cause: 'email not verified' });
@@ -270,14 +277,20 @@ export class SessionServiceImpl implements SessionService {
     nexi.taskQueue.clear();
     const status = await nexi.getWalletStatus(context);
     if (status?.isEnrolled) {
-      await nexi.logout(context);
-      logDebug(context, 'NEXI signed out.');
+      // The provider's own session ends with ours anyway; its failure must not keep the customer signed in.
+      try {
+        await nexi.logout(context);
+        logDebug(context, 'NEXI signed out.');
+      } catch (caught) {
+        logError(context, await toBridgeError(context, caught));
+      }
     } else {
       logDebug(context, 'NEXI no need to sign out.');
     }
     await this.clearCredentials(context);
     logDebug(context, 'Auth0 signed out and credentials cleared.');
-    await this.ui.popToRoot(context);
+    // From here on the sign-out goes to its end: the credentials are gone.
+    await this.ui.popToRoot(context).catch(async (caught: unknown) => logError(context, await toBridgeError(context, caught)));
     logDebug(context, 'Sign out successful.');
   }
 }

@@ -1,15 +1,11 @@
-import { userProfileServiceSlot } from '../../account/UserProfileService';
-import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import type { LogContext } from '../bridge/BridgeMap';
 import { BridgeError } from '../BridgeError';
 import type { SessionCredentials } from '../http';
 import { callerMethodName, getLogTraceId, logDebug, setLogUser, sendQuietly } from '../logging';
-import { AppDatabase } from '../storage/AppDatabase';
-import { preferencesStore, secureStore } from '../storage/appStorage';
-import { clearUserStorage } from '../storage/clearUserStorage';
 import { notImplemented } from '../registry/notImplemented';
 import type { GetCredentialsOptions, SessionService } from './SessionService';
 import { SessionState } from './SessionState';
+import { SignedOutCleanUp } from './SignedOutCleanUp';
 
 /** Where the stand-in session finds a simulated signed-in user's credentials (tests and developers of the browser build). */
 export interface CredentialsSeam {
@@ -29,7 +25,10 @@ export const noCredentials: CredentialsSeam = {
 export class StandInSessionService implements SessionService {
   readonly sessionState = new SessionState();
 
-  constructor(private readonly seam: CredentialsSeam = noCredentials) {}
+  constructor(
+    private readonly seam: CredentialsSeam,
+    private readonly cleanUp: SignedOutCleanUp,
+  ) {}
 
   async getCredentials(context: LogContext, _options?: GetCredentialsOptions): Promise<SessionCredentials> {
     const credentials = await this.seam.read();
@@ -44,12 +43,12 @@ export class StandInSessionService implements SessionService {
       return;
     }
     logDebug(context, 'Clean up...');
-    paymentMethodRecordHelperSlot.get(context).clearCache();
-    userProfileServiceSlot.get(context).clearCache();
-    await clearUserStorage(context, preferencesStore(), secureStore());
-    await AppDatabase.instance.deleteDatabase(context);
-    sendQuietly(setLogUser({ userId: null }));
-    this.sessionState.setLogged(false);
+    try {
+      await this.cleanUp.run(context);
+    } finally {
+      sendQuietly(setLogUser({ userId: null }));
+      this.sessionState.setLogged(false);
+    }
   }
 
   async clearCredentials(): Promise<void> {

@@ -6,10 +6,13 @@ import { ACTIVE_TRANSACTION_CODE, ACTIVE_TRANSACTION_MESSAGE, IdentityClientErro
 import { credentialsFor, ScriptedIdentityClient } from './testing/ScriptedIdentityClient';
 import { bridgeFailure } from './testing/bridgeFailure';
 import { startSessionTestBed, type SessionTestBed } from './testing/sessionTestBed';
+import type { MetricService } from '../metrics/MetricService';
+import { initializeSessionStep } from '../registry/initializeSessionStep';
+import { SignedOutCleanUp, USER_DATA_CLEANUP_PENDING } from './SignedOutCleanUp';
 
-/** A secure store whose deletion of one key fails, as a locked keystore entry does. */
-function failingDeletion(store: SecureStore, key: string): SecureStore {
-  return { read: (k) => store.read(k), write: (k, v) => store.write(k, v), delete: (k) => (k === key ? Promise.reject(new Error('keystore locked')) : store.delete(k)) };
+/** A secure store whose deletion of one key fails while `locked.on`, as a locked keystore entry does. */
+function failingDeletion(store: SecureStore, key: string, locked = { on: true }): SecureStore {
+  return { read: (k) => store.read(k), write: (k, v) => store.write(k, v), delete: (k) => (k === key && locked.on ? Promise.reject(new Error('keystore locked')) : store.delete(k)) };
 }
 
 let identity: ScriptedIdentityClient;
@@ -99,15 +102,60 @@ describe('sign-out', () => {
     expect(bed.sim.host.calls('NEXI.logout')).toHaveLength(1);
   });
 
-  it('reports a secure key that could not be deleted instead of claiming success', async () => {
-    const secure = failingDeletion(new WebCryptoSecureStore(new MemoryRecordBackend()), 'profile_name');
-    identity = new ScriptedIdentityClient();
-    bed = await startSessionTestBed(identity, secure);
+  describe('a secure key that cannot be deleted', () => {
+    const locked = { on: true };
+    beforeEach(async () => {
+      locked.on = true;
+      identity = new ScriptedIdentityClient();
+      bed = await startSessionTestBed(identity, failingDeletion(new WebCryptoSecureStore(new MemoryRecordBackend()), 'profile_name', locked));
+      await signedIn();
+    });
+
+    it('is reported, and the customer still ends signed out with the credentials gone and the rest deleted', async () => {
+      const error = await bridgeFailure(bed.session.signOut(bed.task));
+      expect(error.status).toBe('USER_DATA_NOT_CLEARED');
+      expect([bed.session.sessionState.isLogged, identity.stored]).toEqual([false, null]);
+      expect(await bed.secure.read('profile_user_id')).toBeNull();
+      expect(await bed.databaseExists()).toBe(false);
+      expect(await bed.secure.read('profile_name')).not.toBeNull();
+      expect(await bed.preferences.getBool(USER_DATA_CLEANUP_PENDING)).toBe(true);
+    });
+
+    it('is deleted at the next start, before anything reads it', async () => {
+      await bridgeFailure(bed.session.signOut(bed.task));
+      locked.on = false;
+      const nextStart = new SignedOutCleanUp({ preferences: bed.preferences, secureStore: bed.secure, deleteDatabase: (context) => bed.database.deleteDatabase(context) });
+      expect(await nextStart.finishPending(bed.task)).toBe(true);
+      expect(await bed.secure.read('profile_name')).toBeNull();
+      expect(await bed.preferences.getBool(USER_DATA_CLEANUP_PENDING)).toBeNull();
+    });
+
+    it('keeps the next customer out until it is gone, and lets them in once it is', async () => {
+      await bridgeFailure(bed.session.signOut(bed.task));
+      identity.login = async () => credentialsFor('u2', { email: 'grace@example.test' });
+      expect((await bridgeFailure(bed.session.signIn(bed.task))).status).toBe('USER_DATA_NOT_CLEARED');
+      expect([bed.session.sessionState.isLogged, identity.stored]).toEqual([false, null]);
+      locked.on = false;
+      await bed.session.signIn(bed.task);
+      expect(bed.session.sessionState.isLogged).toBe(true);
+      expect(await bed.secure.read('profile_name')).toBeNull();
+    });
+
+    it('does not hold up the start-up session step', async () => {
+      const firstStart = { lastOpenAppDate: async () => null } as Partial<MetricService> as MetricService;
+      const session = await initializeSessionStep(bed.task, () => bed.session, firstStart, async () => null);
+      expect([session.sessionState.isLogged, identity.stored]).toEqual([false, null]);
+      expect(await bed.preferences.getBool(USER_DATA_CLEANUP_PENDING)).toBe(true);
+    });
+  });
+
+  it('signs out even when the payment provider cannot log out', async () => {
     await signedIn();
-    const error = await bridgeFailure(bed.session.signOut(bed.task));
-    expect(error.status).toBe('USER_DATA_NOT_CLEARED');
-    expect(await bed.secure.read('profile_name')).not.toBeNull();
-    expect(bed.session.sessionState.isLogged).toBe(true);
+    bed.sim.paymentSdk.enrol('12345');
+    bed.sim.host.failMethod('NEXI.logout', { status: 'NEXI_UNREACHABLE' });
+    await bed.session.signOut(bed.task);
+    expect([bed.session.sessionState.isLogged, identity.stored]).toEqual([false, null]);
+    expect(await bed.secure.read('profile_user_id')).toBeNull();
   });
 
   it('stops before the clean-up when the credentials cannot be cleared; the customer stays signed in', async () => {
