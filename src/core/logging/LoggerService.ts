@@ -28,7 +28,7 @@ export interface CrashReporter {
 export class LoggerService {
   readonly taskHolders: LogTaskHolder[] = [];
   lastUserInfo: LogUserInfo | null = null;
-  /** Set by the push-platform start-up step; `recordToolkitError` hands reports to it (and drops them while unset). */
+  /** Set by the push-platform start-up step (`nativeLogCrashReporter`); `recordToolkitError` hands reports to it. */
   crashReporter: CrashReporter | null = null;
 
   /** The logger's guard: throws "LoggerService not inizialied, abort." (without logging) until it is installed. */

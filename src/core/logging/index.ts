@@ -13,6 +13,7 @@ export {
 export { logAtLevel, logDebug, logError, logInfo, logTrace } from './logRecords';
 export { endLogSpan, failLogSpan, getLogTraceId, logEvent, newLogSpan, newLogTask } from './logTasks';
 export { configureLogUpload, recordToolkitError, registerLogTaskHolder, setLogUser } from './logUser';
+export { nativeLogCrashReporter } from './nativeLogCrashReporter';
 export { sendQuietly } from './sendQuietly';
 export { REDACTED_SECRET, redactSecrets } from './redactSecrets';
 export { withLogSpan } from './withLogSpan';

@@ -1,7 +1,7 @@
 import type { PushNotificationService } from '../../loyalty/PushNotificationService';
 import type { LogContext } from '../bridge/BridgeMap';
 import type { FlavorService } from '../flavor';
-import { logDebug, recordToolkitError, withLogSpan } from '../logging';
+import { ensureLoggerInitialized, logDebug, nativeLogCrashReporter, recordToolkitError, withLogSpan } from '../logging';
 import type { ToolkitErrorHook } from '../platform/errorHook/ToolkitErrorHook';
 import type { PushMessagingPlatform } from '../platform/pushMessaging/PushMessagingPlatform';
 import type { FirebaseService } from './FirebaseService';
@@ -26,6 +26,8 @@ export class FirebaseServiceImpl implements FirebaseService {
   ): Promise<FirebaseServiceImpl> {
     return withLogSpan(context, 'FIREBASE_INITIALIZE', async (span) => {
       await messaging.initialize(flavor.pushMessagingOptions(span));
+      // The crash reporter first, so the first report the hook hands over already reaches the native logger.
+      ensureLoggerInitialized(span).crashReporter = nativeLogCrashReporter(context);
       errorHook.install(recordToolkitError);
       const subscriptions = [messaging.onForegroundMessage((message) => push.onForegroundMessage(message))];
       const launching = await messaging.initialMessage();

@@ -27,6 +27,19 @@ describe('a start-up that succeeds', () => {
     expect(app.printed).toEqual([]);
   });
 
+  it('hands every uncaught error to the native logger, redacted like any record', async () => {
+    const app = await startApp(newDevice());
+    await app.run();
+    const report = app.platform.errorHook.handler!;
+    report({ error: new TypeError('render failed with bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1In0.c2ln'), stack: 'at HomeScreen (home.tsx:1:1)', context: 'window error' });
+    report({ error: 'rejected: no wallet', context: 'unhandled rejection' });
+    await app.sim.host.settle();
+    const errors = app.sim.logger.records().filter((record) => record.level === 'ERROR');
+    expect(errors.map((record) => record.message)).toEqual(['TypeError: render failed with bearer <redacted>', 'rejected: no wallet']);
+    expect(errors[0]).toMatchObject({ codeMethodCaller: 'at HomeScreen (home.tsx:1:1)', error: { status: 'UNKNOWN_ERROR', data: { context: 'window error' } } });
+    expect(JSON.stringify(app.sim.host.calls())).not.toContain('eyJzdWIiOiJ1In0');
+  });
+
   it('sends the start-up messages in their order around the registry', async () => {
     const app = await startApp(newDevice());
     await app.run();

@@ -12,6 +12,8 @@ import { MemorySqlitePlatform } from '../platform/sqlite/MemorySqlitePlatform';
 import { BrowserSystemUi } from '../platform/systemUi/BrowserSystemUi';
 import type { AppRootState, AppRootUpdate } from './AppRootState';
 import type { StartupPlatform } from './StartupPlatform';
+import type { ToolkitErrorReport } from '../logging';
+import type { ToolkitErrorHook } from '../platform/errorHook/ToolkitErrorHook';
 
 export const flavorText = readFileSync('flavors/prod.json', 'utf8');
 
@@ -29,7 +31,16 @@ export function newDevice(): Device {
   return { sqlite: new MemorySqlitePlatform(), secureRecords: new MemoryRecordBackend(), credentials: null, flavor: flavorText, clockOffsetMs: 1_000 };
 }
 
-export function platformOf(device: Device): StartupPlatform & { systemUi: BrowserSystemUi } {
+/** The toolkit's error hook of a test phone: it keeps the handler start-up installs, so a test can report errors to it. */
+export class CapturedErrorHook implements ToolkitErrorHook {
+  handler: ((report: ToolkitErrorReport) => void) | null = null;
+
+  install(handler: (report: ToolkitErrorReport) => void): void {
+    this.handler = handler;
+  }
+}
+
+export function platformOf(device: Device): StartupPlatform & { systemUi: BrowserSystemUi; errorHook: CapturedErrorHook } {
   return {
     sqlite: device.sqlite,
     preferences: new LocalStoragePreferences(),
@@ -45,7 +56,7 @@ export function platformOf(device: Device): StartupPlatform & { systemUi: Browse
     },
     pushMessaging: new BrowserPushMessaging(),
     localNotifications: new BrowserLocalNotifications(),
-    errorHook: { install: () => undefined },
+    errorHook: new CapturedErrorHook(),
     credentials: {
       read: async () => {
         if (device.credentials instanceof Error) throw device.credentials;
