@@ -79,7 +79,8 @@ async function openCatalogue(): Promise<void> {
   const { page } = session;
   session.server.db.prepare('DELETE FROM machine_queue').run();
   await openHome();
-  await page.getByText('Caffè Centrale', { exact: true }).click();
+  // The carousel opens on the last used method, the operator's wallet.
+  await page.locator(`[data-testid="carousel-item"][data-key="WALLET-${walletId}"][data-current="true"]`).waitFor();
   await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
   await page.getByTestId('planogram-page').waitFor();
 }
@@ -134,7 +135,8 @@ describe('a large catalogue', () => {
       // A tile asks for its picture once it comes near the screen (this test page has no media host to answer).
       const asked = () => page.locator('[data-testid="product-image"][data-loaded="yes"]').count();
       await openHome([largeMachine]);
-      await page.getByText('Caffè Centrale', { exact: true }).click();
+      // The carousel opens on the last used method, the operator's wallet.
+  await page.locator(`[data-testid="carousel-item"][data-key="WALLET-${walletId}"][data-current="true"]`).waitFor();
       await page.locator(`[data-testid="machine-tile"][data-serial="${largeMachine}"]`).click();
       await page.getByTestId('planogram-page').waitFor();
       const section = page.getByTestId('section-C1');
@@ -273,7 +275,8 @@ describe('buying a product', () => {
       await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).waitFor();
       // Fake timers from here on: the queue refreshes every 20 s and the end panel counts 6 s.
       await page.clock.install();
-      await page.getByText('Caffè Centrale', { exact: true }).click();
+      // The carousel opens on the last used method, the operator's wallet.
+  await page.locator(`[data-testid="carousel-item"][data-key="WALLET-${walletId}"][data-current="true"]`).waitFor();
       await shot('01-home');
       await watchTextContrast(page, '[data-testid="planogram-page"], [data-testid="product-detail-page"], [data-testid="product-sale-page"]');
       await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();

@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandInServer, type StandInServer } from '../sim/server/StandInServer';
 
@@ -32,6 +32,8 @@ export interface AppSession {
   appDir: string;
   /** Opens the app's start page and waits for the document. */
   open(path?: string): Promise<void>;
+  /** Saves a screenshot of the page as it is now to e2e-out/<name>.png, for a person to look at a journey's steps. */
+  screenshot(name: string): Promise<void>;
   /** Saves a screenshot, the page's console and the simulated host's log to e2e-out/<name>. */
   saveEvidence(name: string): Promise<void>;
   /** Runs `test`; when it fails, saves the evidence to e2e-out/<name> before the failure goes on. */
@@ -61,6 +63,10 @@ export async function startAppSession(options: { appDir?: string } = {}): Promis
     appDir,
     async open(path = '/') {
       await page.goto(server.url + path);
+    },
+    async screenshot(name) {
+      mkdirSync(dirname(join('e2e-out', name)), { recursive: true });
+      await page.screenshot({ path: join('e2e-out', `${name}.png`) });
     },
     async saveEvidence(name) {
       const dir = join('e2e-out', name);

@@ -134,8 +134,8 @@ describe('the home', () => {
         await page.screenshot({ path: 'e2e-out/home-layout.png' });
         expect(await textsRunningOffScreen(page, '[data-testid="home-screen"]')).toEqual([]);
         expect(await smallestGapBetween(page, '[data-testid="machine-tile"]')).toBeGreaterThanOrEqual(8);
-        // No payment method drawn: nothing but the margins between the greeting and the list.
-        const band = await page.evaluate(() => document.querySelector('[data-testid="machine-list"]')!.getBoundingClientRect().top - document.querySelector('[data-testid="home-header"]')!.getBoundingClientRect().bottom);
+        // Nothing but the margins between the payment methods and the list.
+        const band = await page.evaluate(() => document.querySelector('[data-testid="machine-list"]')!.getBoundingClientRect().top - document.querySelector('[data-testid="payment-methods-section"]')!.getBoundingClientRect().bottom);
         expect(band).toBeLessThanOrEqual(24);
       } finally {
         setName(saved);

@@ -14,6 +14,7 @@ import { LandingPage } from './account/landing/LandingPage';
 import { appSessionUi } from './account/session/appSessionUi';
 import { SignedInPlaceholder } from './account/session/SignedInPlaceholder';
 import { sessionServiceSlot } from './core/session/SessionService';
+import { appNexiAuthPrompt } from './payments/pages/appNexiAuthPrompt';
 import { PlatformSystemBarSink } from './shell/frame/PlatformSystemBarSink';
 import { AppRoot, type AppRootStartState } from './shell/root/AppRoot';
 import { AppScopes } from './shell/root/AppScopes';
@@ -77,7 +78,7 @@ async function main(): Promise<void> {
     // A simulated signed-in user (tests, developers) skips the identity service; otherwise users sign in for real.
     if (localStorage.getItem(STAND_IN_CREDENTIALS_KEY) !== null) credentials = new StandInCredentials();
   }
-  const platform = { ...browserPlatform(credentials, appSessionUi()), ...(timeServer ? { clock: timeServer } : {}), ...(device ? { device } : {}) };
+  const platform = { ...browserPlatform(credentials, appSessionUi(), appNexiAuthPrompt()), ...(timeServer ? { clock: timeServer } : {}), ...(device ? { device } : {}) };
   if (!Capacitor.isNativePlatform()) {
     // What browser tests read of the app's own platform side (the system UI calls, the secure store).
     (window as unknown as { simApp: unknown }).simApp = { systemUiCalls: () => platform.systemUi.calls, secureStore: platform.secureStore };

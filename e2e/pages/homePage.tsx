@@ -8,6 +8,7 @@ import { StandInCredentials } from '../../sim/host/StandInCredentials';
 import { FetchLatencyProbe } from '../../src/core/network/FetchLatencyProbe';
 import { sessionServiceSlot } from '../../src/core/session/SessionService';
 import { browserPlatform } from '../../src/core/startup/browserPlatform';
+import { appNexiAuthPrompt } from '../../src/payments/pages/appNexiAuthPrompt';
 import { initializeApp } from '../../src/core/startup/initializeApp';
 import { runMain } from '../../src/core/startup/runMain';
 import type { AppRootState } from '../../src/core/startup/AppRootState';
@@ -23,7 +24,7 @@ const connectivity = new SimConnectivity(new FetchLatencyProbe());
 const permissions = new SimPermissions();
 areas.host.use(connectivity).use(permissions);
 const credentials = new StandInCredentials();
-const platform = browserPlatform(credentials);
+const platform = browserPlatform(credentials, undefined, appNexiAuthPrompt());
 let root: AppRootStartState | null = null;
 let back: (() => void) | null = null;
 

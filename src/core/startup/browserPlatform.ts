@@ -9,17 +9,22 @@ import { IndexedDbRecordBackend } from '../platform/secureStorage/IndexedDbRecor
 import { WebCryptoSecureStore } from '../platform/secureStorage/WebCryptoSecureStore';
 import { WorkerSqlitePlatform } from '../platform/sqlite/WorkerSqlitePlatform';
 import { BrowserSystemUi } from '../platform/systemUi/BrowserSystemUi';
-import { sessionServiceSlot } from '../session/SessionService';
 import { browserIdentityClient } from '../session/browserIdentityClient';
 import type { SessionUi } from '../session/SessionUi';
 import { noCredentials, type CredentialsSeam } from '../session/StandInSessionService';
+import type { NexiAuthPrompt } from '../../payments/sdk/NexiAuthPrompt';
 import type { StartupPlatform } from './StartupPlatform';
 
 /**
  * The browser implementation of every platform facility. With stand-in `credentials` (a simulated build's
  * signed-in user) the session is the stand-in; otherwise the identity service's client signs users in.
+ * `nexiAuthPrompt` shows the provider's login page when an SDK session expires (the composition root gives it).
  */
-export function browserPlatform(credentials: CredentialsSeam = noCredentials, sessionUi?: SessionUi): StartupPlatform & { systemUi: BrowserSystemUi } {
+export function browserPlatform(
+  credentials: CredentialsSeam,
+  sessionUi: SessionUi | undefined,
+  nexiAuthPrompt: NexiAuthPrompt,
+): StartupPlatform & { systemUi: BrowserSystemUi } {
   const secureStore = new WebCryptoSecureStore(new IndexedDbRecordBackend());
   return {
     sqlite: new WorkerSqlitePlatform(),
@@ -35,11 +40,6 @@ export function browserPlatform(credentials: CredentialsSeam = noCredentials, se
     localNotifications: new BrowserLocalNotifications(),
     errorHook: new WindowErrorHook(),
     credentials,
-    // The PIN page arrives with the payment screens; until then an expired SDK session cannot be renewed.
-    nexiAuthPrompt: {
-      show: () => false,
-      close: () => undefined,
-      signOutSilently: (context) => sessionServiceSlot.get(context).signOutSilently(context),
-    },
+    nexiAuthPrompt,
   };
 }

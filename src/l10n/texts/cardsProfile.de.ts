@@ -44,6 +44,8 @@ export const cardsProfileDe: CardsProfileTexts = {
   removeCardButton: 'Karte entfernen',
   editCardButton: 'Bearbeiten',
   cardVerifiedLabel: 'Verifiziert',
+  cardNotVerifiedLabel: 'Nicht verifiziert',
+  cardStatusLabel: 'Status',
   cardExpirationDateLabel: ' Ablaufdatum',
   cardCircuitLabel: 'Kartennetz',
   cardNumberLabel: 'Kartennummer',
@@ -71,6 +73,7 @@ export const cardsProfileDe: CardsProfileTexts = {
   privacyPolicyAcceptButton: 'Akzeptieren',
 
   forgotPinButton: 'PIN vergessen?',
+  nexiLoginTitle: 'Zahlungen entsperren',
   pinConfirmationMismatch: 'Die eingegebenen Werte stimmen nicht überein, bitte prüfen Sie sie.',
   pinConfirmPrompt: 'Bitte geben Sie Ihre PIN zur Bestätigung erneut ein',
   cardRegistrationError: 'Bei der Registrierung der Karte ist ein Fehler aufgetreten',

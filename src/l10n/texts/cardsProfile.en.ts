@@ -44,6 +44,8 @@ export const cardsProfileEn = {
   removeCardButton: 'Remove card',
   editCardButton: 'Edit',
   cardVerifiedLabel: 'Verified',
+  cardNotVerifiedLabel: 'Not verified',
+  cardStatusLabel: 'Status',
   // Leading space kept, as with the period filter.
   cardExpirationDateLabel: ' Expiration date',
   cardCircuitLabel: 'Circuit',
@@ -72,6 +74,7 @@ export const cardsProfileEn = {
   privacyPolicyAcceptButton: 'Accept',
 
   forgotPinButton: 'Forgot your PIN?',
+  nexiLoginTitle: 'Unlock your payments',
   // Two zero-width spaces after "values " are part of the text.
   pinConfirmationMismatch: 'The values \u200B\u200Bentered do not match, try checking.',
   pinConfirmPrompt: 'Please enter your PIN code again to confirm',

@@ -44,6 +44,8 @@ export const cardsProfileEs: CardsProfileTexts = {
   removeCardButton: 'Eliminar tarjeta',
   editCardButton: 'Editar',
   cardVerifiedLabel: 'Verificada',
+  cardNotVerifiedLabel: 'No verificada',
+  cardStatusLabel: 'Estado',
   cardExpirationDateLabel: ' Fecha de caducidad',
   cardCircuitLabel: 'Red',
   cardNumberLabel: 'Número de tarjeta',
@@ -71,6 +73,7 @@ export const cardsProfileEs: CardsProfileTexts = {
   privacyPolicyAcceptButton: 'Aceptar',
 
   forgotPinButton: '¿Has olvidado tu PIN?',
+  nexiLoginTitle: 'Desbloquea tus pagos',
   pinConfirmationMismatch: 'Los valores introducidos no coinciden, compruébalos.',
   pinConfirmPrompt: 'Vuelve a introducir tu PIN para confirmar',
   cardRegistrationError: 'Se ha producido un error durante el registro de la tarjeta',

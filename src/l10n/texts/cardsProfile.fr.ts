@@ -44,6 +44,8 @@ export const cardsProfileFr: CardsProfileTexts = {
   removeCardButton: 'Supprimer la carte',
   editCardButton: 'Modifier',
   cardVerifiedLabel: 'Vérifiée',
+  cardNotVerifiedLabel: 'Non vérifiée',
+  cardStatusLabel: 'Statut',
   cardExpirationDateLabel: " Date d'expiration",
   cardCircuitLabel: 'Réseau',
   cardNumberLabel: 'Numéro de carte',
@@ -72,6 +74,7 @@ export const cardsProfileFr: CardsProfileTexts = {
   privacyPolicyAcceptButton: 'Accepter',
 
   forgotPinButton: 'PIN oublié ?',
+  nexiLoginTitle: 'Déverrouillez vos paiements',
   pinConfirmationMismatch: 'Les valeurs saisies ne correspondent pas, veuillez vérifier.',
   pinConfirmPrompt: 'Saisissez à nouveau votre code PIN pour confirmer',
   cardRegistrationError: "Une erreur s'est produite lors de l'enregistrement de la carte",

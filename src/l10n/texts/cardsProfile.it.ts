@@ -44,6 +44,8 @@ export const cardsProfileIt: CardsProfileTexts = {
   removeCardButton: 'Rimuovi carta',
   editCardButton: 'Modifica',
   cardVerifiedLabel: 'Verificata',
+  cardNotVerifiedLabel: 'Non verificata',
+  cardStatusLabel: 'Stato',
   cardExpirationDateLabel: ' Data di scadenza',
   cardCircuitLabel: 'Circuito',
   cardNumberLabel: 'Numero carta',
@@ -71,6 +73,7 @@ export const cardsProfileIt: CardsProfileTexts = {
   privacyPolicyAcceptButton: 'Accetta',
 
   forgotPinButton: 'Hai dimenticato il PIN?',
+  nexiLoginTitle: 'Sblocca i tuoi pagamenti',
   pinConfirmationMismatch: 'I valori inseriti non corrispondono, prova a controllare.',
   pinConfirmPrompt: 'Inserisci di nuovo il tuo PIN per confermare',
   cardRegistrationError: 'Si è verificato un errore durante la registrazione della carta',

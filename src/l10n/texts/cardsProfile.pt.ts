@@ -44,6 +44,8 @@ export const cardsProfilePt: CardsProfileTexts = {
   removeCardButton: 'Remover cartão',
   editCardButton: 'Editar',
   cardVerifiedLabel: 'Verificado',
+  cardNotVerifiedLabel: 'Não verificado',
+  cardStatusLabel: 'Estado',
   cardExpirationDateLabel: ' Data de validade',
   cardCircuitLabel: 'Rede',
   cardNumberLabel: 'Número do cartão',
@@ -71,6 +73,7 @@ export const cardsProfilePt: CardsProfileTexts = {
   privacyPolicyAcceptButton: 'Aceitar',
 
   forgotPinButton: 'Esqueceu-se do PIN?',
+  nexiLoginTitle: 'Desbloqueie os seus pagamentos',
   pinConfirmationMismatch: 'Os valores introduzidos não coincidem, verifique-os.',
   pinConfirmPrompt: 'Introduza novamente o seu PIN para confirmar',
   cardRegistrationError: 'Ocorreu um erro durante o registo do cartão',

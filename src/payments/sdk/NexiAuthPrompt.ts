@@ -7,6 +7,8 @@ export interface NexiAuthCallbacks {
   onSuccess(): Promise<void>;
   /** The provider failed for good (blocked user, forgotten PIN…); the customer is signed out. */
   onFatal(error: BridgeError): Promise<void>;
+  /** The page went away without either outcome; the waiting action ends with "USER_ACTION_CANCELLED". */
+  onLeft?(): void;
 }
 
 /**

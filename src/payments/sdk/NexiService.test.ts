@@ -133,6 +133,16 @@ describe('expired SDK session', () => {
     expect(await messages()).toContain('NEXI fatal error, logout!');
   });
 
+  it('a PIN page left without an answer ends the waiting action as cancelled, not never', async () => {
+    host.failMethod('NEXI.getCards', { status: 'NEXI_SESSION_EXPIRED' }, 1);
+    pinPage.answer = 'none';
+    const cards = service.getCards(context);
+    await expect.poll(() => pinPage.pending.length).toBe(1);
+    pinPage.pending[0].onLeft?.();
+    await expect(cards).rejects.toMatchObject({ status: 'USER_ACTION_CANCELLED' });
+    expect(callsOf('NEXI.getCards')).toHaveLength(1);
+  });
+
   it('without a mounted navigator the caller gets the expired-session error', async () => {
     pinPage.mounted = false;
     host.failMethod('NEXI.getCards', { status: 'NEXI_SESSION_EXPIRED' }, 1);

@@ -1,6 +1,7 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { BridgeError, toBridgeError } from '../../core/BridgeError';
 import { logDebug, logError } from '../../core/logging';
+import { userActionCancelledError } from '../../core/session/sessionErrors';
 import type { NexiAuthPrompt } from './NexiAuthPrompt';
 import type { NexiTaskQueue } from './NexiTaskQueue';
 
@@ -57,6 +58,13 @@ export async function runNexiTask<T>(
         }
         resolve(result);
         logDebug(context, 'Execution retry completed with success.');
+      },
+      onLeft: () => {
+        if (answered) return;
+        answered = true;
+        void userActionCancelledError(context)
+          .catch(() => new BridgeError('', 'USER_ACTION_CANCELLED', 'User cancelled action.'))
+          .then(reject);
       },
       onFatal: async (fatalError) => {
         if (answered) return;

@@ -27,6 +27,9 @@ import { HomeNotificationRefresh } from '../../loyalty/HomeNotificationRefresh';
 import { MaintenanceNoticeCard } from './MaintenanceNoticeCard';
 import { MaintenanceNoticeView } from './MaintenanceNoticeView';
 import { selectMachine } from './selectMachine';
+import { homePaymentServices } from './homePaymentServices';
+import { PaymentMethodsSection } from '../../payments/pages/PaymentMethodsSection';
+import { useHomePaymentMethods } from '../../payments/pages/useHomePaymentMethods';
 import { openBackendLink } from './WebPage';
 import './home.css';
 
@@ -57,9 +60,6 @@ export function HomeScreen({ services, handle }: HomeScreenProps) {
 function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonly logContext: LogContext }) {
   const texts = useLocalizations();
   const navigator = useNavigator();
-  const [paymentMethods, setPaymentMethods] = useState<PaymentMethodRecord[]>([]);
-  const [selected, setSelected] = useState<PaymentMethodRecord | null>(null);
-  const [paymentMethodsFailed, setPaymentMethodsFailed] = useState(false);
   const [maintenanceWarning, setMaintenanceWarning] = useState<MaintenanceNotice | null>(null);
   const [giftBadgeCount, setGiftBadgeCount] = useState(0);
   const [loyaltyBadgeCount, setLoyaltyBadgeCount] = useState(0);
@@ -68,6 +68,11 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
   const machineList = useRef<MachineDiscoveryController | null>(null);
   const shown = useRef(true);
   const maintenancePageShown = useRef(false);
+  const isShown = useCallback(() => shown.current, []);
+  const payments = useHomePaymentMethods(logContext, homePaymentServices(services), isShown, (methods) => {
+    void notificationRefresh.current?.refreshLoyaltyBadge(methods);
+  });
+  const { selected, setPaymentMethods, loadFailed: paymentMethodsFailed, reloadPaymentMethods } = payments;
   const tap = useRef({ selected: null as PaymentMethodRecord | null, walletJustCreated: false });
   tap.current.selected = selected;
   const log = useCallback((template: string, args?: unknown[]) => logDebug(logContext, template, args), [logContext]);
@@ -104,25 +109,6 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
     };
   }, [handle, finishTutorial]);
 
-  const reloadPaymentMethods = useCallback(async () => {
-    log('Getting payment methods...');
-    try {
-      const methods = await services.payments.loadPaymentMethods(logContext);
-      if (!shown.current) return;
-      const changed = !samePaymentMethods(shownMethods.current, methods);
-      shownMethods.current = methods;
-      setPaymentMethods(methods);
-      if (changed) void notificationRefresh.current?.refreshLoyaltyBadge(methods);
-      setPaymentMethodsFailed(false);
-      setSelected((current) => methods.find((method) => current !== null && method.id === current.id && method.type === current.type) ?? methods[0] ?? null);
-      if (methods.length === 0) log('No payment methods!');
-    } catch (caught) {
-      logError(logContext, await toBridgeError(logContext, caught));
-      if (shown.current) setPaymentMethodsFailed(true);
-    }
-  }, [services, logContext, log]);
-
-  const shownMethods = useRef<PaymentMethodRecord[] | null>(null);
   const notificationRefresh = useRef<HomeNotificationRefresh | null>(null);
   notificationRefresh.current ??= new HomeNotificationRefresh({
     logContext,
@@ -143,8 +129,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
         });
     },
     reloadPaymentMethodsAfterChange: async () => {
-      setPaymentMethods([]);
-      shownMethods.current = null;
+      setPaymentMethods(null);
       services.payments.clearCache(logContext);
       await reloadPaymentMethods();
     },
@@ -268,30 +253,14 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
             onUser={() => pushPage(services.pages.controlPanel(), 'CONTROL_PANEL')}
           />
           <div className="home-payment-area" data-testid="payment-area">
-            <div style={{ opacity: paymentMethodsFailed ? 0.1 : 1, pointerEvents: paymentMethodsFailed ? 'none' : undefined, display: 'flex', gap: 6, overflowX: 'auto', padding: '0 12px' }}>
-              {paymentMethods.map((method) => (
-                <button
-                  key={`${method.type}-${method.id}`}
-                  type="button"
-                  className="machine-list-header"
-                  data-testid="payment-method"
-                  data-selected={String(selected !== null && selected.id === method.id && selected.type === method.type)}
-                  onClick={() => setSelected(method)}
-                >
-                  {method.label}
-                </button>
-              ))}
-            </div>
+            {paymentMethodsFailed ? null : <PaymentMethodsSection {...payments.sectionProps} />}
             {paymentMethodsFailed && (
               <div className="home-payment-error" data-testid="payment-error">
                 <span style={{ fontFamily: 'Material Icons' }}>{String.fromCodePoint(0xf025)}</span>
                 <span>{texts.paymentMethodsLoadError}</span>
                 <button
                   type="button"
-                  onClick={() => {
-                    setPaymentMethodsFailed(false);
-                    void reloadPaymentMethods();
-                  }}
+                  onClick={payments.retry}
                 >
                   <span style={{ fontFamily: 'Material Icons' }}>{String.fromCodePoint(0xe514)}</span> {texts.reloadButton}
                 </button>
@@ -346,10 +315,4 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
       )}
     </AppBackground>
   );
-}
-
-/** Same methods in the same order, balances included: an unchanged list does not refresh the loyalty badge. */
-function samePaymentMethods(shown: readonly PaymentMethodRecord[] | null, loaded: readonly PaymentMethodRecord[]): boolean {
-  if (shown === null || shown.length !== loaded.length) return false;
-  return shown.every((method, index) => JSON.stringify(method) === JSON.stringify(loaded[index]));
 }

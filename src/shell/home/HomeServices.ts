@@ -5,7 +5,7 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { BridgeError } from '../../core/BridgeError';
 import type { ConnectivityPlatform } from '../../core/network/ConnectivityPlatform';
 import type { LatencyProbe } from '../../core/network/LatencyProbe';
-import type { MachineListItem, PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
+import type { CardPaymentRecord, LastUsedPaymentMethod, MachineListItem, PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
 import type { CompanyWalletScreen } from '../../payments/sdk/companyWallet';
 import type { WalletStatus } from '../../payments/sdk/NexiWalletStatus';
 import type { LoyaltyService } from '../../loyalty/LoyaltyService';
@@ -22,6 +22,10 @@ export interface HomePages {
   recycler(machine: MachineListItem, wallet: WalletPaymentRecord): ReactNode;
   controlPanel(): ReactNode;
   support(): ReactNode;
+  addPaymentCard(onAdded: () => void, onError: (error: BridgeError) => void): ReactNode;
+  paymentCard(card: CardPaymentRecord): ReactNode;
+  walletRecharge(wallet: WalletPaymentRecord): ReactNode;
+  keyRecharge(): ReactNode;
 }
 
 /** Everything the home controller and the home screen use of the platform and the other areas. */
@@ -39,6 +43,9 @@ export interface HomeServices {
     loadPaymentMethods(context: LogContext): Promise<PaymentMethodRecord[]>;
     clearCache(context: LogContext): void;
     refreshSdk(context: LogContext): Promise<void>;
+    storeLastUsed(record: PaymentMethodRecord): Promise<void>;
+    /** Rejects when the stored value cannot be read. */
+    readLastUsed(): Promise<LastUsedPaymentMethod | null>;
   };
   /** A short red message at the bottom of the screen. */
   showErrorMessage(text: string): void;

@@ -24,6 +24,8 @@ import { PlaceholderPage } from './PlaceholderPage';
 import { prefetchWhenIdle } from '../navigation/lazyPage';
 import { PlanogramPageOnDemand } from '../../catalog/catalogPagesOnDemand';
 import { ProductTransactionPageOnDemand, WaitingRoomPageOnDemand } from '../../machine/machinePagesOnDemand';
+import { AddPaymentCardScreenOnDemand, NexiAuthPageOnDemand, PaymentCardPageOnDemand } from '../../payments/pages/paymentPagesOnDemand';
+import { readLastUsedPaymentMethod, storeLastUsedPaymentMethod } from '../../payments/sdk/lastUsedPaymentMethod';
 
 /** What the wiring gives that the registry does not hold. */
 export interface HomePlatform {
@@ -55,7 +57,7 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
   const bridge = new NativeBridge();
   const placeholder = (name: string) => <PlaceholderPage name={name} logContext={context} />;
   const pages: HomePages = {
-    nexiAuth: () => placeholder('NEXI_AUTH'),
+    nexiAuth: (callbacks) => <NexiAuthPageOnDemand onSuccess={callbacks.onSuccess} onFatal={callbacks.onFatal} />,
     additionalData: () => placeholder('ADDITIONAL_DATA'),
     planogram: (machine, method) => (method === null ? placeholder('PLANOGRAM') : <PlanogramPageOnDemand machine={machine} paymentMethod={method} />),
     waitingRoom: (serialNumber, onTurn) => <WaitingRoomPageOnDemand serialNumber={serialNumber} onTurn={() => onTurn()} />,
@@ -63,6 +65,10 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     recycler: () => placeholder('RECYCLER_TSX'),
     controlPanel: () => placeholder('CONTROL_PANEL'),
     support: () => placeholder('SUPPORT'),
+    addPaymentCard: (onAdded, onError) => <AddPaymentCardScreenOnDemand onAdded={onAdded} onError={onError} />,
+    paymentCard: (card) => <PaymentCardPageOnDemand card={card} />,
+    walletRecharge: () => placeholder('WALLET_RECHARGE'),
+    keyRecharge: () => placeholder('KEY_RECHARGE'),
     ...platform.pages,
   };
   return {
@@ -82,6 +88,8 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
       loadPaymentMethods: (span) => paymentMethodRecordHelperSlot.get(span).loadPaymentMethods(span),
       clearCache: (span) => paymentMethodRecordHelperSlot.get(span).clearCache(span),
       refreshSdk: (span) => nexiServiceSlot.get(span).refreshSdk(span),
+      storeLastUsed: (record) => storeLastUsedPaymentMethod(platform.preferences, record),
+      readLastUsed: () => readLastUsedPaymentMethod(platform.preferences),
     },
     async maintenanceNotices(span) {
       return (await notificationServiceSlot.get(span).getNotifications(span, new Set(['MAINTENANCE']))).map((record) => record.payload);

@@ -4,7 +4,11 @@ import './views.css';
 interface SnackBarEntry {
   readonly id: number;
   readonly text: string;
+  readonly tone: SnackBarTone;
 }
+
+/** Red for errors, the app blue for information. */
+export type SnackBarTone = 'error' | 'info';
 
 /** The app's snack bar messenger: shows one message at a time for its duration. */
 export class SnackBarMessenger {
@@ -19,8 +23,8 @@ export class SnackBarMessenger {
 
   current = () => this.entries;
 
-  show(text: string, durationMs: number): void {
-    const entry = { id: this.nextId++, text };
+  show(text: string, durationMs: number, tone: SnackBarTone = 'error'): void {
+    const entry = { id: this.nextId++, text, tone };
     this.entries = [entry];
     this.emit();
     setTimeout(() => {
@@ -39,13 +43,18 @@ export function showErrorSnackBar(messenger: SnackBarMessenger, text: string): v
   messenger.show(text, 4000);
 }
 
+/** White centred text on the app blue for 4 s. */
+export function showInfoSnackBar(messenger: SnackBarMessenger, text: string): void {
+  messenger.show(text, 4000, 'info');
+}
+
 /** Draws the messenger's current snack bar at the bottom of the screen. */
 export function SnackBarHost({ messenger }: { readonly messenger: SnackBarMessenger }) {
   const entries = useSyncExternalStore(messenger.subscribe, messenger.current);
   return (
     <div className="app-snackbar-host" aria-live="polite">
       {entries.map((entry) => (
-        <div key={entry.id} className="app-snackbar" role="status">
+        <div key={entry.id} className={`app-snackbar${entry.tone === 'info' ? ' app-snackbar-info' : ''}`} role="status">
           {entry.text}
         </div>
       ))}
