@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
+import { openControlPanel } from './openControlPanel';
 
 const shotsDir = join('e2e-out', 'transaction-screens');
 let session: AppSession;
@@ -22,30 +23,6 @@ afterAll(async () => {
 
 async function shot(name: string): Promise<void> {
   await session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
-}
-
-/** The shipped app, signed in as `customer`, past its first start, on the control panel's stand-in. */
-async function openControlPanel(customer: { id: string; email: string }): Promise<void> {
-  const { page, server } = session;
-  await page.goto('about:blank');
-  const credentials = { idToken: server.identity.issueIdToken(customer.id), userId: customer.id, email: customer.email };
-  const preferences = {
-    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
-    initial_tutorial_completed: { type: 'bool', value: true },
-    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true }) },
-  };
-  await page.goto(`${server.url}/flavors/prod.json`);
-  await page.evaluate(
-    ([stored, prefs]) => {
-      localStorage.clear();
-      localStorage.setItem('sim:credentials', JSON.stringify(stored));
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-    },
-    [credentials, preferences] as const,
-  );
-  await session.open();
-  await page.getByRole('button', { name: 'Profile page' }).click();
-  await page.getByTestId('latest-transactions-card').waitFor();
 }
 
 interface ServerRow {
@@ -105,7 +82,7 @@ describe('the transaction screens', () => {
       db.prepare('INSERT INTO users (id, email, createdAt) SELECT ?, ?, createdAt FROM users WHERE id = ?').run(empty.id, empty.email, customer.id);
       db.prepare('INSERT INTO user_data (userId, key, data) SELECT ?, key, data FROM user_data WHERE userId = ?').run(empty.id, customer.id);
       db.prepare('INSERT INTO user_transactions_seeded (customer) VALUES (?)').run(empty.id);
-      await openControlPanel(empty);
+      await openControlPanel(session, empty);
       await session.page.getByTestId('latest-transactions-empty').waitFor();
       expect(await session.page.getByTestId('latest-transaction-row').count()).toBe(0);
       await shot('00-latest-card-empty');
@@ -114,7 +91,7 @@ describe('the transaction screens', () => {
   it('show the latest three on the card, then the month list from the card', () =>
     session.withEvidence('transaction-screens-list', async () => {
       const { page } = session;
-      await openControlPanel(customer);
+      await openControlPanel(session, customer);
       await page.getByTestId('latest-transaction-row').first().waitFor();
       const newest = serverMonth(customer.id, 0, Date.now()).slice(0, 3);
       expect(await page.getByTestId('latest-transaction-row').count()).toBe(3);

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { CustomerHistory } from '../sim/server/transactions/customerHistory';
 import { startAppSession, type AppSession } from './harness';
+import { openControlPanel } from './openControlPanel';
 
 const customer = { id: 'auth0|long-history', email: 'long@example.test' };
 let session: AppSession;
@@ -59,17 +60,8 @@ function newestOf(offset: number): string {
 describe('transaction list figures', () => {
   it('draws the first rows of a 3,700-row month and scrolls it; filters 10,000 rows off the UI thread', () =>
     session.withEvidence('transaction-screens-figures', async () => {
-      const { page, server } = session;
-      await page.goto(`${server.url}/flavors/prod.json`);
-      await page.evaluate((credentials) => {
-        localStorage.clear();
-        localStorage.setItem('sim:credentials', JSON.stringify(credentials));
-        localStorage.setItem('pref:last_open_app_date', JSON.stringify({ type: 'int', value: Date.now() - 1000 }));
-        localStorage.setItem('pref:initial_tutorial_completed', JSON.stringify({ type: 'bool', value: true }));
-        localStorage.setItem('pref:screen_tutorial_completed', JSON.stringify({ type: 'string', value: JSON.stringify({ HOME: true }) }));
-      }, { idToken: server.identity.issueIdToken(customer.id), userId: customer.id, email: customer.email });
-      await session.open();
-      await page.getByRole('button', { name: 'Profile page' }).click();
+      const { page } = session;
+      await openControlPanel(session, customer);
       await page.getByTestId('show-all-transactions').click();
       await page.getByTestId('previous-month').waitFor();
       await page.waitForFunction(() => document.querySelector('.tx-panel')?.getAttribute('aria-busy') === 'false');
