@@ -6,7 +6,7 @@ import { silentPlanogramLog } from '../src/catalog/planogram/PlanogramLog';
 import { BridgeError } from '../src/core/BridgeError';
 import { decodeBeaconEvent } from '../src/core/events/beaconEvents';
 import { decodeMachineEventEnvelope } from '../src/core/events/MachineEventEnvelope';
-import { MachineInfoResponse } from '../src/core/records';
+import { MachineInfoResponse, PlanogramData } from '../src/core/records';
 import { machineInfoFixture } from '../src/core/records/machineInfoFixture';
 import { UserDataItem } from '../src/core/user/UserDataItem';
 import { MaintenanceNotice } from '../src/loyalty/MaintenanceNotice';
@@ -45,12 +45,12 @@ const transactionsPage = () => ({
   products: [{ productId: 9, label: 'Water' }],
 });
 
-const planogram = () => rawPlanogram({
+const planogram = () => ({ version: '2.1', ...rawPlanogram({
   products: [rawProduct('P1', {
     preselections: [{ id: 'S1', type: 'sb', ranges: { minValue: 0, maxValue: 5, defValue: 2, step100: 1 }, priceRefVar: { '4': 10, '8': 12 } }],
   })],
   priceLists: { '4': { P1: 120 }, '8': { P1: 130 } },
-});
+}) });
 
 export const untrustedReaders: readonly UntrustedReader[] = [
   {
@@ -110,7 +110,7 @@ export const untrustedReaders: readonly UntrustedReader[] = [
   {
     name: 'planogram',
     sample: planogram,
-    read: (data) => elaboratePlanogramData(silentPlanogramLog, { serialNumber: 42, language: 'en', paymentMethodType: 'WALLET', data: data as ReturnType<typeof planogram> }),
+    read: (json) => elaboratePlanogramData(silentPlanogramLog, { serialNumber: 42, language: 'en', paymentMethodType: 'WALLET', data: PlanogramData.fromJson(json) }),
     rawKeys: ['nutritionals'],
     integerPaths: [['general', 'machine', 'decimalPointPosition'], ['priceLists', '4', 'P1'], ['products', 0, 'preselections', 0, 'ranges', 'maxValue']],
   },

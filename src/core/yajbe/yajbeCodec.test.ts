@@ -352,6 +352,14 @@ describe('bounds on hostile input', () => {
     expect(() => yajbeDecode(chained(100_000))).toThrow(new YajbeError('field names longer in total than the body allows'));
   });
 
+  it('reads long names rebuilt from the previous one, the same or alternating, as their own keys', () => {
+    // A 255-byte name, then prefix forms that swap its last byte: "a…ab", "a…aa", "a…ab", …
+    const body = [0x3f, 0x9e, 226, ...new Array(255).fill(0x61), 0x60];
+    for (let i = 1; i <= 9; i++) body.push(0xc1, 254, i % 2 === 1 ? 0x62 : 0x61, 0x40 + i);
+    body.push(0x01);
+    expect(yajbeDecode(Uint8Array.from(body))).toEqual({ ['a'.repeat(255)]: 8 + 1, ['a'.repeat(254) + 'b']: 9 + 1 });
+  });
+
   it('reads many distinct long names that the body itself carries', () => {
     const document = Object.fromEntries(Array.from({ length: 3000 }, (_, i) => [`${'field'.repeat(40)}${i}`, i]));
     expect(yajbeDecode(yajbeEncode(document))).toEqual(document);

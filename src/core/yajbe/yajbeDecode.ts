@@ -7,7 +7,7 @@ const EMPTY = new Uint8Array(0);
 const TWO_POW_32 = 4294967296;
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const NAME_CACHE_SIZE = 2048;
-const CACHED_NAME_BYTES = 32;
+const CACHED_NAME_BYTES = 256;
 // Slots of the name cache: the UTF-8 bytes (our own copies) and the text they decode to.
 const nameCacheBytes = new Array<Uint8Array | undefined>(NAME_CACHE_SIZE);
 const nameCacheTexts = new Array<string>(NAME_CACHE_SIZE);
@@ -20,7 +20,7 @@ const textCacheTexts = new Array<string>(TEXT_CACHE_SIZE).fill('');
 // Prefix forms copy bytes of the previous name, so a few input bytes can make a long name; the table may hold
 // this many bytes of names per input byte (plus a fixed allowance), which keeps memory linear in the input.
 const NAME_TABLE_BASE_BYTES = 1024 * 1024;
-const NAME_TABLE_BYTES_PER_INPUT_BYTE = 8;
+const NAME_TABLE_BYTES_PER_INPUT_BYTE = 4;
 
 function truncated(): RangeError {
   return new RangeError('YAJBE input ends inside an item');
@@ -41,6 +41,7 @@ class Reader {
   private readonly names: string[] = [];
   private readonly nameBytes: Uint8Array[] = [];
   private prevName: Uint8Array = EMPTY;
+  private prevText = '';
   /** Bytes the name table may still take. */
   private nameBudget: number;
   /** Open arrays and objects around the item being read. */
@@ -225,7 +226,8 @@ class Reader {
     if (head < 0xc0) {
       if (length >= this.names.length) throw new RangeError('YAJBE field-name index out of the name table: ' + length);
       this.prevName = this.nameBytes[length];
-      return this.names[length];
+      this.prevText = this.names[length];
+      return this.prevText;
     }
     const withSuffix = head >= 0xe0;
     const prev = this.prevName;
@@ -241,6 +243,8 @@ class Reader {
     this.pos = start + length;
     const total = prefix + length + suffix;
     const tail = prev.length - suffix;
+    // Chains of names that rebuild the previous one cost no new copy (their table bytes still count).
+    if (total === prev.length && sameComposedName(prev, prev, prefix, buf, start, length, tail)) return this.addName(prev, this.prevText);
     let slot = -1;
     if (total <= CACHED_NAME_BYTES) {
       // The same hash as for a full name, taken over the three pieces without joining them first.
@@ -295,6 +299,7 @@ class Reader {
     this.names.push(name);
     this.nameBytes.push(bytes);
     this.prevName = bytes;
+    this.prevText = name;
     return name;
   }
 

@@ -1,5 +1,5 @@
 import type { BridgeMap } from '../../core/bridge/BridgeMap';
-import { sdkBool, sdkInt, sdkText } from './sdkReplyFields';
+import { sdkBool, sdkInt, sdkMap, sdkText } from './sdkReplyFields';
 
 /** A payment card stored in the payment SDK. `circuit` is the SDK's text ("VISA", "MASTERCARD", "AMEX", …). */
 export interface NexiPaymentCard {
@@ -15,6 +15,7 @@ export interface NexiPaymentCard {
 /** Reads a card map; every key is required with its type, "formattedMaskedPan" too although it is not kept. */
 export function readNexiPaymentCard(map: BridgeMap): NexiPaymentCard {
   const what = 'NexiPaymentCard';
+  sdkMap(map, what);
   sdkText(map, 'formattedMaskedPan', what);
   return {
     paymentCardId: sdkInt(map, 'paymentCardId', what),

@@ -1,5 +1,5 @@
 import type { BridgeMap } from '../../core/bridge/BridgeMap';
-import { sdkInt, sdkText } from './sdkReplyFields';
+import { sdkInt, sdkMap, sdkText } from './sdkReplyFields';
 
 /** A wallet (ePurse) of the payment SDK; `amount` is the balance in minor units of `currency`. */
 export interface NexiWallet {
@@ -14,6 +14,7 @@ export interface NexiWallet {
 /** Reads a wallet map; every key is required with its type (TypeError otherwise). */
 export function readNexiWallet(map: BridgeMap): NexiWallet {
   const what = 'NexiWallet';
+  sdkMap(map, what);
   return {
     amount: sdkInt(map, 'amount', what),
     walletId: sdkInt(map, 'walletId', what),
