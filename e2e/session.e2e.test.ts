@@ -43,8 +43,14 @@ describe('session in Chromium', () => {
       await signUp.getByRole('button', { name: 'Sign up' }).click();
       await page.getByText('Please verify your email!').waitFor();
 
+      // Closing the notice keeps the resend on the landing.
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      await page.getByText('Please verify your email!').waitFor({ state: 'detached' });
+      const resendLink = page.getByRole('button', { name: "Did you register but didn't receive the verification email?" });
+      await resendLink.waitFor();
+
       // The resend goes out with the fixed client credential, in the app's language.
-      await page.getByRole('button', { name: 'Resend' }).click();
+      await resendLink.click();
       await page.getByLabel('Email address').fill('grace@');
       await page.getByRole('button', { name: 'Resend' }).click();
       await page.getByText('Invalid email address format').waitFor();

@@ -121,7 +121,8 @@ export function LandingPage() {
       void showAppDialog(texts.verificationEmailSentMessage, navigator, <AppImage assetPath="assets/images/verify_email.svg" style={{ height: 150 }} />, texts.verifyEmailTitle, {
         buttons: [
           { label: texts.resendButton, type: TazumiModalButtonType.fromName('GENERIC'), closesDialog: true, onTap: onResendVerificationEmail },
-          { label: texts.okButton, type: TazumiModalButtonType.fromName('PRIMARY'), closesDialog: true, onTap: () => setWaiting(false) },
+          // Only closes: the customer still waits for the e-mail, so the resend link stays.
+          { label: texts.okButton, type: TazumiModalButtonType.fromName('PRIMARY'), closesDialog: true, onTap: () => undefined },
         ],
       });
     });
