@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { SimNotifications } from '../sim/host/areas/SimNotifications';
 import { createRoot } from 'react-dom/client';
 import { noCredentials, type CredentialsSeam } from './core/session/StandInSessionService';
 import { HttpTimeServerClock } from './core/platform/clock/HttpTimeServerClock';
@@ -27,6 +28,7 @@ import { workerFilterRunner } from './transactions/TransactionFilterRunner';
 
 async function main(): Promise<void> {
   let credentials: CredentialsSeam = noCredentials;
+  let simNotifications: SimNotifications | null = null;
   let timeServer: TimeServerClock | null = null;
   let storeVersion: StoreVersionLookup = noStoreVersionLookup;
   let homePlatform: Omit<SignedInHomeProps['platform'], 'preferences'> | null = null;
@@ -54,6 +56,7 @@ async function main(): Promise<void> {
     // A page cannot speak NTP: the stand-in's time route, against the simulated device clock.
     timeServer = new HttpTimeServerClock(`${location.origin}/stand-in/time`, simDeviceNow);
     const areas = installSimulatedHost();
+    simNotifications = areas.notifications;
     // Connectivity, its probe (the stand-in's /probe route) and the runtime permissions are the host's in a browser.
     const connectivity = new SimConnectivity(new FetchLatencyProbe());
     const permissions = new SimPermissions();
@@ -78,7 +81,13 @@ async function main(): Promise<void> {
     // A simulated signed-in user (tests, developers) skips the identity service; otherwise users sign in for real.
     if (localStorage.getItem(STAND_IN_CREDENTIALS_KEY) !== null) credentials = new StandInCredentials();
   }
-  const platform = { ...browserPlatform(credentials, appSessionUi(), appNexiAuthPrompt()), ...(timeServer ? { clock: timeServer } : {}), ...(device ? { device } : {}) };
+  const platform = {
+    ...browserPlatform(credentials, appSessionUi(), appNexiAuthPrompt()),
+    ...(timeServer ? { clock: timeServer } : {}),
+    ...(device ? { device } : {}),
+    // The simulated phone's tray and push service stand in for the system's.
+    ...(simNotifications ? { localNotifications: simNotifications, pushMessaging: simNotifications.push } : {}),
+  };
   if (!Capacitor.isNativePlatform()) {
     // What browser tests read of the app's own platform side (the system UI calls, the secure store).
     (window as unknown as { simApp: unknown }).simApp = { systemUiCalls: () => platform.systemUi.calls, secureStore: platform.secureStore };

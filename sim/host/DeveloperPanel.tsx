@@ -1,6 +1,8 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { SimulatedHostAreas } from './createSimulatedHost';
 import type { SimPaymentSdk } from './payments/SimPaymentSdk';
+import type { SimNotifications } from './areas/SimNotifications';
+import { NotificationsPanel } from './NotificationsPanel';
 
 const panelStyle: CSSProperties = {
   position: 'fixed', left: 8, right: 8, bottom: 48, maxHeight: '45vh', overflow: 'auto', zIndex: 100000,
@@ -35,7 +37,7 @@ export function parseSerialNumbers(text: string): number[] {
 }
 
 /** The simulated host's own developer panel: the log, the tasks and the phone's switches. Only exists with the simulated host. */
-export function DeveloperPanel({ areas, paymentSdk }: { areas: SimulatedHostAreas; paymentSdk: SimPaymentSdk }) {
+export function DeveloperPanel({ areas, paymentSdk, notifications }: { areas: SimulatedHostAreas; paymentSdk: SimPaymentSdk; notifications?: SimNotifications }) {
   const [open, setOpen] = useState(false);
   const [, redraw] = useState(0);
   const { logger, device, machineLink } = areas;
@@ -101,6 +103,7 @@ export function DeveloperPanel({ areas, paymentSdk }: { areas: SimulatedHostArea
               End provider session
             </button>
           </div>
+          {notifications !== undefined && <NotificationsPanel notifications={notifications} />}
           <div style={{ marginTop: 6 }}>Tasks: {logger.tasks().slice(-8).map((t) => `${t.name} (${t.status})`).join(', ')}</div>
           <ol style={{ margin: '6px 0 0', paddingLeft: 18 }}>
             {logger.records().slice(-60).map((record) => (

@@ -10,14 +10,18 @@ import { SimulatedMachines, standInPlanograms } from './machines/SimulatedMachin
 import { domCardEntryForm } from './payments/SimCardEntryForm';
 import { SimPaymentSdk } from './payments/SimPaymentSdk';
 import { simHostApi } from './simHostApi';
+import { SimNotifications } from './areas/SimNotifications';
 
 /**
  * Start-up wiring for a browser build: registers the simulated host as the web implementation of the
  * "tazumi_bridge" plugin, wires it behind every bridge channel, exposes it as `window.simHost` and mounts the
  * developer panel. Call once, before the logger sends anything.
  */
-export function installSimulatedHost(): SimulatedHostAreas {
+export function installSimulatedHost(): SimulatedHostAreas & { notifications: SimNotifications } {
   const areas = createSimulatedHost();
+  // The tray, the app badge and the push service: platform facilities the app is handed at start-up.
+  const notifications = new SimNotifications();
+  areas.host.use(notifications);
   // The full payment SDK answers every "NEXI." method in place of the core's stand-in.
   const paymentSdk = new SimPaymentSdk(undefined, domCardEntryForm);
   areas.host.use(paymentSdk);
@@ -29,13 +33,13 @@ export function installSimulatedHost(): SimulatedHostAreas {
   areas.machineLink.setNearbyMachines(parseSerialNumbers(localStorage.getItem(NEARBY_MACHINES_KEY) ?? ''));
   if (localStorage.getItem(ENROLLED_PRESET_KEY) === 'true') enrolWithWallets(paymentSdk);
   wireBridgeHost(registerPlugin<TazumiBridgePlugin>(BRIDGE_CHANNEL_NAME, { web: areas.host }));
-  (window as unknown as { simHost: unknown }).simHost = { ...simHostApi(areas), paymentSdk, machines, machinePayments };
+  (window as unknown as { simHost: unknown }).simHost = { ...simHostApi(areas), paymentSdk, machines, machinePayments, notifications };
   standInForGooglePayTaps(areas);
   const panelRoot = document.createElement('div');
   panelRoot.id = 'sim-host-panel';
   document.body.appendChild(panelRoot);
-  createRoot(panelRoot).render(<DeveloperPanel areas={areas} paymentSdk={paymentSdk} />);
-  return areas;
+  createRoot(panelRoot).render(<DeveloperPanel areas={areas} paymentSdk={paymentSdk} notifications={notifications} />);
+  return { ...areas, notifications };
 }
 
 // The native Google Pay button reports its taps on its own channel; the stand-in box does the same.

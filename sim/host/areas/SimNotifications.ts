@@ -35,6 +35,7 @@ export class SimNotifications implements HostArea, LocalNotificationsPlatform {
   private onTap: (response: LocalNotificationResponse) => void = () => undefined;
   private badge: number | null = null;
   private readonly listeners = new Set<() => void>();
+  private traySnapshot: SimShownNotification[] = [];
 
   install(): void {
     // Notifications are platform facilities of their own, not bridge methods.
@@ -77,9 +78,9 @@ export class SimNotifications implements HostArea, LocalNotificationsPlatform {
     this.changed();
   }
 
-  /** The notifications in the tray now. */
+  /** The notifications in the tray now (the same list until the tray changes). */
   trayNotifications(): SimShownNotification[] {
-    return [...this.tray.values()];
+    return this.traySnapshot;
   }
 
   /** Every notification shown since start, in order. */
@@ -111,6 +112,7 @@ export class SimNotifications implements HostArea, LocalNotificationsPlatform {
   }
 
   private changed(): void {
+    this.traySnapshot = [...this.tray.values()];
     for (const listener of this.listeners) listener();
   }
 }

@@ -6,7 +6,8 @@ import { seededUsers } from '../data/seedStandIn';
 
 const schema = `CREATE TABLE IF NOT EXISTS notifications (
   userId TEXT NOT NULL, seqId INTEGER NOT NULL, creationTime INTEGER NOT NULL, updateTime INTEGER, category TEXT NOT NULL,
-  payload TEXT NOT NULL, PRIMARY KEY (userId, seqId))`;
+  payload TEXT NOT NULL, PRIMARY KEY (userId, seqId));
+CREATE TABLE IF NOT EXISTS notification_sequence (id INTEGER PRIMARY KEY CHECK (id = 1), last INTEGER NOT NULL)`;
 
 export interface StandInNotification {
   readonly seqId: number;
@@ -24,10 +25,19 @@ export function insertNotification(db: Database, userId: string, notification: S
   );
 }
 
-/** Adds a notification with the next number of the backend's one sequence counter; returns that number. */
+/**
+ * Adds a notification with the next number of the backend's one sequence counter; returns that number. The counter
+ * only grows, also past deleted notifications, so a customer's cursor never hides a new one.
+ */
 export function addNotification(db: Database, userId: string, notification: Omit<StandInNotification, 'seqId'>): number {
   db.exec(schema);
-  const { next } = db.prepare('SELECT COALESCE(MAX(seqId), 0) + 1 AS next FROM notifications').get() as { next: number };
+  const next = db.transaction(() => {
+    const { highest } = db.prepare('SELECT COALESCE(MAX(seqId), 0) AS highest FROM notifications').get() as { highest: number };
+    const counter = db.prepare('SELECT last FROM notification_sequence WHERE id = 1').get() as { last: number } | undefined;
+    const value = Math.max(highest, counter?.last ?? 0) + 1;
+    db.prepare('INSERT INTO notification_sequence (id, last) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET last = excluded.last').run(value);
+    return value;
+  })();
   insertNotification(db, userId, { ...notification, seqId: next });
   return next;
 }

@@ -36,8 +36,9 @@ export interface MachineListViewProps {
 
 /** Three dots in a wave, each out and back in 250 ms, the next starting when the previous is back. */
 export function WaitingDots() {
+  const texts = useLocalizations();
   return (
-    <span className="machine-waiting-dots" role="progressbar">
+    <span className="machine-waiting-dots" role="progressbar" aria-label={texts.voiceSearchingMachines}>
       {[0, 1, 2].map((dot) => (
         <span key={dot} className="machine-waiting-dot" style={{ animationDelay: `${dot * 500}ms` }} />
       ))}
