@@ -28,18 +28,18 @@ export const cardsProfileFr: CardsProfileTexts = {
   transactionKindPurchase: 'Achat',
 
   showErrorDetailsButton: "Afficher les détails de l'erreur",
-  errorDetailsSupportCodeHint: 'Si vous contactez le support, joignez ce code :',
+  errorDetailsSupportCodeHint: 'Si vous contactez le support, joignez ce code\u202f:',
 
   favoriteProductsNoLongerAvailable: 'Certains produits ajoutés aux favoris ne sont plus disponibles',
   favoriteProductCustomizationLocked:
-    "Ce produit est un favori : pour modifier ses personnalisations, retirez-le d'abord des favoris.",
-  removeFavoriteProductQuestion: 'Voulez-vous vraiment retirer ce produit de vos favoris ?',
+    "Ce produit est un favori\u202f: pour modifier ses personnalisations, retirez-le d'abord des favoris.",
+  removeFavoriteProductQuestion: 'Voulez-vous vraiment retirer ce produit de vos favoris\u202f?',
   removeFavoriteProductButton: 'Retirer des favoris',
 
   cardNameLabel: 'Nom de la carte',
   editCardTitle: 'Modifier la carte',
   cardExpiredLabel: 'Carte expirée',
-  removeCardQuestion: 'Voulez-vous vraiment supprimer cette carte ?',
+  removeCardQuestion: 'Voulez-vous vraiment supprimer cette carte\u202f?',
   confirmationNeededTitle: 'Confirmation requise',
   removeCardButton: 'Supprimer la carte',
   editCardButton: 'Modifier',
@@ -52,19 +52,19 @@ export const cardsProfileFr: CardsProfileTexts = {
   creditCardLabel: 'Carte de crédit',
 
   walletRechargeSuccessMessage: 'Recharge effectuée avec succès',
-  walletRechargeSuccessTitle: 'Bravo !',
+  walletRechargeSuccessTitle: 'Bravo\u202f!',
   walletRechargePageTitle: 'Recharger le portemonnaie',
   creditCardAddedMessage:
     'Carte de crédit ajoutée avec succès, vous recevrez un e-mail avec une transaction provisoire de Nexi.',
-  addPaymentMethodButton: 'Ajouter un mode de paiement',
+  addPaymentMethodButton: 'Ajouter un moyen de paiement',
 
   accountInUseMessage:
-    "Vérifiez que le compte n'est pas déjà utilisé sur un autre appareil et reconnectez-vous !",
-  accountInUseTitle: 'Compte déjà utilisé !',
+    "Vérifiez que le compte n'est pas déjà utilisé sur un autre appareil et reconnectez-vous\u202f!",
+  accountInUseTitle: 'Compte déjà utilisé\u202f!',
   accountInUseLoginButton: 'Se connecter',
 
   marketingConsentDisableQuestion:
-    'Voulez-vous vraiment retirer votre consentement à des fins marketing ? Vous ne pourrez plus participer aux promotions qui vous sont réservées !',
+    'Voulez-vous vraiment retirer votre consentement à des fins marketing\u202f? Vous ne pourrez plus participer aux promotions qui vous sont réservées\u202f!',
   marketingConsentTitle: 'Marketing et promotions',
   requiredConsentsTitle: "Consentements nécessaires au fonctionnement de l'application",
   privacyMenuSubtitle: 'Informations sur la confidentialité, consentements, suppression du profil',
@@ -73,31 +73,35 @@ export const cardsProfileFr: CardsProfileTexts = {
     "Veuillez lire la politique de confidentialité jusqu'au bout pour pouvoir l'accepter.",
   privacyPolicyAcceptButton: 'Accepter',
 
+<<<<<<< HEAD
   forgotPinButton: 'PIN oublié ?',
   nexiLoginTitle: 'Déverrouillez vos paiements',
+=======
+  forgotPinButton: 'PIN oublié\u202f?',
+>>>>>>> f9c5ec0 (French texts we wrote follow French typography (narrow no-break space before : ; ! ?, « » quotes), held by a catalogue-wide rule; one term per thing in each language; the home's retry label no longer reads as a top-up; awkward dispensing and cashback wordings mended)
   pinConfirmationMismatch: 'Les valeurs saisies ne correspondent pas, veuillez vérifier.',
   pinConfirmPrompt: 'Saisissez à nouveau votre code PIN pour confirmer',
   cardRegistrationError: "Une erreur s'est produite lors de l'enregistrement de la carte",
   biometricEnableFailed:
     "Nous n'avons pas pu activer la reconnaissance biométrique, vous pouvez l'activer dans les paramètres de l'application.",
   biometricEnableQuestion:
-    "Voulez-vous activer le déverrouillage par empreinte digitale ou reconnaissance faciale au lieu du PIN ? Vous pouvez modifier ce réglage quand vous le souhaitez",
+    "Voulez-vous activer le déverrouillage par empreinte digitale ou reconnaissance faciale au lieu du PIN\u202f? Vous pouvez modifier ce réglage quand vous le souhaitez",
   biometricQuickAccessTitle: 'Accès rapide',
   pinCreateExplanation: 'Le PIN est un code personnel qui vous sera demandé si nécessaire.',
   pinCreateTitle: 'Créez votre code PIN',
   emailCodeInvalid: 'Code saisi non valide, réessayez.',
   emailCodePrompt:
-    "Nous voulons nous assurer que vous avez accès à votre messagerie, saisissez le code reçu à l'adresse :",
+    "Nous voulons nous assurer que vous avez accès à votre messagerie, saisissez le code reçu à l'adresse\u202f:",
   emailCodeTitle: 'Consultez vos e-mails',
 
   profileDeletionInvalidConfirmation: 'Texte de confirmation non valide',
   profileDeletionConfirmWord: 'SUPPRIMER',
-  profileDeletionConfirmPrompt: 'Pour confirmer la suppression du profil, saisissez le texte suivant :',
+  profileDeletionConfirmPrompt: 'Pour confirmer la suppression du profil, saisissez le texte suivant\u202f:',
   deleteProfileTitle: 'Supprimer le profil',
 
-  profileUpdateFailed: "Nous n'avons pas pu mettre à jour vos données, veuillez réessayer plus tard !",
+  profileUpdateFailed: "Nous n'avons pas pu mettre à jour vos données, veuillez réessayer plus tard\u202f!",
   dateOfBirthLabel: 'Date de naissance',
   missingProfileDataMessage:
-    'Il semble que certaines données nous manquent, pourriez-vous les compléter ?',
+    'Il semble que certaines données nous manquent, pourriez-vous les compléter\u202f?',
   missingProfileDataTitle: 'Vous y êtes presque...',
 };

@@ -23,7 +23,7 @@ export const connectionEn = {
     `Good morning, I am having problems with recovering my account with email address:\r\n\r\n${email}`,
   wrongEmailContactUs: 'Wrong email address? Contact us!',
   cantGetAccessHelp: "Can't get access? We'll take care of it!",
-  reloadButton: 'Reload',
+  reloadButton: 'Try again',
   waitForMigrationMessage: 'Please wait for migration...',
   accountDeletedMessage: 'Your account has been deleted!',
 

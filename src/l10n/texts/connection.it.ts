@@ -22,7 +22,7 @@ export const connectionIt: ConnectionTexts = {
     `Buongiorno, sto avendo problemi con il recupero del mio account con indirizzo email:\r\n\r\n${email}`,
   wrongEmailContactUs: 'Indirizzo email errato? Contattaci!',
   cantGetAccessHelp: 'Non riesci ad accedere? Ci pensiamo noi!',
-  reloadButton: 'Ricarica',
+  reloadButton: 'Riprova',
   waitForMigrationMessage: 'Attendi il completamento della migrazione...',
   accountDeletedMessage: 'Il tuo account è stato eliminato!',
 

@@ -22,12 +22,12 @@ export const connectionPt: ConnectionTexts = {
     `Bom dia, estou com problemas para recuperar o endereço da minha conta com o endereço de e-mail:\r\n\r\n${email}`,
   wrongEmailContactUs: 'Endereço de e-mail errado? Contacte-nos!',
   cantGetAccessHelp: 'Não consegue aceder? Nós tratamos disso!',
-  reloadButton: 'Recarregar',
+  reloadButton: 'Tentar novamente',
   waitForMigrationMessage: 'Aguarde a migração...',
   accountDeletedMessage: 'A sua conta foi eliminada!',
 
   otpRequestLimitExceeded:
-    'Excedeu o número máximo de pedidos de OTP de momento. Tente novamente mais tarde ou contacte o suporte.',
+    'Excedeu o número máximo de pedidos de OTP de momento. Tente novamente mais tarde ou contacte o apoio.',
   requestNewCodeButton: 'Pedir um novo código',
   requestNewCodeCountdown: (wait) => `Poderá solicitar um novo código em ${wait}`,
 

@@ -28,7 +28,7 @@ export const errorsButtonsEs: ErrorsButtonsTexts = {
   pleaseWaitTitle: 'Espera un momento',
   addTopUpMethodButton: 'Añadir método de recarga',
   paymentInProgressTitle: 'Pago en curso',
-  dispensingInProgressTitle: 'Dispensación en curso',
+  dispensingInProgressTitle: 'Entrega en curso',
 
   languageSettingTitle: 'Idioma',
   settingsTitle: 'Ajustes',
@@ -62,7 +62,7 @@ export const errorsButtonsEs: ErrorsButtonsTexts = {
   selectDenominationTitle: 'Selecciona el importe',
 
   okButtonUpper: 'OK',
-  machineConnectionInterrupted: 'Se ha interrumpido la conexión con la máquina expendedora',
+  machineConnectionInterrupted: 'Se ha interrumpido la conexión con la máquina',
   keepAppOpenDuringOperation: 'No cierres la app hasta que finalice la operación',
   connectionInProgressTitle: 'Conexión en curso',
   removeFavoriteError:

@@ -23,7 +23,7 @@ export const errorsButtonsIt: ErrorsButtonsTexts = {
   paymentSuccessWaitForCompletion: 'Pagamento riuscito, attendi il completamento.',
   paymentFailedWaitForCompletion:
     'Sembra che si sia verificato un errore nel pagamento, attendi che venga completato.',
-  disconnectedFromMachineMessage: 'Sei disconnesso dalla macchina',
+  disconnectedFromMachineMessage: 'Sei disconnesso dal distributore',
   machineConnectingTitle: 'Connessione',
   pleaseWaitTitle: 'Attendi',
   addTopUpMethodButton: 'Aggiungi metodo di ricarica',
@@ -45,7 +45,7 @@ export const errorsButtonsIt: ErrorsButtonsTexts = {
   confirmationRequiredHeading: 'Conferma richiesta',
   transactionProductLabel: 'Prodotto',
   nexiTransactionIdLabel: 'ID transazione Nexi',
-  transactionMachineLabel: 'Macchina',
+  transactionMachineLabel: 'Distributore',
   transactionManagerLabel: 'Gestore',
   transactionPaymentMethodLabel: 'Metodo di pagamento',
   transactionAmountLabel: 'Importo',
@@ -62,7 +62,7 @@ export const errorsButtonsIt: ErrorsButtonsTexts = {
   selectDenominationTitle: 'Seleziona il taglio',
 
   okButtonUpper: 'OK',
-  machineConnectionInterrupted: 'La connessione con il distributore automatico è stata interrotta',
+  machineConnectionInterrupted: 'La connessione con il distributore è stata interrotta',
   keepAppOpenDuringOperation: "Non chiudere l'app finché l'operazione non è completata",
   connectionInProgressTitle: 'Connessione in corso',
   removeFavoriteError:

@@ -63,7 +63,7 @@ export const errorsButtonsPt: ErrorsButtonsTexts = {
   selectDenominationTitle: 'Selecione o valor',
 
   okButtonUpper: 'OK',
-  machineConnectionInterrupted: 'A ligação com a máquina de venda automática foi interrompida',
+  machineConnectionInterrupted: 'A ligação com a máquina foi interrompida',
   keepAppOpenDuringOperation: 'Não feche a aplicação até a operação estar concluída',
   connectionInProgressTitle: 'Ligação em curso',
   removeFavoriteError:

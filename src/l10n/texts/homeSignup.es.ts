@@ -3,7 +3,7 @@ import type { HomeSignupTexts } from './homeSignup.en';
 
 export const homeSignupEs: HomeSignupTexts = {
   locationPermissionRationale:
-    'Para encontrar distribuidores cercanos, la app necesita acceder a tu ubicación. ¡Solo usaremos esta información para activar el Bluetooth! 📱',
+    'Para encontrar máquinas cercanas, la app necesita acceder a tu ubicación. ¡Solo usaremos esta información para activar el Bluetooth! 📱',
   locationPermissionName: 'Ubicación',
   bluetoothPermissionRationale:
     'Para conectar la app a las máquinas, necesitamos tu permiso para usar el Bluetooth. ¡Prometemos usarlo solo para que tu experiencia sea única! 💫',
@@ -15,12 +15,12 @@ export const homeSignupEs: HomeSignupTexts = {
   somethingMissingTitle: 'Vaya, parece que falta algo...',
 
   favoriteMachinesHowTo:
-    'Mantén pulsado el botón del distribuidor para añadirlo a tus favoritos. ¡Con los distribuidores favoritos puedes ver a los usuarios en cola aunque no estés cerca!',
+    'Mantén pulsado el botón de la máquina para añadirla a tus favoritos. ¡Con las máquinas favoritas puedes ver a los usuarios en cola aunque no estés cerca!',
   machineNotCurrentlyVisible: 'no visible en este momento',
-  favoriteDistributorsTitle: 'Distribuidores favoritos',
-  lookingForNearbyDistributors: 'Buscando los distribuidores más cercanos',
+  favoriteDistributorsTitle: 'Máquinas favoritas',
+  lookingForNearbyDistributors: 'Buscando las máquinas más cercanas',
   nearYouLabel: 'cerca de ti',
-  activeDistributorsTitle: 'Distribuidores activos',
+  activeDistributorsTitle: 'Máquinas activas',
   machineKindSnacksAndDrinks: 'Snacks y bebidas',
   machineKindSnacks: 'Snacks',
   machineKindHotAndColdDrinks: 'Bebidas frías y calientes',

@@ -6,7 +6,7 @@ export const homeSignupIt: HomeSignupTexts = {
     "Per trovare i distributori vicini, l'app ha bisogno di accedere alla tua posizione. Useremo questa informazione solo per attivare il Bluetooth! 📱",
   locationPermissionName: 'Posizione',
   bluetoothPermissionRationale:
-    "Per collegare l'app alle macchine, abbiamo bisogno del tuo permesso per usare il Bluetooth. Promettiamo di usarlo solo per rendere unica la tua esperienza! 💫",
+    "Per collegare l'app ai distributori, abbiamo bisogno del tuo permesso per usare il Bluetooth. Promettiamo di usarlo solo per rendere unica la tua esperienza! 💫",
   bluetoothPermissionName: 'Bluetooth',
   permissionsAcceptedTitle: 'Permessi accettati!',
   goToAppPermissionsButton: "Vai ai permessi dell'app",
@@ -24,14 +24,14 @@ export const homeSignupIt: HomeSignupTexts = {
   machineKindSnacksAndDrinks: 'Snack e bevande',
   machineKindSnacks: 'Snack',
   machineKindHotAndColdDrinks: 'Bevande calde e fredde',
-  machineKindSelectionOnly: 'Solo selezione da macchina',
+  machineKindSelectionOnly: 'Solo selezione dal distributore',
   machineKindCompactor: 'Compattatore',
   peopleInQueueLabel: 'Persone in coda:',
   locationDisabledMessage: 'La posizione sembra disattivata, controlla.',
   favoriteMachineBenefit:
-    'Sarà sempre in cima e potrai vedere la coda anche se non sei vicino alla macchina.',
-  saveMachineAsFavoriteTitle: 'Salva la macchina tra i preferiti',
-  removeFavoriteMachineQuestion: 'Sei sicuro di voler rimuovere la macchina dai preferiti?',
+    'Sarà sempre in cima e potrai vedere la coda anche se non sei vicino al distributore.',
+  saveMachineAsFavoriteTitle: 'Salva il distributore tra i preferiti',
+  removeFavoriteMachineQuestion: 'Sei sicuro di voler rimuovere il distributore dai preferiti?',
   removeFavoriteMachineButton: 'Rimuovi preferito',
 
   homeGreetingSuffix: ",\nè l'ora del caffè?",
@@ -48,7 +48,7 @@ export const homeSignupIt: HomeSignupTexts = {
   checkConnectionMessage: "Controlla che ci sia connessione",
   problemEncounteredTitle: 'Abbiamo riscontrato un problema!',
   bluetoothDisabledMessage: 'Il Bluetooth sembra disattivato, controlla.',
-  permissionsNeededIntro: "Per collegarsi alle macchine, l'app ha bisogno di alcuni permessi:",
+  permissionsNeededIntro: "Per collegarsi ai distributori, l'app ha bisogno di alcuni permessi:",
   permissionsRequiredTitle: 'Permessi necessari',
   permissionsNotGrantedMessage:
     "Non hai concesso alcuni permessi essenziali per l'app, ti chiederemo di accettarli di nuovo appena serviranno.",
@@ -78,7 +78,7 @@ export const homeSignupIt: HomeSignupTexts = {
   oopsTitle: 'Ops...',
   systemLanguageOption: 'Lingua di sistema',
   learnMoreAboutTazumi: 'Scopri di più sul mondo Tazumi!',
-  machineNotEnabledForSale: 'Macchina non abilitata alla vendita',
+  machineNotEnabledForSale: 'Distributore non abilitato alla vendita',
 
   documentGeneratedOn: (date: string) => `Documento generato in app il: ${date}`,
   transactionStatusLabel: 'Stato della transazione',

@@ -3,7 +3,7 @@ import type { HomeSignupTexts } from './homeSignup.en';
 
 export const homeSignupPt: HomeSignupTexts = {
   locationPermissionRationale:
-    'Para encontrar distribuidores próximos, a aplicação precisa de aceder à sua localização. Só usaremos esta informação para ativar o Bluetooth! 📱',
+    'Para encontrar máquinas próximas, a aplicação precisa de aceder à sua localização. Só usaremos esta informação para ativar o Bluetooth! 📱',
   locationPermissionName: 'Localização',
   bluetoothPermissionRationale:
     'Para ligar a aplicação às máquinas, precisamos da sua autorização para usar o Bluetooth. Prometemos usá-lo apenas para tornar a sua experiência única! 💫',
@@ -15,12 +15,12 @@ export const homeSignupPt: HomeSignupTexts = {
   somethingMissingTitle: 'Ups, parece que falta alguma coisa...',
 
   favoriteMachinesHowTo:
-    'Mantenha premido o botão do distribuidor para o adicionar aos favoritos. Os distribuidores favoritos permitem-lhe ver os utilizadores em fila mesmo quando não está perto deles!',
+    'Mantenha premido o botão da máquina para a adicionar aos favoritos. As máquinas favoritas permitem-lhe ver os utilizadores em fila mesmo quando não está perto deles!',
   machineNotCurrentlyVisible: 'não visível de momento',
-  favoriteDistributorsTitle: 'Distribuidores favoritos',
-  lookingForNearbyDistributors: 'À procura dos distribuidores mais próximos de si',
+  favoriteDistributorsTitle: 'Máquinas favoritas',
+  lookingForNearbyDistributors: 'À procura das máquinas mais próximas de si',
   nearYouLabel: 'perto de si',
-  activeDistributorsTitle: 'Distribuidores ativos',
+  activeDistributorsTitle: 'Máquinas ativas',
   machineKindSnacksAndDrinks: 'Snacks e bebidas',
   machineKindSnacks: 'Snacks',
   machineKindHotAndColdDrinks: 'Bebidas quentes e frias',

@@ -27,11 +27,11 @@ export const loyaltyRulesEs: LoyaltyRulesTexts = {
   birthdayAmountCashback: (cashback) =>
     `Desde tu cumpleaños y durante los siguientes 7 días, recibes un reembolso de ${cashback}`,
   purchaseCashbackRuleDescription:
-    '☕ ¡Enhorabuena! ☕\nHas alcanzado el número mínimo de compras y te espera una sorpresa fantástica: ¡un reembolso solo para ti!',
+    '☕ ¡Enhorabuena! ☕\nHas alcanzado el número mínimo de compras y te espera una sorpresa fantástica: ¡un cashback solo para ti!',
   rechargeCashbackRuleDescription:
-    '🪙 ¡Recarga y ahorra! 🪙\nHaz una recarga y disfruta de un reembolso fantástico en todas tus compras.',
+    '🪙 ¡Recarga y ahorra! 🪙\nHaz una recarga y disfruta de un cashback fantástico en todas tus compras.',
   qrCashbackRuleDescription:
-    '🎁 ¡Escanea y ahorra! 🎁\nEscanea el código QR y recibe un reembolso en cada compra. ¡Fácil, rápido y cómodo!',
+    '🎁 ¡Escanea y ahorra! 🎁\nEscanea el código QR y recibe un cashback en cada compra. ¡Fácil, rápido y cómodo!',
   birthdayRuleDescription:
     '🎉 ¡Feliz cumpleaños! 🎉 Un regalo especial solo para ti: tu cumpleaños dura un día, ¡pero la promoción dura una semana entera! 🥳🎈',
   usingDiscountCode: (code) => `Estas utilizando el código de descuento ${code}.`,
@@ -42,7 +42,7 @@ export const loyaltyRulesEs: LoyaltyRulesTexts = {
   purchasesMadeLabel: 'Compras realizadas',
   additionalPurchasesForCashback: (cashback, amount) =>
     `Realice compras adicionales de ${amount} para recibir un reembolso de ${cashback}`,
-  cashbackTitle: 'Reembolso',
+  cashbackTitle: 'Cashback',
   promoUnlimitedUse: 'La promo se puede usar sin límites.',
   promoUsesPerMonth: (count) =>
     plural(

@@ -2,7 +2,7 @@ import { integerText, plural } from '../composeText';
 import type { LoyaltyRulesTexts } from './loyaltyRules.en';
 
 export const loyaltyRulesFr: LoyaltyRulesTexts = {
-  congratulationsPartyTitle: '🎉 Félicitations ! 🎉',
+  congratulationsPartyTitle: '🎉 Félicitations\u202f! 🎉',
   purchasesForPercentCashback: (percent, count) =>
     plural(
       'fr',
@@ -28,16 +28,16 @@ export const loyaltyRulesFr: LoyaltyRulesTexts = {
   birthdayAmountCashback: (cashback) =>
     `A partir de la date de votre anniversaire et pendant les 7 jours suivants, vous bénéficiez d'un cashback de ${cashback}`,
   purchaseCashbackRuleDescription:
-    "☕ Félicitations ! ☕\nVous avez atteint le nombre minimum d'achats et une surprise fantastique vous attend : un cashback rien que pour vous !",
+    "☕ Félicitations\u202f! ☕\nVous avez atteint le nombre minimum d'achats et une surprise fantastique vous attend\u202f: un cashback rien que pour vous\u202f!",
   rechargeCashbackRuleDescription:
-    "🪙 Rechargez et économisez ! 🪙\nEffectuez une recharge et profitez d'un cashback fantastique sur tous vos achats.",
+    "🪙 Rechargez et économisez\u202f! 🪙\nEffectuez une recharge et profitez d'un cashback fantastique sur tous vos achats.",
   qrCashbackRuleDescription:
-    '🎁 Scannez et économisez ! 🎁\nScannez le code QR et recevez un cashback à chaque achat. Simple, rapide et pratique !',
+    '🎁 Scannez et économisez\u202f! 🎁\nScannez le code QR et recevez un cashback à chaque achat. Simple, rapide et pratique\u202f!',
   birthdayRuleDescription:
-    "🎉 Joyeux anniversaire ! 🎉 Un cadeau spécial rien que pour vous : votre anniversaire ne dure qu'un jour, mais la promotion dure toute une semaine ! 🥳🎈",
+    "🎉 Joyeux anniversaire\u202f! 🎉 Un cadeau spécial rien que pour vous\u202f: votre anniversaire ne dure qu'un jour, mais la promotion dure toute une semaine\u202f! 🥳🎈",
   usingDiscountCode: (code) => `Vous utilisez le code de réduction ${code}.`,
   discountCodeTitle: 'Code de réduction',
-  birthdayPromoActive: 'La promo anniversaire est active !',
+  birthdayPromoActive: 'La promo anniversaire est active\u202f!',
   congratulationsTitle: 'Félicitations',
   purchasesLeftForFreebie: (count) => `Il reste encore ${integerText(count)} achats pour obtenir votre cadeau gratuit !`,
   purchasesMadeLabel: 'Achats effectués',
@@ -73,7 +73,7 @@ export const loyaltyRulesFr: LoyaltyRulesTexts = {
   promoGeneralConditionsTitle: 'Conditions générales de la promo',
   validityDetailsTitle: 'Détails de validité',
   regulationsTitle: 'Règlement',
-  yourBirthdayLabel: 'votre anniversaire !',
+  yourBirthdayLabel: 'votre anniversaire\u202f!',
   availableOnLabel: 'disponible le',
   completedOnLabel: 'terminée le',
   expiresOnLabel: 'expire le',

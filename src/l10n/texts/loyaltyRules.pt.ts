@@ -27,11 +27,11 @@ export const loyaltyRulesPt: LoyaltyRulesTexts = {
   birthdayAmountCashback: (cashback) =>
     `A partir do seu aniversário e durante os próximos 7 dias, receberá um reembolso de ${cashback}`,
   purchaseCashbackRuleDescription:
-    '☕ Parabéns! ☕\nAtingiu o número mínimo de compras e tem à sua espera uma surpresa fantástica: um reembolso só para si!',
+    '☕ Parabéns! ☕\nAtingiu o número mínimo de compras e tem à sua espera uma surpresa fantástica: um cashback só para si!',
   rechargeCashbackRuleDescription:
-    '🪙 Carregue e poupe! 🪙\nFaça um carregamento e aproveite um reembolso fantástico em todas as suas compras.',
+    '🪙 Recarregue e poupe! 🪙\nFaça uma recarga e aproveite um cashback fantástico em todas as suas compras.',
   qrCashbackRuleDescription:
-    '🎁 Leia e poupe! 🎁\nLeia o código QR e receba um reembolso em cada compra. Fácil, rápido e prático!',
+    '🎁 Leia e poupe! 🎁\nLeia o código QR e receba um cashback em cada compra. Fácil, rápido e prático!',
   birthdayRuleDescription:
     '🎉 Feliz aniversário! 🎉 Uma oferta especial só para si: o seu aniversário dura apenas um dia, mas a promoção dura uma semana inteira! 🥳🎈',
   usingDiscountCode: (code) => `Está a utilizar o código de desconto ${code}.`,

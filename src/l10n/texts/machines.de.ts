@@ -71,7 +71,7 @@ export const machinesDe: MachinesTexts = {
   machineBusyPeopleAhead: 'Der Automat ist gerade belegt. Personen vor Ihnen:',
 
   voiceCommandsNeedPaymentMethod:
-    'Um Sprachbefehle zu nutzen, müssen Sie zuerst mindestens eine Zahlungsmethode einrichten.',
+    'Um Sprachbefehle zu nutzen, müssen Sie zuerst mindestens eine Zahlungsart einrichten.',
   voiceProductFound: (product) => `${product} gefunden`,
   voiceCoffeeAndSnackMachinesAvailable: 'Kaffee- und Snackautomaten verfügbar',
   voiceCoffeeMachineAvailable: 'Kaffeeautomat verfügbar',

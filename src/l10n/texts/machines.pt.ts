@@ -16,7 +16,7 @@ export const machinesPt: MachinesTexts = {
   giftsAndPromotionsLabel: 'Aceder a ofertas e promoções',
   productsLabel: 'Produtos',
 
-  cashTopUpNotSupported: 'Esta máquina não permite carregamentos em dinheiro.',
+  cashTopUpNotSupported: 'Esta máquina não permite recargas em dinheiro.',
   purchaseNotPossibleDuringOperation: 'Não é possível comprar durante esta operação',
   standInFrontOfDistributor: (operator) => `Certifique-se de que está perante um distribuidor da ${operator}`,
   disconnectFromMachineQuestion: 'Tem a certeza de que pretende desligar-se da máquina?',
@@ -32,7 +32,7 @@ export const machinesPt: MachinesTexts = {
   genericErrorApology: 'Lamentamos, ocorreu um erro.',
   errorOopsTitle: 'Opa!',
   errorNoooTitle: 'Nãooooo!',
-  productNotDispensedRefund: 'O produto não foi dispensado, receberá um reembolso em breve!',
+  productNotDispensedRefund: 'O produto não foi entregue, receberá um reembolso em breve!',
   problemOccurredTitle: 'Ocorreu um problema!',
   somethingWentWrong: 'Algo correu mal',
 
@@ -42,9 +42,9 @@ export const machinesPt: MachinesTexts = {
   recyclingInProgressTitle: 'Reciclagem em curso',
   insertBottleOrCanPrompt: 'Coloque a garrafa/lata no compactador',
   operationCancelledTitle: 'Operação cancelada',
-  machineUnavailableCancelled: 'Máquina de venda indisponível, operação cancelada',
+  machineUnavailableCancelled: 'Máquina indisponível, operação cancelada',
   productNotRecognizedCancelled: 'Produto não reconhecido, operação cancelada',
-  dispensingCompletedCollectProduct: 'Dispensa concluída, retire o produto',
+  dispensingCompletedCollectProduct: 'Produto pronto, retire-o da máquina',
   dispensingProductFromMachine: (machineNumber, product) =>
     `Dispensando ${product} da máquina número ${machineNumber}`,
   operatorMessagesTitle: 'Mensagens do operador',
@@ -75,7 +75,7 @@ export const machinesPt: MachinesTexts = {
   voiceCoffeeAndSnackMachinesAvailable: 'Máquinas de café e snacks disponíveis',
   voiceCoffeeMachineAvailable: 'Máquina de café disponível',
   voiceSnackMachineAvailable: 'Máquina de snacks disponível',
-  voiceSearchingMachines: 'A procurar máquinas de venda disponíveis',
+  voiceSearchingMachines: 'A procurar máquinas disponíveis',
   voiceMakeRequest: 'Faça um pedido',
   voiceNoProductsFound: 'Lamento, não encontrei nenhum produto.',
   voiceWhatToPurchase: 'O que gostaria de comprar?',

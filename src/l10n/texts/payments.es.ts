@@ -19,7 +19,7 @@ export const paymentsEs: PaymentsTexts = {
   selectAllButton: 'Seleccione todas',
   statementCustomerLabel: 'Cliente:',
   statementIntro:
-    'A continuación se muestra el extracto cronológico de los consumos realizados con Tazumi en las máquinas expendedoras por el cliente / gestor indicado abajo',
+    'A continuación se muestra el extracto cronológico de los consumos realizados con Tazumi en las máquinas por el cliente / gestor indicado abajo',
   refundedOn: (date) => `Devuelta el ${date}`,
   statementTotalSalesLabel: 'Total de transacciones de venta:',
   expenseReportPeriod: (from, to) => `Nota de gastos desde ${from} al ${to}`,

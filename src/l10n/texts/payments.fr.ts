@@ -2,7 +2,7 @@ import { integerText } from '../composeText';
 import type { PaymentsTexts } from './payments.en';
 
 export const paymentsFr: PaymentsTexts = {
-  walletRechargedMessage: 'Votre portemonnaie a bien été rechargé !',
+  walletRechargedMessage: 'Votre portemonnaie a bien été rechargé\u202f!',
   successTitle: 'Succès',
   payWithFavoriteCards: 'Payez avec vos cartes préférées',
   paymentMethodNotValidated: "Le moyen de paiement sélectionné n'a pas encore été validé.",
@@ -13,17 +13,17 @@ export const paymentsFr: PaymentsTexts = {
   applePayNotActive: "Apple Pay n'est pas activé pour le moment. Veuillez contacter la gestion pour l'activer.",
   googlePayNotActive: "Google Pay n'est pas activé pour le moment. Veuillez contacter la gestion pour l'activer.",
   creditCardMethodNotSupported:
-    "Le moyen de paiement « carte de crédit » n'est pas pris en charge, veuillez en utiliser un autre.",
+    "Le moyen de paiement «\u00a0carte de crédit\u00a0» n'est pas pris en charge, veuillez en utiliser un autre.",
   walletMethodNotSupported:
-    "Le moyen de paiement « portemonnaie » n'est pas pris en charge, veuillez en utiliser un autre.",
+    "Le moyen de paiement «\u00a0portemonnaie\u00a0» n'est pas pris en charge, veuillez en utiliser un autre.",
 
   unselectAllButton: 'Tout désélectionner',
   selectAllButton: 'Tout sélectionner',
   statementCustomerLabel: 'Client:',
   statementIntro:
-    'Voici le relevé chronologique des consommations effectuées avec Tazumi aux distributeurs automatiques pour le client / gestionnaire indiqué ci-dessous',
+    'Voici le relevé chronologique des consommations effectuées avec Tazumi aux distributeurs pour le client / gestionnaire indiqué ci-dessous',
   refundedOn: (date) => `Remboursé le ${date}`,
-  statementTotalSalesLabel: 'Total des transactions de vente :',
+  statementTotalSalesLabel: 'Total des transactions de vente\u202f:',
   expenseReportPeriod: (from, to) => `Note de frais du ${from} au ${to}`,
   selectedCount: (count) => `${integerText(count)} sélectionnés`,
   exportButton: 'Exporter',
@@ -38,12 +38,12 @@ export const paymentsFr: PaymentsTexts = {
   statusFilterTitle: 'État',
 
   ratingThanksMessage: "Merci d'avoir envoyé votre évaluation.",
-  leaveCommentQuestion: 'Souhaitez-vous laisser un commentaire ?',
+  leaveCommentQuestion: 'Souhaitez-vous laisser un commentaire\u202f?',
   rateMachineTitle: 'Évaluez le distributeur',
-  userExperienceQuestion: "Comment avez-vous trouvé l'expérience ? Avez-vous rencontré des problèmes ?",
+  userExperienceQuestion: "Comment avez-vous trouvé l'expérience\u202f? Avez-vous rencontré des problèmes\u202f?",
   ratePurchaseTitle: 'Évaluez votre achat',
 
-  reportKeepInfoBelowLine: 'Ne modifiez pas les informations sous cette ligne !',
+  reportKeepInfoBelowLine: 'Ne modifiez pas les informations sous cette ligne\u202f!',
   reportProblemTitle: 'Signaler un problème',
   reportsTitle: 'Signalements',
 };

@@ -18,7 +18,7 @@ export const paymentsIt: PaymentsTexts = {
   selectAllButton: 'Seleziona tutto',
   statementCustomerLabel: 'Cliente:',
   statementIntro:
-    "Di seguito l'estratto cronologico dei consumi effettuati con Tazumi presso i distributori automatici in riferimento al cliente / gestore indicato sotto",
+    "Di seguito l'estratto cronologico dei consumi effettuati con Tazumi presso i distributori in riferimento al cliente / gestore indicato sotto",
   refundedOn: (date) => `Rimborsata il ${date}`,
   statementTotalSalesLabel: 'Totale transazioni di vendita:',
   expenseReportPeriod: (from, to) => `Nota spese da ${from} a ${to}`,

@@ -19,7 +19,7 @@ export const paymentsPt: PaymentsTexts = {
   selectAllButton: 'Selecionar tudo',
   statementCustomerLabel: 'Cliente:',
   statementIntro:
-    'Segue-se o extrato cronológico dos consumos efetuados com o Tazumi nas máquinas de venda automática relativos ao cliente / gestor indicado abaixo',
+    'Segue-se o extrato cronológico dos consumos efetuados com o Tazumi nas máquinas relativos ao cliente / gestor indicado abaixo',
   refundedOn: (date) => `Reembolsado em ${date}`,
   statementTotalSalesLabel: 'Total de transações de venda:',
   expenseReportPeriod: (from, to) => `Relatório de despesas de ${from} a ${to}`,

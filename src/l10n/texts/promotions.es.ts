@@ -18,7 +18,7 @@ export const promotionsEs: PromotionsTexts = {
   recyclingCashbackMessage: (cashback) =>
     `Has obtenido un reembolso de ${cashback}, !gracias por tu contribución al reciclado!`,
   recyclingVoucherReceivedMessage:
-    '¡Con este producto has recibido un vale de reciclaje!\n¡Lleva el envase vacío a una compactadora para obtener tu reembolso!',
+    '¡Con este producto has recibido un vale de reciclaje!\n¡Lleva el envase vacío a una compactadora para obtener tu cashback!',
   loyaltyCashbackMessage: (cashback) => `Has recibido un reembolso de ${cashback}. Gracias a tu fidelidad!`,
   loyaltyPointsEarned: (points) => `¡Has ganado ${integerText(points)} puntos de fidelidad!`,
   newBonusTitle: 'Nuevo bonus',
@@ -30,7 +30,7 @@ export const promotionsEs: PromotionsTexts = {
   discountCouponApplied: (percent, price) =>
     `Cupón descuento aplicado. Pagado ${price}, ${integerText(percent)}% de descuento.`,
   loyaltyRewardReachedMessage: '¡Enhorabuena, has alcanzado la recompensa de fidelidad!',
-  cashbackEarnedMessage: '¡Has conseguido tu reembolso! Ahora puedes disfrutar aún más de tu pausa.',
+  cashbackEarnedMessage: '¡Has conseguido tu cashback! Ahora puedes disfrutar aún más de tu pausa.',
 
   usageSingleUse: 'Un solo uso',
   usageAnytime: 'En cualquier momento',

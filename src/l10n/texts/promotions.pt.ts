@@ -15,11 +15,11 @@ export const promotionsPt: PromotionsTexts = {
   availablePromotionsSectionTitle: 'Promoções disponíveis',
 
   recycleVoucherTitle: 'Vale de reciclagem',
-  rechargeBonusUnlockedMessage: 'Graças ao seu último carregamento, desbloqueou um bónus especial só para si!',
+  rechargeBonusUnlockedMessage: 'Graças ao seu última recarga, desbloqueou um bónus especial só para si!',
   recyclingCashbackMessage: (cashback) =>
     `Recebeu um reembolso de ${cashback}, obrigado pela sua contribuição para a reciclagem!`,
   recyclingVoucherReceivedMessage:
-    'Com este produto recebeu um vale de reciclagem!\nLeve a embalagem vazia a um compactador para receber o seu reembolso!',
+    'Com este produto recebeu um vale de reciclagem!\nLeve a embalagem vazia a um compactador para receber o seu cashback!',
   loyaltyCashbackMessage: (cashback) => `Recebeu um reembolso de ${cashback}. Obrigado pela sua fidelidade!`,
   loyaltyPointsEarned: (points) => `Ganhaste ${integerText(points)} pontos de fidelidade!`,
   newBonusTitle: 'Novo bónus',
@@ -31,7 +31,7 @@ export const promotionsPt: PromotionsTexts = {
   discountCouponApplied: (percent, price) =>
     `Cupão de desconto aplicado. Pago ${price}, ${integerText(percent)}% de desconto.`,
   loyaltyRewardReachedMessage: 'Parabéns, alcançou a recompensa de fidelidade!',
-  cashbackEarnedMessage: 'Ganhou o seu reembolso! Agora pode aproveitar ainda mais a sua pausa.',
+  cashbackEarnedMessage: 'Ganhou o seu cashback! Agora pode aproveitar ainda mais a sua pausa.',
 
   usageSingleUse: 'Utilização única',
   usageAnytime: 'A qualquer momento',

@@ -13,7 +13,7 @@ export const rechargesSettingsEs: RechargesSettingsTexts = {
   chooseRechargeMethodHint: 'elige el método de recarga',
   topUpKeyTitle: 'Recargar llave',
   coinsTotalEnteredLabel: 'Total introducido:',
-  insertCoinsInstruction: 'Introduce monedas en el distribuidor',
+  insertCoinsInstruction: 'Introduce monedas en la máquina',
   topUpWithCoinsTitle: 'Recargar con monedas',
   topUpLimitLabel: 'Límite de recarga',
   orTopUpWithLabel: 'o recarga con',
@@ -40,7 +40,7 @@ export const rechargesSettingsEs: RechargesSettingsTexts = {
   paymentErrorWaitToComplete:
     'Parece que ha habido un error con tu pago, espera a que se complete.',
   didYouKnowTitle: '¿Sabías que...?',
-  backToDistributorsButton: 'Volver a los distribuidores',
+  backToDistributorsButton: 'Volver a las máquinas',
   orderMoreButton: 'Pedir más',
   seeYouSoonTitle: '¡Hasta pronto!',
   enjoyYourBreakMessage: 'Disfruta de tu pausa...',

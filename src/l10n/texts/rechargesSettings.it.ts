@@ -29,10 +29,10 @@ export const rechargesSettingsIt: RechargesSettingsTexts = {
   walletTitle: 'Wallet',
 
   machineKeyInsertedError:
-    'Si è verificato un errore, controlla di essere vicino alla macchina e che non ci siano chiavette inserite.',
+    'Si è verificato un errore, controlla di essere vicino al distributore e che non ci siano chiavette inserite.',
   operationCancelledMessage: 'Operazione annullata.',
   keyPresentBlocksInAppPurchase:
-    "Non puoi continuare l'acquisto in app se è presente una chiavetta. Attendi qualche istante che la macchina ti disconnetta.",
+    "Non puoi continuare l'acquisto in app se è presente una chiavetta. Attendi qualche istante che il distributore ti disconnetta.",
   keyInsertedAccidentallyTitle: 'Hai inserito una chiavetta per sbaglio?',
   rateProductQuestion: (product: string) =>
     `Sembra che ${product} ti piaccia, come valuteresti la qualità del prodotto?`,

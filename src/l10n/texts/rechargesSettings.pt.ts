@@ -13,7 +13,7 @@ export const rechargesSettingsPt: RechargesSettingsTexts = {
   chooseRechargeMethodHint: 'escolha o método de recarga',
   topUpKeyTitle: 'Recarregar chave',
   coinsTotalEnteredLabel: 'Total introduzido:',
-  insertCoinsInstruction: 'Introduza moedas no distribuidor',
+  insertCoinsInstruction: 'Introduza moedas na máquina',
   topUpWithCoinsTitle: 'Recarregar com moedas',
   topUpLimitLabel: 'Limite de recarga',
   orTopUpWithLabel: 'ou recarregue com',
@@ -40,7 +40,7 @@ export const rechargesSettingsPt: RechargesSettingsTexts = {
   paymentErrorWaitToComplete:
     'Parece que ocorreu um erro com o seu pagamento, aguarde até que seja concluído.',
   didYouKnowTitle: 'Sabia que...',
-  backToDistributorsButton: 'Voltar aos distribuidores',
+  backToDistributorsButton: 'Voltar às máquinas',
   orderMoreButton: 'Pedir mais',
   seeYouSoonTitle: 'Até breve!',
   enjoyYourBreakMessage: 'Aproveite a sua pausa...',

@@ -40,7 +40,7 @@ export const tutorialDe: TutorialTexts = {
   tutorialPromotionsAndProfile:
     'Im Bereich Aktionen finden Sie alle Sonderangebote und exklusiven Rabatte, die Sie nicht verpassen sollten! 🎉\nIm Benutzerprofil verwalten Sie Ihre persönlichen Daten, Einstellungen und den Status Ihrer Transaktionen.',
   tutorialPaymentMethods:
-    'Hier finden Sie Zahlungskarten, Wallets und sogar Google Pay/Apple Pay. Wählen Sie Ihre bevorzugte Methode und bezahlen Sie im Handumdrehen!',
+    'Hier finden Sie Zahlungskarten, Wallets und sogar Google Pay/Apple Pay. Wählen Sie Ihre bevorzugte Zahlungsart und bezahlen Sie im Handumdrehen!',
   skipTutorialButton: 'Tutorial überspringen',
 
   appUnderMaintenance: 'App wird gewartet.',

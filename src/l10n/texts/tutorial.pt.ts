@@ -36,7 +36,7 @@ export const tutorialPt: TutorialTexts = {
     'Na secção Assistência encontra as perguntas frequentes para esclarecer as suas dúvidas, comunicar problemas e/ou pedir apoio. Estamos aqui para ajudar!',
   tutorialProfile: 'Aceda ao seu perfil e atualize os seus dados pessoais.',
   tutorialSearchMachines:
-    'Procure máquinas de café, de snacks e compactadores! ☕🍫\nMantendo premido o botão do distribuidor, pode adicioná-lo aos favoritos: assim pode acompanhar a fila em tempo real, mesmo quando não está perto de uma máquina',
+    'Procure máquinas de café, de snacks e compactadores! ☕🍫\nMantendo premido o botão da máquina, pode adicioná-la aos favoritos: assim pode acompanhar a fila em tempo real, mesmo quando não está perto de uma máquina',
   tutorialPromotionsAndProfile:
     'Na secção Promoções encontra todas as ofertas especiais e descontos exclusivos a não perder! 🎉\nNo Perfil de utilizador pode gerir as suas informações pessoais, preferências e o estado das suas transações.',
   tutorialPaymentMethods:
