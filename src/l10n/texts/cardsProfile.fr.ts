@@ -73,12 +73,8 @@ export const cardsProfileFr: CardsProfileTexts = {
     "Veuillez lire la politique de confidentialité jusqu'au bout pour pouvoir l'accepter.",
   privacyPolicyAcceptButton: 'Accepter',
 
-<<<<<<< HEAD
-  forgotPinButton: 'PIN oublié ?',
-  nexiLoginTitle: 'Déverrouillez vos paiements',
-=======
   forgotPinButton: 'PIN oublié\u202f?',
->>>>>>> f9c5ec0 (French texts we wrote follow French typography (narrow no-break space before : ; ! ?, « » quotes), held by a catalogue-wide rule; one term per thing in each language; the home's retry label no longer reads as a top-up; awkward dispensing and cashback wordings mended)
+  nexiLoginTitle: 'Déverrouillez vos paiements',
   pinConfirmationMismatch: 'Les valeurs saisies ne correspondent pas, veuillez vérifier.',
   pinConfirmPrompt: 'Saisissez à nouveau votre code PIN pour confirmer',
   cardRegistrationError: "Une erreur s'est produite lors de l'enregistrement de la carte",
