@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { yajbeDecode, yajbeEncode } from '../../../src/core/yajbe';
 import { seededMachines, seededUsers } from '../data/seedStandIn';
 import { startStandInServer, type StandInServer } from '../StandInServer';
-import { QUEUE_AVG_SERVING_TIME_SEC } from './machineQueue';
+import { QUEUE_AVG_SERVING_TIME_SEC, QUEUE_ENTRY_TTL_SEC } from './machineQueue';
 
 let server: StandInServer;
 beforeAll(async () => {
@@ -48,5 +48,23 @@ describe('a machine whose seeded queue is not empty', () => {
     await leave(grace);
     // Nobody of the app's left: the machine shows its seeded queue again.
     expect(await shown()).toBe(1);
+  });
+});
+
+describe('an entry nobody keeps alive', () => {
+  it('is dropped after the time a backend allows, so one lost leave does not block the customers behind', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.now();
+    const coffee = seededMachines.coffee;
+    const joinCoffee = async (userId: string) => ((await post('/v2/app/machine/queue/join', userId, { serialNumber: coffee })) as { position: number }).position;
+    const stateCoffee = async (userId: string) => ((await post('/v2/app/machine/queue/state', userId, { serialNumber: coffee })) as { position: number }).position;
+    expect(await joinCoffee(ada)).toBe(0);
+    expect(await joinCoffee(grace)).toBe(1);
+    // Grace keeps her place alive; Ada's phone went away without leaving.
+    vi.setSystemTime(start + (QUEUE_ENTRY_TTL_SEC * 1000) / 2);
+    expect(await stateCoffee(grace)).toBe(1);
+    vi.setSystemTime(start + QUEUE_ENTRY_TTL_SEC * 1000 + 1);
+    expect(await stateCoffee(grace)).toBe(0);
+    await post('/v2/app/machine/queue/leave', grace, { serialNumber: coffee });
   });
 });

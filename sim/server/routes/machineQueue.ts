@@ -5,6 +5,8 @@ import { StandInHttpError } from '../http/StandInHttpError';
 
 export const QUEUE_AVG_SERVING_TIME_SEC = 45;
 export const QUEUE_REFRESH_INTERVAL_SEC = 20;
+/** An entry not kept alive (joined or asked for its state) for three refresh intervals is dropped, as a real backend drops it. */
+export const QUEUE_ENTRY_TTL_SEC = 3 * QUEUE_REFRESH_INTERVAL_SEC;
 
 const schema = `CREATE TABLE IF NOT EXISTS machine_queue (
   serialNumber INTEGER NOT NULL, userId TEXT NOT NULL, joinedAt INTEGER NOT NULL, PRIMARY KEY (serialNumber, userId))`;
@@ -16,8 +18,24 @@ const machineQueue: RouteModule = ({ db }) => {
   // once the app's customers have all left, the machine shows its seeded queue again.
   const servingSince = new Map<number, number>();
   const seededQueue = (serialNumber: number) => (db.prepare('SELECT queueLength FROM machines WHERE serialNumber = ?').get(serialNumber) as { queueLength: number } | undefined)?.queueLength ?? 0;
-  const membersOf = (serialNumber: number) =>
-    db.prepare('SELECT userId FROM machine_queue WHERE serialNumber = ? ORDER BY joinedAt, rowid').all(serialNumber) as { userId: string }[];
+  // When each entry was last kept alive; entries of an earlier run count from this run's start.
+  const keptAlive = new Map<string, number>();
+  const startedAt = Date.now();
+  const entryKey = (serialNumber: number, userId: string) => `${serialNumber}/${userId}`;
+  const keepAlive = (serialNumber: number, userId: string) => keptAlive.set(entryKey(serialNumber, userId), Date.now());
+  const dropStale = (serialNumber: number) => {
+    const rows = db.prepare('SELECT userId FROM machine_queue WHERE serialNumber = ?').all(serialNumber) as { userId: string }[];
+    for (const { userId } of rows) {
+      const key = entryKey(serialNumber, userId);
+      if (Date.now() - (keptAlive.get(key) ?? startedAt) <= QUEUE_ENTRY_TTL_SEC * 1000) continue;
+      db.prepare('DELETE FROM machine_queue WHERE serialNumber = ? AND userId = ?').run(serialNumber, userId);
+      keptAlive.delete(key);
+    }
+  };
+  const membersOf = (serialNumber: number) => {
+    dropStale(serialNumber);
+    return db.prepare('SELECT userId FROM machine_queue WHERE serialNumber = ? ORDER BY joinedAt, rowid').all(serialNumber) as { userId: string }[];
+  };
   const waitingElsewhere = (serialNumber: number): number => {
     const seeded = seededQueue(serialNumber);
     if (membersOf(serialNumber).length === 0) {
@@ -48,7 +66,9 @@ const machineQueue: RouteModule = ({ db }) => {
       handle({ body, userId }) {
         const serialNumber = serialOf(body);
         knownMachine(serialNumber);
+        dropStale(serialNumber);
         db.prepare('INSERT OR IGNORE INTO machine_queue (serialNumber, userId, joinedAt) VALUES (?, ?, ?)').run(serialNumber, userId, Date.now());
+        keepAlive(serialNumber, userId as string);
         return state(position(serialNumber, userId as string) as number);
       },
     },
@@ -60,6 +80,7 @@ const machineQueue: RouteModule = ({ db }) => {
         const serialNumber = serialOf(body);
         const at = position(serialNumber, userId as string);
         if (at === null) throw new StandInHttpError(404, 'QUEUE_NOT_JOINED', `Not in the queue of machine ${serialNumber}`);
+        keepAlive(serialNumber, userId as string);
         return state(at);
       },
     },
@@ -68,7 +89,9 @@ const machineQueue: RouteModule = ({ db }) => {
       path: '/v2/app/machine/queue/leave',
       auth: 'bearer',
       handle({ body, userId }) {
-        db.prepare('DELETE FROM machine_queue WHERE serialNumber = ? AND userId = ?').run(serialOf(body), userId);
+        const serialNumber = serialOf(body);
+        db.prepare('DELETE FROM machine_queue WHERE serialNumber = ? AND userId = ?').run(serialNumber, userId);
+        keptAlive.delete(entryKey(serialNumber, userId as string));
         return { status: 204 };
       },
     },

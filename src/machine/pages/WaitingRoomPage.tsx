@@ -34,7 +34,8 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
   const [ready, setReady] = useState(false);
   const [joinFailed, setJoinFailed] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  const live = useRef({ shown: true, task: null as LogContext | null, timer: null as ReturnType<typeof setInterval> | null });
+  // `inQueue`: joined (or joining) and neither left nor handed over to the machine session.
+  const live = useRef({ shown: true, inQueue: true, task: null as LogContext | null, timer: null as ReturnType<typeof setInterval> | null });
 
   useBackGuard(() => {
     const task = live.current.task;
@@ -50,6 +51,7 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
     };
     const takeTurn = async (task: LogContext, queue: QueueState) => {
       if (!state.shown) return;
+      state.inQueue = false;
       waitingRoomServiceSlot.get(task).queueSession.prepare(task, queue, serialNumber);
       stopTimer();
       logEvent(task, 'WAITING_ROOM_TURN');
@@ -94,9 +96,21 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
     return () => {
       state.shown = false;
       stopTimer();
+      // Closed without the turn (back, the app removing the page): the place in this queue goes too.
+      if (state.task !== null && state.inQueue) void leaveThisQueue(state.task);
       if (state.task !== null) endLogSpan(state.task);
     };
   }, []);
+
+  /** Leaves the queue of the machine on show, never the one an earlier turn left in the queue session. */
+  const leaveThisQueue = async (task: LogContext) => {
+    live.current.inQueue = false;
+    try {
+      await waitingRoomServiceSlot.get(task).leaveQueue(task, serialNumber);
+    } catch (caught) {
+      logError(task, await toBridgeError(task, caught));
+    }
+  };
 
   const leave = () =>
     showConfirmationDialog({ navigator, texts }, {
@@ -106,7 +120,7 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
         const task = live.current.task;
         setLeaving(true);
         if (task !== null) {
-          await waitingRoomServiceSlot.get(task).queueSession.stopQueuePing(task).catch(ignore);
+          await leaveThisQueue(task);
           logEvent(task, 'WAITING_ROOM_LEAVE');
         }
         if (live.current.shown && route !== null) requestAnimationFrame(() => void navigator.remove(route.id));
