@@ -8,7 +8,12 @@ import { decodeBeaconEvent } from '../src/core/events/beaconEvents';
 import { decodeMachineEventEnvelope } from '../src/core/events/MachineEventEnvelope';
 import { MachineInfoResponse, PlanogramData } from '../src/core/records';
 import { machineInfoFixture } from '../src/core/records/machineInfoFixture';
+import { favoriteProductsFromJson } from '../src/core/user/favoriteProductsFromJson';
+import { FavoriteMachines } from '../src/core/user/FavoriteMachines';
+import { LoyaltyPreferences } from '../src/core/user/LoyaltyPreferences';
+import { NotificationCursor } from '../src/core/user/NotificationCursor';
 import { UserDataItem } from '../src/core/user/UserDataItem';
+import { AvailableLoyalties } from '../src/loyalty/Loyalty';
 import { MaintenanceNotice } from '../src/loyalty/MaintenanceNotice';
 import { LoyaltyPeriod } from '../src/loyalty/LoyaltyPeriod';
 import { decodeParams } from '../src/machine/session/MachineEventParams';
@@ -154,6 +159,37 @@ export const untrustedReaders: readonly UntrustedReader[] = [
     read: (value) => UserDataItem.fromJson(value),
     rawKeys: ['data'],
     integerPaths: [],
+  },
+  {
+    name: 'user data: favourite machines and products',
+    sample: () => ({ favorite_machines: [1001, 1002], favourite_products: { '1001': { P1: { S1: 2 } } } }),
+    read: (value) => {
+      const map = value as Record<string, unknown> | null;
+      return { machines: FavoriteMachines.fromJson(map?.favorite_machines), products: favoriteProductsFromJson(map?.favourite_products) };
+    },
+    integerPaths: [['favorite_machines', 1], ['favourite_products', '1001', 'P1', 'S1']],
+  },
+  {
+    name: 'user data: loyalty preferences and notification cursor',
+    sample: () => ({ loyalty: { privacy: true, birthday: 19900101 }, notification: { seqId: 12 } }),
+    read: (value) => {
+      const map = value as Record<string, unknown> | null;
+      return { loyalty: LoyaltyPreferences.fromJson(map?.loyalty), cursor: NotificationCursor.fromJson(map?.notification) };
+    },
+    integerPaths: [['loyalty', 'birthday'], ['notification', 'seqId']],
+  },
+  {
+    name: 'available loyalty programmes',
+    sample: () => ({
+      companies: [(machineInfoFixture().companies as unknown[])[0]],
+      loyalties: [{
+        companyId: 7, loyaltyId: 3, name: 'Programme 3', policy: 'Rules', type: 'SALE',
+        period: { daysOfWeekMask: 254, startDate: 20260301, endDate: 20260310, timeIntervals: [0, 86399] },
+        specs: { requirementType: 'TRANSACTION', requirement: 10, cashback: 60, frequency: 1, repeatability: 'MONTH', cumulative: false },
+      }],
+    }),
+    read: AvailableLoyalties.fromJson,
+    integerPaths: [['loyalties', 0, 'loyaltyId'], ['loyalties', 0, 'specs', 'requirement'], ['loyalties', 0, 'period', 'endDate']],
   },
   {
     name: 'error record',

@@ -1,13 +1,14 @@
+import { asSafeInteger } from '../records/JsonFields';
+
 /** The data of "favorite_machines": the serial numbers of the customer's favourite machines. */
 export const FavoriteMachines = {
   /** Must be a list of integers (TypeError otherwise). */
   fromJson(data: unknown): Set<number> {
     if (!Array.isArray(data)) throw new TypeError('favorite_machines: expected a list of integers');
     return new Set(
-      data.map((serialNumber, index) => {
-        if (typeof serialNumber !== 'number' || !Number.isSafeInteger(serialNumber)) {
-          throw new TypeError(`favorite_machines[${index}]: expected an integer`);
-        }
+      data.map((value, index) => {
+        const serialNumber = asSafeInteger(value);
+        if (serialNumber === undefined) throw new TypeError(`favorite_machines[${index}]: expected an integer`);
         return serialNumber;
       }),
     );
