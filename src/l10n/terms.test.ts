@@ -20,11 +20,13 @@ function formsOf(text: AnyText): string[] {
 // One word per thing in each language, as the given texts use it; the given texts themselves stay as given.
 const terms: { language: AppLanguageCode; avoid: RegExp; use: string; given: (keyof AppLocalizations)[] }[] = [
   { language: 'de', avoid: /Zahlungsmethode/, use: 'Zahlungsart', given: [] },
-  { language: 'fr', avoid: /mode de paiement/i, use: 'moyen de paiement', given: ['incompatiblePaymentMethodSelectWallet', 'addPaymentMethodShortcutLabel'] },
+  { language: 'fr', avoid: /mode de (paiement|recharge)/i, use: 'moyen de paiement, moyen de recharge', given: ['incompatiblePaymentMethodSelectWallet', 'addPaymentMethodShortcutLabel'] },
+  { language: 'fr', avoid: /\bsupport\b/i, use: 'assistance', given: [] },
   { language: 'fr', avoid: /\bmachines?\b/i, use: 'distributeur', given: ['dispensingProductFromMachine', 'machineNumberLabel'] },
   { language: 'it', avoid: /\bmacchin/i, use: 'distributore', given: ['dispensingProductFromMachine', 'machineNumberLabel'] },
   { language: 'es', avoid: /distribuidor|expendedora/i, use: 'máquina', given: ['standInFrontOfDistributor'] },
   { language: 'es', avoid: /dispensa/i, use: 'entrega', given: [] },
+  { language: 'es', avoid: /soporte/i, use: 'asistencia', given: [] },
   { language: 'pt', avoid: /carregamento|\bcarregue\b/i, use: 'recarga, recarregar', given: [] },
   { language: 'pt', avoid: /suporte/i, use: 'apoio', given: [] },
   { language: 'pt', avoid: /distribuidor/i, use: 'máquina', given: ['standInFrontOfDistributor'] },

@@ -28,7 +28,7 @@ export const cardsProfileEs: CardsProfileTexts = {
   transactionKindPurchase: 'Compra',
 
   showErrorDetailsButton: 'Mostrar detalles del error',
-  errorDetailsSupportCodeHint: 'Si contactas con el soporte, adjunta este código:',
+  errorDetailsSupportCodeHint: 'Si contactas con el servicio de asistencia, adjunta este código:',
 
   favoriteProductsNoLongerAvailable: 'Algunos productos añadidos a favoritos ya no están disponibles',
   favoriteProductCustomizationLocked:

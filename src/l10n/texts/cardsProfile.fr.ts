@@ -28,7 +28,7 @@ export const cardsProfileFr: CardsProfileTexts = {
   transactionKindPurchase: 'Achat',
 
   showErrorDetailsButton: "Afficher les détails de l'erreur",
-  errorDetailsSupportCodeHint: 'Si vous contactez le support, joignez ce code\u202f:',
+  errorDetailsSupportCodeHint: "Si vous contactez l'assistance, joignez ce code\u202f:",
 
   favoriteProductsNoLongerAvailable: 'Certains produits ajoutés aux favoris ne sont plus disponibles',
   favoriteProductCustomizationLocked:

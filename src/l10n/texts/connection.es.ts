@@ -27,7 +27,7 @@ export const connectionEs: ConnectionTexts = {
   accountDeletedMessage: '¡Tu cuenta ha sido eliminada!',
 
   otpRequestLimitExceeded:
-    'Has superado el número máximo de solicitudes de OTP por ahora. Inténtalo más tarde o contacta con el soporte.',
+    'Has superado el número máximo de solicitudes de OTP por ahora. Inténtalo más tarde o contacta con el servicio de asistencia.',
   requestNewCodeButton: 'Solicitar un nuevo código',
   // The missing "P" is the text as shipped.
   requestNewCodeCountdown: (wait) => `odrás solicitar un nuevo código en ${wait}`,

@@ -33,7 +33,7 @@ export const errorsButtonsEs: ErrorsButtonsTexts = {
   languageSettingTitle: 'Idioma',
   settingsTitle: 'Ajustes',
   faqTitle: 'Preguntas frecuentes',
-  helpAndSupportTitle: 'Ayuda y soporte',
+  helpAndSupportTitle: 'Ayuda y asistencia',
   logoutButton: 'Cerrar sesión',
   invalidPaymentMethodMessage: 'Método de pago no válido.',
   yourPaymentMethodsTitle: 'Tus métodos de pago',
@@ -52,7 +52,7 @@ export const errorsButtonsEs: ErrorsButtonsTexts = {
   transactionDateLabel: 'Fecha',
   addPaymentMethodError: 'Se ha producido un error al añadir el método de pago',
 
-  accountBlockedMessage: 'La cuenta ha sido bloqueada, ¡contacta con el soporte!',
+  accountBlockedMessage: 'La cuenta ha sido bloqueada, ¡contacta con el servicio de asistencia!',
   userBlockedTitle: '¡Usuario bloqueado!',
   lastPinAttemptWarning:
     'Has introducido un PIN incorrecto, este es tu último intento. Si te equivocas, ¡tu cuenta se bloqueará!',

@@ -26,14 +26,14 @@ export const errorsButtonsFr: ErrorsButtonsTexts = {
   disconnectedFromMachineMessage: 'Vous êtes déconnecté du distributeur',
   machineConnectingTitle: 'Connexion',
   pleaseWaitTitle: 'Veuillez patienter',
-  addTopUpMethodButton: 'Ajouter un mode de recharge',
+  addTopUpMethodButton: 'Ajouter un moyen de recharge',
   paymentInProgressTitle: 'Paiement en cours',
   dispensingInProgressTitle: 'Distribution en cours',
 
   languageSettingTitle: 'Langue',
   settingsTitle: 'Paramètres',
   faqTitle: 'Questions fréquentes',
-  helpAndSupportTitle: 'Aide et support',
+  helpAndSupportTitle: 'Aide et assistance',
   logoutButton: 'Se déconnecter',
   invalidPaymentMethodMessage: 'Moyen de paiement non valide.',
   yourPaymentMethodsTitle: 'Vos moyens de paiement',
@@ -53,7 +53,7 @@ export const errorsButtonsFr: ErrorsButtonsTexts = {
   transactionDateLabel: 'Date',
   addPaymentMethodError: "Une erreur s'est produite lors de l'ajout du moyen de paiement",
 
-  accountBlockedMessage: 'Le compte a été bloqué, contactez le support\u202f!',
+  accountBlockedMessage: "Le compte a été bloqué, contactez l'assistance\u202f!",
   userBlockedTitle: 'Utilisateur bloqué\u202f!',
   lastPinAttemptWarning:
     "Vous avez saisi un PIN incorrect, il s'agit de votre dernière tentative. En cas d'erreur, votre compte sera bloqué\u202f!",

@@ -10,7 +10,7 @@ export const rechargesSettingsFr: RechargesSettingsTexts = {
   connectingProgress: 'Connexion en cours...',
 
   rechargeKeyTitle: 'Recharger la clé',
-  chooseRechargeMethodHint: 'choisissez le mode de recharge',
+  chooseRechargeMethodHint: 'choisissez le moyen de recharge',
   topUpKeyTitle: 'Recharger la clé',
   coinsTotalEnteredLabel: 'Total inséré\u202f:',
   insertCoinsInstruction: 'Insérez des pièces dans le distributeur',
@@ -18,7 +18,7 @@ export const rechargesSettingsFr: RechargesSettingsTexts = {
   topUpLimitLabel: 'Limite de recharge',
   orTopUpWithLabel: 'ou rechargez avec',
   startCoinTopUpHint: 'Appuyez ici pour commencer à recharger avec des pièces',
-  chooseTopUpMethodHint: 'choisissez le mode de recharge',
+  chooseTopUpMethodHint: 'choisissez le moyen de recharge',
   topUpLimitExceededMessage: (limit: string) =>
     `Il n'est pas possible de recharger, toute recharge supplémentaire dépasserait la limite maximale autorisée de ${limit}.`,
   maximumLimitReachedTitle: 'Limite maximale atteinte',
