@@ -88,4 +88,17 @@ describe('UserProfileService', () => {
     expect(sent.map((item) => item.key)).toEqual(['name', 'privacy_required', 'nexi_settings', 'favorite_machines', 'favourite_products', 'loyalty', 'notification']);
     expect(JSON.parse((await secure.read('profile_loyalty')) ?? 'null')).toEqual({ privacy: false, birthday: null });
   });
+
+  it('logs the bodies it reads and sends with the personal fields masked', async () => {
+    const service = await profileService(regular.id);
+    await service.getUserProfile(bed.task);
+    const birthday = Date.UTC(1815, 11, 10);
+    await service.updateUserProfile(bed.task, { name: { givenName: 'Augusta Ada', familyName: 'King-Noel' }, loyalty: { privacy: true, birthday } });
+    await bed.sim.host.settle();
+    const lines = bed.sim.logger.records().map((record) => record.message);
+    expect(lines.some((line) => line.startsWith('Raw response: ') && line.includes('"givenName":"<redacted>"'))).toBe(true);
+    expect(lines.some((line) => line.startsWith('Body: ') && line.includes('"birthday":"<redacted>"'))).toBe(true);
+    const logged = JSON.stringify(bed.sim.host.calls('LOGGER.logText'));
+    for (const personal of ['Lovelace', 'Augusta Ada', 'King-Noel', String(birthday)]) expect(logged).not.toContain(personal);
+  });
 });

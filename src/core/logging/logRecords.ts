@@ -5,7 +5,7 @@ import { BridgeError } from '../BridgeError';
 import type { LogEventLevel } from '../enums';
 import { callerMethodName } from './callerMethodName';
 import { ensureLoggerInitialized } from './LoggerService';
-import { redactSecrets } from './redactSecrets';
+import { redactPersonalArgs, redactSecrets } from './redactSecrets';
 import { sendQuietly } from './sendQuietly';
 
 /**
@@ -60,7 +60,7 @@ async function sendLogText(
     new LogTextRequest({
       context,
       format: redactSecrets(template) as string,
-      args: args === null ? null : (redactSecrets(args) as unknown[]),
+      args: args === null ? null : (redactSecrets(redactPersonalArgs(template, args)) as unknown[]),
       level,
       codeMethodCaller: caller,
       error: error === null ? null : redactedError(error),

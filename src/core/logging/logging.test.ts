@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
 import { wireBridgeHost } from '../bridge/bridgeHost';
 import { BridgeError } from '../BridgeError';
+import { bodyText, LOGGED_BODY_MAX_CHARS } from '../http/bodyText';
 import { YAJBE_MAX_DEPTH } from '../yajbe';
 import {
   callerMethodName,
@@ -123,6 +124,28 @@ describe('redaction of secrets', () => {
       depth++;
     }
     expect([depth, reached]).toEqual([YAJBE_MAX_DEPTH, REDACTED_SECRET]);
+  });
+});
+
+describe('personal data', () => {
+  it('masks personal fields of a body and the arguments of personal placeholders, keeping the lines', async () => {
+    const task = await newLogTask('T');
+    logDebug(task, 'Body: {body}', [bodyText({ email: 'ada@example.test', name: { givenName: 'Ada', familyName: 'Lovelace' }, loyalty: { birthday: -4_954_000_000_000, privacy: true } })]);
+    logDebug(task, "Setting '{userId}' and '{email}'...", ['u-1', 'ada@example.test']);
+    logDebug(task, 'Loyalty: {privacy} {birthday}', [true, null]);
+    await sim.host.settle();
+    expect(sim.logger.records().map((record) => record.message)).toEqual([
+      'Body: {"email":"<redacted>","name":{"givenName":"<redacted>","familyName":"<redacted>"},"loyalty":{"birthday":"<redacted>","privacy":true}}',
+      "Setting 'u-1' and '<redacted>'...",
+      'Loyalty: true null',
+    ]);
+  });
+
+  it('cuts a long body, saying how much was left out', () => {
+    const text = bodyText(Array.from({ length: 500 }, (_, id) => ({ id, status: 'ACTIVE' })));
+    expect(text.length).toBeLessThan(LOGGED_BODY_MAX_CHARS + 40);
+    expect(text).toMatch(/… \(\d+ more characters\)$/);
+    expect(bodyText({ id: 1 })).toBe('{"id":1}');
   });
 });
 

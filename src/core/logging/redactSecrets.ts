@@ -13,6 +13,12 @@ const secretWords = new Set(['authorization', 'pin', 'otp', 'token', 'password',
 // "api key", "signing key": a key is a credential only after one of these words ("key" alone names user data items).
 const keyQualifiers = new Set(['api', 'signing', 'private', 'secret', 'access', 'dravo']);
 
+// Whole key names of the customer's personal data (names, contact, birthday), compared like the credentials above.
+const personalKeys = new Set([
+  'givenname', 'familyname', 'firstname', 'lastname', 'fullname', 'surname', 'email', 'emailaddress', 'birthday', 'birthdate',
+  'dateofbirth', 'phone', 'phonenumber', 'mobile', 'address', 'street', 'postalcode', 'zipcode', 'fiscalcode', 'taxcode',
+]);
+
 // "bearer <token>" or "basic <credential>" anywhere in a text; short words after "basic" are ordinary prose.
 const credentialText = /\b(bearer|basic)\s+[A-Za-z0-9._~+/-]{16,}=*/gi;
 // A JSON web token (or its encrypted form) standing alone: its header is base64url JSON, so it starts "eyJ".
@@ -20,7 +26,8 @@ const webTokenText = /\beyJ[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]*){2,4}/g;
 const keyWords = /[A-Z]+(?![a-z])|[A-Z]?[a-z]+|\d+/g;
 
 function isSecretKey(key: string): boolean {
-  if (secretKeys.has(key.toLowerCase().replace(/[-_]/g, ''))) return true;
+  const plain = key.toLowerCase().replace(/[-_]/g, '');
+  if (secretKeys.has(plain) || personalKeys.has(plain)) return true;
   const words = (key.match(keyWords) ?? []).map((word) => word.toLowerCase());
   return words.some((word, index) => secretWords.has(word) || (word === 'key' && index > 0 && keyQualifiers.has(words[index - 1])));
 }
@@ -43,11 +50,21 @@ function redactAt(value: unknown, depth: number): unknown {
 }
 
 /**
- * A copy of a log argument or attribute with every credential masked: values under secret-looking keys (a credential
- * word anywhere in the key: "authorization", "pin", "otp", tokens, passwords, API and signing keys), and inside any
+ * A copy of a log argument or attribute with every credential and personal field masked: values under secret-looking
+ * keys (a credential word anywhere in the key: "authorization", "pin", "otp", tokens, passwords, API and signing keys),
+ * under the keys of personal data ("givenName", "familyName", "email", "birthday", phone and address), and inside any
  * text the credential after "bearer " or "basic " and anything shaped like a JSON web token. Containers nested deeper
  * than the codec's limit are masked whole. The last line of defence; callers should not pass secrets at all.
  */
 export function redactSecrets(value: unknown): unknown {
   return redactAt(value, 0);
+}
+
+/**
+ * The arguments of a log template with those masked whose placeholder names personal data ("{email}",
+ * "{givenName}", "{birthday}"): the line still tells that a value was there (null stays null), not what it was.
+ */
+export function redactPersonalArgs(template: string, args: readonly unknown[]): unknown[] {
+  const names = [...template.matchAll(/\{([^{}]*)\}/g)].map((match) => match[1].toLowerCase().replace(/[-_]/g, ''));
+  return args.map((arg, index) => (arg !== null && arg !== undefined && personalKeys.has(names[index] ?? '') ? REDACTED_SECRET : arg));
 }
