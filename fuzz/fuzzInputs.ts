@@ -1,22 +1,17 @@
 // Inputs for the fuzz runner: random values, YAJBE bytes built from the format's grammar (also the forms the encoder
 // never writes), and mutations of both. Every input comes from a generator seeded per input, so an index replays it.
+import { seededRandom } from '../bench/seededRandom';
 import { yajbeEncode } from '../src/core/yajbe';
+import { chainedNamesBody } from '../src/core/yajbe/testing/chainedNamesBody';
 
 export type Random = () => number;
 
 export const pick = <T>(random: Random, items: readonly T[]): T => items[Math.floor(random() * items.length)];
 export const below = (random: Random, limit: number): number => Math.floor(random() * limit);
 
-/** mulberry32 from a seed and an input index: the same pair always gives the same input. */
+/** A generator for one input of a round: the same seed and index always give the same input. */
 export function inputRandom(seed: number, index: number): Random {
-  let state = (Math.imul(seed, 0x9e3779b1) ^ Math.imul(index + 1, 0x85ebca6b)) >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return seededRandom(Math.imul(seed, 0x9e3779b1) ^ Math.imul(index + 1, 0x85ebca6b));
 }
 
 const tricky = ['', '__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf', 'prototype', 'é', '日本', '\u0000', '\ud83d\ude00', 'NaN'];
@@ -138,16 +133,8 @@ export function grammarBytes(random: Random): Uint8Array {
  */
 export function hostileBytes(random: Random): Uint8Array {
   switch (below(random, 5)) {
-    case 0: {
-      const count = 1 + below(random, 250_000);
-      const body = new Uint8Array(259 + count * 4 + 1);
-      body.set([0x3f, 0x9e, 226]);
-      body.fill(0x61, 3, 258);
-      body[258] = 0x60;
-      for (let i = 0, at = 259; i < count; i++, at += 4) body.set([0xe0, 255, 255, 0x60], at);
-      body[body.length - 1] = 0x01;
-      return body;
-    }
+    case 0:
+      return chainedNamesBody(1 + below(random, 250_000));
     case 1:
       return new Uint8Array(1 + below(random, 1_000_000)).fill(pick(random, [0x21, 0x2f, 0x3f]));
     case 2:

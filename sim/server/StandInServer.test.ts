@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { yajbeDecode, yajbeEncode } from '../../src/core/yajbe';
+import { chainedNamesBody } from '../../src/core/yajbe/testing/chainedNamesBody';
 import { seededMachines, seededUsers } from './data/seedStandIn';
 import { startStandInServer, type StandInServer } from './StandInServer';
 import { readStandInSettings } from './StandInSettings';
@@ -166,14 +167,7 @@ describe('hostile requests', () => {
   });
 
   it('refuses a body of chained prefix-and-suffix names as malformed, not after building them', async () => {
-    const names = 250_000;
-    const body = new Uint8Array(259 + names * 4 + 1);
-    body.set([0x3f, 0x9e, 226]);
-    body.fill(0x61, 3, 258);
-    body[258] = 0x60;
-    for (let i = 0, at = 259; i < names; i++, at += 4) body.set([0xe0, 255, 255, 0x60], at);
-    body[body.length - 1] = 0x01;
-    const response = await call('POST', '/v2/app/user/data/update', { authorization: bearer(), raw: body });
+    const response = await call('POST', '/v2/app/user/data/update', { authorization: bearer(), raw: chainedNamesBody(250_000) });
     expect([response.status, ((await decoded(response)) as { status: string }).status]).toEqual([400, 'MALFORMED_BODY']);
     expect(server.requests.all().at(-1)).toMatchObject({ path: '/v2/app/user/data/update', status: 400, body: undefined });
   });

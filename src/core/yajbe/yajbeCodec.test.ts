@@ -4,6 +4,7 @@ import { yajbeFloat } from './YajbeFloat';
 import { yajbeDecode } from './yajbeDecode';
 import { yajbeEncode } from './yajbeEncode';
 import { YAJBE_MAX_DEPTH } from './yajbeLimits';
+import { chainedNamesBody } from './testing/chainedNamesBody';
 
 function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).toUpperCase().padStart(2, '0')).join(' ');
@@ -338,18 +339,8 @@ describe('bounds on hostile input', () => {
   });
 
   it('refuses a body whose chained prefix-and-suffix names would outgrow it', () => {
-    // A 255-byte name, then names copying 255 bytes from each end of the previous one: 510 bytes per 4 input bytes.
-    const chained = (names: number) => {
-      const body = new Uint8Array(3 + 255 + 1 + names * 4 + 1);
-      body.set([0x3f, 0x9e, 226]);
-      body.fill(0x61, 3, 258);
-      body[258] = 0x60;
-      for (let i = 0, at = 259; i < names; i++, at += 4) body.set([0xe0, 255, 255, 0x60], at);
-      body[body.length - 1] = 0x01;
-      return body;
-    };
-    expect(yajbeDecode(chained(10))).toEqual({ ['a'.repeat(255)]: 0, ['a'.repeat(510)]: 0 });
-    expect(() => yajbeDecode(chained(100_000))).toThrow(new YajbeError('field names longer in total than the body allows'));
+    expect(yajbeDecode(chainedNamesBody(10))).toEqual({ ['a'.repeat(255)]: 0, ['a'.repeat(510)]: 0 });
+    expect(() => yajbeDecode(chainedNamesBody(100_000))).toThrow(new YajbeError('field names longer in total than the body allows'));
   });
 
   it('reads long names rebuilt from the previous one, the same or alternating, as their own keys', () => {
