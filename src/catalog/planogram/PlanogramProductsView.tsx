@@ -91,7 +91,15 @@ export function PlanogramProductsView({ logContext, planogram, revision, onOpen,
       <div className="planogram-sections" ref={sections} onScroll={onSwipe}>
         {categories.map((category) => {
           return (
-            <section key={category.id} className="planogram-section" data-testid={`section-${category.id}`} aria-hidden={category.id !== selectedId}>
+            // Sections not on show are out of the Tab order as well as out of a screen reader's sight.
+            <section
+              key={category.id}
+              className="planogram-section"
+              data-testid={`section-${category.id}`}
+              aria-label={category.name}
+              aria-hidden={category.id !== selectedId}
+              inert={category.id !== selectedId || undefined}
+            >
               {category.id === KEYPAD_CATEGORY_ID ? (
                 <ProductKeypad logContext={logContext} onSubmit={(code) => onKeypadCode(code, categories)} />
               ) : (
