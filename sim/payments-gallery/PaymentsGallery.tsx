@@ -56,7 +56,7 @@ export function PaymentsGallery() {
           <KeyRechargeCard />
         </Section>
         <Section id="gallery-spinner" title="Two-dot spinner">
-          <TwoDotSpinner />
+          <TwoDotSpinner label="Two-dot spinner" />
         </Section>
         <Section id="gallery-pay" title="Pay button">
           <PayButton logger={context} onViewCreated={() => undefined} onPressed={() => setPaid((count) => count + 1)} />

@@ -18,5 +18,10 @@ export function useLocalizations(): AppLocalizations {
   return catalogue;
 }
 
+/** The catalogue in scope, or null before any exists (the splash). */
+export function useOptionalLocalizations(): AppLocalizations | null {
+  return useContext(LocalizationsContext);
+}
+
 /** The accessor under the name the screens use; a hook, so call it while rendering. */
 export const localizationsOf = useLocalizations;

@@ -102,7 +102,7 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
   const keypadCode = (code: string, categories: readonly PlanogramCategory[]) =>
     task === null ? false : submitKeypadCode({ navigator, pages, texts, messenger, logContext: task, machine, paymentMethod, planogram, categories, code });
 
-  if (!loaded || task === null) return <LoadingSpinner />;
+  if (!loaded || task === null) return <LoadingSpinner label={texts.loadingProductsLabel} />;
   return (
     <div className="planogram-page" data-testid="planogram-page">
       <CompanyHeader logger={task} company={machine.company} showBack />

@@ -57,7 +57,7 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
     };
   }, []);
 
-  if (task === null) return <LoadingSpinner />;
+  if (task === null) return <LoadingSpinner label={texts.loadingProductsLabel} />;
 
   const favourite = async () => {
     if (isFavourite) confirmFavouriteRemove(host, task, machine, () => setIsFavourite(false), product.id);

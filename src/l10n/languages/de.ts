@@ -10,6 +10,7 @@ import { cardsProfileDe } from '../texts/cardsProfile.de';
 import { rechargesSettingsDe } from '../texts/rechargesSettings.de';
 import { homeSignupDe } from '../texts/homeSignup.de';
 import { errorsButtonsDe } from '../texts/errorsButtons.de';
+import { accessibilityDe } from '../texts/accessibility.de';
 
 export const de: AppLocalizations = defineCatalogue({
   catalogLocale: 'de',
@@ -23,4 +24,5 @@ export const de: AppLocalizations = defineCatalogue({
   ...rechargesSettingsDe,
   ...homeSignupDe,
   ...errorsButtonsDe,
+  ...accessibilityDe,
 });

@@ -9,6 +9,7 @@ import { cardsProfileEn } from '../texts/cardsProfile.en';
 import { rechargesSettingsEn } from '../texts/rechargesSettings.en';
 import { homeSignupEn } from '../texts/homeSignup.en';
 import { errorsButtonsEn } from '../texts/errorsButtons.en';
+import { accessibilityEn } from '../texts/accessibility.en';
 
 /** The English catalogue; its shape is `AppLocalizations`. */
 export const en = {
@@ -23,4 +24,5 @@ export const en = {
   ...rechargesSettingsEn,
   ...homeSignupEn,
   ...errorsButtonsEn,
+  ...accessibilityEn,
 };

@@ -10,6 +10,7 @@ import { cardsProfileEs } from '../texts/cardsProfile.es';
 import { rechargesSettingsEs } from '../texts/rechargesSettings.es';
 import { homeSignupEs } from '../texts/homeSignup.es';
 import { errorsButtonsEs } from '../texts/errorsButtons.es';
+import { accessibilityEs } from '../texts/accessibility.es';
 
 export const es: AppLocalizations = defineCatalogue({
   catalogLocale: 'es',
@@ -23,4 +24,5 @@ export const es: AppLocalizations = defineCatalogue({
   ...rechargesSettingsEs,
   ...homeSignupEs,
   ...errorsButtonsEs,
+  ...accessibilityEs,
 });

@@ -10,6 +10,7 @@ import { cardsProfileFr } from '../texts/cardsProfile.fr';
 import { rechargesSettingsFr } from '../texts/rechargesSettings.fr';
 import { homeSignupFr } from '../texts/homeSignup.fr';
 import { errorsButtonsFr } from '../texts/errorsButtons.fr';
+import { accessibilityFr } from '../texts/accessibility.fr';
 
 export const fr: AppLocalizations = defineCatalogue({
   catalogLocale: 'fr',
@@ -23,4 +24,5 @@ export const fr: AppLocalizations = defineCatalogue({
   ...rechargesSettingsFr,
   ...homeSignupFr,
   ...errorsButtonsFr,
+  ...accessibilityFr,
 });

@@ -10,6 +10,7 @@ import { cardsProfileIt } from '../texts/cardsProfile.it';
 import { rechargesSettingsIt } from '../texts/rechargesSettings.it';
 import { homeSignupIt } from '../texts/homeSignup.it';
 import { errorsButtonsIt } from '../texts/errorsButtons.it';
+import { accessibilityIt } from '../texts/accessibility.it';
 
 export const it: AppLocalizations = defineCatalogue({
   catalogLocale: 'it',
@@ -23,4 +24,5 @@ export const it: AppLocalizations = defineCatalogue({
   ...rechargesSettingsIt,
   ...homeSignupIt,
   ...errorsButtonsIt,
+  ...accessibilityIt,
 });

@@ -10,6 +10,7 @@ import { cardsProfilePt } from '../texts/cardsProfile.pt';
 import { rechargesSettingsPt } from '../texts/rechargesSettings.pt';
 import { homeSignupPt } from '../texts/homeSignup.pt';
 import { errorsButtonsPt } from '../texts/errorsButtons.pt';
+import { accessibilityPt } from '../texts/accessibility.pt';
 
 export const pt: AppLocalizations = defineCatalogue({
   catalogLocale: 'pt',
@@ -23,4 +24,5 @@ export const pt: AppLocalizations = defineCatalogue({
   ...rechargesSettingsPt,
   ...homeSignupPt,
   ...errorsButtonsPt,
+  ...accessibilityPt,
 });

@@ -6,8 +6,8 @@ export function MessageSheet({ title, notice }: { readonly title: string; readon
   return (
     <div className="message-sheet app-theme-light" data-testid="message-sheet">
       {notice ? <div className="message-sheet-notice">{notice}</div> : null}
-      <TwoDotSpinner />
-      <div className="app-title-medium">{title}</div>
+      <TwoDotSpinner label={title} />
+      <h2 className="app-title-medium">{title}</h2>
     </div>
   );
 }

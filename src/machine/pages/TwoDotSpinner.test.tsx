@@ -38,7 +38,7 @@ describe('TwoDotSpinner', () => {
     vi.stubGlobal('cancelAnimationFrame', cancel);
     const start = 1000;
     vi.spyOn(performance, 'now').mockReturnValue(start);
-    const { unmount } = render(<TwoDotSpinner />);
+    const { unmount } = render(<TwoDotSpinner label="Payment in progress" />);
     const box = screen.getByTestId('two-dot-spinner');
     expect(box.style.width).toBe('30px');
     expect(screen.getAllByTestId('two-dot').map((dot) => dot.style.background)).toEqual(['rgb(143, 198, 132)', 'rgb(27, 145, 224)']);

@@ -43,10 +43,10 @@ function DotRow({ angle }: { angle: number }) {
 }
 
 /** The two-colour busy animation: a green and a blue dot turning about their common centre; each spinner runs its own clock. */
-export function TwoDotSpinner() {
+export function TwoDotSpinner({ label }: { readonly label: string }) {
   const { first, second } = twoDotSpinnerFrame(useCycle());
   return (
-    <div role="progressbar" aria-busy="true" data-testid="two-dot-spinner" style={{ position: 'relative', width: BOX_SIZE, height: BOX_SIZE }}>
+    <div role="progressbar" aria-busy="true" aria-label={label} data-testid="two-dot-spinner" style={{ position: 'relative', width: BOX_SIZE, height: BOX_SIZE }}>
       {first !== null && <DotRow angle={first} />}
       {second !== null && <DotRow angle={second} />}
     </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useProgressLabel } from './LoadingSpinner';
 import './views.css';
 
 /** Each dot rises over 250 ms and falls over 250 ms, then the next one starts: 1.5 s per round. */
@@ -18,9 +19,10 @@ export function LoadingDot({ animation, delayMs }: { readonly animation?: number
 }
 
 /** Three dots that rise and fall one after another; at most one moves at a time. */
-export function LoadingDots() {
+export function LoadingDots({ label }: { readonly label?: string }) {
+  const name = useProgressLabel(label);
   return (
-    <span className="app-loading-dots" role="progressbar" aria-busy="true">
+    <span className="app-loading-dots" role="progressbar" aria-busy="true" aria-label={name}>
       {[0, 1, 2].map((dot) => (
         <LoadingDot key={dot} delayMs={dot * dotRiseMs * 2} />
       ))}

@@ -1,0 +1,6 @@
+import type { AccessibilityTexts } from './accessibility.en';
+
+export const accessibilityDe: AccessibilityTexts = {
+  loadingLabel: 'Wird geladen',
+  loadingProductsLabel: 'Die Produkte werden geladen',
+};

@@ -1,0 +1,8 @@
+// Names of what the screen shows without words, read by screen readers.
+export const accessibilityEn = {
+  /** Name of a progress indicator whose screen says nothing more precise about what loads. */
+  loadingLabel: 'Loading',
+  loadingProductsLabel: 'Loading the products',
+};
+
+export type AccessibilityTexts = typeof accessibilityEn;

@@ -1,0 +1,6 @@
+import type { AccessibilityTexts } from './accessibility.en';
+
+export const accessibilityEs: AccessibilityTexts = {
+  loadingLabel: 'Cargando',
+  loadingProductsLabel: 'Cargando los productos',
+};
