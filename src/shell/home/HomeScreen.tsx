@@ -243,7 +243,14 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
   return (
     <AppBackground>
       <FocusDetector onFocusGained={onFocusGained}>
-        <div className="home-screen" data-testid="home-screen" style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        {/* The tutorial's overlay is a dialog over the home: what it covers is out of reach until it is done. */}
+        <div
+          className="home-screen"
+          data-testid="home-screen"
+          style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}
+          inert={tutorialStep !== null || undefined}
+          aria-hidden={tutorialStep !== null || undefined}
+        >
           <HomeHeader
             logContext={logContext}
             profile={services.profile}
@@ -268,7 +275,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
             )}
           </div>
           {maintenanceWarning !== null && <MaintenanceNoticeCard notice={maintenanceWarning} language={services.appLanguage()} />}
-          <div className="home-machine-area" style={{ opacity: paymentMethodsFailed ? 0 : 1, pointerEvents: paymentMethodsFailed ? 'none' : undefined }}>
+          <div className="home-machine-area" inert={paymentMethodsFailed || undefined} style={{ opacity: paymentMethodsFailed ? 0 : 1, pointerEvents: paymentMethodsFailed ? 'none' : undefined }}>
             <MachineDiscoveryView
               logger={logContext}
               services={{ ...services.machines, loadFavourites: async (context) => [...((await services.profile.readProfile(context))?.favoriteMachines ?? [])], onBannerFound }}
