@@ -1,4 +1,5 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { CategoryType } from '../../core/enums';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { PaymentWaitView } from '../../payments/views/PaymentWaitView';
@@ -16,6 +17,14 @@ interface ProductSaleContentProps {
   readonly productBlock: ReactNode;
   readonly payBar: ReactNode;
   readonly endPanel: ReactNode;
+}
+
+/** What a screen reader hears, politely, when the sale reaches a step: the payment, the dispensing and the end. */
+export function saleProgressAnnouncement(step: ProductSaleStep, texts: AppLocalizations): string {
+  if (step === 'PAYMENT') return texts.paymentInProgressTitle;
+  if (step === 'EROGATION') return texts.dispensingInProgressTitle;
+  if (step === 'COMPLETED') return texts.seeYouSoonTitle;
+  return '';
 }
 
 /** What the sale page shows below the payment row, step by step. */

@@ -26,7 +26,7 @@ import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedD
 import { MachinePaymentMethodRow } from './MachinePaymentMethodRow';
 import { MessageSheet } from './MessageSheet';
 import { ProductPayBar, type ProductPayBarHandle } from './ProductPayBar';
-import { ProductSaleContent } from './ProductSaleContent';
+import { ProductSaleContent, saleProgressAnnouncement } from './ProductSaleContent';
 import { ProductSaleController, type ProductSaleInput, type ProductSaleView } from './ProductSaleController';
 import { TransactionEndPanel } from './TransactionEndPanel';
 import './machinePages.css';
@@ -183,6 +183,10 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
             />
           }
         />
+      </div>
+      {/* On the page from its start, so the changes of its text are announced; error alerts speak for themselves. */}
+      <div className="app-visually-hidden" role="status" aria-live="polite" data-testid="sale-progress-announcement">
+        {saleProgressAnnouncement(state.step, texts)}
       </div>
       {state.step === 'COMPLETED' && state.bonusSale !== null ? <BonusSalePanel {...money} params={state.bonusSale} onClose={() => controller.clearBonus('bonusSale')} /> : null}
       {state.step === 'COMPLETED' && state.bonusRecharge !== null ? <BonusRechargePanel {...money} params={state.bonusRecharge} onClose={() => controller.clearBonus('bonusRecharge')} /> : null}
