@@ -74,6 +74,15 @@ async function shot(name: string): Promise<void> {
   await session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
 }
 
+/** Clicks a product's tile in the catalogue section on show (the others are inert), once the pager has come to rest. */
+async function clickShownTile(id: string): Promise<void> {
+  await session.page.waitForFunction(() => {
+    const shown = document.querySelector('.planogram-section:not([inert])');
+    return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 1;
+  });
+  await session.page.locator(`.planogram-section:not([inert]) [data-testid="product-tile-${id}"]`).click();
+}
+
 /** Home → the machine's tile → the catalogue. */
 async function openCatalogue(): Promise<void> {
   const { page } = session;
@@ -99,7 +108,7 @@ async function buyEspressoPlanned(flow: string, options: Record<string, unknown>
   await openCatalogue();
   await recordSteps();
   await sim((host, plan) => host.machines.plan(plan.machine, plan.flow, plan.options), { machine, flow, options });
-  await page.getByTestId('product-tile-P1').first().click();
+  await clickShownTile('P1');
   await page.getByTestId('product-detail-page').waitFor();
   await page.getByTestId('product-buy-bar').getByRole('button').click();
   await page.getByTestId('product-sale-page').waitFor();
@@ -249,7 +258,7 @@ describe('buying a product', () => {
       await openCatalogue();
       await page.clock.install();
       await sim((host, serial) => host.machines.plan(serial, 'sale', { silent: true }), machine);
-      await page.getByTestId('product-tile-P1').first().click();
+      await clickShownTile('P1');
       await page.getByTestId('product-detail-page').waitFor();
       await page.getByTestId('product-buy-bar').getByRole('button').click();
       await page.getByTestId('product-sale-page').waitFor();
