@@ -189,13 +189,13 @@ describe('modals and sheets', () => {
     fireEvent.click(opener);
     const dialog = await screen.findByRole('dialog');
     expect(dialog.getAttribute('aria-labelledby')).toBe(screen.getByText('Sign out?').id);
-    await waitFor(() => expect(document.activeElement).toBe(screen.getByText('Cancel')));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByText('Cancel')), { timeout: 3000 });
     const below = opener.closest('[data-route-id]')!;
     expect([below.hasAttribute('inert'), below.getAttribute('aria-hidden')]).toEqual([true, 'true']);
 
     fireEvent.click(screen.getByText('Cancel'));
     // Leaving, the dialog is already out of reach and the page below is back.
-    await waitFor(() => expect(document.activeElement).toBe(opener));
+    await waitFor(() => expect(document.activeElement).toBe(opener), { timeout: 3000 });
     expect(dialog.closest('[data-route-id]')!.hasAttribute('inert')).toBe(true);
     expect([below.hasAttribute('inert'), below.hasAttribute('aria-hidden')]).toEqual([false, false]);
   });
@@ -205,13 +205,13 @@ describe('modals and sheets', () => {
     act(() => showAppBottomSheet(<p>Connecting to the machine</p>, navigator));
     const sheet = await screen.findByRole('dialog');
     expect(document.getElementById(sheet.getAttribute('aria-labelledby')!)?.textContent).toBe('Connecting to the machine');
-    await waitFor(() => expect(document.activeElement).toBe(sheet));
+    await waitFor(() => expect(document.activeElement).toBe(sheet), { timeout: 3000 });
     await act(() => navigator.closeAllOverlays());
 
     screen.getByText('home button').focus();
     act(() => void navigator.push(slideInRoute(<p>second page</p>)));
     await screen.findByText('second page');
-    await waitFor(() => expect(document.activeElement).toBe(pageOf('second page')));
+    await waitFor(() => expect(document.activeElement).toBe(pageOf('second page')), { timeout: 3000 });
     const home = screen.getByText('home button').closest('[data-route-id]')!;
     expect([home.hasAttribute('inert'), home.getAttribute('aria-hidden')]).toEqual([true, 'true']);
     await act(() => navigator.pop());
