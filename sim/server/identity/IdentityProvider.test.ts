@@ -87,7 +87,7 @@ describe('the hosted sign-in', () => {
     expect(done.url.searchParams.get('code')).toBeTruthy();
   });
 
-  it('answers a stale page that cannot start again, or one restarted elsewhere, with a page that says what to do', async () => {
+  it('answers a stale page that cannot start again, one restarted elsewhere or a huge form with a page that says what to do', async () => {
     const server = await startStandInServer({ port: 0 });
     servers.push(server);
     const browser = new Browser();
@@ -95,5 +95,7 @@ describe('the hosted sign-in', () => {
       const answer = await browser.open(`${server.url}/oidc/interaction/gone-uid/login`, init);
       expect([answer.url.host, answer.status, answer.html]).toEqual([new URL(server.url).host, 400, expect.stringContaining('sign in again from the app')]);
     }
+    const huge = await browser.open(`${server.url}/oidc/interaction/gone-uid/login`, { method: 'POST', body: `email=${'a'.repeat(1_000_000)}`, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    expect(huge.status).toBe(413);
   });
 });

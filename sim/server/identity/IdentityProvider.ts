@@ -3,7 +3,7 @@ import Provider from 'oidc-provider';
 import type { StandInIdentity } from './StandInIdentity';
 import { STAND_IN_AUDIENCE } from './StandInIdentity';
 import { IdentityAccounts } from './IdentityAccounts';
-import { expiredPage, signInPage, signUpPage } from './identityPages';
+import { EXPIRED_SIGN_IN, noticePage, signInPage, signUpPage } from './identityPages';
 import { ProviderStore } from './ProviderStore';
 import type { Database } from 'better-sqlite3';
 import { decodedPath } from '../http/decodedPath';
@@ -128,7 +128,7 @@ export function createIdentityProvider({ db, identity, origin, clientId = STAND_
       res.end();
       return;
     }
-    sendHtml(res, 400, expiredPage());
+    sendHtml(res, 400, noticePage(EXPIRED_SIGN_IN));
   }
 
   async function interaction(req: IncomingMessage, res: ServerResponse, url: URL, uid: string | null, action: string | undefined): Promise<void> {
@@ -191,7 +191,11 @@ export function createIdentityProvider({ db, identity, origin, clientId = STAND_
       if (url.pathname !== IDENTITY_MOUNT && !url.pathname.startsWith(`${IDENTITY_MOUNT}/`)) return false;
       const match = /^\/oidc\/interaction\/([^/]+)(?:\/([a-z]+))?$/.exec(url.pathname);
       if (match) {
-        await interaction(req, res, url, decodedPath(match[1]), match[2]);
+        await interaction(req, res, url, decodedPath(match[1]), match[2]).catch((error: unknown) => {
+          if (!(error instanceof FormTooLarge)) throw error;
+          req.resume();
+          sendHtml(res, 413, noticePage('The form was too large. Close this page and sign in again from the app.'));
+        });
         return true;
       }
       // Mounted below a path: the provider sees its own routes.
@@ -208,8 +212,18 @@ function sendHtml(res: ServerResponse, status: number, html: string): void {
   res.end(html);
 }
 
+/** A sign-in form is a few hundred bytes; anything past this is refused unread. */
+const maxFormBytes = 64 * 1024;
+
+class FormTooLarge extends Error {}
+
 async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > maxFormBytes) throw new FormTooLarge();
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks).toString('utf8');
 }

@@ -53,7 +53,9 @@ export function signUpPage({ uid, email, error, restart }: PageOptions): string 
   );
 }
 
-/** What a page of an interaction that no longer exists shows when it cannot start the sign-in again by itself. */
-export function expiredPage(): string {
-  return page('Sign in', '<h1>Sign in</h1><p role="alert">This sign-in page has expired. Close it and sign in again from the app.</p>');
+/** A sign-in page that only says what happened and what to do. */
+export function noticePage(message: string): string {
+  return page('Sign in', `<h1>Sign in</h1><p role="alert">${escapeHtml(message)}</p>`);
 }
+
+export const EXPIRED_SIGN_IN = 'This sign-in page has expired. Close it and sign in again from the app.';
