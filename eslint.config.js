@@ -14,8 +14,7 @@ const syncAct = [
 const subsystems = ['shell', 'l10n', 'machine', 'catalog', 'payments', 'transactions', 'loyalty', 'account', 'app'].map((name) => `src/${name}/`);
 // Tests and their beds and fixtures may reach anything they need to set a scene.
 const testHelpers = '(\\.test\\.tsx?|/testing/.*|TestBed\\.tsx?|[Ff]ixture\\.tsx?)$';
-// Until the registry's wiring leaves the foundation for the composition root.
-const foundationStillWiring = '^src/core/(registry/(initializeServices|RegistryPlatform|FirebaseServiceImpl)|session/(SessionServiceImpl|StandInSessionService)|startup/(initializeApp|AppRootState)|records/(Card|Wallet)PaymentRecord)\\.tsx?$';
+
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e-out/**', 'test-out/**'] },
@@ -33,7 +32,7 @@ export default tseslint.config(
           // The stand-ins are wired in by the composition root only; the app never reaches for them itself.
           { name: 'sim only from the composition root', from: ['src/'], to: ['sim/'], except: ['src/app/', testHelpers, '^src/main\\.tsx$'] },
           // The foundation knows no subsystem, so any subsystem can build on it without a circle.
-          { name: 'the foundation imports no subsystem', from: ['src/core/'], to: subsystems, except: [testHelpers, foundationStillWiring] },
+          { name: 'the foundation imports no subsystem', from: ['src/core/'], to: subsystems, except: [testHelpers] },
           // The catalogue opens the machine's pages, and the machine the catalogue's, through the injected page table.
           { name: 'catalogue pages reach machine pages through the page table', from: ['src/catalog/'], to: ['^src/machine/pages/[A-Z]\\w*Page$'] },
           { name: 'machine pages reach catalogue pages through the page table', from: ['src/machine/pages/'], to: ['^src/catalog/\\w+/[A-Z]\\w*Page$'] },

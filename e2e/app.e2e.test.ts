@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { SimHostApi } from '../sim/host/simHostApi';
+import type { SimWindow } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
 
-type SimWindow = { simHost: SimHostApi };
 
 describe('the built app', () => {
   let session: AppSession;

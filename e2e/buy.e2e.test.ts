@@ -6,13 +6,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { seedPlanogram } from '../sim/server/data/seedPlanogram';
-import type { SimHostApi } from '../sim/host/simHostApi';
-import { startTestPageSession, type AppSession } from './harness';
+import type { SimWindow } from '../sim/host/simHostApi';
+import { startAppSession, type AppSession } from './harness';
 import { contrastFindings, watchTextContrast } from './textContrast';
 import { undeclaredFontFamilies } from './textLayout';
 
-type SimWindow = { simHost: SimHostApi & Record<string, any> };
-const homePage = '/e2e/pages/home.html';
+const homePage = '/';
 const machine = 2101;
 const largeMachine = 2102;
 const walletId = 9101;
@@ -20,7 +19,7 @@ const shotsDir = join('e2e-out', 'buy-main-road');
 let session: AppSession;
 
 beforeAll(async () => {
-  session = await startTestPageSession('e2e/pages/home.html');
+  session = await startAppSession();
   const { db } = session.server;
   // A coffee machine of the seeded operator 1 whose espresso carries an accented name.
   const planogram = seedPlanogram({ Coffee: [{ name: 'Caffè Espresso', price: 60, sugar: true }, { name: 'Cappuccino', price: 90, sugar: true }], Snacks: [{ name: 'Crackers', price: 120 }] });
@@ -246,7 +245,7 @@ describe('buying a product', () => {
       const invalidations = server.db.prepare('SELECT COUNT(*) AS n FROM planogram_invalidations WHERE serialNumber = ?').get(machine) as { n: number };
       expect(invalidations.n).toBe(1);
       // The app never sent a selection: the machine's own keypad chose product 2.
-      const run = await sim((host) => host.machines.lastRun().violations);
+      const run = await sim((host) => host.machines.lastRun()!.violations);
       expect(run).toEqual([]);
       const paid = server.db.prepare('SELECT amount, productNumber FROM hi_transactions WHERE serialNumber = ? ORDER BY transactionId DESC').get(machine);
       expect(paid).toMatchObject({ amount: 90, productNumber: 2 });
@@ -339,7 +338,7 @@ describe('buying a product', () => {
       expect(await contrastFindings(page)).toEqual([]);
 
       // The machine asked for the selection and got the espresso; the wallet paid the sale the service asked for.
-      const run = await sim((host) => ({ steps: host.machines.lastRun().steps, violations: host.machines.lastRun().violations }));
+      const run = await sim((host) => ({ steps: host.machines.lastRun()!.steps, violations: host.machines.lastRun()!.violations }));
       expect(run.violations).toEqual([]);
       const payments = await sim((host) => host.machinePayments.calls());
       expect(payments).toHaveLength(1);
@@ -359,7 +358,7 @@ describe('buying a product', () => {
         | undefined;
       expect(sale).toMatchObject({ amount: 60, productNumber: 1, paid: 1, paymentMethodType: 'WALLET' });
       // The app's next synchronisation brings the sale into the local transactions table.
-      const latest = (await page.evaluate(() => (window as unknown as { latestTransactions: () => Promise<unknown[]> }).latestTransactions())) as {
+      const latest = (await page.evaluate(() => (window as unknown as SimWindow).simHost.app!.latestTransactions())) as {
         amount: number; product?: { productId: number; productLabel?: string }; machine?: { serialNumber: number };
       }[];
       expect(latest[0]).toMatchObject({ amount: 60, product: { productId: 1 } });

@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { SimWindow } from '../sim/host/simHostApi';
 import { startStandInServer, type StandInServer } from '../sim/server/StandInServer';
 
 export const phoneViewport = { width: 390, height: 844 };
@@ -76,7 +77,7 @@ export async function startAppSession(options: { appDir?: string } = {}): Promis
       // What crossed the bridge, when the simulated host is in use.
       const hostLog = await page
         .evaluate(() => {
-          const host = (window as unknown as { simHost?: { logger: Record<string, () => unknown>; calls(): unknown } }).simHost;
+          const host = (window as unknown as Partial<SimWindow>).simHost;
           if (host === undefined) return null;
           const { logger } = host;
           return { tasks: logger.tasks(), spans: logger.spans(), events: logger.events(), records: logger.records(), calls: host.calls() };

@@ -3,16 +3,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { insertNotification } from '../sim/server/routes/home';
-import type { SimHostApi } from '../sim/host/simHostApi';
-import { startTestPageSession, type AppSession } from './harness';
+import type { SimWindow } from '../sim/host/simHostApi';
+import type { ConnectionType } from '../src/core/network/ConnectivityPlatform';
+import { startAppSession, type AppSession } from './harness';
 import { smallestGapBetween, textsRunningOffScreen } from './textLayout';
 
-type SimWindow = { simHost: SimHostApi };
-const homePage = '/e2e/pages/home.html';
+const homePage = '/';
 let session: AppSession;
 
 beforeAll(async () => {
-  session = await startTestPageSession('e2e/pages/home.html');
+  session = await startAppSession();
   const { db } = session.server;
   // Machines 3, 5, 7 and 9 copied from the seeded coffee machine; 9 and 3 are favourites, 3 is out of range.
   for (const [serialNumber, machineNumber] of [[3, 43], [5, 45], [7, 47], [9, 49]]) {
@@ -70,49 +70,60 @@ describe('the home', () => {
     session.withEvidence('home-machine-list', async () => {
       const { page, server } = session;
       await page.clock.install();
-      await openHome();
-      await page.getByTestId('online-machines').waitFor();
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="online-machines"] [data-testid="machine-tile"]').length === 3);
-      expect(await tileSerials('online-machines')).toEqual([9, 7, 5]);
-      expect(await tileSerials('offline-machines')).toEqual([3]);
-      const favouriteFlags = await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="machine-tile"]')].map((tile) => [tile.getAttribute('data-serial'), tile.getAttribute('data-favourite')]),
-      );
-      expect(Object.fromEntries(favouriteFlags)).toEqual({ 9: 'true', 7: 'false', 5: 'false', 3: 'true' });
-
-      // Later scans of the same and of one new machine: each number goes to the server once.
-      await page.evaluate(() => (window as unknown as SimWindow).simHost.machineLink.setNearbyMachines([7, 5, 9, 8, 1002]));
-      await page.clock.runFor(1500);
-      await page.evaluate(() => (window as unknown as SimWindow).simHost.machineLink.setNearbyMachines([7, 5, 9, 8, 1002]));
-      await page.waitForFunction(() => document.querySelector('[data-testid="online-machines"] [data-serial="1002"]') !== null);
-      const asked = server.requests.for('POST', '/v2/app/machine/info').flatMap((request) => (request.body as { serialNumber: number[] }).serialNumber);
-      expect(asked.filter((serial) => serial === 8)).toHaveLength(1);
-      expect(asked.filter((serial) => serial === 7)).toHaveLength(1);
-      expect(asked.filter((serial) => serial === 1002)).toHaveLength(1);
-
-      // The queue view runs every 60 s while the list is shown: one request a minute, and the new length drawn.
-      const views = () => server.requests.for('POST', '/v2/app/machine/queue/view').length;
-      // The count once the requests a clock jump released have reached the stand-in.
-      const settledViews = async () => {
-        let seen = -1;
-        while (seen !== views()) {
-          seen = views();
-          await new Promise((resolve) => setTimeout(resolve, 150));
-        }
-        return seen;
-      };
-      await page.clock.runFor(60_000);
-      const before = await settledViews();
-      server.db.prepare('UPDATE machines SET queueLength = 4 WHERE serialNumber = 7').run();
-      await page.clock.runFor(60_000);
-      await page.waitForFunction(() => document.querySelector('[data-serial="7"] [data-testid="queue-length"]')?.textContent === '4');
-      expect(await settledViews()).toBe(before + 1);
-      await page.clock.runFor(120_000);
-      expect(await settledViews()).toBe(before + 3);
-      const lastBody = server.requests.for('POST', '/v2/app/machine/queue/view').at(-1)?.body as { serialNumbers: number[] };
-      expect(lastBody.serialNumbers).toEqual([9, 7, 5, 1002, 3]);
+      try {
+        await listsAndRefreshes(page, server);
+      } finally {
+        // The page's clock outlives the test: back to real time, or the next start finds the device clock off.
+        await page.clock.setSystemTime(Date.now());
+      }
     }));
+});
 
+async function listsAndRefreshes(page: AppSession['page'], server: AppSession['server']): Promise<void> {
+  await openHome();
+  await page.getByTestId('online-machines').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="online-machines"] [data-testid="machine-tile"]').length === 3);
+  expect(await tileSerials('online-machines')).toEqual([9, 7, 5]);
+  expect(await tileSerials('offline-machines')).toEqual([3]);
+  const favouriteFlags = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="machine-tile"]')].map((tile) => [tile.getAttribute('data-serial'), tile.getAttribute('data-favourite')]),
+  );
+  expect(Object.fromEntries(favouriteFlags)).toEqual({ 9: 'true', 7: 'false', 5: 'false', 3: 'true' });
+
+  // Later scans of the same and of one new machine: each number goes to the server once.
+  await page.evaluate(() => (window as unknown as SimWindow).simHost.machineLink.setNearbyMachines([7, 5, 9, 8, 1002]));
+  await page.clock.runFor(1500);
+  await page.evaluate(() => (window as unknown as SimWindow).simHost.machineLink.setNearbyMachines([7, 5, 9, 8, 1002]));
+  await page.waitForFunction(() => document.querySelector('[data-testid="online-machines"] [data-serial="1002"]') !== null);
+  const asked = server.requests.for('POST', '/v2/app/machine/info').flatMap((request) => (request.body as { serialNumber: number[] }).serialNumber);
+  expect(asked.filter((serial) => serial === 8)).toHaveLength(1);
+  expect(asked.filter((serial) => serial === 7)).toHaveLength(1);
+  expect(asked.filter((serial) => serial === 1002)).toHaveLength(1);
+
+  // The queue view runs every 60 s while the list is shown: one request a minute, and the new length drawn.
+  const views = () => server.requests.for('POST', '/v2/app/machine/queue/view').length;
+  // The count once the requests a clock jump released have reached the stand-in.
+  const settledViews = async () => {
+    let seen = -1;
+    while (seen !== views()) {
+      seen = views();
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+    return seen;
+  };
+  await page.clock.runFor(60_000);
+  const before = await settledViews();
+  server.db.prepare('UPDATE machines SET queueLength = 4 WHERE serialNumber = 7').run();
+  await page.clock.runFor(60_000);
+  await page.waitForFunction(() => document.querySelector('[data-serial="7"] [data-testid="queue-length"]')?.textContent === '4');
+  expect(await settledViews()).toBe(before + 1);
+  await page.clock.runFor(120_000);
+  expect(await settledViews()).toBe(before + 3);
+  const lastBody = server.requests.for('POST', '/v2/app/machine/queue/view').at(-1)?.body as { serialNumbers: number[] };
+  expect(lastBody.serialNumbers).toEqual([9, 7, 5, 1002, 3]);
+}
+
+describe('the home', () => {
   it('keeps a long name and a long machine description on the screen, with the tiles apart and the list right under the header', () =>
     session.withEvidence('home-layout', async () => {
       const { page, server } = session;
@@ -206,8 +217,8 @@ describe('the home', () => {
       const { page } = session;
       await openHome();
       await page.getByTestId('home-screen').waitFor();
-      const setTypes = (types: string[]) =>
-        page.evaluate((list) => ((window as unknown as SimWindow).simHost.area('connectivity') as unknown as { setConnectionTypes(t: string[]): void }).setConnectionTypes(list), types);
+      const setTypes = (types: ConnectionType[]) =>
+        page.evaluate((list) => (window as unknown as SimWindow).simHost.connectivity.setConnectionTypes(list), types);
       await setTypes(['none']);
       await page.getByText('Missing internet connection.').waitFor();
       await setTypes(['ethernet']);
@@ -221,7 +232,7 @@ describe('the home', () => {
     session.withEvidence('home-slow-network', async () => {
       const { page } = session;
       await openHome();
-      await page.evaluate(() => ((window as unknown as SimWindow).simHost.area('connectivity') as unknown as { setProbeLatency(ms: number): void }).setProbeLatency(2500));
+      await page.evaluate(() => (window as unknown as SimWindow).simHost.connectivity.setProbeLatency(2500));
       await page.waitForFunction(
         () => (window as unknown as SimWindow).simHost.logger.records().some((record) => record.message.includes('status: ConnectionQuality.slow - latency: 2500ms')),
         undefined,
@@ -247,8 +258,8 @@ describe('the home', () => {
       await openHome();
       await page.getByTestId('maintenance-page').waitFor();
       expect(await page.getByText('Service paused for works').count()).toBe(1);
-      for (const types of [['none'], ['wifi'], ['none'], ['wifi']]) {
-        await page.evaluate((list) => ((window as unknown as SimWindow).simHost.area('connectivity') as unknown as { setConnectionTypes(t: string[]): void }).setConnectionTypes(list), types);
+      for (const types of [['none'], ['wifi'], ['none'], ['wifi']] satisfies ConnectionType[][]) {
+        await page.evaluate((list) => (window as unknown as SimWindow).simHost.connectivity.setConnectionTypes(list), types);
       }
       await page.waitForTimeout(100);
       expect(await page.getByTestId('home-screen').count()).toBe(0);
@@ -275,7 +286,7 @@ describe('the home', () => {
       await page.locator('[data-step="location"]').waitFor();
       await tutorial.getByRole('button', { name: 'Confirm' }).click();
       await page.getByTestId('home-screen').waitFor();
-      const asked = await page.evaluate(() => ((window as unknown as SimWindow).simHost.area('permissions') as unknown as { requests(): string[][] }).requests().slice(0, 4));
+      const asked = await page.evaluate(() => (window as unknown as SimWindow).simHost.permissions.requests().slice(0, 4));
       expect(asked).toEqual([['bluetooth'], ['bluetoothScan'], ['bluetoothConnect'], ['locationWhenInUse']]);
       expect(await page.evaluate(() => localStorage.getItem('pref:initial_tutorial_completed'))).toBe(JSON.stringify({ type: 'bool', value: true }));
       expect(await page.evaluate(() => (window as unknown as SimWindow).simHost.calls('moveTaskToBack').length)).toBe(0);

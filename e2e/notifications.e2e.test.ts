@@ -6,12 +6,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { addNotification } from '../sim/server/routes/home';
-import type { SimHostApi } from '../sim/host/simHostApi';
-import type { SimNotifications } from '../sim/host/areas/SimNotifications';
+import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
 
-type SimWindow = { simHost: SimHostApi & { notifications: SimNotifications; paymentSdk: SimHostApi['paymentSdk'] & Record<string, any> } };
 const shotsDir = join('e2e-out', 'notifications');
 const customer = seededUsers.regular;
 const walletId = 9201;

@@ -3,10 +3,10 @@
 // pages with their notifications at the backend, the biometric switch and the home carousel's order and selection.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
-import type { SimHostApi } from '../sim/host/simHostApi';
+import type { SimWindow } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
 
-type SimWindow = { simHost: SimHostApi & { paymentSdk: any } };
+
 let session: AppSession;
 
 beforeAll(async () => {

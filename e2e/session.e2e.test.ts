@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { SimWindow } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
-
-type AppWindow = { simApp: { secureStore: { read(key: string): Promise<string | null> } } };
-type SimWindow = { simHost: { logger: { records(): unknown[] } } };
 
 const email = 'grace.hopper@example.test';
 const password = 'cobol-forever-59';
@@ -18,7 +16,7 @@ afterAll(async () => {
 });
 
 function secureValue(key: string): Promise<string | null> {
-  return session.page.evaluate((name) => (window as unknown as AppWindow).simApp.secureStore.read(name), key);
+  return session.page.evaluate((name) => (window as unknown as SimWindow).simHost.app!.secureStore.read(name), key);
 }
 
 /** Clicks a landing button and gives the hosted login page it opens. */

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { SimHostApi } from '../sim/host/simHostApi';
+import type { SimWindow } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
-import { expectedRegistrySpans as registrySpans } from '../src/core/registry/expectedRegistrySpans';
+import { expectedRegistrySpans as registrySpans } from '../src/app/expectedRegistrySpans';
 
-type SimWindow = { simHost: SimHostApi; simApp: { systemUiCalls(): unknown[]; secureStore: { write(k: string, v: string): Promise<void>; read(k: string): Promise<string | null> } } };
 
 const secretEmail = 'ada.lovelace@example.com';
 const secretUserId = 'user-4711';
@@ -87,7 +86,7 @@ describe('start-up in Chromium', () => {
       const lines = await messages(session);
       expect(lines).toContain('Initialize complete. Running App with flavor: prod');
       expect(lines).toContain('WaitingRoomServiceImpl initialized.');
-      const systemUi = await session.page.evaluate(() => (window as unknown as SimWindow).simApp.systemUiCalls());
+      const systemUi = await session.page.evaluate(() => (window as unknown as SimWindow).simHost.app!.systemUiCalls());
       // The entry point's three calls come first; pages may restyle the bars later.
       expect(systemUi.slice(0, 3)).toEqual([
         { kind: 'style', style: expect.objectContaining({ navigationBarColor: { red: 0, green: 0, blue: 0, opacity: 0.002 }, navigationBarIconBrightness: 'light' }) },
@@ -107,7 +106,7 @@ describe('start-up in Chromium', () => {
       expect(first).toContain('Upsert counter: APP_STARTUP COUNT 1');
       await session.page.evaluate(
         async ([email, userId]) => {
-          const { secureStore } = (window as unknown as SimWindow).simApp;
+          const { secureStore } = (window as unknown as SimWindow).simHost.app!;
           await secureStore.write('profile_email', email);
           await secureStore.write('profile_user_id', userId);
         },
@@ -127,7 +126,7 @@ describe('start-up in Chromium', () => {
       expect(raw).toContain('CryptoKey extractable=false');
       expect(raw).not.toContain(secretEmail);
       expect(raw).not.toContain(secretUserId);
-      expect(await session.page.evaluate(() => (window as unknown as SimWindow).simApp.secureStore.read('profile_email'))).toBe(secretEmail);
+      expect(await session.page.evaluate(() => (window as unknown as SimWindow).simHost.app!.secureStore.read('profile_email'))).toBe(secretEmail);
     } catch (error) {
       await session.saveEvidence('startup-reload');
       throw error;

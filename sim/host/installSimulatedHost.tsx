@@ -9,15 +9,20 @@ import { MachinePayments } from './machines/MachinePayments';
 import { SimulatedMachines, standInPlanograms } from './machines/SimulatedMachines';
 import { domCardEntryForm } from './payments/SimCardEntryForm';
 import { SimPaymentSdk } from './payments/SimPaymentSdk';
-import { simHostApi } from './simHostApi';
+import type { AppTestHandles } from './AppTestHandles';
+import { simHostApi, type BrowserHostAreas, type SimHostApi } from './simHostApi';
 import { SimNotifications } from './areas/SimNotifications';
+import { SimConnectivity } from './areas/SimConnectivity';
+import { SimPermissions } from './areas/SimPermissions';
+import { FetchLatencyProbe } from '../../src/core/network/FetchLatencyProbe';
 
 /**
  * Start-up wiring for a browser build: registers the simulated host as the web implementation of the
  * "tazumi_bridge" plugin, wires it behind every bridge channel, exposes it as `window.simHost` and mounts the
- * developer panel. Call once, before the logger sends anything.
+ * developer panel. Call once, before the logger sends anything. `exposeApp` adds the app's own test handles to
+ * `window.simHost.app`.
  */
-export function installSimulatedHost(): SimulatedHostAreas & { notifications: SimNotifications } {
+export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: AppTestHandles): void } {
   const areas = createSimulatedHost();
   // The tray, the app badge and the push service: platform facilities the app is handed at start-up.
   const notifications = new SimNotifications();
@@ -33,13 +38,29 @@ export function installSimulatedHost(): SimulatedHostAreas & { notifications: Si
   areas.machineLink.setNearbyMachines(parseSerialNumbers(localStorage.getItem(NEARBY_MACHINES_KEY) ?? ''));
   if (localStorage.getItem(ENROLLED_PRESET_KEY) === 'true') enrolWithWallets(paymentSdk);
   wireBridgeHost(registerPlugin<TazumiBridgePlugin>(BRIDGE_CHANNEL_NAME, { web: areas.host }));
-  (window as unknown as { simHost: unknown }).simHost = { ...simHostApi(areas), paymentSdk, machines, machinePayments, notifications };
+  // Connectivity, its probe (the stand-in's /probe route) and the runtime permissions are the host's in a browser.
+  const connectivity = new SimConnectivity(new FetchLatencyProbe());
+  const permissions = new SimPermissions();
+  areas.host.use(connectivity).use(permissions).use(permissions.device);
+  const api = simHostApi({ ...areas, paymentSdk, machines, machinePayments, connectivity, permissions, notifications });
+  (window as unknown as { simHost: SimHostApi }).simHost = api;
   standInForGooglePayTaps(areas);
   const panelRoot = document.createElement('div');
   panelRoot.id = 'sim-host-panel';
   document.body.appendChild(panelRoot);
   createRoot(panelRoot).render(<DeveloperPanel areas={areas} paymentSdk={paymentSdk} notifications={notifications} />);
-  return { ...areas, notifications };
+  return {
+    ...areas,
+    paymentSdk,
+    machines,
+    machinePayments,
+    connectivity,
+    permissions,
+    notifications,
+    exposeApp: (handles) => {
+      api.app = handles;
+    },
+  };
 }
 
 // The native Google Pay button reports its taps on its own channel; the stand-in box does the same.

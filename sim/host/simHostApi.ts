@@ -1,11 +1,28 @@
+import type { AppTestHandles } from './AppTestHandles';
+import type { SimConnectivity } from './areas/SimConnectivity';
+import type { SimNotifications } from './areas/SimNotifications';
+import type { SimPermissions } from './areas/SimPermissions';
 import type { SimulatedHostAreas } from './createSimulatedHost';
+import type { MachinePayments } from './machines/MachinePayments';
+import type { SimulatedMachines } from './machines/SimulatedMachines';
+import type { SimPaymentSdk } from './payments/SimPaymentSdk';
+
+/** The areas the browser build adds to the standard ones. */
+export interface BrowserHostAreas extends Omit<SimulatedHostAreas, 'paymentSdk'> {
+  paymentSdk: SimPaymentSdk;
+  machines: SimulatedMachines;
+  machinePayments: MachinePayments;
+  connectivity: SimConnectivity;
+  permissions: SimPermissions;
+  notifications: SimNotifications;
+}
 
 /**
  * The simulated host as browser tests reach it: `window.simHost` (only when the simulated host is in use).
  * Every reader returns plain data, so `page.evaluate(() => window.simHost.logger.tasks())` works.
  */
-export function simHostApi(areas: SimulatedHostAreas) {
-  const { host, logger, device, machineLink, paymentSdk, legacy } = areas;
+export function simHostApi(areas: BrowserHostAreas) {
+  const { host, logger, device, machineLink, paymentSdk, legacy, machines, machinePayments, connectivity, permissions, notifications } = areas;
   return {
     logger: {
       records: () => logger.records(),
@@ -28,12 +45,24 @@ export function simHostApi(areas: SimulatedHostAreas) {
     machineLink,
     paymentSdk,
     legacy,
+    machines,
+    machinePayments,
+    connectivity,
+    permissions,
+    notifications,
+    /** The app's own side; set once the app has wired its platform. */
+    app: null as AppTestHandles | null,
     /** Every area by name, for areas that later issues add. */
     area: host.area.bind(host),
   };
 }
 
 export type SimHostApi = ReturnType<typeof simHostApi>;
+
+/** The browser window as browser tests see it: `(window as unknown as SimWindow).simHost`. */
+export interface SimWindow {
+  simHost: SimHostApi;
+}
 
 /** Reads `window.simHost` without an ambient global type. */
 export function windowSimHost(target: object = globalThis): SimHostApi | undefined {

@@ -1,5 +1,5 @@
 import type { CreditCardCircuit } from '../enums';
-import type { CompanyColors } from '../../shell/theme/CompanyColors';
+import type { CompanyColors } from './CompanyColors';
 import type { PaymentMethodRecordFields } from './PaymentMethodRecord';
 
 /** A card at the payment provider: id is its paymentCardId, label its alias. */

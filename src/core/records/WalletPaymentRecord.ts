@@ -1,4 +1,4 @@
-import type { CompanyColors } from '../../shell/theme/CompanyColors';
+import type { CompanyColors } from './CompanyColors';
 import type { Company } from './Company';
 import type { PaymentMethodRecordFields } from './PaymentMethodRecord';
 

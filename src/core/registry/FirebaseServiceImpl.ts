@@ -1,11 +1,16 @@
-import type { PushNotificationService } from '../../loyalty/PushNotificationService';
 import type { LogContext } from '../bridge/BridgeMap';
 import type { FlavorService } from '../flavor';
 import { ensureLoggerInitialized, logDebug, nativeLogCrashReporter, recordToolkitError, withLogSpan } from '../logging';
 import type { ToolkitErrorHook } from '../platform/errorHook/ToolkitErrorHook';
-import type { PushMessagingPlatform } from '../platform/pushMessaging/PushMessagingPlatform';
+import type { PushMessage, PushMessagingPlatform } from '../platform/pushMessaging/PushMessagingPlatform';
 import type { FirebaseService } from './FirebaseService';
 import { maskPushToken } from '../logging/maskPushToken';
+
+/** Where arriving and opened push messages go: the push notification service. */
+export interface PushMessageHandler {
+  onForegroundMessage(message: PushMessage): void;
+  onNotificationOpened(message: PushMessage): void;
+}
 
 export class FirebaseServiceImpl implements FirebaseService {
   private constructor(
@@ -20,7 +25,7 @@ export class FirebaseServiceImpl implements FirebaseService {
   static initialize(
     context: LogContext,
     flavor: FlavorService,
-    push: PushNotificationService,
+    push: PushMessageHandler,
     messaging: PushMessagingPlatform,
     errorHook: ToolkitErrorHook,
   ): Promise<FirebaseServiceImpl> {

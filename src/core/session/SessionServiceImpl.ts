@@ -1,5 +1,3 @@
-import { userProfileServiceSlot } from '../../account/UserProfileService';
-import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import type { LogContext } from '../bridge/BridgeMap';
 import { NativeBridge } from '../bridge/NativeBridge';
 import { BridgeError, toBridgeError } from '../BridgeError';
@@ -20,6 +18,7 @@ import {
 import { isEmailNotVerified } from './isEmailNotVerified';
 import { emailNotVerifiedError, sessionExpiredError, sessionMissingError, userCancelledError } from './sessionErrors';
 import type { GetCredentialsOptions, SessionService } from './SessionService';
+import type { SessionPeers } from './SessionPeers';
 import { SessionState } from './SessionState';
 import { SignedOutCleanUp } from './SignedOutCleanUp';
 import { noSessionUi, type SessionUi } from './SessionUi';
@@ -33,6 +32,7 @@ export interface SessionServiceDeps {
   readonly secureStore: SecureStore;
   /** Deletes "app.db" (logging "Delete database..."). */
   readonly deleteDatabase: (context: LogContext) => Promise<void>;
+  readonly peers: SessionPeers;
   /** The screens' side; set later with `attachUi` once the navigator exists. */
   readonly ui?: SessionUi;
   readonly nativeBridge?: NativeBridge;
@@ -53,7 +53,7 @@ export class SessionServiceImpl implements SessionService {
   constructor(private readonly deps: SessionServiceDeps) {
     this.ui = deps.ui ?? noSessionUi;
     this.bridge = deps.nativeBridge ?? new NativeBridge();
-    this.cleanUp = deps.cleanUp ?? new SignedOutCleanUp({ preferences: deps.preferences, secureStore: deps.secureStore, deleteDatabase: deps.deleteDatabase });
+    this.cleanUp = deps.cleanUp ?? new SignedOutCleanUp({ preferences: deps.preferences, secureStore: deps.secureStore, deleteDatabase: deps.deleteDatabase, peers: deps.peers });
   }
 
   attachUi(ui: SessionUi): void {
@@ -160,8 +160,7 @@ export class SessionServiceImpl implements SessionService {
     logDebug(context, 'Set is logged {value}', [logged]);
     if (logged) {
       // The profile cache is served without asking the session, so one of another user must not outlive a sign-in.
-      const profiles = userProfileServiceSlot.get(context);
-      if (profiles.cachedProfile !== null && profiles.cachedProfile.userId !== userId) profiles.clearCache();
+      this.deps.peers.dropProfileOfOtherUser(context, userId);
       sendQuietly(setLogUser({ userId }));
       this.sessionState.setLogged(true);
       return;
@@ -273,7 +272,7 @@ export class SessionServiceImpl implements SessionService {
   /** Payment provider out when enrolled, identity credentials cleared, navigator back to its first route. */
   async signOutSequence(context: LogContext): Promise<void> {
     logDebug(context, 'Signin out..');
-    const nexi = nexiServiceSlot.get(context);
+    const nexi = this.deps.peers.paymentProvider(context);
     nexi.taskQueue.clear();
     const status = await nexi.getWalletStatus(context);
     if (status?.isEnrolled) {

@@ -1,11 +1,10 @@
-import { userProfileServiceSlot } from '../../account/UserProfileService';
-import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import type { LogContext } from '../bridge/BridgeMap';
 import { BridgeError, toBridgeError } from '../BridgeError';
 import { getLogTraceId, logDebug, logError } from '../logging';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { SecureStore } from '../platform/secureStorage/SecureStore';
 import { clearUserStorage } from '../storage/clearUserStorage';
+import type { SessionPeers } from './SessionPeers';
 
 /** Preference set while a signed-out customer's data could not all be deleted; it survives the sign-out's own clean-up. */
 export const USER_DATA_CLEANUP_PENDING = 'user_data_cleanup_pending';
@@ -15,6 +14,7 @@ export interface CleanUpStores {
   readonly secureStore: SecureStore;
   /** Deletes "app.db". */
   readonly deleteDatabase: (context: LogContext) => Promise<void>;
+  readonly peers: Pick<SessionPeers, 'clearCaches'>;
 }
 
 /**
@@ -30,8 +30,7 @@ export class SignedOutCleanUp {
 
   /** Runs every deletion even when one fails; then throws "USER_DATA_NOT_CLEARED" if any failed. */
   async run(context: LogContext): Promise<void> {
-    paymentMethodRecordHelperSlot.get(context).clearCache();
-    userProfileServiceSlot.get(context).clearCache();
+    this.stores.peers.clearCaches(context);
     if (await this.deleteUserData(context)) return;
     this.pending = true;
     await this.stores.preferences.setBool(USER_DATA_CLEANUP_PENDING, true).catch(async (caught: unknown) => logError(context, await toBridgeError(context, caught)));

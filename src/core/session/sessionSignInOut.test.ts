@@ -5,6 +5,7 @@ import type { SecureStore } from '../platform/secureStorage/SecureStore';
 import { ACTIVE_TRANSACTION_CODE, ACTIVE_TRANSACTION_MESSAGE, IdentityClientError, LOGIN_CANCELED_CODE } from './IdentityClient';
 import { credentialsFor, ScriptedIdentityClient } from './testing/ScriptedIdentityClient';
 import { bridgeFailure } from './testing/bridgeFailure';
+import { registrySessionPeers } from '../../app/registrySessionPeers';
 import { startSessionTestBed, type SessionTestBed } from './testing/sessionTestBed';
 import type { MetricService } from '../metrics/MetricService';
 import { initializeSessionStep } from '../registry/initializeSessionStep';
@@ -124,7 +125,7 @@ describe('sign-out', () => {
     it('is deleted at the next start, before anything reads it', async () => {
       await bridgeFailure(bed.session.signOut(bed.task));
       locked.on = false;
-      const nextStart = new SignedOutCleanUp({ preferences: bed.preferences, secureStore: bed.secure, deleteDatabase: (context) => bed.database.deleteDatabase(context) });
+      const nextStart = new SignedOutCleanUp({ preferences: bed.preferences, secureStore: bed.secure, deleteDatabase: (context) => bed.database.deleteDatabase(context), peers: registrySessionPeers });
       expect(await nextStart.finishPending(bed.task)).toBe(true);
       expect(await bed.secure.read('profile_name')).toBeNull();
       expect(await bed.preferences.getBool(USER_DATA_CLEANUP_PENDING)).toBeNull();

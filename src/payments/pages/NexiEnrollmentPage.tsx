@@ -100,7 +100,6 @@ export function NexiEnrollmentPage({ context, onSuccess, onError }: NexiEnrollme
       live = false;
     };
     // Runs again only when the customer retries a failed start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [starts]);
 
   useEffect(() => {

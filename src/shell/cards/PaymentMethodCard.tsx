@@ -3,7 +3,7 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import { AmountText } from '../amounts/AmountText';
 import { CachedMediaImage } from '../images/CachedMediaImage';
 import { cssColor } from '../theme/colorValue';
-import type { CompanyColors } from '../theme/CompanyColors';
+import type { CompanyColors } from '../../core/records/CompanyColors';
 import { gradientCss } from '../theme/gradientCss';
 import { cardLabelFontSize } from './cardLabelFontSize';
 import './cards.css';

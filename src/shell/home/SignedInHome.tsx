@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
+import { useRegisterRootBack } from '../root/AppRoot';
 import { HomeController } from './HomeController';
 import { registryHomeServices, type HomePlatform } from './registryHomeServices';
 
@@ -7,12 +8,11 @@ export interface SignedInHomeProps {
   /** The app's lifecycle task, which the home's services log under. */
   readonly lifecycleContext: LogContext;
   readonly platform: HomePlatform;
-  /** Receives the home's back handler, which the root calls when its navigator cannot pop. */
-  readonly registerBack: (handler: (() => void) | null) => void;
 }
 
 /** The signed-in root page: the home controller over the registry's services. */
-export function SignedInHome({ lifecycleContext, platform, registerBack }: SignedInHomeProps) {
+export function SignedInHome({ lifecycleContext, platform }: SignedInHomeProps) {
+  const registerBack = useRegisterRootBack();
   const services = useMemo(() => registryHomeServices(lifecycleContext, platform), [lifecycleContext, platform]);
   return (
     <div data-testid="root-page-HOME" style={{ display: 'contents' }}>

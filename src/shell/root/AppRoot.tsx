@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { LogContext } from '../../core/logging';
 import { endLogSpan } from '../../core/logging';
 import { LocalizationsScope } from '../../l10n/LocalizationsScope';
@@ -40,14 +40,22 @@ export interface AppRootProps {
   readonly start: (state: AppRootStartState) => Promise<void>;
   /** The session's notifier, asked once start-up is done. */
   readonly sessionState: (lifecycleContext: LogContext) => SessionStateSource;
-  /** The page of each choice; `wrapPage` puts it in the update prompt. */
-  readonly pages: Readonly<Record<HomePageChoice, () => ReactNode>>;
+  /** The page of each choice, under the app's lifecycle task; `wrapPage` puts it in the update prompt. */
+  readonly pages: Readonly<Record<HomePageChoice, (lifecycleContext: LogContext) => ReactNode>>;
   readonly wrapPage?: (page: ReactNode) => ReactNode;
   /** App-wide scopes (images, documents…), placed above the navigator so sheets and dialogs see them. */
   readonly wrapApp?: (app: ReactNode, lifecycleContext: LogContext) => ReactNode;
   readonly systemUi?: SystemBarSink;
-  /** Back with nothing left to pop. */
-  readonly onRootBack?: () => void;
+}
+
+/** Lets the root page take the back gesture when the navigator has nothing left to pop (null gives it back). */
+export type RegisterRootBack = (handler: (() => void) | null) => void;
+
+const RootBackContext = createContext<RegisterRootBack>(() => undefined);
+
+/** The root page's way to receive back with nothing left to pop. */
+export function useRegisterRootBack(): RegisterRootBack {
+  return useContext(RootBackContext);
 }
 
 interface RootView {
@@ -57,10 +65,14 @@ interface RootView {
 }
 
 /** The root view: the splash while start-up runs, then the app in the dark theme with the page the session calls for. */
-export function AppRoot({ start, sessionState, pages, wrapPage = (page) => page, wrapApp = (app) => app, systemUi, onRootBack }: AppRootProps) {
+export function AppRoot({ start, sessionState, pages, wrapPage = (page) => page, wrapApp = (app) => app, systemUi }: AppRootProps) {
   const [view, setView] = useState<RootView>({ initialised: false, clockValid: false, locale: null });
   const state = useRef<AppRootStartState | null>(null);
   const [sink] = useState(() => systemUi ?? new RecordingSystemBarSink());
+  const rootBack = useRef<(() => void) | null>(null);
+  const registerRootBack = useCallback<RegisterRootBack>((handler) => {
+    rootBack.current = handler;
+  }, []);
 
   useEffect(() => {
     if (state.current === null) {
@@ -90,14 +102,16 @@ export function AppRoot({ start, sessionState, pages, wrapPage = (page) => page,
       <LocalizationsScope locale={language} fallback={<Splash />}>
         <SystemUiScope sink={sink}>
           <SnackBarScope>
-            {wrapApp(
-              <AppNavigator
-                navigatorKey={appNavigatorKey()}
-                onRootBack={onRootBack}
-                home={<HomePageConsumer root={root} source={sessionState(root.lifecycleContext)} clockValid={view.clockValid} language={language} pages={pages} wrapPage={wrapPage} />}
-              />,
-              root.lifecycleContext,
-            )}
+            <RootBackContext.Provider value={registerRootBack}>
+              {wrapApp(
+                <AppNavigator
+                  navigatorKey={appNavigatorKey()}
+                  onRootBack={() => rootBack.current?.()}
+                  home={<HomePageConsumer root={root} source={sessionState(root.lifecycleContext)} clockValid={view.clockValid} language={language} pages={pages} wrapPage={wrapPage} />}
+                />,
+                root.lifecycleContext,
+              )}
+            </RootBackContext.Provider>
           </SnackBarScope>
         </SystemUiScope>
       </LocalizationsScope>
@@ -131,9 +145,12 @@ function HomePageConsumer({ root, source, clockValid, language, pages, wrapPage 
   useEffect(() => {
     restartLifecycleTask(root);
   }, [root, isLogged, clockValid, language]);
+  // Start-up sets the lifecycle task before the root draws this consumer.
+  const lifecycleContext = root.lifecycleContext;
+  if (lifecycleContext === null) return null;
   return (
     <div className="app-home-page" data-page={choice}>
-      {wrapPage(pages[choice]())}
+      {wrapPage(pages[choice](lifecycleContext))}
     </div>
   );
 }

@@ -1,5 +1,6 @@
-/** A colour as an unsigned ARGB integer, the form every colour function of the app works in. */
-export type ArgbColor = number;
+import type { ArgbColor } from '../../core/records/CompanyColors';
+
+export type { ArgbColor };
 
 export function alphaOf(color: ArgbColor): number {
   return (color >>> 24) & 0xff;

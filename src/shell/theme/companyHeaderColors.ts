@@ -1,4 +1,4 @@
-import type { CompanyColors } from './CompanyColors';
+import type { CompanyColors } from '../../core/records/CompanyColors';
 import { parseHexColor } from './parseHexColor';
 
 /** The part of a company record that colours its header. */

@@ -1,5 +1,5 @@
 import { cssColor } from './colorValue';
-import type { DiagonalGradient } from './CompanyColors';
+import type { DiagonalGradient } from '../../core/records/CompanyColors';
 
 /** CSS of a bottom-left to top-right gradient with evenly spread stops. */
 export function gradientCss(gradient: DiagonalGradient): string {

@@ -1,6 +1,6 @@
 import type { CreditCardCircuit } from '../../core/enums';
 import { AppColors } from './AppColors';
-import type { CompanyColors } from './CompanyColors';
+import type { CompanyColors } from '../../core/records/CompanyColors';
 import { parseHexColor } from './parseHexColor';
 
 const white = 0xffffffff;

@@ -7,6 +7,7 @@ import { paymentMethodRecordHelperSlot } from '../../../payments/PaymentMethodRe
 import { PaymentMethodRecordHelperImpl } from '../../../payments/PaymentMethodRecordHelperImpl';
 import { nexiServiceSlot } from '../../../payments/sdk/NexiService';
 import { NexiServiceImpl } from '../../../payments/sdk/NexiServiceImpl';
+import { registrySessionPeers } from '../../../app/registrySessionPeers';
 import type { LogContext } from '../../bridge/BridgeMap';
 import { wireBridgeHost } from '../../bridge/bridgeHost';
 import type { BridgeError } from '../../BridgeError';
@@ -74,7 +75,7 @@ export async function startSessionTestBed(identity: IdentityClient, secure: Secu
   const sqlite = new MemorySqlitePlatform();
   const database = new AppDatabase(sqlite);
   const ui = new RecordingSessionUi();
-  const session = new SessionServiceImpl({ identity, preferences, secureStore: secure, deleteDatabase: (context) => database.deleteDatabase(context), ui });
+  const session = new SessionServiceImpl({ identity, preferences, secureStore: secure, deleteDatabase: (context) => database.deleteDatabase(context), peers: registrySessionPeers, ui });
   return {
     sim,
     task,

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { BridgeError } from '../BridgeError';
-import { newDevice, startApp } from '../startup/startupTestBed';
+import { BridgeError } from '../core/BridgeError';
+import { newDevice, startApp } from './testing/startupTestBed';
 
 describe('guards before their step', () => {
   it.each([
-    ['WaitingRoomService', async () => (await import('../../machine/WaitingRoomService')).waitingRoomServiceSlot],
-    ['MetricService', async () => (await import('../metrics/MetricService')).metricServiceSlot],
-    ['TransactionsService', async () => (await import('../../transactions/transactionsServiceSlot')).transactionsServiceSlot],
-    ['NexiService', async () => (await import('../../payments/sdk/NexiService')).nexiServiceSlot],
-    ['SessionService', async () => (await import('../session/SessionService')).sessionServiceSlot],
-    ['ClientService', async () => (await import('./clientServicesSlot')).clientServicesSlot],
+    ['WaitingRoomService', async () => (await import('../machine/WaitingRoomService')).waitingRoomServiceSlot],
+    ['MetricService', async () => (await import('../core/metrics/MetricService')).metricServiceSlot],
+    ['TransactionsService', async () => (await import('../transactions/transactionsServiceSlot')).transactionsServiceSlot],
+    ['NexiService', async () => (await import('../payments/sdk/NexiService')).nexiServiceSlot],
+    ['SessionService', async () => (await import('../core/session/SessionService')).sessionServiceSlot],
+    ['ClientService', async () => (await import('../core/registry/clientServicesSlot')).clientServicesSlot],
   ])('%s logs and throws its guard text', async (name, slotOf) => {
     const app = await startApp(newDevice());
-    const { installLoggerService, newLogTask } = await import('../logging');
+    const { installLoggerService, newLogTask } = await import('../core/logging');
     installLoggerService();
     const context = await newLogTask('HOME');
     const slot = await slotOf();
@@ -23,8 +23,8 @@ describe('guards before their step', () => {
 
   it('reads the locale through the language guard', async () => {
     await startApp(newDevice());
-    const { installLoggerService, newLogTask } = await import('../logging');
-    const { currentAppLocale } = await import('../../account/LanguageService');
+    const { installLoggerService, newLogTask } = await import('../core/logging');
+    const { currentAppLocale } = await import('../account/LanguageService');
     installLoggerService();
     const context = await newLogTask('HOME');
     expect(() => currentAppLocale(context)).toThrow('LanguageService not inizialied, abort.');

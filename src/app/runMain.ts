@@ -1,6 +1,6 @@
-import { installAppStorage } from '../storage/appStorage';
+import { installAppStorage } from '../core/storage/appStorage';
 import type { StartupPlatform } from './StartupPlatform';
-import { systemUiStyleFor } from './systemUiStyleFor';
+import { systemUiStyleFor } from '../core/startup/systemUiStyleFor';
 
 /**
  * The entry point's work before the root view: wires the stores, styles the system bars, goes edge-to-edge and

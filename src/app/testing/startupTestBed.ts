@@ -1,19 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
-import type { SessionCredentials } from '../http';
-import { LocalStorageDeviceId } from '../http';
-import { BrowserDeviceInfo } from '../platform/device/BrowserDeviceInfo';
-import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
-import { BrowserLocalNotifications } from '../platform/localNotifications/BrowserLocalNotifications';
-import { BrowserPushMessaging } from '../platform/pushMessaging/BrowserPushMessaging';
-import { MemoryRecordBackend } from '../platform/secureStorage/MemoryRecordBackend';
-import { WebCryptoSecureStore } from '../platform/secureStorage/WebCryptoSecureStore';
-import { MemorySqlitePlatform } from '../platform/sqlite/MemorySqlitePlatform';
-import { BrowserSystemUi } from '../platform/systemUi/BrowserSystemUi';
-import type { AppRootState, AppRootUpdate } from './AppRootState';
-import type { StartupPlatform } from './StartupPlatform';
-import type { ToolkitErrorReport } from '../logging';
-import type { ToolkitErrorHook } from '../platform/errorHook/ToolkitErrorHook';
+import type { SessionCredentials } from '../../core/http';
+import { LocalStorageDeviceId } from '../../core/http';
+import { BrowserDeviceInfo } from '../../core/platform/device/BrowserDeviceInfo';
+import { LocalStoragePreferences } from '../../core/platform/preferences/LocalStoragePreferences';
+import { BrowserLocalNotifications } from '../../core/platform/localNotifications/BrowserLocalNotifications';
+import { BrowserPushMessaging } from '../../core/platform/pushMessaging/BrowserPushMessaging';
+import { MemoryRecordBackend } from '../../core/platform/secureStorage/MemoryRecordBackend';
+import { WebCryptoSecureStore } from '../../core/platform/secureStorage/WebCryptoSecureStore';
+import { MemorySqlitePlatform } from '../../core/platform/sqlite/MemorySqlitePlatform';
+import { BrowserSystemUi } from '../../core/platform/systemUi/BrowserSystemUi';
+import type { AppRootStartState, AppRootUpdate } from '../../shell/root/AppRoot';
+import type { StartupPlatform } from '../StartupPlatform';
+import type { ToolkitErrorReport } from '../../core/logging';
+import type { ToolkitErrorHook } from '../../core/platform/errorHook/ToolkitErrorHook';
 
 export const flavorText = readFileSync('flavors/prod.json', 'utf8');
 
@@ -70,7 +70,7 @@ export function platformOf(device: Device): StartupPlatform & { systemUi: Browse
 }
 
 /** A recording root state. */
-export function rootState(): AppRootState & { updates: AppRootUpdate[] } {
+export function rootState(): AppRootStartState & { updates: AppRootUpdate[] } {
   const updates: AppRootUpdate[] = [];
   return { lifecycleContext: null, localeSubscription: null, updates, redraw: (update) => updates.push(update) };
 }
@@ -82,9 +82,9 @@ export function rootState(): AppRootState & { updates: AppRootUpdate[] } {
 export async function startApp(device: Device) {
   vi.resetModules();
   const { createSimulatedHost } = await import('../../../sim/host/createSimulatedHost');
-  const { wireBridgeHost } = await import('../bridge/bridgeHost');
-  const { installAppStorage } = await import('../storage/appStorage');
-  const { initializeApp } = await import('./initializeApp');
+  const { wireBridgeHost } = await import('../../core/bridge/bridgeHost');
+  const { installAppStorage } = await import('../../core/storage/appStorage');
+  const { initializeApp } = await import('../initializeApp');
   const sim = createSimulatedHost();
   wireBridgeHost(sim.host);
   const platform = platformOf(device);

@@ -1,13 +1,13 @@
-import { checkDeviceClock } from '../../account/checkDeviceClock';
-import { currentAppLocale, languageServiceSlot } from '../../account/LanguageService';
-import { readStoredUserId } from '../../account/readStoredUserId';
-import { endLogSpan, installLoggerService, logDebug, logEvent, newLogTask, setLogUser, configureLogUpload, sendQuietly } from '../logging';
-import { metricServiceSlot } from '../metrics/MetricService';
-import { MetricServiceImpl } from '../metrics/MetricServiceImpl';
-import { flavorServiceSlot } from '../registry/flavorServiceSlot';
-import { initializeServices } from '../registry/initializeServices';
-import { AppDatabase } from '../storage/AppDatabase';
-import type { AppRootState } from './AppRootState';
+import { checkDeviceClock } from '../account/checkDeviceClock';
+import { currentAppLocale, languageServiceSlot } from '../account/LanguageService';
+import { readStoredUserId } from '../account/readStoredUserId';
+import { endLogSpan, installLoggerService, logDebug, logEvent, newLogTask, setLogUser, configureLogUpload, sendQuietly } from '../core/logging';
+import { metricServiceSlot } from '../core/metrics/MetricService';
+import { MetricServiceImpl } from '../core/metrics/MetricServiceImpl';
+import { flavorServiceSlot } from '../core/registry/flavorServiceSlot';
+import { initializeServices } from './initializeServices';
+import { AppDatabase } from '../core/storage/AppDatabase';
+import type { AppRootStartState } from '../shell/root/AppRoot';
 import type { StartupPlatform } from './StartupPlatform';
 
 /** Prints one console line; start-up's fatal report goes here. */
@@ -18,7 +18,7 @@ export type ConsolePrinter = (line: string) => void;
  * that lets the root leave its splash. Any failure stops it where it happened, prints "MAIN App fatal error!!! TODO"
  * and leaves the splash up; there is no retry.
  */
-export async function initializeApp(state: AppRootState, platform: StartupPlatform, print: ConsolePrinter = console.log): Promise<void> {
+export async function initializeApp(state: AppRootStartState, platform: StartupPlatform, print: ConsolePrinter = console.log): Promise<void> {
   try {
     installLoggerService();
     sendQuietly(setLogUser({ userId: await readStoredUserId() }));

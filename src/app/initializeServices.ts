@@ -1,68 +1,69 @@
-import { LanguageServiceImpl } from '../../account/LanguageServiceImpl';
-import { languageServiceSlot } from '../../account/LanguageService';
-import { privacyServiceSlot } from '../../account/PrivacyService';
-import { PrivacyServiceImpl } from '../../account/PrivacyServiceImpl';
-import { ratingServiceSlot } from '../../account/RatingService';
-import { RatingServiceImpl } from '../../account/RatingServiceImpl';
-import { readStoredUserId } from '../../account/readStoredUserId';
-import { supportServiceSlot } from '../../account/SupportService';
-import { SupportServiceImpl } from '../../account/SupportServiceImpl';
-import { userProfileServiceSlot } from '../../account/UserProfileService';
-import { UserProfileServiceImpl } from '../../account/UserProfileServiceImpl';
-import { beaconServiceSlot } from '../../catalog/BeaconService';
-import { BeaconServiceImpl } from '../../catalog/BeaconServiceImpl';
-import { machineServiceSlot } from '../../catalog/MachineService';
-import { MachineServiceImpl } from '../../catalog/MachineServiceImpl';
-import { mediaServiceSlot } from '../../catalog/MediaService';
-import { MediaServiceImpl } from '../../catalog/MediaServiceImpl';
-import { loyaltyServiceSlot } from '../../loyalty/LoyaltyService';
-import { LoyaltyServiceImpl } from '../../loyalty/LoyaltyServiceImpl';
-import { accountCreationTime, readNotificationCursor, writeNotificationCursor } from '../../loyalty/notificationCursor';
-import { notificationServiceSlot } from '../../loyalty/NotificationService';
-import { NotificationServiceImpl } from '../../loyalty/NotificationServiceImpl';
-import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
-import { PushNotificationServiceImpl } from '../../loyalty/PushNotificationServiceImpl';
-import { dravoServiceSlot } from '../../machine/DravoService';
-import { deviceInfoPlatformSlot } from '../platform/device/deviceDescriptions';
-import { DravoServiceImpl } from '../../machine/DravoServiceImpl';
-import { gestoriServiceSlot } from '../../machine/GestoriService';
-import { GestoriServiceImpl } from '../../machine/GestoriServiceImpl';
-import { transazioniServiceSlot } from '../../machine/TransazioniService';
-import { TransazioniServiceImpl } from '../../machine/TransazioniServiceImpl';
-import { waitingRoomServiceSlot } from '../../machine/WaitingRoomService';
-import { WaitingRoomServiceImpl } from '../../machine/WaitingRoomServiceImpl';
-import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
-import { PaymentMethodRecordHelperImpl } from '../../payments/PaymentMethodRecordHelperImpl';
-import { nexiEventServiceSlot } from '../../payments/sdk/NexiEventService';
-import { NexiEventServiceImpl } from '../../payments/sdk/NexiEventServiceImpl';
-import { nexiServiceSlot } from '../../payments/sdk/NexiService';
-import { NexiServiceImpl } from '../../payments/sdk/NexiServiceImpl';
-import { paymentServiceSlot } from '../../payments/sdk/PaymentService';
-import { PaymentServiceImpl } from '../../payments/sdk/PaymentServiceImpl';
-import { TransactionsServiceImpl } from '../../transactions/TransactionsServiceImpl';
-import { transactionsServiceSlot } from '../../transactions/transactionsServiceSlot';
-import type { LogContext } from '../bridge/BridgeMap';
-import { logDebug } from '../logging';
-import { ClientServiceImplProtocol, NexiEnvironment } from '../enums';
-import { ApiAuthProviderImpl, ClientService, type ApiAuthProvider } from '../http';
-import { metricServiceSlot } from '../metrics/MetricService';
-import { MetricServiceImpl } from '../metrics/MetricServiceImpl';
-import { sessionServiceSlot } from '../session/SessionService';
-import { SessionServiceImpl } from '../session/SessionServiceImpl';
-import { StandInSessionService } from '../session/StandInSessionService';
-import { AppDatabase } from '../storage/AppDatabase';
-import { userServiceSlot } from '../user/userServiceSlot';
-import { UserServiceImpl } from '../user/UserServiceImpl';
-import { clientServicesSlot } from './clientServicesSlot';
-import { firebaseServiceSlot } from './FirebaseService';
-import { FirebaseServiceImpl } from './FirebaseServiceImpl';
-import { flavorServiceSlot } from './flavorServiceSlot';
-import { flavorStep } from './flavorStep';
-import { initializeSessionStep } from './initializeSessionStep';
-import { SignedOutCleanUp } from '../session/SignedOutCleanUp';
+import { LanguageServiceImpl } from '../account/LanguageServiceImpl';
+import { languageServiceSlot } from '../account/LanguageService';
+import { privacyServiceSlot } from '../account/PrivacyService';
+import { PrivacyServiceImpl } from '../account/PrivacyServiceImpl';
+import { ratingServiceSlot } from '../account/RatingService';
+import { RatingServiceImpl } from '../account/RatingServiceImpl';
+import { readStoredUserId } from '../account/readStoredUserId';
+import { supportServiceSlot } from '../account/SupportService';
+import { SupportServiceImpl } from '../account/SupportServiceImpl';
+import { userProfileServiceSlot } from '../account/UserProfileService';
+import { UserProfileServiceImpl } from '../account/UserProfileServiceImpl';
+import { beaconServiceSlot } from '../catalog/BeaconService';
+import { BeaconServiceImpl } from '../catalog/BeaconServiceImpl';
+import { machineServiceSlot } from '../catalog/MachineService';
+import { MachineServiceImpl } from '../catalog/MachineServiceImpl';
+import { mediaServiceSlot } from '../catalog/MediaService';
+import { MediaServiceImpl } from '../catalog/MediaServiceImpl';
+import { loyaltyServiceSlot } from '../loyalty/LoyaltyService';
+import { LoyaltyServiceImpl } from '../loyalty/LoyaltyServiceImpl';
+import { accountCreationTime, readNotificationCursor, writeNotificationCursor } from '../loyalty/notificationCursor';
+import { notificationServiceSlot } from '../loyalty/NotificationService';
+import { NotificationServiceImpl } from '../loyalty/NotificationServiceImpl';
+import { pushNotificationServiceSlot } from '../loyalty/PushNotificationService';
+import { PushNotificationServiceImpl } from '../loyalty/PushNotificationServiceImpl';
+import { dravoServiceSlot } from '../machine/DravoService';
+import { deviceInfoPlatformSlot } from '../core/platform/device/deviceDescriptions';
+import { DravoServiceImpl } from '../machine/DravoServiceImpl';
+import { gestoriServiceSlot } from '../machine/GestoriService';
+import { GestoriServiceImpl } from '../machine/GestoriServiceImpl';
+import { transazioniServiceSlot } from '../machine/TransazioniService';
+import { TransazioniServiceImpl } from '../machine/TransazioniServiceImpl';
+import { waitingRoomServiceSlot } from '../machine/WaitingRoomService';
+import { WaitingRoomServiceImpl } from '../machine/WaitingRoomServiceImpl';
+import { paymentMethodRecordHelperSlot } from '../payments/PaymentMethodRecordHelper';
+import { PaymentMethodRecordHelperImpl } from '../payments/PaymentMethodRecordHelperImpl';
+import { nexiEventServiceSlot } from '../payments/sdk/NexiEventService';
+import { NexiEventServiceImpl } from '../payments/sdk/NexiEventServiceImpl';
+import { nexiServiceSlot } from '../payments/sdk/NexiService';
+import { NexiServiceImpl } from '../payments/sdk/NexiServiceImpl';
+import { paymentServiceSlot } from '../payments/sdk/PaymentService';
+import { PaymentServiceImpl } from '../payments/sdk/PaymentServiceImpl';
+import { TransactionsServiceImpl } from '../transactions/TransactionsServiceImpl';
+import { transactionsServiceSlot } from '../transactions/transactionsServiceSlot';
+import type { LogContext } from '../core/bridge/BridgeMap';
+import { logDebug } from '../core/logging';
+import { ClientServiceImplProtocol, NexiEnvironment } from '../core/enums';
+import { ApiAuthProviderImpl, ClientService, type ApiAuthProvider } from '../core/http';
+import { metricServiceSlot } from '../core/metrics/MetricService';
+import { MetricServiceImpl } from '../core/metrics/MetricServiceImpl';
+import { sessionServiceSlot } from '../core/session/SessionService';
+import { SessionServiceImpl } from '../core/session/SessionServiceImpl';
+import { StandInSessionService } from '../core/session/StandInSessionService';
+import { AppDatabase } from '../core/storage/AppDatabase';
+import { userServiceSlot } from '../core/user/userServiceSlot';
+import { UserServiceImpl } from '../core/user/UserServiceImpl';
+import { clientServicesSlot } from '../core/registry/clientServicesSlot';
+import { firebaseServiceSlot } from '../core/registry/FirebaseService';
+import { FirebaseServiceImpl } from '../core/registry/FirebaseServiceImpl';
+import { flavorServiceSlot } from '../core/registry/flavorServiceSlot';
+import { flavorStep } from '../core/registry/flavorStep';
+import { initializeSessionStep } from '../core/registry/initializeSessionStep';
+import { SignedOutCleanUp } from '../core/session/SignedOutCleanUp';
 import type { RegistryPlatform } from './RegistryPlatform';
-import { registryStep } from './registryStep';
-import type { ServiceSlot } from './ServiceSlot';
+import { registrySessionPeers } from './registrySessionPeers';
+import { registryStep } from '../core/registry/registryStep';
+import type { ServiceSlot } from '../core/registry/ServiceSlot';
 
 /** Stores a step's instance in its slot at once, before the next step starts. */
 function fill<T>(slot: ServiceSlot<T>, instance: T): T {
@@ -85,7 +86,7 @@ export async function initializeServices(context: LogContext, platform: Registry
   // 2
   const metrics = fill(metricServiceSlot, await registryStep(context, 'METRIC_INITIALIZE', 'MetricServiceImpl', () => new MetricServiceImpl(database, platform.preferences)));
   // Before anything reads user data: what an earlier sign-out could not delete goes now.
-  const cleanUp = new SignedOutCleanUp({ preferences: platform.preferences, secureStore: platform.secureStore, deleteDatabase: (span) => database.deleteDatabase(span) });
+  const cleanUp = new SignedOutCleanUp({ preferences: platform.preferences, secureStore: platform.secureStore, deleteDatabase: (span) => database.deleteDatabase(span), peers: registrySessionPeers });
   if (!(await cleanUp.finishPending(context))) logDebug(context, 'Data of a signed-out user is still on the phone; deleting it again at the next sign-in.');
   // 3, 4
   const language = fill(languageServiceSlot, await LanguageServiceImpl.initialize(context, platform.preferences, platform.device));
@@ -110,6 +111,7 @@ export async function initializeServices(context: LogContext, platform: Registry
       preferences: platform.preferences,
       secureStore: platform.secureStore,
       deleteDatabase: (span) => database.deleteDatabase(span),
+      peers: registrySessionPeers,
       ui: platform.sessionUi,
       cleanUp,
     });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserDeviceInfo } from '../platform/device/BrowserDeviceInfo';
-import { newDevice, platformOf } from './startupTestBed';
+import { BrowserDeviceInfo } from '../core/platform/device/BrowserDeviceInfo';
+import { newDevice, platformOf } from './testing/startupTestBed';
 
 describe('the entry point', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { newDevice, startApp } from './startupTestBed';
-import { expectedRegistrySpans as registrySpans } from '../registry/expectedRegistrySpans';
+import { newDevice, startApp } from './testing/startupTestBed';
+import { expectedRegistrySpans as registrySpans } from './expectedRegistrySpans';
 
 const implementationLogs = [
   'FlavorServiceImpl', 'MetricServiceImpl', 'LanguageServiceImpl', 'UserProfileService', 'PaymentMethodRecordHelperImpl',
@@ -79,7 +79,7 @@ describe('a start-up that succeeds', () => {
   it('redraws the root with each later locale change', async () => {
     const app = await startApp(newDevice());
     await app.run();
-    const { languageServiceSlot } = await import('../../account/LanguageService');
+    const { languageServiceSlot } = await import('../account/LanguageService');
     const context = app.state.lifecycleContext!;
     await languageServiceSlot.get(context).changeLocale(context, { languageCode: 'de', countryCode: 'DE' });
     expect(app.state.updates.at(-1)).toEqual({ locale: { languageCode: 'de', countryCode: 'DE' } });
@@ -115,7 +115,7 @@ describe('a start-up that fails', () => {
     expect(names.at(-1)).toBe('BEACON_INITIALIZE');
     expect(names).not.toContain('HTTP_CLIENT_INITIALIZE');
     expect(app.printed).toEqual([expect.stringContaining('No enum value with that name'), 'MAIN App fatal error!!! TODO']);
-    const { waitingRoomServiceSlot } = await import('../../machine/WaitingRoomService');
+    const { waitingRoomServiceSlot } = await import('../machine/WaitingRoomService');
     expect(waitingRoomServiceSlot.isFilled).toBe(false);
     expect(app.state.updates).toEqual([]);
   });

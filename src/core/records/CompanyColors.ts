@@ -1,4 +1,5 @@
-import type { ArgbColor } from './colorValue';
+/** A colour as an unsigned ARGB integer, the form every colour function of the app works in. */
+export type ArgbColor = number;
 
 /** A linear gradient from the bottom-left to the top-right corner, evenly spread colours, clamped. */
 export interface DiagonalGradient {

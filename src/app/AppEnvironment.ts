@@ -1,0 +1,25 @@
+import type { TimeServerClock } from '../core/platform/clock/TimeServerClock';
+import type { DeviceInfoPlatform } from '../core/platform/device/DeviceInfoPlatform';
+import type { LocalNotificationsPlatform } from '../core/platform/localNotifications/LocalNotificationsPlatform';
+import type { PushMessagingPlatform } from '../core/platform/pushMessaging/PushMessagingPlatform';
+import type { StoreVersionLookup } from '../core/platform/storeVersion/StoreVersionLookup';
+import type { CredentialsSeam } from '../core/session/StandInSessionService';
+import type { HomePlatform } from '../shell/home/registryHomeServices';
+import type { AppTestHandles } from '../../sim/host/AppTestHandles';
+
+/** What differs between a phone and the browser build; everything else is wired the same way. */
+export interface AppEnvironment {
+  /** A simulated signed-in user's credentials; without them users sign in with the identity service. */
+  readonly credentials?: CredentialsSeam;
+  /** The time server the device clock is checked against, when the platform's own cannot be reached. */
+  readonly clock?: TimeServerClock;
+  readonly storeVersion?: StoreVersionLookup;
+  /** The device's description in place of the browser's. */
+  readonly device?: DeviceInfoPlatform;
+  readonly localNotifications?: LocalNotificationsPlatform;
+  readonly pushMessaging?: PushMessagingPlatform;
+  /** The home's platform side; without it the signed-in page is a stand-in. */
+  readonly home?: Omit<HomePlatform, 'preferences' | 'pages'>;
+  /** Hands the browser tests what they read of the app's own side. */
+  readonly exposeToTests?: (handles: AppTestHandles) => void;
+}

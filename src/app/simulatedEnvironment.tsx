@@ -1,0 +1,33 @@
+// The browser build's environment: the simulated native host and the stand-ins' seams. Loaded on demand by the
+// composition root, so a phone build never carries it.
+import { installSimulatedHost } from '../../sim/host/installSimulatedHost';
+import { simDeviceNow } from '../../sim/host/simDeviceClock';
+import { SimStoreVersionLookup } from '../../sim/host/SimStoreVersionLookup';
+import { StandInCredentials, STAND_IN_CREDENTIALS_KEY } from '../../sim/host/StandInCredentials';
+import { HttpTimeServerClock } from '../core/platform/clock/HttpTimeServerClock';
+import type { AppEnvironment } from './AppEnvironment';
+
+export function simulatedEnvironment(): AppEnvironment {
+  const host = installSimulatedHost();
+  const { connectivity, permissions, notifications } = host;
+  return {
+    // A simulated signed-in user (tests, developers) skips the identity service; otherwise users sign in for real.
+    credentials: localStorage.getItem(STAND_IN_CREDENTIALS_KEY) !== null ? new StandInCredentials() : undefined,
+    // A page cannot speak NTP: the stand-in's time route, against the simulated device clock.
+    clock: new HttpTimeServerClock(`${location.origin}/stand-in/time`, simDeviceNow),
+    storeVersion: new SimStoreVersionLookup(),
+    // The simulated phone's SDK level and model, which the permissions follow.
+    device: permissions.device,
+    // The simulated phone's tray and push service stand in for the system's.
+    localNotifications: notifications,
+    pushMessaging: notifications.push,
+    home: {
+      connectivity,
+      latencyProbe: connectivity,
+      probeUrls: [`${location.origin}/probe?target=1`, `${location.origin}/probe?target=2`],
+      permissions,
+      showErrorMessage: (text) => console.log(`error message: ${text}`),
+    },
+    exposeToTests: host.exposeApp,
+  };
+}

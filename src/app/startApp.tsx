@@ -1,0 +1,89 @@
+import { Capacitor } from '@capacitor/core';
+import { createRoot } from 'react-dom/client';
+import { ClockNotSyncedPage } from '../account/clock/ClockNotSyncedPage';
+import { UpdatePrompt } from '../account/clock/UpdatePrompt';
+import { LandingPage } from '../account/landing/LandingPage';
+import { appSessionUi } from '../account/session/appSessionUi';
+import { SignedInPlaceholder } from '../account/session/SignedInPlaceholder';
+import type { LogContext } from '../core/bridge/BridgeMap';
+import { noStoreVersionLookup } from '../core/platform/storeVersion/StoreVersionLookup';
+import { sessionServiceSlot } from '../core/session/SessionService';
+import { noCredentials } from '../core/session/StandInSessionService';
+import { appNexiAuthPrompt } from '../payments/pages/appNexiAuthPrompt';
+import { PlatformSystemBarSink } from '../shell/frame/PlatformSystemBarSink';
+import type { HomePages } from '../shell/home/HomeServices';
+import { SignedInHome } from '../shell/home/SignedInHome';
+import { PageTableScope } from '../shell/navigation/PageTable';
+import { AppRoot } from '../shell/root/AppRoot';
+import { AppScopes } from '../shell/root/AppScopes';
+import { transactionsServiceSlot } from '../transactions/transactionsServiceSlot';
+import type { AppEnvironment } from './AppEnvironment';
+import { appPageTable } from './appPageTable';
+import { browserPlatform } from './browserPlatform';
+import { initializeApp } from './initializeApp';
+import { registryHomePages } from './registryHomePages';
+import { runMain } from './runMain';
+
+/** What a caller may put in place of the wiring; the shipped entry point passes nothing. */
+export interface AppOverrides {
+  /** Pages of the home in place of the wired ones. */
+  readonly homePages?: Partial<HomePages>;
+  /** The environment in place of the one start-up picks (the phone's or the simulated host's). */
+  readonly environment?: AppEnvironment;
+  /** Where the app draws; the page's #root by default. */
+  readonly container?: HTMLElement;
+}
+
+/**
+ * The app's one composition root: picks the environment (on a phone the shell's native plugin, in a browser the
+ * simulated host), wires the platform, the registry, the session's screens and the home with its pages, and draws
+ * the root view. A new page or service is wired here (or in the tables it uses), never in a second start-up.
+ */
+export async function startApp(overrides: AppOverrides = {}): Promise<void> {
+  const environment =
+    overrides.environment ?? (Capacitor.isNativePlatform() ? {} : (await import('./simulatedEnvironment')).simulatedEnvironment());
+  const platform = {
+    ...browserPlatform(environment.credentials ?? noCredentials, appSessionUi(), appNexiAuthPrompt()),
+    ...(environment.clock ? { clock: environment.clock } : {}),
+    ...(environment.device ? { device: environment.device } : {}),
+    ...(environment.localNotifications ? { localNotifications: environment.localNotifications } : {}),
+    ...(environment.pushMessaging ? { pushMessaging: environment.pushMessaging } : {}),
+  };
+  const storeVersion = environment.storeVersion ?? noStoreVersionLookup;
+  const home = environment.home ? { ...environment.home, preferences: platform.preferences, pages: { ...registryHomePages(), ...overrides.homePages } } : null;
+  const rootPages = {
+    CLOCK_NOT_SYNCED: () => <ClockNotSyncedPage />,
+    // Without a host that gives connectivity and permissions the home cannot start; the signed-in stand-in shows.
+    HOME: (lifecycleContext: LogContext) =>
+      home !== null ? <SignedInHome lifecycleContext={lifecycleContext} platform={home} /> : <SignedInPlaceholder />,
+    LANDING: () => <LandingPage />,
+  };
+  const systemBars = new PlatformSystemBarSink(platform.systemUi, (await platform.device.androidSdkLevel()) > 28);
+  await runMain(platform, () => {
+    createRoot(overrides.container ?? document.getElementById('root')!).render(
+      <AppRoot
+        start={(state) => {
+          environment.exposeToTests?.({
+            systemUiCalls: () => platform.systemUi.calls,
+            secureStore: platform.secureStore,
+            latestTransactions: async () => {
+              const context = state.lifecycleContext;
+              if (context === null) throw new Error('the app has not started');
+              return transactionsServiceSlot.get(context).getLatestTransactions(context);
+            },
+          });
+          return initializeApp(state, platform);
+        }}
+        sessionState={(context) => sessionServiceSlot.get(context).sessionState}
+        pages={rootPages}
+        wrapPage={(page) => <UpdatePrompt lookup={storeVersion}>{page}</UpdatePrompt>}
+        wrapApp={(app, context) => (
+          <AppScopes lifecycleContext={context}>
+            <PageTableScope pages={appPageTable}>{app}</PageTableScope>
+          </AppScopes>
+        )}
+        systemUi={systemBars}
+      />,
+    );
+  });
+}
