@@ -25,7 +25,9 @@ interface CardState {
 export function LatestTransactionsCard({ logContext, screens }: { readonly logContext: LogContext; readonly screens: TransactionScreens }) {
   const texts = useLocalizations();
   const navigator = useNavigator();
-  const [languageCode] = useState(() => screens.appLanguage(logContext));
+  // Loads once per insertion, with the services it was inserted with.
+  const [services] = useState(screens);
+  const [languageCode] = useState(() => services.appLanguage(logContext));
   const [state, setState] = useState<CardState>({ loading: true, transactions: [], paymentMethods: [], failed: false });
 
   useEffect(() => {
@@ -34,7 +36,7 @@ export function LatestTransactionsCard({ logContext, screens }: { readonly logCo
       let transactions: readonly TransactionRecord[] = [];
       let failed = false;
       try {
-        transactions = (await screens.getLatestTransactions(logContext)).slice(0, 3);
+        transactions = (await services.getLatestTransactions(logContext)).slice(0, 3);
       } catch (caught) {
         // The service guard or the local database: the card stops loading and shows its error line.
         await reportScreenFailure(logContext, caught);
@@ -43,7 +45,7 @@ export function LatestTransactionsCard({ logContext, screens }: { readonly logCo
       let paymentMethods: readonly PaymentMethodRecord[] = [];
       if (!failed) {
         try {
-          paymentMethods = await screens.loadPaymentMethods(logContext);
+          paymentMethods = await services.loadPaymentMethods(logContext);
         } catch (caught) {
           await reportScreenFailure(logContext, caught);
         }
@@ -53,10 +55,10 @@ export function LatestTransactionsCard({ logContext, screens }: { readonly logCo
     return () => {
       shown = false;
     };
-  }, [logContext, screens]);
+  }, [logContext, services]);
 
   const openDetail = (transaction: TransactionRecord) =>
-    void navigator.push(slideInRoute(<TransactionDetailPageOnDemand transaction={transaction} screens={screens} />, 'TRANSACTIONS_DETAIL'));
+    void navigator.push(slideInRoute(<TransactionDetailPageOnDemand transaction={transaction} screens={services} />, 'TRANSACTIONS_DETAIL'));
   return (
     <section className="tx-latest-card" data-testid="latest-transactions-card" aria-labelledby="tx-latest-title" aria-busy={state.loading}>
       <h2 className="tx-latest-title" id="tx-latest-title">
@@ -88,7 +90,7 @@ export function LatestTransactionsCard({ logContext, screens }: { readonly logCo
         type="button"
         className="app-button app-button-text tx-latest-show-all"
         data-testid="show-all-transactions"
-        onClick={() => void navigator.push(slideInRoute(<TransactionsListPageOnDemand screens={screens} />, 'TRANSACTIONS'))}
+        onClick={() => void navigator.push(slideInRoute(<TransactionsListPageOnDemand screens={services} />, 'TRANSACTIONS'))}
       >
         {texts.showAllButton}
       </button>

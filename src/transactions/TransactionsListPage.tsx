@@ -31,6 +31,8 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
   const texts = useLocalizations();
   const navigator = useNavigator();
   const logContext = useScreenTrace('TRANSACTIONS');
+  // The page keeps working with the services it was opened with; a redraw of its route must not load again.
+  const [services] = useState(screens);
   const [now] = useState(() => new Date());
   const [month, setMonth] = useState(() => firstOfMonth(now));
   const [paymentMethods, setPaymentMethods] = useState<readonly PaymentMethodRecord[] | null>(null);
@@ -48,7 +50,7 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
   const filterRef = useRef<TransactionsFilter | null>(null);
   const filterRun = useRef(0);
   const exportOpen = useRef(false);
-  const languageCode = logContext === null ? 'en' : screens.appLanguage(logContext);
+  const languageCode = logContext === null ? 'en' : services.appLanguage(logContext);
 
   useEffect(
     () => () => {
@@ -59,14 +61,14 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
 
   useEffect(() => {
     if (logContext === null) return;
-    void screens.loadPaymentMethods(logContext).then(
+    void services.loadPaymentMethods(logContext).then(
       (methods) => mounted.current && setPaymentMethods(methods),
       async (caught: unknown) => {
         await reportScreenFailure(logContext, caught);
         if (mounted.current) setPaymentMethods([]);
       },
     );
-  }, [logContext, screens]);
+  }, [logContext, services]);
 
   const runFilter = useCallback(
     async (applied: TransactionsFilter) => {
@@ -74,7 +76,7 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
       logEvent(logContext, 'TRANSACTIONS_LIST_SEARCH', { filters: filterText(applied) });
       const run = ++filterRun.current;
       try {
-        const result = await screens.runFilter(allTransactions.current, applied);
+        const result = await services.runFilter(allTransactions.current, applied);
         // Only the latest run answers: an older one filtered another month or another filter.
         if (run !== filterRun.current || !mounted.current) return;
         setShown(result);
@@ -84,7 +86,7 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
         if (run === filterRun.current && mounted.current) void showErrorDialog(navigator, error);
       }
     },
-    [logContext, navigator, screens],
+    [logContext, navigator, services],
   );
 
   const loadTransactions = useCallback(
@@ -94,7 +96,7 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
       filterRun.current += 1; // a filter run still busy belongs to the month before
       try {
         const started = performance.now();
-        const loaded = await screens.getTransactions(logContext, from.getTime(), to.getTime());
+        const loaded = await services.getTransactions(logContext, from.getTime(), to.getTime());
         performance.measure('transactions month load', { start: started, detail: { rows: loaded.length } });
         // A late answer for a month no longer on show is dropped before it replaces anything.
         const current = range.current;
@@ -112,7 +114,7 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
         if (mounted.current) void showErrorDialog(navigator, error, { onClose: () => navigator.pop() });
       }
     },
-    [logContext, navigator, runFilter, screens],
+    [logContext, navigator, runFilter, services],
   );
 
   // The start and every move of the month selector.
@@ -173,7 +175,7 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
     if (logContext === null || range.current === null) return;
     const { from, to } = range.current;
     exportOpen.current = true;
-    void navigator.push(slideInRoute(screens.pages.listStatement(logContext, [...selectedTransactions], from, to), 'TRANSACTIONS_PDF_PREVIEW'));
+    void navigator.push(slideInRoute(services.pages.listStatement(logContext, [...selectedTransactions], from, to), 'TRANSACTIONS_PDF_PREVIEW'));
   };
 
   const ready = logContext !== null && paymentMethods !== null;
@@ -217,7 +219,7 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
                       setSelectedTransactions(list);
                     }}
                     onItemTap={(transaction) =>
-                      void navigator.push(slideInRoute(<TransactionDetailPageOnDemand transaction={transaction} screens={screens} />, 'TRANSACTIONS_DETAIL'))
+                      void navigator.push(slideInRoute(<TransactionDetailPageOnDemand transaction={transaction} screens={services} />, 'TRANSACTIONS_DETAIL'))
                     }
                     paymentMethods={paymentMethods}
                   />

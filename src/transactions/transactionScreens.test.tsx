@@ -100,6 +100,18 @@ describe('TransactionsListPage', () => {
     expect(managers.getAllByTestId('filter-chip').map((chip) => chip.textContent)).toEqual(['Operator 22']);
   });
 
+  it('asks for the current month first, and leaves when the local database fails', async () => {
+    const getTransactions = vi.fn(async () => Promise.reject(new Error('database disk image is malformed')));
+    const { navigator } = renderInShell(<p>below</p>);
+    await act(async () => void navigator.push({ kind: 'page', name: 'TRANSACTIONS', build: () => <TransactionsListPage screens={scriptedScreens({ getTransactions })} />, transition: { enterMs: 0, exitMs: 0 }, dismissible: true }));
+    await settle();
+    const { from, to } = { from: firstOfMonth(new Date()).getTime(), to: firstOfMonth(new Date(), 1).getTime() - 1 };
+    expect(getTransactions).toHaveBeenCalledWith(expect.anything(), from, to);
+    expect(simulated().logger.events().find((event) => event.name === 'TRANSACTIONS_CHANGE_DATES')?.attributes).toMatchObject({ from, to });
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Close' })));
+    await act(async () => vi.waitFor(() => expect(navigator.canPop()).toBe(false)));
+  });
+
   it('selects only settled sales, and is back in date mode with nothing selected after the statement', async () => {
     const month = [
       sampleTransaction({ hashId: 'sale-accounted' }),
