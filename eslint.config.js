@@ -33,6 +33,8 @@ export default tseslint.config(
           { name: 'sim only from the composition root', from: ['src/'], to: ['sim/'], except: ['src/app/', testHelpers, '^src/main\\.tsx$'] },
           // The foundation knows no subsystem, so any subsystem can build on it without a circle.
           { name: 'the foundation imports no subsystem', from: ['src/core/'], to: subsystems, except: [testHelpers] },
+          // Anything that checks an error loads the record alone, not the bridge and the logger behind the trace-id lookup.
+          { name: 'the error record stands alone', from: ['^src/core/BridgeError\\.ts$'], to: ['src/core/logging/', '^src/core/bridge/(?!BridgeMap$)'] },
           // The catalogue opens the machine's pages, and the machine the catalogue's, through the injected page table.
           { name: 'catalogue pages reach machine pages through the page table', from: ['src/catalog/'], to: ['^src/machine/pages/[A-Z]\\w*Page$'] },
           { name: 'machine pages reach catalogue pages through the page table', from: ['src/machine/pages/'], to: ['^src/catalog/\\w+/[A-Z]\\w*Page$'] },

@@ -1,5 +1,5 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import { toBridgeError } from '../core/BridgeError';
+import { toBridgeError } from '../core/toBridgeError';
 import { logDebug, logError } from '../core/logging';
 import {
   accountCreatedAtFromJson,

@@ -1,7 +1,7 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { ContextOnlyRequest } from '../core/bridge/requests';
 import { NativeBridge } from '../core/bridge/NativeBridge';
-import { toBridgeError } from '../core/BridgeError';
+import { toBridgeError } from '../core/toBridgeError';
 import { beaconEvents, type BeaconEvent } from '../core/events/beaconEvents';
 import type { BridgeStream, BridgeSubscription } from '../core/events/BridgeStream';
 import { BEACON_EVENT_CHANNEL } from '../core/events/channelNames';

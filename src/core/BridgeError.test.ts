@@ -2,7 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
 import { wireBridgeHost } from './bridge/bridgeHost';
 import { PlatformError } from './bridge/PlatformError';
-import { BridgeError, toBridgeError } from './BridgeError';
+import { BridgeError } from './BridgeError';
+import { toBridgeError } from './toBridgeError';
 import { installLoggerService, newLogTask, type LogContext } from './logging';
 import { PlainTextError } from './PlainTextError';
 

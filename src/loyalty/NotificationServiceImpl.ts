@@ -1,5 +1,5 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import { toBridgeError } from '../core/BridgeError';
+import { toBridgeError } from '../core/toBridgeError';
 import { NotificationRecordCategory } from '../core/enums';
 import { httpGet, type ClientService } from '../core/http';
 import { logDebug, logError } from '../core/logging';

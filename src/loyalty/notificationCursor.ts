@@ -1,6 +1,6 @@
 import { userProfileServiceSlot } from '../account/UserProfileService';
 import type { LogContext } from '../core/bridge/BridgeMap';
-import { toBridgeError } from '../core/BridgeError';
+import { toBridgeError } from '../core/toBridgeError';
 import { logDebug, logError } from '../core/logging';
 
 /** The notification cursor of the customer's profile; 0 without a profile or a cursor. */

@@ -1,5 +1,5 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import { toBridgeError } from '../core/BridgeError';
+import { toBridgeError } from '../core/toBridgeError';
 import { logDebug, logError, withLogSpan } from '../core/logging';
 import type { PreferencesStore } from '../core/platform/preferences/PreferencesStore';
 import { maskPushToken } from '../core/logging/maskPushToken';

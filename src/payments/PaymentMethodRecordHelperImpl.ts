@@ -1,5 +1,5 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import { toBridgeError } from '../core/BridgeError';
+import { toBridgeError } from '../core/toBridgeError';
 import { endLogSpan, failLogSpan, logDebug, logError, newLogSpan } from '../core/logging';
 import { PaymentMethodRecord } from '../core/records/PaymentMethodRecord';
 import { flavorServiceSlot } from '../core/registry/flavorServiceSlot';

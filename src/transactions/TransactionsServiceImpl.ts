@@ -1,5 +1,5 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import { toBridgeError } from '../core/BridgeError';
+import { toBridgeError } from '../core/toBridgeError';
 import { logDebug, logError } from '../core/logging';
 import { httpGet, type ClientService } from '../core/http';
 import { AppDatabase, TRANSACTIONS_TABLE } from '../core/storage';

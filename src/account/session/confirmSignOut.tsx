@@ -1,4 +1,4 @@
-import { toBridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { TazumiModalButtonType } from '../../core/enums';
 import { endLogSpan, failLogSpan, logDebug, newLogSpan } from '../../core/logging';

@@ -1,5 +1,5 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { toBridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError, logEvent } from '../../core/logging';
 import { supportServiceSlot } from '../SupportService';
 import { buildSupportMailBody, buildSupportMailSubject, composeMailto, type SupportMailValues } from './supportMail';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { toBridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import type { CategoryType } from '../../core/enums';
 import { endLogSpan, failLogSpan, logDebug, logError, logEvent, logTrace, newLogSpan, newLogTask } from '../../core/logging';
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';

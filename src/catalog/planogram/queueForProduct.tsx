@@ -1,4 +1,4 @@
-import { toBridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import { logError } from '../../core/logging';
 import { pushWaitingRoomPage } from '../../machine/pages/pushWaitingRoomPage';
 import type { ProductSaleInput } from '../../machine/pages/ProductSaleController';

@@ -1,7 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SimulatedHost } from '../../../sim/host/SimulatedHost';
-import { BridgeError, toBridgeError } from '../BridgeError';
+import { BridgeError } from '../BridgeError';
+import { toBridgeError } from '../toBridgeError';
 import { installLoggerService } from '../logging';
 import { wireBridgeHost } from './bridgeHost';
 import { boolOrFalse, listReply, requiredMap, versionOrDash } from './bridgeReplies';

@@ -1,7 +1,8 @@
 import type { LogContext } from '../bridge/BridgeMap';
 import { NativeBridge } from '../bridge/NativeBridge';
 import { EventCallbackRequest } from '../bridge/requests';
-import { BridgeError, toBridgeError } from '../BridgeError';
+import { BridgeError } from '../BridgeError';
+import { toBridgeError } from '../toBridgeError';
 import { callerMethodName, getLogTraceId, logAtLevel, logDebug, logError } from '../logging';
 import type { BridgeStream } from './BridgeStream';
 import { BLUETOOTH_EVENT_CHANNEL } from './channelNames';

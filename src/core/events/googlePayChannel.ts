@@ -1,5 +1,6 @@
 import type { LogContext } from '../bridge/BridgeMap';
-import { BridgeError, toBridgeError } from '../BridgeError';
+import { BridgeError } from '../BridgeError';
+import { toBridgeError } from '../toBridgeError';
 import { logError } from '../logging';
 import { NEXI_GOOGLE_PAY_CHANNEL } from './channelNames';
 import { setMethodCallHandler } from './IncomingMethodChannel';

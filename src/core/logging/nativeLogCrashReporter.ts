@@ -1,5 +1,6 @@
 import type { LogContext } from '../bridge/BridgeMap';
-import { BridgeError, toBridgeError } from '../BridgeError';
+import { BridgeError } from '../BridgeError';
+import { toBridgeError } from '../toBridgeError';
 import type { CrashReporter } from './LoggerService';
 import { logError } from './logRecords';
 import { sendQuietly } from './sendQuietly';

@@ -1,5 +1,5 @@
 import type { LogContext } from '../bridge/BridgeMap';
-import { toBridgeError } from '../BridgeError';
+import { toBridgeError } from '../toBridgeError';
 import { callerMethodName } from './callerMethodName';
 import { logError } from './logRecords';
 import { endLogSpan, failLogSpan, openSpan } from './logTasks';

@@ -1,5 +1,5 @@
 import type { LogContext } from '../bridge/BridgeMap';
-import { toBridgeError } from '../BridgeError';
+import { toBridgeError } from '../toBridgeError';
 import { logDebug, logError, logEvent, withLogSpan } from '../logging';
 import type { MetricService } from '../metrics/MetricService';
 import type { SessionService } from '../session/SessionService';

@@ -1,6 +1,7 @@
 import type { LogContext } from '../bridge/BridgeMap';
 import { NativeBridge } from '../bridge/NativeBridge';
-import { BridgeError, toBridgeError } from '../BridgeError';
+import { BridgeError } from '../BridgeError';
+import { toBridgeError } from '../toBridgeError';
 import type { SessionCredentials } from '../http';
 import { endLogSpan, failLogSpan, getLogTraceId, logDebug, logError, logEvent, newLogSpan, setLogUser, sendQuietly } from '../logging';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';

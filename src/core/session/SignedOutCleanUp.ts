@@ -1,5 +1,6 @@
 import type { LogContext } from '../bridge/BridgeMap';
-import { BridgeError, toBridgeError } from '../BridgeError';
+import { BridgeError } from '../BridgeError';
+import { toBridgeError } from '../toBridgeError';
 import { getLogTraceId, logDebug, logError } from '../logging';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { SecureStore } from '../platform/secureStorage/SecureStore';

@@ -1,5 +1,5 @@
 import type { LogContext } from '../bridge/BridgeMap';
-import { toBridgeError } from '../BridgeError';
+import { toBridgeError } from '../toBridgeError';
 import { callerMethodName, logAtLevel, logDebug } from '../logging';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { SecureStore } from '../platform/secureStorage/SecureStore';

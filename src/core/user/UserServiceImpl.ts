@@ -1,5 +1,6 @@
 import type { LogContext } from '../bridge/BridgeMap';
-import { BridgeError, toBridgeError } from '../BridgeError';
+import { BridgeError } from '../BridgeError';
+import { toBridgeError } from '../toBridgeError';
 import { type ClientService, httpGet, httpPost } from '../http';
 import { callerMethodName, getLogTraceId, logDebug, logError } from '../logging';
 import { isJsonMap } from '../records/JsonFields';

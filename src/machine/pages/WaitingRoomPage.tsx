@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { toBridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import { endLogSpan, logDebug, logError, logEvent, newLogTask } from '../../core/logging';
 import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
 import { useLocalizations } from '../../l10n/useLocalizations';

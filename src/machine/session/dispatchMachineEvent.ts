@@ -2,7 +2,7 @@ import type { BridgeMap } from '../../core/bridge/BridgeMap';
 import { EventCallbackRequest } from '../../core/bridge/requests';
 import type { MachineConnectionHelperEventType } from '../../core/enums';
 import type { MachineEventEnvelope } from '../../core/events/MachineEventEnvelope';
-import { toBridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError, logEvent } from '../../core/logging';
 import { answerMachineEvent } from './answerMachineEvent';
 import type { MachineConnectionHelper } from './MachineConnectionHelper';

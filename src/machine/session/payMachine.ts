@@ -5,7 +5,8 @@ import {
   PayWithGooglePayRequest,
   PayWithWalletRequest,
 } from '../../core/bridge/requests';
-import { BridgeError, toBridgeError } from '../../core/BridgeError';
+import { BridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import type { FailedErogationRecordStatus } from '../../core/enums';
 import { logDebug, logError, logEvent } from '../../core/logging';
 import { answerMachineEvent } from './answerMachineEvent';

@@ -1,5 +1,6 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { BridgeError, toBridgeError } from '../../core/BridgeError';
+import { BridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import { getLogTraceId } from '../../core/logging';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';

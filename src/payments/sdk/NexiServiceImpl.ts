@@ -17,7 +17,8 @@ import {
   RechargeWalletWithGooglePayRequest,
   VerifyOtpRequest,
 } from '../../core/bridge/requests';
-import { BridgeError, toBridgeError } from '../../core/BridgeError';
+import { BridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import type { NexiEnvironment } from '../../core/enums';
 import { getLogTraceId, logDebug, logError } from '../../core/logging';
 import type { NexiAuthPrompt } from './NexiAuthPrompt';

@@ -1,5 +1,5 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { toBridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import { endLogSpan, failLogSpan, logDebug, logError, logEvent, newLogSpan } from '../../core/logging';
 import type { Company } from '../../core/records/Company';
 import type { MachineListItem } from '../../core/records/MachineListItem';

@@ -1,5 +1,6 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { BridgeError, toBridgeError } from '../../core/BridgeError';
+import { BridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError } from '../../core/logging';
 import { userActionCancelledError } from '../../core/session/sessionErrors';
 import type { NexiAuthPrompt } from './NexiAuthPrompt';

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
-import { BridgeError, toBridgeError } from '../../core/BridgeError';
+import { BridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import type { PrivacyType } from '../../core/enums';
 import type { LogContext } from '../../core/logging';
 import { getLogTraceId, logError } from '../../core/logging';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PermissionTutorialPageOnDemand } from '../../catalog/catalogPagesOnDemand';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { toBridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import { hasMobileOrWifi } from '../../core/network/ConnectivityPlatform';
 import { NetworkQualityMonitor } from '../../core/network/NetworkQualityMonitor';
 import { logDebug, logError, logEvent, newLogTask } from '../../core/logging';

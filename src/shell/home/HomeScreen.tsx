@@ -3,7 +3,7 @@ import { MachineDiscoveryController } from '../../catalog/discovery/MachineDisco
 import { MachineDiscoveryView } from '../../catalog/discovery/MachineDiscoveryView';
 import { MachineTile } from '../../catalog/discovery/MachineTile';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { toBridgeError } from '../../core/BridgeError';
+import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError, logEvent } from '../../core/logging';
 import type { BannerInfo, Company, MachineListItem, PaymentMethodRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
