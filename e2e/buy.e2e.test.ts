@@ -43,8 +43,19 @@ afterAll(async () => {
 const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
   session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
 
+/** The simulated provider of a fresh page: the customer enrolled, with the wallet at operator 1 (and `more`). */
+async function enrolWithWallets(more: { walletId: number; merchantId: number; merchantName: string }[] = []): Promise<void> {
+  await sim(
+    (host, wallets) => {
+      host.paymentSdk.enrol('123456');
+      for (const wallet of wallets) host.paymentSdk.addWallet({ currency: 'EUR', amount: 500, ...wallet });
+    },
+    [{ walletId, merchantId: 700001, merchantName: 'Caffè Centrale' }, ...more],
+  );
+}
+
 /** The signed-in regular customer on the home, enrolled with the payment provider and holding a wallet at operator 1. */
-async function openHome(nearby = [machine]): Promise<void> {
+async function openHome(nearby = [machine], moreWallets: Parameters<typeof enrolWithWallets>[0] = []): Promise<void> {
   const { page, server } = session;
   await page.goto('about:blank');
   const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
@@ -62,10 +73,7 @@ async function openHome(nearby = [machine]): Promise<void> {
   }, [credentials, preferences] as const);
   await page.goto(server.url + homePage);
   await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
-  await sim((host, id) => {
-    host.paymentSdk.enrol('123456');
-    host.paymentSdk.addWallet({ walletId: id, merchantId: 700001, merchantName: 'Caffè Centrale', currency: 'EUR', amount: 500 });
-  }, walletId);
+  await enrolWithWallets(moreWallets);
   await sim((host, serials) => host.machineLink.setNearbyMachines(serials), nearby);
 }
 
@@ -135,6 +143,31 @@ const stepsSeen = () => session.page.evaluate(() => (window as unknown as { sale
 const step = () => session.page.getByTestId('product-sale-page').getAttribute('data-step');
 const waitStep = (name: string) => session.page.waitForSelector(`[data-testid="product-sale-page"][data-step="${name}"]`, { timeout: 20_000 });
 const events = (name: string) => sim((host, event) => host.logger.events().filter((e: { name: string }) => e.name === event).length, name);
+
+describe('the payment method', () => {
+  it('the customer chose stays chosen after a reload', () =>
+    session.withEvidence('buy-chosen-method-reload', async () => {
+      const { page, server } = session;
+      const secondWallet = 9102;
+      server.db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 2, 300)').run(seededUsers.regular.id, secondWallet);
+      try {
+        const more = [{ walletId: secondWallet, merchantId: 700002, merchantName: 'Green Vending' }];
+        await openHome([machine], more);
+        const item = (id: number, current: boolean) => page.locator(`[data-testid="carousel-item"][data-key="WALLET-${id}"][data-current="${current}"]`);
+        await item(walletId, true).waitFor();
+        await item(secondWallet, false).click();
+        await item(secondWallet, true).waitFor();
+        await expect.poll(() => page.evaluate(() => localStorage.getItem('pref:payment_method_last_used'))).toContain(String(secondWallet));
+        await page.reload();
+        await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
+        await enrolWithWallets(more);
+        await item(secondWallet, true).waitFor();
+        expect(await item(walletId, false).count()).toBe(1);
+      } finally {
+        server.db.prepare('DELETE FROM payment_wallets WHERE ePurseId = ?').run(secondWallet);
+      }
+    }));
+});
 
 describe('a large catalogue', () => {
   it('asks for the pictures of the tiles near the screen only, and for more as the customer scrolls (figures printed)', () =>
