@@ -78,4 +78,6 @@ export const errorsButtonsFr: ErrorsButtonsTexts = {
   confirmButton: 'Confirmer',
   continueButton: 'Continuer',
   cancelButton: 'Annuler',
+  pageNotAvailableTitle: "Pas encore disponible",
+  pageNotAvailableMessage: "Cette partie de l'application n'est pas encore disponible dans cette version. Revenez en arrière pour continuer.",
 };
