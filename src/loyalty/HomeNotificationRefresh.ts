@@ -32,8 +32,8 @@ export interface HomeNotificationHost {
 }
 
 async function logFailure(context: LogContext, error: unknown, line: string): Promise<void> {
-  void logError(context, await toBridgeError(context, error));
-  void logDebug(context, line);
+  logError(context, await toBridgeError(context, error));
+  logDebug(context, line);
 }
 
 /**
@@ -51,15 +51,15 @@ export class HomeNotificationRefresh implements NotificationDelegate {
   }
 
   async refresh(): Promise<void> {
-    void logDebug(this.host.logContext, 'Notification Service invoke refresh.');
+    logDebug(this.host.logContext, 'Notification Service invoke refresh.');
     if (!this.host.isMounted()) return;
-    void logDebug(this.host.logContext, 'Home Screen is mounted.');
+    logDebug(this.host.logContext, 'Home Screen is mounted.');
     await this.fetchNotifications();
   }
 
   async fetchNotifications(): Promise<void> {
     const context = this.host.logContext;
-    void logDebug(context, 'Fetching notification...');
+    logDebug(context, 'Fetching notification...');
     try {
       await this.host.notifications.getNotifications(context);
     } catch (error) {
@@ -85,11 +85,11 @@ export class HomeNotificationRefresh implements NotificationDelegate {
 
   async refreshGiftBadge(): Promise<void> {
     const context = this.host.logContext;
-    void logDebug(context, 'Refresh gift badge.');
+    logDebug(context, 'Refresh gift badge.');
     const status = await this.host.getWalletStatus(context);
     if (status === null) throw new TypeError('The payment provider gave no wallet status');
     if (!status.isEnrolled) {
-      void logDebug(context, 'User is not enrolled, skipping git refresh.');
+      logDebug(context, 'User is not enrolled, skipping git refresh.');
       return;
     }
     const records = await this.host.notifications.getNotifications(context, new Set(['LOYALTY']));
@@ -101,7 +101,7 @@ export class HomeNotificationRefresh implements NotificationDelegate {
 
   async refreshMaintenanceNotice(): Promise<void> {
     const context = this.host.logContext;
-    void logDebug(context, 'Refresh maintenance badge.');
+    logDebug(context, 'Refresh maintenance badge.');
     const records = await this.host.notifications.getNotifications(context, new Set(['MAINTENANCE']));
     if (records.length === 0) {
       if (this.host.isMounted()) this.host.setMaintenanceWarning(null);
@@ -117,7 +117,7 @@ export class HomeNotificationRefresh implements NotificationDelegate {
 
   async refreshWalletBalances(): Promise<void> {
     const context = this.host.logContext;
-    void logDebug(context, 'Refresh wallets amounts.');
+    logDebug(context, 'Refresh wallets amounts.');
     const records = (await this.host.notifications.getNotifications(context, walletCategories)).filter((record) => record.processed === 0);
     if (records.length === 0) return;
     await this.host.reloadPaymentMethodsAfterChange();
@@ -130,7 +130,7 @@ export class HomeNotificationRefresh implements NotificationDelegate {
    */
   async refreshLoyaltyBadge(methods: readonly PaymentMethodRecord[] | null): Promise<void> {
     const context = this.host.logContext;
-    void logDebug(context, 'Refresh loyalty counter badge.');
+    logDebug(context, 'Refresh loyalty counter badge.');
     if (methods === null || methods.length === 0) return;
     const companyIds = methods.flatMap((method) => (method.type === 'WALLET' && method.valid ? [method.companyId] : []));
     if (companyIds.length === 0) return;

@@ -71,16 +71,16 @@ export class PushNotificationServiceImpl implements PushNotificationService {
     wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ): Promise<PushNotificationServiceImpl> {
     return withLogSpan(context, 'PUSH_NOTIFICATION_INITIALIZE', async (span) => {
-      void logDebug(span, 'Intializing Push Notification Service...');
+      logDebug(span, 'Intializing Push Notification Service...');
       const service = new PushNotificationServiceImpl(await newLogTask('PUSH_NOTIFICATION_EVENT'), notifications, forceRefresh, wait);
-      void logDebug(span, 'Intialize settings.');
+      logDebug(span, 'Intialize settings.');
       // The browser's Intl carries the time-zone database; nothing to load.
-      void logDebug(span, 'Intialize time zone element.');
-      void logDebug(span, 'Intialize local notification plugin.');
+      logDebug(span, 'Intialize time zone element.');
+      logDebug(span, 'Intialize local notification plugin.');
       await notifications.initialize(defaultIcon, (response) => service.onLocalNotificationTap(response));
       if (notifications.usesChannels) await notifications.createChannel(PUSH_NOTIFICATION_CHANNEL);
       await registerLogTaskHolder(span, service);
-      void logDebug(span, 'PushNotificationServiceImpl initialized.');
+      logDebug(span, 'PushNotificationServiceImpl initialized.');
       return service;
     });
   }
@@ -90,7 +90,7 @@ export class PushNotificationServiceImpl implements PushNotificationService {
   }
 
   private async show(id: number, title: string, body: string, data: Readonly<Record<string, unknown>> | null): Promise<void> {
-    void logDebug(this.logTask, 'Send local push notification with {title} {body} {data}', [title, body, data]);
+    logDebug(this.logTask, 'Send local push notification with {title} {body} {data}', [title, body, data]);
     const payload = JSON.stringify(data ?? null);
     await this.wait(showDelayMs);
     await this.notifications.show(id, title, body, notificationDetails, payload);
@@ -99,18 +99,18 @@ export class PushNotificationServiceImpl implements PushNotificationService {
   onForegroundMessage(message: PushMessage): void {
     const title = message.title ?? 'Tazumi';
     const body = message.body ?? 'Hai una nuova notifica!';
-    void logInfo(this.logTask, 'Received foreground notification: {title} {body} {data}', [title, body, message.data]);
+    logInfo(this.logTask, 'Received foreground notification: {title} {body} {data}', [title, body, message.data]);
     this.show(messageId(message), title, body, message.data).catch((error: unknown) => this.logUnhandled(error));
     this.forceRefresh(this.logTask).catch((error: unknown) => this.logUnhandled(error));
   }
 
   onNotificationOpened(message: PushMessage): void {
-    void logInfo(this.logTask, 'Open notification from notification center: {title} {body} {data}', [message.title, message.body, message.data]);
+    logInfo(this.logTask, 'Open notification from notification center: {title} {body} {data}', [message.title, message.body, message.data]);
     this.handleNotificationTap(message.data);
   }
 
   onLocalNotificationTap(response: LocalNotificationResponse): void {
-    void logInfo(this.logTask, 'Foreground notification tap: {response}', [JSON.stringify(response)]);
+    logInfo(this.logTask, 'Foreground notification tap: {response}', [JSON.stringify(response)]);
     let payload: unknown = null;
     try {
       payload = response.payload === null ? null : JSON.parse(response.payload);
@@ -118,25 +118,25 @@ export class PushNotificationServiceImpl implements PushNotificationService {
       // not JSON text: treated as no payload
     }
     if (isPayloadObject(payload)) this.handleNotificationTap(payload);
-    else void logDebug(this.logTask, 'Missing notification payload!');
+    else logDebug(this.logTask, 'Missing notification payload!');
   }
 
   private handleNotificationTap(payload: Readonly<Record<string, unknown>>): void {
     // The system has already brought the app to the front; a notification has no page of its own.
-    void logDebug(this.logTask, 'Handle push notification tap: {payload}', [payload]);
-    void logDebug(this.logTask, 'Not implemented!');
+    logDebug(this.logTask, 'Handle push notification tap: {payload}', [payload]);
+    logDebug(this.logTask, 'Not implemented!');
   }
 
   clearPendingNotifications(context: LogContext): Promise<void> {
     return withLogSpan(context, 'PUSH_NOTIFICATION_CLEAR_PENDING', async (span) => {
-      void logDebug(span, 'Set to 0 push notification badge.');
+      logDebug(span, 'Set to 0 push notification badge.');
       if (this.notifications.supportsBadge) await this.notifications.setBadgeCount(0);
       const [pending, shown] = await Promise.all([this.notifications.pendingRequests(), this.notifications.activeNotifications()]);
       if (pending.length === 0 && shown.length === 0) {
-        void logDebug(span, 'No notifications to clean up.');
+        logDebug(span, 'No notifications to clean up.');
         return;
       }
-      void logDebug(span, 'Clean up all pending notifications and notify refresh.');
+      logDebug(span, 'Clean up all pending notifications and notify refresh.');
       await this.notifications.cancelAll();
       this.forceRefresh(this.logTask).catch((error: unknown) => this.logUnhandled(error));
     });
@@ -144,6 +144,6 @@ export class PushNotificationServiceImpl implements PushNotificationService {
 
   // What the handlers start without waiting ends here rather than as an unhandled rejection.
   private logUnhandled(error: unknown): void {
-    void logDebug(this.logTask, 'Notification step failed: {}', [error instanceof Error ? error.message : String(error)]);
+    logDebug(this.logTask, 'Notification step failed: {}', [error instanceof Error ? error.message : String(error)]);
   }
 }

@@ -36,43 +36,43 @@ const firstStartWithToken = 3;
  */
 export function sendDeviceInfo(context: LogContext, deps: DeviceRegistrationDeps): Promise<void> {
   return withLogSpan(context, 'SEND_DEVICE_INFO', async (span) => {
-    void logDebug(span, 'Send device info if user is logged...');
+    logDebug(span, 'Send device info if user is logged...');
     if (!deps.isSignedIn(span)) {
-      void logDebug(span, 'User is NOT logged. No need to send device info.');
+      logDebug(span, 'User is NOT logged. No need to send device info.');
       return;
     }
     const count = await deps.startupCount(span);
-    void logDebug(span, 'Request notification token? App startup {}times.', [count]);
+    logDebug(span, 'Request notification token? App startup {}times.', [count]);
     let token: string | null = null;
     if (count < firstStartWithToken) {
-      void logDebug(span, 'No need to ask for notification token.');
+      logDebug(span, 'No need to ask for notification token.');
     } else {
-      void logDebug(span, 'Fetch user notification token');
+      logDebug(span, 'Fetch user notification token');
       token = await deps.getPushToken(span);
-      void logDebug(span, 'Notification token found: {token}', [maskPushToken(token)]);
+      logDebug(span, 'Notification token found: {token}', [maskPushToken(token)]);
     }
-    void logDebug(span, 'Collecting device info...');
+    logDebug(span, 'Collecting device info...');
     const sent = await readDeviceInfoSent(deps.preferences);
     const stored = await readDeviceRegistration(deps.preferences);
     const next: DeviceRegistration = { langId: deps.languageCode(span), deviceInfo: await deps.getDeviceInfo(), deviceId: await deps.readDeviceId(), pushToken: token };
-    void logDebug(span, "Device info '{info}'...", [{ ...DeviceRegistration.toJson(next), pushToken: maskPushToken(token) }]);
+    logDebug(span, "Device info '{info}'...", [{ ...DeviceRegistration.toJson(next), pushToken: maskPushToken(token) }]);
     if (stored !== null && !DeviceRegistration.differs(stored, next) && sent) {
-      void logDebug(span, 'No need to send device info.');
+      logDebug(span, 'No need to send device info.');
       return;
     }
-    void logDebug(span, 'Device info differs from previuos one or never sent. Sending...');
+    logDebug(span, 'Device info differs from previuos one or never sent. Sending...');
     await writeDeviceInfoSent(deps.preferences, false);
     await writeDeviceRegistration(deps.preferences, next);
     try {
       await deps.updateDevice(span, next);
     } catch (error) {
       const failure = await toBridgeError(span, error);
-      void logError(span, failure);
-      void logDebug(span, 'Device info NOT sent!');
+      logError(span, failure);
+      logDebug(span, 'Device info NOT sent!');
       await writeDeviceInfoSent(deps.preferences, false);
       throw failure;
     }
-    void logDebug(span, 'Device info sent.');
+    logDebug(span, 'Device info sent.');
     await writeDeviceInfoSent(deps.preferences, true);
   });
 }

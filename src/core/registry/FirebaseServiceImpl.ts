@@ -44,10 +44,10 @@ export class FirebaseServiceImpl implements FirebaseService {
   }
 
   async getPushToken(context: LogContext): Promise<string | null> {
-    void logDebug(context, 'Firebase asks for notification token.');
+    logDebug(context, 'Firebase asks for notification token.');
     await this.messaging.requestPermission();
     const token = await this.messaging.getToken();
-    void logDebug(context, 'Found token? {}', [maskPushToken(token ?? '')]);
+    logDebug(context, 'Found token? {}', [maskPushToken(token ?? '')]);
     return token;
   }
 

@@ -43,7 +43,7 @@ export class UserServiceImpl implements UserService {
   }
 
   async updateDevice(context: LogContext, registration: DeviceRegistration): Promise<void> {
-    void logDebug(context, 'Update device: {deviceId} {pushToken}.', [registration.deviceId, maskPushToken(registration.pushToken)]);
+    logDebug(context, 'Update device: {deviceId} {pushToken}.', [registration.deviceId, maskPushToken(registration.pushToken)]);
     await httpPost(this.client, context, null, '/v2/app/user/device/update', DeviceRegistration.toJson(registration));
   }
 }
