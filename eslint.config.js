@@ -1,7 +1,7 @@
 import tseslint from 'typescript-eslint';
 import layering from './scripts/lint/layering.js';
 
-// Log calls are fire-and-forget by design: their helpers never reject, so a bare call is not a dropped error.
+// Log calls are fire-and-forget by design: their helpers return nothing and never reject, so a bare call drops no error.
 const logHelpers = [
   { from: 'file', name: ['logTrace', 'logDebug', 'logInfo', 'logError', 'logAtLevel'], path: 'src/core/logging/logRecords.ts' },
   { from: 'file', name: ['logEvent', 'endLogSpan', 'failLogSpan'], path: 'src/core/logging/logTasks.ts' },
@@ -26,6 +26,9 @@ export default tseslint.config(
     rules: {
       // A promise nobody awaits drops its error: await it, hand it to a handler, or mark it `void` on purpose.
       '@typescript-eslint/no-floating-promises': ['error', { allowForKnownSafeCalls: [...logHelpers, ...syncAct] }],
+      // The log helpers return nothing: awaiting or voiding one is a sign its outcome is thought to matter.
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-meaningless-void-operator': 'error',
       'layering/boundaries': [
         'error',
         [

@@ -55,7 +55,10 @@ export function benchCases(): BenchCase[] {
   const data = largePlanogram(300);
   // The records are built as in the app; where they travel is the logger's business.
   let records = 0;
-  const log: PlanogramLog = { trace: () => void records++, debug: () => void records++ };
+  const count = () => {
+    records += 1;
+  };
+  const log: PlanogramLog = { trace: count, debug: count };
   const input = { serialNumber: 1, language: 'it', paymentMethodType: 'WALLET' as const, data };
   return [
     {

@@ -45,8 +45,9 @@ function callsOf(method: string) {
 describe('log records', () => {
   it('sends templates unfilled, with args null when there are none', async () => {
     const task = await newLogTask('APP_INITIALIZATION');
-    await logDebug(task, 'FlavorServiceImpl initialized.');
-    await logInfo(task, 'Initialize complete. Running App with flavor: {}', ['prod']);
+    logDebug(task, 'FlavorServiceImpl initialized.');
+    logInfo(task, 'Initialize complete. Running App with flavor: {}', ['prod']);
+    await sim.host.settle();
     const [plain, withArgs] = callsOf('LOGGER.logText');
     expect(Object.keys(plain)).toEqual(['context', 'format', 'args', 'level', 'codeMethodCaller', 'error']);
     expect(plain).toMatchObject({ format: 'FlavorServiceImpl initialized.', args: null, level: 'DEBUG', error: null });
@@ -57,7 +58,7 @@ describe('log records', () => {
   it('names the code that called the log operation', async () => {
     const task = await newLogTask('T');
     await (async function loadsTheFlavour() {
-      await logDebug(task, 'x');
+      logDebug(task, 'x');
     })();
     expect(callsOf('LOGGER.logText')[0].codeMethodCaller).toContain('loadsTheFlavour');
     expect(callsOf('LOGGER.newTask')[0]).toEqual({ taskId: 'T', attributes: { CODE_METHOD_CALLER: expect.stringContaining('logging.test.ts') } });
@@ -66,7 +67,8 @@ describe('log records', () => {
   it('sends an error message as the argument of "{}", so braces in it stay intact', async () => {
     const task = await newLogTask('T');
     const error = new BridgeError('trace-1', 'GENERIC_HTTP_ERROR', 'bad body {"id": {}}');
-    await logError(task, error);
+    logError(task, error);
+    await sim.host.settle();
     const [sent] = callsOf('LOGGER.logText');
     expect(sent).toMatchObject({ format: '{}', args: ['bad body {"id": {}}'], level: 'ERROR', error: error.toMap() });
     expect(sim.logger.records()[0].message).toBe('bad body {"id": {}}');
@@ -74,17 +76,18 @@ describe('log records', () => {
 
   it('uses the error\'s stack trace as the caller when it has one', async () => {
     const task = await newLogTask('T');
-    await logError(task, new BridgeError('t', 'S', 'm', null, 'at somewhere (x.ts:1:1)'));
+    logError(task, new BridgeError('t', 'S', 'm', null, 'at somewhere (x.ts:1:1)'));
     expect(callsOf('LOGGER.logText')[0].codeMethodCaller).toBe('at somewhere (x.ts:1:1)');
   });
 
   it('never lets a credential reach a log record', async () => {
     const task = await newLogTask('T');
-    await logDebug(task, 'Headers: {}', [{ authorization: 'bearer eyJhbGciOi', accept: 'application/yajbe' }]);
-    await logDebug(task, 'Token {}', ['Bearer abc.defghijklmnopq.rst']);
-    await logDebug(task, 'Retry with authorization basic dXNlcjpwYXNzd29yZDEyMzQ=');
-    await logError(task, new BridgeError('t', 'HTTP', 'refused bearer eyJzdWIiOiIxMjM0NTY3ODkwIn0', { idToken: 'jwt-value' }));
-    await logEvent(task, 'NEXI_PIN', { pin: '12345', otp: '999999', step: 'SET_PIN' });
+    logDebug(task, 'Headers: {}', [{ authorization: 'bearer eyJhbGciOi', accept: 'application/yajbe' }]);
+    logDebug(task, 'Token {}', ['Bearer abc.defghijklmnopq.rst']);
+    logDebug(task, 'Retry with authorization basic dXNlcjpwYXNzd29yZDEyMzQ=');
+    logError(task, new BridgeError('t', 'HTTP', 'refused bearer eyJzdWIiOiIxMjM0NTY3ODkwIn0', { idToken: 'jwt-value' }));
+    logEvent(task, 'NEXI_PIN', { pin: '12345', otp: '999999', step: 'SET_PIN' });
+    await sim.host.settle();
     const text = JSON.stringify([sim.logger.records(), sim.logger.events(), sim.host.calls()]);
     for (const secret of ['eyJhbGciOi', 'abc.defghijklmnopq', 'dXNlcjpwYXNzd29yZDEyMzQ', 'eyJzdWIiOiIxMjM0NTY3ODkwIn0', 'jwt-value', '12345', '999999']) {
       expect(text).not.toContain(secret);
@@ -153,8 +156,9 @@ describe('tasks, spans and events', () => {
   it('opens spans under their task, ends and fails them, and reads the trace id', async () => {
     const task = await newLogTask('APP_INITIALIZATION');
     const span = await newLogSpan(task, 'FLAVOR_INITIALIZE');
-    await failLogSpan(span, new BridgeError('x', 'FLAVOR_CUSTOMIZATION', 'bad json'));
-    await endLogSpan(task);
+    failLogSpan(span, new BridgeError('x', 'FLAVOR_CUSTOMIZATION', 'bad json'));
+    endLogSpan(task);
+    await sim.host.settle();
     const [root] = sim.logger.tasks();
     const [child] = sim.logger.spans();
     expect(child).toMatchObject({ name: 'FLAVOR_INITIALIZE', parentSpanId: root.spanId, traceId: root.traceId, status: 'failure' });
@@ -167,8 +171,8 @@ describe('tasks, spans and events', () => {
   it('copies event attributes and overwrites CODE_METHOD_CALLER', async () => {
     const task = await newLogTask('T');
     const attributes = { serialNumber: 5, CODE_METHOD_CALLER: 'forged' };
-    await logEvent(task, 'MACHINE_SELECTED', attributes);
-    await logEvent(task, 'INITIALIZATION_DONE');
+    logEvent(task, 'MACHINE_SELECTED', attributes);
+    logEvent(task, 'INITIALIZATION_DONE');
     const [first, second] = callsOf('LOGGER.newSpanEvent');
     expect(Object.keys(first)).toEqual(['context', 'eventName', 'attributes']);
     expect(first.attributes).toEqual({ serialNumber: 5, CODE_METHOD_CALLER: expect.stringContaining('logging.test.ts') });
@@ -214,9 +218,9 @@ describe('tasks, spans and events', () => {
   it('keeps sending in call order when nobody waits', async () => {
     const task = await newLogTask('T');
     sim.host.delayMethod('LOGGER.logText', 30);
-    void logDebug(task, 'first');
-    void logDebug(task, 'second');
-    void logEvent(task, 'third');
+    logDebug(task, 'first');
+    logDebug(task, 'second');
+    logEvent(task, 'third');
     await sim.host.settle();
     expect(sim.host.calls().slice(1).map((c) => (c.args as { format?: string; eventName?: string }).format ?? (c.args as { eventName: string }).eventName))
       .toEqual(['first', 'second', 'third']);
@@ -233,7 +237,7 @@ describe('withLogSpan', () => {
   it('converts, logs, fails the span and rethrows a failure', async () => {
     const task = await newLogTask('T');
     const failure = withLogSpan(task, 'USER_INITIALIZE', async (span: LogContext) => {
-      await logDebug(span, 'working');
+      logDebug(span, 'working');
       throw new RangeError('boom {}');
     });
     const error = await failure.catch((e: unknown) => e);
