@@ -89,12 +89,15 @@ export const PaymentMethodCarousel = forwardRef<PaymentMethodCarouselHandle, Pay
     const next = current.current + (delta < 0 ? 1 : -1);
     if (next >= 0 && next < count) changePage(next);
   };
+  const viewport = useRef<HTMLDivElement>(null);
   const onKeyDown = (event: KeyboardEvent) => {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     const next = current.current + step;
     if (step !== 0 && next >= 0 && next < count) {
       event.preventDefault();
       changePage(next);
+      // The focus follows the page it moved to, the one page Tab reaches.
+      viewport.current?.querySelectorAll<HTMLElement>('.pay-carousel-item')[next]?.focus({ preventScroll: true });
     }
   };
 
@@ -103,6 +106,7 @@ export const PaymentMethodCarousel = forwardRef<PaymentMethodCarouselHandle, Pay
   return (
     <div className="pay-carousel" data-testid="payment-carousel" data-current={shownIndex}>
       <div
+        ref={viewport}
         className="pay-carousel-viewport"
         style={{ height: itemHeight }}
         role="group"
@@ -124,6 +128,8 @@ export const PaymentMethodCarousel = forwardRef<PaymentMethodCarouselHandle, Pay
                   data-current={String(index === shownIndex)}
                   aria-current={index === shownIndex ? 'true' : undefined}
                   aria-label={item.label}
+                  // Only the current page is in the Tab order: the others lie off the screen; the arrow keys reach them.
+                  tabIndex={index === shownIndex ? 0 : -1}
                   style={{ height: itemHeight, transform: `scale(${index === shownIndex ? 1 : 0.775})` }}
                   onClick={() => tap(index)}
                 >
