@@ -8,7 +8,7 @@ import type { Database } from 'better-sqlite3';
 import { openStandInDatabase } from './data/openStandInDatabase';
 import { decodedPath } from './http/decodedPath';
 import { handleApiRequest } from './http/handleApiRequest';
-import { loadRouteModules } from './http/loadRouteModules';
+import { standInRoutes } from './standInRoutes';
 import { RequestLog } from './http/RequestLog';
 import { Router } from './http/Router';
 import type { Route } from './http/RouteTypes';
@@ -29,7 +29,7 @@ export interface StandInServerOptions {
   flavorFile?: string;
   /** SQLite file of the stand-in's data, seeded when new; omitted, a fresh temporary database that close() removes. */
   databaseFile?: string;
-  /** Routes added beside those of sim/server/routes/ (tests). */
+  /** Routes added beside those of the route table (tests). */
   extraRoutes?: readonly Route[];
 }
 
@@ -74,7 +74,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const db = openStandInDatabase(options.databaseFile ?? join(tempDir as string, 'stand-in.sqlite'));
   const services = { db, identity: new StandInIdentity(db), settings: readStandInSettings(flavorFile) };
   const router = new Router();
-  for (const route of [...(await loadRouteModules(services)), ...(options.extraRoutes ?? [])]) router.add(route);
+  for (const route of [...standInRoutes(services), ...(options.extraRoutes ?? [])]) router.add(route);
   const requests = new RequestLog();
   const scripted = new ScriptedReplies();
 

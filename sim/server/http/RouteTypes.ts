@@ -50,5 +50,5 @@ export interface Route {
   handle(request: RouteRequest): RouteReply | Promise<RouteReply>;
 }
 
-/** The default export of every file in sim/server/routes/: builds the routes of one area. */
+/** The default export of every file in sim/server/routes/, listed in `standInRoutes`: builds the routes of one area. */
 export type RouteModule = (services: StandInServices) => readonly Route[];
