@@ -166,14 +166,7 @@ export class SessionServiceImpl implements SessionService {
       this.sessionState.setLogged(true);
       return;
     }
-    logDebug(context, 'Clean up...');
-    try {
-      await this.cleanUp.run(context);
-    } finally {
-      // Signed out whatever could not be deleted: that is deleted again before anyone reads it.
-      sendQuietly(setLogUser({ userId: null }));
-      this.sessionState.setLogged(false);
-    }
+    await this.cleanUp.signOut(context, this.sessionState);
   }
 
   async clearCredentials(context: LogContext): Promise<void> {

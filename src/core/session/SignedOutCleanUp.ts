@@ -1,11 +1,12 @@
 import type { LogContext } from '../bridge/BridgeMap';
 import { BridgeError } from '../BridgeError';
 import { toBridgeError } from '../toBridgeError';
-import { getLogTraceId, logDebug, logError } from '../logging';
+import { getLogTraceId, logDebug, logError, sendQuietly, setLogUser } from '../logging';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { SecureStore } from '../platform/secureStorage/SecureStore';
 import { clearUserStorage } from '../storage/clearUserStorage';
 import type { SessionPeers } from './SessionPeers';
+import type { SessionState } from './SessionState';
 
 /** Preference set while a signed-out customer's data could not all be deleted; it survives the sign-out's own clean-up. */
 export const USER_DATA_CLEANUP_PENDING = 'user_data_cleanup_pending';
@@ -28,6 +29,20 @@ export class SignedOutCleanUp {
   private pending = false;
 
   constructor(private readonly stores: CleanUpStores) {}
+
+  /**
+   * Signs out: the deletions, then, whatever they did, no user for the traces and `sessionState` signed out (what
+   * could not be deleted is deleted again before anyone reads it). Throws what `run` throws.
+   */
+  async signOut(context: LogContext, sessionState: SessionState): Promise<void> {
+    logDebug(context, 'Clean up...');
+    try {
+      await this.run(context);
+    } finally {
+      sendQuietly(setLogUser({ userId: null }));
+      sessionState.setLogged(false);
+    }
+  }
 
   /** Runs every deletion even when one fails; then throws "USER_DATA_NOT_CLEARED" if any failed. */
   async run(context: LogContext): Promise<void> {

@@ -1,7 +1,7 @@
 import type { LogContext } from '../bridge/BridgeMap';
 import { BridgeError } from '../BridgeError';
 import type { SessionCredentials } from '../http';
-import { callerMethodName, getLogTraceId, logDebug, setLogUser, sendQuietly } from '../logging';
+import { callerMethodName, getLogTraceId, setLogUser, sendQuietly } from '../logging';
 import { notImplemented } from '../registry/notImplemented';
 import type { GetCredentialsOptions, SessionService } from './SessionService';
 import { SessionState } from './SessionState';
@@ -42,13 +42,7 @@ export class StandInSessionService implements SessionService {
       this.sessionState.setLogged(true);
       return;
     }
-    logDebug(context, 'Clean up...');
-    try {
-      await this.cleanUp.run(context);
-    } finally {
-      sendQuietly(setLogUser({ userId: null }));
-      this.sessionState.setLogged(false);
-    }
+    await this.cleanUp.signOut(context, this.sessionState);
   }
 
   async clearCredentials(): Promise<void> {
