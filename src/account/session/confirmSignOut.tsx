@@ -6,6 +6,7 @@ import { sessionServiceSlot } from '../../core/session/SessionService';
 import { userActionCancelledError } from '../../core/session/sessionErrors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
+import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 
 /** The menu that offers sign-out: its context, whether it is still shown, and how it closes. */
@@ -19,7 +20,10 @@ export interface SignOutMenu {
   showError(text: string): void;
 }
 
-/** Asks before signing out; keeping fails the "LOGOUT" span as cancelled, a failed sign-out shows its message. */
+/**
+ * Asks before signing out; keeping fails the "LOGOUT" span as cancelled, a failed sign-out shows its message (in an
+ * error dialog when the sign-out went through and only the deletion of the data failed).
+ */
 export async function confirmSignOut(menu: SignOutMenu): Promise<void> {
   logDebug(menu.context, 'User request sign out...');
   const span = await newLogSpan(menu.context, 'LOGOUT');
@@ -49,7 +53,9 @@ export async function confirmSignOut(menu: SignOutMenu): Promise<void> {
           } catch (caught) {
             const error = await toBridgeError(menu.context, caught);
             failLogSpan(span, error);
+            // Still signed in: the menu's own snack bar. Signed out with data left to delete: the landing shows it.
             if (menu.isMounted()) menu.showError(error.message);
+            else void showErrorDialog(menu.navigator, error, { title: texts.oopsErrorOccurredTitle });
           }
         },
       },
