@@ -22,7 +22,7 @@ export class BrowserDeviceInfo implements DeviceInfoPlatform {
 
   async deviceDetails(): Promise<DeviceDetails> {
     const agent = this.userAgent();
-    const system = /\(([^;)]+)/.exec(agent)?.[1]?.trim() ?? 'unknown';
+    const system = /\(([^)]+)\)/.exec(agent)?.[1]?.trim() ?? 'unknown';
     const release = /Android ([\d.]+)/.exec(agent)?.[1] ?? system;
     const browser = /(Firefox|Edg|Chrome|Safari)\/([\d]+)/.exec(agent);
     return { release, sdkLevel: this.sdkLevel, brand: 'Browser', model: browser === null ? 'unknown' : `${browser[1]} ${browser[2]}` };
