@@ -9,7 +9,7 @@ import { decodeMachineEventEnvelope } from '../src/core/events/MachineEventEnvel
 import { MachineInfoResponse, PlanogramData } from '../src/core/records';
 import { machineInfoFixture } from '../src/core/records/machineInfoFixture';
 import { favoriteProductsFromJson } from '../src/core/user/favoriteProductsFromJson';
-import { FavoriteMachines } from '../src/core/user/FavoriteMachines';
+import { FavouriteMachines } from '../src/core/user/FavouriteMachines';
 import { LoyaltyPreferences } from '../src/core/user/LoyaltyPreferences';
 import { NotificationCursor } from '../src/core/user/NotificationCursor';
 import { UserDataItem } from '../src/core/user/UserDataItem';
@@ -165,7 +165,7 @@ export const untrustedReaders: readonly UntrustedReader[] = [
     sample: () => ({ favorite_machines: [1001, 1002], favourite_products: { '1001': { P1: { S1: 2 } } } }),
     read: (value) => {
       const map = value as Record<string, unknown> | null;
-      return { machines: FavoriteMachines.fromJson(map?.favorite_machines), products: favoriteProductsFromJson(map?.favourite_products) };
+      return { machines: FavouriteMachines.fromJson(map?.favorite_machines), products: favoriteProductsFromJson(map?.favourite_products) };
     },
     integerPaths: [['favorite_machines', 1], ['favourite_products', '1001', 'P1', 'S1']],
   },

@@ -1,4 +1,4 @@
-import type { FavoriteProducts, LoyaltyPreferences, NexiSettings, NotificationCursor, PrivacyConsents, UserName } from '../core/user';
+import type { FavouriteProducts, LoyaltyPreferences, NexiSettings, NotificationCursor, PrivacyConsents, UserName } from '../core/user';
 
 /** The signed-in customer's profile: identity plus the user-data items the backend holds (absent items are null). */
 export interface UserProfile {
@@ -8,7 +8,7 @@ export interface UserProfile {
   readonly privacyRequired: PrivacyConsents | null;
   readonly nexiSettings: NexiSettings | null;
   readonly favoriteMachines: ReadonlySet<number> | null;
-  readonly favoriteProducts: FavoriteProducts | null;
+  readonly favoriteProducts: FavouriteProducts | null;
   readonly loyalty: LoyaltyPreferences | null;
   readonly notification: NotificationCursor | null;
   /** Milliseconds since the epoch; only the backend sets it. */

@@ -1,6 +1,6 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { ServiceSlot } from '../core/registry/ServiceSlot';
-import type { FavoriteProducts, LoyaltyPreferences, NexiSettings, NotificationCursor, PrivacyConsents, UserName } from '../core/user';
+import type { FavouriteProducts, LoyaltyPreferences, NexiSettings, NotificationCursor, PrivacyConsents, UserName } from '../core/user';
 import type { UserProfile } from './UserProfile';
 
 /** The items a caller changes; the others keep their cached values. */
@@ -9,7 +9,7 @@ export interface UserProfileUpdate {
   readonly privacyRequired?: PrivacyConsents;
   readonly nexiSettings?: NexiSettings;
   readonly favoriteMachines?: ReadonlySet<number>;
-  readonly favoriteProducts?: FavoriteProducts;
+  readonly favoriteProducts?: FavouriteProducts;
   readonly loyalty?: LoyaltyPreferences;
   readonly notification?: NotificationCursor;
 }

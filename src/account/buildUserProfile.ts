@@ -3,7 +3,7 @@ import { toBridgeError } from '../core/toBridgeError';
 import { logDebug, logError } from '../core/logging';
 import {
   accountCreatedAtFromJson,
-  FavoriteMachines,
+  FavouriteMachines,
   favoriteProductsFromJson,
   LoyaltyPreferences,
   NexiSettings,
@@ -42,7 +42,7 @@ export async function buildUserProfile(context: LogContext, userId: string, emai
         debug("Setting NEXI '{registered}' ...", [profile.nexiSettings.registered]);
         break;
       case 'favorite_machines':
-        profile.favoriteMachines = FavoriteMachines.fromJson(data);
+        profile.favoriteMachines = FavouriteMachines.fromJson(data);
         debug("Favorite machines: '{favoriteMachines}' ...", [[...profile.favoriteMachines].join(', ')]);
         break;
       case 'favourite_products':

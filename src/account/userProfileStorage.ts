@@ -4,9 +4,9 @@ import type { SecureStore } from '../core/platform/secureStorage/SecureStore';
 import type { UserDataItemKeys } from '../core/enums';
 import {
   accountCreatedAtFromJson,
-  FavoriteMachines,
+  FavouriteMachines,
   favoriteProductsFromJson,
-  favoriteProductsToJson,
+  favouriteProductsToJson,
   LoyaltyPreferences,
   NexiSettings,
   NotificationCursor,
@@ -57,8 +57,8 @@ export function presentProfileItems(profile: UserProfile): { key: UserDataItemKe
     ['name', 'profile_name', profile.name && UserName.toJson(profile.name)],
     ['privacy_required', 'profile_privacy_required', profile.privacyRequired && PrivacyConsents.toJson(profile.privacyRequired)],
     ['nexi_settings', 'profile_nexi_settings', profile.nexiSettings && NexiSettings.toJson(profile.nexiSettings)],
-    ['favorite_machines', 'profile_favorites_machines', profile.favoriteMachines && FavoriteMachines.toJson(profile.favoriteMachines)],
-    ['favourite_products', 'profile_favorites_products', profile.favoriteProducts && favoriteProductsToJson(profile.favoriteProducts)],
+    ['favorite_machines', 'profile_favorites_machines', profile.favoriteMachines && FavouriteMachines.toJson(profile.favoriteMachines)],
+    ['favourite_products', 'profile_favorites_products', profile.favoriteProducts && favouriteProductsToJson(profile.favoriteProducts)],
     ['loyalty', 'profile_loyalty', profile.loyalty && LoyaltyPreferences.toJson(profile.loyalty)],
     ['notification', 'profile_notification', profile.notification && NotificationCursor.toJson(profile.notification)],
   ];

@@ -6,7 +6,7 @@ describe('guards before their step', () => {
   it.each([
     ['WaitingRoomService', async () => (await import('../machine/WaitingRoomService')).waitingRoomServiceSlot],
     ['MetricService', async () => (await import('../core/metrics/MetricService')).metricServiceSlot],
-    ['TransactionsService', async () => (await import('../transactions/transactionsServiceSlot')).transactionsServiceSlot],
+    ['TransactionsService', async () => (await import('../transactions/TransactionsService')).transactionsServiceSlot],
     ['NexiService', async () => (await import('../payments/sdk/NexiService')).nexiServiceSlot],
     ['SessionService', async () => (await import('../core/session/SessionService')).sessionServiceSlot],
     ['ClientService', async () => (await import('../core/registry/clientServicesSlot')).clientServicesSlot],

@@ -40,7 +40,7 @@ import { NexiServiceImpl } from '../payments/sdk/NexiServiceImpl';
 import { paymentServiceSlot } from '../payments/sdk/PaymentService';
 import { PaymentServiceImpl } from '../payments/sdk/PaymentServiceImpl';
 import { TransactionsServiceImpl } from '../transactions/TransactionsServiceImpl';
-import { transactionsServiceSlot } from '../transactions/transactionsServiceSlot';
+import { transactionsServiceSlot } from '../transactions/TransactionsService';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { logDebug } from '../core/logging';
 import { ClientServiceImplProtocol, NexiEnvironment } from '../core/enums';

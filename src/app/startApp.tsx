@@ -16,7 +16,7 @@ import { SignedInHome } from '../shell/home/SignedInHome';
 import { PageTableScope } from '../shell/navigation/PageTable';
 import { AppRoot } from '../shell/root/AppRoot';
 import { AppScopes } from '../shell/root/AppScopes';
-import { transactionsServiceSlot } from '../transactions/transactionsServiceSlot';
+import { transactionsServiceSlot } from '../transactions/TransactionsService';
 import type { AppEnvironment } from './AppEnvironment';
 import { appPageTable } from './appPageTable';
 import { browserPlatform } from './browserPlatform';

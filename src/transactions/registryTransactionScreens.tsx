@@ -8,7 +8,7 @@ import { PlaceholderPage } from '../shell/home/PlaceholderPage';
 import { clearFilterChoicesAtSignOut } from './TransactionFilterChoices';
 import type { TransactionFilterRunner } from './TransactionFilterRunner';
 import type { TransactionPages, TransactionScreens } from './TransactionScreens';
-import { transactionsServiceSlot } from './transactionsServiceSlot';
+import { transactionsServiceSlot } from './TransactionsService';
 
 /**
  * The transaction screens over the registry's services. Until the ratings, support and statement areas exist,

@@ -1,7 +1,7 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError, logEvent } from '../../core/logging';
-import type { FavoriteProducts } from '../../core/user';
+import type { FavouriteProducts } from '../../core/user';
 import type { MachineListItem } from '../../core/records';
 import { userProfileServiceSlot } from '../../account/UserProfileService';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
@@ -27,12 +27,12 @@ export class FavouritesChangedNotifier {
   }
 }
 
-export async function readFavouriteProducts(context: LogContext): Promise<FavoriteProducts> {
+export async function readFavouriteProducts(context: LogContext): Promise<FavouriteProducts> {
   const profile = await userProfileServiceSlot.get(context).getUserProfile(context);
   return profile?.favoriteProducts ?? new Map();
 }
 
-function withMachineEntry(all: FavoriteProducts, serialNumber: number, entry: ReadonlyMap<string, ReadonlyMap<string, number>> | null): FavoriteProducts {
+function withMachineEntry(all: FavouriteProducts, serialNumber: number, entry: ReadonlyMap<string, ReadonlyMap<string, number>> | null): FavouriteProducts {
   const next = new Map(all);
   if (entry === null) next.delete(String(serialNumber));
   else next.set(String(serialNumber), entry);

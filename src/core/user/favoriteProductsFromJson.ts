@@ -1,14 +1,14 @@
 import { JsonFields } from '../records/JsonFields';
 
 /** Machine serial number (text) → product id → preselection id → chosen value, in the order received. */
-export type FavoriteProducts = ReadonlyMap<string, ReadonlyMap<string, ReadonlyMap<string, number>>>;
+export type FavouriteProducts = ReadonlyMap<string, ReadonlyMap<string, ReadonlyMap<string, number>>>;
 
 function entries(value: unknown, path: string): [string, unknown][] {
   return Object.entries(JsonFields.of(value, path).map);
 }
 
 /** The data of "favourite_products": every level must be a map and every innermost value an integer (TypeError otherwise). */
-export function favoriteProductsFromJson(data: unknown): FavoriteProducts {
+export function favoriteProductsFromJson(data: unknown): FavouriteProducts {
   return new Map(
     entries(data, 'favourite_products').map(([machine, products]) => [
       machine,
@@ -24,7 +24,7 @@ export function favoriteProductsFromJson(data: unknown): FavoriteProducts {
 }
 
 /** The JSON form, unchanged in content. */
-export function favoriteProductsToJson(products: FavoriteProducts): Record<string, Record<string, Record<string, number>>> {
+export function favouriteProductsToJson(products: FavouriteProducts): Record<string, Record<string, Record<string, number>>> {
   const json: Record<string, Record<string, Record<string, number>>> = {};
   for (const [machine, byProduct] of products) {
     json[machine] = {};

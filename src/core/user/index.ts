@@ -1,8 +1,8 @@
 export { accountCreatedAtFromJson } from './accountCreatedAtFromJson';
 export { DeviceInfo } from './DeviceInfo';
 export { DeviceRegistration } from './DeviceRegistration';
-export { FavoriteMachines } from './FavoriteMachines';
-export { favoriteProductsFromJson, favoriteProductsToJson, type FavoriteProducts } from './favoriteProductsFromJson';
+export { FavouriteMachines } from './FavouriteMachines';
+export { favoriteProductsFromJson, favouriteProductsToJson, type FavouriteProducts } from './favoriteProductsFromJson';
 export { LoyaltyPreferences } from './LoyaltyPreferences';
 export { NexiSettings } from './NexiSettings';
 export { NotificationCursor } from './NotificationCursor';

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   accountCreatedAtFromJson,
   DeviceInfo,
-  FavoriteMachines,
+  FavouriteMachines,
   favoriteProductsFromJson,
-  favoriteProductsToJson,
+  favouriteProductsToJson,
   LoyaltyPreferences,
   NexiSettings,
   NotificationCursor,
@@ -30,7 +30,7 @@ describe('user data forms', () => {
     ['loyalty that is not a map', () => LoyaltyPreferences.fromJson(true)],
     ['loyalty with a text privacy', () => LoyaltyPreferences.fromJson({ privacy: 'yes' })],
     ['a cursor with a text seqId', () => NotificationCursor.fromJson({ seqId: '4' })],
-    ['favourite machines with a text', () => FavoriteMachines.fromJson([1001, '1002'])],
+    ['favourite machines with a text', () => FavouriteMachines.fromJson([1001, '1002'])],
     ['favourite products with a text value', () => favoriteProductsFromJson({ 1001: { P1: { S1: '3' } } })],
     ['favourite products with a list level', () => favoriteProductsFromJson({ 1001: [] })],
     ['a creation time that is a float', () => accountCreatedAtFromJson(1.5)],
@@ -49,7 +49,7 @@ describe('user data forms', () => {
     const json = { 1002: { P2: { S1: 1, S2: 0 } }, 1001: { P1: {} } };
     const products = favoriteProductsFromJson(json);
     expect([...products.get('1002')!.get('P2')!.keys()]).toEqual(['S1', 'S2']);
-    expect(favoriteProductsToJson(products)).toEqual(json);
+    expect(favouriteProductsToJson(products)).toEqual(json);
   });
 
   it('describes a device with semicolons and a comma before the model', () => {

@@ -20,7 +20,7 @@ export interface HomeProfile {
 export interface HomeProfileSource {
   /** None when there is no profile. */
   readProfile(context: LogContext): Promise<HomeProfile | null>;
-  saveFavoriteMachines(context: LogContext, serialNumbers: ReadonlySet<number>): Promise<void>;
+  saveFavouriteMachines(context: LogContext, serialNumbers: ReadonlySet<number>): Promise<void>;
 }
 
 const filled = (text: string | null | undefined) => typeof text === 'string' && text.trim() !== '';
@@ -56,7 +56,7 @@ export function cachedProfileSource(profiles: UserProfileService): HomeProfileSo
         loaded: profile.loaded,
       };
     },
-    async saveFavoriteMachines(context, serialNumbers) {
+    async saveFavouriteMachines(context, serialNumbers) {
       const updated = await profiles.updateUserProfile(context, { favoriteMachines: serialNumbers });
       // A profile that could not be loaded is never sent: say so rather than pretend the favourite was kept.
       if (updated === null) throw new BridgeError(await getLogTraceId(context), 'USER_PROFILE_NOT_LOADED', 'The profile is not loaded; try again.');

@@ -216,10 +216,10 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
         const present = favourites.has(machine.serialNumber);
         if (add && !present) {
           favourites.add(machine.serialNumber);
-          await services.profile.saveFavoriteMachines(context, favourites);
+          await services.profile.saveFavouriteMachines(context, favourites);
         } else if (!add && present) {
           favourites.delete(machine.serialNumber);
-          await services.profile.saveFavoriteMachines(context, favourites);
+          await services.profile.saveFavouriteMachines(context, favourites);
         }
         if (add) list.addFavourite(machine);
         else list.removeFavourite(machine);

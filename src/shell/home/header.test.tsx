@@ -20,7 +20,7 @@ const profile: HomeProfile = {
 describe('HomeHeader', () => {
   it('keeps both buttons off until the name is read, then opens the own area once per tap', async () => {
     let answer!: (read: HomeProfile | null) => void;
-    const source: HomeProfileSource = { readProfile: () => new Promise((resolve) => (answer = resolve)), saveFavoriteMachines: async () => {} };
+    const source: HomeProfileSource = { readProfile: () => new Promise((resolve) => (answer = resolve)), saveFavouriteMachines: async () => {} };
     const onUser = vi.fn();
     renderInShell(<HomeHeader logContext={{}} profile={source} giftBadgeCount={0} loyaltyBadgeCount={2} onLoyalty={null} onUser={onUser} />);
     const user = screen.getByRole('button', { name: en.profilePageLabel });

@@ -35,7 +35,7 @@ const notice = (severity: string, startDate = 20261201, message = severity) => (
 function services(setup: { notices?: unknown[]; profile?: HomeProfile | null; tutorial?: boolean }): HomeServices {
   return {
     maintenanceNotices: async () => setup.notices ?? [],
-    profile: { readProfile: async () => (setup.profile === undefined ? complete : setup.profile), saveFavoriteMachines: async () => undefined },
+    profile: { readProfile: async () => (setup.profile === undefined ? complete : setup.profile), saveFavouriteMachines: async () => undefined },
     readInitialTutorialCompleted: async () => setup.tutorial ?? true,
   } as Partial<HomeServices> as HomeServices;
 }

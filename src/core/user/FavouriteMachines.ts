@@ -1,7 +1,7 @@
 import { asSafeInteger } from '../records/JsonFields';
 
 /** The data of "favorite_machines": the serial numbers of the customer's favourite machines. */
-export const FavoriteMachines = {
+export const FavouriteMachines = {
   /** Must be a list of integers (TypeError otherwise). */
   fromJson(data: unknown): Set<number> {
     if (!Array.isArray(data)) throw new TypeError('favorite_machines: expected a list of integers');
