@@ -32,7 +32,11 @@ export class OnDemandIdentityClient implements IdentityClient {
         }
       },
       storeCredentials: async (credentials) => (await this.client()).credentialsStore.storeCredentials(credentials),
-      clearCredentials: async () => (await this.client()).credentialsStore.clearCredentials(),
+      clearCredentials: async () => {
+        // A first start clears what a previous install left; with nothing stored, the library is not needed.
+        if ((await read().catch(() => 'unreadable' as const)) === null) return;
+        await (await this.client()).credentialsStore.clearCredentials();
+      },
     };
   }
 
