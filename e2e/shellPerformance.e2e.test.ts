@@ -41,7 +41,8 @@ function gzipBytes(distDir: string, path: string): number {
 
 /** A chunk built from the simulated host alone: a phone loads the native host instead. */
 function isSimulatedHostChunk(distDir: string, path: string): boolean {
-  const map = join(distDir, `${path.replace(/^\//, '')}.map`);
+  // The build keeps its source maps beside the served folder.
+  const map = join(`${distDir}-sourcemaps`, `${path.replace(/^\//, '')}.map`);
   if (!existsSync(map)) return false;
   const sources = (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources.filter((source) => !source.includes('node_modules'));
   return sources.length > 0 && sources.every((source) => /(^|\/)sim\//.test(source));

@@ -1,4 +1,6 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
+import { AppLocalizations } from '../l10n/AppLocalizations';
+import { resolveAppLanguage } from '../l10n/appLocale';
 import { logDebug, withLogSpan } from '../core/logging';
 import type { DeviceInfoPlatform } from '../core/platform/device/DeviceInfoPlatform';
 import type { PreferencesStore } from '../core/platform/preferences/PreferencesStore';
@@ -16,6 +18,17 @@ export async function systemLocale(context: LogContext, device: DeviceInfoPlatfo
   const deviceLocale = await device.deviceLocale();
   logDebug(context, 'User never set language. Use system values... Parse language and country from {Platform.localeName}', [deviceLocale]);
   return systemLocaleFor(deviceLocale);
+}
+
+/**
+ * Starts fetching the texts of the language the app will start in, so they come while start-up runs rather than
+ * after it. Never fails: the root's own load reports a failure.
+ */
+export function startLoadingAppTexts(preferences: PreferencesStore, device: DeviceInfoPlatform): void {
+  void (async () => {
+    const locale = (await readPreferredLocale(preferences)) ?? systemLocaleFor(await device.deviceLocale());
+    await AppLocalizations.delegate.load(resolveAppLanguage([locale]));
+  })().catch(() => undefined);
 }
 
 function codesForLog(locale: LocaleCodes): [string, string | null] {

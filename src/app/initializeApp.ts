@@ -1,5 +1,6 @@
 import { checkDeviceClock } from '../account/checkDeviceClock';
 import { currentAppLocale, languageServiceSlot } from '../account/LanguageService';
+import { startLoadingAppTexts } from '../account/LanguageServiceImpl';
 import { readStoredUserId } from '../account/readStoredUserId';
 import { endLogSpan, installLoggerService, logDebug, logEvent, newLogTask, setLogUser, configureLogUpload, sendQuietly } from '../core/logging';
 import { metricServiceSlot } from '../core/metrics/MetricService';
@@ -19,6 +20,7 @@ export type ConsolePrinter = (line: string) => void;
  * and leaves the splash up; there is no retry.
  */
 export async function initializeApp(state: AppRootStartState, platform: StartupPlatform, print: ConsolePrinter = console.log): Promise<void> {
+  startLoadingAppTexts(platform.preferences, platform.device);
   try {
     installLoggerService();
     sendQuietly(setLogUser({ userId: await readStoredUserId() }));

@@ -11,6 +11,11 @@ export class WorkerSqlitePlatform implements SqlitePlatform {
   private nextId = 1;
   private worker: Worker | undefined;
 
+  /** Starts the database worker at once, so its script and SQLite load while start-up does other work. */
+  constructor() {
+    this.startedWorker();
+  }
+
   async documentsDirectory(): Promise<string> {
     return '/documents';
   }
