@@ -109,11 +109,18 @@ export async function startAppSession(options: { appDir?: string } = {}): Promis
 export async function startTestPageSession(pageHtml: string): Promise<AppSession> {
   const { build } = await import('vite');
   const outDir = mkdtempSync(join(tmpdir(), 'tazumi-test-page-'));
-  await build({
-    configFile: resolve('vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false, rolldownOptions: { input: resolve(pageHtml) } },
-  });
+  // The test runner sets NODE_ENV to "test", which builds React's development bundle; test pages run as shipped.
+  const runnerEnvironment = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: resolve('vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, sourcemap: false, rolldownOptions: { input: resolve(pageHtml) } },
+    });
+  } finally {
+    process.env.NODE_ENV = runnerEnvironment;
+  }
   const session = await startAppSession({ appDir: outDir });
   const close = session.close;
   return {

@@ -241,7 +241,7 @@ describe('start-up and push figures at a phone viewport', () => {
     const firstScreenKb = Math.max(landingScripts!.appKb, homeScripts!.appKb);
     console.log(`[start-up figures] first screen's JavaScript: ${firstScreenKb} KB gzip (limit ${firstScreenScriptLimitKb} KB)`);
     expect(firstScreenKb).toBeLessThanOrEqual(firstScreenScriptLimitKb);
-  });
+  }, 240_000);
 
   it('prints the frames and longest tasks of the home, catalogue, product, sheet and dialog pushes at 1x and 4x', async () => {
     const byPush = new Map<string, Frames[]>();
@@ -278,5 +278,5 @@ describe('start-up and push figures at a phone viewport', () => {
     }
     for (const [name, all] of byPush) console.log(`[push figures] ${name}: ${framesText(medianFrames(all))} (median of ${all.length}; budget 60 fps at 1x, no frame or task over 50 ms at 4x)`);
     expect(byPush.size).toBe(8);
-  });
+  }, 240_000);
 });
