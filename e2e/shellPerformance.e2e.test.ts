@@ -245,14 +245,19 @@ describe('start-up and push figures at a phone viewport', () => {
 
   it('prints the frames and longest tasks of the home, catalogue, product, sheet and dialog pushes at 1x and 4x', async () => {
     const byPush = new Map<string, Frames[]>();
+    const noticeRequests = () => app.server.requests.for('GET', '/v2/app/user/notifications').length;
+    const noticeRequestsPerStart: number[] = [];
     const record = (name: string, frames: Frames) => byPush.set(name, [...(byPush.get(name) ?? []), frames]);
     for (const rate of [1, coldRate]) {
       for (let run = 0; run < runs; run++) {
         const { context, page, cdp } = await freshPhone(app.browser, 1);
         await signInStorage(page, app);
+        const noticesBefore = noticeRequests();
         await page.goto(app.server.url + '/');
         await page.locator(machineTile).waitFor({ timeout: 60_000 });
+        // The wallet's card shows once the home's first refresh (notices, then payment methods) is done.
         await page.getByText('Caffè Centrale', { exact: true }).click();
+        noticeRequestsPerStart.push(noticeRequests() - noticesBefore);
         await settle(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         record(`home to catalogue, ${rate}x`, await measureTransition(page, () => page.locator(machineTile).click()));
@@ -278,5 +283,7 @@ describe('start-up and push figures at a phone viewport', () => {
     }
     for (const [name, all] of byPush) console.log(`[push figures] ${name}: ${framesText(medianFrames(all))} (median of ${all.length}; budget 60 fps at 1x, no frame or task over 50 ms at 4x)`);
     expect(byPush.size).toBe(8);
+    // The home's start reads the notices once, for its checks and its first refresh.
+    expect(noticeRequestsPerStart).toEqual(noticeRequestsPerStart.map(() => 1));
   }, 240_000);
 });
