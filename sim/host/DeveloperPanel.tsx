@@ -36,15 +36,32 @@ export function parseSerialNumbers(text: string): number[] {
   return text.split(/[\s,;]+/).filter((part) => /^\d+$/.test(part)).map(Number);
 }
 
-/** The simulated host's own developer panel: the log, the tasks and the phone's switches. Only exists with the simulated host. */
-export function DeveloperPanel({ areas, paymentSdk, notifications }: { areas: SimulatedHostAreas; paymentSdk: SimPaymentSdk; notifications?: SimNotifications }) {
+interface PanelProps {
+  areas: SimulatedHostAreas;
+  paymentSdk: SimPaymentSdk;
+  notifications?: SimNotifications;
+}
+
+/**
+ * The simulated host's own developer panel: the log, the tasks and the phone's switches. Only exists with the
+ * simulated host. Closed, it is a button that follows nothing, so the host's log does not redraw the page.
+ */
+export function DeveloperPanel(props: PanelProps) {
   const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" style={toggleStyle} data-testid="sim-panel-toggle" onClick={() => setOpen(!open)}>
+        sim host
+      </button>
+      {open && <OpenPanel {...props} />}
+    </>
+  );
+}
+
+function OpenPanel({ areas, paymentSdk, notifications }: PanelProps) {
   const [, redraw] = useState(0);
   const { logger, device, machineLink } = areas;
-  const version = useSyncExternalStore(
-    (listener) => logger.subscribe(listener),
-    () => logger.records().length + logger.tasks().length * 1000 + logger.spans().length * 1_000_000,
-  );
+  const version = useSyncExternalStore((listener) => logger.subscribe(listener), () => logger.version());
   const state = device.snapshot();
   const [nearby, setNearby] = useState(() => localStorage.getItem(NEARBY_MACHINES_KEY) ?? '');
   const applyNearby = () => {
@@ -57,63 +74,56 @@ export function DeveloperPanel({ areas, paymentSdk, notifications }: { areas: Si
     </label>
   );
   return (
-    <>
-      <button type="button" style={toggleStyle} data-testid="sim-panel-toggle" onClick={() => setOpen(!open)}>
-        sim host
-      </button>
-      {open && (
-        <div style={panelStyle} data-testid="sim-panel" data-version={version}>
-          <div>
-            {toggle('Bluetooth', state.bluetooth, (v) => device.setBluetoothEnabled(v))}
-            {toggle('Location', state.location, (v) => device.setLocationEnabled(v))}
-            {toggle('Fine location', state.fineLocation, (v) => device.setFineLocationEnabled(v))}
-            {toggle('Biometrics', paymentSdk.state.biometricAvailable, (v) => {
-              device.setBiometricAvailable(v);
-              paymentSdk.state.biometricAvailable = v;
-            })}
-            <button type="button" disabled={machineLink.current() === null} onClick={() => machineLink.endSession()}>
-              Disconnect machine
-            </button>
-          </div>
-          <form style={{ marginTop: 6 }} onSubmit={(event) => { event.preventDefault(); applyNearby(); }}>
-            <label>
-              Nearby machines <input value={nearby} placeholder="1001, 1002" size={16} onChange={(e) => setNearby(e.target.value)} />
-            </label>{' '}
-            <button type="submit">Set</button>{' '}
-            <button
-              type="button"
-              disabled={paymentSdk.status().enrolled}
-              onClick={() => {
-                localStorage.setItem(ENROLLED_PRESET_KEY, 'true');
-                enrolWithWallets(paymentSdk);
-                redraw((n) => n + 1);
-              }}
-            >
-              Enrol with wallets
-            </button>
-          </form>
-          <div style={{ marginTop: 6 }} data-testid="sim-payment-provider">
-            Provider: {paymentSdk.status().enrolled ? 'enrolled' : 'not enrolled'}
-            {paymentSdk.state.otpsSent > 0 && !paymentSdk.status().enrolled ? (
-              <>
-                {' '}· e-mail code <b data-testid="sim-otp">{paymentSdk.expectedOtp}</b> ({paymentSdk.state.otpsSent} sent)
-              </>
-            ) : null}{' '}
-            <button type="button" disabled={!paymentSdk.status().authenticated} onClick={() => { paymentSdk.expireSession(); redraw((n) => n + 1); }}>
-              End provider session
-            </button>
-          </div>
-          {notifications !== undefined && <NotificationsPanel notifications={notifications} />}
-          <div style={{ marginTop: 6 }}>Tasks: {logger.tasks().slice(-8).map((t) => `${t.name} (${t.status})`).join(', ')}</div>
-          <ol style={{ margin: '6px 0 0', paddingLeft: 18 }}>
-            {logger.records().slice(-60).map((record) => (
-              <li key={record.sequence} style={{ color: record.level === 'ERROR' ? '#ff8a8a' : undefined }}>
-                {record.level} {record.message}
-              </li>
-            ))}
-          </ol>
-        </div>
-      )}
-    </>
+    <div style={panelStyle} data-testid="sim-panel" data-version={version}>
+      <div>
+        {toggle('Bluetooth', state.bluetooth, (v) => device.setBluetoothEnabled(v))}
+        {toggle('Location', state.location, (v) => device.setLocationEnabled(v))}
+        {toggle('Fine location', state.fineLocation, (v) => device.setFineLocationEnabled(v))}
+        {toggle('Biometrics', paymentSdk.state.biometricAvailable, (v) => {
+          device.setBiometricAvailable(v);
+          paymentSdk.state.biometricAvailable = v;
+        })}
+        <button type="button" disabled={machineLink.current() === null} onClick={() => machineLink.endSession()}>
+          Disconnect machine
+        </button>
+      </div>
+      <form style={{ marginTop: 6 }} onSubmit={(event) => { event.preventDefault(); applyNearby(); }}>
+        <label>
+          Nearby machines <input value={nearby} placeholder="1001, 1002" size={16} onChange={(e) => setNearby(e.target.value)} />
+        </label>{' '}
+        <button type="submit">Set</button>{' '}
+        <button
+          type="button"
+          disabled={paymentSdk.status().enrolled}
+          onClick={() => {
+            localStorage.setItem(ENROLLED_PRESET_KEY, 'true');
+            enrolWithWallets(paymentSdk);
+            redraw((n) => n + 1);
+          }}
+        >
+          Enrol with wallets
+        </button>
+      </form>
+      <div style={{ marginTop: 6 }} data-testid="sim-payment-provider">
+        Provider: {paymentSdk.status().enrolled ? 'enrolled' : 'not enrolled'}
+        {paymentSdk.state.otpsSent > 0 && !paymentSdk.status().enrolled ? (
+          <>
+            {' '}· e-mail code <b data-testid="sim-otp">{paymentSdk.expectedOtp}</b> ({paymentSdk.state.otpsSent} sent)
+          </>
+        ) : null}{' '}
+        <button type="button" disabled={!paymentSdk.status().authenticated} onClick={() => { paymentSdk.expireSession(); redraw((n) => n + 1); }}>
+          End provider session
+        </button>
+      </div>
+      {notifications !== undefined && <NotificationsPanel notifications={notifications} />}
+      <div style={{ marginTop: 6 }}>Tasks: {logger.tasks().slice(-8).map((t) => `${t.name} (${t.status})`).join(', ')}</div>
+      <ol style={{ margin: '6px 0 0', paddingLeft: 18 }}>
+        {logger.records().slice(-60).map((record) => (
+          <li key={record.sequence} style={{ color: record.level === 'ERROR' ? '#ff8a8a' : undefined }}>
+            {record.level} {record.message}
+          </li>
+        ))}
+      </ol>
+    </div>
   );
 }

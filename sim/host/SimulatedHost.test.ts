@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bridgeMethodNames } from '../../src/core/bridge/bridgeMethods';
+import { JOURNAL_LIMIT } from './appendBounded';
 import { createSimulatedHost } from './createSimulatedHost';
 
 const ctx = { spanId: 'span-1' };
@@ -53,6 +54,24 @@ describe('simulated host mechanics', () => {
     expect(everything).not.toContain('97531');
     expect(everything).not.toContain(paymentSdk.expectedOtp);
     expect(host.calls('NEXI.createPin')[0].args).toEqual({ context: ctx, pin: '<redacted>' });
+  });
+
+  it('keeps the latest calls, records and spans only, and still closes a span whose entry was dropped', async () => {
+    const { host, logger } = createSimulatedHost();
+    const first = (await invoke(host, 'LOGGER.newTask', { taskId: 'FIRST', attributes: {} })) as { spanId: string };
+    for (let index = 0; index < JOURNAL_LIMIT + 5; index++) {
+      await invoke(host, 'LOGGER.logText', { level: 'DEBUG', format: 'line {}', args: [index], context: first });
+    }
+    const last = (await invoke(host, 'LOGGER.newSpan', { name: 'LAST', context: first, attributes: {} })) as { spanId: string };
+    for (let index = 0; index < JOURNAL_LIMIT; index++) await invoke(host, 'LOGGER.newSpan', { name: 'FILL', context: last, attributes: {} });
+    expect(host.calls()).toHaveLength(JOURNAL_LIMIT);
+    expect(host.calls().at(-1)?.method).toBe('LOGGER.newSpan');
+    expect(logger.records()).toHaveLength(JOURNAL_LIMIT);
+    expect(logger.records().at(-1)?.message).toBe(`line ${JOURNAL_LIMIT + 4}`);
+    // The first task and the span opened after the records have been pushed out by newer ones.
+    expect(logger.tasks()).toEqual([]);
+    expect(logger.spans().some((span) => span.spanId === last.spanId)).toBe(false);
+    await expect(invoke(host, 'LOGGER.spanSuccess', { context: last })).resolves.toBeNull();
   });
 });
 

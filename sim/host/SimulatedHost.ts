@@ -7,6 +7,7 @@ import {
 } from '../../src/core/bridge/TazumiBridgePlugin';
 import { redactSecrets } from '../../src/core/logging/redactSecrets';
 import type { HostArea } from './HostArea';
+import { appendBounded } from './appendBounded';
 
 /** What a handler gets besides the argument map. */
 export interface HostCall {
@@ -127,7 +128,7 @@ export class SimulatedHost implements TazumiBridgePlugin {
     else this.scripts.delete(method);
   }
 
-  /** The calls received so far (optionally of one method), oldest first, with secrets masked. */
+  /** The calls received so far (the latest `JOURNAL_LIMIT`; optionally of one method), oldest first, with secrets masked. */
   calls(method?: string): JournalEntry[] {
     return this.journal.filter((entry) => method === undefined || entry.method === method).map((entry) => ({ ...entry }));
   }
@@ -176,7 +177,7 @@ export class SimulatedHost implements TazumiBridgePlugin {
   invoke(call: { method: string; args?: BridgeMap }): Promise<{ value: unknown }> {
     const sequence = ++this.sequence;
     const entry: JournalEntry = { sequence, method: call.method, args: redactSecrets(call.args ?? null), outcome: 'pending' };
-    this.journal.push(entry);
+    appendBounded(this.journal, entry);
     const script = this.takeScript(call.method);
     const reply = this.answer(call, sequence, script).then(
       (value) => {

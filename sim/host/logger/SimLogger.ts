@@ -1,6 +1,7 @@
 import type { BridgeMap } from '../../../src/core/bridge/BridgeMap';
 import { redactSecrets } from '../../../src/core/logging/redactSecrets';
 import type { HostArea } from '../HostArea';
+import { appendBounded } from '../appendBounded';
 import { HostFailure, type SimulatedHost } from '../SimulatedHost';
 
 /** A task or span as the simulated tracer keeps it. */
@@ -55,16 +56,18 @@ function textOf(value: unknown): string {
 }
 
 /**
- * The simulated tracer and log store (the nine "LOGGER." methods). It keeps every record, task, span and event
- * for tests and the developer panel. What it stores passes `redactSecrets`, so no credential is ever kept.
+ * The simulated tracer and log store (the nine "LOGGER." methods). It keeps the latest records, tasks, spans and
+ * events (`JOURNAL_LIMIT` of each kind) for tests and the developer panel. What it stores passes `redactSecrets`, so no credential is ever kept.
  */
 export class SimLogger implements HostArea {
   readonly name = 'logger';
   private readonly spanList: SimSpan[] = [];
+  private readonly spanById = new Map<string, SimSpan>();
   private readonly recordList: SimLogRecord[] = [];
   private readonly eventList: SimLogEvent[] = [];
   private readonly changeListeners = new Set<() => void>();
   private ids = 0;
+  private changes = 0;
   private sequence = 0;
   private currentUserId: string | null = null;
   private upload: { uploadProtocol: string; uploadUrl: string } | null = null;
@@ -88,7 +91,7 @@ export class SimLogger implements HostArea {
     });
     host.handle('LOGGER.newSpanEvent', (args) => {
       const span = this.spanOf(args);
-      this.eventList.push({
+      appendBounded(this.eventList, {
         sequence: ++this.sequence,
         name: text(args, 'eventName'),
         attributes: redactSecrets(attributes(args)) as Record<string, unknown>,
@@ -103,7 +106,7 @@ export class SimLogger implements HostArea {
       const format = text(args, 'format');
       const rawArgs = args?.args;
       const list = Array.isArray(rawArgs) ? (redactSecrets(rawArgs) as unknown[]) : null;
-      this.recordList.push({
+      appendBounded(this.recordList, {
         sequence: ++this.sequence,
         level: text(args, 'level'),
         format,
@@ -149,6 +152,11 @@ export class SimLogger implements HostArea {
     return this.upload === null ? null : { ...this.upload };
   }
 
+  /** Grows with every change; the developer panel redraws when it moved. */
+  version(): number {
+    return this.changes;
+  }
+
   /** Calls `listener` after every change (the developer panel redraws on it). Returns the unsubscribe function. */
   subscribe(listener: () => void): () => void {
     this.changeListeners.add(listener);
@@ -158,7 +166,7 @@ export class SimLogger implements HostArea {
   private open(kind: 'task' | 'span', parent: SimSpan | null, name: string, attrs: Record<string, unknown>): BridgeMap {
     const spanId = `span-${++this.ids}`;
     const traceId = parent?.traceId ?? `trace-${this.ids}`;
-    this.spanList.push({
+    const span: SimSpan = {
       spanId,
       traceId,
       parentSpanId: parent?.spanId ?? null,
@@ -168,7 +176,9 @@ export class SimLogger implements HostArea {
       status: 'open',
       cause: null,
       userId: this.currentUserId,
-    });
+    };
+    this.spanById.set(spanId, span);
+    for (const dropped of appendBounded(this.spanList, span)) this.spanById.delete(dropped.spanId);
     this.changed();
     return { traceId, spanId, name };
   }
@@ -186,10 +196,11 @@ export class SimLogger implements HostArea {
   // and its records carry no trace.
   private spanOf(args: BridgeMap | undefined): SimSpan | undefined {
     const context = args?.context as { spanId?: unknown } | null | undefined;
-    return this.spanList.find((s) => s.spanId === context?.spanId);
+    return typeof context?.spanId === 'string' ? this.spanById.get(context.spanId) : undefined;
   }
 
   private changed(): void {
+    this.changes += 1;
     for (const listener of this.changeListeners) listener();
   }
 }
