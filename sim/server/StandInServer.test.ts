@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { yajbeDecode, yajbeEncode } from '../../src/core/yajbe';
 import { chainedNamesBody } from '../../src/core/yajbe/testing/chainedNamesBody';
@@ -190,6 +192,48 @@ describe('hostile requests', () => {
         expect([path, (await fetch(withApp.url + path)).status]).toEqual([path, 400]);
       }
       expect((await fetch(`${withApp.url}/`)).status).toBe(200);
+    } finally {
+      await withApp.close();
+      rmSync(appDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the built app', () => {
+  /** The raw reply, undecoded, as a browser's network layer sees it. */
+  const fetchRaw = (url: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      get(url, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+
+  it('is served compressed, hashed files cached for good and the rest revalidated', async () => {
+    const appDir = mkdtempSync(join(tmpdir(), 'stand-in-app-'));
+    mkdirSync(join(appDir, 'assets', 'images'), { recursive: true });
+    const script = 'export const answer = 42;\n'.repeat(200);
+    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(appDir, 'assets', 'main-BVxk_m-x.js'), script);
+    writeFileSync(join(appDir, 'assets', 'font-Qrb0O0WB.woff2'), Buffer.from([1, 2, 3]));
+    writeFileSync(join(appDir, 'assets', 'images', 'logo_white.svg'), '<svg/>');
+    const withApp = await startStandInServer({ port: 0, appDir });
+    try {
+      const hashed = await fetchRaw(`${withApp.url}/assets/main-BVxk_m-x.js`, { 'accept-encoding': 'gzip, deflate, br' });
+      expect([hashed.status, hashed.headers['content-encoding'], hashed.headers['cache-control']]).toEqual([200, 'gzip', 'public, max-age=31536000, immutable']);
+      expect(gunzipSync(hashed.body).toString()).toBe(script);
+      expect(hashed.body.length).toBeLessThan(script.length / 10);
+      const plain = await fetchRaw(`${withApp.url}/assets/main-BVxk_m-x.js`, {});
+      expect([plain.headers['content-encoding'], plain.body.toString()]).toEqual([undefined, script]);
+      // A font is compressed already; an unhashed picture and the page itself may change under their names.
+      const font = await fetchRaw(`${withApp.url}/assets/font-Qrb0O0WB.woff2`, { 'accept-encoding': 'gzip' });
+      expect([font.headers['content-encoding'], font.headers['cache-control']]).toEqual([undefined, 'public, max-age=31536000, immutable']);
+      expect((await fetchRaw(`${withApp.url}/assets/images/logo_white.svg`, {})).headers['cache-control']).toBe('no-cache');
+      const page = await fetchRaw(`${withApp.url}/`, { 'accept-encoding': 'gzip' });
+      expect([page.headers['cache-control'], gunzipSync(page.body).toString()]).toEqual(['no-cache', '<!doctype html><title>app</title>']);
+      const again = await fetchRaw(`${withApp.url}/`, { 'if-none-match': String(page.headers.etag) });
+      expect([again.status, again.body.length]).toEqual([304, 0]);
     } finally {
       await withApp.close();
       rmSync(appDir, { recursive: true, force: true });

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { openStandInDatabase } from './data/openStandInDatabase';
@@ -13,6 +13,7 @@ import { RequestLog } from './http/RequestLog';
 import { Router } from './http/Router';
 import type { Route } from './http/RouteTypes';
 import { ScriptedReplies } from './http/ScriptedReplies';
+import { StaticFiles } from './http/StaticFiles';
 import { createIdentityProvider, type IdentityProvider } from './identity/IdentityProvider';
 import { StandInIdentity } from './identity/StandInIdentity';
 import { readStandInSettings } from './StandInSettings';
@@ -49,20 +50,6 @@ export interface StandInServer {
   close(): Promise<void>;
 }
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json',
-};
 
 export async function startStandInServer(options: StandInServerOptions = {}): Promise<StandInServer> {
   const host = options.host ?? '127.0.0.1';
@@ -84,7 +71,9 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     res.end(text.split(FLAVOR_PLACEHOLDER_HOST).join(ownHost));
   }
 
-  async function serveAppFile(pathname: string, res: ServerResponse): Promise<boolean> {
+  const staticFiles = new StaticFiles();
+
+  async function serveAppFile(pathname: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     if (!appDir) return false;
     const decoded = decodedPath(pathname);
     if (decoded === null) {
@@ -95,14 +84,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     const relative = normalize(decoded).replace(/^([/\\])+/, '');
     const file = join(appDir, relative === '' ? 'index.html' : relative);
     if (!file.startsWith(appDir)) return false;
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-      return true;
-    } catch {
-      return false;
-    }
+    return staticFiles.serve(file, req, res);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -114,7 +96,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     if (match || router.knowsPath(url.pathname) || isApiRequest(req, url.pathname)) {
       return handleApiRequest(req, res, url, match, { services, requests, scripted, router });
     }
-    if (req.method === 'GET' && (await serveAppFile(url.pathname, res))) return;
+    if (req.method === 'GET' && (await serveAppFile(url.pathname, req, res))) return;
     res.writeHead(404, { 'content-type': 'text/plain' });
     res.end('not found');
   }
