@@ -187,8 +187,10 @@ describe('modals and sheets', () => {
     const opener = screen.getByText('open dialog');
     opener.focus();
     fireEvent.click(opener);
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog.getAttribute('aria-labelledby')).toBe(screen.getByText('Sign out?').id);
+    // The dialog's body is drawn after its frame.
+    const title = await screen.findByText('Sign out?');
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.getAttribute('aria-labelledby')).toBe(title.id);
     await waitFor(() => expect(document.activeElement).toBe(screen.getByText('Cancel')), { timeout: 3000 });
     const below = opener.closest('[data-route-id]')!;
     expect([below.hasAttribute('inert'), below.getAttribute('aria-hidden')]).toEqual([true, 'true']);
@@ -203,7 +205,8 @@ describe('modals and sheets', () => {
   it('names a sheet without a title by its content; a pushed page takes the focus and the one below is hidden', async () => {
     const { navigator } = renderInShell(<button>home button</button>);
     act(() => showAppBottomSheet(<p>Connecting to the machine</p>, navigator));
-    const sheet = await screen.findByRole('dialog');
+    await screen.findByText('Connecting to the machine');
+    const sheet = screen.getByRole('dialog');
     expect(document.getElementById(sheet.getAttribute('aria-labelledby')!)?.textContent).toBe('Connecting to the machine');
     await waitFor(() => expect(document.activeElement).toBe(sheet), { timeout: 3000 });
     await act(() => navigator.closeAllOverlays());
