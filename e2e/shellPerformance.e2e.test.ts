@@ -10,7 +10,7 @@ import { seededUsers } from '../sim/server/data/seedStandIn';
 import { phoneContextOptions, startAppSession, startTestPageSession, type AppSession } from './harness';
 
 /** The most gzip kilobytes of JavaScript the first screen's main thread may load, the simulated host's modules aside. */
-const firstScreenScriptLimitKb = 200;
+const firstScreenScriptLimitKb = 170;
 
 const runs = 3;
 const coldRate = 4;
@@ -39,21 +39,37 @@ function gzipBytes(distDir: string, path: string): number {
   return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 }
 
-/** A chunk built from the simulated host alone: a phone loads the native host instead. */
-function isSimulatedHostChunk(distDir: string, path: string): boolean {
+/** Modules a phone never loads: the simulated host and the composition root's wiring of it. */
+const simulatedHostSource = /(^|\/)(sim\/|src\/app\/simulatedEnvironment\.tsx$)/;
+
+/**
+ * The share of a chunk that is the simulated host's, by the size of its own sources (libraries aside): a chunk
+ * may also hold app modules that only the simulated host uses.
+ */
+function simulatedHostShare(distDir: string, path: string): number {
   // The build keeps its source maps beside the served folder.
   const map = join(`${distDir}-sourcemaps`, `${path.replace(/^\//, '')}.map`);
-  if (!existsSync(map)) return false;
-  const sources = (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources.filter((source) => !source.includes('node_modules'));
-  return sources.length > 0 && sources.every((source) => /(^|\/)sim\//.test(source));
+  if (!existsSync(map)) return 0;
+  const { sources, sourcesContent = [] } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[]; sourcesContent?: (string | null)[] };
+  let own = 0;
+  let simulated = 0;
+  sources.forEach((source, index) => {
+    if (source.includes('node_modules')) return;
+    const size = sourcesContent[index]?.length ?? 0;
+    own += size;
+    if (simulatedHostSource.test(source)) simulated += size;
+  });
+  return own === 0 ? 0 : simulated / own;
 }
 
 function scriptFigures(distDir: string, scripts: LoadedScripts): ScriptFigures {
   let app = 0;
   let simulatedHost = 0;
   for (const path of scripts.main) {
-    if (isSimulatedHostChunk(distDir, path)) simulatedHost += gzipBytes(distDir, path);
-    else app += gzipBytes(distDir, path);
+    const bytes = gzipBytes(distDir, path);
+    const share = simulatedHostShare(distDir, path);
+    simulatedHost += bytes * share;
+    app += bytes * (1 - share);
   }
   const worker = scripts.worker.reduce((sum, path) => sum + gzipBytes(distDir, path), 0);
   return { appKb: kilobytes(app), simulatedHostKb: kilobytes(simulatedHost), workerKb: kilobytes(worker), files: scripts.main.length };
@@ -255,8 +271,8 @@ describe('start-up and push figures at a phone viewport', () => {
         const noticesBefore = noticeRequests();
         await page.goto(app.server.url + '/');
         await page.locator(machineTile).waitFor({ timeout: 60_000 });
-        // The wallet's card shows once the home's first refresh (notices, then payment methods) is done.
-        await page.getByText('Caffè Centrale', { exact: true }).click();
+        // The wallet's card (the last one used, chosen already) shows once the home's first refresh is done.
+        await page.getByText('Caffè Centrale', { exact: true }).waitFor();
         noticeRequestsPerStart.push(noticeRequests() - noticesBefore);
         await settle(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
