@@ -1,5 +1,5 @@
 // A contrast watch for pages whose states pass too fast to scan one by one: every time the watched part of the page
-// changes, each visible text (icon glyphs and tinted icons included) is measured against the colour behind it, and what falls short is
+// changes, each visible text (icon glyphs, tinted icons and SVG pictures included) is measured against the colour behind it, and what falls short is
 // kept for the test to read.
 import type { Page } from 'playwright-core';
 
@@ -47,31 +47,58 @@ export async function watchTextContrast(page: Page, rootSelector: string, minimu
         return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
       };
       const hex = (colour: Rgba) => '#' + colour.slice(0, 3).map((c) => Math.round(c).toString(16).padStart(2, '0')).join('');
+      /** The colour behind `element`; null over a picture or gradient. */
       const backgroundOf = (element: Element): Rgba | null => {
         const layers: Rgba[] = [];
+        let base: Rgba = [255, 255, 255, 1];
         for (let node: Element | null = element; node; node = node.parentElement) {
           const style = getComputedStyle(node);
           if (style.backgroundImage !== 'none') return null;
           const colour = parse(style.backgroundColor);
-          if (colour && colour[3] > 0) {
-            layers.push(colour);
-            if (colour[3] >= 1) break;
+          if (colour && colour[3] >= 1) {
+            base = colour;
+            break;
           }
+          if (colour && colour[3] > 0) layers.push(colour);
         }
-        let result: Rgba = [255, 255, 255, 1];
-        for (const layer of layers.reverse()) result = over(layer, result);
-        return result;
+        return layers.reduceRight<Rgba>((below, layer) => over(layer, below), base);
       };
-      const judge = (state: string, text: string, colour: Rgba | null, background: Rgba | null) => {
-        if (!colour || !background) return;
-        const drawn = over(colour, background);
-        const [light, dark] = [luminance(drawn), luminance(background)].sort((a, b) => b - a);
-        const ratio = (light + 0.05) / (dark + 0.05);
-        const key = `${state}|${text}|${hex(drawn)}|${hex(background)}`;
+      const ratioOf = (colour: Rgba, background: Rgba) => {
+        const [light, dark] = [luminance(over(colour, background)), luminance(background)].sort((a, b) => b - a);
+        return (light + 0.05) / (dark + 0.05);
+      };
+      /** Judges what is drawn in `colours` on `background` (it stands out when one of the colours does). */
+      const judge = (state: string, text: string, colours: readonly (Rgba | null)[], background: Rgba | null) => {
+        const drawn = colours.filter((colour): colour is Rgba => colour !== null);
+        if (drawn.length === 0 || !background) return;
+        const best = drawn.reduce((a, b) => (ratioOf(a, background) >= ratioOf(b, background) ? a : b));
+        const ratio = ratioOf(best, background);
+        const key = `${state}|${text}|${hex(over(best, background))}|${hex(background)}`;
         if (ratio < least && !seen.has(key)) {
           seen.add(key);
-          findings.push({ state, text: text.slice(0, 60), colour: hex(drawn), background: hex(background), ratio: Math.round(ratio * 100) / 100 });
+          findings.push({ state, text: text.slice(0, 60), colour: hex(over(best, background)), background: hex(background), ratio: Math.round(ratio * 100) / 100 });
         }
+      };
+      // The colours an SVG picture draws with, read from its file once ("currentColor" is black in an <img>).
+      const pictureColours = new Map<string, Rgba[] | 'pending'>();
+      const coloursOf = (src: string): Rgba[] | null => {
+        const known = pictureColours.get(src);
+        if (known !== undefined) return known === 'pending' ? null : known;
+        pictureColours.set(src, 'pending');
+        void fetch(src)
+          .then((reply) => reply.text())
+          .then((svg) => {
+            const found = [...svg.matchAll(/(?:fill|stroke)(?:="|:\s*)(#[0-9a-fA-F]{3,8}|currentColor|white|black)/g)].map(([, value]) => {
+              if (value === 'white') return [255, 255, 255, 1] as Rgba;
+              if (value === 'black' || value === 'currentColor') return [0, 0, 0, 1] as Rgba;
+              const digits = value.length <= 5 ? [...value.slice(1)].map((digit) => digit + digit).join('') : value.slice(1);
+              return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)).concat(1) as Rgba;
+            });
+            pictureColours.set(src, found);
+            measure();
+          })
+          .catch(() => pictureColours.set(src, []));
+        return null;
       };
       const measure = () => {
         for (const root of document.querySelectorAll(selector)) {
@@ -79,7 +106,14 @@ export async function watchTextContrast(page: Page, rootSelector: string, minimu
           // A tinted icon is drawn in its own background colour through the picture's mask.
           for (const icon of root.querySelectorAll('.app-image-tinted')) {
             if (icon.getClientRects().length === 0 || !icon.parentElement) continue;
-            judge(state, `icon ${icon.getAttribute('data-src') ?? ''}`, parse(getComputedStyle(icon).backgroundColor), backgroundOf(icon.parentElement));
+            judge(state, `icon ${icon.getAttribute('data-src') ?? ''}`, [parse(getComputedStyle(icon).backgroundColor)], backgroundOf(icon.parentElement));
+          }
+          // An SVG drawn at icon size; larger pictures are illustrations and stand-ins for product photos.
+          for (const picture of root.querySelectorAll<HTMLImageElement>('img.app-image-vector')) {
+            const box = picture.getBoundingClientRect();
+            if (box.width === 0 || box.width > 48 || box.height > 48 || !picture.parentElement) continue;
+            const colours = coloursOf(picture.src);
+            if (colours !== null) judge(state, `picture ${new URL(picture.src).pathname}`, colours, backgroundOf(picture.parentElement));
           }
           const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
           for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -90,7 +124,7 @@ export async function watchTextContrast(page: Page, rootSelector: string, minimu
             if (style.visibility !== 'visible' || element.getClientRects().length === 0) continue;
             const box = element.getBoundingClientRect();
             if (box.width < 1 || box.height < 1) continue;
-            judge(state, text, parse(style.color), backgroundOf(element));
+            judge(state, text, [parse(style.color)], backgroundOf(element));
           }
         }
       };
