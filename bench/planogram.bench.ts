@@ -5,7 +5,7 @@ import type { PlanogramData } from '../src/core/records/PlanogramData';
 import { elaboratePlanogramData } from '../src/catalog/planogram/elaboratePlanogramData';
 import type { PlanogramLog } from '../src/catalog/planogram/PlanogramLog';
 import type { BenchCase } from './BenchCase';
-import { seededRandom } from './seededRandom';
+import { seededRandom } from '../sim/server/data/seededRandom';
 
 const languages = ['en', 'it', 'de', 'fr', 'es', 'pt'];
 const names = (text: string) => Object.fromEntries(languages.map((language) => [language, `${text} ${language}`]));

@@ -1,4 +1,4 @@
-import { seededRandom } from './seededRandom';
+import { seededRandom } from '../sim/server/data/seededRandom';
 
 // Bodies shaped like the backend's: the field names and value kinds of its replies, with seeded values.
 

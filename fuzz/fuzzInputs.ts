@@ -1,6 +1,6 @@
 // Inputs for the fuzz runner: random values, YAJBE bytes built from the format's grammar (also the forms the encoder
 // never writes), and mutations of both. Every input comes from a generator seeded per input, so an index replays it.
-import { seededRandom } from '../bench/seededRandom';
+import { seededRandom } from '../sim/server/data/seededRandom';
 import { yajbeEncode } from '../src/core/yajbe';
 import { chainedNamesBody } from '../src/core/yajbe/testing/chainedNamesBody';
 

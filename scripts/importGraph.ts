@@ -7,7 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import ts from 'typescript';
 
 const root = resolve(import.meta.dirname, '..');
-const sourceFolders = ['src', 'sim', 'e2e', 'scripts', 'bench'];
+const sourceFolders = ['src', 'sim', 'e2e', 'scripts', 'bench', 'fuzz'];
 const extensions = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 type Edge = { to: string; kind: 'static' | 'type' | 'dynamic' };

@@ -1,6 +1,6 @@
 // A customer's recent history for the stand-in: sales, wallet and key recharges, refunds and loyalty credits
 // over the current month and the two before it. Deterministic, so tests can count on it.
-import { seededRandom } from '../../../bench/seededRandom';
+import { seededRandom } from '../data/seededRandom';
 import type { NewTransaction, StoredCompany, StoredLocation, StoredPayment, StoredProduct, TransactionsStore } from './TransactionsStore';
 
 export const seedCompanies: StoredCompany[] = [

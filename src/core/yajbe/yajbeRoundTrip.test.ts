@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../../bench/seededRandom';
+import { seededRandom } from '../../../sim/server/data/seededRandom';
 import { YajbeFloat, yajbeFloat } from './YajbeFloat';
 import { yajbeDecode } from './yajbeDecode';
 import { yajbeEncode } from './yajbeEncode';
