@@ -50,7 +50,7 @@ export function NoMachinesNearbyView({ companyNotice }: { readonly companyNotice
   const texts = useLocalizations();
   return (
     <div className="machine-list-empty" data-testid="no-machines-nearby">
-      <span className="machine-list-title">{texts.lookingForNearbyDistributors}</span>
+      <h2 className="machine-list-title">{texts.lookingForNearbyDistributors}</h2>
       {companyNotice !== undefined && <span>{companyNotice}</span>}
       <WaitingDots />
       <AppImage assetPath="assets/images/machine_list_preview.svg" style={{ width: 120, height: 120 }} />
@@ -121,7 +121,7 @@ export function MachineListView(props: MachineListViewProps) {
           <>
             <div className="machine-list-header">
               <span className="machine-list-header-texts">
-                <span className="machine-list-title">{texts.activeDistributorsTitle}</span>
+                <h2 className="machine-list-title">{texts.activeDistributorsTitle}</h2>
                 <span className="machine-list-subtitle">{texts.nearYouLabel}</span>
               </span>
               {showVoiceButton && (
@@ -137,7 +137,7 @@ export function MachineListView(props: MachineListViewProps) {
           <>
             <div className="machine-list-header">
               <span className="machine-list-header-texts">
-                <span className="machine-list-title">{texts.favoriteDistributorsTitle}</span>
+                <h2 className="machine-list-title">{texts.favoriteDistributorsTitle}</h2>
                 <span className="machine-list-subtitle">{texts.machineNotCurrentlyVisible}</span>
               </span>
             </div>

@@ -50,7 +50,7 @@ export function MachineTile({ machine, isFavourite, onTap, onLongPress }: Machin
   };
   return (
     <button type="button" className="machine-tile" data-testid="machine-tile" data-serial={machine.serialNumber} data-favourite={String(isFavourite)} {...press}>
-      <span className="machine-tile-badge" aria-label={texts.machineNumberLabel(machine.machineNumber)}>
+      <span className="machine-tile-badge" role="img" aria-label={texts.machineNumberLabel(machine.machineNumber)}>
         <span className="machine-tile-number">{machine.machineNumber}</span>
         <span className="machine-tile-star" style={{ opacity: isFavourite ? 1 : 0 }} aria-hidden="true">
           <AppImage assetPath="assets/images/icon_machine_favorite_star.svg" style={{ width: 18, height: 18 }} />

@@ -51,7 +51,7 @@ export function ProductHeaderCard({ logContext, product, heartShown, isFavourite
       <div style={{ maxWidth: 150, width: '100%' }}>
         <ProductImage logContext={logContext} product={product} height="13.5vh" />
       </div>
-      <strong className="two-line" style={{ textAlign: 'center' }}>{product.name}</strong>
+      <h2 className="two-line header-card-name">{product.name}</h2>
       {priceShown && product.basePrice !== null ? <AmountText amount={product.basePrice} decimals={product.decimalPointPosition} currency={product.currencyCode} /> : null}
     </div>
   );

@@ -45,7 +45,7 @@ export function MachineNumberBadge({ machine }: { readonly machine: MachineListI
   const texts = useLocalizations();
   return (
     <div className="machine-badge">
-      <span className="machine-badge-number" aria-label={texts.machineNumberLabel(machine.machineNumber)}>
+      <span className="machine-badge-number" role="img" aria-label={texts.machineNumberLabel(machine.machineNumber)}>
         {machine.machineNumber}
       </span>
       <span className="machine-badge-description">{machine.description}</span>

@@ -58,14 +58,20 @@ export function CompanyHeader({ logger, company, showBack }: CompanyHeaderProps)
   const headerText = customization.headerText ?? company.name;
   return (
     <header className="company-header" data-testid="company-header" style={{ background: cssColor(background) }}>
-      {logo.ready &&
-        (logo.url !== null ? (
-          <CachedMediaImage logContext={logger} source={logo.url} style={{ height: 48 }} />
-        ) : (
-          <span className="company-header-text" style={{ color: textColour, fontSize: companyHeaderFontSize(headerText) }}>
-            {headerText}
-          </span>
-        ))}
+      {/* The page's title: the operator, by name also when its logo stands for it. */}
+      <h1 className="company-header-title">
+        {logo.ready &&
+          (logo.url !== null ? (
+            <>
+              <CachedMediaImage logContext={logger} source={logo.url} style={{ height: 48 }} />
+              <span className="app-visually-hidden">{headerText}</span>
+            </>
+          ) : (
+            <span className="company-header-text" style={{ color: textColour, fontSize: companyHeaderFontSize(headerText) }}>
+              {headerText}
+            </span>
+          ))}
+      </h1>
       {showBack && (
         <button
           type="button"

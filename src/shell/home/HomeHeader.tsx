@@ -38,7 +38,7 @@ export function HomeHeader({ logContext, profile, giftBadgeCount, loyaltyBadgeCo
   return (
     <div className="home-header" data-testid="home-header">
       <FocusDetector onFocusGained={() => void loadUsername()}>
-        <span className="home-greeting">
+        <h1 className="home-greeting">
           {ready && (
             <>
               {texts.homeGreetingPrefix}
@@ -46,7 +46,7 @@ export function HomeHeader({ logContext, profile, giftBadgeCount, loyaltyBadgeCo
               {texts.homeGreetingSuffix}
             </>
           )}
-        </span>
+        </h1>
       </FocusDetector>
       <OctagonButton
         icon={<AppImage assetPath="assets/images/icon_loyalty_white.svg" style={headerIconStyle} />}
