@@ -22,6 +22,7 @@ export const prescribedColourPairs: readonly { name: string; foreground: string;
   { name: 'white on red (error snack bar, no-connection band)', foreground: '#ffffff', background: '#df5858' },
   { name: 'red on white (support button of the transaction detail)', foreground: '#df5858', background: '#ffffff' },
   { name: 'version grey on light grey (version label on light pages)', foreground: '#aab3bd', background: '#f1f1f1' },
+  { name: 'error red on light grey (error text of input fields)', foreground: '#df5858', background: '#f1f1f1' },
 ];
 
 export interface ScanFinding {
@@ -50,14 +51,24 @@ function prescribedPair(data: unknown): string | undefined {
 }
 
 /**
+ * Resolves once the page's slides and fades have ended (endless ones, such as spinners, do not count). Polled from
+ * here rather than in the page, so a test that holds the page's clock still gets its answer.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  const running = () =>
+    page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length);
+  for (let polls = 0; (await running()) > 0; polls++) {
+    if (polls > 200) throw new Error('The page kept animating for 10 s');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
  * Scans the page as it stands and records the figures in e2e-out/axe-scan.jsonl. Fails on any critical or serious
  * violation that is not a prescribed colour pair, unless AXE_REPORT_ONLY is set (to measure without failing).
  */
 export async function scanPage(page: Page, label: string): Promise<ScanResult> {
-  // Colours are measured once slides and fades have ended; endless animations (spinners) do not hold the scan.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
+  await animationsEnded(page);
   const rules = Object.fromEntries(extraRules.map((rule) => [rule, { enabled: true }]));
   const results = await new AxeBuilder({ page }).options({ rules }).withTags(wcagTags).analyze();
   const result: ScanResult = { label, counts: {}, prescribed: {}, findings: [] };

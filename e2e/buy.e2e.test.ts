@@ -10,6 +10,7 @@ import type { SimWindow } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
 import { contrastFindings, watchTextContrast } from './textContrast';
 import { undeclaredFontFamilies } from './textLayout';
+import { scanPage } from './axe';
 
 const homePage = '/';
 const machine = 2101;
@@ -77,8 +78,10 @@ async function openHome(nearby = [machine], moreWallets: Parameters<typeof enrol
   await sim((host, serials) => host.machineLink.setNearbyMachines(serials), nearby);
 }
 
+/** A screenshot of a step of the main road, and the accessibility scan of what it shows. */
 async function shot(name: string): Promise<void> {
   await session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
+  await scanPage(session.page, `sale road: ${name}`);
 }
 
 /** Clicks a product's tile in the catalogue section on show (the others are inert), once the pager has come to rest. */
@@ -204,6 +207,7 @@ describe('buying a product', () => {
       await page.getByRole('tab', { name: /Keyboard/ }).click();
       const keypad = page.getByTestId('product-keypad');
       await keypad.waitFor();
+      await scanPage(page, 'catalogue keypad');
       const press = async (keys: string) => {
         for (const key of keys) await keypad.getByRole('button', { name: key, exact: true }).click();
       };
@@ -230,6 +234,7 @@ describe('buying a product', () => {
     session.withEvidence('buy-key-present', async () => {
       await buyWith('sale', { keyPresent: true });
       await session.page.getByTestId('key-present-view').waitFor();
+      await scanPage(session.page, 'sale: cashless key in the machine');
       await expectHomeAfter('TSX_DISCONNECT_KEY_PRESENT');
       expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
     }));
@@ -248,6 +253,7 @@ describe('buying a product', () => {
       await waitStep('CONFIRMATION');
       await session.page.getByTestId('pay-bar-purchase').click();
       await session.page.getByTestId('payment-error-view').waitFor();
+      await scanPage(session.page, 'sale: payment refused');
       await expectHomeAfter('TSX_DISCONNECT_PAYMENT');
     }));
 
@@ -255,6 +261,7 @@ describe('buying a product', () => {
     session.withEvidence('buy-disconnect-connecting', async () => {
       await buyWith('sale', { disconnectAt: ['audit'] }, false);
       await session.page.getByText('Did you accidentally insert a key?').waitFor();
+      await scanPage(session.page, 'sale: disconnected while connecting');
       expect(await step()).toBe('CONNECTING');
       await session.page.getByRole('button', { name: 'OK' }).click();
       await expectHomeAfter('TSX_DISCONNECT_GUESS_KEY_PRESENT');
@@ -264,6 +271,7 @@ describe('buying a product', () => {
     session.withEvidence('buy-disconnect-before-done', async () => {
       await buyWith('sale', { disconnectAt: ['vend'] });
       await session.page.getByText('You are disconnected from the machine').waitFor();
+      await scanPage(session.page, 'sale: disconnected before the end');
       await session.page.getByRole('button', { name: 'OK' }).click();
       await expectHomeAfter('TSX_DISCONNECT_UNKNOWN');
       expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);

@@ -5,6 +5,7 @@ import { seededUsers } from '../sim/server/data/seedStandIn';
 import { insertNotification } from '../sim/server/routes/home';
 import type { SimWindow } from '../sim/host/simHostApi';
 import type { ConnectionType } from '../src/core/network/ConnectivityPlatform';
+import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
 import { smallestGapBetween, textsRunningOffScreen } from './textLayout';
 
@@ -169,7 +170,10 @@ describe('the home', () => {
       await openHome();
       await page.getByTestId('online-machines').waitFor();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="online-machines"] [data-testid="machine-tile"]').length === 3);
+      await scanPage(page, 'home with nearby and favourite machines');
       await longPress(5);
+      await page.getByRole('dialog').waitFor();
+      await scanPage(page, 'favourite machine dialog');
       await page.getByRole('button', { name: 'Confirm' }).click();
       await page.waitForFunction(() => document.querySelector('[data-serial="5"]')?.getAttribute('data-favourite') === 'true');
       expect(favourites()).toEqual([9, 3, 5]);
@@ -192,6 +196,7 @@ describe('the home', () => {
       await page.getByTestId('online-machines').waitFor();
       await page.evaluate(() => (window as unknown as SimWindow).simHost.device.setBluetoothEnabled(false));
       await page.getByText('Bluetooth appears to be disabled, please check.').waitFor();
+      await scanPage(page, 'home with Bluetooth off');
       expect(await page.getByTestId('online-machines').count()).toBe(0);
       await page.evaluate(() => (window as unknown as SimWindow).simHost.device.setBluetoothEnabled(true));
       await page.getByTestId('online-machines').waitFor();
@@ -206,6 +211,7 @@ describe('the home', () => {
       await page.evaluate(() => localStorage.setItem('pref:initial_tutorial_completed', JSON.stringify({ type: 'string', value: 'yes' })));
       await page.reload();
       await page.getByText("We've encountered a problem!").waitFor();
+      await scanPage(page, 'home start error dialog');
       expect(await page.locator('[data-testid="home-controller"]').count()).toBe(0);
       await page.evaluate(() => localStorage.setItem('pref:initial_tutorial_completed', JSON.stringify({ type: 'bool', value: true })));
       await page.getByRole('button', { name: 'Close' }).click();
@@ -221,6 +227,7 @@ describe('the home', () => {
         page.evaluate((list) => (window as unknown as SimWindow).simHost.connectivity.setConnectionTypes(list), types);
       await setTypes(['none']);
       await page.getByText('Missing internet connection.').waitFor();
+      await scanPage(page, 'home without a connection');
       await setTypes(['ethernet']);
       await page.waitForTimeout(50);
       expect(await page.getByTestId('no-connection').count()).toBe(1);
@@ -258,6 +265,7 @@ describe('the home', () => {
       await openHome();
       await page.getByTestId('maintenance-page').waitFor();
       expect(await page.getByText('Service paused for works').count()).toBe(1);
+      await scanPage(page, 'blocking maintenance page');
       for (const types of [['none'], ['wifi'], ['none'], ['wifi']] satisfies ConnectionType[][]) {
         await page.evaluate((list) => (window as unknown as SimWindow).simHost.connectivity.setConnectionTypes(list), types);
       }
@@ -276,6 +284,7 @@ describe('the home', () => {
       const tutorial = page.getByTestId('permission-tutorial');
       await tutorial.waitFor();
       expect(await tutorial.locator('[data-step]').getAttribute('data-step')).toBe('bluetooth');
+      await scanPage(page, 'permission tutorial');
       await tutorial.getByRole('button', { name: 'Confirm' }).click();
       await page.locator('[data-step="location"]').waitFor();
       // Back goes to the previous step, never out of the tutorial.
@@ -299,6 +308,7 @@ describe('the home', () => {
       const { page } = session;
       await openHome({ homeTutorialDone: false });
       await page.getByTestId('home-tutorial').waitFor();
+      await scanPage(page, 'home tutorial');
       const moves = () => page.evaluate(() => (window as unknown as SimWindow).simHost.calls('moveTaskToBack').length);
       await page.evaluate(() => history.back());
       await page.getByTestId('home-tutorial').waitFor({ state: 'detached' });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { seededMachines, seededUsers } from '../sim/server/data/seedStandIn';
 import { SEEDED_PASSWORD } from '../sim/server/identity/IdentityAccounts';
-import { scanPage } from './axe';
+import { animationsEnded, scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
 
 const walletId = 9101;
@@ -66,9 +66,7 @@ async function tabTo(page: Page, what: string, wanted: (stop: FocusStop) => bool
   for (let presses = 0; presses < 60; presses++) {
     await page.keyboard.press('Tab');
     // Judged once slides and fades have ended, as a customer sees the page.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-    );
+    await animationsEnded(page);
     const stop = await focusStop(page);
     if (stop === null) continue;
     seen.push(stop.name || stop.tag);

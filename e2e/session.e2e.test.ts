@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
+import { scanPage } from './axe';
 
 const email = 'grace.hopper@example.test';
 const password = 'cobol-forever-59';
@@ -32,6 +33,8 @@ describe('session in Chromium', () => {
       const { page, server } = session;
       await session.open();
       await page.getByTestId('root-page-LANDING').waitFor();
+      await page.waitForFunction(() => getComputedStyle(document.querySelector('.landing-content')!).opacity === '1');
+      await scanPage(page, 'landing');
 
       // Sign-up on the hosted page: the new account must verify its address first.
       const signUp = await openHostedLogin('Sign Up Now');
@@ -40,6 +43,7 @@ describe('session in Chromium', () => {
       await signUp.getByLabel('Password').fill(password);
       await signUp.getByRole('button', { name: 'Sign up' }).click();
       await page.getByText('Please verify your email!').waitFor();
+      await scanPage(page, 'verification dialog');
 
       // Closing the notice keeps the resend on the landing.
       await page.getByRole('button', { name: 'Ok', exact: true }).click();
@@ -52,6 +56,7 @@ describe('session in Chromium', () => {
       await page.getByLabel('Email address').fill('grace@');
       await page.getByRole('button', { name: 'Resend' }).click();
       await page.getByText('Invalid email address format').waitFor();
+      await scanPage(page, 'resend dialog with an invalid address');
       await page.getByLabel('Email address').fill(email);
       await page.getByRole('button', { name: 'Resend' }).click();
       await expect.poll(() => server.requests.for('POST', '/v2/app/user/send-verification-email').length).toBe(1);
@@ -74,6 +79,7 @@ describe('session in Chromium', () => {
       await signIn.getByRole('button', { name: 'Sign in' }).click();
       await page.getByTestId('root-page-HOME').waitFor();
       await page.getByText(`Hey ${email}`).waitFor();
+      await scanPage(page, 'home after sign-in');
       expect(server.requests.for('GET', '/v2/app/user/data').at(-1)?.status).toBe(200);
       const userId = await secureValue('profile_user_id');
       expect(userId).toMatch(/^auth0\|/);
@@ -89,6 +95,7 @@ describe('session in Chromium', () => {
       const question = page.getByText('Are you sure you want to exit the app?');
       await home.getByRole('button', { name: 'Logout' }).click();
       await question.waitFor();
+      await scanPage(page, 'sign-out question');
       await page.getByRole('button', { name: 'Cancel' }).click();
       await question.waitFor({ state: 'detached' });
       expect(await secureValue('profile_user_id')).toBe(userId);

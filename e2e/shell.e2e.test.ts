@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
+import { scanPage } from './axe';
 
 
 const galleryPath = '/sim/gallery/index.html';
@@ -131,13 +132,16 @@ describe('the app shell in the browser', () => {
       for (const title of ['Navigation', 'Dialogs', 'Consent', 'Cards and avatars', 'Loaders', 'Rows', 'Notices and images']) {
         await page.getByRole('heading', { name: title, exact: true }).waitFor();
       }
+      await scanPage(page, 'kit gallery');
       await page.getByTestId('open-error-dialog').click();
       await page.getByText('Show error details').click();
       await page.getByText('status: GENERIC_HTTP_ERROR').waitFor();
+      await scanPage(page, 'kit gallery: error dialog with its details');
       await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
       await page.locator('[data-route-name="modal"]').waitFor({ state: 'detached' });
       await page.getByTestId('open-sheet').click();
       await page.getByTestId('gallery-sheet').waitFor();
+      await scanPage(page, 'kit gallery: bottom sheet');
       await page.keyboard.press('Escape');
       await page.getByTestId('gallery-sheet').waitFor({ state: 'detached' });
       expect(errors).toEqual([]);

@@ -24,7 +24,8 @@ interface SettingsItemProps {
 export function SettingsItem({ title, subtitle, leading, trailing, isLast }: SettingsItemProps) {
   return (
     <div className="app-settings-item">
-      <div className="app-settings-item-row">
+      {/* A label, so the row's title names the control at its end (a switch, a choice). */}
+      <label className="app-settings-item-row">
         <div className="app-settings-item-main">
           <div className="app-settings-item-leading">{leading}</div>
           <div className="app-settings-item-texts">
@@ -33,7 +34,7 @@ export function SettingsItem({ title, subtitle, leading, trailing, isLast }: Set
           </div>
         </div>
         {trailing}
-      </div>
+      </label>
       {!isLast && (
         <div style={{ paddingTop: 15, height: 20, display: 'flex', alignItems: 'center', paddingLeft: 40 }}>
           <hr className="app-divider" style={{ flex: 1 }} />
