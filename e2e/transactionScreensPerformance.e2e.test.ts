@@ -128,8 +128,8 @@ describe('transaction list figures', () => {
 
       const fps = (scroll.frames / scroll.elapsed) * 1000;
       console.log(
-        `[transaction screens figures] 3,700-row month: first rows ${ms(firstVisit)} after the month changed on its first visit ` +
-          `(synchronisation of 3,700 rows included), ${ms(storedVisit)} once stored (of which the service's answer ${ms(storedLoad)}); ${drawn} rows drawn of 3,700; ` +
+        `[transaction screens figures] 3,700-row month (stored by the latest card's sync of three months): first rows ${ms(firstVisit)} ` +
+          `after the month changed, ${ms(storedVisit)} at the next visit (of which the service's answer ${ms(storedLoad)}); ${drawn} rows drawn of 3,700; ` +
           `scrolling ${scroll.frames} frames at ${fps.toFixed(1)} fps, worst frame ${ms(scroll.worstFrame)}, long tasks [${scroll.longTasks.map(ms).join(', ')}]; ` +
           `filter of 10,000 rows on the worker ${ms(filter.run)} with a worker started cold, ${ms(warmRun)} with the one started ahead ` +
           `(copies in and out included), long tasks meanwhile [${filter.longTasks.map(ms).join(', ')}]`,

@@ -61,17 +61,18 @@ async function measure(label: string, months: number): Promise<void> {
     for (let run = 0; run < 7; run += 1) runs.push(await bench('selectSteps', monthFrom, monthTo));
     return runs;
   };
+  // The app indexes creationTime at every opening; the plain figure is the table without it.
+  await bench('setCreationTimeIndex', false);
   const plain = await monthRuns();
   await bench('setCreationTimeIndex', true);
   const indexed = await monthRuns();
-  await bench('setCreationTimeIndex', false);
   const total = (runs: typeof plain) => median(runs.map((run) => run.queryMs + run.decodeMs));
   console.log(
     `[transactions figures] ${label}: sync of ${steps.fetched} into an empty table ` +
       `${ms(steps.cursorMs + steps.fetchAndParseMs + steps.storeMs)} (cursor ${ms(steps.cursorMs)}, request and parse ${ms(steps.fetchAndParseMs)}, ` +
       `store ${ms(steps.storeMs)}, of which row encoding ${ms(steps.rowEncodingMs)}); month query answering ${plain[0].rows} rows: median ${ms(total(plain))} ` +
       `(table query ${ms(median(plain.map((run) => run.queryMs)))}, decoding ${ms(median(plain.map((run) => run.decodeMs)))}); ` +
-      `with an index on creationTime ${ms(total(indexed))}`,
+      `with the index on creationTime (as the app has it) ${ms(total(indexed))}`,
   );
 }
 

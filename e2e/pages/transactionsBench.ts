@@ -89,7 +89,7 @@ window.transactionsBench = {
   },
   async setCreationTimeIndex(present) {
     const db = await database.database(context);
-    await db.exec(present ? 'CREATE INDEX IF NOT EXISTS transactions_by_creation ON transactions (creationTime)' : 'DROP INDEX IF EXISTS transactions_by_creation');
+    await db.exec(present ? 'CREATE INDEX IF NOT EXISTS transactions_by_creation_time ON transactions (creationTime)' : 'DROP INDEX IF EXISTS transactions_by_creation_time');
   },
 };
 document.getElementById('state')!.textContent = 'ready';

@@ -115,8 +115,17 @@ function dateLocale(languageCode: string): string {
   }
 }
 
+// Building a format is far dearer than using one, and a list draws a screenful of rows at each month change.
+const formats = new Map<string, Intl.DateTimeFormat>();
+
 function formatPart(date: Date, languageCode: string, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(dateLocale(languageCode), options).format(date);
+  const key = `${languageCode}|${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(dateLocale(languageCode), options);
+    formats.set(key, format);
+  }
+  return format.format(date);
 }
 
 const hourMinute: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };

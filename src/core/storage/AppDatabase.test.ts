@@ -69,6 +69,19 @@ describe('opening app.db', () => {
     expect(await logLines()).toEqual(['Init database at /documents/app.db.', 'Upgrade database from 1 to 2.']);
   });
 
+  it.each([
+    ['a fresh install', async () => undefined],
+    ['a version-1 file', writeVersion1File],
+  ])('indexes the transactions by creation time on %s, keeping version 2', async (_name, prepare) => {
+    await prepare();
+    const db = await database.database(context);
+    const indexes = await db.query("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'transactions' AND sql IS NOT NULL");
+    expect(indexes.map((row) => row.name)).toEqual(['transactions_by_creation_time']);
+    const plan = await db.query('EXPLAIN QUERY PLAN SELECT * FROM transactions WHERE creationTime >= ? and creationTime <= ? ORDER BY creationTime DESC', [0, 1]);
+    expect(plan.map((row) => String(row.detail)).join(' ')).toContain('transactions_by_creation_time');
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(2);
+  });
+
   it('opens the file once for callers that arrive together', async () => {
     const [first, second] = await Promise.all([database.database(context), database.database(context)]);
     expect(first).toBe(second);

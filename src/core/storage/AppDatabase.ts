@@ -6,6 +6,7 @@ import { GuardedSlot } from '../registry/GuardedSlot';
 import {
   APP_DATABASE_NAME,
   APP_DATABASE_VERSION,
+  createIndexStatements,
   createTableStatements,
   FAILED_EROGATIONS_TABLE,
   schemaUpgrades,
@@ -172,6 +173,7 @@ export class AppDatabase {
         }
       },
     });
+    for (const statement of createIndexStatements) await db.exec(statement);
     this.handle = db;
     return db;
   }

@@ -47,6 +47,14 @@ export const createTableStatements: readonly string[] = [
   )`,
 ];
 
+/**
+ * Indexes every opening makes sure of, whatever the version: they change no stored row, so they need no version of
+ * their own. A month's transactions are chosen by creationTime, and thousands of rows were a table scan.
+ */
+export const createIndexStatements: readonly string[] = [
+  `CREATE INDEX IF NOT EXISTS ${TRANSACTIONS_TABLE}_by_creation_time ON ${TRANSACTIONS_TABLE} (creationTime)`,
+];
+
 /** Version 2: transactions gained their free-text description. */
 export async function upgradeToVersion2(tx: SqlTransaction): Promise<void> {
   await tx.exec(`ALTER TABLE ${TRANSACTIONS_TABLE} ADD COLUMN description TEXT;`);
