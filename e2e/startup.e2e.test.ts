@@ -118,7 +118,9 @@ describe('start-up in Chromium', () => {
       expect(second).toContain('Upsert counter: APP_STARTUP COUNT 2');
       expect(second).toContain(`Get installation date: ${installed}`);
       expect(second).not.toContain('Set installation date: ' + installed);
-      expect(second).toContain(`Found user ${secretUserId} ${secretEmail}`);
+      // The line stays; the e-mail address is personal data and is masked in the log.
+      expect(second).toContain(`Found user ${secretUserId} <redacted>`);
+      expect(second.join('\n')).not.toContain(secretEmail);
       expect(await session.page.evaluate(() => (window as unknown as SimWindow).simHost.logger.userId())).toBe(secretUserId);
       const events = await session.page.evaluate(() => (window as unknown as SimWindow).simHost.logger.events());
       expect(events.find((e) => e.name === 'SESSION_LOGIN')?.attributes).toMatchObject({ cause: 'app startup' });

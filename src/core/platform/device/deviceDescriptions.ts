@@ -8,8 +8,8 @@ export const deviceInfoPlatformSlot = new GuardedSlot<DeviceInfoPlatform>('Devic
 
 let appVersion: Promise<string> | null = null;
 
-/** The version name, "+" and the build number ("1.0.0+1"), read from the platform once per process. */
-export function getAppVersion(): Promise<string> {
+/** The version name, "+" and the build number ("1.0.0+1"), read from the platform once per process; rejects before start-up wired it. */
+export async function getAppVersion(): Promise<string> {
   appVersion ??= deviceInfoPlatformSlot
     .get()
     .packageDetails()
