@@ -38,6 +38,8 @@ export interface ScanResult {
   counts: Record<string, number>;
   /** Contrast findings on a prescribed colour pair, by the pair's name. */
   prescribed: Record<string, number>;
+  /** Texts whose contrast axe-core could not decide (over a gradient or a picture): counted for review, not failed. */
+  undecidedContrast: number;
   findings: ScanFinding[];
 }
 
@@ -71,7 +73,8 @@ export async function scanPage(page: Page, label: string): Promise<ScanResult> {
   await animationsEnded(page);
   const rules = Object.fromEntries(extraRules.map((rule) => [rule, { enabled: true }]));
   const results = await new AxeBuilder({ page }).options({ rules }).withTags(wcagTags).analyze();
-  const result: ScanResult = { label, counts: {}, prescribed: {}, findings: [] };
+  const undecidedContrast = results.incomplete.find((check) => check.id === 'color-contrast')?.nodes.length ?? 0;
+  const result: ScanResult = { label, counts: {}, prescribed: {}, undecidedContrast, findings: [] };
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
       const pair = violation.id === 'color-contrast' ? prescribedPair(node.any[0]?.data) : undefined;
@@ -85,7 +88,7 @@ export async function scanPage(page: Page, label: string): Promise<ScanResult> {
     }
   }
   mkdirSync('e2e-out', { recursive: true });
-  appendFileSync(reportFile, JSON.stringify({ label, counts: result.counts, prescribed: result.prescribed, findings: result.findings }) + '\n');
+  appendFileSync(reportFile, JSON.stringify({ label, counts: result.counts, prescribed: result.prescribed, undecidedContrast, findings: result.findings }) + '\n');
   const blocking = result.findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious');
   if (blocking.length > 0 && !process.env.AXE_REPORT_ONLY) {
     const lines = blocking.map((finding) => `  [${finding.impact}] ${finding.rule} at ${finding.target}: ${finding.summary.replace(/\s+/g, ' ')}`);

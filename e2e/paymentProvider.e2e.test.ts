@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
+import { scanPage } from './axe';
 
 
 let session: AppSession;
@@ -21,7 +22,11 @@ afterAll(async () => {
 const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
   session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
 
-const shot = (name: string) => session.screenshot(`payment-provider/${name}`);
+/** A screenshot of a step, and the accessibility scan of what it shows. */
+async function shot(name: string): Promise<void> {
+  await session.screenshot(`payment-provider/${name}`);
+  await scanPage(session.page, `payment provider: ${name}`);
+}
 
 /** The signed-in regular customer on a fresh home; `script` prepares the simulated provider before the app reads it. */
 async function openHome({ registered = false, lastUsed = null as { id: number; type: string } | null, nearby = [] as number[] } = {}) {

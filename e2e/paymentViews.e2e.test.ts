@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
 
 const galleryPath = '/sim/payments-gallery/index.html';
@@ -10,6 +11,8 @@ describe('the payment views in the browser', () => {
     await session.open(galleryPath);
     await session.page.getByTestId('gallery-wallets').waitFor();
   });
+
+  it('passes the accessibility scan', () => session.withEvidence('payment-views-scan', async () => void (await scanPage(session.page, 'payment views gallery'))));
   afterAll(async () => {
     await session?.close();
   });

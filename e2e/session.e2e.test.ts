@@ -164,5 +164,6 @@ describe('landing and clock at start', () => {
     await fresh.page.reload();
     await fresh.page.getByTestId(page).waitFor({ state: 'attached' });
     if (page === 'root-page-CLOCK_NOT_SYNCED') await fresh.page.getByText('The device clock is not synchronized').waitFor();
+    await scanPage(fresh.page, page === 'root-page-CLOCK_NOT_SYNCED' ? 'clock not synchronised' : 'landing after a clock check');
   });
 });

@@ -51,9 +51,12 @@ export function PaymentsGallery() {
           <p data-testid="gallery-selected">{selected}</p>
         </Section>
         <Section id="gallery-carousel" title="Carousel cards">
-          <AddPaymentMethodCard />
-          <div style={{ height: 8 }} />
-          <KeyRechargeCard />
+          {/* On the home's navy, where the translucent cards are drawn. */}
+          <div style={{ background: '#091d28', padding: 8 }}>
+            <AddPaymentMethodCard />
+            <div style={{ height: 8 }} />
+            <KeyRechargeCard />
+          </div>
         </Section>
         <Section id="gallery-spinner" title="Two-dot spinner">
           <TwoDotSpinner label="Two-dot spinner" />

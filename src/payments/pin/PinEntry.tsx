@@ -118,6 +118,7 @@ export const PinEntry = forwardRef<PinEntryHandle, PinEntryProps>(function PinEn
     <div className="pin-entry">
       <div
         className={`code-row${state.page === 'MAIN' ? '' : ' code-row-inactive'}`}
+        role="group"
         aria-label={texts.pinCodeFormLabel}
         data-testid="pin-main-row"
         onClick={() => switchTo('MAIN')}
@@ -129,6 +130,7 @@ export const PinEntry = forwardRef<PinEntryHandle, PinEntryProps>(function PinEn
           <div className="pin-confirm-title">{texts.pinConfirmPrompt}</div>
           <div
             className={`code-row${state.page === 'CONFIRMATION' ? '' : ' code-row-inactive'}`}
+            role="group"
             aria-label={texts.pinConfirmationCodeFormLabel}
             data-testid="pin-confirmation-row"
             onClick={() => switchTo('CONFIRMATION')}
