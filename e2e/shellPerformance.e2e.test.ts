@@ -141,6 +141,8 @@ async function signInStorage(page: Page, session: AppSession): Promise<void> {
 
 const landingButtons = '[data-testid="root-page-LANDING"] .landing-button';
 const machineTile = `[data-testid="machine-tile"][data-serial="${nearbyMachine}"]`;
+// A tile of the category on show: the other sections are inert.
+const shownProductTile = 'section:not([inert]) [data-testid^="product-tile-"]';
 
 interface Frames {
   fps: number;
@@ -278,9 +280,9 @@ describe('start-up and push figures at a phone viewport', () => {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         record(`home to catalogue, ${rate}x`, await measureTransition(page, () => page.locator(machineTile).click()));
         await page.getByTestId('planogram-page').waitFor();
-        await page.locator('[data-testid^="product-tile-"]').first().waitFor();
+        await page.locator(shownProductTile).first().waitFor();
         await settle(page);
-        record(`catalogue to product, ${rate}x`, await measureTransition(page, () => page.locator('[data-testid^="product-tile-"]').first().click()));
+        record(`catalogue to product, ${rate}x`, await measureTransition(page, () => page.locator(shownProductTile).first().click()));
         await page.getByTestId('product-detail-page').waitFor();
         await settle(page);
         record(`sheet, ${rate}x`, await measureTransition(page, () => page.locator('.app-product-info-button').first().click()));
