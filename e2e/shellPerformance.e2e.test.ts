@@ -236,9 +236,11 @@ describe('start-up and push figures at a phone viewport', () => {
         await context.close();
       }
       {
-        // A signed-in customer's cold start.
+        // A signed-in customer's cold start: the app ran before and keeps what it stored, the HTTP cache is empty.
         const { context, page, cdp } = await freshPhone(app.browser, 1);
         await signInStorage(page, app);
+        await page.goto(app.server.url + '/');
+        await page.getByText('Caffè Centrale', { exact: true }).waitFor({ timeout: 60_000 });
         await cdp.send('Network.clearBrowserCache');
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: coldRate });
         await page.goto(app.server.url + '/');

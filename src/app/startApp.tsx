@@ -2,7 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { ClockNotSyncedPage } from '../account/clock/ClockNotSyncedPage';
 import { UpdatePrompt } from '../account/clock/UpdatePrompt';
-import { LandingPage } from '../account/landing/LandingPage';
+import { LandingPageOnDemand } from '../account/accountPagesOnDemand';
+import { readStoredUserId } from '../account/readStoredUserId';
 import { appSessionUi } from '../account/session/appSessionUi';
 import { SignedInPlaceholder } from '../account/session/SignedInPlaceholder';
 import type { LogContext } from '../core/bridge/BridgeMap';
@@ -12,7 +13,7 @@ import { noCredentials } from '../core/session/StandInSessionService';
 import { appNexiAuthPrompt } from '../payments/pages/appNexiAuthPrompt';
 import { PlatformSystemBarSink } from '../shell/frame/PlatformSystemBarSink';
 import type { HomePages } from '../shell/home/HomeServices';
-import { SignedInHome } from '../shell/home/SignedInHome';
+import { SignedInHomeOnDemand } from '../shell/home/homePagesOnDemand';
 import { PageTableScope } from '../shell/navigation/PageTable';
 import { AppRoot } from '../shell/root/AppRoot';
 import { AppScopes } from '../shell/root/AppScopes';
@@ -50,19 +51,26 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
     ...(environment.pushMessaging ? { pushMessaging: environment.pushMessaging } : {}),
   };
   const storeVersion = environment.storeVersion ?? noStoreVersionLookup;
+  const simulatedUser = environment.credentials;
   const home = environment.home ? { ...environment.home, preferences: platform.preferences, pages: { ...registryHomePages(), ...overrides.homePages } } : null;
   const rootPages = {
     CLOCK_NOT_SYNCED: () => <ClockNotSyncedPage />,
     // Without a host that gives connectivity and permissions the home cannot start; the signed-in stand-in shows.
     HOME: (lifecycleContext: LogContext) =>
-      home !== null ? <SignedInHome lifecycleContext={lifecycleContext} platform={home} /> : <SignedInPlaceholder />,
-    LANDING: () => <LandingPage />,
+      home !== null ? <SignedInHomeOnDemand lifecycleContext={lifecycleContext} platform={home} /> : <SignedInPlaceholder />,
+    LANDING: () => <LandingPageOnDemand />,
   };
   const systemBars = new PlatformSystemBarSink(platform.systemUi, (await platform.device.androidSdkLevel()) > 28);
   await runMain(platform, () => {
     createRoot(overrides.container ?? document.getElementById('root')!).render(
       <AppRoot
         start={(state) => {
+          // The root page start-up will most likely choose comes while start-up runs: the home when a user is stored
+          // (or the simulated host signs one in), else the landing.
+          readStoredUserId().then(
+            (userId) => (userId === null && simulatedUser === undefined ? LandingPageOnDemand : SignedInHomeOnDemand).prefetch(),
+            () => undefined,
+          );
           environment.exposeToTests?.({
             systemUiCalls: () => platform.systemUi.calls,
             secureStore: platform.secureStore,
