@@ -14,6 +14,7 @@ import { LoyaltyPreferences } from '../src/core/user/LoyaltyPreferences';
 import { NotificationCursor } from '../src/core/user/NotificationCursor';
 import { UserDataItem } from '../src/core/user/UserDataItem';
 import { AvailableLoyalties } from '../src/loyalty/Loyalty';
+import { RemoteNotification } from '../src/loyalty/NotificationRecord';
 import { MaintenanceNotice } from '../src/loyalty/MaintenanceNotice';
 import { LoyaltyPeriod } from '../src/loyalty/LoyaltyPeriod';
 import { decodeParams } from '../src/machine/session/MachineEventParams';
@@ -190,6 +191,13 @@ export const untrustedReaders: readonly UntrustedReader[] = [
     }),
     read: AvailableLoyalties.fromJson,
     integerPaths: [['loyalties', 0, 'loyaltyId'], ['loyalties', 0, 'specs', 'requirement'], ['loyalties', 0, 'period', 'endDate']],
+  },
+  {
+    name: 'remote notification',
+    sample: () => ({ seqId: 12, creationTime: 1_766_700_000_000, category: 'WALLET_RECHARGED', payload: { amount: 500 } }),
+    read: (value) => RemoteNotification.fromJson(value),
+    rawKeys: ['payload'],
+    integerPaths: [['seqId'], ['creationTime']],
   },
   {
     name: 'error record',
