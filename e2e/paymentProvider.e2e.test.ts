@@ -4,8 +4,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import type { SimWindow } from '../sim/host/simHostApi';
-import { startAppSession, type AppSession } from './harness';
 import { scanPage } from './axe';
+import { startAppSession, type AppSession } from './harness';
 
 
 let session: AppSession;
@@ -28,8 +28,16 @@ async function shot(name: string): Promise<void> {
   await scanPage(session.page, `payment provider: ${name}`);
 }
 
+/** Polls until the page catches up; the app's loads take longer than the default second on a busy machine. */
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15_000 });
+
 /** The signed-in regular customer on a fresh home; `script` prepares the simulated provider before the app reads it. */
-async function openHome({ registered = false, lastUsed = null as { id: number; type: string } | null, nearby = [] as number[] } = {}) {
+async function openHome({
+  registered = false,
+  lastUsed = null as { id: number; type: string } | null,
+  nearby = [] as number[],
+  provider = null as Record<string, unknown> | null,
+} = {}) {
   const { page, server } = session;
   await page.goto('about:blank');
   const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
@@ -41,13 +49,18 @@ async function openHome({ registered = false, lastUsed = null as { id: number; t
   if (lastUsed !== null) preferences.payment_method_last_used = { type: 'string', value: JSON.stringify(lastUsed) };
   server.db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'nexi_settings'").run(JSON.stringify({ registered }), seededUsers.regular.id);
   await page.goto(`${server.url}/flavors/prod.json`);
+  // The profile an earlier test left in the secure store would say whether the customer is registered.
+  await page.evaluate(async () => {
+    for (const database of await indexedDB.databases()) if (database.name) indexedDB.deleteDatabase(database.name);
+  });
   await page.evaluate(
-    ([stored, prefs]) => {
+    ([stored, prefs, state]) => {
       localStorage.clear();
       localStorage.setItem('sim:credentials', JSON.stringify(stored));
       for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+      if (state !== null) localStorage.setItem('sim:paymentState', JSON.stringify(state));
     },
-    [credentials, preferences] as const,
+    [credentials, preferences, provider] as const,
   );
   await page.goto(server.url + '/');
   await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
@@ -59,7 +72,18 @@ async function typeCode(code: string) {
   for (const digit of code) await session.page.getByTestId('pin-pad').getByRole('button', { name: digit, exact: true }).click();
 }
 
+const currentKey = () => session.page.locator('[data-testid="carousel-item"][data-current="true"]').getAttribute('data-key');
 const carouselKeys = () => session.page.evaluate(() => [...document.querySelectorAll('[data-testid="carousel-item"]')].map((item) => item.getAttribute('data-key')));
+
+/** A tap makes a page current, a tap on the current page opens it. */
+async function openCarouselItem(key: string) {
+  const item = session.page.locator(`[data-testid="carousel-item"][data-key="${key}"]`);
+  if ((await item.getAttribute('data-current')) !== 'true') {
+    await item.click();
+    await session.page.locator(`[data-testid="carousel-item"][data-key="${key}"][data-current="true"]`).waitFor();
+  }
+  await item.click();
+}
 
 /** Everything the host and the stand-in recorded, as text, to look for a secret in. */
 async function recordedEverywhere(): Promise<string> {
@@ -67,6 +91,182 @@ async function recordedEverywhere(): Promise<string> {
   return JSON.stringify(host) + JSON.stringify(session.server.requests.all());
 }
 
+/** An enrolled customer of the simulated provider (PIN 135790) with the given cards and wallets. */
+function enrolled(extra: Record<string, unknown> = {}) {
+  return { initialized: true, enrolled: true, pin: '135790', otpVerified: true, ...extra };
+}
+
+const card = (paymentCardId: number, cardAlias: string, lastDigits: string) => ({
+  paymentCardId, cardAlias, circuit: 'VISA', expirationDate: '12/30', maskedPan: `**** **** **** ${lastDigits}`, isExpired: false, isExpiring: false,
+});
+
+const wallet = (walletId: number, merchantName: string, merchantId: number) => ({ walletId, merchantId, merchantName, currency: 'EUR', amount: 500 });
+
+describe('login with the payment provider', () => {
+  it('asks a registered customer for the PIN first: a wrong PIN shows its text, the right one opens the home', () =>
+    session.withEvidence('payment-login-pin', async () => {
+      const { page } = session;
+      await openHome({ registered: true, provider: enrolled() });
+      await page.locator('[data-testid="nexi-auth-page"][data-content="LOGIN"]').waitFor();
+      await page.getByText('Enter your PIN code').waitFor();
+      await shot('login-01-pin');
+      await typeCode('111111');
+      await page.getByText('Wrong PIN, try again!').waitFor();
+      await shot('login-02-wrong-pin');
+      await typeCode('135790');
+      await page.getByTestId('home-screen').waitFor();
+      await shot('login-03-home');
+      expect(await recordedEverywhere()).not.toContain('135790');
+    }));
+
+  it('starts the biometric prompt at once when it is enabled; a cancel leaves the PIN, the fingerprint key tries again', () =>
+    session.withEvidence('payment-login-biometric', async () => {
+      const { page } = session;
+      await openHome({ registered: true, provider: enrolled({ biometricEnabled: true }) });
+      await sim((host) => host.paymentSdk.cancelNextPage());
+      await page.locator('[data-testid="nexi-login"][data-biometric-view="true"]').waitFor();
+      await shot('login-biometric-01-prompt');
+      await page.locator('[data-testid="nexi-login"][data-biometric-view="false"]').waitFor();
+      await poll(async () => (await sim((host) => host.logger.records().map((r: { message: string }) => r.message))).includes('Biometric panel closed.')).toBe(true);
+      await shot('login-biometric-02-cancelled');
+      await page.getByTestId('pin-pad').getByRole('button', { name: 'extra' }).click();
+      await page.getByTestId('home-screen').waitFor();
+      expect(await sim((host) => host.calls('NEXI.loginWithBiometrics').length)).toBe(2);
+    }));
+
+  it('the forgotten PIN signs the customer out after the confirmation', () =>
+    session.withEvidence('payment-login-forgot', async () => {
+      const { page } = session;
+      await openHome({ registered: true, provider: enrolled() });
+      await page.getByRole('button', { name: 'Forgot your PIN?' }).click();
+      await shot('forgot-01-dialog');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByTestId('root-page-LANDING').waitFor({ timeout: 15_000 });
+      await shot('forgot-02-signed-out');
+    }));
+});
+
+describe('payment cards', () => {
+  it('adds a card in the provider\'s page, renames it through an expired session (one PIN, one retry) and removes it, each told to the backend', () =>
+    session.withEvidence('payment-cards', async () => {
+      const { page, server } = session;
+      // Registered with the provider: the app asks for the PIN at its start.
+      await openHome({ registered: true, provider: enrolled() });
+      await page.getByText('Enter your PIN code').waitFor();
+      await typeCode('135790');
+      await page.getByTestId('home-screen').waitFor();
+      const notifications = () => server.requests.for('POST', '/v2/nexi/events/card/notify').map((request) => (request.body as { operationType: string }).operationType);
+      // Once the list is loaded, so the pages stay where they are.
+      await poll(carouselKeys).toEqual(['GOOGLE_PAY--2', 'key-recharge', 'add-payment']);
+      await openCarouselItem('add-payment');
+      const form = page.getByTestId('sim-card-form');
+      await form.waitFor();
+      await form.getByLabel('Card number').fill('4111 1111 1111 1112');
+      await form.getByRole('button', { name: 'Save card' }).click();
+      await form.getByText('Invalid card number').waitFor();
+      await form.getByLabel('Card number').fill('4111 1111 1111 1111');
+      await form.getByLabel('Expiry (MM/YY)').fill('12/31');
+      await form.getByLabel('Security code').fill('123');
+      await shot('cards-01-provider-form');
+      await form.getByRole('button', { name: 'Save card' }).click();
+      await page.getByText('Credit card added successfully, you will find an email with a provisional transaction from Nexi.').waitFor();
+      await poll(notifications).toEqual(['CREATE']);
+      await poll(carouselKeys).toContain('CREDIT_CARD-9001');
+      await shot('cards-02-home-with-card');
+
+      await openCarouselItem('CREDIT_CARD-9001');
+      await page.getByTestId('payment-card-page').waitFor();
+      await shot('cards-03-card-page');
+
+      await sim((host) => host.paymentSdk.expireSessionOn('NEXI.editCardAlias'));
+      await page.getByRole('button', { name: 'Edit' }).click();
+      const field = page.getByLabel('Card Name');
+      await field.fill('ab ');
+      await page.getByText('Please enter at least 3 characters.').waitFor();
+      expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+      await field.fill('Holiday card');
+      await shot('cards-04-rename-sheet');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.locator('[data-testid="nexi-auth-page"][data-content="LOGIN"]').waitFor();
+      await shot('cards-05-session-expired-pin');
+      await typeCode('135790');
+      await poll(() => page.getByTestId('card-alias').textContent()).toBe('Holiday card');
+      await poll(notifications).toEqual(['CREATE', 'UPDATE']);
+      const edits = await sim((host) => host.calls('NEXI.editCardAlias').map((call: { outcome: string }) => call.outcome));
+      // The expired one, its one retry after the PIN, and the page's confirmation of the new alias.
+      expect(edits).toEqual(['error', 'reply', 'reply']);
+      // The start's login and the one PIN of the expired session.
+      expect(await sim((host) => host.calls('NEXI.login').length)).toBe(2);
+      await shot('cards-06-renamed');
+
+      await page.getByRole('button', { name: 'Remove card' }).click();
+      await shot('cards-07-remove-dialog');
+      await page.getByRole('dialog').getByRole('button', { name: 'Remove card' }).click();
+      await page.getByTestId('payment-card-page').waitFor({ state: 'detached' });
+      await poll(notifications).toEqual(['CREATE', 'UPDATE', 'DELETE']);
+      await poll(carouselKeys).not.toContain('CREDIT_CARD-9001');
+      await shot('cards-08-removed');
+      const recorded = await recordedEverywhere();
+      expect(recorded).not.toContain('4111111111111111');
+      expect(recorded).not.toContain('4111 1111 1111 1111');
+    }));
+});
+
+describe('biometric login settings', () => {
+  it('switches biometric login on with the PIN and off after the confirmation', () =>
+    session.withEvidence('payment-biometric-switch', async () => {
+      const { page } = session;
+      await openHome({ provider: enrolled({ authenticated: true }) });
+      await page.getByRole('button', { name: 'Profile page' }).click();
+      const toggle = page.getByRole('switch', { name: 'Log in with biometrics' });
+      await toggle.waitFor();
+      expect(await toggle.getAttribute('aria-checked')).toBe('false');
+      await toggle.click();
+      await page.getByTestId('enable-biometrics-page').waitFor();
+      await shot('biometric-01-pin-sheet');
+      await typeCode('000000');
+      await page.getByText('Wrong PIN, try again!').waitFor();
+      await typeCode('135790');
+      await page.getByTestId('enable-biometrics-page').waitFor({ state: 'detached' });
+      await poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+      await shot('biometric-02-on');
+      await toggle.click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await poll(() => toggle.getAttribute('aria-checked')).toBe('false');
+      await shot('biometric-03-off');
+      const events = await sim((host) => host.logger.events().filter((e: { name: string }) => e.name.startsWith('SETTINGS_BIOMETRIC')).map((e: { name: string; attributes: Record<string, unknown> }) => `${e.name}=${String(e.attributes.value)}`));
+      expect(events).toEqual(['SETTINGS_BIOMETRIC=true', 'SETTINGS_BIOMETRIC_PIN=false', 'SETTINGS_BIOMETRIC=true', 'SETTINGS_BIOMETRIC_PIN=true', 'SETTINGS_BIOMETRIC=false', 'SETTINGS_BIOMETRIC_PIN=true']);
+    }));
+});
+
+describe('the home carousel', () => {
+  it('orders cards by alias, then Google Pay, then wallets by merchant, and opens on the last used method after a reload', () =>
+    session.withEvidence('payment-carousel', async () => {
+      const { page } = session;
+      const provider = enrolled({
+        authenticated: true,
+        cards: [card(9101, 'Work', '4444'), card(9102, 'Personal', '1881')],
+        wallets: [wallet(9201, 'Roma', 700002), wallet(9202, 'Milano', 700003)],
+      });
+      await openHome({ provider });
+      const expected = ['CREDIT_CARD-9102', 'CREDIT_CARD-9101', 'GOOGLE_PAY--2', 'WALLET-9202', 'WALLET-9201', 'key-recharge', 'add-payment'];
+      await poll(carouselKeys).toEqual(expected);
+      expect(await currentKey()).toBe('CREDIT_CARD-9102');
+      await shot('carousel-01-order');
+      await page.locator('[data-testid="carousel-item"][data-key="WALLET-9202"]').click();
+      await poll(currentKey).toBe('WALLET-9202');
+      await poll(() => page.evaluate(() => localStorage.getItem('pref:payment_method_last_used'))).toContain('9202');
+      await page.reload();
+      await poll(carouselKeys).toEqual(expected);
+      await poll(currentKey).toBe('WALLET-9202');
+      await shot('carousel-02-after-reload');
+      // The add-payment card selects no method.
+      await page.locator('[data-testid="carousel-item"][data-key="add-payment"]').click();
+      await poll(currentKey).toBe('add-payment');
+    }));
+});
+
+// Last: its test clock runs ahead of the stand-in's, which a later start would take for an unsynchronised device.
 describe('enrolment with the payment provider', () => {
   it('walks the e-mail code with its countdown, a wrong code, a new code, the PIN twice and the biometric offer; the carousel then shows the new wallet', () =>
     session.withEvidence('payment-enrolment', async () => {
@@ -79,7 +279,7 @@ describe('enrolment with the payment provider', () => {
 
       await page.locator('[data-testid="machine-tile"][data-serial="1001"]').click();
       await page.getByTestId('nexi-otp-step').waitFor();
-      await expect.poll(() => page.getByTestId('otp-countdown').textContent()).toBe('You will be able to request a new code in 05:00');
+      await poll(() => page.getByTestId('otp-countdown').textContent()).toBe('You will be able to request a new code in 05:00');
       await shot('enrol-02-code-entry');
 
       const otp: string = await sim((host) => host.paymentSdk.expectedOtp);
@@ -89,7 +289,7 @@ describe('enrolment with the payment provider', () => {
 
       await page.clock.runFor(300_000);
       await page.getByRole('button', { name: 'Request a new code' }).click();
-      await expect.poll(() => page.getByTestId('otp-countdown').textContent()).toBe('You will be able to request a new code in 05:00');
+      await poll(() => page.getByTestId('otp-countdown').textContent()).toBe('You will be able to request a new code in 05:00');
       expect(await sim((host) => host.paymentSdk.state.otpsSent)).toBe(2);
       const newOtp: string = await sim((host) => host.paymentSdk.expectedOtp);
       await typeCode(newOtp);
@@ -110,7 +310,7 @@ describe('enrolment with the payment provider', () => {
       expect(server.requests.for('POST', '/v2/nexi/events/epurse/notify')).toHaveLength(1);
       await page.goBack();
       await page.getByTestId('planogram-page').waitFor({ state: 'detached' });
-      await expect.poll(carouselKeys).toEqual(['GOOGLE_PAY--2', 'WALLET-5001', 'key-recharge', 'add-payment']);
+      await poll(carouselKeys).toEqual(['GOOGLE_PAY--2', 'WALLET-5001', 'key-recharge', 'add-payment']);
       await shot('enrol-06-home-with-wallet');
 
       const secrets = await recordedEverywhere();

@@ -15,6 +15,24 @@ import { SimNotifications } from './areas/SimNotifications';
 import { SimConnectivity } from './areas/SimConnectivity';
 import { SimPermissions } from './areas/SimPermissions';
 import { FetchLatencyProbe } from '../../src/core/network/FetchLatencyProbe';
+import { initialPaymentState, type SimPaymentState } from './payments/SimPaymentState';
+
+/**
+ * Where the simulated SDK keeps its data between app starts, as the provider's SDK does on a phone (enrolment, PIN,
+ * biometrics, wallets, cards). Tests put a state here before the app starts; removing it starts a new customer.
+ */
+export const PAYMENT_STATE_KEY = 'sim:paymentState';
+
+/** The kept state over a fresh one (its session too: it ends when a test or the developer panel ends it). */
+function savedPaymentState(): SimPaymentState {
+  const fresh = initialPaymentState();
+  try {
+    const saved = JSON.parse(localStorage.getItem(PAYMENT_STATE_KEY) ?? 'null') as Partial<SimPaymentState> | null;
+    return saved === null ? fresh : { ...fresh, ...saved };
+  } catch {
+    return fresh;
+  }
+}
 
 /**
  * Start-up wiring for a browser build: registers the simulated host as the web implementation of the
@@ -28,7 +46,8 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const notifications = new SimNotifications();
   areas.host.use(notifications);
   // The full payment SDK answers every "NEXI." method in place of the core's stand-in.
-  const paymentSdk = new SimPaymentSdk(undefined, domCardEntryForm);
+  const paymentSdk = new SimPaymentSdk(savedPaymentState(), domCardEntryForm);
+  paymentSdk.onStateChange = (state) => localStorage.setItem(PAYMENT_STATE_KEY, JSON.stringify(state));
   areas.host.use(paymentSdk);
   // The seeded machines play their flows; machine payments answer after the SDK's other methods are in place.
   const machinePayments = new MachinePayments();

@@ -1,4 +1,5 @@
 import { SignedInPlaceholder } from '../account/session/SignedInPlaceholder';
+import { BiometricSettingsRowOnDemand } from '../payments/pages/paymentPagesOnDemand';
 import type { HomePages } from '../shell/home/HomeServices';
 import { LatestTransactionsCardOnDemand } from '../transactions/LatestTransactionsCardOnDemand';
 import { registryTransactionScreens } from '../transactions/registryTransactionScreens';
@@ -12,10 +13,18 @@ export function registryHomePages(): Partial<HomePages> {
   const transactionScreens = registryTransactionScreens(workerFilterRunner());
   return {
     // Until the additional-data page and the control panel land, their stand-in greets and offers sign-out; the
-    // control panel's stand-in already holds its latest-transactions card.
+    // control panel's stand-in already holds its latest-transactions card and the settings' biometric login switch.
     additionalData: () => <SignedInPlaceholder testId="signed-in-placeholder" />,
     controlPanel: () => (
-      <SignedInPlaceholder testId="signed-in-placeholder" content={(context) => <LatestTransactionsCardOnDemand logContext={context} screens={transactionScreens} />} />
+      <SignedInPlaceholder
+        testId="signed-in-placeholder"
+        content={(context) => (
+          <>
+            <LatestTransactionsCardOnDemand logContext={context} screens={transactionScreens} />
+            <BiometricSettingsRowOnDemand context={context} />
+          </>
+        )}
+      />
     ),
   };
 }

@@ -43,6 +43,27 @@ function luhnValid(digits: string): boolean {
   return sum % 10 === 0;
 }
 
+/** The app draws the view's box once it has the id, a moment after the call that uses it may arrive. */
+function viewBox(viewId: number): Promise<Element> {
+  const selector = `[data-native-view-id="${viewId}"]`;
+  return new Promise((resolve, reject) => {
+    const found = document.querySelector(selector);
+    if (found !== null) return resolve(found);
+    const observer = new MutationObserver(() => {
+      const box = document.querySelector(selector);
+      if (box === null) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(box);
+    });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new HostFailure({ status: 'NEXI_WEBVIEW_NOT_FOUND', message: `No web view ${viewId}.` }));
+    }, 5000);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-native-view-id'] });
+  });
+}
+
 const cancelled = () => new HostFailure({ status: 'NEXI_CANCELED_BY_USER', message: 'The customer closed the card page.' });
 
 /**
@@ -51,14 +72,13 @@ const cancelled = () => new HostFailure({ status: 'NEXI_CANCELED_BY_USER', messa
  * the app disposing the view, cancels the addition.
  */
 export const domCardEntryForm: SimCardEntryPage = {
-  collect(host: SimulatedHost, viewId: number) {
-    const box = document.querySelector(`[data-native-view-id="${viewId}"]`);
-    if (box === null) return Promise.reject(new HostFailure({ status: 'NEXI_WEBVIEW_NOT_FOUND', message: `No web view ${viewId}.` }));
+  async collect(host: SimulatedHost, viewId: number) {
+    const box = await viewBox(viewId);
     return new Promise<SimCardEntry>((resolve, reject) => {
       const form = document.createElement('form');
       form.setAttribute('aria-label', 'Nexi card entry');
       form.dataset.testid = 'sim-card-form';
-      form.style.cssText = 'display:flex;flex-direction:column;gap:8px;padding:16px;background:#fff;color:#222;font:14px sans-serif;border-radius:8px;margin:12px';
+      form.style.cssText = 'color-scheme:light;display:flex;flex-direction:column;gap:8px;padding:16px;background:#fff;color:#222;font:14px sans-serif;border-radius:8px;margin:12px';
       form.innerHTML = `
         <h2 style="margin:0;font-size:16px">Nexi · Add card (simulated)</h2>
         <label>Card number <input name="number" inputmode="numeric" autocomplete="off" style="width:100%"></label>

@@ -27,6 +27,8 @@ export class SimPaymentSdk implements HostArea {
   private host: SimulatedHost | null = null;
   private pendingCancel: string | null = null;
   private readonly expireBefore = new Set<string>();
+  /** Told after every call, so a browser build can keep the SDK's data across app starts as a phone does. */
+  onStateChange: ((state: SimPaymentState) => void) | null = null;
 
   constructor(
     public state: SimPaymentState = initialPaymentState(),
@@ -40,7 +42,13 @@ export class SimPaymentSdk implements HostArea {
       host.handle(method, (args) => {
         // A session that a test set to end at this call ends just before the SDK looks at it.
         if (this.expireBefore.delete(method)) this.expireSession();
-        return handler(args ?? {});
+        try {
+          const reply = handler(args ?? {});
+          if (reply instanceof Promise) return reply.finally(() => this.onStateChange?.(this.state));
+          return reply;
+        } finally {
+          this.onStateChange?.(this.state);
+        }
       });
 
     on('NEXI.init', () => {

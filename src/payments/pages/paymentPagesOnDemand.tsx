@@ -4,3 +4,4 @@ import { lazyPage } from '../../shell/navigation/lazyPage';
 export const NexiAuthPageOnDemand = lazyPage(async () => (await import('./NexiAuthPage')).NexiAuthPage);
 export const PaymentCardPageOnDemand = lazyPage(async () => (await import('./PaymentCardPage')).PaymentCardPage);
 export const AddPaymentCardScreenOnDemand = lazyPage(async () => (await import('./AddPaymentCardScreen')).AddPaymentCardScreen);
+export const BiometricSettingsRowOnDemand = lazyPage(async () => (await import('./BiometricLoginSwitch')).BiometricSettingsRow);

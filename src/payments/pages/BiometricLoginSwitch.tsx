@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { failLogSpan, endLogSpan, logEvent, newLogSpan } from '../../core/logging';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { showAppDialog } from '../../shell/dialogs/showAppDialog';
+import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
+import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
+import { nexiServiceSlot } from '../sdk/NexiService';
+import { convertNexiError } from './nexiErrors';
+import { EnableBiometricsPage } from './EnableBiometricsPage';
+import './nexiPages.css';
+
+/**
+ * The settings' switch of the provider's biometric login, shown only when the device has biometrics. It moves only
+ * when the change succeeded: on through the PIN sheet, off after a confirmation.
+ */
+export function BiometricLoginSwitch({ context, labelId }: { readonly context: LogContext; readonly labelId: string }) {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const [state, setState] = useState<{ available: boolean; enabled: boolean } | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void (async () => {
+      const nexi = nexiServiceSlot.get(context);
+      const available = await nexi.isBiometricAvailable(context).catch(() => false);
+      const enabled = available ? await nexi.isBiometricEnabled(context).catch(() => false) : false;
+      if (shown.current) setState({ available, enabled });
+    })();
+    return () => {
+      shown.current = false;
+    };
+  }, [context]);
+
+  const enable = () => {
+    showAppBottomSheet(
+      <EnableBiometricsPage
+        context={context}
+        onDone={() => {
+          void navigator.pop();
+          if (shown.current) setState({ available: true, enabled: true });
+        }}
+      />,
+      navigator,
+      { light: false, scrollControlled: true, dismissible: false },
+    );
+  };
+
+  const disable = async () => {
+    const span = await newLogSpan(context, 'SETTINGS_DISABLE_BIOMETRIC');
+    if (!shown.current) return endLogSpan(span);
+    const confirmed = async () => {
+      logEvent(span, 'SETTINGS_BIOMETRIC', { value: false });
+      try {
+        await nexiServiceSlot.get(span).disableBiometric(span);
+        logEvent(span, 'SETTINGS_BIOMETRIC_PIN', { value: true });
+        endLogSpan(span);
+        if (shown.current) setState({ available: true, enabled: false });
+      } catch (caught) {
+        logEvent(span, 'SETTINGS_BIOMETRIC_PIN', { value: false });
+        failLogSpan(span, await convertNexiError(span, caught));
+      }
+    };
+    void showAppDialog(texts.disableBiometricsQuestion, navigator, null, texts.biometricsSettingTitle, {
+      dismissible: true,
+      buttons: [
+        { label: texts.cancelButton, type: 'GENERIC', closesDialog: true, onTap: () => endLogSpan(span) },
+        { label: texts.confirmButton, type: 'PRIMARY', closesDialog: true, onTap: confirmed },
+      ],
+    });
+  };
+
+  if (state === null) return <LoadingSpinner size={24} />;
+  if (!state.available) return null;
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={state.enabled}
+      aria-labelledby={labelId}
+      data-testid="biometric-login-switch"
+      className={`nexi-switch${state.enabled ? ' nexi-switch-on' : ''}`}
+      onClick={() => (state.enabled ? void disable() : enable())}
+    >
+      <span className="nexi-switch-thumb" />
+    </button>
+  );
+}
+
+/** The security row of the settings: its title and the biometric login switch. */
+export function BiometricSettingsRow({ context }: { readonly context: LogContext }) {
+  const texts = useLocalizations();
+  return (
+    <section className="nexi-settings-row" aria-labelledby="security-settings-title">
+      <h2 id="security-settings-title" className="nexi-settings-title">
+        {texts.securitySettingsTitle}
+      </h2>
+      <div className="nexi-settings-line">
+        <span id="biometric-login-label">{texts.biometricLoginSettingLabel}</span>
+        <BiometricLoginSwitch context={context} labelId="biometric-login-label" />
+      </div>
+    </section>
+  );
+}
