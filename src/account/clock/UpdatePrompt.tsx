@@ -7,10 +7,10 @@ import { popCurrentRoute } from '../../shell/dialogs/showAppModal';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { AppImage } from '../../shell/images/AppImage';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
-import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+import type { NavigatorStore, RouteHandle } from '../../shell/navigation/NavigatorStore';
 
 /** The app's own update dialog: update opens the store (and closes only an optional update), the other button closes. */
-export function showUpdateDialog(navigator: NavigatorStore, texts: AppLocalizations, status: StoreVersionStatus, lookup: StoreVersionLookup): Promise<void> {
+export function showUpdateDialog(navigator: NavigatorStore, texts: AppLocalizations, status: StoreVersionStatus, lookup: StoreVersionLookup): RouteHandle {
   return showAppDialog(texts.newVersionAvailableMessage(status.storeVersion), navigator, <AppImage assetPath="assets/images/icon_rocket.svg" />, texts.newVersionTitle, {
     dismissible: false,
     buttons: [

@@ -29,7 +29,7 @@ export async function confirmSignOut(menu: SignOutMenu): Promise<void> {
   const span = await newLogSpan(menu.context, 'LOGOUT');
   if (!menu.isMounted()) return;
   const { texts } = menu;
-  await showAppDialog(texts.exitAppQuestion, menu.navigator, <></>, texts.logoutButton, {
+  showAppDialog(texts.exitAppQuestion, menu.navigator, <></>, texts.logoutButton, {
     buttons: [
       {
         label: texts.cancelButton,

@@ -14,6 +14,7 @@ import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { isFirstRoute } from '../../shell/navigation/AppRoute';
 import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
+import type { RouteHandle } from '../../shell/navigation/NavigatorStore';
 import { usePageTable } from '../../shell/navigation/PageTable';
 import { navigateBackToRoot } from '../../shell/navigation/popUntilRoot';
 import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
@@ -53,7 +54,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
   const pages = usePageTable();
   const route = useCurrentRoute();
   const shown = useRef(true);
-  const sheetShowing = useRef(false);
+  const connectingSheet = useRef<RouteHandle | null>(null);
   const payBar = useRef<ProductPayBarHandle>(null);
   const { machine, product, planogram, chosen, origin } = input;
   const [isFavourite, setIsFavourite] = useState(product.isFavourite);
@@ -66,15 +67,9 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
         isShown: () => shown.current,
         redraw: (next) => shown.current && setView(next),
         closeSheet: () => {
-          if (!sheetShowing.current) return;
-          sheetShowing.current = false;
-          // The connecting sheet is the newest sheet above this page; its push may still be on its way.
-          const close = (attempts: number) => {
-            const sheet = navigator.routes().filter((candidate) => candidate.kind === 'sheet' && candidate.phase !== 'leaving' && candidate.id > (route?.id ?? 0)).at(-1);
-            if (sheet !== undefined) void navigator.remove(sheet.id);
-            else if (attempts > 0) setTimeout(() => close(attempts - 1), 50);
-          };
-          close(10);
+          // Its push may still be on its way: the handle closes it once it is on the stack.
+          void connectingSheet.current?.close();
+          connectingSheet.current = null;
         },
         setPayBarBusy: () => payBar.current?.setBusy(),
         setPayBarDisabled: (disabled) => payBar.current?.setDisabled(disabled),
@@ -95,8 +90,12 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
   );
 
   const startSession = (viewId: number) => {
-    showAppBottomSheet(<MessageSheet title={texts.machineConnectingTitle} />, navigator, { light: true, transparentBarrier: true, scrollControlled: true, dismissible: false });
-    sheetShowing.current = true;
+    connectingSheet.current = showAppBottomSheet(<MessageSheet title={texts.machineConnectingTitle} />, navigator, {
+      light: true,
+      transparentBarrier: true,
+      scrollControlled: true,
+      dismissible: false,
+    });
     void controller.startProductSession(viewId);
   };
 

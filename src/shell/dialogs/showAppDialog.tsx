@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorStore } from '../navigation/NavigatorStore';
+import type { NavigatorStore, RouteHandle } from '../navigation/NavigatorStore';
 import { AppDialog } from './AppDialog';
 import type { AppDialogButton } from './AppDialogButton';
 import { showAppModal } from './showAppModal';
@@ -11,14 +11,14 @@ interface ShowAppDialogOptions {
   readonly dismissible?: boolean;
 }
 
-/** Shows the standard dialog and returns at once. */
+/** Shows the standard dialog and returns its handle at once. */
 export function showAppDialog(
   message: string,
   navigator: NavigatorStore,
   image: ReactNode,
   title: string,
   { buttons, button, dismissible = false }: ShowAppDialogOptions = {},
-): Promise<void> {
+): RouteHandle {
   const rowButtons = button ? [button] : buttons;
   return showAppModal(navigator, <AppDialog title={title} message={message} image={image} buttons={rowButtons} />, { dismissible });
 }

@@ -2,6 +2,16 @@ import type { AppRoute, RouteSpec } from './AppRoute';
 
 type Listener = () => void;
 
+/** A route once asked for: its id when it is on the stack, the value it closes with, and its own close. */
+export interface RouteHandle<T = unknown> {
+  /** Resolves when the route is on the stack (after closings still running). */
+  readonly id: Promise<number>;
+  /** Resolves with the value the route is closed with. */
+  readonly result: Promise<T | undefined>;
+  /** Closes this route wherever it is, once it is on the stack; nothing when it is already gone. */
+  close(result?: unknown): Promise<void>;
+}
+
 interface RouteEntry {
   route: AppRoute;
   /** Resolves the caller's push promise with the value the route was closed with. */
@@ -56,15 +66,29 @@ export class NavigatorStore {
   }
 
   /** Pushes a route once running closings are done; resolves with the value it is popped with. */
-  async push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    await this.settled();
-    const entry = this.createEntry(spec, 'entering');
-    this.entries.push(entry);
-    this.publish();
-    this.finishEntering(entry);
-    return (await new Promise<unknown>((resolve) => {
-      entry.complete = resolve;
-    })) as T | undefined;
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    return this.open<T>(spec).result;
+  }
+
+  /** Pushes like `push`, and gives the route's handle at once, so its opener can close it later. */
+  open<T = unknown>(spec: RouteSpec): RouteHandle<T> {
+    let onStack: (id: number) => void = () => undefined;
+    const id = new Promise<number>((resolve) => {
+      onStack = resolve;
+    });
+    const result = (async () => {
+      await this.settled();
+      const entry = this.createEntry(spec, 'entering');
+      const closedWith = new Promise<unknown>((resolve) => {
+        entry.complete = resolve;
+      });
+      this.entries.push(entry);
+      this.publish();
+      this.finishEntering(entry);
+      onStack(entry.route.id);
+      return (await closedWith) as T | undefined;
+    })();
+    return { id, result, close: async (value) => this.remove(await id, value) };
   }
 
   /** Removes, without animation, every route above the last one `keep` accepts, then pushes `spec`. */

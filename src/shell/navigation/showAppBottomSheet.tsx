@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SystemBarStyleWrapper } from '../frame/SystemBarStyleWrapper';
-import type { NavigatorStore } from './NavigatorStore';
+import type { NavigatorStore, RouteHandle } from './NavigatorStore';
 
 export interface AppBottomSheetOptions {
   /** Light sheet (#F1F1F1) in the light look; false: dark sheet (#1C3652) in the dark look. Default true. */
@@ -16,11 +16,11 @@ export interface AppBottomSheetOptions {
 export const sheetEnterMs = 250;
 export const sheetExitMs = 200;
 
-/** Shows `content` in a modal bottom sheet on `navigator` and returns at once; the close value is not passed back. */
-export function showAppBottomSheet(content: ReactNode, navigator: NavigatorStore, options: AppBottomSheetOptions = {}): void {
+/** Shows `content` in a modal bottom sheet on `navigator` and returns its handle at once. */
+export function showAppBottomSheet(content: ReactNode, navigator: NavigatorStore, options: AppBottomSheetOptions = {}): RouteHandle {
   const { light = true, scrollControlled = false, transparentBarrier = false, dismissible = true } = options;
   const barrierColor = transparentBarrier ? 'rgba(0, 0, 0, 0)' : light ? 'rgba(0, 0, 0, 0.5)' : 'rgba(255, 255, 255, 0.2)';
-  void navigator.push({
+  return navigator.open({
     kind: 'sheet',
     name: 'bottom-sheet',
     build: () => <SystemBarStyleWrapper dark={!light}>{content}</SystemBarStyleWrapper>,
