@@ -3,7 +3,7 @@ import { NativeBridge } from '../bridge/NativeBridge';
 import { BridgeError } from '../BridgeError';
 import { toBridgeError } from '../toBridgeError';
 import type { SessionCredentials } from '../http';
-import { endLogSpan, failLogSpan, getLogTraceId, logDebug, logError, logEvent, newLogSpan, setLogUser, sendQuietly } from '../logging';
+import { endLogSpan, failLogSpan, getLogTraceId, logDebug, logError, logEvent, newLogSpan } from '../logging';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { SecureStore } from '../platform/secureStorage/SecureStore';
 import { decodeIdToken, isIdTokenExpired } from './decodeIdToken';
@@ -160,10 +160,7 @@ export class SessionServiceImpl implements SessionService {
   async setLoggedIn(context: LogContext, logged: boolean, userId: string | null = null): Promise<void> {
     logDebug(context, 'Set is logged {value}', [logged]);
     if (logged) {
-      // The profile cache is served without asking the session, so one of another user must not outlive a sign-in.
-      this.deps.peers.dropProfileOfOtherUser(context, userId);
-      sendQuietly(setLogUser({ userId }));
-      this.sessionState.setLogged(true);
+      this.cleanUp.signIn(context, this.sessionState, userId);
       return;
     }
     await this.cleanUp.signOut(context, this.sessionState);

@@ -16,7 +16,7 @@ export interface CleanUpStores {
   readonly secureStore: SecureStore;
   /** Deletes "app.db". */
   readonly deleteDatabase: (context: LogContext) => Promise<void>;
-  readonly peers: Pick<SessionPeers, 'clearCaches'>;
+  readonly peers: Pick<SessionPeers, 'clearCaches' | 'dropProfileOfOtherUser'>;
 }
 
 /**
@@ -42,6 +42,16 @@ export class SignedOutCleanUp {
       sendQuietly(setLogUser({ userId: null }));
       sessionState.setLogged(false);
     }
+  }
+
+  /**
+   * Signs `userId` in: a cached profile of another user goes first (the profile cache is served without asking the
+   * session), then the trace user and `sessionState`.
+   */
+  signIn(context: LogContext, sessionState: SessionState, userId: string | null): void {
+    this.stores.peers.dropProfileOfOtherUser(context, userId);
+    sendQuietly(setLogUser({ userId }));
+    sessionState.setLogged(true);
   }
 
   /** Runs every deletion even when one fails; then throws "USER_DATA_NOT_CLEARED" if any failed. */

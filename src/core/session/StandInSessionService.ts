@@ -1,7 +1,7 @@
 import type { LogContext } from '../bridge/BridgeMap';
 import { BridgeError } from '../BridgeError';
 import type { SessionCredentials } from '../http';
-import { callerMethodName, getLogTraceId, setLogUser, sendQuietly } from '../logging';
+import { callerMethodName, getLogTraceId } from '../logging';
 import { notImplemented } from '../registry/notImplemented';
 import type { GetCredentialsOptions, SessionService } from './SessionService';
 import { SessionState } from './SessionState';
@@ -38,8 +38,7 @@ export class StandInSessionService implements SessionService {
 
   async setLoggedIn(context: LogContext, logged: boolean, userId: string | null = null): Promise<void> {
     if (logged) {
-      sendQuietly(setLogUser({ userId }));
-      this.sessionState.setLogged(true);
+      this.cleanUp.signIn(context, this.sessionState, userId);
       return;
     }
     await this.cleanUp.signOut(context, this.sessionState);

@@ -6,6 +6,9 @@ import { ACTIVE_TRANSACTION_CODE, ACTIVE_TRANSACTION_MESSAGE, IdentityClientErro
 import { credentialsFor, ScriptedIdentityClient } from './testing/ScriptedIdentityClient';
 import { bridgeFailure } from './testing/bridgeFailure';
 import { registrySessionPeers } from '../../app/registrySessionPeers';
+import { userProfile } from '../../account/UserProfile';
+import { userProfileServiceSlot } from '../../account/UserProfileService';
+import type { UserProfileServiceImpl } from '../../account/UserProfileServiceImpl';
 import { startSessionTestBed, type SessionTestBed } from './testing/sessionTestBed';
 import type { MetricService } from '../metrics/MetricService';
 import { initializeSessionStep } from '../registry/initializeSessionStep';
@@ -42,6 +45,16 @@ describe('sign-in and sign-up', () => {
     expect(bed.sim.legacy.storedUsername()).toBeNull();
     expect(bed.sim.host.calls('LEGACY.deleteUsername')).toHaveLength(1);
     expect(bed.session.sessionState.isLogged).toBe(true);
+  });
+
+  it('drops a cached profile of another user, and keeps the signed-in user\'s own', async () => {
+    const profiles = userProfileServiceSlot.get(bed.task) as UserProfileServiceImpl;
+    profiles.cachedProfile = userProfile('u1', 'ada@example.test', {});
+    await bed.session.setLoggedIn(bed.task, true, 'u1');
+    expect(profiles.cachedProfile?.userId).toBe('u1');
+    identity.login = async () => credentialsFor('u2', { email: 'grace@example.test' });
+    await bed.session.signIn(bed.task);
+    expect(profiles.cachedProfile).toBeNull();
   });
 
   it('a failure after the login stored the credentials clears them and the session', async () => {
