@@ -12,7 +12,9 @@ describe('the payment views in the browser', () => {
     await session.page.getByTestId('gallery-wallets').waitFor();
   });
 
-  it('passes the accessibility scan', () => session.withEvidence('payment-views-scan', async () => void (await scanPage(session.page, 'payment views gallery'))));
+  it('passes the accessibility scan', () => session.withEvidence('payment-views-scan', async () => {
+    await scanPage(session.page, 'payment views gallery');
+  }));
   afterAll(async () => {
     await session?.close();
   });
