@@ -1,0 +1,95 @@
+import { act, cleanup, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cardEntryFrom } from '../../../sim/host/payments/SimCardEntryForm';
+import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
+import { wireBridgeHost } from '../../core/bridge/bridgeHost';
+import type { BridgeError } from '../../core/BridgeError';
+import { installLoggerService } from '../../core/logging';
+import { slideInRoute } from '../../shell/navigation/slideInRoute';
+import { renderInShell } from '../../shell/testing/renderInShell';
+import { paymentMethodRecordHelperSlot } from '../PaymentMethodRecordHelper';
+import { nexiEventServiceSlot, type NexiEventService } from '../sdk/NexiEventService';
+import { nexiServiceSlot } from '../sdk/NexiService';
+import { NexiServiceImpl } from '../sdk/NexiServiceImpl';
+import { createPaymentTestHost, FakePinPage } from '../testing/paymentTestHost';
+import { AddPaymentCardScreen, newCardAlias } from './AddPaymentCardScreen';
+
+const { host, sdk } = createPaymentTestHost();
+const events = { notifyCardCreated: vi.fn(async () => undefined) };
+const cache = { clearCache: vi.fn() };
+
+beforeAll(() => {
+  wireBridgeHost(host);
+  installLoggerService();
+  nexiServiceSlot.fill(new NexiServiceImpl(new FakePinPage(() => undefined)));
+  nexiEventServiceSlot.fill(events as unknown as NexiEventService);
+  paymentMethodRecordHelperSlot.fill(cache as never);
+});
+
+beforeEach(() => {
+  host.clearScripts();
+  sdk.state = enrolledPaymentState();
+  events.notifyCardCreated.mockClear();
+  cache.clearCache.mockClear();
+});
+
+afterEach(() => cleanup());
+
+/** The add-card page pushed over a home, as the home opens it. */
+function openAddCard() {
+  const onAdded = vi.fn();
+  const onError = vi.fn<(error: BridgeError) => void>();
+  const { navigator } = renderInShell(<span>home</span>);
+  act(() => void navigator.push(slideInRoute(<AddPaymentCardScreen onAdded={onAdded} onError={onError} />, 'PAYMENT_CARD_ADD')));
+  return { navigator, onAdded, onError };
+}
+
+describe('AddPaymentCardScreen', () => {
+  it('adds the card the provider answers, tells the backend and empties the payment cache', async () => {
+    const { onAdded, navigator } = openAddCard();
+    await waitFor(() => expect(onAdded).toHaveBeenCalledOnce());
+    expect(events.notifyCardCreated.mock.calls[0][1]).toMatchObject({ paymentCardId: 9001, cardAlias: expect.stringMatching(/^card-\d{13}$/) });
+    expect(cache.clearCache).toHaveBeenCalledOnce();
+    await waitFor(() => expect(navigator.canPop()).toBe(false));
+  });
+
+  it('a reply without the card fields is an error for the customer and changes nothing stored', async () => {
+    host.replyWith('NEXI.addPaymentCard', { paymentCardId: 9001, cardAlias: 'x' });
+    const { onAdded, onError } = openAddCard();
+    await waitFor(() => expect(onError).toHaveBeenCalledOnce());
+    expect(onError.mock.calls[0][0].status).toBe('UNKNOWN_ERROR');
+    expect(onAdded).not.toHaveBeenCalled();
+    expect(events.notifyCardCreated).not.toHaveBeenCalled();
+    expect(cache.clearCache).not.toHaveBeenCalled();
+  });
+
+  it('left while the provider page is open, its caller hears "NEXI_CANCELED_BY_USER" at once', async () => {
+    host.delayMethod('NEXI.addPaymentCard', 60_000);
+    const before = host.calls('NEXI.addPaymentCard').length;
+    const { navigator, onError } = openAddCard();
+    await waitFor(() => expect(host.calls('NEXI.addPaymentCard')).toHaveLength(before + 1));
+    await act(() => navigator.pop());
+    await waitFor(() => expect(onError).toHaveBeenCalledOnce());
+    expect(onError.mock.calls[0][0].status).toBe('NEXI_CANCELED_BY_USER');
+  });
+});
+
+describe('new card data', () => {
+  it('names a new card "card-" and the milliseconds', () => {
+    expect(newCardAlias(1000)).toBe('card-1000');
+  });
+
+  it.each([
+    ['4111 1111 1111 1111', '12/30', '123', { circuit: 'VISA', maskedPan: '**** **** **** 1111', expirationDate: '12/30' }],
+    ['5555555555554444', '01/31', '999', { circuit: 'MASTERCARD', maskedPan: '**** **** **** 4444' }],
+    ['378282246310005', '06/29', '1234', { circuit: 'AMEX' }],
+    ['4111 1111 1111 1112', '12/30', '123', 'Invalid card number'],
+    ['4111111111111111', '13/30', '123', 'Invalid expiry date (MM/YY)'],
+    ['4111111111111111', '11/26', '123', 'The card has expired'],
+    ['4111111111111111', '12/30', '12', 'Invalid security code'],
+  ])('%s %s %s', (number, expiry, cvv, expected) => {
+    const entry = cardEntryFrom(number, expiry, cvv, new Date(2026, 11, 26));
+    if (typeof expected === 'string') expect(entry).toBe(expected);
+    else expect(entry).toMatchObject(expected);
+  });
+});
