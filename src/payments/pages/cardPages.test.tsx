@@ -15,7 +15,7 @@ import { createPaymentTestHost, FakePinPage } from '../testing/paymentTestHost';
 import { AddPaymentCardScreen, newCardAlias } from './AddPaymentCardScreen';
 
 const { host, sdk } = createPaymentTestHost();
-const events = { notifyCardCreated: vi.fn(async () => undefined) };
+const events = { notifyCardCreated: vi.fn(async (_context: unknown, _card: unknown) => undefined) };
 const cache = { clearCache: vi.fn() };
 
 beforeAll(() => {
