@@ -1,12 +1,14 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import type { ClientService } from '../core/http';
+import type { PrivacyType } from '../core/enums';
 import { ServiceSlot } from '../core/registry/ServiceSlot';
 
-/** The consent documents (terms, privacy policy, loyalty rules). Its operations fail with "NOT_IMPLEMENTED" until its own area is built. */
+/** The consent documents (terms, privacy policy, loyalty terms), as Markdown in the app language or English. */
 export interface PrivacyService {
-  readonly client: ClientService;
-  readonly language: string;
-  getDocument(context: LogContext, privacyType: string): Promise<string | null>;
+  fetchTermsAndConditions(context: LogContext): Promise<string | null>;
+  fetchPrivacyPolicy(context: LogContext): Promise<string | null>;
+  fetchLoyaltyPolicy(context: LogContext): Promise<string | null>;
+  /** The document of a consent by its type's name; none when the backend gave no text. */
+  getDocument(context: LogContext, privacyType: PrivacyType | string): Promise<string | null>;
 }
 
 /** Filled by the registry; the guard throws "PrivacyService not inizialied, abort." before. */

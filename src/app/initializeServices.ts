@@ -1,7 +1,8 @@
 import { LanguageServiceImpl } from '../account/LanguageServiceImpl';
-import { languageServiceSlot } from '../account/LanguageService';
+import { currentAppLocale, languageServiceSlot } from '../account/LanguageService';
 import { privacyServiceSlot } from '../account/PrivacyService';
 import { PrivacyServiceImpl } from '../account/PrivacyServiceImpl';
+import { canonicalLanguage } from '../account/localeCodes';
 import { ratingServiceSlot } from '../account/RatingService';
 import { RatingServiceImpl } from '../account/RatingServiceImpl';
 import { readStoredUserId } from '../account/readStoredUserId';
@@ -161,7 +162,7 @@ export async function initializeServices(context: LogContext, platform: Registry
   const environment = NexiEnvironment.fromName('PRODUCTION');
   nexi.init(context, environment, flavor.nexiAppId(context)).catch(() => undefined);
   // 22 to 28
-  fill(privacyServiceSlot, await registryStep(context, 'PRIVACY_INITIALIZE', 'PrivacyServiceImpl', () => new PrivacyServiceImpl(app, 'en')));
+  fill(privacyServiceSlot, await registryStep(context, 'PRIVACY_INITIALIZE', 'PrivacyServiceImpl', () => new PrivacyServiceImpl(app, (span) => canonicalLanguage(currentAppLocale(span).languageCode))));
   fill(supportServiceSlot, await registryStep(context, 'FAQ_INITIALIZE', 'SupportServiceImpl', () => new SupportServiceImpl(app, 'en', settingText(flavorFile.settings, 'MAKER_SUPPORT_ADDRESS'), settingText(flavorFile.settings, 'PRODUCT_WEB_SITE'))));
   fill(ratingServiceSlot, await registryStep(context, 'RATING_INITIALIZE', 'RatingService', () => new RatingServiceImpl(app)));
   fill(loyaltyServiceSlot, await registryStep(context, 'LOYALTY_INITIALIZE', 'LoyaltyService', () => new LoyaltyServiceImpl(app)));

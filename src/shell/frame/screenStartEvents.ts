@@ -1,6 +1,7 @@
 /** The event each screen records when it starts, by screen tag; screens not listed record none. */
 const renamedStartEvents: Readonly<Record<string, string>> = {
   LOYALTY_LIST: 'LOYALTY',
+  LOYALTY_LIST_COMPANY: 'LOYALTY_FOR_COMPANY',
   MACHINE_TSX: 'TSX_MACHINE',
   PAYMENT_CARD_ADD: 'PAYMENT_CARD_CREATE',
   PLANOGRAM: 'PRODUCT_PLANOGRAM',
@@ -14,7 +15,7 @@ const renamedStartEvents: Readonly<Record<string, string>> = {
 };
 
 const selfNamedStartEvents = new Set([
-  'CONTROL_PANEL', 'PAYMENT_CARD_DETAIL', 'HOME', 'LANDING', 'KEY_RECHARGE', 'WALLET_RECHARGE',
+  'CONTROL_PANEL', 'LOYALTY_DETAIL', 'PAYMENT_CARD_DETAIL', 'HOME', 'LANDING', 'KEY_RECHARGE', 'WALLET_RECHARGE',
   'SUPPORT', 'TECH_MODE', 'TRANSACTIONS_DETAIL', 'TRANSACTIONS', 'WAITING_ROOM',
 ]);
 

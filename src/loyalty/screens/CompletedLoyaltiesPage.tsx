@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import { toBridgeError } from '../../core/toBridgeError';
+import { logError } from '../../core/logging';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
+import { useScreenTrace } from '../../shell/frame/useScreenTrace';
+import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import { AppBackground } from '../../shell/views/AppBackground';
+import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
+import { buildCompletedProgress, type LoyaltyProgress } from '../loyaltyProgress';
+import { EmptyStateView } from './EmptyStateView';
+import { LoyaltyCard } from './LoyaltyCard';
+import { LoyaltyBackButton } from './LoyaltyPage';
+import type { LoyaltyScreens } from './LoyaltyScreens';
+import './loyaltyScreens.css';
+
+/** Latest completion first. */
+export function byCompletionLatestFirst(entries: LoyaltyProgress[]): LoyaltyProgress[] {
+  return entries.sort((a, b) => (b.completedAt?.getTime() ?? 0) - (a.completedAt?.getTime() ?? 0));
+}
+
+/** The promotions the customer completed, newest first. */
+export function CompletedLoyaltiesPage({ screens }: { readonly screens: LoyaltyScreens }) {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const task = useScreenTrace('LOYALTY_TERMINATED');
+  const [entries, setEntries] = useState<LoyaltyProgress[] | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+
+  useEffect(() => {
+    if (task === null) return;
+    void (async () => {
+      try {
+        const completed = await buildCompletedProgress(task, await screens.loyalty.fetchCompletedLoyalties(task));
+        if (mounted.current) setEntries(byCompletionLatestFirst(completed));
+      } catch (caught) {
+        // A page that cannot start says why and offers the way back, rather than staying blank.
+        const error = await toBridgeError(task, caught);
+        logError(task, error);
+        if (mounted.current) void showErrorDialog(navigator, error, { onClose: () => void navigator.pop() });
+      }
+    })();
+  }, [task]);
+
+  return (
+    <AppBackground>
+      <div className="loyalty-page" data-testid="completed-loyalties-page">
+        <div className="loyalty-app-bar">
+          <LoyaltyBackButton label={texts.backButton} onBack={() => void navigator.pop()} />
+          <h1 className="loyalty-app-bar-title">{texts.promotionsEndedTitle}</h1>
+        </div>
+        {task === null || entries === null ? (
+          <LoadingSpinner />
+        ) : entries.length === 0 ? (
+          <EmptyStateView title={texts.promosEndedLabel} message={texts.noCompletedPromotionsMessage} />
+        ) : (
+          <div className="loyalty-page-body">
+            {entries.map((entry) => <LoyaltyCard key={`${entry.loyalty.loyaltyId}-${entry.completedAt?.getTime() ?? 0}`} loyalty={entry.loyalty} company={entry.company} logger={task} progress={entry} screens={screens} />)}
+          </div>
+        )}
+      </div>
+    </AppBackground>
+  );
+}
