@@ -3,6 +3,8 @@ import type { SimulatedHostAreas } from './createSimulatedHost';
 import type { SimPaymentSdk } from './payments/SimPaymentSdk';
 import type { SimNotifications } from './areas/SimNotifications';
 import { NotificationsPanel } from './NotificationsPanel';
+import type { SimQrScanner } from './areas/SimQrScanner';
+import { QrCodePanel } from './QrCodePanel';
 
 const panelStyle: CSSProperties = {
   position: 'fixed', left: 8, right: 8, bottom: 48, maxHeight: '45vh', overflow: 'auto', zIndex: 100000,
@@ -40,6 +42,7 @@ interface PanelProps {
   areas: SimulatedHostAreas;
   paymentSdk: SimPaymentSdk;
   notifications?: SimNotifications;
+  qrScanner?: SimQrScanner;
 }
 
 /**
@@ -58,7 +61,7 @@ export function DeveloperPanel(props: PanelProps) {
   );
 }
 
-function OpenPanel({ areas, paymentSdk, notifications }: PanelProps) {
+function OpenPanel({ areas, paymentSdk, notifications, qrScanner }: PanelProps) {
   const [, redraw] = useState(0);
   const { logger, device, machineLink } = areas;
   const version = useSyncExternalStore((listener) => logger.subscribe(listener), () => logger.version());
@@ -116,6 +119,7 @@ function OpenPanel({ areas, paymentSdk, notifications }: PanelProps) {
         </button>
       </div>
       {notifications !== undefined && <NotificationsPanel notifications={notifications} />}
+      {qrScanner !== undefined && <QrCodePanel qrScanner={qrScanner} />}
       <div style={{ marginTop: 6 }}>Tasks: {logger.tasks().slice(-8).map((t) => `${t.name} (${t.status})`).join(', ')}</div>
       <ol style={{ margin: '6px 0 0', paddingLeft: 18 }}>
         {logger.records().slice(-60).map((record) => (

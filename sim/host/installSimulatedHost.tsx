@@ -12,6 +12,7 @@ import { SimPaymentSdk } from './payments/SimPaymentSdk';
 import type { AppTestHandles } from './AppTestHandles';
 import { simHostApi, type BrowserHostAreas, type SimHostApi } from './simHostApi';
 import { SimNotifications } from './areas/SimNotifications';
+import { SimQrScanner } from './areas/SimQrScanner';
 import { SimConnectivity } from './areas/SimConnectivity';
 import { SimPermissions } from './areas/SimPermissions';
 import { FetchLatencyProbe } from '../../src/core/network/FetchLatencyProbe';
@@ -45,6 +46,8 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   // The tray, the app badge and the push service: platform facilities the app is handed at start-up.
   const notifications = new SimNotifications();
   areas.host.use(notifications);
+  const qrScanner = new SimQrScanner();
+  areas.host.use(qrScanner);
   // The full payment SDK answers every "NEXI." method in place of the core's stand-in.
   const paymentSdk = new SimPaymentSdk(savedPaymentState(), domCardEntryForm);
   paymentSdk.onStateChange = (state) => localStorage.setItem(PAYMENT_STATE_KEY, JSON.stringify(state));
@@ -61,13 +64,13 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const connectivity = new SimConnectivity(new FetchLatencyProbe());
   const permissions = new SimPermissions();
   areas.host.use(connectivity).use(permissions).use(permissions.device);
-  const api = simHostApi({ ...areas, paymentSdk, machines, machinePayments, connectivity, permissions, notifications });
+  const api = simHostApi({ ...areas, paymentSdk, machines, machinePayments, connectivity, permissions, notifications, qrScanner });
   (window as unknown as { simHost: SimHostApi }).simHost = api;
   standInForGooglePayTaps(areas);
   const panelRoot = document.createElement('div');
   panelRoot.id = 'sim-host-panel';
   document.body.appendChild(panelRoot);
-  createRoot(panelRoot).render(<DeveloperPanel areas={areas} paymentSdk={paymentSdk} notifications={notifications} />);
+  createRoot(panelRoot).render(<DeveloperPanel areas={areas} paymentSdk={paymentSdk} notifications={notifications} qrScanner={qrScanner} />);
   return {
     ...areas,
     paymentSdk,
@@ -76,6 +79,7 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
     connectivity,
     permissions,
     notifications,
+    qrScanner,
     exposeApp: (handles) => {
       api.app = handles;
     },

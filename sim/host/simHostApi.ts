@@ -6,6 +6,7 @@ import type { SimulatedHostAreas } from './createSimulatedHost';
 import type { MachinePayments } from './machines/MachinePayments';
 import type { SimulatedMachines } from './machines/SimulatedMachines';
 import type { SimPaymentSdk } from './payments/SimPaymentSdk';
+import type { SimQrScanner } from './areas/SimQrScanner';
 
 /** The areas the browser build adds to the standard ones. */
 export interface BrowserHostAreas extends Omit<SimulatedHostAreas, 'paymentSdk'> {
@@ -15,6 +16,7 @@ export interface BrowserHostAreas extends Omit<SimulatedHostAreas, 'paymentSdk'>
   connectivity: SimConnectivity;
   permissions: SimPermissions;
   notifications: SimNotifications;
+  qrScanner: SimQrScanner;
 }
 
 /**
@@ -22,7 +24,7 @@ export interface BrowserHostAreas extends Omit<SimulatedHostAreas, 'paymentSdk'>
  * Every reader returns plain data, so `page.evaluate(() => window.simHost.logger.tasks())` works.
  */
 export function simHostApi(areas: BrowserHostAreas) {
-  const { host, logger, device, machineLink, paymentSdk, legacy, machines, machinePayments, connectivity, permissions, notifications } = areas;
+  const { host, logger, device, machineLink, paymentSdk, legacy, machines, machinePayments, connectivity, permissions, notifications, qrScanner } = areas;
   return {
     logger: {
       records: () => logger.records(),
@@ -50,6 +52,7 @@ export function simHostApi(areas: BrowserHostAreas) {
     connectivity,
     permissions,
     notifications,
+    qrScanner,
     /** The app's own side; set once the app has wired its platform. */
     app: null as AppTestHandles | null,
     /** Every area by name, for areas that later issues add. */

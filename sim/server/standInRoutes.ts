@@ -1,6 +1,7 @@
 // Every route of the stand-in server, in one table: an area adds its routes by adding its module here.
 import type { Route, RouteModule, StandInServices } from './http/RouteTypes';
 import devicesRoutes from './routes/devices';
+import documentsRoutes from './routes/documents';
 import emailsRoutes from './routes/emails';
 import homeRoutes from './routes/home';
 import loyaltiesRoutes from './routes/loyalties';
@@ -17,6 +18,7 @@ import usersRoutes from './routes/users';
 
 const routeModules: readonly RouteModule[] = [
   devicesRoutes,
+  documentsRoutes,
   emailsRoutes,
   homeRoutes,
   loyaltiesRoutes,

@@ -1,6 +1,9 @@
 import { SignedInPlaceholder } from '../account/session/SignedInPlaceholder';
 import { BiometricSettingsRowOnDemand } from '../payments/pages/paymentPagesOnDemand';
 import type { HomePages } from '../shell/home/HomeServices';
+import type { QrScannerPlatform } from '../core/platform/qrScanner/QrScannerPlatform';
+import { PrivacySettingsEntry } from '../loyalty/screens/PrivacySettingsEntry';
+import { registryLoyaltyScreens } from '../loyalty/screens/registryLoyaltyScreens';
 import { LatestTransactionsCardOnDemand } from '../transactions/LatestTransactionsCardOnDemand';
 import { registryTransactionScreens } from '../transactions/registryTransactionScreens';
 import { workerFilterRunner } from '../transactions/TransactionFilterRunner';
@@ -9,7 +12,7 @@ import { workerFilterRunner } from '../transactions/TransactionFilterRunner';
  * The pages the home opens that are built in other areas; the home's own defaults (placeholders) stand for the
  * rest. A new page of another area goes here.
  */
-export function registryHomePages(): Partial<HomePages> {
+export function registryHomePages(qrScanner: QrScannerPlatform): Partial<HomePages> {
   const transactionScreens = registryTransactionScreens(workerFilterRunner());
   return {
     // Until the additional-data page and the control panel land, their stand-in greets and offers sign-out; the
@@ -22,6 +25,7 @@ export function registryHomePages(): Partial<HomePages> {
           <>
             <LatestTransactionsCardOnDemand logContext={context} screens={transactionScreens} />
             <BiometricSettingsRowOnDemand context={context} />
+            <PrivacySettingsEntry screens={registryLoyaltyScreens(qrScanner)} />
           </>
         )}
       />

@@ -9,7 +9,7 @@ import type { AppEnvironment } from './AppEnvironment';
 
 export function simulatedEnvironment(): AppEnvironment {
   const host = installSimulatedHost();
-  const { connectivity, permissions, notifications } = host;
+  const { connectivity, permissions, notifications, qrScanner } = host;
   return {
     // A simulated signed-in user (tests, developers) skips the identity service; otherwise users sign in for real.
     credentials: localStorage.getItem(STAND_IN_CREDENTIALS_KEY) !== null ? new StandInCredentials() : undefined,
@@ -26,6 +26,7 @@ export function simulatedEnvironment(): AppEnvironment {
       latencyProbe: connectivity,
       probeUrls: [`${location.origin}/probe?target=1`, `${location.origin}/probe?target=2`],
       permissions,
+      qrScanner,
       showErrorMessage: (text) => console.log(`error message: ${text}`),
     },
     exposeToTests: host.exposeApp,

@@ -52,7 +52,7 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
   };
   const storeVersion = environment.storeVersion ?? noStoreVersionLookup;
   const simulatedUser = environment.credentials;
-  const home = environment.home ? { ...environment.home, preferences: platform.preferences, pages: { ...registryHomePages(), ...overrides.homePages } } : null;
+  const home = environment.home ? { ...environment.home, preferences: platform.preferences, pages: { ...registryHomePages(environment.home.qrScanner), ...overrides.homePages } } : null;
   const rootPages = {
     CLOCK_NOT_SYNCED: () => <ClockNotSyncedPage />,
     // Without a host that gives connectivity and permissions the home cannot start; the signed-in stand-in shows.

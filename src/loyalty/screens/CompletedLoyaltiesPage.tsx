@@ -32,7 +32,7 @@ export function CompletedLoyaltiesPage({ screens }: { readonly screens: LoyaltyS
     if (task === null) return;
     void (async () => {
       try {
-        const completed = await buildCompletedProgress(task, await screens.loyalty.fetchCompletedLoyalties(task));
+        const completed = await buildCompletedProgress(task, await screens.loyalty(task).fetchCompletedLoyalties(task));
         if (mounted.current) setEntries(byCompletionLatestFirst(completed));
       } catch (caught) {
         // A page that cannot start says why and offers the way back, rather than staying blank.

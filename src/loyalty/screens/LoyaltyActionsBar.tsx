@@ -19,7 +19,7 @@ const celebrationPauseMs = 1000;
 
 /** The unprocessed LOYALTY notifications that report a completed programme. */
 export async function loadCompletedLoyaltyNotifications(logger: LogContext, screens: LoyaltyScreens): Promise<NotificationRecord[]> {
-  const records = await screens.notifications.getNotifications(logger, new Set(['LOYALTY']));
+  const records = await screens.notifications(logger).getNotifications(logger, new Set(['LOYALTY']));
   return records.filter((record) => LoyaltyNotificationPayload.fromJson(record.payload).status === 'COMPLETED');
 }
 
@@ -67,7 +67,7 @@ export function LoyaltyActionsBar({ logger, screens }: { readonly logger: LogCon
     if (completed.length > 0) {
       logDebug(logger, 'Found {}notifications, process them.', [completed.length]);
       try {
-        await screens.notifications.markProcessed(logger, completed);
+        await screens.notifications(logger).markProcessed(logger, completed);
         if (mounted.current) setCompleted([]);
       } catch (caught) {
         logError(logger, await toBridgeError(logger, caught));
@@ -82,7 +82,7 @@ export function LoyaltyActionsBar({ logger, screens }: { readonly logger: LogCon
     void showAppModal(navigator, <span className="loyalty-blocking" role="status" aria-label={texts.scanPromoCodeHint} />);
     logDebug(logger, "Enrolling '{code}' with server...", [code]);
     try {
-      await screens.loyalty.enrollLoyaltyQrCode(logger, code);
+      await screens.loyalty(logger).enrollLoyaltyQrCode(logger, code);
       logEvent(logger, 'LOYALTY_QRCODE_VALID', { value: code, valid: true });
       if (!mounted.current) return;
       logDebug(logger, "Code '{code}' enrolled.", [code]);

@@ -49,9 +49,9 @@ export function LoyaltyPage({ companyIds, screens }: { readonly companyIds: read
     if (task === null) return;
     void (async () => {
       try {
-        const available = await screens.loyalty.fetchAvailableLoyalties(task, companyIds);
+        const available = await screens.loyalty(task).fetchAvailableLoyalties(task, companyIds);
         const groups = await groupLoyaltiesByCompany(task, available.companies, available.loyalties);
-        const enrolled = await buildEnrolledProgress(task, await screens.loyalty.fetchEnrolledLoyalties(task));
+        const enrolled = await buildEnrolledProgress(task, await screens.loyalty(task).fetchEnrolledLoyalties(task));
         if (mounted.current) setLoaded({ groups, enrolled, inProgress: inProgressLoyalties(enrolled) });
       } catch (caught) {
         const error = await toBridgeError(task, caught);

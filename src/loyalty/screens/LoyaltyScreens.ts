@@ -6,8 +6,8 @@ import type { NotificationService } from '../NotificationService';
 
 /** What the loyalty screens use of the other areas; the registry gives it, view tests give their own. */
 export interface LoyaltyScreens {
-  readonly loyalty: LoyaltyService;
-  readonly notifications: NotificationService;
+  loyalty(context: LogContext): LoyaltyService;
+  notifications(context: LogContext): NotificationService;
   /** The customer's loyalty consent, none without a profile. */
   readLoyaltyPreferences(context: LogContext): Promise<LoyaltyPreferences | null>;
   /**

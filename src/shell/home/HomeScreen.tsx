@@ -256,7 +256,13 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
             profile={services.profile}
             giftBadgeCount={giftBadgeCount}
             loyaltyBadgeCount={loyaltyBadgeCount}
-            onLoyalty={null}
+            onLoyalty={() =>
+              void services.openLoyalty(logContext, navigator, payments.paymentMethods ?? []).catch(async (caught: unknown) => {
+                const error = await toBridgeError(logContext, caught);
+                logError(logContext, error);
+                if (shown.current) void showErrorDialog(navigator, error);
+              })
+            }
             onUser={() => pushPage(services.pages.controlPanel(), 'CONTROL_PANEL')}
           />
           <div className="home-payment-area" data-testid="payment-area">

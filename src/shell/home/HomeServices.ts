@@ -11,6 +11,7 @@ import type { WalletStatus } from '../../payments/sdk/NexiWalletStatus';
 import type { LoyaltyService } from '../../loyalty/LoyaltyService';
 import type { NotificationService } from '../../loyalty/NotificationService';
 import type { HomeProfileSource } from './HomeProfile';
+import type { NavigatorStore } from '../navigation/NavigatorStore';
 
 /** The pages of other areas that the home opens; an area not built yet gives a placeholder. */
 export interface HomePages {
@@ -53,6 +54,8 @@ export interface HomeServices {
   maintenanceNotices(context: LogContext): Promise<readonly unknown[]>;
   readonly notifications: NotificationService;
   readonly loyalty: LoyaltyService;
+  /** The loyalty button: the loyalty page of the wallets' operators, or the consent first. Rejects without a profile. */
+  openLoyalty(context: LogContext, navigator: NavigatorStore, methods: readonly PaymentMethodRecord[]): Promise<void>;
   /** Resets the app badge and clears the tray (forcing a refresh when it held anything). */
   clearPendingNotifications(context: LogContext): Promise<void>;
   readInitialTutorialCompleted(): Promise<boolean>;

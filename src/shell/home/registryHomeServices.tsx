@@ -6,6 +6,7 @@ import { NativeBridge } from '../../core/bridge/NativeBridge';
 import type { ConnectivityPlatform } from '../../core/network/ConnectivityPlatform';
 import type { LatencyProbe } from '../../core/network/LatencyProbe';
 import type { PreferencesStore } from '../../core/platform/preferences/PreferencesStore';
+import type { QrScannerPlatform } from '../../core/platform/qrScanner/QrScannerPlatform';
 import { MachineInfoResponse } from '../../core/records';
 import { sessionServiceSlot } from '../../core/session/SessionService';
 import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
@@ -37,6 +38,8 @@ export interface HomePlatform {
   readonly showErrorMessage: (text: string) => void;
   /** Pages of areas that are built; the others are placeholders. */
   readonly pages?: Partial<HomePages>;
+  /** The camera's QR scanner (promo codes). */
+  readonly qrScanner: QrScannerPlatform;
 }
 
 /** Reads a JSON map of screen → completed flags; anything unreadable counts as nothing completed. */
@@ -96,6 +99,11 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     },
     notifications: notificationServiceSlot.get(context),
     loyalty: loyaltyServiceSlot.get(context),
+    async openLoyalty(span, navigator, methods) {
+      // The loyalty screens load with their first opening.
+      const [{ openLoyalty }, { registryLoyaltyScreens }] = await Promise.all([import('../../loyalty/screens/openLoyalty'), import('../../loyalty/screens/registryLoyaltyScreens')]);
+      await openLoyalty(span, navigator, registryLoyaltyScreens(platform.qrScanner), methods);
+    },
     clearPendingNotifications: (span) => pushNotificationServiceSlot.get(span).clearPendingNotifications(span),
     readInitialTutorialCompleted: async () => (await platform.preferences.getBool('initial_tutorial_completed')) ?? false,
     markInitialTutorialCompleted: () => platform.preferences.setBool('initial_tutorial_completed', true),
