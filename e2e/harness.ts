@@ -42,14 +42,14 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** `appDir` serves another build than the app's own (a test page). */
-export async function startAppSession(options: { appDir?: string } = {}): Promise<AppSession> {
+/** `appDir` serves another build than the app's own (a test page); `browserArgs` are added to Chromium's switches (a fake camera). */
+export async function startAppSession(options: { appDir?: string; browserArgs?: readonly string[] } = {}): Promise<AppSession> {
   const appDir = resolve(options.appDir ?? 'dist');
   const server = await startStandInServer({ port: 0, appDir });
   const userDataDir = mkdtempSync(join(tmpdir(), 'tazumi-e2e-'));
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.browserArgs ?? [])],
   });
   const context = await browser.newContext(phoneContextOptions);
   const page = await context.newPage();

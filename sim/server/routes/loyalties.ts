@@ -1,4 +1,4 @@
-// The operators' loyalty programmes: what each offers, what the customer joined, what the customer completed,
+// The operators' loyalty programmes (a TRANSACTION programme's cashback is a percentage times 100): what each offers, what the customer joined, what the customer completed,
 // and enrolment by promo code.
 import type { Database } from 'better-sqlite3';
 import { requireMap, requireText } from '../http/requireBody';
@@ -52,12 +52,12 @@ function seedLoyalties(db: Database, now: number): void {
   const specs = (fields: Record<string, unknown>) => JSON.stringify({ frequency: 1, repeatability: 'MONTH', cumulative: false, qrcode: null, ...fields });
   const insert = db.prepare('INSERT INTO loyalties (loyaltyId, companyId, name, policy, type, specs, period) VALUES (?, ?, ?, ?, ?, ?, ?)');
   const policy = (text: string) => `## Rules\n\n${text}\n\nFull terms: [caffe-centrale.test](https://example.test/terms).`;
-  insert.run(101, 1, 'Ten coffees, one free', policy('Buy ten drinks in a month and the next one is on us.'), 'SALE', specs({ requirementType: 'TRANSACTION', requirement: 10, cashback: 60 }), JSON.stringify(running));
-  insert.run(102, 1, 'Welcome gift', policy('Scan the promo code at the counter to receive a welcome credit.'), 'QRCODE', specs({ requirementType: 'TRANSACTION', requirement: 1, cashback: 100, repeatability: 'ONCE', qrcode: { promoCode: seededPromoCode } }), JSON.stringify(endingSoon));
-  insert.run(103, 1, 'Lunch break bonus', policy('Buy at lunch time on weekdays.'), 'SALE', specs({ requirementType: 'TRANSACTION', requirement: 5, cashback: 50, repeatability: 'WEEK' }), JSON.stringify(lunchTime));
+  insert.run(101, 1, 'Ten coffees, one free', policy('Buy ten drinks in a month and the next one is on us.'), 'SALE', specs({ requirementType: 'TRANSACTION', requirement: 10, cashback: 1000 }), JSON.stringify(running));
+  insert.run(102, 1, 'Welcome gift', policy('Scan the promo code at the counter to receive a welcome credit.'), 'QRCODE', specs({ requirementType: 'TRANSACTION', requirement: 1, cashback: 1500, repeatability: 'ONCE', qrcode: { promoCode: seededPromoCode } }), JSON.stringify(endingSoon));
+  insert.run(103, 1, 'Lunch break bonus', policy('Buy at lunch time on weekdays.'), 'SALE', specs({ requirementType: 'TRANSACTION', requirement: 5, cashback: 500, repeatability: 'WEEK' }), JSON.stringify(lunchTime));
   insert.run(201, 2, 'Recharge 20, get 2', policy('Recharge your wallet with 20.00 in total and receive 2.00.'), 'RECHARGE', specs({ requirementType: 'MONEY', requirement: 2000, cashback: 200 }), JSON.stringify(running));
-  insert.run(202, 2, 'Birthday treat', policy('A free drink on your birthday.'), 'BIRTHDAY', specs({ requirementType: 'TRANSACTION', requirement: 1, cashback: 150, repeatability: 'ONCE' }), null);
-  insert.run(301, 3, 'Summer snacks', policy('Five snacks in summer.'), 'SALE', specs({ requirementType: 'TRANSACTION', requirement: 5, cashback: 100 }), JSON.stringify(ended));
+  insert.run(202, 2, 'Birthday treat', policy('A free drink on your birthday.'), 'BIRTHDAY', specs({ requirementType: 'TRANSACTION', requirement: 1, cashback: 2000, repeatability: 'ONCE' }), null);
+  insert.run(301, 3, 'Summer snacks', policy('Five snacks in summer.'), 'SALE', specs({ requirementType: 'TRANSACTION', requirement: 5, cashback: 1000 }), JSON.stringify(ended));
   const enrol = db.prepare('INSERT INTO loyalty_enrolments (id, userId, loyaltyId, txnCount, txnAmount, completionTime) VALUES (?, ?, ?, ?, ?, ?)');
   enrol.run(9000, seededUsers.regular.id, 101, 4, 240, null);
   enrol.run(9001, seededUsers.regular.id, 201, 2, 2000, now - 30 * dayMs);

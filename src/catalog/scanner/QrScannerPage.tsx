@@ -56,7 +56,6 @@ export function QrScannerPage({ logger, scanner, message, onDetect }: QrScannerP
   const taken = useRef(false);
   const closed = useRef(false);
   const foreground = useAppForeground();
-  span.current ??= newLogSpan(logger, 'LOYALTY_QRCODE');
 
   const navigateBack = async (success: boolean) => {
     if (closed.current) return;
@@ -72,6 +71,8 @@ export function QrScannerPage({ logger, scanner, message, onDetect }: QrScannerP
   useEffect(() => {
     let live = true;
     let unsubscribe: (() => void) | null = null;
+    // Opened once the page is on screen (a render that suspends leaves no span behind).
+    span.current = newLogSpan(logger, 'LOYALTY_QRCODE');
     void (async () => {
       const context = await span.current!;
       if (!live) return;

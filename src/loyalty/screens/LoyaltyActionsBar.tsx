@@ -5,8 +5,9 @@ import { logDebug, logError, logEvent } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { LottieAnimation } from '../../shell/animation/LottieAnimation';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
-import { showAppModal } from '../../shell/dialogs/showAppModal';
+import { modalRoute } from '../../shell/navigation/modalRoute';
 import { AppImage } from '../../shell/images/AppImage';
+import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { LoyaltyNotificationPayload } from '../Loyalty';
@@ -16,6 +17,7 @@ import type { LoyaltyScreens } from './LoyaltyScreens';
 
 const celebrationMs = 1500;
 const celebrationPauseMs = 1000;
+const blockingRouteName = 'LOYALTY_QRCODE_ENROLLING';
 
 /** The unprocessed LOYALTY notifications that report a completed programme. */
 export async function loadCompletedLoyaltyNotifications(logger: LogContext, screens: LoyaltyScreens): Promise<NotificationRecord[]> {
@@ -78,15 +80,21 @@ export function LoyaltyActionsBar({ logger, screens }: { readonly logger: LogCon
   };
 
   const enrollScannedCode = async (code: string) => {
-    // Nothing else can be done while the code is checked.
-    void showAppModal(navigator, <span className="loyalty-blocking" role="status" aria-label={texts.scanPromoCodeHint} />);
+    // Nothing else can be done while the code is checked; the blocking layer is closed by its own identity.
+    void navigator.push({ ...modalRoute(<LoadingSpinner />, false), name: blockingRouteName });
+    const closeBlocking = async () => {
+      // The layer is on the stack once the pages' own transitions have ended.
+      await navigator.settled();
+      const blocking = navigator.routes().find((route) => route.name === blockingRouteName);
+      if (blocking !== undefined) await navigator.remove(blocking.id);
+    };
     logDebug(logger, "Enrolling '{code}' with server...", [code]);
     try {
       await screens.loyalty(logger).enrollLoyaltyQrCode(logger, code);
       logEvent(logger, 'LOYALTY_QRCODE_VALID', { value: code, valid: true });
       if (!mounted.current) return;
       logDebug(logger, "Code '{code}' enrolled.", [code]);
-      await navigator.pop();
+      await closeBlocking();
       void showAppDialog(texts.promoCodeAddedMessage, navigator, null, texts.promoCodeValidTitle, { button: { label: texts.okButton, type: 'PRIMARY', closesDialog: true } });
     } catch (caught) {
       const error = await toBridgeError(logger, caught);
@@ -94,19 +102,21 @@ export function LoyaltyActionsBar({ logger, screens }: { readonly logger: LogCon
       logDebug(logger, "Failed to enroll '{code}'. Error: {error}", [code, error.message]);
       logEvent(logger, 'LOYALTY_QRCODE_VALID', { value: code, valid: false });
       if (!mounted.current) return;
-      await navigator.pop();
+      await closeBlocking();
       void showAppDialog(texts.promoCodeInvalidMessage, navigator, null, texts.promoCodeInvalidTitle, {
         buttons: [
           { label: texts.closeButton, type: 'GENERIC', closesDialog: true },
-          { label: texts.retryButton, type: 'PRIMARY', closesDialog: true, onTap: () => scanPromoCode() },
+          { label: texts.retryButton, type: 'PRIMARY', closesDialog: true, onTap: () => void scanPromoCode() },
         ],
       });
     }
   };
 
-  const scanPromoCode = () => {
+  const scanPromoCode = async () => {
     logDebug(logger, 'Scanning qrcode...');
-    void navigator.push(
+    let scanned: string | null = null;
+    // The enrolment starts once the scanner page has closed, over the loyalty page.
+    await navigator.push(
       slideInRoute(
         screens.qrScannerPage({
           logger,
@@ -114,13 +124,13 @@ export function LoyaltyActionsBar({ logger, screens }: { readonly logger: LogCon
           onScan: async (code) => {
             logEvent(logger, 'LOYALTY_QRCODE', { value: code });
             logDebug(logger, "QRCode scanned with '{value}'.", [code]);
-            // After the scanner has closed.
-            requestAnimationFrame(() => void enrollScannedCode(code));
+            scanned = code;
           },
         }),
         'LOYALTY_QRCODE',
       ),
     );
+    if (scanned !== null && mounted.current) await enrollScannedCode(scanned);
   };
 
   return (
@@ -138,7 +148,7 @@ export function LoyaltyActionsBar({ logger, screens }: { readonly logger: LogCon
           </>
         )}
       </span>
-      <button type="button" className="loyalty-actions-scan" onClick={scanPromoCode}>
+      <button type="button" className="loyalty-actions-scan" onClick={() => void scanPromoCode()}>
         <span>{texts.scanButton}</span>
         <AppImage assetPath="assets/images/icon_loyalty_qrcode.svg" style={{ width: 22, height: 22 }} />
       </button>

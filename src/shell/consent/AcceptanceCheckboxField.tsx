@@ -57,7 +57,13 @@ export function AcceptanceCheckboxField({ initialValue, logContext, onSaved, pri
 
   return (
     <label className="app-acceptance-field">
-      <input type="checkbox" checked={value ?? false} onChange={(event) => onChange(event.target.checked)} style={{ marginRight: showLabel ? 10 : 0 }} />
+      <input
+        type="checkbox"
+        checked={value ?? false}
+        onChange={(event) => onChange(event.target.checked)}
+        style={{ marginRight: showLabel ? 10 : 0 }}
+        aria-label={showLabel ? undefined : consentSentence(texts, privacyType)}
+      />
       <span className="app-acceptance-texts">
         {showLabel && <span>{consentSentence(texts, privacyType)}</span>}
         {errorText && <span className="app-acceptance-error">{errorText}</span>}
