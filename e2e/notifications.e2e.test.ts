@@ -111,7 +111,8 @@ describe('notifications', () => {
       await expect.poll(() => inPage((host) => host.notifications.trayNotifications().map((shown) => [shown.title, shown.body, shown.payload, shown.channelId]))).toEqual([
         ['Tazumi', 'A new promotion is waiting', '{"kind":"promo"}', 'push_notification_channel_id'],
       ]);
-      await expect.poll(notificationRequests).toBe(2);
+      // At least the forced one (the home regaining focus with a notification in the tray may force another).
+      await expect.poll(notificationRequests).toBeGreaterThanOrEqual(2);
     }));
 
   it('reloads the wallets when a refund notification arrives, once', () =>
