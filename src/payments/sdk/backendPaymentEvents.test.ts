@@ -85,6 +85,18 @@ describe('provider events reported to the backend', () => {
     await expect(events.notifyWalletCreated(task, { ...wallet, merchantId: 999 })).rejects.toMatchObject({ status: 'COMPANY_NOT_FOUND' });
   });
 
+  it("refuses a card notification sent for another customer and keeps that customer's cards", async () => {
+    const body = { timestamp: 1, entityType: 'CARD', operationType: 'CREATE', userId: seededUsers.regular.id, email: 'x@example.test', card: { paymentCardId: 77, maskedPan: '**** 0007', expirationDate: '01/30', circuitName: 'VISA', cardAlias: 'Theirs' } };
+    const response = await fetch(`${bed.server.url}/v2/nexi/events/card/notify`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${bed.server.identity.issueIdToken(seededUsers.fresh.id)}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(response.status).toBe(403);
+    const theirs = await new PaymentServiceImpl(bed.client({ userId: seededUsers.regular.id })).fetchServerPaymentMethods(task);
+    expect(theirs.cards).not.toContainEqual({ paymentCardId: 77 });
+  });
+
   it('refuses a malformed payment-methods reply', async () => {
     const broken = new PaymentServiceImpl(bed.client({ userId: seededUsers.regular.id }));
     bed.server.scripted.push('GET', '/v2/app/user/payment-methods', { status: 200, body: { cards: [{ paymentCardId: 'x' }], wallets: [] } });
