@@ -28,9 +28,9 @@ async function controller() {
   const sale = new ProductSaleController(context, {
     machine, product: planogramProduct('P12'), paymentMethod: walletFixture(1), planogram: planogramOf([]), chosen: new Map(), categoryType: 'HOT_COLD', origin: 'PLANOGRAM',
   }, host);
-  sale.session = new MachineConnectionHelper({
+  sale.useSession(new MachineConnectionHelper({
     logContext: context, machine, action: 'SALE', onMachineEvent: async () => null, onError: () => undefined, onDisconnect: () => undefined,
-  });
+  }));
   return { sale, context, views };
 }
 
@@ -44,17 +44,17 @@ const errorAnswers = () =>
 describe('ProductSaleController selection requests', () => {
   it('a second request refuses the older one and keeps the newer', async () => {
     const { sale, context, views } = await controller();
-    await sale.onMachineEvent(context, 'SELECTION_REQUEST_START', 'cb1', { credit: 0 });
-    await sale.onMachineEvent(context, 'SELECTION_REQUEST_START', 'cb2', { credit: 0 });
+    await sale.onMachineEvent(context, { type: 'SELECTION_REQUEST_START', params: { credit: 0 } }, 'cb1');
+    await sale.onMachineEvent(context, { type: 'SELECTION_REQUEST_START', params: { credit: 0 } }, 'cb2');
     expect(errorAnswers()).toEqual([['cb1', 'SELECTION_REQUEST_ALREADY_PRESENT', 'Current selection request cb1 is aborted; new request will be cb2']]);
     expect(views.at(-1)?.step).toBe('CONFIRMATION');
   });
 
   it('after the sale is done a request is refused without a step change', async () => {
     const { sale, context, views } = await controller();
-    await sale.onMachineEvent(context, 'CREDIT_NOTIFICATION', 'c', { newCredit: 440 });
+    await sale.onMachineEvent(context, { type: 'CREDIT_NOTIFICATION', params: { newCredit: 440 } }, 'c');
     const stepsBefore = views.map((view) => view.step);
-    await sale.onMachineEvent(context, 'SELECTION_REQUEST_START', 'cb3', { credit: 0 });
+    await sale.onMachineEvent(context, { type: 'SELECTION_REQUEST_START', params: { credit: 0 } }, 'cb3');
     expect(errorAnswers()).toEqual([['cb3', 'SELECTION_REQUEST_ALREADY_PRESENT', 'Selection request after sale completed. Abort.']]);
     expect(views.map((view) => view.step)).toEqual(stepsBefore);
     expect(views.at(-1)?.paymentMethod).toMatchObject({ type: 'WALLET', amount: 440 });
@@ -62,7 +62,7 @@ describe('ProductSaleController selection requests', () => {
 
   it('BRIDGE_SET without invalidation changes nothing and is acknowledged', async () => {
     const { sale, context, views } = await controller();
-    expect(await sale.onMachineEvent(context, 'BRIDGE_SET', 'b', { shouldInvalidate: false })).toBe(EventAck.instance);
+    expect(await sale.onMachineEvent(context, { type: 'BRIDGE_SET', params: { shouldInvalidate: false } }, 'b')).toBe(EventAck.instance);
     expect(views).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { BridgeError } from '../../core/BridgeError';
 import { toBridgeError } from '../../core/toBridgeError';
-import type { CategoryType, MachineConnectionHelperEventType, ProductOrigin } from '../../core/enums';
+import type { CategoryType, ProductOrigin } from '../../core/enums';
 import { PreselectionValue } from '../../core/events/answerRecords';
 import { endLogSpan, failLogSpan, logDebug, logError, logEvent, logInfo } from '../../core/logging';
 import type { MachineListItem, PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
@@ -13,8 +13,8 @@ import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecor
 import { waitingRoomServiceSlot } from '../WaitingRoomService';
 import { EventAck } from '../session/EventAck';
 import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
-import type { BonusRechargeParams, BonusSaleParams, CreditParams, RechargeParams } from '../session/MachineEventParams';
-import type { MachinePaymentRequest } from '../session/MachineSessionTypes';
+import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
+import type { PageMachineEvent } from '../session/MachineSessionTypes';
 import type { ProductSaleStep } from './ProductSaleStep';
 
 export interface ProductSaleInput {
@@ -58,12 +58,11 @@ const ignore = () => undefined;
  * what `view` says and calls the tap handlers.
  */
 export class ProductSaleController {
-  session: MachineConnectionHelper | null = null;
-  saleDone = false;
-  leaving = false;
-  transactionId: number | null = null;
-  lastError: BridgeError | null = null;
-  googlePayButtonViewId: number | null = null;
+  private session: MachineConnectionHelper | null = null;
+  private saleDone = false;
+  private leaving = false;
+  private lastError: BridgeError | null = null;
+  private googlePayButtonViewId: number | null = null;
   private pendingSelection: { callbackId: string; context: LogContext } | null = null;
   private view: ProductSaleView;
 
@@ -77,6 +76,22 @@ export class ProductSaleController {
 
   get current(): ProductSaleView {
     return this.view;
+  }
+
+  /** The customer leaves the sale: the session ends, and its end no longer counts as a failure. */
+  async leave(context: LogContext): Promise<void> {
+    this.leaving = true;
+    await this.session?.disconnectMachineSession(context);
+  }
+
+  /** The native Google Pay button the pay bar created; a Google Pay payment names it. */
+  setGooglePayButton(viewId: number): void {
+    this.googlePayButtonViewId = viewId;
+  }
+
+  /** Takes a session opened elsewhere in place of its own (tests feed its events themselves). */
+  useSession(session: MachineConnectionHelper): void {
+    this.session = session;
   }
 
   private set(change: Partial<ProductSaleView>): void {
@@ -95,7 +110,7 @@ export class ProductSaleController {
       logContext: this.logContext,
       machine,
       action: 'SALE',
-      onMachineEvent: (context, type, callbackId, params) => this.onMachineEvent(context, type, callbackId, params),
+      onMachineEvent: (context, event, callbackId) => this.onMachineEvent(context, event, callbackId),
       onError: (error) => this.onMachineError(error),
       onDisconnect: () => this.onDisconnect(),
       paymentMethod,
@@ -110,12 +125,12 @@ export class ProductSaleController {
     await this.session.connect();
   }
 
-  async onMachineEvent(context: LogContext, type: MachineConnectionHelperEventType, callbackId: string, params?: unknown): Promise<unknown> {
-    logDebug(context, 'Machine sent {event}', [type]);
+  async onMachineEvent(context: LogContext, event: PageMachineEvent, callbackId: string): Promise<unknown> {
+    logDebug(context, 'Machine sent {event}', [event.type]);
     const wallet = this.input.paymentMethod.type === 'WALLET' ? this.input.paymentMethod : null;
-    switch (type) {
+    switch (event.type) {
       case 'BRIDGE_SET':
-        if ((params as { shouldInvalidate: boolean }).shouldInvalidate) {
+        if (event.params.shouldInvalidate) {
           await this.invalidateMachinePlanogram();
           this.set({ planogramInvalid: true });
         }
@@ -129,14 +144,13 @@ export class ProductSaleController {
         this.set({ step: 'PAYMENT' });
         return EventAck.instance;
       case 'TRANSACTION_CONFIRM':
-        this.transactionId = (params as MachinePaymentRequest).transactionId;
         return EventAck.instance;
       case 'EROGATION_NOTIFICATION':
         this.host.closeSheet();
         this.set({ step: 'EROGATION' });
         return EventAck.instance;
       case 'CREDIT_NOTIFICATION':
-        if (wallet !== null) this.set({ paymentMethod: { ...wallet, amount: (params as CreditParams).newCredit } });
+        if (wallet !== null) this.set({ paymentMethod: { ...wallet, amount: event.params.newCredit } });
         this.host.closeSheet();
         this.saleDone = true;
         this.set({});
@@ -159,18 +173,18 @@ export class ProductSaleController {
         return EventAck.instance;
       case 'RECHARGE_BEGIN_NOTIFICATION': {
         const shown = this.view.paymentMethod;
-        if (wallet !== null && shown.type === 'WALLET') this.set({ paymentMethod: { ...shown, amount: shown.amount + (params as RechargeParams).credit } });
+        if (wallet !== null && shown.type === 'WALLET') this.set({ paymentMethod: { ...shown, amount: shown.amount + event.params.credit } });
         if (this.view.step === 'CONFIRMATION') this.host.setPayBarDisabled(true);
         return EventAck.instance;
       }
       case 'RECHARGE_COMPLETE_NOTIFICATION':
-        if (wallet !== null) this.set({ paymentMethod: { ...wallet, amount: (params as RechargeParams).credit } });
+        if (wallet !== null) this.set({ paymentMethod: { ...wallet, amount: event.params.credit } });
         return EventAck.instance;
       case 'BONUS_SALE_TRANSACTION':
-        this.set({ bonusSale: params as BonusSaleParams });
+        this.set({ bonusSale: event.params });
         return EventAck.instance;
       case 'BONUS_RECHARGE_TRANSACTION':
-        this.set({ bonusRecharge: params as BonusRechargeParams });
+        this.set({ bonusRecharge: event.params });
         return EventAck.instance;
       case 'INVALID_PLANOGRAM':
         await this.invalidateMachinePlanogram();

@@ -110,8 +110,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
       message: texts.exitQueueQuestion,
       dismissible: true,
       onConfirm: async () => {
-        controller.leaving = true;
-        await controller.session?.disconnectMachineSession(logContext);
+        await controller.leave(logContext);
         if (shown.current && route !== null) void navigator.remove(route.id, true);
       },
     });
@@ -153,7 +152,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
       paymentMethod={input.paymentMethod}
       googlePayMerchantId={merchantId}
       onGooglePayButtonCreated={(id) => {
-        controller.googlePayButtonViewId = id;
+        controller.setGooglePayButton(id);
       }}
       onGooglePayTap={() => void controller.onGooglePay()}
       onGooglePayError={(error) => void showErrorDialog(navigator, error)}

@@ -1,10 +1,9 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { EventCallbackRequest, type MapEncodable } from '../../core/bridge/requests';
 import { BridgeError } from '../../core/BridgeError';
-import type { MachineConnectionHelperEventType } from '../../core/enums';
 import { logDebug } from '../../core/logging';
 import { EventAck } from './EventAck';
-import type { MachineEventHandler } from './MachineSessionTypes';
+import type { MachineEventHandler, PageMachineEvent } from './MachineSessionTypes';
 
 function isRecord(value: unknown): value is MapEncodable {
   return typeof value === 'object' && value !== null && typeof (value as MapEncodable).toMap === 'function';
@@ -15,10 +14,9 @@ export async function answerMachineEvent(
   context: LogContext,
   callbackId: string,
   handler: MachineEventHandler,
-  type: MachineConnectionHelperEventType,
-  params?: unknown,
+  event: PageMachineEvent,
 ): Promise<EventCallbackRequest | null> {
-  const result = await handler(context, type, callbackId, params);
+  const result = await handler(context, event, callbackId);
   if (result instanceof BridgeError) return new EventCallbackRequest({ context, callbackId, data: null, error: result });
   if (result instanceof EventAck) return new EventCallbackRequest({ context, callbackId, data: null, error: null });
   if (isRecord(result)) return new EventCallbackRequest({ context, callbackId, data: result, error: null });

@@ -1,21 +1,20 @@
 import type { BridgeMap } from '../../core/bridge/BridgeMap';
 import { EventCallbackRequest } from '../../core/bridge/requests';
-import type { MachineConnectionHelperEventType } from '../../core/enums';
 import type { MachineEventEnvelope } from '../../core/events/MachineEventEnvelope';
 import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError, logEvent } from '../../core/logging';
 import { answerMachineEvent } from './answerMachineEvent';
 import type { MachineConnectionHelper } from './MachineConnectionHelper';
+import type { PageMachineEvent } from './MachineSessionTypes';
 import { decodeParams } from './MachineEventParams';
 import { relayTransazioniPacket } from './relayTransazioniPacket';
 
 /** A page event: its log text (arguments from the record), its span attributes and its record. */
 interface PageEvent {
-  readonly type: MachineConnectionHelperEventType;
+  readonly event: PageMachineEvent;
   readonly log: string;
   readonly args?: readonly unknown[];
   readonly attributes: BridgeMap | null;
-  readonly params?: unknown;
 }
 
 /**
@@ -65,7 +64,7 @@ export async function dispatchMachineEvent(session: MachineConnectionHelper, env
     case 'EROGATION_NOTIFICATION': {
       const record = decodeParams.credit(params, 'ErogationParams');
       await clearPendingErogation(session, envelope);
-      return toPage(session, envelope, { type: event, log: 'Erogation notification: {newCredit}', args: [record.newCredit], attributes: { ...base, newCredit: record.newCredit }, params: record });
+      return toPage(session, envelope, { event: { type: event, params: record }, log: 'Erogation notification: {newCredit}', args: [record.newCredit], attributes: { ...base, newCredit: record.newCredit } });
     }
     default:
       return toPage(session, envelope, pageEvent(event, params, base));
@@ -75,78 +74,74 @@ export async function dispatchMachineEvent(session: MachineConnectionHelper, env
 function pageEvent(event: MachineEventEnvelope['machineEvent'], params: unknown, base: { serialNumber: number; event: string }): PageEvent {
   switch (event) {
     case 'BRIDGE_SET':
-      return { type: event, log: 'Bridge mode set.', attributes: base, params: decodeParams.bridgeSet(params) };
+      return { event: { type: event, params: decodeParams.bridgeSet(params) }, log: 'Bridge mode set.', attributes: base };
     case 'SELECTION_REQUEST_START': {
       const record = decodeParams.selectionStart(params);
-      return { type: event, log: 'Selection request start: {credit}', args: [record.credit], attributes: { ...base, credit: record.credit }, params: record };
+      return { event: { type: event, params: record }, log: 'Selection request start: {credit}', args: [record.credit], attributes: { ...base, credit: record.credit } };
     }
     case 'SELECTION_REQUEST_NOTIFICATION': {
       const record = decodeParams.selectionNotification(params);
-      return { type: event, log: 'Selection request notification: {done}', args: [record.done], attributes: { ...base, done: record.done }, params: record };
+      return { event: { type: event, params: record }, log: 'Selection request notification: {done}', args: [record.done], attributes: { ...base, done: record.done } };
     }
     case 'RECHARGE_BEGIN_NOTIFICATION':
     case 'RECHARGE_COMPLETE_NOTIFICATION': {
       const begin = event === 'RECHARGE_BEGIN_NOTIFICATION';
       const record = decodeParams.recharge(params, begin ? 'RechargeBeginParams' : 'RechargeCompleteParams');
       return {
-        type: event,
+        event: { type: event, params: record },
         log: begin ? 'Recharge begin... {status} {credit}' : 'Recharge complete! {status} {credit}',
         args: [record.status, record.credit],
         attributes: { ...base, status: record.status, credit: record.credit },
-        params: record,
       };
     }
     case 'CREDIT_NOTIFICATION': {
       const record = decodeParams.credit(params, 'CreditParams');
-      return { type: event, log: 'Credit notification: {newCredit}', args: [record.newCredit], attributes: { ...base, newCredit: record.newCredit }, params: record };
+      return { event: { type: event, params: record }, log: 'Credit notification: {newCredit}', args: [record.newCredit], attributes: { ...base, newCredit: record.newCredit } };
     }
     case 'SALE_COMPLETED':
-      return { type: event, log: 'Sale completed.', attributes: null };
+      return { event: { type: event }, log: 'Sale completed.', attributes: null };
     case 'INVALID_PLANOGRAM':
-      return { type: event, log: 'Invalid planogram.', attributes: null };
+      return { event: { type: event }, log: 'Invalid planogram.', attributes: null };
     case 'TECH_GET_PW':
-      return { type: event, log: 'Technician get password', attributes: { serialNumber: base.serialNumber } };
+      return { event: { type: event }, log: 'Technician get password', attributes: { serialNumber: base.serialNumber } };
     case 'TECH_AUTH_RESULT': {
       const record = decodeParams.techAuth(params);
-      return { type: event, log: 'Technician auth ok? {success}', args: [record.success], attributes: { ...base, success: record.success }, params: record };
+      return { event: { type: event, params: record }, log: 'Technician auth ok? {success}', args: [record.success], attributes: { ...base, success: record.success } };
     }
     case 'TECH_SET_PROGRESS_BAR': {
       const record = decodeParams.techProgress(params);
       return {
-        type: event,
+        event: { type: event, params: record },
         log: 'Technician is progress bar {numerator}/{denominator}',
         args: [record.numerator, record.denominator],
         attributes: { ...base, numerator: record.numerator, denominator: record.denominator },
-        params: record,
       };
     }
     case 'TECH_SET_PROGRESS_BAR_OPERATION': {
       const record = decodeParams.techOperation(params);
-      return { type: event, log: 'Technician is operation {type}', args: [record.operationType], attributes: { ...base, type: record.operationType }, params: record };
+      return { event: { type: event, params: record }, log: 'Technician is operation {type}', args: [record.operationType], attributes: { ...base, type: record.operationType } };
     }
     case 'TECH_SET_MESSAGE': {
       const record = decodeParams.techMessage(params);
-      return { type: event, log: "Technician send message '{message}'", args: [record.message], attributes: { ...base, message: record.message }, params: record };
+      return { event: { type: event, params: record }, log: "Technician send message '{message}'", args: [record.message], attributes: { ...base, message: record.message } };
     }
     case 'BONUS_SALE_TRANSACTION': {
       const r = decodeParams.bonusSale(params);
       const values = [r.discountType, r.initialCredit, r.priceAfterDiscount, r.finalCredit, r.discountData1, r.discountData2, r.selectionNumber, r.selectionName];
       return {
-        type: event,
+        event: { type: event, params: r },
         log: 'Bonus sale transaction: {discountType} {initialCredit} {priceAfterDiscount} {finalCredit} {discountData1} {discountData2} {selectionNumber} {selectionName} ',
         args: values,
         attributes: { ...base, ...r },
-        params: r,
       };
     }
     case 'BONUS_RECHARGE_TRANSACTION': {
       const r = decodeParams.bonusRecharge(params);
       return {
-        type: event,
+        event: { type: event, params: r },
         log: 'Bonus recharge transaction: {rechargeType} {initialValue} {value} {finalValue}',
         args: [r.rechargeType, r.initialValue, r.value, r.finalValue],
         attributes: { ...base, ...r },
-        params: r,
       };
     }
     default:
@@ -158,7 +153,7 @@ async function toPage(session: MachineConnectionHelper, envelope: MachineEventEn
   logDebug(envelope.context, page.log, page.args);
   if (page.attributes === null) logEvent(session.logContext, 'MACHINE_EVENT');
   else logEvent(session.logContext, 'MACHINE_EVENT', page.attributes);
-  return answerMachineEvent(envelope.context, envelope.callbackId, session.handlers.onMachineEvent, page.type, page.params);
+  return answerMachineEvent(envelope.context, envelope.callbackId, session.handlers.onMachineEvent, page.event);
 }
 
 /** The machine reported the dispensing: the sale's trace row goes. A failed delete keeps it for the support upload. */

@@ -133,7 +133,7 @@ async function reportSuccess(session: MachineConnectionHelper, request: MachineP
       logError(context, error);
     });
   }
-  await answerMachineEvent(context, event.callbackId, session.handlers.onMachineEvent, 'NEXY_PAY_SUCCESS');
+  await answerMachineEvent(context, event.callbackId, session.handlers.onMachineEvent, { type: 'NEXY_PAY_SUCCESS' });
   await answerMachine(session, request, reply);
 }
 
@@ -141,7 +141,7 @@ async function reportFailure(session: MachineConnectionHelper, request: MachineP
   const { event, transactionId } = request;
   const context = event.context;
   logError(context, error);
-  await answerMachineEvent(context, event.callbackId, session.handlers.onMachineEvent, 'NEXY_PAY_FAILURE');
+  await answerMachineEvent(context, event.callbackId, session.handlers.onMachineEvent, { type: 'NEXY_PAY_FAILURE' });
   logDebug(context, 'Notify NEXI payment FAILURE to server with: {sessionId} {seqId} {scid}', [event.sessionId, event.seqId, session.scid]);
   logEvent(session.logContext, 'MACHINE_PAY_TRY_DONE', { transactionId, done: false });
   const reply = await report(session, request, () => session.services.transazioni(context).sendPaymentFailure(context, result(session, request, error)));
@@ -170,7 +170,7 @@ async function refuseLatePayment(session: MachineConnectionHelper, request: Mach
   const { event } = request;
   const error = await session.alreadyDisconnectedError(event.context);
   logError(event.context, error);
-  await answerMachineEvent(event.context, event.callbackId, session.handlers.onMachineEvent, 'NEXY_PAY_FAILURE');
+  await answerMachineEvent(event.context, event.callbackId, session.handlers.onMachineEvent, { type: 'NEXY_PAY_FAILURE' });
   await session.sendEventCallback(new EventCallbackRequest({ context: session.logContext, callbackId: event.callbackId, data: null, error })).catch(async (caught) => {
     const failure = await toBridgeError(event.context, caught);
     logError(event.context, failure);

@@ -54,7 +54,7 @@ export async function relayTransazioniPacket(session: MachineConnectionHelper, e
       const viewId = session.viewId;
       if (viewId === null) throw await session.makeBridgeError(context, 'VIEW_ID_MISSING', `Session with machine ${serialNumber} has no payment view`);
       const request: MachinePaymentRequest = { event: envelope, transactionId, amount, paymentMethod, viewId };
-      const answer = await page(context, 'TRANSACTION_CONFIRM', callbackId, request);
+      const answer = await page(context, { type: 'TRANSACTION_CONFIRM', params: request }, callbackId);
       if (answer === null || answer === undefined) {
         logDebug(context, "Developer manages the transaction confirmation and the 'pay' method. Nothing to do.");
       } else {
@@ -66,7 +66,7 @@ export async function relayTransazioniPacket(session: MachineConnectionHelper, e
     case 'ABORT_CASHLESS_KEY_PRESENT':
     case 'EROGATION_FAILED_TXN_REFUNDED':
       logDebug(context, `Transazioni packet with ${reply.action} (notify UI)`);
-      await page(context, reply.action, callbackId);
+      await page(context, { type: reply.action }, callbackId);
       break;
   }
   if (reply.dataLink === null) return new EventCallbackRequest({ context, callbackId, data: null, error: null });

@@ -5,7 +5,7 @@ import type { BridgeError } from '../../../core/BridgeError';
 import type { MachineConnectionHelperEventType } from '../../../core/enums';
 import { ProductSelection } from '../../../core/events/answerRecords';
 import { EventAck } from '../EventAck';
-import type { MachineConnectionHandlers, MachinePaymentRequest } from '../MachineSessionTypes';
+import type { MachineConnectionHandlers, MachinePaymentRequest, PageMachineEvent } from '../MachineSessionTypes';
 
 export interface PageEventRecord {
   readonly type: MachineConnectionHelperEventType;
@@ -38,18 +38,19 @@ export class PageDouble implements MachineConnectionHandlers {
     return this.events.map((event) => event.type);
   }
 
-  readonly onMachineEvent = async (context: LogContext, type: MachineConnectionHelperEventType, callbackId: string, params?: unknown): Promise<unknown> => {
-    const record = { type, callbackId, params: params ?? null };
+  readonly onMachineEvent = async (context: LogContext, event: PageMachineEvent, callbackId: string): Promise<unknown> => {
+    const { type } = event;
+    const record = { type, callbackId, params: event.params ?? null };
     this.events.push(record);
     await this.options.onEvent?.(record);
     if (this.options.answers !== undefined && type in this.options.answers) return this.options.answers[type];
-    switch (type) {
+    switch (event.type) {
       case 'SELECTION_REQUEST_START': {
         const product = this.options.productNumber === undefined ? 1 : this.options.productNumber;
         return product === null ? null : new ProductSelection(context, this.options.serialNumber, product, []);
       }
       case 'TRANSACTION_CONFIRM':
-        this.pendingPayment = params as MachinePaymentRequest;
+        this.pendingPayment = event.params;
         return this.options.payAtOnce === false ? null : EventAck.instance;
       default:
         return EventAck.instance;
