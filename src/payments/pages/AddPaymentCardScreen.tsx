@@ -13,6 +13,7 @@ import { nexiEventServiceSlot } from '../sdk/NexiEventService';
 import { nexiServiceSlot } from '../sdk/NexiService';
 import { NexiWebViewHost } from '../views/NexiWebViewHost';
 import { convertNexiError } from './nexiErrors';
+import { PaymentPageBar } from './PaymentPageBar';
 import { useNexiBusy } from './useNexiBusy';
 import './cardPages.css';
 
@@ -98,12 +99,7 @@ export function AddPaymentCardScreen({ onAdded, onError }: AddPaymentCardScreenP
   return (
     <AppBackground>
       <div className="add-card-screen" data-testid="add-card-screen">
-        <header className="card-page-bar">
-          <button type="button" className="card-page-back" aria-label={texts.backButton} onClick={() => void navigator.pop()}>
-            ‹
-          </button>
-          <h1 className="card-page-title">{texts.addPaymentMethodButton}</h1>
-        </header>
+        <PaymentPageBar title={texts.addPaymentMethodButton} />
         <div className="add-card-body" style={{ opacity: webViewVisible ? 1 : 0 }}>
           <NexiWebViewHost logger={task} onViewCreated={(viewId) => void addCard(task, viewId)} style={{ minHeight: 360 }} />
         </div>

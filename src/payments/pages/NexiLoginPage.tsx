@@ -102,13 +102,14 @@ export function NexiLoginPage({ context, onSuccess, onError }: NexiLoginPageProp
     });
   };
 
-  const loginWithPin = async (code: string) => {
-    const span = await newLogSpan(pageSpan!, 'NEXI_LOGIN_PIN');
-    entry.current?.setLoading(true);
+  /** Runs one login request in its span; a success hides the biometric view and ends the page's flow. */
+  const logIn = async (spanName: string, request: (span: LogContext) => Promise<void>) => {
+    const span = await newLogSpan(pageSpan!, spanName);
     try {
-      await nexiServiceSlot.get(span).login(span, code);
+      await request(span);
       endLogSpan(span);
     } catch (caught) {
+      if (shown.current) setBiometricViewShown(false);
       await react(span, caught);
       return;
     }
@@ -119,25 +120,17 @@ export function NexiLoginPage({ context, onSuccess, onError }: NexiLoginPageProp
     latest.current.onSuccess();
   };
 
+  const loginWithPin = (code: string) => {
+    entry.current?.setLoading(true);
+    return logIn('NEXI_LOGIN_PIN', (span) => nexiServiceSlot.get(span).login(span, code));
+  };
+
   const loginWithBiometrics = async (viewId: number) => {
     if (!viewShown.current) {
       if (shown.current) setBiometricViewShown(false);
       return;
     }
-    const span = await newLogSpan(pageSpan!, 'NEXI_LOGIN_BIOMETRIC');
-    try {
-      await nexiServiceSlot.get(span).loginWithBiometrics(span, viewId);
-      endLogSpan(span);
-    } catch (caught) {
-      if (shown.current) setBiometricViewShown(false);
-      await react(span, caught);
-      return;
-    }
-    if (shown.current) {
-      setBiometricViewShown(false);
-      setLoggedIn(true);
-    }
-    latest.current.onSuccess();
+    await logIn('NEXI_LOGIN_BIOMETRIC', (span) => nexiServiceSlot.get(span).loginWithBiometrics(span, viewId));
   };
 
   const forgotPin = async () => {

@@ -21,6 +21,7 @@ import { PaymentCardView } from '../views/PaymentCardView';
 import { CardAliasForm } from './CardAliasForm';
 import { CardInfoRow } from './CardInfoRow';
 import { convertNexiError } from './nexiErrors';
+import { PaymentPageBar } from './PaymentPageBar';
 import './cardPages.css';
 
 /** The text a customer sees for a failed card action: the SDK's own message, a plain apology for anything unreadable. */
@@ -133,12 +134,7 @@ function LoadedPaymentCardPage({ task, openedWith }: { readonly task: LogContext
   return (
     <AppBackground>
       <div className="card-page" data-testid="payment-card-page">
-        <header className="card-page-bar">
-          <button type="button" className="card-page-back" aria-label={texts.backButton} onClick={() => void navigator.pop()}>
-            ‹
-          </button>
-          <h1 className="card-page-title">{texts.creditCardLabel}</h1>
-        </header>
+        <PaymentPageBar title={texts.creditCardLabel} />
         <div className="card-page-picture" style={{ height: headerHeight }}>
           <div style={{ height: '100%', aspectRatio: 1.586 }}>
             <PaymentCardView card={card} />

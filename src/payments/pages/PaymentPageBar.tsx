@@ -1,0 +1,17 @@
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import './cardPages.css';
+
+/** The bar of a payment page: a back button that closes the page, and the page's title. */
+export function PaymentPageBar({ title }: { readonly title: string }) {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  return (
+    <header className="card-page-bar">
+      <button type="button" className="card-page-back" aria-label={texts.backButton} onClick={() => void navigator.pop()}>
+        ‹
+      </button>
+      <h1 className="card-page-title">{title}</h1>
+    </header>
+  );
+}
