@@ -127,7 +127,7 @@ export function QrScannerPage({ logger, scanner, message, onDetect }: QrScannerP
             <button
               type="button"
               className="scanner-round"
-              aria-label="Switch camera"
+              aria-label={texts.switchCameraLabel}
               onClick={() => {
                 if (video.current === null || (state.facing !== 'front' && state.facing !== 'back')) return;
                 const facing = state.facing === 'back' ? 'front' : 'back';
@@ -141,7 +141,7 @@ export function QrScannerPage({ logger, scanner, message, onDetect }: QrScannerP
           )}
           <p className="scanner-message">{message}</p>
           {state.initialised && state.running ? (
-            <button type="button" className={`scanner-round${state.torch === 'on' ? ' scanner-round-on' : ''}`} aria-label="Torch" disabled={state.torch === 'unavailable'} onClick={() => void controller.toggleTorch()}>
+            <button type="button" className={`scanner-round${state.torch === 'on' ? ' scanner-round-on' : ''}`} aria-label={texts.torchLabel} disabled={state.torch === 'unavailable'} onClick={() => void controller.toggleTorch()}>
               <AppIcon icon={torchIcon} color="#FFFFFF" />
             </button>
           ) : (

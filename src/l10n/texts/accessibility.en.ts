@@ -3,6 +3,9 @@ export const accessibilityEn = {
   /** Name of a progress indicator whose screen says nothing more precise about what loads. */
   loadingLabel: 'Loading',
   loadingProductsLabel: 'Loading the products',
+  /** The QR scanner's buttons, drawn as icons. */
+  switchCameraLabel: 'Switch camera',
+  torchLabel: 'Torch',
 };
 
 export type AccessibilityTexts = typeof accessibilityEn;

@@ -152,7 +152,7 @@ export const PinEntry = forwardRef<PinEntryHandle, PinEntryProps>(function PinEn
           ref={pad}
           maxLength={length}
           onKey={onKey}
-          extraKey={biometricKeyVisible ? { child: <span aria-label="fingerprint" style={{ fontSize: 32 }}>⦾</span>, onTap: props.onBiometricTap ?? null } : null}
+          extraKey={biometricKeyVisible ? { child: <span role="img" aria-label={texts.biometricLoginSettingLabel} style={{ fontSize: 32 }}>⦾</span>, onTap: props.onBiometricTap ?? null } : null}
         />
       )}
     </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { logDebug } from '../../core/logging';
+import { useLocalizations } from '../../l10n/useLocalizations';
 import { useScreenTrace } from '../frame/useScreenTrace';
 import { useNavigator } from '../navigation/NavigatorScope';
 import { slideInRoute } from '../navigation/slideInRoute';
@@ -11,6 +12,7 @@ import './home.css';
 /** The in-app browser page: the title follows each finished load (readable for pages of this origin only). */
 export function WebPage({ url }: { readonly url: string }) {
   const navigator = useNavigator();
+  const texts = useLocalizations();
   const task = useScreenTrace('SIMPLE_WEBVIEW');
   const [title, setTitle] = useState('');
   const frame = useRef<HTMLIFrameElement>(null);
@@ -31,7 +33,7 @@ export function WebPage({ url }: { readonly url: string }) {
   return (
     <div className="web-page" data-testid="web-page">
       <div className="web-page-bar">
-        <button type="button" aria-label="back" onClick={() => void navigator.pop()}>
+        <button type="button" aria-label={texts.backButton} onClick={() => void navigator.pop()}>
           arrow_back
         </button>
         <span>{title}</span>

@@ -15,9 +15,10 @@ export interface SupportQuestion {
 
 function SupportAppBar({ title }: { title: string }) {
   const navigator = useNavigator();
+  const texts = useLocalizations();
   return (
     <header className="app-support-bar">
-      <button type="button" className="app-support-back" aria-label="back" onClick={() => void navigator.pop()}>
+      <button type="button" className="app-support-back" aria-label={texts.backButton} onClick={() => void navigator.pop()}>
         <AppIcon icon={0xe092} mirrored />
       </button>
       <h1 className="app-title-medium app-support-title">{title}</h1>
