@@ -11,7 +11,9 @@ export function NoConnectionOverlay() {
   return (
     <div className="no-connection-overlay" data-testid="no-connection">
       <div className="no-connection-dim" />
-      <div className="no-connection-band">{useLocalizations().missingInternetConnection}</div>
+      <div className="no-connection-band" role="alert">
+        {useLocalizations().missingInternetConnection}
+      </div>
       <BannerColorDecoration color="#DF5858" />
     </div>
   );
