@@ -95,7 +95,8 @@ describe('app starts', () => {
   });
 
   it('fails to read a date stored with another type', async () => {
-    await preferences.setString('last_open_app_date', 'yesterday');
+    // Only a cast gets a text past the type check: an older build or another writer may still leave one.
+    await preferences.setString('last_open_app_date' as never, 'yesterday');
     await expect(metrics.lastOpenAppDate(context)).rejects.toThrow(TypeError);
   });
 });

@@ -1,3 +1,4 @@
+import type { PreferenceKeyOf } from '../storage/storageKeys';
 import type { LogContext } from '../bridge/BridgeMap';
 import { logDebug } from '../logging';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
@@ -73,7 +74,7 @@ export class MetricServiceImpl implements MetricService {
     return new MetricCounter(category, key, 0, this.now());
   }
 
-  private async readDate(context: LogContext, key: string, missingLine: string, foundLine: string): Promise<Date | null> {
+  private async readDate(context: LogContext, key: PreferenceKeyOf<number>, missingLine: string, foundLine: string): Promise<Date | null> {
     const stored = await this.preferences.getInt(key);
     if (stored === null) {
       logDebug(context, missingLine);

@@ -52,10 +52,11 @@ describe('clearing the user storage', () => {
     ...preferenceFates.map(([key, fate]) => ['preference', key, fate] as const),
     ...secureFates.map(([key, fate]) => ['secure value', key, fate] as const),
   ])('%s "%s" is %s', async (kind, key, fate) => {
-    await preferences.setString(key, `value of ${key}`);
+    // Every key as a text: the clean-up does not read values, so their types do not matter here.
+    await preferences.setString(key as never, `value of ${key}`);
     await secure.write(key, `value of ${key}`);
     expect(await clearUserStorage(context, preferences, secure)).toBe(true);
-    const left = kind === 'preference' ? await preferences.getString(key) : await secure.read(key);
+    const left = kind === 'preference' ? await preferences.getString(key as never) : await secure.read(key);
     expect(left).toBe(fate === 'kept' ? `value of ${key}` : null);
   });
 

@@ -1,3 +1,4 @@
+import type { PreferenceKeyOf, PreferenceValues } from '../../storage/storageKeys';
 import type { PreferencesStore } from './PreferencesStore';
 
 type PreferenceType = 'int' | 'bool' | 'string';
@@ -9,32 +10,32 @@ const prefix = 'pref:';
 export class LocalStoragePreferences implements PreferencesStore {
   constructor(private readonly storage: Storage = window.localStorage) {}
 
-  async getInt(key: string): Promise<number | null> {
+  async getInt(key: PreferenceKeyOf<number>): Promise<number | null> {
     return this.read(key, 'int') as number | null;
   }
 
-  async getBool(key: string): Promise<boolean | null> {
+  async getBool(key: PreferenceKeyOf<boolean>): Promise<boolean | null> {
     return this.read(key, 'bool') as boolean | null;
   }
 
-  async getString(key: string): Promise<string | null> {
+  async getString(key: PreferenceKeyOf<string>): Promise<string | null> {
     return this.read(key, 'string') as string | null;
   }
 
-  async setInt(key: string, value: number): Promise<void> {
+  async setInt(key: PreferenceKeyOf<number>, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) throw new TypeError(`Preference "${key}" must be an integer, got ${value}`);
     this.write(key, 'int', value);
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
+  async setBool(key: PreferenceKeyOf<boolean>, value: boolean): Promise<void> {
     this.write(key, 'bool', value);
   }
 
-  async setString(key: string, value: string): Promise<void> {
+  async setString(key: PreferenceKeyOf<string>, value: string): Promise<void> {
     this.write(key, 'string', value);
   }
 
-  async remove(key: string): Promise<void> {
+  async remove(key: keyof PreferenceValues): Promise<void> {
     this.storage.removeItem(prefix + key);
   }
 
