@@ -2,7 +2,10 @@ import { useRef } from 'react';
 
 export const longPressMs = 500;
 
-/** Pointer handlers that tell a long press from a tap; a tap that ended a long press is swallowed. */
+/**
+ * Pointer handlers that tell a long press from a tap; a tap that ended a long press is swallowed. From the keyboard,
+ * the context-menu key (or Shift+F10) is the long press, as it opens a context menu elsewhere.
+ */
 export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() => void) | undefined) {
   const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; longPressed: boolean }>({ timer: null, longPressed: false });
   const end = () => {
@@ -20,6 +23,11 @@ export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() =
     },
     onPointerUp: end,
     onPointerLeave: end,
+    onKeyDown: (event: { key: string; shiftKey: boolean; preventDefault(): void }) => {
+      if (onLongPress === undefined || !(event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10'))) return;
+      event.preventDefault();
+      onLongPress();
+    },
     onContextMenu: (event: { preventDefault(): void }) => {
       if (onLongPress !== undefined) event.preventDefault();
     },

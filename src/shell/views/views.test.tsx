@@ -65,12 +65,14 @@ describe('rows', () => {
         </button>
       );
     }
-    type Step = 'down' | 'up' | 'leave' | 'click' | 'wait' | 'almost';
+    type Step = 'down' | 'up' | 'leave' | 'click' | 'wait' | 'almost' | 'menu key' | 'shift+F10' | 'F10';
     const cases: { steps: Step[]; taps: number; longPresses: number }[] = [
       { steps: ['down', 'almost', 'up', 'click'], taps: 1, longPresses: 0 },
       { steps: ['down', 'almost', 'leave', 'wait', 'up'], taps: 0, longPresses: 0 },
       // The tap that ends a long press is swallowed, the next one is not.
       { steps: ['down', 'wait', 'up', 'click', 'down', 'up', 'click'], taps: 1, longPresses: 1 },
+      // The keyboard's long press.
+      { steps: ['menu key', 'shift+F10', 'F10'], taps: 0, longPresses: 2 },
     ];
     vi.useFakeTimers();
     try {
@@ -86,6 +88,9 @@ describe('rows', () => {
           if (step === 'click') fireEvent.click(button);
           if (step === 'wait') act(() => void vi.advanceTimersByTime(longPressMs));
           if (step === 'almost') act(() => void vi.advanceTimersByTime(longPressMs - 1));
+          if (step === 'menu key') fireEvent.keyDown(button, { key: 'ContextMenu' });
+          if (step === 'shift+F10') fireEvent.keyDown(button, { key: 'F10', shiftKey: true });
+          if (step === 'F10') fireEvent.keyDown(button, { key: 'F10' });
         }
         expect([onTap.mock.calls.length, onLongPress.mock.calls.length], steps.join(' ')).toEqual([taps, longPresses]);
         cleanup();
