@@ -44,9 +44,8 @@ export const preferenceKeys = [
   { key: 'preferred_locale', owner: 'account', atSignOut: 'removed' }, // text: language_COUNTRY
 ] as const satisfies readonly StoredKey<keyof PreferenceValues>[];
 
-// Every key of the value map has its clean-up entry above.
-const everyPreferenceListed: [Exclude<keyof PreferenceValues, (typeof preferenceKeys)[number]['key']>] extends [never] ? true : never = true;
-void everyPreferenceListed;
+/** True, and only compiles while every key of the value map has its clean-up entry above. */
+export const everyPreferenceListed: [Exclude<keyof PreferenceValues, (typeof preferenceKeys)[number]['key']>] extends [never] ? true : never = true;
 
 /** Secure-store keys (texts); everything about the signed-in user goes at sign-out, the last e-mail stays as login hint. */
 export const secureKeys = [
