@@ -13,6 +13,7 @@ import type { AppTestHandles } from './AppTestHandles';
 import { simHostApi, type BrowserHostAreas, type SimHostApi } from './simHostApi';
 import { SimNotifications } from './areas/SimNotifications';
 import { SimQrScanner } from './areas/SimQrScanner';
+import { SimStoreReview } from './areas/SimStoreReview';
 import { SimConnectivity } from './areas/SimConnectivity';
 import { SimPermissions } from './areas/SimPermissions';
 import { FetchLatencyProbe } from '../../src/core/network/FetchLatencyProbe';
@@ -47,7 +48,8 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const notifications = new SimNotifications();
   areas.host.use(notifications);
   const qrScanner = new SimQrScanner();
-  areas.host.use(qrScanner);
+  const storeReview = new SimStoreReview();
+  areas.host.use(qrScanner).use(storeReview);
   // The full payment SDK answers every "NEXI." method in place of the core's stand-in.
   const paymentSdk = new SimPaymentSdk(savedPaymentState(), domCardEntryForm);
   paymentSdk.onStateChange = (state) => localStorage.setItem(PAYMENT_STATE_KEY, JSON.stringify(state));
@@ -64,7 +66,7 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const connectivity = new SimConnectivity(new FetchLatencyProbe());
   const permissions = new SimPermissions();
   areas.host.use(connectivity).use(permissions).use(permissions.device);
-  const api = simHostApi({ ...areas, paymentSdk, machines, machinePayments, connectivity, permissions, notifications, qrScanner });
+  const api = simHostApi({ ...areas, paymentSdk, machines, machinePayments, connectivity, permissions, notifications, qrScanner, storeReview });
   (window as unknown as { simHost: SimHostApi }).simHost = api;
   standInForGooglePayTaps(areas);
   const panelRoot = document.createElement('div');
@@ -80,6 +82,7 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
     permissions,
     notifications,
     qrScanner,
+    storeReview,
     exposeApp: (handles) => {
       api.app = handles;
     },

@@ -7,6 +7,7 @@ import type { MachinePayments } from './machines/MachinePayments';
 import type { SimulatedMachines } from './machines/SimulatedMachines';
 import type { SimPaymentSdk } from './payments/SimPaymentSdk';
 import type { SimQrScanner } from './areas/SimQrScanner';
+import type { SimStoreReview } from './areas/SimStoreReview';
 
 /** The areas the browser build adds to the standard ones. */
 export interface BrowserHostAreas extends Omit<SimulatedHostAreas, 'paymentSdk'> {
@@ -17,6 +18,7 @@ export interface BrowserHostAreas extends Omit<SimulatedHostAreas, 'paymentSdk'>
   permissions: SimPermissions;
   notifications: SimNotifications;
   qrScanner: SimQrScanner;
+  storeReview: SimStoreReview;
 }
 
 /**
@@ -24,7 +26,7 @@ export interface BrowserHostAreas extends Omit<SimulatedHostAreas, 'paymentSdk'>
  * Every reader returns plain data, so `page.evaluate(() => window.simHost.logger.tasks())` works.
  */
 export function simHostApi(areas: BrowserHostAreas) {
-  const { host, logger, device, machineLink, paymentSdk, legacy, machines, machinePayments, connectivity, permissions, notifications, qrScanner } = areas;
+  const { host, logger, device, machineLink, paymentSdk, legacy, machines, machinePayments, connectivity, permissions, notifications, qrScanner, storeReview } = areas;
   return {
     logger: {
       records: () => logger.records(),
@@ -53,6 +55,7 @@ export function simHostApi(areas: BrowserHostAreas) {
     permissions,
     notifications,
     qrScanner,
+    storeReview,
     /** The app's own side; set once the app has wired its platform. */
     app: null as AppTestHandles | null,
     /** Every area by name, for areas that later issues add. */

@@ -3,6 +3,7 @@ import type { Route, RouteModule, StandInServices } from './http/RouteTypes';
 import devicesRoutes from './routes/devices';
 import documentsRoutes from './routes/documents';
 import emailsRoutes from './routes/emails';
+import failedErogationsRoutes from './routes/failedErogations';
 import homeRoutes from './routes/home';
 import loyaltiesRoutes from './routes/loyalties';
 import machineDataRoutes from './routes/machineData';
@@ -20,6 +21,7 @@ const routeModules: readonly RouteModule[] = [
   devicesRoutes,
   documentsRoutes,
   emailsRoutes,
+  failedErogationsRoutes,
   homeRoutes,
   loyaltiesRoutes,
   machineDataRoutes,

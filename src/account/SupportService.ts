@@ -2,6 +2,7 @@ import type { LogContext } from '../core/bridge/BridgeMap';
 import type { TazumiSupportTarget } from '../core/enums';
 import type { ClientService } from '../core/http';
 import { ServiceSlot } from '../core/registry/ServiceSlot';
+import type { FailedErogationRecord } from '../core/storage/FailedErogationRecord';
 
 /** The body of a support request; every key is always written, nulls included. */
 export interface SupportRequest {
@@ -22,6 +23,8 @@ export interface SupportService {
   /** Records the request on the backend (signed-in user's token); fails with the HTTP layer's `BridgeError`. */
   sendSupportRequest(context: LogContext, request: SupportRequest): Promise<void>;
   getSupportQuestions(context: LogContext): Promise<unknown>;
+  /** Reports sales paid but not confirmed dispensed (the body is the bare list); fails with the HTTP layer's `BridgeError`. */
+  sendFailedErogations(context: LogContext, records: readonly FailedErogationRecord[]): Promise<void>;
 }
 
 /** Filled by the registry; the guard throws "SupportService not inizialied, abort." before. */

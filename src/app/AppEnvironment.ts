@@ -2,6 +2,7 @@ import type { TimeServerClock } from '../core/platform/clock/TimeServerClock';
 import type { DeviceInfoPlatform } from '../core/platform/device/DeviceInfoPlatform';
 import type { LocalNotificationsPlatform } from '../core/platform/localNotifications/LocalNotificationsPlatform';
 import type { PushMessagingPlatform } from '../core/platform/pushMessaging/PushMessagingPlatform';
+import type { StoreReviewPlatform } from '../core/platform/storeReview/StoreReviewPlatform';
 import type { StoreVersionLookup } from '../core/platform/storeVersion/StoreVersionLookup';
 import type { CredentialsSeam } from '../core/session/StandInSessionService';
 import type { HomePlatform } from '../shell/home/registryHomeServices';
@@ -14,12 +15,14 @@ export interface AppEnvironment {
   /** The time server the device clock is checked against, when the platform's own cannot be reached. */
   readonly clock?: TimeServerClock;
   readonly storeVersion?: StoreVersionLookup;
+  /** The store's in-app review; a browser has none. */
+  readonly storeReview?: StoreReviewPlatform;
   /** The device's description in place of the browser's. */
   readonly device?: DeviceInfoPlatform;
   readonly localNotifications?: LocalNotificationsPlatform;
   readonly pushMessaging?: PushMessagingPlatform;
   /** The home's platform side; without it the signed-in page is a stand-in. */
-  readonly home?: Omit<HomePlatform, 'preferences' | 'pages'>;
+  readonly home?: Omit<HomePlatform, 'preferences' | 'pages' | 'secureStore' | 'storeReview'>;
   /** Hands the browser tests what they read of the app's own side. */
   readonly exposeToTests?: (handles: AppTestHandles) => void;
 }

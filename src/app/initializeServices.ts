@@ -62,7 +62,7 @@ import { flavorStep } from '../core/registry/flavorStep';
 import { initializeSessionStep } from '../core/registry/initializeSessionStep';
 import { SignedOutCleanUp } from '../core/session/SignedOutCleanUp';
 import type { RegistryPlatform } from './RegistryPlatform';
-import { registrySessionPeers } from './registrySessionPeers';
+import { sessionPeersKeepingFailedErogations } from './registrySessionPeers';
 import { registryStep } from '../core/registry/registryStep';
 import type { ServiceSlot } from '../core/registry/ServiceSlot';
 
@@ -87,7 +87,8 @@ export async function initializeServices(context: LogContext, platform: Registry
   // 2
   const metrics = fill(metricServiceSlot, await registryStep(context, 'METRIC_INITIALIZE', 'MetricServiceImpl', () => new MetricServiceImpl(database, platform.preferences)));
   // Before anything reads user data: what an earlier sign-out could not delete goes now.
-  const cleanUp = new SignedOutCleanUp({ preferences: platform.preferences, secureStore: platform.secureStore, deleteDatabase: (span) => database.deleteDatabase(span), peers: registrySessionPeers });
+  const peers = sessionPeersKeepingFailedErogations(platform.secureStore);
+  const cleanUp = new SignedOutCleanUp({ preferences: platform.preferences, secureStore: platform.secureStore, deleteDatabase: (span) => database.deleteDatabase(span), peers });
   if (!(await cleanUp.finishPending(context))) logDebug(context, 'Data of a signed-out user is still on the phone; deleting it again at the next sign-in.');
   // 3, 4
   const language = fill(languageServiceSlot, await LanguageServiceImpl.initialize(context, platform.preferences, platform.device));
@@ -112,7 +113,7 @@ export async function initializeServices(context: LogContext, platform: Registry
       preferences: platform.preferences,
       secureStore: platform.secureStore,
       deleteDatabase: (span) => database.deleteDatabase(span),
-      peers: registrySessionPeers,
+      peers,
       ui: platform.sessionUi,
       cleanUp,
     });

@@ -1,5 +1,8 @@
 import { userProfileServiceSlot } from '../account/UserProfileService';
+import type { SecureStore } from '../core/platform/secureStorage/SecureStore';
 import type { SessionPeers } from '../core/session/SessionPeers';
+import { keepUnsentFailedErogations } from '../account/startJobs/failedErogations';
+import { registryFailedErogationJobs } from '../account/startJobs/registryFailedErogationJobs';
 import { paymentMethodRecordHelperSlot } from '../payments/PaymentMethodRecordHelper';
 import { nexiServiceSlot } from '../payments/sdk/NexiService';
 
@@ -15,3 +18,14 @@ export const registrySessionPeers: SessionPeers = {
   },
   paymentProvider: (context) => nexiServiceSlot.get(context),
 };
+
+/** The registry's peers, and before sign-out deletes the local data: the failed erogations are sent or kept. */
+export function sessionPeersKeepingFailedErogations(secureStore: SecureStore): SessionPeers {
+  return {
+    ...registrySessionPeers,
+    async beforeUserDataDeleted(context) {
+      const userId = userProfileServiceSlot.get(context).cachedProfile?.userId ?? (await secureStore.read('profile_user_id'));
+      await keepUnsentFailedErogations(context, registryFailedErogationJobs(secureStore), userId);
+    },
+  };
+}

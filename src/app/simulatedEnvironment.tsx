@@ -9,13 +9,14 @@ import type { AppEnvironment } from './AppEnvironment';
 
 export function simulatedEnvironment(): AppEnvironment {
   const host = installSimulatedHost();
-  const { connectivity, permissions, notifications, qrScanner } = host;
+  const { connectivity, permissions, notifications, qrScanner, storeReview } = host;
   return {
     // A simulated signed-in user (tests, developers) skips the identity service; otherwise users sign in for real.
     credentials: localStorage.getItem(STAND_IN_CREDENTIALS_KEY) !== null ? new StandInCredentials() : undefined,
     // A page cannot speak NTP: the stand-in's time route, against the simulated device clock.
     clock: new HttpTimeServerClock(`${location.origin}/stand-in/time`, simDeviceNow),
     storeVersion: new SimStoreVersionLookup(),
+    storeReview,
     // The simulated phone's SDK level and model, which the permissions follow.
     device: permissions.device,
     // The simulated phone's tray and push service stand in for the system's.

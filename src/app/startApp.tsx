@@ -7,6 +7,7 @@ import { readStoredUserId } from '../account/readStoredUserId';
 import { appSessionUi } from '../account/session/appSessionUi';
 import { SignedInPlaceholder } from '../account/session/SignedInPlaceholder';
 import type { LogContext } from '../core/bridge/BridgeMap';
+import { noStoreReview } from '../core/platform/storeReview/StoreReviewPlatform';
 import { noStoreVersionLookup } from '../core/platform/storeVersion/StoreVersionLookup';
 import { sessionServiceSlot } from '../core/session/SessionService';
 import { noCredentials } from '../core/session/StandInSessionService';
@@ -52,7 +53,7 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
   };
   const storeVersion = environment.storeVersion ?? noStoreVersionLookup;
   const simulatedUser = environment.credentials;
-  const home = environment.home ? { ...environment.home, preferences: platform.preferences, pages: { ...registryHomePages(environment.home.qrScanner), ...overrides.homePages } } : null;
+  const home = environment.home ? { ...environment.home, preferences: platform.preferences, secureStore: platform.secureStore, storeReview: environment.storeReview ?? noStoreReview, pages: { ...registryHomePages(environment.home.qrScanner), ...overrides.homePages } } : null;
   const rootPages = {
     CLOCK_NOT_SYNCED: () => <ClockNotSyncedPage />,
     // Without a host that gives connectivity and permissions the home cannot start; the signed-in stand-in shows.

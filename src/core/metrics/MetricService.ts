@@ -11,6 +11,9 @@ export interface MetricService {
   startupCount(context: LogContext): Promise<number>;
   /** The previous start's time (local), or null on the very first start. */
   lastOpenAppDate(context: LogContext): Promise<Date | null>;
+  /** The app version the store review was last asked for, none before the first time. */
+  getLastReviewRequestVersion(context: LogContext): Promise<string | null>;
+  setLastReviewRequestVersion(context: LogContext, version: string): Promise<void>;
 }
 
 /** Filled by the registry; the guard throws "MetricService not inizialied, abort." before. */

@@ -19,6 +19,8 @@ const incrementStatement =
   'ON CONFLICT (category, counterKey) DO UPDATE SET counterValue = counterValue + 1, updateTime = excluded.updateTime ' +
   'RETURNING counterValue';
 
+const REVIEW_REQUEST_VERSION = 'review_request_version';
+
 /** Counters in the table "counters", the two dates in the preferences. */
 export class MetricServiceImpl implements MetricService {
   constructor(
@@ -43,6 +45,17 @@ export class MetricServiceImpl implements MetricService {
 
   lastOpenAppDate(context: LogContext): Promise<Date | null> {
     return this.readDate(context, LAST_OPEN_APP_DATE, 'Missing last open app date!', 'Get last open app date: {}');
+  }
+
+  async getLastReviewRequestVersion(context: LogContext): Promise<string | null> {
+    const version = await this.preferences.getString(REVIEW_REQUEST_VERSION);
+    logDebug(context, 'Last version review request: {}.', [version]);
+    return version;
+  }
+
+  async setLastReviewRequestVersion(context: LogContext, version: string): Promise<void> {
+    logDebug(context, 'Set last version review request: {}.', [version]);
+    await this.preferences.setString(REVIEW_REQUEST_VERSION, version);
   }
 
   installationDate(context: LogContext): Promise<Date | null> {

@@ -14,4 +14,6 @@ export interface SessionPeers {
   /** Drops a cached profile of another user than `userId` (at sign-in). */
   dropProfileOfOtherUser(context: LogContext, userId: string | null): void;
   paymentProvider(context: LogContext): PaymentProviderSession;
+  /** Saves what must outlive the signed-out customer's local data (runs before it is deleted; a failure is only logged). */
+  beforeUserDataDeleted?(context: LogContext): Promise<void>;
 }

@@ -16,7 +16,7 @@ export interface CleanUpStores {
   readonly secureStore: SecureStore;
   /** Deletes "app.db". */
   readonly deleteDatabase: (context: LogContext) => Promise<void>;
-  readonly peers: Pick<SessionPeers, 'clearCaches' | 'dropProfileOfOtherUser'>;
+  readonly peers: Pick<SessionPeers, 'clearCaches' | 'dropProfileOfOtherUser' | 'beforeUserDataDeleted'>;
 }
 
 /**
@@ -56,6 +56,11 @@ export class SignedOutCleanUp {
 
   /** Runs every deletion even when one fails; then throws "USER_DATA_NOT_CLEARED" if any failed. */
   async run(context: LogContext): Promise<void> {
+    try {
+      await this.stores.peers.beforeUserDataDeleted?.(context);
+    } catch (caught) {
+      logError(context, await toBridgeError(context, caught));
+    }
     this.stores.peers.clearCaches(context);
     if (await this.deleteUserData(context)) return;
     this.pending = true;

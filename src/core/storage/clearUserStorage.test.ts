@@ -45,6 +45,7 @@ const secureFates = [
   ['profile_notification', 'removed'],
   ['created_at', 'removed'],
   ['last_profile_email', 'kept'],
+  ['failed_erogations_unsent', 'kept'],
 ] as const;
 
 describe('clearing the user storage', () => {

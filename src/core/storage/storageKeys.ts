@@ -60,6 +60,8 @@ export const secureKeys = [
   { key: 'profile_notification', owner: 'account', atSignOut: 'removed' },
   { key: 'created_at', owner: 'account', atSignOut: 'removed' },
   { key: 'last_profile_email', owner: 'session', atSignOut: 'kept' },
+  // JSON {userId, records}: failed erogations a sign-out could not send, sent at that customer's next signed-in start.
+  { key: 'failed_erogations_unsent', owner: 'account', atSignOut: 'kept' },
 ] as const satisfies readonly StoredKey<string>[];
 
 export type PreferenceKey = (typeof preferenceKeys)[number]['key'];

@@ -7,6 +7,13 @@ import type { ConnectivityPlatform } from '../../core/network/ConnectivityPlatfo
 import type { LatencyProbe } from '../../core/network/LatencyProbe';
 import type { PreferencesStore } from '../../core/platform/preferences/PreferencesStore';
 import type { QrScannerPlatform } from '../../core/platform/qrScanner/QrScannerPlatform';
+import type { SecureStore } from '../../core/platform/secureStorage/SecureStore';
+import type { StoreReviewPlatform } from '../../core/platform/storeReview/StoreReviewPlatform';
+import { getAppVersion } from '../../core/platform/device/deviceDescriptions';
+import { metricServiceSlot } from '../../core/metrics/MetricService';
+import { askForStoreReview } from '../../account/startJobs/storeReview';
+import { registryFailedErogationJobs } from '../../account/startJobs/registryFailedErogationJobs';
+import { uploadFailedErogations } from '../../account/startJobs/failedErogations';
 import { MachineInfoResponse } from '../../core/records';
 import { sessionServiceSlot } from '../../core/session/SessionService';
 import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
@@ -40,6 +47,9 @@ export interface HomePlatform {
   readonly pages?: Partial<HomePages>;
   /** The camera's QR scanner (promo codes). */
   readonly qrScanner: QrScannerPlatform;
+  /** Keeps failed erogations a sign-out could not send. */
+  readonly secureStore: SecureStore;
+  readonly storeReview: StoreReviewPlatform;
 }
 
 /** Reads a JSON map of screen → completed flags; anything unreadable counts as nothing completed. */
@@ -117,9 +127,14 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     moveTaskToBack: () => bridge.moveTaskToBack(),
     appLanguage: () => currentAppLocale(context).languageCode,
     showErrorMessage: platform.showErrorMessage,
-    // Failed erogations and the store review arrive with their own areas.
+    // The device registration and the failed erogations run on their own; the review check follows.
     startOpeningJobs: (span) => {
       sendDeviceInfo(span, registryDeviceRegistration(platform.preferences)).catch(() => undefined);
+      void (async () => {
+        const userId = (await userProfileServiceSlot.get(span).getUserProfile(span))?.userId ?? null;
+        await uploadFailedErogations(span, registryFailedErogationJobs(platform.secureStore), userId);
+      })().catch(() => undefined);
+      askForStoreReview(span, metricServiceSlot.get(span), getAppVersion, platform.storeReview).catch(() => undefined);
     },
     prefetchPagesWhenIdle: () => prefetchWhenIdle(pagesOpenedFromTheHome),
   };

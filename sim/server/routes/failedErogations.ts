@@ -1,0 +1,36 @@
+// Sales the app reports as paid but not confirmed dispensed: support looks into each one.
+import { invalidRequest, requireInt, requireList, requireMap, requireText } from '../http/requireBody';
+import type { RouteModule } from '../http/RouteTypes';
+
+const schema = `CREATE TABLE IF NOT EXISTS failed_erogation_reports (
+  userId TEXT NOT NULL, transactionId INTEGER NOT NULL, erogationStatus TEXT NOT NULL, creationTime INTEGER NOT NULL,
+  reportedAt INTEGER NOT NULL, PRIMARY KEY (userId, transactionId))`;
+
+const statuses = new Set(['EROGATION_NOT_SENT_TO_HI', 'EROGATION_NOT_ACK_BY_HI']);
+
+const failedErogationRoutes: RouteModule = ({ db }) => {
+  db.exec(schema);
+  const insert = db.prepare(`INSERT INTO failed_erogation_reports (userId, transactionId, erogationStatus, creationTime, reportedAt) VALUES (?, ?, ?, ?, ?)
+    ON CONFLICT (userId, transactionId) DO UPDATE SET erogationStatus = excluded.erogationStatus, reportedAt = excluded.reportedAt`);
+  return [
+    {
+      method: 'POST',
+      path: '/v2/app/support/failed-erogations',
+      auth: 'bearer',
+      handle({ userId, body }) {
+        // Every element is checked before any is kept.
+        const reports = requireList(body, 'body').map((element, index) => {
+          const item = requireMap(element, `item ${index}`);
+          const status = requireText(item.erogationStatus, `item ${index} erogationStatus`);
+          if (!statuses.has(status)) throw invalidRequest(`item ${index} has an unknown erogationStatus`);
+          return [requireInt(item.transactionId, `item ${index} transactionId`), status, requireInt(item.creationTime, `item ${index} creationTime`)] as const;
+        });
+        const now = Date.now();
+        db.transaction(() => reports.forEach(([transactionId, status, creationTime]) => insert.run(userId, transactionId, status, creationTime, now)))();
+        return { status: 204 };
+      },
+    },
+  ];
+};
+
+export default failedErogationRoutes;
