@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { logDebug } from '../../core/logging';
+import { logDebug, maskPersonal } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { profileDisplayName } from '../../shell/amounts/profileDisplayName';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
@@ -37,7 +37,7 @@ export function SignedInPlaceholder({ testId = 'root-page-HOME', content }: { re
       .then((profile) => {
         if (profile === null || !shown) return;
         const name = profileDisplayName(profile);
-        logDebug(context, "Setting username '{}'", [name]);
+        logDebug(context, "Setting username '{}'", [maskPersonal(name)]);
         setUserName(name);
       });
     return () => {

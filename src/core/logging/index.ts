@@ -15,5 +15,5 @@ export { endLogSpan, failLogSpan, getLogTraceId, logEvent, newLogSpan, newLogTas
 export { configureLogUpload, recordToolkitError, registerLogTaskHolder, setLogUser } from './logUser';
 export { nativeLogCrashReporter } from './nativeLogCrashReporter';
 export { sendQuietly } from './sendQuietly';
-export { REDACTED_SECRET, redactSecrets } from './redactSecrets';
+export { maskPersonal, REDACTED_SECRET, redactSecrets } from './redactSecrets';
 export { withLogSpan } from './withLogSpan';

@@ -68,3 +68,8 @@ export function redactPersonalArgs(template: string, args: readonly unknown[]): 
   const names = [...template.matchAll(/\{([^{}]*)\}/g)].map((match) => match[1].toLowerCase().replace(/[-_]/g, ''));
   return args.map((arg, index) => (arg !== null && arg !== undefined && personalKeys.has(names[index] ?? '') ? REDACTED_SECRET : arg));
 }
+
+/** A personal value (a name, an e-mail address) for a log argument of an unnamed placeholder: masked when present. */
+export function maskPersonal(value: string | null | undefined): string | null {
+  return value === null || value === undefined || value === '' ? (value ?? null) : REDACTED_SECRET;
+}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { logDebug } from '../../core/logging';
+import { logDebug, maskPersonal } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../images/AppImage';
 import type { AppImageStyle } from '../images/AppImageStyle';
@@ -28,7 +28,7 @@ export function HomeHeader({ logContext, profile, giftBadgeCount, loyaltyBadgeCo
     const read = await profile.readProfile(logContext).catch(() => null);
     if (read === null) return;
     const full = read.name === null ? (read.email ?? '') : `${read.name.givenName?.trim() ?? ''} ${read.name.familyName?.trim() ?? ''}`;
-    logDebug(logContext, "Setting username '{}'", [full]);
+    logDebug(logContext, "Setting username '{}'", [maskPersonal(full)]);
     setUserName(shortUserName(read));
   }, [logContext, profile]);
   useEffect(() => {
