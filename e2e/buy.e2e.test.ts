@@ -161,9 +161,9 @@ describe('the payment method', () => {
         await item(secondWallet, false).click();
         await item(secondWallet, true).waitFor();
         await expect.poll(() => page.evaluate(() => localStorage.getItem('pref:payment_method_last_used'))).toContain(String(secondWallet));
+        // The simulated provider keeps its wallets across the restart, as the SDK does on a phone.
         await page.reload();
         await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
-        await enrolWithWallets(more);
         await item(secondWallet, true).waitFor();
         expect(await item(walletId, false).count()).toBe(1);
       } finally {

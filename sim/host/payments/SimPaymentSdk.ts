@@ -222,7 +222,8 @@ export class SimPaymentSdk implements HostArea {
   /** Adds a wallet of a merchant (as if created earlier) and returns it. */
   addWallet(wallet: Omit<SimWallet, 'walletId'> & { walletId?: number }): SimWallet {
     const stored: SimWallet = { ...wallet, walletId: wallet.walletId ?? this.state.nextWalletId++ };
-    this.state.wallets.push(stored);
+    // One wallet per id: a test that adds it again after a restart replaces the kept one.
+    this.state.wallets = [...this.state.wallets.filter((kept) => kept.walletId !== stored.walletId), stored];
     return stored;
   }
 

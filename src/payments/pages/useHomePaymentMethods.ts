@@ -12,7 +12,7 @@ import { showErrorSnackBar, showInfoSnackBar } from '../../shell/views/showError
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
 import type { WalletStatus } from '../sdk/NexiWalletStatus';
 import { paymentsNeedReload } from '../sdk/paymentsNeedReload';
-import { convertNexiError } from './nexiErrors';
+import { toBridgeError } from '../../core/toBridgeError';
 import type { PaymentMethodsSectionHandle, PaymentMethodsSectionProps } from './PaymentMethodsSection';
 
 /** What the home's payment methods need of the services and the other pages. */
@@ -87,7 +87,7 @@ export function useHomePaymentMethods(
       }
     } catch (caught) {
       // An unreadable stored value leaves the selection as it is.
-      logError(logContext, await convertNexiError(logContext, caught));
+      logError(logContext, await toBridgeError(logContext, caught));
       return;
     }
     if (methods.length === 0) {
@@ -119,7 +119,7 @@ export function useHomePaymentMethods(
       }
       section.current?.setLoading(false);
     } catch (caught) {
-      logError(logContext, await convertNexiError(logContext, caught));
+      logError(logContext, await toBridgeError(logContext, caught));
       if (isShown()) setLoadFailed(true);
     }
   }, [logContext, isShown, setPaymentMethods]);
