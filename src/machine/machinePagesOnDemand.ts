@@ -4,3 +4,5 @@ import { lazyPage } from '../shell/navigation/lazyPage';
 export const WaitingRoomPageOnDemand = lazyPage(() => import('./pages/WaitingRoomPage').then((module) => module.WaitingRoomPage));
 
 export const ProductTransactionPageOnDemand = lazyPage(() => import('./pages/ProductTransactionPage').then((module) => module.ProductTransactionPage));
+
+export const OnMachineTransactionPageOnDemand = lazyPage(() => import('./pages/OnMachineTransactionPage').then((module) => module.OnMachineTransactionPage));

@@ -35,6 +35,13 @@ export interface FlowOptions {
   readonly coins?: readonly number[];
   /** The code the technician must type. */
   readonly technicianCode?: string;
+  /** Sales (keypad flow) or recycling rounds in one session: a new selection request follows each finished one. */
+  readonly rounds?: number;
+  /** Progress notifications the compactor sends while it recycles one item. */
+  readonly recyclingSteps?: number;
+  /** Technician mode: progress steps of the verification, and the messages it reports. */
+  readonly technicianSteps?: number;
+  readonly technicianMessages?: readonly string[];
   /** How long the machine waits for the app to disconnect after the sale before it ends the session itself. */
   readonly endAfterMs?: number;
 }
@@ -59,7 +66,7 @@ async function openSession(run: MachineRun): Promise<void> {
 const transazioni = (run: MachineRun, step: string, dataLink: Uint8Array) => run.send(step, 'TRANSAZIONI_PACKET', packetParams('TRANSAZIONI_PACKET', dataLink));
 
 /** Vend request to the end of the sale; `product` is the selection number, priced from the planogram unless a test set the price. */
-async function vend(run: MachineRun, options: FlowOptions, product: number, chosen: readonly ChosenPreselection[]): Promise<void> {
+async function vend(run: MachineRun, options: FlowOptions, product: number, chosen: readonly ChosenPreselection[], nextRound?: () => Promise<void>): Promise<void> {
   const price = options.price ?? (await run.priceOf(product, chosen));
   if (price === null) return run.end();
   run.requestedAmount = price;
@@ -78,6 +85,7 @@ async function vend(run: MachineRun, options: FlowOptions, product: number, chos
   );
   if (closed === null || options.refund) return run.end();
   run.expectAck('credit', await run.send('credit', 'CREDIT_NOTIFICATION', { newCredit: credit - price }));
+  if (nextRound !== undefined) return nextRound();
   run.expectAck('saleCompleted', await run.send('saleCompleted', 'SALE_COMPLETED', {}));
   await run.wait(options.endAfterMs ?? 2000);
   run.end();
@@ -103,10 +111,14 @@ export const saleFlow: MachineFlow = async (run, options) => {
 export const keypadSaleFlow: MachineFlow = async (run, options) => {
   await openSession(run);
   run.expectAck('bridgeSet', await run.send('bridgeSet', 'BRIDGE_SET', { shouldInvalidate: options.invalidPlanogram ?? false }));
-  run.post('selectionStart', 'SELECTION_REQUEST_START', { credit: options.credit ?? 500 });
-  await run.wait(10);
-  run.expectAck('selectionDone', await run.send('selectionDone', 'SELECTION_REQUEST_NOTIFICATION', { done: true }));
-  await vend(run, options, options.keypadProduct ?? 1, []);
+  // At a multisale machine the customer may choose again before the session ends: one selection request per sale.
+  const round = async (left: number): Promise<void> => {
+    run.post('selectionStart', 'SELECTION_REQUEST_START', { credit: options.credit ?? 500 });
+    await run.wait(10);
+    run.expectAck('selectionDone', await run.send('selectionDone', 'SELECTION_REQUEST_NOTIFICATION', { done: true }));
+    await vend(run, options, options.keypadProduct ?? 1, [], left > 1 ? () => round(left - 1) : undefined);
+  };
+  await round(options.rounds ?? 1);
 };
 
 /** A key recharge paid with the session's payment method. */

@@ -6,6 +6,7 @@ import { PaymentWaitView } from '../../payments/views/PaymentWaitView';
 import { ErogationView } from './ErogationView';
 import { MessageSheet } from './MessageSheet';
 import { KeyPresentView, PaymentErrorView, RefundView, SelectOnMachineView } from './MachineStepViews';
+import type { OnMachineSelectionStep } from './OnMachineSelectionStep';
 import type { ProductSaleStep } from './ProductSaleStep';
 import type { ReactNode } from 'react';
 
@@ -20,7 +21,7 @@ interface ProductSaleContentProps {
 }
 
 /** What a screen reader hears, politely, when the sale reaches a step: the payment, the dispensing and the end. */
-export function saleProgressAnnouncement(step: ProductSaleStep, texts: AppLocalizations): string {
+export function saleProgressAnnouncement(step: ProductSaleStep | OnMachineSelectionStep, texts: AppLocalizations): string {
   if (step === 'PAYMENT') return texts.paymentInProgressTitle;
   if (step === 'EROGATION') return texts.dispensingInProgressTitle;
   if (step === 'COMPLETED') return texts.seeYouSoonTitle;

@@ -4,17 +4,16 @@ import { toBridgeError } from '../../core/toBridgeError';
 import type { CategoryType, ProductOrigin } from '../../core/enums';
 import { PreselectionValue } from '../../core/events/answerRecords';
 import { endLogSpan, failLogSpan, logDebug, logError, logEvent, logInfo } from '../../core/logging';
-import type { MachineListItem, PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
+import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import { invalidatePlanogram } from '../../catalog/planogram/invalidatePlanogram';
 import { productNumberText, type Planogram, type PlanogramProduct } from '../../catalog/planogram/Planogram';
-import { nexiEventServiceSlot } from '../../payments/sdk/NexiEventService';
-import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { waitingRoomServiceSlot } from '../WaitingRoomService';
 import { EventAck } from '../session/EventAck';
 import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
+import { notifyWalletAfterSession } from './notifyWalletAfterSession';
 import type { ProductSaleStep } from './ProductSaleStep';
 
 export interface ProductSaleInput {
@@ -257,21 +256,10 @@ export class ProductSaleController {
     logDebug(context, 'Transaction done.');
     const method = this.input.paymentMethod;
     if (method.type === 'WALLET') {
-      await this.notifyWalletDecrement(method);
+      await notifyWalletAfterSession(this.logContext, method, 'Faild wallet decrement notify.');
       paymentMethodRecordHelperSlot.get(this.logContext).clearCache(this.logContext);
     }
     void this.session?.disconnectMachineSession(context);
-  }
-
-  private async notifyWalletDecrement(wallet: WalletPaymentRecord): Promise<void> {
-    try {
-      const fresh = await nexiServiceSlot.get(this.logContext).getWallet(this.logContext, wallet.id);
-      if (fresh === null) throw new TypeError(`Wallet ${wallet.id} not found`);
-      await nexiEventServiceSlot.get(this.logContext).notifyWalletUpdated(this.logContext, fresh);
-    } catch (caught) {
-      logError(this.logContext, await toBridgeError(this.logContext, caught));
-      logDebug(this.logContext, 'Faild wallet decrement notify.');
-    }
   }
 
   onMachineError(error: BridgeError): void {

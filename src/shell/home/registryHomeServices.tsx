@@ -31,7 +31,7 @@ import type { HomePages, HomeServices } from './HomeServices';
 import { PlaceholderPage } from './PlaceholderPage';
 import { prefetchWhenIdle } from '../navigation/lazyPage';
 import { PlanogramPageOnDemand } from '../../catalog/catalogPagesOnDemand';
-import { ProductTransactionPageOnDemand, WaitingRoomPageOnDemand } from '../../machine/machinePagesOnDemand';
+import { OnMachineTransactionPageOnDemand, ProductTransactionPageOnDemand, WaitingRoomPageOnDemand } from '../../machine/machinePagesOnDemand';
 import { AddPaymentCardScreenOnDemand, NexiAuthPageOnDemand, PaymentCardPageOnDemand } from '../../payments/pages/paymentPagesOnDemand';
 import { readLastUsedPaymentMethod, storeLastUsedPaymentMethod } from '../../payments/sdk/lastUsedPaymentMethod';
 
@@ -63,7 +63,7 @@ function completedScreens(text: string | null): Record<string, boolean> {
 }
 
 // Pages the home and the pages it opens push, fetched when the home is idle (every page a tap here can reach).
-const pagesOpenedFromTheHome = [PlanogramPageOnDemand, WaitingRoomPageOnDemand, ProductTransactionPageOnDemand];
+const pagesOpenedFromTheHome = [PlanogramPageOnDemand, WaitingRoomPageOnDemand, ProductTransactionPageOnDemand, OnMachineTransactionPageOnDemand];
 
 /** The home over the registry's services; the notification centre and the later areas' pages are stood in for. */
 export function registryHomeServices(context: LogContext, platform: HomePlatform): HomeServices {
@@ -74,7 +74,7 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     additionalData: () => placeholder('ADDITIONAL_DATA'),
     planogram: (machine, method) => (method === null ? placeholder('PLANOGRAM') : <PlanogramPageOnDemand machine={machine} paymentMethod={method} />),
     waitingRoom: (serialNumber, onTurn) => <WaitingRoomPageOnDemand serialNumber={serialNumber} onTurn={() => onTurn()} />,
-    onMachineTransaction: () => placeholder('MACHINE_TSX'),
+    onMachineTransaction: (machine, method) => (method === null ? placeholder('MACHINE_TSX') : <OnMachineTransactionPageOnDemand machine={machine} paymentMethod={method} />),
     recycler: () => placeholder('RECYCLER_TSX'),
     controlPanel: () => placeholder('CONTROL_PANEL'),
     support: () => placeholder('SUPPORT'),

@@ -1,0 +1,146 @@
+// A sale chosen on the machine's own keypad, in Chromium against the stand-in and the simulated machines: paid by
+// card without a tap, paid by Google Pay from the pay bar with "Order more" in the same app session, and the dialog
+// each step gives when the machine goes away. Screenshots go to e2e-out/on-machine.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seededUsers } from '../sim/server/data/seedStandIn';
+import type { SimWindow } from '../sim/host/simHostApi';
+import { startAppSession, type AppSession } from './harness';
+import { scanPage } from './axe';
+
+// A multisale machine of operator 1 with no planogram: every sale is chosen on its keypad.
+const machine = 2201;
+const walletId = 9101;
+const cardId = 9301;
+const shotsDir = join('e2e-out', 'on-machine');
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await startAppSession();
+  const { db } = session.server;
+  db.prepare(`INSERT INTO machines (serialNumber, machineNumber, companyId, bannerId, description, type, queueLength, hiAppKey,
+    hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram)
+    SELECT ?, 71, companyId, bannerId, 'Keypad corner', type, 0, hiAppKey, hiProtoVersionMin, hiProtoVersionMax, ?, ?, NULL
+    FROM machines WHERE serialNumber = 1001`).run(
+    machine,
+    JSON.stringify({ ewallet: true, creditCard: true, multisale: true, recycler: false, googleApplePay: true }),
+    JSON.stringify({ recharge: true, selection: false, sale: true, voice: true }),
+  );
+  db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(seededUsers.regular.id, walletId);
+  mkdirSync(shotsDir, { recursive: true });
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
+  session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
+
+/** The signed-in customer on the home with `lastUsed` chosen, the machine nearby and planned to play `options`. */
+async function openHome(lastUsed: { id: number; type: string }, options: Record<string, unknown> = {}): Promise<void> {
+  const { page, server } = session;
+  server.db.prepare('DELETE FROM machine_queue').run();
+  await page.goto('about:blank');
+  const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
+  const preferences = {
+    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
+    initial_tutorial_completed: { type: 'bool', value: true },
+    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true }) },
+    payment_method_last_used: { type: 'string', value: JSON.stringify(lastUsed) },
+  };
+  await page.goto(`${server.url}/flavors/prod.json`);
+  await page.evaluate(([stored, prefs]) => {
+    localStorage.clear();
+    localStorage.setItem('sim:credentials', JSON.stringify(stored));
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+  }, [credentials, preferences] as const);
+  await page.goto(server.url);
+  await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
+  await sim(
+    (host, arg) => {
+      host.paymentSdk.enrol('123456');
+      host.paymentSdk.addWallet({ currency: 'EUR', amount: 500, walletId: arg.walletId, merchantId: 700001, merchantName: 'Caffè Centrale' });
+      host.paymentSdk.addCard({ paymentCardId: arg.cardId, cardAlias: 'Work', circuit: 'VISA', expirationDate: '12/30', maskedPan: '**** **** **** 4444', isExpired: false, isExpiring: false });
+      host.machines.plan(arg.machine, 'keypadSale', arg.options);
+      host.machineLink.setNearbyMachines([arg.machine]);
+    },
+    { walletId, cardId, machine, options },
+  );
+  await page.locator(`[data-testid="carousel-item"][data-key="${lastUsed.type}-${lastUsed.id}"][data-current="true"]`).waitFor();
+}
+
+async function tapMachine(): Promise<void> {
+  await session.page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
+  await session.page.getByTestId('on-machine-sale-page').waitFor({ timeout: 20_000 });
+}
+
+const waitStep = (name: string) => session.page.waitForSelector(`[data-testid="on-machine-sale-page"][data-step="${name}"]`, { timeout: 20_000 });
+const events = (name: string) => sim((host, event) => host.logger.events().filter((e: { name: string }) => e.name === event).length, name);
+const payCalls = () => sim((host) => host.calls().filter((call: { method: string }) => call.method.startsWith('NEXI.payWith')).map((call: { method: string }) => call.method));
+
+async function shot(name: string): Promise<void> {
+  await session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
+  await scanPage(session.page, `on-machine sale: ${name}`);
+}
+
+describe('a sale chosen on the machine', () => {
+  it('by card: the payment starts without a tap and the sale ends on the end panel', () =>
+    session.withEvidence('on-machine-card', async () => {
+      await openHome({ id: cardId, type: 'CREDIT_CARD' });
+      const paysBefore = (await payCalls()).length;
+      await tapMachine();
+      await waitStep('COMPLETED');
+      await shot('card-completed');
+      expect((await payCalls()).slice(paysBefore)).toEqual(['NEXI.payWithCard']);
+      expect(await session.page.getByTestId('on-machine-pay-bar').count()).toBe(0);
+      expect(await sim((host, serial) => host.machines.runs().filter((run: { connection: { serialNumber: number } }) => run.connection.serialNumber === serial).at(-1)?.violations, machine)).toEqual([]);
+    }));
+
+  it('by Google Pay: the pay bar shows the amount and pays on its tap; "Order more" sells again', () =>
+    session.withEvidence('on-machine-google-pay', async () => {
+      const { page } = session;
+      await openHome({ id: -2, type: 'GOOGLE_PAY' }, { price: 80 });
+      const paysBefore = (await payCalls()).length;
+      for (const round of [1, 2]) {
+        if (round === 1) await tapMachine();
+        await waitStep('PAYMENT');
+        const bar = page.getByTestId('on-machine-pay-bar');
+        await bar.getByText(/0[.,]80/).waitFor();
+        expect((await payCalls()).length - paysBefore).toBe(round - 1);
+        await shot(`google-pay-bar-${round}`);
+        await bar.locator('[data-native-view="nexi_gpay_button"]').click();
+        await waitStep('COMPLETED');
+        expect((await payCalls()).slice(paysBefore)).toEqual(Array(round).fill('NEXI.payWithGooglePay'));
+        if (round === 1) {
+          await shot('google-pay-completed');
+          await page.getByRole('button', { name: 'Order more' }).click();
+          await page.waitForSelector('[data-testid="on-machine-sale-page"]:not([data-step="COMPLETED"])', { timeout: 20_000 });
+        }
+      }
+    }));
+});
+
+describe('the machine going away', () => {
+  it.each([
+    ['CONNECTING', 'bridgeSet', 'Did you accidentally insert a key?', 'TSX_DISCONNECT_GUESS_KEY_PRESENT'],
+    ['SELECTION', 'selectionDone', 'You are disconnected from the machine', 'TSX_DISCONNECT_UNKNOWN'],
+    ['PAYMENT', 'vend', 'You are disconnected from the machine', 'TSX_DISCONNECT_UNKNOWN'],
+    ['EROGATION', 'vendResult', 'You are disconnected from the machine', 'TSX_DISCONNECT_UNKNOWN'],
+  ])('in %s: the dialog, the span event, and OK goes home', (step, disconnectAt, message, event) =>
+    session.withEvidence(`on-machine-disconnect-${step}`, async () => {
+      const { page } = session;
+      await openHome({ id: cardId, type: 'CREDIT_CARD' }, { disconnectAt: [disconnectAt] });
+      const before = await events(event);
+      await tapMachine();
+      const dialog = page.getByRole('dialog').filter({ hasText: message });
+      await dialog.waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('on-machine-sale-page').getAttribute('data-step')).toBe(step);
+      await expect.poll(() => events(event)).toBe(before + 1);
+      await shot(`disconnect-${step}`);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('on-machine-sale-page').waitFor({ state: 'detached' });
+      await page.getByTestId('home-screen').waitFor();
+    }));
+});

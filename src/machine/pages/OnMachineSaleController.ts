@@ -1,0 +1,333 @@
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { BridgeError } from '../../core/BridgeError';
+import { endLogSpan, failLogSpan, logDebug, logError, logEvent, logInfo } from '../../core/logging';
+import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
+import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
+import { EventAck } from '../session/EventAck';
+import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
+import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
+import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
+import type { MachinePaymentRequest, PageMachineEvent } from '../session/MachineSessionTypes';
+import { notifyWalletAfterSession } from './notifyWalletAfterSession';
+import type { OnMachineSelectionStep } from './OnMachineSelectionStep';
+
+export interface OnMachineSaleInput {
+  readonly machine: MachineListItem;
+  readonly paymentMethod: PaymentMethodRecord;
+}
+
+/** What the page shows; a new object after every change. */
+export interface OnMachineSaleView {
+  readonly step: OnMachineSelectionStep;
+  readonly paymentMethod: PaymentMethodRecord;
+  /** The pending payment's amount, minor units; 0 until the machine asked for one. */
+  readonly amount: number;
+  readonly bonusSale: BonusSaleParams | null;
+  readonly bonusRecharge: BonusRechargeParams | null;
+}
+
+/** What the controller asks of the page it runs on. */
+export interface OnMachineSaleHost {
+  isShown(): boolean;
+  redraw(view: OnMachineSaleView): void;
+  closeSheet(): void;
+  isSheetShowing(): boolean;
+  /** A new home screen in place of the page. */
+  exitToHome(): void;
+  showKeyInsertedDialog(onOk: () => void): void;
+  showMachineDisconnectedDialog(onOk: () => void): void;
+  /** The page again for the next purchase, with the reloaded payment method. */
+  openAgain(paymentMethod: PaymentMethodRecord): void;
+}
+
+const ignore = () => undefined;
+const paysOnTap = (method: PaymentMethodRecord) => method.type === 'GOOGLE_PAY' || method.type === 'APPLE_PAY';
+
+/**
+ * The state machine of a sale chosen on the machine: the app connects, pays (at once by wallet or card, on the pay
+ * bar's tap by Google Pay or Apple Pay) and follows the dispensing. The selection request is never answered with
+ * a selection.
+ */
+export class OnMachineSaleController {
+  private session: MachineConnectionHelper | null = null;
+  private saleDone = false;
+  private leaving = false;
+  private lastError: BridgeError | null = null;
+  private googlePayButtonViewId: number | null = null;
+  private viewId: number | null = null;
+  private pendingSelection: { callbackId: string; context: LogContext } | null = null;
+  private pendingPayment: MachinePaymentRequest | null = null;
+  private view: OnMachineSaleView;
+
+  constructor(
+    readonly logContext: LogContext,
+    readonly input: OnMachineSaleInput,
+    private readonly host: OnMachineSaleHost,
+    private readonly sessionServices: MachineSessionServices = registeredMachineSessionServices(),
+  ) {
+    this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, amount: 0, bonusSale: null, bonusRecharge: null };
+  }
+
+  get current(): OnMachineSaleView {
+    return this.view;
+  }
+
+  private set(change: Partial<OnMachineSaleView>): void {
+    this.view = { ...this.view, ...change };
+    this.host.redraw(this.view);
+  }
+
+  private get queueSession() {
+    return this.sessionServices.queueSession(this.logContext);
+  }
+
+  private get multisale(): boolean {
+    return this.input.machine.modes.multisale;
+  }
+
+  /** The native Google Pay button the pay bar created; a Google Pay payment names it. */
+  setGooglePayButton(viewId: number): void {
+    this.googlePayButtonViewId = viewId;
+  }
+
+  /** The provider's view exists: connect to the machine for a sale with no product. */
+  async startSession(viewId: number): Promise<void> {
+    this.viewId = viewId;
+    this.session = new MachineConnectionHelper(
+      {
+        logContext: this.logContext,
+        machine: this.input.machine,
+        action: 'SALE',
+        onMachineEvent: (context, event, callbackId) => this.onMachineEvent(context, event, callbackId),
+        onError: (error) => this.onMachineError(error),
+        onDisconnect: () => this.onDisconnect(),
+        paymentMethod: this.input.paymentMethod,
+        viewId,
+      },
+      this.sessionServices,
+    );
+    logEvent(this.logContext, 'TSX_MACHINE');
+    await this.session.connect();
+  }
+
+  async onMachineEvent(context: LogContext, event: PageMachineEvent, callbackId: string): Promise<unknown> {
+    logDebug(context, 'SIAMO ALLO STEP: {type} con params {params}', [event.type, JSON.stringify(event.params ?? null)]);
+    const wallet = this.input.paymentMethod.type === 'WALLET' ? this.input.paymentMethod : null;
+    switch (event.type) {
+      case 'SELECTION_REQUEST_START':
+        logDebug(context, 'ECCO PARAMS: {params}', [JSON.stringify(event.params)]);
+        this.host.closeSheet();
+        await this.onSelectionRequest(context, callbackId);
+        return null;
+      case 'SELECTION_REQUEST_NOTIFICATION':
+        this.host.closeSheet();
+        this.set({ step: 'PAYMENT' });
+        return EventAck.instance;
+      case 'TRANSACTION_CONFIRM': {
+        const request = event.params;
+        this.pendingPayment = request;
+        this.set({ amount: request.amount });
+        logDebug(context, 'STAMPA DATI: {amount} {serialNumber} {viewId} {transactionId} {seqId}', [
+          request.amount, request.event.serialNumber, this.viewId, request.transactionId, request.event.seqId,
+        ]);
+        // Google Pay and Apple Pay wait for the customer's tap; the session pays a wallet or card at once.
+        return paysOnTap(request.paymentMethod) ? null : EventAck.instance;
+      }
+      case 'EROGATION_NOTIFICATION':
+        this.host.closeSheet();
+        this.set({ step: 'EROGATION' });
+        return EventAck.instance;
+      case 'CREDIT_NOTIFICATION':
+        if (wallet !== null) this.set({ paymentMethod: { ...wallet, amount: event.params.newCredit } });
+        this.host.closeSheet();
+        this.saleDone = true;
+        this.set({});
+        return EventAck.instance;
+      case 'SALE_COMPLETED':
+        await this.onSaleCompleted(context);
+        return EventAck.instance;
+      case 'NEXY_PAY_FAILURE':
+        this.set({ step: 'PAYMENT_ERROR' });
+        return EventAck.instance;
+      case 'ABORT_CASHLESS_KEY_PRESENT':
+        logDebug(context, 'Abort key present');
+        this.host.closeSheet();
+        this.set({ step: 'ABORT_CASHLESS_KEY_PRESENT' });
+        return EventAck.instance;
+      case 'EROGATION_FAILED_TXN_REFUNDED':
+        logDebug(context, 'Abort erogation failed: refund.');
+        this.host.closeSheet();
+        this.set({ step: 'EROGATION_FAILED_TXN_REFUNDED' });
+        return EventAck.instance;
+      case 'RECHARGE_BEGIN_NOTIFICATION': {
+        const shown = this.view.paymentMethod;
+        if (wallet !== null && shown.type === 'WALLET') this.set({ paymentMethod: { ...shown, amount: shown.amount + event.params.credit } });
+        return EventAck.instance;
+      }
+      case 'RECHARGE_COMPLETE_NOTIFICATION':
+        if (wallet !== null) this.set({ paymentMethod: { ...wallet, amount: event.params.credit } });
+        return EventAck.instance;
+      case 'BONUS_SALE_TRANSACTION':
+        this.set({ bonusSale: event.params });
+        return EventAck.instance;
+      case 'BONUS_RECHARGE_TRANSACTION':
+        this.set({ bonusRecharge: event.params });
+        return EventAck.instance;
+      default:
+        return EventAck.instance;
+    }
+  }
+
+  private async onSelectionRequest(context: LogContext, callbackId: string): Promise<void> {
+    const session = this.session!;
+    if (this.saleDone && !this.multisale) {
+      logDebug(context, 'Selection start after sale completed. Abort.');
+      const error = await session.makeBridgeError(context, 'SELECTION_REQUEST_ALREADY_PRESENT', 'Selection request after sale completed. Abort.');
+      logError(context, error);
+      await session.sendMachineEventError(context, callbackId, error);
+      return;
+    }
+    const previous = this.pendingSelection;
+    if (previous !== null) {
+      logDebug(context, 'Selection start already exists; abort previous request.');
+      const error = await session.makeBridgeError(
+        previous.context,
+        'SELECTION_REQUEST_ALREADY_PRESENT',
+        `Current selection request ${previous.callbackId} is aborted; new request will be ${callbackId}`,
+      );
+      logError(previous.context, error);
+      this.pendingSelection = null;
+      await session.sendMachineEventError(previous.context, previous.callbackId, error);
+    }
+    this.pendingSelection = { callbackId, context };
+    // A new round: the last round's payment request is spent and must not be paid again.
+    this.pendingPayment = null;
+    this.set({ step: 'SELECTION', amount: 0 });
+  }
+
+  /** The pay bar's Apple Pay button. */
+  onPayButton(): Promise<void> {
+    if (this.session !== null) this.session.applePayMerchantName = this.input.machine.company.name;
+    return this.payPending();
+  }
+
+  /** The pay bar's Google Pay button. */
+  onGooglePayButton(): Promise<void> {
+    if (this.session !== null) {
+      this.session.googlePayButtonViewId = this.googlePayButtonViewId;
+      this.session.googlePayDisplayName = this.input.machine.company.name;
+    }
+    return this.payPending();
+  }
+
+  private async payPending(): Promise<void> {
+    const request = this.pendingPayment;
+    if (request === null || this.session === null || this.viewId === null) return;
+    // One payment per request: a second tap, or a tap in a later round, finds nothing to pay.
+    this.pendingPayment = null;
+    this.queueSession.touchQueueActivity(this.logContext);
+    // A tap after the machine's window is refused by the session, which tells the page (NEXY_PAY_FAILURE) and the machine.
+    await this.session.pay(request, this.viewId);
+  }
+
+  private async onSaleCompleted(context: LogContext): Promise<void> {
+    logDebug(context, 'Loader is showing? {}', [this.host.isSheetShowing()]);
+    this.host.closeSheet();
+    if (!this.saleDone) return;
+    logDebug(context, 'Transaction done.');
+    const method = this.input.paymentMethod;
+    if (method.type === 'WALLET') {
+      await notifyWalletAfterSession(this.logContext, method, 'Faild wallet decrement notify.');
+      paymentMethodRecordHelperSlot.get(this.logContext).clearCache(this.logContext);
+    }
+    // Not awaited: the acknowledgement of SALE_COMPLETED goes out before the session ends.
+    void this.session?.disconnectMachineSession(context);
+  }
+
+  onMachineError(error: BridgeError): void {
+    logInfo(this.logContext, 'Machine error: {status} {message}', [error.status, error.message]);
+  }
+
+  async onDisconnect(): Promise<void> {
+    const context = this.logContext;
+    logInfo(context, 'Machine disconnect!');
+    if (!this.multisale) this.queueSession.stopQueuePing(context).catch(ignore);
+    const keepError = async () => {
+      this.lastError = await this.session!.makeBridgeError(context, 'MACHINE_DISCONNECT');
+    };
+    const exit = () => this.exitToHome();
+    const leaveAt = async (log: string, event: string | null) => {
+      logInfo(context, log);
+      if (event !== null) logEvent(context, event);
+      await keepError();
+      this.host.closeSheet();
+      exit();
+    };
+    switch (this.view.step) {
+      case 'ABORT_CASHLESS_KEY_PRESENT':
+        return leaveAt('Machine disconnected with key inserted.', 'TSX_DISCONNECT_KEY_PRESENT');
+      case 'EROGATION_FAILED_TXN_REFUNDED':
+        return leaveAt('Machine disconnected with erogation failed.', 'TSX_DISCONNECT_EROGATION_FAILED_TXN_REFUNDED');
+      case 'PAYMENT_ERROR':
+        return leaveAt('Machine disconnected with error showing.', null);
+      case 'CONNECTING':
+        logInfo(context, 'Machine disconnected before SELECTION REQUEST, maybe the user inserted a key?');
+        logEvent(context, 'TSX_DISCONNECT_GUESS_KEY_PRESENT');
+        await keepError();
+        this.host.closeSheet();
+        if (this.host.isShown()) this.host.showKeyInsertedDialog(exit);
+        return;
+      default:
+        break;
+    }
+    if (this.saleDone) {
+      logEvent(context, 'TSX_DISCONNECT_COMPLETED');
+      logDebug(context, 'Set step completed.');
+      this.set({ step: 'COMPLETED' });
+      return;
+    }
+    logEvent(context, 'TSX_DISCONNECT_UNKNOWN');
+    this.queueSession.stopQueuePing(context).catch(ignore);
+    if (this.leaving) return;
+    logInfo(context, 'Machine disconnected before SALE end, show error and back to home!');
+    await keepError();
+    this.host.closeSheet();
+    if (this.host.isShown()) this.host.showMachineDisconnectedDialog(exit);
+  }
+
+  /** The customer confirmed leaving: the session ends, and its end no longer counts as a failure. */
+  async leave(context: LogContext): Promise<void> {
+    this.leaving = true;
+    await this.session?.disconnectMachineSession(context);
+  }
+
+  exitToHome(): void {
+    if (this.multisale) this.queueSession.stopQueuePing(this.logContext).catch(ignore);
+    this.host.exitToHome();
+  }
+
+  /** "Order more" at a multisale machine: the page again with the same payment method, reloaded. */
+  async orderAgain(): Promise<void> {
+    const records = await paymentMethodRecordHelperSlot.get(this.logContext).loadPaymentMethods(this.logContext).catch(() => []);
+    if (!this.host.isShown()) return;
+    const { id, type } = this.input.paymentMethod;
+    const record = records.find((candidate) => candidate.id === id && candidate.type === type);
+    if (record === undefined) {
+      this.exitToHome();
+      return;
+    }
+    this.queueSession.touchQueueActivity(this.logContext);
+    this.host.openAgain(record);
+  }
+
+  /** A bonus panel was closed. */
+  clearBonus(kind: 'bonusSale' | 'bonusRecharge'): void {
+    this.set({ [kind]: null });
+  }
+
+  /** The page is gone: its task ends, failed when the session ended early. */
+  close(): void {
+    if (this.lastError === null) endLogSpan(this.logContext);
+    else failLogSpan(this.logContext, this.lastError);
+  }
+}

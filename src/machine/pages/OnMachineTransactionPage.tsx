@@ -1,0 +1,204 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { CategoryType } from '../../core/enums';
+import { logDebug, logEvent, newLogTask } from '../../core/logging';
+import { flavorServiceSlot } from '../../core/registry/flavorServiceSlot';
+import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { nexiServiceSlot } from '../../payments/sdk/NexiService';
+import { CompanyHeader } from '../../payments/views/CompanyHeader';
+import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
+import { PaymentWaitView } from '../../payments/views/PaymentWaitView';
+import { LottieAnimation } from '../../shell/animation/LottieAnimation';
+import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
+import { isFirstRoute } from '../../shell/navigation/AppRoute';
+import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
+import type { RouteHandle } from '../../shell/navigation/NavigatorStore';
+import { navigateBackToRoot } from '../../shell/navigation/popUntilRoot';
+import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
+import { slideInRoute } from '../../shell/navigation/slideInRoute';
+import { useBackGuard } from '../../shell/navigation/useBackGuard';
+import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
+import { BonusRechargePanel } from './BonusRechargePanel';
+import { BonusSalePanel } from './BonusSalePanel';
+import { ErogationView } from './ErogationView';
+import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
+import { KeyPresentView, PaymentErrorView, RefundView, SelectOnMachineView } from './MachineStepViews';
+import { MachinePaymentMethodRow } from './MachinePaymentMethodRow';
+import { MessageSheet } from './MessageSheet';
+import { OnMachinePayBar } from './OnMachinePayBar';
+import { saleProgressAnnouncement } from './ProductSaleContent';
+import { OnMachineSaleController, type OnMachineSaleView } from './OnMachineSaleController';
+import { TransactionEndPanel } from './TransactionEndPanel';
+import './machinePages.css';
+
+export interface OnMachineTransactionPageProps {
+  readonly machine: MachineListItem;
+  readonly paymentMethod: PaymentMethodRecord;
+}
+
+/** A sale the customer chooses on the machine's own keypad: the app connects, pays and follows the dispensing. */
+export function OnMachineTransactionPage(props: OnMachineTransactionPageProps) {
+  const [logContext, setLogContext] = useState<LogContext | null>(null);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const task = await newLogTask('MACHINE_TSX');
+      logEvent(task, 'TSX_MACHINE');
+      await nexiServiceSlot.get(task).refreshSdk(task).catch(() => undefined);
+      if (live) setLogContext(task);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (logContext === null) return <LoadingSpinner />;
+  return <OnMachineSaleScreen logContext={logContext} {...props} />;
+}
+
+function OnMachineSaleScreen({ logContext, machine, paymentMethod }: OnMachineTransactionPageProps & { logContext: LogContext }) {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const shown = useRef(true);
+  const sheet = useRef<RouteHandle | null>(null);
+  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown.current };
+  const [view, setView] = useState<OnMachineSaleView | null>(null);
+  // The tip shown while dispensing is of a random kind, whatever the machine sells.
+  const [tipCategory] = useState<CategoryType>(() => (Math.floor(Math.random() * 2) === 0 ? 'HOT_COLD' : 'SNACK_FOOD'));
+  const [merchantId] = useState(() => flavorServiceSlot.get(logContext).googlePayMerchantId(logContext));
+
+  const controller = useMemo(
+    () =>
+      new OnMachineSaleController(logContext, { machine, paymentMethod }, {
+        isShown: () => shown.current,
+        redraw: (next) => shown.current && setView(next),
+        closeSheet: () => {
+          // Its push may still be on its way: the handle closes it once it is on the stack.
+          void sheet.current?.close();
+          sheet.current = null;
+        },
+        isSheetShowing: () => sheet.current !== null,
+        exitToHome: () => void navigateBackToRoot(logContext),
+        showKeyInsertedDialog: (onOk) => showKeyInsertedDialog(dialogHost, onOk),
+        showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
+        openAgain: (record) =>
+          void navigator.pushAndRemoveUntil(slideInRoute(<OnMachineTransactionPage machine={machine} paymentMethod={record} />, 'MACHINE_TSX'), isFirstRoute),
+      }),
+    [],
+  );
+  useEffect(
+    () => () => {
+      shown.current = false;
+      controller.close();
+    },
+    [],
+  );
+
+  const startSession = (viewId: number) => {
+    sheet.current = showAppBottomSheet(<MessageSheet title={texts.machineConnectingTitle} />, navigator, {
+      light: true,
+      transparentBarrier: true,
+      scrollControlled: true,
+      dismissible: false,
+    });
+    void controller.startSession(viewId);
+  };
+
+  useBackGuard(() => {
+    logDebug(logContext, 'Invoking pop on OnMachine Transaction Screen, result: {}', [false]);
+    if (controller.current.step === 'SELECTION') confirmExit();
+    return false;
+  });
+  const confirmExit = () =>
+    showConfirmationDialog(dialogHost, {
+      title: texts.confirmationRequiredHeading,
+      message: texts.exitQueueQuestion,
+      dismissible: true,
+      onConfirm: async () => {
+        await controller.leave(logContext);
+        if (shown.current && route !== null) void navigator.remove(route.id, true);
+      },
+    });
+
+  const state = view ?? controller.current;
+  const paysOnTap = paymentMethod.type === 'GOOGLE_PAY' || paymentMethod.type === 'APPLE_PAY';
+  const content = () => {
+    logDebug(logContext, 'SIAMO ALLO STEP: {}', [state.step]);
+    switch (state.step) {
+      case 'CONNECTING':
+        return (
+          <div className="machine-step-view">
+            <LottieAnimation assetPath="assets/lottie/meditation.json" width={200} height={200} />
+            <p>{texts.preparingMachineMessage}</p>
+          </div>
+        );
+      case 'SELECTION':
+        return <SelectOnMachineView />;
+      case 'PAYMENT':
+        if (!paysOnTap) {
+          return (
+            <>
+              <div style={{ flex: 1 }}><PaymentWaitView /></div>
+              <MessageSheet title={texts.paymentInProgressTitle} />
+            </>
+          );
+        }
+        return (
+          <>
+            <div className="machine-step-view" style={{ flex: 1 }}>
+              <LottieAnimation assetPath="assets/lottie/payment.json" width={200} height={200} />
+              <p>{texts.confirmSelectionPrompt}</p>
+            </div>
+            <OnMachinePayBar
+              logContext={logContext}
+              amount={state.amount}
+              paymentMethod={state.paymentMethod}
+              googlePayMerchantId={merchantId}
+              onGooglePayButtonCreated={(id) => controller.setGooglePayButton(id)}
+              onGooglePayTap={() => void controller.onGooglePayButton()}
+              onGooglePayError={(error) => void showErrorDialog(navigator, error)}
+              onPayTap={() => void controller.onPayButton()}
+            />
+          </>
+        );
+      case 'PAYMENT_ERROR':
+        return <PaymentErrorView />;
+      case 'EROGATION':
+        return (
+          <>
+            <div style={{ flex: 1, overflowY: 'auto' }}><ErogationView logContext={logContext} categoryType={tipCategory} /></div>
+            <MessageSheet title={texts.dispensingInProgressTitle} notice={texts.keepAppOpenDuringOperation} />
+          </>
+        );
+      case 'COMPLETED':
+        return (
+          <TransactionEndPanel
+            logContext={logContext}
+            countdownSeconds={5}
+            onExit={() => controller.exitToHome()}
+            onAgain={machine.modes.multisale ? () => void controller.orderAgain() : null}
+          />
+        );
+      case 'ABORT_CASHLESS_KEY_PRESENT':
+        return <KeyPresentView />;
+      case 'EROGATION_FAILED_TXN_REFUNDED':
+        return <RefundView />;
+    }
+  };
+  const money = { currencyCode: machine.company.currency, decimals: 2 };
+  const method = state.paymentMethod;
+  return (
+    <div className="sale-page" data-testid="on-machine-sale-page" data-step={state.step}>
+      <CompanyHeader logger={logContext} company={machine.company} showBack={false} />
+      <NexiWebViewHost logger={logContext} style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }} onViewCreated={startSession} />
+      <MachinePaymentMethodRow key={`${method.type}-${method.id}-${'amount' in method ? method.amount : ''}`} logContext={logContext} paymentMethod={method} machine={machine} />
+      <div className="sale-page-content">{content()}</div>
+      <div className="app-visually-hidden" role="status" aria-live="polite" data-testid="sale-progress-announcement">
+        {saleProgressAnnouncement(state.step, texts)}
+      </div>
+      {state.bonusSale !== null ? <BonusSalePanel {...money} params={state.bonusSale} onClose={() => controller.clearBonus('bonusSale')} /> : null}
+      {state.bonusRecharge !== null ? <BonusRechargePanel {...money} params={state.bonusRecharge} onClose={() => controller.clearBonus('bonusRecharge')} /> : null}
+    </div>
+  );
+}
