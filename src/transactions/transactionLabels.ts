@@ -3,6 +3,7 @@
 import type { TazumiTransactionUserAction, TransactionStatus } from '../core/enums';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import type { TransactionRecord } from './TransactionRecord';
+import type { MaterialIconName } from '../shell/icons/materialIconNames';
 
 /** The fixed name of an external loyalty bonus, the same in every language. */
 export const EXTERNAL_LOYALTY_LABEL = 'BONUS TAZUMI';
@@ -50,8 +51,7 @@ export function transactionStatusLabel(texts: AppLocalizations, status: Transact
 export interface TransactionStatusBadge {
   /** First and second colour, "#RRGGBB". */
   readonly colors: readonly [string, string];
-  /** Material icon ligature name. */
-  readonly icon: string;
+  readonly icon: MaterialIconName;
 }
 
 const settledGreen = ['#82F4B1', '#099773'] as const;

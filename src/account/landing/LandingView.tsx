@@ -2,6 +2,7 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../../shell/images/AppImage';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import './landing.css';
+import { AppIcon } from '../../shell/icons/AppIcon';
 
 export interface LandingViewProps {
   readonly reveal: boolean;
@@ -45,7 +46,9 @@ export function LandingView(props: LandingViewProps) {
           {card ? (
             <div className="landing-actions" data-testid="landing-legacy-card">
               <div className="landing-legacy">
-                <span className="landing-legacy-avatar" aria-hidden>person</span>
+                <span className="landing-legacy-avatar" aria-hidden>
+                  <AppIcon icon="person" />
+                </span>
                 <div style={{ minWidth: 0 }}>
                   <div>{texts.accountFoundTitle}</div>
                   <div className="landing-legacy-name">{props.legacyUserName}</div>

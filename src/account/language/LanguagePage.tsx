@@ -9,6 +9,7 @@ import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import type { LocaleCodes } from '../LanguageService';
 import { canonicalLanguage, languageDisplayName, supportedLanguages } from '../localeCodes';
 import './language.css';
+import { AppIcon } from '../../shell/icons/AppIcon';
 
 export interface LanguagePageProps {
   readonly logContext: LogContext;
@@ -61,7 +62,9 @@ export function LanguagePage({ logContext, preferredLocale, onLocaleChosen, onSy
             <li key={option?.languageCode ?? 'system'}>
               <button type="button" role="radio" aria-checked={index === selectedIndex} className="language-option" onClick={() => setSelectedIndex(index)}>
                 <span>{option === null ? texts.systemLanguageOption : languageDisplayName(option)}</span>
-                {index === selectedIndex && <span className="language-check" aria-hidden>check</span>}
+                {index === selectedIndex && <span className="language-check" aria-hidden>
+                    <AppIcon icon="check" />
+                  </span>}
               </button>
             </li>
           ))}

@@ -9,6 +9,7 @@ import { requirementsMet, type DeviceRequirements } from '../permissions/checkDe
 import { PermissionProblemView } from '../permissions/PermissionProblemView';
 import type { QueueViewer } from './QueueViewer';
 import './machineList.css';
+import { AppIcon } from '../../shell/icons/AppIcon';
 
 export type MachineTileBuilder = (machine: MachineListItem, isFavourite: boolean) => ReactNode;
 
@@ -126,7 +127,7 @@ export function MachineListView(props: MachineListViewProps) {
               </span>
               {showVoiceButton && (
                 <button type="button" className="machine-list-voice" aria-label={texts.voiceMakeRequest} onClick={onVoiceCommand}>
-                  mic
+                  <AppIcon icon="mic" size={22} />
                 </button>
               )}
             </div>

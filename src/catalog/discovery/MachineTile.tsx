@@ -5,6 +5,8 @@ import { AppImage } from '../../shell/images/AppImage';
 import { isMachineUsable } from '../../shell/home/machineChecks';
 import { useLongPress } from '../../shell/views/useLongPress';
 import './machineList.css';
+import { AppIcon } from '../../shell/icons/AppIcon';
+import type { MaterialIconName } from '../../shell/icons/materialIconNames';
 
 export interface MachineTileProps {
   readonly machine: MachineListItem;
@@ -17,7 +19,7 @@ export interface MachineTileProps {
 const kindRowGrey = 0xffaab3bd;
 
 /** What the tile says about the kind of machine; the first rule that matches wins. */
-export function machineKindRow(machine: MachineListItem): { icon: string | null; text: 'COMPACTOR' | 'UNUSABLE' | 'SELECTION_ONLY' | 'FOOD_BEVERAGES' | 'HOT_COLD' | 'SNACK_FOOD' | null } {
+export function machineKindRow(machine: MachineListItem): { icon: MaterialIconName | `assets/${string}` | null; text: 'COMPACTOR' | 'UNUSABLE' | 'SELECTION_ONLY' | 'FOOD_BEVERAGES' | 'HOT_COLD' | 'SNACK_FOOD' | null } {
   if (machine.type === 'COMPACTOR' || machine.modes.recycler) return { icon: 'recycling', text: 'COMPACTOR' };
   if (!isMachineUsable(machine)) return { icon: null, text: 'UNUSABLE' };
   if (!machine.operations.selection || machine.planogram === null) return { icon: 'touch_app', text: 'SELECTION_ONLY' };
@@ -57,7 +59,7 @@ export function MachineTile({ machine, isFavourite, onTap, onLongPress }: Machin
         </span>
         {!isMachineUsable(machine) && (
           <span className="machine-tile-unusable" data-testid="machine-unusable" aria-hidden="true">
-            block
+            <AppIcon icon="block" size={12} />
           </span>
         )}
       </span>
@@ -68,9 +70,7 @@ export function MachineTile({ machine, isFavourite, onTap, onLongPress }: Machin
             (kind.icon.startsWith('assets/') ? (
               <AppImage assetPath={kind.icon} style={{ width: 16, height: 16, color: kindRowGrey }} />
             ) : (
-              <span style={{ fontFamily: 'Material Icons' }} aria-hidden="true">
-                {kind.icon}
-              </span>
+              <AppIcon icon={kind.icon as MaterialIconName} size={16} />
             ))}
           {kind.text === null ? '' : kindText[kind.text]}
         </span>

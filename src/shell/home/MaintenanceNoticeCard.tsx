@@ -5,6 +5,7 @@ import { loyaltyPeriodEnd, loyaltyPeriodStart } from '../../loyalty/LoyaltyPerio
 import { formatNoticeDate } from './maintenanceDateFormat';
 import type { MaintenanceNotice } from '../../loyalty/MaintenanceNotice';
 import './home.css';
+import { AppIcon } from '../icons/AppIcon';
 
 function MaintenanceNoticeSheet({ notice, language }: { readonly notice: MaintenanceNotice; readonly language: string }) {
   const texts = useLocalizations();
@@ -31,9 +32,7 @@ export function MaintenanceNoticeCard({ notice, language }: { readonly notice: M
       onClick={() => showAppBottomSheet(<MaintenanceNoticeSheet notice={notice} language={language} />, navigator, { light: false, scrollControlled: true })}
     >
       <span className="maintenance-card-title">{texts.appUnderMaintenance}</span>
-      <span style={{ fontFamily: 'Material Icons' }} aria-hidden="true">
-        {String.fromCodePoint(0xe33d)}
-      </span>
+      <AppIcon icon={0xe33d} />
     </button>
   );
 }

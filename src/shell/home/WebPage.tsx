@@ -8,6 +8,7 @@ import type { NavigatorStore } from '../navigation/NavigatorStore';
 import { LoadingSpinner } from '../views/LoadingSpinner';
 import { safeBackendLink } from './backendLinks';
 import './home.css';
+import { AppIcon } from '../icons/AppIcon';
 
 /** The in-app browser page: the title follows each finished load (readable for pages of this origin only). */
 export function WebPage({ url }: { readonly url: string }) {
@@ -34,7 +35,7 @@ export function WebPage({ url }: { readonly url: string }) {
     <div className="web-page" data-testid="web-page">
       <div className="web-page-bar">
         <button type="button" aria-label={texts.backButton} onClick={() => void navigator.pop()}>
-          arrow_back
+          <AppIcon icon="arrow_back" size={22} />
         </button>
         <span>{title}</span>
       </div>

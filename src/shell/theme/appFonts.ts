@@ -5,4 +5,6 @@ import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
 import '@fontsource/dela-gothic-one/latin-400.css';
+// Only the payment error panel still draws from the icon font (by the toolkit's code points); a browser fetches
+// the font when a glyph of it is on screen.
 import '@fontsource/material-icons/400.css';
