@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { toBridgeError } from '../../core/toBridgeError';
 import type { CategoryType } from '../../core/enums';
@@ -59,8 +59,11 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
           .then(() => shown.current && setRevision((value) => value + 1));
       });
       if (!shown.current) return;
-      setPlanogram(loadedPlanogram);
-      setLoaded(true);
+      // A large catalogue is drawn in slices between frames, so the page's slide keeps its pace.
+      startTransition(() => {
+        setPlanogram(loadedPlanogram);
+        setLoaded(true);
+      });
     })();
     return () => {
       shown.current = false;
