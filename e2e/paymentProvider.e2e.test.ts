@@ -129,7 +129,7 @@ describe('login with the payment provider', () => {
       await page.locator('[data-testid="nexi-login"][data-biometric-view="false"]').waitFor();
       await poll(async () => (await sim((host) => host.logger.records().map((r: { message: string }) => r.message))).includes('Biometric panel closed.')).toBe(true);
       await shot('login-biometric-02-cancelled');
-      await page.getByTestId('pin-pad').getByRole('button', { name: 'extra' }).click();
+      await page.getByTestId('pin-pad').getByRole('button', { name: 'Log in with biometrics' }).click();
       await page.getByTestId('home-screen').waitFor();
       expect(await sim((host) => host.calls('NEXI.loginWithBiometrics').length)).toBe(2);
     }));

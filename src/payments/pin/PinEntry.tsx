@@ -152,7 +152,11 @@ export const PinEntry = forwardRef<PinEntryHandle, PinEntryProps>(function PinEn
           ref={pad}
           maxLength={length}
           onKey={onKey}
-          extraKey={biometricKeyVisible ? { child: <span role="img" aria-label={texts.biometricLoginSettingLabel} style={{ fontSize: 32 }}>⦾</span>, onTap: props.onBiometricTap ?? null } : null}
+          extraKey={
+            biometricKeyVisible
+              ? { child: <span aria-hidden="true" style={{ fontSize: 32 }}>⦾</span>, label: texts.biometricLoginSettingLabel, onTap: props.onBiometricTap ?? null }
+              : null
+          }
         />
       )}
     </div>

@@ -7,6 +7,8 @@ export interface PinPadExtraKey {
   readonly child: ReactNode;
   readonly onTap?: (() => void) | null;
   readonly background?: string | null;
+  /** The key's name for assistive technologies when `child` is not a text. */
+  readonly label?: string;
 }
 
 export interface PinPadProps {
@@ -66,7 +68,7 @@ export const PinPad = forwardRef<PinPadHandle, PinPadProps>(function PinPad({ ma
     <div className={`pin-pad${enabled ? '' : ' pin-pad-disabled'}`} data-testid="pin-pad">
       {digitRows.map((row) => row.map((d) => <div className="pin-cell" key={d}>{key(d, d, () => digit(d))}</div>))}
       <div className="pin-cell">
-        {extraKey ? key(typeof extraKey.child === 'string' ? extraKey.child : 'extra', extraKey.child, extraKey.onTap ?? null, extraKey.background) : null}
+        {extraKey ? key(typeof extraKey.child === 'string' ? extraKey.child : (extraKey.label ?? 'extra'), extraKey.child, extraKey.onTap ?? null, extraKey.background) : null}
       </div>
       <div className="pin-cell">{key('0', '0', () => digit('0'))}</div>
       <div className="pin-cell">
