@@ -66,7 +66,9 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const connectivity = new SimConnectivity(new FetchLatencyProbe());
   const permissions = new SimPermissions();
   areas.host.use(connectivity).use(permissions).use(permissions.device);
-  const api = simHostApi({ ...areas, paymentSdk, machines, machinePayments, connectivity, permissions, notifications, qrScanner, storeReview });
+  // Every area of the browser build, once: for the window's handles and for the caller.
+  const browserAreas: BrowserHostAreas = { ...areas, paymentSdk, machines, machinePayments, connectivity, permissions, notifications, qrScanner, storeReview };
+  const api = simHostApi(browserAreas);
   (window as unknown as { simHost: SimHostApi }).simHost = api;
   standInForGooglePayTaps(areas);
   const panelRoot = document.createElement('div');
@@ -74,15 +76,7 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   document.body.appendChild(panelRoot);
   createRoot(panelRoot).render(<DeveloperPanel areas={areas} paymentSdk={paymentSdk} notifications={notifications} qrScanner={qrScanner} />);
   return {
-    ...areas,
-    paymentSdk,
-    machines,
-    machinePayments,
-    connectivity,
-    permissions,
-    notifications,
-    qrScanner,
-    storeReview,
+    ...browserAreas,
     exposeApp: (handles) => {
       api.app = handles;
     },
