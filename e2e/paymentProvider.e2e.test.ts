@@ -3,6 +3,7 @@
 // pages with their notifications at the backend, the biometric switch and the home carousel's order and selection.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
+import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
@@ -93,7 +94,7 @@ async function recordedEverywhere(): Promise<string> {
 
 /** An enrolled customer of the simulated provider (PIN 135790) with the given cards and wallets. */
 function enrolled(extra: Record<string, unknown> = {}) {
-  return { initialized: true, enrolled: true, pin: '135790', otpVerified: true, ...extra };
+  return { initialized: true, enrolled: true, pinFingerprint: pinFingerprint('135790'), otpVerified: true, ...extra };
 }
 
 const card = (paymentCardId: number, cardAlias: string, lastDigits: string) => ({
@@ -315,5 +316,7 @@ describe('enrolment with the payment provider', () => {
 
       const secrets = await recordedEverywhere();
       for (const secret of [otp, newOtp, '246813']) expect(secrets).not.toContain(secret);
+      // Nor does the simulated SDK keep the PIN itself between starts.
+      expect(await page.evaluate(() => localStorage.getItem('sim:paymentState'))).not.toContain('246813');
     }));
 });

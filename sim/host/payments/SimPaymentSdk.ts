@@ -2,7 +2,7 @@ import type { BridgeMap } from '../../../src/core/bridge/BridgeMap';
 import { NEXI_EVENT_CHANNEL } from '../../../src/core/events/channelNames';
 import type { HostArea } from '../HostArea';
 import { HostFailure, type SimulatedHost } from '../SimulatedHost';
-import { initialPaymentState, type SimCard, type SimCardEntry, type SimPaymentState, type SimWallet } from './SimPaymentState';
+import { initialPaymentState, pinFingerprint, type SimCard, type SimCardEntry, type SimPaymentState, type SimWallet } from './SimPaymentState';
 
 /**
  * The SDK's own card page in its web view: collects the customer's card and gives what the SDK keeps of it (never
@@ -97,7 +97,7 @@ export class SimPaymentSdk implements HostArea {
     });
     on('NEXI.createPin', (args) => {
       if (!this.state.otpVerified) fail('NEXI_TEMPORARY_ERROR', 'No verified one-time password.');
-      this.state.pin = text(args, 'pin');
+      this.state.pinFingerprint = pinFingerprint(text(args, 'pin'));
       this.state.enrolled = true;
       this.state.authenticated = true;
       return null;
@@ -105,7 +105,7 @@ export class SimPaymentSdk implements HostArea {
     on('NEXI.login', (args) => {
       this.requireEnrolled();
       this.requireThisDevice();
-      this.checkSecret(text(args, 'pin') === this.state.pin);
+      this.checkSecret(pinFingerprint(text(args, 'pin')) === this.state.pinFingerprint);
       this.state.authenticated = true;
       return null;
     });
@@ -120,7 +120,7 @@ export class SimPaymentSdk implements HostArea {
     });
     on('NEXI.enableBiometric', (args) => {
       this.requireSession();
-      this.checkSecret(text(args, 'pin') === this.state.pin);
+      this.checkSecret(pinFingerprint(text(args, 'pin')) === this.state.pinFingerprint);
       this.state.biometricEnabled = true;
       return null;
     });
@@ -243,7 +243,7 @@ export class SimPaymentSdk implements HostArea {
 
   /** Enrolled and signed in with this PIN, as after a finished enrolment. */
   enrol(pin: string): void {
-    Object.assign(this.state, { initialized: true, enrolled: true, authenticated: true, pin, locked: false, wrongPins: 0 });
+    Object.assign(this.state, { initialized: true, enrolled: true, authenticated: true, pinFingerprint: pinFingerprint(pin), locked: false, wrongPins: 0 });
   }
 
   /** The one-time password sent last to the customer. */

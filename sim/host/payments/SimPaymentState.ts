@@ -36,7 +36,8 @@ export interface SimPaymentState {
   /** The codes sent so far (the first and every resend). */
   otpsSent: number;
   otpVerified: boolean;
-  pin: string | null;
+  /** The PIN as a fingerprint only, so neither memory nor the kept state (`sim:paymentState`) holds the PIN itself. */
+  pinFingerprint: string | null;
   /** Wrong PINs in a row; the account locks at `maxPinAttempts`. */
   wrongPins: number;
   maxPinAttempts: number;
@@ -65,7 +66,7 @@ export function initialPaymentState(): SimPaymentState {
     otpLifetimeMs: 10 * 60_000,
     otpsSent: 0,
     otpVerified: false,
-    pin: null,
+    pinFingerprint: null,
     wrongPins: 0,
     maxPinAttempts: 3,
     locked: false,
@@ -95,7 +96,7 @@ export function enrolledPaymentState(): SimPaymentState {
   state.initialized = true;
   state.enrolled = true;
   state.authenticated = true;
-  state.pin = '135790';
+  state.pinFingerprint = pinFingerprint('135790');
   state.cards.push({
     paymentCardId: 9000,
     cardAlias: 'Personal',
@@ -106,4 +107,11 @@ export function enrolledPaymentState(): SimPaymentState {
     isExpiring: false,
   });
   return state;
+}
+
+/** A non-reversible fingerprint of a PIN (FNV-1a), what the simulated SDK compares a typed PIN against. */
+export function pinFingerprint(pin: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < pin.length; i += 1) hash = Math.imul(hash ^ pin.charCodeAt(i), 0x01000193) >>> 0;
+  return hash.toString(16);
 }
