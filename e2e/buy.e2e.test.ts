@@ -48,8 +48,9 @@ const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) 
 async function enrolWithWallets(more: { walletId: number; merchantId: number; merchantName: string }[] = []): Promise<void> {
   await sim(
     (host, wallets) => {
-      host.paymentSdk.enrol('123456');
-      for (const wallet of wallets) host.paymentSdk.addWallet({ currency: 'EUR', amount: 500, ...wallet });
+      if (!host.paymentSdk.status().enrolled) host.paymentSdk.enrol('123456');
+      const held = (id: number) => host.paymentSdk.state.wallets.some((wallet: { walletId: number }) => wallet.walletId === id);
+      for (const wallet of wallets) if (!held(wallet.walletId)) host.paymentSdk.addWallet({ currency: 'EUR', amount: 500, ...wallet });
     },
     [{ walletId, merchantId: 700001, merchantName: 'Caffè Centrale' }, ...more],
   );
@@ -165,7 +166,7 @@ describe('the payment method', () => {
         await page.reload();
         await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
         await item(secondWallet, true).waitFor();
-        expect(await item(walletId, false).count()).toBe(1);
+        await expect.poll(() => item(walletId, false).count()).toBe(1);
       } finally {
         server.db.prepare('DELETE FROM payment_wallets WHERE ePurseId = ?').run(secondWallet);
       }
