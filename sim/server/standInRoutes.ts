@@ -13,6 +13,7 @@ import machinesRoutes from './routes/machines';
 import mediaRoutes from './routes/media';
 import paymentsRoutes from './routes/payments';
 import planogramInvalidationRoutes from './routes/planogramInvalidation';
+import supportRoutes from './routes/support';
 import timeRoutes from './routes/time';
 import transactionsRoutes from './routes/transactions';
 import usersRoutes from './routes/users';
@@ -31,6 +32,7 @@ const routeModules: readonly RouteModule[] = [
   mediaRoutes,
   paymentsRoutes,
   planogramInvalidationRoutes,
+  supportRoutes,
   timeRoutes,
   transactionsRoutes,
   usersRoutes,

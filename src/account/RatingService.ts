@@ -1,11 +1,30 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import type { ClientService } from '../core/http';
 import { ServiceSlot } from '../core/registry/ServiceSlot';
 
-/** Ratings of products and of the app. Its operations fail with "NOT_IMPLEMENTED" until its own area is built. */
+/** The body of a rating: the optional keys are written only when present; an empty comment is present. */
+export interface RatingRequest {
+  readonly serialNumber: number;
+  readonly rating: number;
+  readonly transactionId?: number | null;
+  readonly productId?: number | null;
+  readonly productLabel?: string | null;
+  readonly reviewText?: string | null;
+}
+
+/** The request's map, in the backend's key order, without absent keys. */
+export function ratingRequestToJson(request: RatingRequest): Record<string, string | number> {
+  const map: Record<string, string | number> = { serialNumber: request.serialNumber, rating: request.rating };
+  if (request.transactionId != null) map.transactionId = request.transactionId;
+  if (request.productId != null) map.productId = request.productId;
+  if (request.productLabel != null) map.productLabel = request.productLabel;
+  if (request.reviewText != null) map.reviewText = request.reviewText;
+  return map;
+}
+
+/** Ratings of a machine and of a purchase on it. */
 export interface RatingService {
-  readonly client: ClientService;
-  sendRating(context: LogContext, rating: unknown): Promise<void>;
+  /** Posts the rating with the user's token; fails with the HTTP layer's `BridgeError`. */
+  sendRating(context: LogContext, request: RatingRequest): Promise<void>;
 }
 
 /** Filled by the registry; the guard throws "RatingService not inizialied, abort." before. */

@@ -1,12 +1,18 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import type { ClientService } from '../core/http';
-import { notImplemented } from '../core/registry/notImplemented';
-import type { RatingService } from './RatingService';
+import { httpPost, type ClientService } from '../core/http';
+import { logDebug } from '../core/logging';
+import { ratingRequestToJson, type RatingRequest, type RatingService } from './RatingService';
 
 export class RatingServiceImpl implements RatingService {
-  constructor(readonly client: ClientService) {}
+  constructor(private readonly client: ClientService) {}
 
-  sendRating(context: LogContext, _rating: unknown): Promise<void> {
-    return notImplemented(context, 'RatingService.sendRating');
+  async sendRating(context: LogContext, request: RatingRequest): Promise<void> {
+    const review = request.reviewText ?? '-';
+    if (request.transactionId == null) {
+      logDebug(context, 'Rate machine {serialNumber} with rate {value} and text {review}.', [request.serialNumber, request.rating, review]);
+    } else {
+      logDebug(context, 'Rate {transactionId} for machine {serialNumber} with {rating} and text {review}.', [request.transactionId, request.serialNumber, request.rating, review]);
+    }
+    await httpPost(this.client, context, null, '/v2/app/ratings/rate', ratingRequestToJson(request));
   }
 }

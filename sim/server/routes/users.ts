@@ -26,6 +26,13 @@ function storedJson(data: unknown, index: number): string {
   }
 }
 
+// Where the backend keeps a customer's rows, by the column naming the customer; a deleted account leaves none.
+const customerTables: readonly (readonly [string, string])[] = [
+  ['user_data', 'userId'], ['device_registrations', 'userId'], ['payment_cards', 'userId'], ['payment_wallets', 'userId'],
+  ['loyalty_enrolments', 'userId'], ['notifications', 'userId'], ['machine_queue', 'userId'], ['user_transactions', 'customer'],
+  ['user_transactions_seeded', 'customer'], ['identity_accounts', 'userId'], ['users', 'id'],
+];
+
 const userRoutes: RouteModule = ({ db }) => {
   const selectItems = db.prepare('SELECT key, data FROM user_data WHERE userId = ?');
   const upsertItem = db.prepare(`INSERT INTO user_data (userId, key, data) VALUES (?, ?, ?)
@@ -58,6 +65,21 @@ const userRoutes: RouteModule = ({ db }) => {
         });
         db.transaction(() => {
           for (const { key, data } of items) upsertItem.run(userId, key, data);
+        })();
+        return { status: 204 };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v2/app/user/delete-profile',
+      auth: 'bearer',
+      handle({ userId, body }) {
+        const nexiEnrolled = requireMap(body, 'body').nexiEnrolled;
+        if (typeof nexiEnrolled !== 'boolean') throw invalidRequest('nexiEnrolled must be a boolean');
+        // The identity provider's account goes with the backend's rows, so the customer can no longer sign in.
+        const present = new Set((db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((row) => row.name));
+        db.transaction(() => {
+          for (const [table, column] of customerTables) if (present.has(table)) db.prepare(`DELETE FROM ${table} WHERE ${column} = ?`).run(userId);
         })();
         return { status: 204 };
       },

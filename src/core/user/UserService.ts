@@ -14,4 +14,8 @@ export interface UserService {
   updateUserData(context: LogContext, items: readonly UserDataItem[]): Promise<void>;
   /** Posts the phone's registration for push messages and localised content. */
   updateDevice(context: LogContext, registration: DeviceRegistration): Promise<void>;
+  /** Deletes the signed-in customer's account; `nexiEnrolled` tells the backend a payment-provider user exists. */
+  deleteUserProfile(context: LogContext, nexiEnrolled: boolean): Promise<void>;
+  /** Asks for the reset-password e-mail of an account; sent with the app's client credential (no one is signed in). */
+  sendResetPasswordEmail(context: LogContext, email: string): Promise<void>;
 }

@@ -46,4 +46,14 @@ export class UserServiceImpl implements UserService {
     logDebug(context, 'Update device: {deviceId} {pushToken}.', [registration.deviceId, maskPushToken(registration.pushToken)]);
     await httpPost(this.client, context, null, '/v2/app/user/device/update', DeviceRegistration.toJson(registration));
   }
+
+  async deleteUserProfile(context: LogContext, nexiEnrolled: boolean): Promise<void> {
+    logDebug(context, 'Delete user profile.');
+    await httpPost(this.client, context, null, '/v2/app/user/delete-profile', { nexiEnrolled });
+  }
+
+  async sendResetPasswordEmail(context: LogContext, email: string): Promise<void> {
+    logDebug(context, 'Send reset password: {email}.', [email]);
+    await httpPost(this.client, context, null, '/v2/app/user/send-reset-password-email', { email }, { authenticated: false });
+  }
 }
