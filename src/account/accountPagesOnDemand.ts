@@ -3,3 +3,11 @@ import { lazyPage } from '../shell/navigation/lazyPage';
 
 /** The landing: the first screen of a customer who is not signed in, and of no one else. */
 export const LandingPageOnDemand = lazyPage(() => import('./landing/LandingPage').then((module) => module.LandingPage));
+export const ControlPanelPageOnDemand = lazyPage(() => import('./controlPanel/ControlPanelPage').then((module) => module.ControlPanelPage));
+export const SettingsPageOnDemand = lazyPage(() => import('./settings/SettingsPage').then((module) => module.SettingsPage));
+export const ProfileEditPageOnDemand = lazyPage(() => import('./profile/ProfileEditPage').then((module) => module.ProfileEditPage));
+export const SupportPageOnDemand = lazyPage(() => import('./support/SupportPage').then((module) => module.SupportPage));
+export const AdditionalDataPageOnDemand = lazyPage(() => import('./additionalData/AdditionalDataPage').then((module) => module.AdditionalDataPage));
+export const LegacyProfileMigrationPageOnDemand = lazyPage(() =>
+  import('./legacy/LegacyProfileMigrationPage').then((module) => module.LegacyProfileMigrationPage),
+);

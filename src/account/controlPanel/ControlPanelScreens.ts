@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { SupportScreens } from '../support/SupportScreens';
+
+/** What the control panel shows of other areas. */
+export interface ControlPanelScreens {
+  /** The card of the latest transactions. */
+  latestTransactions(context: LogContext): ReactNode;
+  /** The privacy settings with the loyalty consent. */
+  privacySettings(): ReactNode;
+  /** The biometric-login switch of the payment provider, for the settings of an enrolled customer. */
+  biometricSwitch(context: LogContext): ReactNode;
+  readonly support: SupportScreens;
+}
