@@ -17,7 +17,6 @@ import { RemoteImage } from '../../src/shell/images/RemoteImage';
 import { useNavigator } from '../../src/shell/navigation/NavigatorScope';
 import { showAppBottomSheet } from '../../src/shell/navigation/showAppBottomSheet';
 import { slideInRoute } from '../../src/shell/navigation/slideInRoute';
-import { SupportQuestionPage } from '../../src/shell/support/SupportPages';
 import { paymentMethodColor } from '../../src/shell/theme/paymentMethodColor';
 import { AppBackground } from '../../src/shell/views/AppBackground';
 import { DocumentLoadErrorView } from '../../src/shell/views/DocumentLoadErrorView';
@@ -104,13 +103,6 @@ export function GalleryHome({ language, languages, onLanguage }: GalleryHomeProp
           </button>
           <button type="button" className="app-button app-button-raised" onClick={() => showAppBottomSheet(<SheetContent closable={false} />, navigator, { dismissible: false })}>
             Locked sheet
-          </button>
-          <button
-            type="button"
-            className="app-button app-button-raised"
-            onClick={() => void navigator.push(slideInRoute(<SupportQuestionPage node={{ title: 'Payments', text: 'Questions about payments.', children: [] }} questionList={<p>(question list)</p>} />))}
-          >
-            Support page
           </button>
         </Section>
         <Section title="Dialogs">

@@ -8,6 +8,3 @@ export const SettingsPageOnDemand = lazyPage(() => import('./settings/SettingsPa
 export const ProfileEditPageOnDemand = lazyPage(() => import('./profile/ProfileEditPage').then((module) => module.ProfileEditPage));
 export const SupportPageOnDemand = lazyPage(() => import('./support/SupportPage').then((module) => module.SupportPage));
 export const AdditionalDataPageOnDemand = lazyPage(() => import('./additionalData/AdditionalDataPage').then((module) => module.AdditionalDataPage));
-export const LegacyProfileMigrationPageOnDemand = lazyPage(() =>
-  import('./legacy/LegacyProfileMigrationPage').then((module) => module.LegacyProfileMigrationPage),
-);

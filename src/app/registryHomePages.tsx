@@ -1,9 +1,13 @@
-import { SignedInPlaceholder } from '../account/session/SignedInPlaceholder';
+import { AdditionalDataPageOnDemand, ControlPanelPageOnDemand, SupportPageOnDemand } from '../account/accountPagesOnDemand';
+import type { ControlPanelScreens } from '../account/controlPanel/ControlPanelScreens';
+import type { SupportScreens } from '../account/support/SupportScreens';
+import type { PermissionPlatform } from '../catalog/permissions/PermissionPlatform';
+import type { QrScannerPlatform } from '../core/platform/qrScanner/QrScannerPlatform';
+import { PrivacySettingsPageOnDemand } from '../loyalty/screens/loyaltyPagesOnDemand';
+import { registryLoyaltyScreens } from '../loyalty/screens/registryLoyaltyScreens';
 import { BiometricSettingsRowOnDemand } from '../payments/pages/paymentPagesOnDemand';
 import type { HomePages } from '../shell/home/HomeServices';
-import type { QrScannerPlatform } from '../core/platform/qrScanner/QrScannerPlatform';
-import { PrivacySettingsEntry } from '../loyalty/screens/PrivacySettingsEntry';
-import { registryLoyaltyScreens } from '../loyalty/screens/registryLoyaltyScreens';
+import { registryMachineLookups } from '../shell/home/registryHomeServices';
 import { LatestTransactionsCardOnDemand } from '../transactions/LatestTransactionsCardOnDemand';
 import { registryTransactionScreens } from '../transactions/registryTransactionScreens';
 import { workerFilterRunner } from '../transactions/TransactionFilterRunner';
@@ -12,23 +16,19 @@ import { workerFilterRunner } from '../transactions/TransactionFilterRunner';
  * The pages the home opens that are built in other areas; the home's own defaults (placeholders) stand for the
  * rest. A new page of another area goes here.
  */
-export function registryHomePages(qrScanner: QrScannerPlatform): Partial<HomePages> {
-  const transactionScreens = registryTransactionScreens(workerFilterRunner());
+export function registryHomePages(home: { readonly qrScanner: QrScannerPlatform; readonly permissions: PermissionPlatform }): Partial<HomePages> {
+  const support: SupportScreens = { permissions: home.permissions, discovery: registryMachineLookups() };
+  const transactionScreens = registryTransactionScreens(workerFilterRunner(), support);
+  const loyaltyScreens = registryLoyaltyScreens(home.qrScanner);
+  const controlPanel: ControlPanelScreens = {
+    latestTransactions: (context) => <LatestTransactionsCardOnDemand logContext={context} screens={transactionScreens} />,
+    privacySettings: () => <PrivacySettingsPageOnDemand screens={loyaltyScreens} />,
+    biometricSwitch: (context) => <BiometricSettingsRowOnDemand context={context} />,
+    support,
+  };
   return {
-    // Until the additional-data page and the control panel land, their stand-in greets and offers sign-out; the
-    // control panel's stand-in already holds its latest-transactions card and the settings' biometric login switch.
-    additionalData: () => <SignedInPlaceholder testId="signed-in-placeholder" />,
-    controlPanel: () => (
-      <SignedInPlaceholder
-        testId="signed-in-placeholder"
-        content={(context) => (
-          <>
-            <LatestTransactionsCardOnDemand logContext={context} screens={transactionScreens} />
-            <BiometricSettingsRowOnDemand context={context} />
-            <PrivacySettingsEntry screens={registryLoyaltyScreens(qrScanner)} />
-          </>
-        )}
-      />
-    ),
+    additionalData: (onDone) => <AdditionalDataPageOnDemand onDone={onDone} />,
+    controlPanel: () => <ControlPanelPageOnDemand screens={controlPanel} />,
+    support: () => <SupportPageOnDemand screens={support} />,
   };
 }

@@ -5,7 +5,6 @@ import { UpdatePrompt } from '../account/clock/UpdatePrompt';
 import { LandingPageOnDemand } from '../account/accountPagesOnDemand';
 import { readStoredUserId } from '../account/readStoredUserId';
 import { appSessionUi } from '../account/session/appSessionUi';
-import { SignedInPlaceholder } from '../account/session/SignedInPlaceholder';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { noStoreReview } from '../core/platform/storeReview/StoreReviewPlatform';
 import { noStoreVersionLookup } from '../core/platform/storeVersion/StoreVersionLookup';
@@ -15,6 +14,7 @@ import { appNexiAuthPrompt } from '../payments/pages/appNexiAuthPrompt';
 import { PlatformSystemBarSink } from '../shell/frame/PlatformSystemBarSink';
 import type { HomePages } from '../shell/home/HomeServices';
 import { SignedInHomeOnDemand } from '../shell/home/homePagesOnDemand';
+import { PlaceholderPage } from '../shell/home/PlaceholderPage';
 import { PageTableScope } from '../shell/navigation/PageTable';
 import { AppRoot } from '../shell/root/AppRoot';
 import { AppScopes } from '../shell/root/AppScopes';
@@ -53,12 +53,12 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
   };
   const storeVersion = environment.storeVersion ?? noStoreVersionLookup;
   const simulatedUser = environment.credentials;
-  const home = environment.home ? { ...environment.home, preferences: platform.preferences, secureStore: platform.secureStore, storeReview: environment.storeReview ?? noStoreReview, pages: { ...registryHomePages(environment.home.qrScanner), ...overrides.homePages } } : null;
+  const home = environment.home ? { ...environment.home, preferences: platform.preferences, secureStore: platform.secureStore, storeReview: environment.storeReview ?? noStoreReview, pages: { ...registryHomePages(environment.home), ...overrides.homePages } } : null;
   const rootPages = {
     CLOCK_NOT_SYNCED: () => <ClockNotSyncedPage />,
-    // Without a host that gives connectivity and permissions the home cannot start; the signed-in stand-in shows.
+    // Without a host that gives connectivity and permissions (no phone shell is built yet) the home cannot start.
     HOME: (lifecycleContext: LogContext) =>
-      home !== null ? <SignedInHomeOnDemand lifecycleContext={lifecycleContext} platform={home} /> : <SignedInPlaceholder />,
+      home !== null ? <SignedInHomeOnDemand lifecycleContext={lifecycleContext} platform={home} /> : <PlaceholderPage name="HOME" logContext={lifecycleContext} />,
     LANDING: () => <LandingPageOnDemand />,
   };
   const systemBars = new PlatformSystemBarSink(platform.systemUi, (await platform.device.androidSdkLevel()) > 28);

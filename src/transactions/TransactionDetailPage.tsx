@@ -7,6 +7,8 @@ import { AppIcon } from '../shell/icons/AppIcon';
 import { useNavigator } from '../shell/navigation/NavigatorScope';
 import { slideInRoute } from '../shell/navigation/slideInRoute';
 import { AppBackground } from '../shell/views/AppBackground';
+import { showInfoSnackBar } from '../shell/views/showErrorSnackBar';
+import { useSnackBarMessenger } from '../shell/views/SnackBarScope';
 import { useResponsiveUnit } from '../shell/views/useResponsiveUnit';
 import { reportScreenFailure } from './reportScreenFailure';
 import { formatTransactionDetailDate, statusBadgeCss, transactionStatusBadge, transactionStatusLabel, transactionUserActionLabel } from './transactionLabels';
@@ -47,6 +49,7 @@ export function TransactionDetailPage({ transaction, screens }: { readonly trans
   const texts = useLocalizations();
   const navigator = useNavigator();
   const unit = useResponsiveUnit();
+  const messenger = useSnackBarMessenger();
   const logger = useScreenTrace('TRANSACTIONS_DETAIL', { startAttributes: { transactionId: transaction.nexiTransactionId } });
   const [supportBusy, setSupportBusy] = useState(false);
   const mounted = useRef(true);
@@ -90,7 +93,7 @@ export function TransactionDetailPage({ transaction, screens }: { readonly trans
   const openSupport = async () => {
     setSupportBusy(true);
     try {
-      await screens.openSupport(logger, transaction, texts.reportKeepInfoBelowLine, () => mounted.current);
+      await screens.openSupport(logger, transaction, navigator, () => mounted.current);
     } catch (caught) {
       const error = await reportScreenFailure(logger, caught);
       if (mounted.current) void showErrorDialog(navigator, error);
@@ -139,7 +142,13 @@ export function TransactionDetailPage({ transaction, screens }: { readonly trans
                 type="button"
                 className="app-button app-button-filled"
                 data-testid="rate-transaction"
-                onClick={() => void navigator.push(slideInRoute(screens.pages.rating(logger, transaction), 'RATING'))}
+                onClick={() =>
+                  screens.rate(logger, transaction, navigator, {
+                    title: texts.ratePurchaseTitle,
+                    subtitle: texts.userExperienceQuestion,
+                    onRated: () => mounted.current && showInfoSnackBar(messenger, texts.ratingThanksMessage),
+                  })
+                }
               >
                 {texts.rateTransactionButton}
               </button>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import type { PaymentMethodRecord } from '../core/records/PaymentMethodRecord';
+import type { NavigatorStore } from '../shell/navigation/NavigatorStore';
 import type { TransactionFilterRunner } from './TransactionFilterRunner';
 import type { TransactionRecord } from './TransactionRecord';
 
@@ -10,8 +11,6 @@ export interface TransactionPages {
   listStatement(context: LogContext, transactions: readonly TransactionRecord[], from: Date, to: Date): ReactNode;
   /** The statement of one transaction. */
   transactionStatement(context: LogContext, transaction: TransactionRecord): ReactNode;
-  /** Rating the sale of a transaction. */
-  rating(context: LogContext, transaction: TransactionRecord): ReactNode;
 }
 
 /** What the card, the list, the filter sheet and the detail use of the services; tests give their own. */
@@ -22,10 +21,9 @@ export interface TransactionScreens {
   readonly runFilter: TransactionFilterRunner;
   /** The app's language code, for dates. */
   appLanguage(context: LogContext): string;
-  /**
-   * Support about one transaction; resolves once it is opened, rejects when it cannot be. `noticeLine` heads the
-   * technical block of a support e-mail; nothing opens once `stillShown` is false.
-   */
-  openSupport(context: LogContext, transaction: TransactionRecord, noticeLine: string, stillShown: () => boolean): Promise<void>;
+  /** The support questions about one transaction; resolves once they are shown, rejects when they cannot be loaded. */
+  openSupport(context: LogContext, transaction: TransactionRecord, navigator: NavigatorStore, stillShown: () => boolean): Promise<void>;
+  /** The rating sheet of a sale, with the page's title and subtitle; `onRated` runs once the rating was sent. */
+  rate(context: LogContext, transaction: TransactionRecord, navigator: NavigatorStore, sheet: { title: string; subtitle: string; onRated: () => void }): void;
   readonly pages: TransactionPages;
 }

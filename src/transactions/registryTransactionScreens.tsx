@@ -1,20 +1,20 @@
 import { currentAppLocale } from '../account/LanguageService';
-import { buildSupportMailBody, buildSupportMailSubject, composeMailto } from '../account/support/supportMail';
-import { LocalStorageDeviceId } from '../core/http';
+import { showRatingSheet } from '../account/rating/RatingSheet';
+import { isMachineQuestion } from '../account/support/SupportQuestion';
+import { TransactionSupportPage } from '../account/support/SupportQuestionList';
+import type { SupportScreens } from '../account/support/SupportScreens';
+import { supportServiceSlot } from '../account/SupportService';
 import { sessionServiceSlot } from '../core/session/SessionService';
 import { paymentMethodRecordHelperSlot } from '../payments/PaymentMethodRecordHelper';
-import { nexiServiceSlot } from '../payments/sdk/NexiService';
 import { PlaceholderPage } from '../shell/home/PlaceholderPage';
+import { slideInRoute } from '../shell/navigation/slideInRoute';
 import { clearFilterChoicesAtSignOut } from './TransactionFilterChoices';
 import type { TransactionFilterRunner } from './TransactionFilterRunner';
 import type { TransactionPages, TransactionScreens } from './TransactionScreens';
 import { transactionsServiceSlot } from './TransactionsService';
 
-/**
- * The transaction screens over the registry's services. Until the ratings, support and statement areas exist,
- * support is the operator's support e-mail about the transaction and the other pages are placeholders.
- */
-export function registryTransactionScreens(runFilter: TransactionFilterRunner, pages: Partial<TransactionPages> = {}): TransactionScreens {
+/** The transaction screens over the registry's services. Until the statement area exists, its pages are placeholders. */
+export function registryTransactionScreens(runFilter: TransactionFilterRunner, support: SupportScreens, pages: Partial<TransactionPages> = {}): TransactionScreens {
   return {
     getTransactions: (context, fromMs, toMs) => transactionsServiceSlot.get(context).getTransactions(context, fromMs, toMs),
     getLatestTransactions(context) {
@@ -24,24 +24,27 @@ export function registryTransactionScreens(runFilter: TransactionFilterRunner, p
     loadPaymentMethods: (context) => paymentMethodRecordHelperSlot.get(context).loadPaymentMethods(context),
     runFilter,
     appLanguage: (context) => currentAppLocale(context).languageCode,
-    async openSupport(context, transaction, noticeLine, stillShown) {
-      const serialNumber = transaction.location.hiSerialNumber === 0 ? null : transaction.location.hiSerialNumber;
-      const body = await buildSupportMailBody(
-        context,
-        {
-          noticeLine,
-          deviceId: async () => (await new LocalStorageDeviceId().readAndroidId()) ?? '',
-          sdkVersion: (log) => nexiServiceSlot.get(log).getSdkVersion(log),
-        },
-        serialNumber,
-        transaction.nexiTransactionId,
-      );
-      if (stillShown()) composeMailto(transaction.company.emailSupport, buildSupportMailSubject([transaction.company.name]), body);
+    async openSupport(context, transaction, navigator, stillShown) {
+      const { company, location } = transaction;
+      const all = await supportServiceSlot.get(context).fetchSupportQuestions(context, currentAppLocale(context).languageCode);
+      // Without a machine there is nothing to scan or rate.
+      const questions = location.hiSerialNumber === 0 ? all.filter((node) => !isMachineQuestion(node)) : all;
+      if (!stillShown()) return;
+      const operator = { id: company.companyId, name: company.name, currency: company.currency, emailSupport: company.emailSupport, maxWalletAmount: 0, appCustomization: { headerBgColor: null, headerTextColor: null, headerText: null, headerLogoHash: null }, nexiMerchantId: company.nexiMerchantId };
+      const supportCase = { logger: context, screens: support, company: operator, serialNumber: location.hiSerialNumber, txnId: transaction.nexiTransactionId, path: [] };
+      void navigator.push(slideInRoute(<TransactionSupportPage questions={questions} supportCase={supportCase} />, 'TRANSACTION_SUPPORT'));
+    },
+    rate(_context, transaction, navigator, { title, subtitle, onRated }) {
+      showRatingSheet(navigator, transaction.location.hiSerialNumber, title, {
+        subtitle,
+        transactionId: transaction.nexiTransactionId,
+        productLabel: transaction.product?.label ?? null,
+        onRated,
+      });
     },
     pages: {
       listStatement: (context) => <PlaceholderPage name="TRANSACTIONS_PDF_PREVIEW" logContext={context} />,
       transactionStatement: (context) => <PlaceholderPage name="TRANSACTION_PDF_PREVIEW" logContext={context} />,
-      rating: (context) => <PlaceholderPage name="RATING" logContext={context} />,
       ...pages,
     },
   };

@@ -1,4 +1,5 @@
 // What one transaction shows as a list row and on its detail page.
+import { SnackBarScope } from '../shell/views/SnackBarScope';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CardPaymentRecord } from '../core/records/CardPaymentRecord';
@@ -70,12 +71,13 @@ describe('TransactionDetailPage', () => {
     runFilter: async () => [],
     appLanguage: () => 'en',
     openSupport: async () => undefined,
-    pages: { listStatement: () => null, transactionStatement: () => <p>statement</p>, rating: () => <p>rating</p> },
+    rate: () => undefined,
+    pages: { listStatement: () => null, transactionStatement: () => <p>statement</p> },
     ...overrides,
   });
 
   async function openDetail(transaction: TransactionRecord, given = screens()) {
-    const shell = renderInShell(<TransactionDetailPage transaction={transaction} screens={given} />);
+    const shell = renderInShell(<TransactionDetailPage transaction={transaction} screens={given} />, { wrap: (tree) => <SnackBarScope>{tree}</SnackBarScope> });
     await act(async () => simulated().host.settle());
     const page = await screen.findByTestId('transaction-detail-page');
     const rows = Object.fromEntries(within(page).getAllByTestId('detail-row').map((row) => [row.querySelector('dt')!.textContent, row.querySelector('dd')!.textContent]));

@@ -41,7 +41,8 @@ function scriptedScreens(overrides: Partial<TransactionScreens> = {}): Transacti
     runFilter: inThreadFilterRunner,
     appLanguage: () => 'en',
     openSupport: async () => undefined,
-    pages: { listStatement: () => <p data-testid="statement-page">statement</p>, transactionStatement: () => null, rating: () => null },
+    rate: () => undefined,
+    pages: { listStatement: () => <p data-testid="statement-page">statement</p>, transactionStatement: () => null },
     ...overrides,
   };
 }

@@ -8,7 +8,7 @@ export interface ControlPanelScreens {
   latestTransactions(context: LogContext): ReactNode;
   /** The privacy settings with the loyalty consent. */
   privacySettings(): ReactNode;
-  /** The biometric-login switch of the payment provider, for the settings of an enrolled customer. */
+  /** The payment provider's biometric-login section, for the settings of an enrolled customer. */
   biometricSwitch(context: LogContext): ReactNode;
   readonly support: SupportScreens;
 }

@@ -17,6 +17,7 @@ import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { AppImage } from '../../shell/images/AppImage';
 import { FocusDetector } from '../../shell/navigation/FocusDetector';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { AppBackground } from '../../shell/views/AppBackground';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { isValidEmail } from '../isValidEmail';
@@ -25,6 +26,7 @@ import { canonicalLanguage } from '../localeCodes';
 import { sendVerificationEmail } from '../sendVerificationEmail';
 import { supportServiceSlot } from '../SupportService';
 import { openProductWebSite } from '../support/openProductWebSite';
+import { LegacyProfileMigrationPageOnDemand } from '../legacy/legacyPageOnDemand';
 import { LandingVersionLabel } from './LandingVersionLabel';
 import { LandingView } from './LandingView';
 import { reportAppAccessProblem } from './reportAppAccessProblem';
@@ -175,11 +177,10 @@ export function LandingPage() {
     [context, handleSignInError],
   );
 
-  const onContinueLegacy = useCallback(async () => {
+  const onContinueLegacy = useCallback(() => {
     if (context === null || legacyUserName === null) return;
-    await secureStore().write(LAST_PROFILE_EMAIL, legacyUserName);
-    await login('signIn');
-  }, [context, legacyUserName, login]);
+    void navigator.push(slideInRoute(<LegacyProfileMigrationPageOnDemand email={legacyUserName} onError={(error: unknown) => void handleSignInError(error)} />, 'LEGACY_PROFILE_MIGRATION'));
+  }, [context, legacyUserName, navigator, handleSignInError]);
 
   if (!ready || context === null) {
     return (
@@ -203,7 +204,7 @@ export function LandingPage() {
           onSignIn={() => void login('signIn')}
           onSignUp={() => void login('signUp')}
           onResendVerificationEmail={onResendVerificationEmail}
-          onContinueLegacy={() => void onContinueLegacy()}
+          onContinueLegacy={onContinueLegacy}
           onShowLegacyCard={setShowLegacyCard}
           onAccessProblem={() => void reportAppAccessProblem(context, texts.reportKeepInfoBelowLine, () => mounted.current)}
           onOpenWebSite={() => void openProductWebSite(navigator, supportServiceSlot.get(context).productWebSite)}

@@ -86,7 +86,7 @@ export function LegacyProfileMigrationPage({ email, onError }: { readonly email:
       const error: BridgeError = await toBridgeError(logger, caught);
       logError(logger, error);
       if (!mounted()) return;
-      await showErrorDialog(navigator, error, { message: texts.recoveryEmailSendFailed });
+      await showErrorDialog(navigator, error, { message: texts.recoveryEmailSendFailed }).result;
       setSending(false);
     }
   };

@@ -24,17 +24,17 @@ import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
 import { AccountPageFrame, AccountStartError } from '../AccountPageFrame';
 import type { UserProfile } from '../UserProfile';
 import { userProfileServiceSlot } from '../UserProfileService';
+import { currentAppLocale } from '../LanguageService';
+import { canonicalLanguage } from '../localeCodes';
+import { pickBirthday } from '../../loyalty/screens/LoyaltyEnrollment';
 import { deleteAccount } from './deleteAccount';
 import { NameField } from './NameField';
 import { ProfileDeletePage } from './ProfileDeletePage';
 import { validateName } from './validateName';
 
-/** The stored birthday (ms) as the date input's yyyy-mm-dd, read as a local date. */
-function dateInputValue(ms: number | null): string {
-  if (ms === null) return '';
-  const date = new Date(ms);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** A birth date as "dd MMM yyyy" in the app's language, the stored milliseconds read as a local date. */
+function formatBirthDate(ms: number, languageCode: string): string {
+  return new Intl.DateTimeFormat(canonicalLanguage(languageCode), { day: '2-digit', month: 'short', year: 'numeric' }).format(new Date(ms));
 }
 
 /** A profile change the service did not save (no profile held) is a failure, never shown as saved. */
@@ -192,9 +192,14 @@ export function ProfileEditPage() {
             <div className="account-field-row">
               <input
                 id={birthId}
-                type="date"
-                value={dateInputValue(birthday)}
-                onChange={(event) => change(() => setBirthday(event.target.value === '' ? null : new Date(`${event.target.value}T00:00:00`).getTime()))}
+                readOnly
+                data-testid="birth-date"
+                value={birthday === null ? '' : formatBirthDate(birthday, currentAppLocale(logger).languageCode)}
+                onClick={() =>
+                  void pickBirthday(logger, navigator).then((date) => {
+                    if (date !== null && mounted()) change(() => setBirthday(date.getTime()));
+                  })
+                }
               />
               {birthday !== null && (
                 <button type="button" className="account-back" aria-label={texts.closeButton} onClick={() => change(() => setBirthday(null))}>

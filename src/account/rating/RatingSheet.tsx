@@ -65,7 +65,7 @@ export function RatingSheet({ serialNumber, transactionId, productLabel, title, 
       const error = await toBridgeError(logger, caught);
       logError(logger, error);
       failure.current = error;
-      if (mounted()) await showErrorDialog(navigator, error, { onClose: close });
+      if (mounted()) await showErrorDialog(navigator, error, { onClose: close }).result;
       if (mounted()) setSending(false);
     }
   };

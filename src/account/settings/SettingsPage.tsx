@@ -83,7 +83,7 @@ export function SettingsPage({ screens }: { readonly screens: ControlPanelScreen
   const resetTutorials = async (context: LogContext) => {
     const span = await newLogSpan(context, 'SETTINGS_TUTORIAL');
     if (!mounted()) return;
-    await showAppDialog(texts.resetTutorialsConfirmMessage, navigator, <></>, texts.reviewAllTutorialsQuestion, {
+    showAppDialog(texts.resetTutorialsConfirmMessage, navigator, <></>, texts.reviewAllTutorialsQuestion, {
       buttons: [
         { label: texts.noButton, type: TazumiModalButtonType.fromName('GENERIC'), closesDialog: true, onTap: async () => failLogSpan(span, await userActionCancelledError(span)) },
         {
@@ -118,14 +118,7 @@ export function SettingsPage({ screens }: { readonly screens: ControlPanelScreen
           <SettingsItem key="voice" title={texts.voiceControlSettingLabel} leading={<AppIcon icon="record_voice_over" />} trailing={<VoiceSettingsPage logContext={logContext} />} isLast />,
         ]}
       />
-      {showBiometrics && (
-        <div data-testid="biometrics-section">
-          <SettingsGroup
-            title={texts.securitySettingsTitle}
-            items={[<SettingsItem key="biometrics" title={texts.biometricLoginSettingLabel} leading={<AppIcon icon="fingerprint" />} trailing={screens.biometricSwitch(logContext)} isLast />]}
-          />
-        </div>
-      )}
+      {showBiometrics && <div data-testid="biometrics-section">{screens.biometricSwitch(logContext)}</div>}
       <SettingsGroup
         title={texts.tutorialSettingsTitle}
         items={[

@@ -1,4 +1,5 @@
 import { machineServiceSlot } from '../../catalog/MachineService';
+import type { MachineDiscoveryServices } from '../../catalog/discovery/MachineDiscoveryServices';
 import type { PermissionPlatform } from '../../catalog/permissions/PermissionPlatform';
 import { currentAppLocale } from '../../account/LanguageService';
 import type { LogContext } from '../../core/bridge/BridgeMap';
@@ -65,6 +66,15 @@ function completedScreens(text: string | null): Record<string, boolean> {
 // Pages the home and the pages it opens push, fetched when the home is idle (every page a tap here can reach).
 const pagesOpenedFromTheHome = [PlanogramPageOnDemand, WaitingRoomPageOnDemand, ProductTransactionPageOnDemand, OnMachineTransactionPageOnDemand];
 
+/** Machine discovery over the registry's services: the machine-info lookup, the queues and the profile's favourites. */
+export function registryMachineLookups(): MachineDiscoveryServices {
+  return {
+    lookUpMachines: async (span, serials) => MachineInfoResponse.toListItems(await machineServiceSlot.get(span).fetchMachineInfo(span, serials)),
+    viewQueues: (span, serials) => waitingRoomServiceSlot.get(span).viewQueues(span, serials),
+    loadFavourites: async (span) => [...((await userProfileServiceSlot.get(span).getUserProfile(span))?.favoriteMachines ?? [])],
+  };
+}
+
 /** The home over the registry's services; the notification centre and the later areas' pages are stood in for. */
 export function registryHomeServices(context: LogContext, platform: HomePlatform): HomeServices {
   const bridge = new NativeBridge();
@@ -90,10 +100,7 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     probeUrls: platform.probeUrls,
     permissions: platform.permissions,
     profile: cachedProfileSource(userProfileServiceSlot.get(context)),
-    machines: {
-      lookUpMachines: async (span, serials) => MachineInfoResponse.toListItems(await machineServiceSlot.get(span).fetchMachineInfo(span, serials)),
-      viewQueues: (span, serials) => waitingRoomServiceSlot.get(span).viewQueues(span, serials),
-    },
+    machines: registryMachineLookups(),
     pages,
     payments: {
       getWalletStatus: (span) => nexiServiceSlot.get(span).getWalletStatus(span),
