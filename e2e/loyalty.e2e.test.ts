@@ -190,7 +190,7 @@ describe('loyalty', () => {
       setLoyaltyItem({ privacy: true, birthday: 642895200000 });
       await openHome();
       await page.getByRole('button', { name: 'Profile page' }).click();
-      await page.getByTestId('privacy-settings-entry').click();
+      await page.getByRole('button', { name: /^Privacy and consents/ }).click();
       await page.getByTestId('privacy-settings').waitFor();
       await shot('privacy-settings');
       await scanPage(page, 'privacy settings');

@@ -219,6 +219,8 @@ describe('biometric login settings', () => {
       const { page } = session;
       await openHome({ provider: enrolled({ authenticated: true }) });
       await page.getByRole('button', { name: 'Profile page' }).click();
+      await page.getByRole('button', { name: /^Settings/ }).click();
+      await page.getByTestId('biometrics-section').waitFor();
       const toggle = page.getByRole('switch', { name: 'Log in with biometrics' });
       await toggle.waitFor();
       expect(await toggle.getAttribute('aria-checked')).toBe('false');

@@ -78,28 +78,70 @@ describe('session in Chromium', () => {
       await signIn.getByLabel('Password').fill(password);
       await signIn.getByRole('button', { name: 'Sign in' }).click();
       await page.getByTestId('root-page-HOME').waitFor();
-      await page.getByText(`Hey ${email}`).waitFor();
-      await scanPage(page, 'home after sign-in');
-      expect(server.requests.for('GET', '/v2/app/user/data').at(-1)?.status).toBe(200);
       const userId = await secureValue('profile_user_id');
       expect(userId).toMatch(/^auth0\|/);
+
+      // A new customer has no names and no consents: the additional-data page, where each consent is given only
+      // after its document was read to the end.
+      await page.getByTestId('additional-data-page').waitFor();
+      await scanPage(page, 'additional data');
+      await session.screenshot('account/01-additional-data');
+      for (const [box, type] of [['terms-consent', 'TERMS_AND_CONDITIONS'], ['privacy-consent', 'PRIVACY']] as const) {
+        await page.getByTestId(box).getByRole('checkbox').click();
+        const text = page.getByTestId('policy-text');
+        await text.waitFor();
+        const accept = page.getByRole('button', { name: 'Accept' });
+        expect(await accept.isDisabled()).toBe(true);
+        await session.screenshot(`account/02-document-${type}`);
+        await scanPage(page, `${type} document`);
+        await text.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        await expect.poll(() => accept.isEnabled()).toBe(true);
+        await accept.click();
+        await text.waitFor({ state: 'detached' });
+        await expect.poll(() => page.getByTestId(box).getByRole('checkbox').isChecked()).toBe(true);
+      }
+      const documents = server.requests.all().filter((request) => request.path.startsWith('/v2/app/media/resources/privacy/policy/'));
+      expect(documents.map((request) => [request.path.split('/').at(-1), new URLSearchParams(request.query).getAll('lang')])).toEqual([
+        ['TERMS_AND_CONDITIONS', ['en', 'en']],
+        ['PRIVACY', ['en', 'en']],
+      ]);
+      await page.getByTestId('given-name').fill('Grace');
+      await page.getByTestId('family-name').fill('Hopper');
+      await session.screenshot('account/03-additional-data-filled');
+      // Past the start-up tutorials, so the reload below opens the home itself.
+      await page.evaluate(() => {
+        localStorage.setItem('pref:initial_tutorial_completed', JSON.stringify({ type: 'bool', value: true }));
+        localStorage.setItem('pref:screen_tutorial_completed', JSON.stringify({ type: 'string', value: JSON.stringify({ HOME: true }) }));
+      });
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect.poll(() => page.getByTestId('home-controller').getAttribute('data-page')).not.toBe('ADDITIONAL_DATA');
+      const update = server.requests.for('POST', '/v2/app/user/data/update').at(-1);
+      expect(update?.status).toBe(204);
+      expect(update?.body).toEqual(
+        expect.arrayContaining([
+          { key: 'name', data: { givenName: 'Grace', familyName: 'Hopper' } },
+          { key: 'privacy_required', data: { TERMS_AND_CONDITIONS: true, PRIVACY: true } },
+        ]),
+      );
+      await session.screenshot('account/04-after-additional-data');
 
       // A reload keeps the customer signed in, with the profile from the secure store.
       const reads = server.requests.for('GET', '/v2/app/user/data').length;
       await page.reload();
-      await page.getByText(`Hey ${email}`).waitFor();
+      await page.getByTestId('home-screen').waitFor();
       expect(server.requests.for('GET', '/v2/app/user/data').length).toBe(reads);
 
-      // Sign-out asks first; keeping changes nothing.
-      const home = page.getByTestId('root-page-HOME');
+      // Sign-out asks first, in the control panel; keeping changes nothing.
       const question = page.getByText('Are you sure you want to exit the app?');
-      await home.getByRole('button', { name: 'Logout' }).click();
+      await page.getByRole('button', { name: 'Profile page' }).click();
+      const logout = page.getByTestId('control-panel').getByRole('button', { name: 'Logout' });
+      await logout.click();
       await question.waitFor();
       await scanPage(page, 'sign-out question');
       await page.getByRole('button', { name: 'Cancel' }).click();
       await question.waitFor({ state: 'detached' });
       expect(await secureValue('profile_user_id')).toBe(userId);
-      await home.getByRole('button', { name: 'Logout' }).click();
+      await logout.click();
       await question.waitFor();
       await page.getByRole('button', { name: 'Logout' }).last().click();
       await page.getByTestId('root-page-LANDING').waitFor();
