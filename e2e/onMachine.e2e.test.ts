@@ -1,6 +1,7 @@
-// A sale chosen on the machine's own keypad, in Chromium against the stand-in and the simulated machines: paid by
-// card without a tap, paid by Google Pay from the pay bar with "Order more" in the same app session, and the dialog
-// each step gives when the machine goes away. Screenshots go to e2e-out/on-machine.
+// The sessions with a machine that need no catalogue, in Chromium against the stand-in and the simulated machines: a
+// sale chosen on the machine's own keypad (paid by card without a tap, paid by Google Pay from the pay bar with
+// "Order more" in the same app session) and recycling at a compactor in rounds; and what each step of each page
+// tells the customer when the machine goes away. Screenshots go to e2e-out/on-machine.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,6 +12,8 @@ import { scanPage } from './axe';
 
 // A multisale machine of operator 1 with no planogram: every sale is chosen on its keypad.
 const machine = 2201;
+// A multisale compactor of operator 1.
+const compactor = 2301;
 const walletId = 9101;
 const cardId = 9301;
 const shotsDir = join('e2e-out', 'on-machine');
@@ -27,6 +30,13 @@ beforeAll(async () => {
     JSON.stringify({ ewallet: true, creditCard: true, multisale: true, recycler: false, googleApplePay: true }),
     JSON.stringify({ recharge: true, selection: false, sale: true, voice: true }),
   );
+  db.prepare(`INSERT INTO machines (serialNumber, machineNumber, companyId, bannerId, description, type, queueLength, hiAppKey,
+    hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram)
+    SELECT ?, 72, 1, NULL, 'Bottle bank', type, 0, hiAppKey, hiProtoVersionMin, hiProtoVersionMax, ?, operations, NULL
+    FROM machines WHERE serialNumber = 1004`).run(
+    compactor,
+    JSON.stringify({ ewallet: true, creditCard: false, multisale: true, recycler: true, googleApplePay: false }),
+  );
   db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(seededUsers.regular.id, walletId);
   mkdirSync(shotsDir, { recursive: true });
 });
@@ -39,7 +49,7 @@ const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) 
   session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
 
 /** The signed-in customer on the home with `lastUsed` chosen, the machine nearby and planned to play `options`. */
-async function openHome(lastUsed: { id: number; type: string }, options: Record<string, unknown> = {}): Promise<void> {
+async function openHome(lastUsed: { id: number; type: string }, options: Record<string, unknown> = {}, target = machine, flow = 'keypadSale'): Promise<void> {
   const { page, server } = session;
   server.db.prepare('DELETE FROM machine_queue').run();
   await page.goto('about:blank');
@@ -63,20 +73,20 @@ async function openHome(lastUsed: { id: number; type: string }, options: Record<
       host.paymentSdk.enrol('123456');
       host.paymentSdk.addWallet({ currency: 'EUR', amount: 500, walletId: arg.walletId, merchantId: 700001, merchantName: 'Caffè Centrale' });
       host.paymentSdk.addCard({ paymentCardId: arg.cardId, cardAlias: 'Work', circuit: 'VISA', expirationDate: '12/30', maskedPan: '**** **** **** 4444', isExpired: false, isExpiring: false });
-      host.machines.plan(arg.machine, 'keypadSale', arg.options);
-      host.machineLink.setNearbyMachines([arg.machine]);
+      host.machines.plan(arg.target, arg.flow, arg.options);
+      host.machineLink.setNearbyMachines([arg.target]);
     },
-    { walletId, cardId, machine, options },
+    { walletId, cardId, target, flow, options },
   );
   await page.locator(`[data-testid="carousel-item"][data-key="${lastUsed.type}-${lastUsed.id}"][data-current="true"]`).waitFor();
 }
 
-async function tapMachine(): Promise<void> {
-  await session.page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
-  await session.page.getByTestId('on-machine-sale-page').waitFor({ timeout: 20_000 });
+async function tapMachine(target = machine, pageId = 'on-machine-sale-page'): Promise<void> {
+  await session.page.locator(`[data-testid="machine-tile"][data-serial="${target}"]`).click();
+  await session.page.getByTestId(pageId).waitFor({ timeout: 20_000 });
 }
 
-const waitStep = (name: string) => session.page.waitForSelector(`[data-testid="on-machine-sale-page"][data-step="${name}"]`, { timeout: 20_000 });
+const waitStep = (name: string, pageId = 'on-machine-sale-page') => session.page.waitForSelector(`[data-testid="${pageId}"][data-step="${name}"]`, { timeout: 20_000 });
 const events = (name: string) => sim((host, event) => host.logger.events().filter((e: { name: string }) => e.name === event).length, name);
 const payCalls = () => sim((host) => host.calls().filter((call: { method: string }) => call.method.startsWith('NEXI.payWith')).map((call: { method: string }) => call.method));
 
@@ -122,6 +132,34 @@ describe('a sale chosen on the machine', () => {
     }));
 });
 
+describe('recycling', () => {
+  it('two rounds in one session credit the wallet, shown in the payment row; the stop button ends the session', () =>
+    session.withEvidence('recycler-rounds', async () => {
+      const { page } = session;
+      const credited = (amount: string) => page.getByTestId('wallet-chip').getByText(new RegExp(amount.replace('.', '[.,]'))).waitFor({ timeout: 20_000 });
+      await openHome({ id: walletId, type: 'WALLET' }, { rounds: 2, credit: 500, coins: [25, 25], roundPauseMs: 1500, endAfterMs: 60_000 }, compactor, 'recycling');
+      await tapMachine(compactor, 'recycler-page');
+      await waitStep('RECYCLING_COMPLETED', 'recycler-page');
+      await credited('5.50');
+      await shot('recycler-round-1');
+      await credited('6.00');
+      await waitStep('RECYCLING_COMPLETED', 'recycler-page');
+      const run = await sim((host, serial) => host.machines.runs().filter((r: { connection: { serialNumber: number } }) => r.connection.serialNumber === serial).at(-1), compactor);
+      expect(run.violations).toEqual([]);
+      expect(run.steps.filter((name: string) => name === 'saleCompleted')).toHaveLength(2);
+      await shot('recycler-round-2');
+      const before = await events('TSX_DISCONNECT_COMPLETED');
+      await page.getByRole('button', { name: 'Disconnect' }).click();
+      const dialog = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to disconnect from the compactor?' });
+      await dialog.waitFor();
+      await scanPage(page, 'recycler stop dialog');
+      await dialog.getByRole('button', { name: 'Disconnect' }).click();
+      await page.getByTestId('recycler-page').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.getByTestId('home-screen').waitFor();
+      expect(await events('TSX_DISCONNECT_COMPLETED')).toBe(before + 1);
+    }));
+});
+
 describe('the machine going away', () => {
   it.each([
     ['CONNECTING', 'bridgeSet', 'Did you accidentally insert a key?', 'TSX_DISCONNECT_GUESS_KEY_PRESENT'],
@@ -142,5 +180,39 @@ describe('the machine going away', () => {
       await dialog.getByRole('button', { name: 'OK' }).click();
       await page.getByTestId('on-machine-sale-page').waitFor({ state: 'detached' });
       await page.getByTestId('home-screen').waitFor();
+    }));
+});
+
+describe('the compactor going away', () => {
+  it.each([
+    ['CONNECTING', 'selectionStart', 'Did you accidentally insert a key?', 'TSX_DISCONNECT_GUESS_KEY_PRESENT'],
+    ['RECYCLING_PROGRESS', 'credit0', 'You are disconnected from the machine', 'TSX_DISCONNECT_UNKNOWN'],
+  ])('in %s: the dialog, the span event, and OK goes home', (step, disconnectAt, message, event) =>
+    session.withEvidence(`recycler-disconnect-${step}`, async () => {
+      const { page } = session;
+      await openHome({ id: walletId, type: 'WALLET' }, { disconnectAt: [disconnectAt] }, compactor, 'recycling');
+      const before = await events(event);
+      await tapMachine(compactor, 'recycler-page');
+      const dialog = page.getByRole('dialog').filter({ hasText: message });
+      await dialog.waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('recycler-page').getAttribute('data-step')).toBe(step);
+      await expect.poll(() => events(event)).toBe(before + 1);
+      await shot(`recycler-disconnect-${step}`);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('recycler-page').waitFor({ state: 'detached' });
+      await page.getByTestId('home-screen').waitFor();
+    }));
+
+  it('while waiting for trash: the snack bar tells it and the page goes home', () =>
+    session.withEvidence('recycler-disconnect-WAITING_FOR_TRASH', async () => {
+      const { page } = session;
+      await openHome({ id: walletId, type: 'WALLET' }, { disconnectAt: ['selectionDone'] }, compactor, 'recycling');
+      const before = await events('TSX_DISCONNECT_UNKNOWN');
+      // The page shows only for a moment before it leaves.
+      await page.locator(`[data-testid="machine-tile"][data-serial="${compactor}"]`).click();
+      await page.getByText('You are disconnected from the machine').waitFor({ timeout: 20_000 });
+      await page.getByTestId('recycler-page').waitFor({ state: 'detached' });
+      await page.getByTestId('home-screen').waitFor();
+      expect(await events('TSX_DISCONNECT_UNKNOWN')).toBe(before + 1);
     }));
 });

@@ -98,7 +98,7 @@ describe('simulated areas', () => {
     await invoke(host, 'BLE.disconnectFromMachine', { context: ctx });
     await host.settle();
     expect(stream).toMatchObject([
-      { kind: 'value', value: { event: 'MACHINE_DATA', serialNumber: 42, machineEvent: 'BRIDGE_SET', callbackId, sessionId: 'session-1' } },
+      { kind: 'value', value: { event: 'MACHINE_DATA', serialNumber: 42, machineEvent: 'BRIDGE_SET', callbackId, sessionId: expect.stringMatching(/^session-\w+-1$/) } },
       { kind: 'error', error: { code: 'DISCONNECT', details: { status: 'DISCONNECT' } } },
     ]);
     expect(machineLink.current()).toBeNull();

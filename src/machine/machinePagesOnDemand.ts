@@ -6,3 +6,5 @@ export const WaitingRoomPageOnDemand = lazyPage(() => import('./pages/WaitingRoo
 export const ProductTransactionPageOnDemand = lazyPage(() => import('./pages/ProductTransactionPage').then((module) => module.ProductTransactionPage));
 
 export const OnMachineTransactionPageOnDemand = lazyPage(() => import('./pages/OnMachineTransactionPage').then((module) => module.OnMachineTransactionPage));
+
+export const RecyclerTransactionPageOnDemand = lazyPage(() => import('./pages/RecyclerTransactionPage').then((module) => module.RecyclerTransactionPage));

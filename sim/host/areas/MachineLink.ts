@@ -47,6 +47,7 @@ export class MachineLink implements HostArea {
   private announcer: ReturnType<typeof setInterval> | null = null;
   private nearby: number[] = [];
   private seq = 0;
+  private readonly linkId = Math.random().toString(36).slice(2, 10);
   private callbacks = 0;
 
   install(host: SimulatedHost): void {
@@ -156,7 +157,8 @@ export class MachineLink implements HostArea {
       serialNumber: args.serialNumber,
       technicianCode: typeof args.technicianCode === 'string' ? args.technicianCode : null,
       context: (args.context ?? {}) as BridgeMap,
-      sessionId: `session-${this.connectionList.length + 1}`,
+      // Unique beyond this page load: the stand-in keeps the sessions of earlier loads and their customers.
+      sessionId: `session-${this.linkId}-${this.connectionList.length + 1}`,
       keyLength: key instanceof Uint8Array ? key.length : 0,
       open: true,
     };

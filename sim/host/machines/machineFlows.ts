@@ -37,8 +37,8 @@ export interface FlowOptions {
   readonly technicianCode?: string;
   /** Sales (keypad flow) or recycling rounds in one session: a new selection request follows each finished one. */
   readonly rounds?: number;
-  /** Progress notifications the compactor sends while it recycles one item. */
-  readonly recyclingSteps?: number;
+  /** The pause between two rounds. */
+  readonly roundPauseMs?: number;
   /** Technician mode: progress steps of the verification, and the messages it reports. */
   readonly technicianSteps?: number;
   readonly technicianMessages?: readonly string[];
@@ -132,22 +132,31 @@ export const keyRechargeFlow: MachineFlow = async (run, options) => {
   run.end();
 };
 
-/** Coins topping up the wallet; `recycling` sends recycled items instead, each credited like a coin. */
+/**
+ * Coins topping up the wallet; `recycling` sends recycled items instead, each credited like a coin, in `rounds`
+ * rounds of one session (each round's selection request is refused by an app that allows one round only).
+ */
 function creditFlow(recycling: boolean): MachineFlow {
   return async (run, options) => {
     let credit = options.credit ?? 0;
-    const start = await run.send('selectionStart', 'SELECTION_REQUEST_START', { credit });
-    if (recycling) run.expectAck('selectionStart', start);
-    else run.expectError('selectionStart', start);
-    await openSession(run);
-    if (recycling) run.expectAck('selectionDone', await run.send('selectionDone', 'SELECTION_REQUEST_NOTIFICATION', { done: true }));
-    for (const [index, coin] of (options.coins ?? [100, 50]).entries()) {
-      if (!recycling) run.expectAck(`coin${index}`, await run.send(`coin${index}`, 'RECHARGE_BEGIN_NOTIFICATION', { status: true, credit }));
-      run.expectRelay(`credit${index}`, await transazioni(run, `credit${index}`, hi(Party.TRANSAZIONI, ToTransazioni.CASH_CREDIT, [coin, 4])), Party.TRANSAZIONI, [FromTransazioni.CREDIT_ACCEPTED]);
-      credit += coin;
-      run.expectAck(`credited${index}`, await run.send(`credited${index}`, 'RECHARGE_COMPLETE_NOTIFICATION', { status: true, credit }));
+    const rounds = recycling ? (options.rounds ?? 1) : 1;
+    for (let round = 0; round < rounds; round += 1) {
+      const start = await run.send('selectionStart', 'SELECTION_REQUEST_START', { credit });
+      if (!recycling) run.expectError('selectionStart', start);
+      else if (round > 0 && start.error !== null) break;
+      else run.expectAck('selectionStart', start);
+      if (round === 0) await openSession(run);
+      if (recycling) run.expectAck('selectionDone', await run.send('selectionDone', 'SELECTION_REQUEST_NOTIFICATION', { done: true }));
+      for (const [index, coin] of (options.coins ?? [100, 50]).entries()) {
+        if (!recycling) run.expectAck(`coin${index}`, await run.send(`coin${index}`, 'RECHARGE_BEGIN_NOTIFICATION', { status: true, credit }));
+        run.expectRelay(`credit${index}`, await transazioni(run, `credit${index}`, hi(Party.TRANSAZIONI, ToTransazioni.CASH_CREDIT, [coin, 4])), Party.TRANSAZIONI, [FromTransazioni.CREDIT_ACCEPTED]);
+        credit += coin;
+        run.expectAck(`credited${index}`, await run.send(`credited${index}`, 'RECHARGE_COMPLETE_NOTIFICATION', { status: true, credit }));
+      }
+      if (recycling) run.expectAck('saleCompleted', await run.send('saleCompleted', 'SALE_COMPLETED', {}));
+      // The customer puts the next item in after a moment.
+      if (round + 1 < rounds) await run.wait(options.roundPauseMs ?? 300);
     }
-    if (recycling) run.expectAck('saleCompleted', await run.send('saleCompleted', 'SALE_COMPLETED', {}));
     await run.wait(options.endAfterMs ?? 500);
     run.end();
   };

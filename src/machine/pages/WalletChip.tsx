@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { WalletPaymentRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
@@ -18,6 +18,8 @@ export function WalletChip({ wallet, logContext, onRecharge }: WalletChipProps) 
   const texts = useLocalizations();
   const [amount, setAmount] = useState(wallet.amount);
   const mounted = useRef(true);
+  // A balance the page learned later (the machine's credit notification) replaces the one shown.
+  useEffect(() => setAmount(wallet.amount), [wallet.amount]);
   useRouteFocus({
     onFocusGained: () => {
       mounted.current = true;

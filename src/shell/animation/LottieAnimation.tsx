@@ -7,10 +7,12 @@ interface LottieAnimationProps {
   readonly width: number;
   readonly height: number;
   readonly loop?: boolean;
+  /** Shows the first frame, standing still. */
+  readonly still?: boolean;
 }
 
 /** Plays one of the app's animation files; the player is loaded the first time an animation is shown. */
-export function LottieAnimation({ assetPath, width, height, loop = true }: LottieAnimationProps) {
+export function LottieAnimation({ assetPath, width, height, loop = true, still = false }: LottieAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let shown = true;
@@ -21,7 +23,7 @@ export function LottieAnimation({ assetPath, width, height, loop = true }: Lotti
         if (!response.ok) throw new Error(`${assetPath}: ${response.status}`);
         const animationData: unknown = await response.json();
         if (!shown || !box.current) return;
-        const animation = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop, autoplay: true, animationData });
+        const animation = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop, autoplay: !still, animationData });
         destroy = () => animation.destroy();
       } catch {
         // an animation that cannot load leaves its box empty; it only decorates
@@ -31,6 +33,6 @@ export function LottieAnimation({ assetPath, width, height, loop = true }: Lotti
       shown = false;
       destroy?.();
     };
-  }, [assetPath, loop]);
+  }, [assetPath, loop, still]);
   return <div ref={box} className="app-lottie" data-asset={assetPath} style={{ width, height }} aria-hidden="true" />;
 }

@@ -32,7 +32,7 @@ import type { HomePages, HomeServices } from './HomeServices';
 import { PlaceholderPage } from './PlaceholderPage';
 import { prefetchWhenIdle } from '../navigation/lazyPage';
 import { PlanogramPageOnDemand } from '../../catalog/catalogPagesOnDemand';
-import { OnMachineTransactionPageOnDemand, ProductTransactionPageOnDemand, WaitingRoomPageOnDemand } from '../../machine/machinePagesOnDemand';
+import { OnMachineTransactionPageOnDemand, ProductTransactionPageOnDemand, RecyclerTransactionPageOnDemand, WaitingRoomPageOnDemand } from '../../machine/machinePagesOnDemand';
 import { AddPaymentCardScreenOnDemand, NexiAuthPageOnDemand, PaymentCardPageOnDemand } from '../../payments/pages/paymentPagesOnDemand';
 import { readLastUsedPaymentMethod, storeLastUsedPaymentMethod } from '../../payments/sdk/lastUsedPaymentMethod';
 
@@ -64,7 +64,7 @@ function completedScreens(text: string | null): Record<string, boolean> {
 }
 
 // Pages the home and the pages it opens push, fetched when the home is idle (every page a tap here can reach).
-const pagesOpenedFromTheHome = [PlanogramPageOnDemand, WaitingRoomPageOnDemand, ProductTransactionPageOnDemand, OnMachineTransactionPageOnDemand];
+const pagesOpenedFromTheHome = [PlanogramPageOnDemand, WaitingRoomPageOnDemand, ProductTransactionPageOnDemand, OnMachineTransactionPageOnDemand, RecyclerTransactionPageOnDemand];
 
 /** Machine discovery over the registry's services: the machine-info lookup, the queues and the profile's favourites. */
 export function registryMachineLookups(): MachineDiscoveryServices {
@@ -85,7 +85,7 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     planogram: (machine, method) => (method === null ? placeholder('PLANOGRAM') : <PlanogramPageOnDemand machine={machine} paymentMethod={method} />),
     waitingRoom: (serialNumber, onTurn) => <WaitingRoomPageOnDemand serialNumber={serialNumber} onTurn={() => onTurn()} />,
     onMachineTransaction: (machine, method) => (method === null ? placeholder('MACHINE_TSX') : <OnMachineTransactionPageOnDemand machine={machine} paymentMethod={method} />),
-    recycler: () => placeholder('RECYCLER_TSX'),
+    recycler: (machine, wallet) => <RecyclerTransactionPageOnDemand machine={machine} wallet={wallet} />,
     controlPanel: () => placeholder('CONTROL_PANEL'),
     support: () => placeholder('SUPPORT'),
     addPaymentCard: (onAdded, onError) => <AddPaymentCardScreenOnDemand onAdded={onAdded} onError={onError} />,

@@ -1,0 +1,159 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { logDebug, logEvent, newLogTask } from '../../core/logging';
+import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { WaitingDots } from '../../catalog/discovery/MachineListView';
+import { nexiServiceSlot } from '../../payments/sdk/NexiService';
+import { CompanyHeader } from '../../payments/views/CompanyHeader';
+import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
+import { LottieAnimation } from '../../shell/animation/LottieAnimation';
+import { AppImage } from '../../shell/images/AppImage';
+import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import type { RouteHandle } from '../../shell/navigation/NavigatorStore';
+import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
+import { useBackGuard } from '../../shell/navigation/useBackGuard';
+import { showInfoSnackBar } from '../../shell/views/showErrorSnackBar';
+import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
+import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
+import { MachinePaymentMethodRow } from './MachinePaymentMethodRow';
+import { MessageSheet } from './MessageSheet';
+import { RecyclerController, type RecyclerView } from './RecyclerController';
+import './machinePages.css';
+
+export interface RecyclerTransactionPageProps {
+  readonly machine: MachineListItem;
+  readonly wallet: WalletPaymentRecord;
+}
+
+/** A session with a compactor: the customer puts in bottles or cans, round after round, and earns wallet credit. */
+export function RecyclerTransactionPage(props: RecyclerTransactionPageProps) {
+  const [logContext, setLogContext] = useState<LogContext | null>(null);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const task = await newLogTask('RECYCLER_TSX');
+      logEvent(task, 'TSX_RECYCLER');
+      await nexiServiceSlot.get(task).refreshSdk(task).catch(() => undefined);
+      if (live) setLogContext(task);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (logContext === null) return <div data-testid="recycler-page-opening" />;
+  return <RecyclerScreen logContext={logContext} {...props} />;
+}
+
+function RecyclerScreen({ logContext, machine, wallet }: RecyclerTransactionPageProps & { logContext: LogContext }) {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const messenger = useSnackBarMessenger();
+  const shown = useRef(true);
+  const sheet = useRef<RouteHandle | null>(null);
+  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown.current };
+  const [view, setView] = useState<RecyclerView | null>(null);
+
+  const controller = useMemo(
+    () =>
+      new RecyclerController(logContext, { machine, wallet }, {
+        isShown: () => shown.current,
+        redraw: (next) => shown.current && setView(next),
+        closeSheet: () => {
+          const open = sheet.current;
+          sheet.current = null;
+          void open?.close();
+          return open !== null;
+        },
+        // The platform's developer console, kept apart from the app's log records.
+        developerLog: (text) => console.debug(text),
+        showDisconnectedInfo: () => showInfoSnackBar(messenger, texts.disconnectedFromMachineMessage),
+        showKeyInsertedDialog: (onOk) => showKeyInsertedDialog(dialogHost, onOk),
+        showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
+        close: () => void navigator.pop(),
+      }),
+    [],
+  );
+  useEffect(
+    () => () => {
+      shown.current = false;
+      controller.close();
+    },
+    [],
+  );
+
+  const startSession = (viewId: number) => {
+    sheet.current = showAppBottomSheet(<MessageSheet title={texts.connectionInProgressTitle} />, navigator, {
+      light: true,
+      transparentBarrier: true,
+      scrollControlled: true,
+      dismissible: false,
+    });
+    void controller.startSession(viewId);
+  };
+
+  useBackGuard(() => {
+    const allowed = controller.current.canLeave;
+    logDebug(logContext, 'Invoking pop on Recycler Transaction Screen, result: {}', [allowed]);
+    return allowed;
+  });
+  const confirmStop = () =>
+    showConfirmationDialog(dialogHost, {
+      title: texts.confirmationRequiredHeading,
+      message: texts.disconnectFromCompactorQuestion,
+      confirmLabel: texts.disconnectCompactorButton,
+      onConfirm: () => controller.stop(),
+    });
+
+  const state = view ?? controller.current;
+  const stepView = () => {
+    switch (state.step) {
+      case 'CONNECTING':
+        return (
+          <>
+            <p>{texts.connectingProgress}</p>
+            <WaitingDots />
+          </>
+        );
+      case 'WAITING_FOR_TRASH':
+        return (
+          <>
+            <LottieAnimation assetPath="assets/lottie/recycler.json" width={250} height={250} still />
+            <p>{texts.insertBottleOrCanPrompt}</p>
+          </>
+        );
+      case 'RECYCLING_PROGRESS':
+        return (
+          <>
+            <LottieAnimation assetPath="assets/lottie/recycler.json" width={250} height={250} />
+            <p>{texts.recyclingInProgressTitle}</p>
+          </>
+        );
+      case 'RECYCLING_COMPLETED':
+        return (
+          <>
+            <AppImage assetPath="assets/images/icon_tick.svg" style={{ height: 100, width: 100, color: 0xff8fc684 }} />
+            <p>{texts.recyclingCompletedTitle}</p>
+          </>
+        );
+    }
+  };
+  const shownWallet = state.wallet;
+  return (
+    <div className="sale-page" data-testid="recycler-page" data-step={state.step}>
+      <CompanyHeader logger={logContext} company={machine.company} showBack={false} />
+      <MachinePaymentMethodRow logContext={logContext} paymentMethod={shownWallet} machine={machine} />
+      <div className="sale-page-content" style={{ padding: '0 20px' }}>
+        <NexiWebViewHost logger={logContext} style={{ width: 0, height: 0, overflow: 'hidden' }} onViewCreated={startSession} />
+        <div className="machine-step-view" role="status" aria-live="polite" data-testid="recycler-step">
+          {stepView()}
+        </div>
+      </div>
+      <div style={{ padding: '20px 20px 10px' }}>
+        <button type="button" className="app-button app-button-filled" style={{ width: '100%' }} disabled={state.recycling} onClick={confirmStop}>
+          {texts.disconnectCompactorButton}
+        </button>
+      </div>
+    </div>
+  );
+}
