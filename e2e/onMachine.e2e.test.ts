@@ -145,8 +145,8 @@ describe('recycling', () => {
       await credited('6.00');
       await waitStep('RECYCLING_COMPLETED', 'recycler-page');
       const run = await sim((host, serial) => host.machines.runs().filter((r: { connection: { serialNumber: number } }) => r.connection.serialNumber === serial).at(-1), compactor);
-      expect(run.violations).toEqual([]);
-      expect(run.steps.filter((name: string) => name === 'saleCompleted')).toHaveLength(2);
+      expect(run?.violations).toEqual([]);
+      expect(run?.steps.filter((name: string) => name === 'saleCompleted')).toHaveLength(2);
       await shot('recycler-round-2');
       const before = await events('TSX_DISCONNECT_COMPLETED');
       await page.getByRole('button', { name: 'Disconnect' }).click();
