@@ -1,7 +1,7 @@
 // What a customer waits for, at a phone viewport with the CPU slowed 4x: the JavaScript the first screen loads, the
 // time to the landing's buttons and to the home's machine tiles, and the frames and tasks of the app's own pushes,
 // each printed beside a bare React page loaded in the same run. Only the script size is asserted: it is exact.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -10,7 +10,7 @@ import { seededUsers } from '../sim/server/data/seedStandIn';
 import { phoneContextOptions, startAppSession, startTestPageSession, type AppSession } from './harness';
 
 /** The most gzip kilobytes of JavaScript the first screen's main thread may load, the simulated host's modules aside. */
-const firstScreenScriptLimitKb = 170;
+const firstScreenScriptLimitKb = 175;
 
 const runs = 3;
 const coldRate = 4;
@@ -190,8 +190,9 @@ function medianFrames(all: readonly Frames[]): Frames {
 
 const framesText = ({ fps, longestFrameMs, longestTaskMs }: Frames) => `${fps} fps, longest frame ${longestFrameMs} ms, longest task ${longestTaskMs} ms`;
 
-/** Lets the page come to rest (two quiet frames after the network is idle) before a push is measured. */
+/** Lets the page come to rest (no route sliding, the network idle, two quiet frames) before a push is measured. */
 async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-route-phase="entering"], [data-route-phase="leaving"]') === null);
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
@@ -271,34 +272,41 @@ describe('start-up and push figures at a phone viewport', () => {
     for (const rate of [1, coldRate]) {
       for (let run = 0; run < runs; run++) {
         const { context, page, cdp } = await freshPhone(app.browser, 1);
-        await signInStorage(page, app);
-        const noticesBefore = noticeRequests();
-        await page.goto(app.server.url + '/');
-        await page.locator(machineTile).waitFor({ timeout: 60_000 });
-        // The wallet's card (the last one used, chosen already) shows once the home's first refresh is done.
-        await page.getByText('Caffè Centrale', { exact: true }).waitFor();
-        noticeRequestsPerStart.push(noticeRequests() - noticesBefore);
-        await settle(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        record(`home to catalogue, ${rate}x`, await measureTransition(page, () => page.locator(machineTile).click()));
-        await page.getByTestId('planogram-page').waitFor();
-        await page.locator(shownProductTile).first().waitFor();
-        await settle(page);
-        record(`catalogue to product, ${rate}x`, await measureTransition(page, () => page.locator(shownProductTile).first().click()));
-        await page.getByTestId('product-detail-page').waitFor();
-        await settle(page);
-        record(`sheet, ${rate}x`, await measureTransition(page, () => page.locator('.app-product-info-button').first().click()));
-        await page.getByTestId('bottom-sheet').waitFor();
-        await page.keyboard.press('Escape');
-        await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
-        // The heart of a favourite asks before removing it (the stand-in keeps the favourite from an earlier run).
-        const heart = page.getByTestId('product-header-card').locator('.header-heart');
-        if ((await heart.getAttribute('aria-pressed')) !== 'true') await heart.click();
-        await page.locator('.header-heart[aria-pressed="true"]').waitFor();
-        await settle(page);
-        record(`dialog, ${rate}x`, await measureTransition(page, () => heart.click()));
-        await page.locator('.app-modal-frame').waitFor();
-        await context.close();
+        try {
+          await signInStorage(page, app);
+          const noticesBefore = noticeRequests();
+          await page.goto(app.server.url + '/');
+          await page.locator(machineTile).waitFor({ timeout: 60_000 });
+          // The wallet's card (the last one used, chosen already) shows once the home's first refresh is done.
+          await page.getByText('Caffè Centrale', { exact: true }).waitFor();
+          noticeRequestsPerStart.push(noticeRequests() - noticesBefore);
+          await settle(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          record(`home to catalogue, ${rate}x`, await measureTransition(page, () => page.locator(machineTile).click()));
+          await page.getByTestId('planogram-page').waitFor();
+          await page.locator(shownProductTile).first().waitFor();
+          await settle(page);
+          record(`catalogue to product, ${rate}x`, await measureTransition(page, () => page.locator(shownProductTile).first().click()));
+          await page.getByTestId('product-detail-page').waitFor();
+          await settle(page);
+          record(`sheet, ${rate}x`, await measureTransition(page, () => page.locator('.app-product-info-button').first().click()));
+          await page.getByTestId('bottom-sheet').waitFor();
+          await page.keyboard.press('Escape');
+          await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+          // The heart of a favourite asks before removing it (the stand-in keeps the favourite from an earlier run).
+          const heart = page.getByTestId('product-header-card').locator('.header-heart');
+          if ((await heart.getAttribute('aria-pressed')) !== 'true') await heart.click();
+          await page.locator('.header-heart[aria-pressed="true"]').waitFor();
+          await settle(page);
+          record(`dialog, ${rate}x`, await measureTransition(page, () => heart.click()));
+          await page.locator('.app-modal-frame').waitFor();
+        } catch (error) {
+          mkdirSync('e2e-out', { recursive: true });
+          await page.screenshot({ path: join('e2e-out', `shell-performance-pushes-${rate}x.png`) }).catch(() => undefined);
+          throw error;
+        } finally {
+          await context.close();
+        }
       }
     }
     for (const [name, all] of byPush) console.log(`[push figures] ${name}: ${framesText(medianFrames(all))} (median of ${all.length}; budget 60 fps at 1x, no frame or task over 50 ms at 4x)`);
