@@ -14,6 +14,7 @@ import { simHostApi, type BrowserHostAreas, type SimHostApi } from './simHostApi
 import { SimNotifications } from './areas/SimNotifications';
 import { SimQrScanner } from './areas/SimQrScanner';
 import { SimStoreReview } from './areas/SimStoreReview';
+import { SimPrinting } from './areas/SimPrinting';
 import { SimConnectivity } from './areas/SimConnectivity';
 import { SimPermissions } from './areas/SimPermissions';
 import { FetchLatencyProbe } from '../../src/core/network/FetchLatencyProbe';
@@ -50,6 +51,8 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const qrScanner = new SimQrScanner();
   const storeReview = new SimStoreReview();
   areas.host.use(qrScanner).use(storeReview);
+  const printing = new SimPrinting();
+  areas.host.use(printing);
   // The full payment SDK answers every "NEXI." method in place of the core's stand-in.
   const paymentSdk = new SimPaymentSdk(savedPaymentState(), domCardEntryForm);
   paymentSdk.onStateChange = (state) => localStorage.setItem(PAYMENT_STATE_KEY, JSON.stringify(state));
@@ -67,7 +70,7 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const permissions = new SimPermissions();
   areas.host.use(connectivity).use(permissions).use(permissions.device);
   // Every area of the browser build, once: for the window's handles and for the caller.
-  const browserAreas: BrowserHostAreas = { ...areas, paymentSdk, machines, machinePayments, connectivity, permissions, notifications, qrScanner, storeReview };
+  const browserAreas: BrowserHostAreas = { ...areas, paymentSdk, machines, machinePayments, connectivity, permissions, notifications, qrScanner, storeReview, printing };
   const api = simHostApi(browserAreas);
   (window as unknown as { simHost: SimHostApi }).simHost = api;
   standInForGooglePayTaps(areas);

@@ -8,6 +8,7 @@ import type { SimulatedMachines } from './machines/SimulatedMachines';
 import type { SimPaymentSdk } from './payments/SimPaymentSdk';
 import type { SimQrScanner } from './areas/SimQrScanner';
 import type { SimStoreReview } from './areas/SimStoreReview';
+import type { SimPrinting } from './areas/SimPrinting';
 
 /** The areas the browser build adds to the standard ones. */
 export interface BrowserHostAreas extends Omit<SimulatedHostAreas, 'paymentSdk'> {
@@ -19,6 +20,7 @@ export interface BrowserHostAreas extends Omit<SimulatedHostAreas, 'paymentSdk'>
   notifications: SimNotifications;
   qrScanner: SimQrScanner;
   storeReview: SimStoreReview;
+  printing: SimPrinting;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface BrowserHostAreas extends Omit<SimulatedHostAreas, 'paymentSdk'>
  * Every reader returns plain data, so `page.evaluate(() => window.simHost.logger.tasks())` works.
  */
 export function simHostApi(areas: BrowserHostAreas) {
-  const { host, logger, device, machineLink, paymentSdk, legacy, machines, machinePayments, connectivity, permissions, notifications, qrScanner, storeReview } = areas;
+  const { host, logger, device, machineLink, paymentSdk, legacy, machines, machinePayments, connectivity, permissions, notifications, qrScanner, storeReview, printing } = areas;
   return {
     logger: {
       records: () => logger.records(),
@@ -56,6 +58,7 @@ export function simHostApi(areas: BrowserHostAreas) {
     notifications,
     qrScanner,
     storeReview,
+    printing,
     /** The app's own side; set once the app has wired its platform. */
     app: null as AppTestHandles | null,
     /** Every area by name, for areas that later issues add. */

@@ -1,6 +1,7 @@
 import type { TimeServerClock } from '../core/platform/clock/TimeServerClock';
 import type { DeviceInfoPlatform } from '../core/platform/device/DeviceInfoPlatform';
 import type { LocalNotificationsPlatform } from '../core/platform/localNotifications/LocalNotificationsPlatform';
+import type { PrintingPlatform } from '../core/platform/printing/PrintingPlatform';
 import type { PushMessagingPlatform } from '../core/platform/pushMessaging/PushMessagingPlatform';
 import type { StoreReviewPlatform } from '../core/platform/storeReview/StoreReviewPlatform';
 import type { StoreVersionLookup } from '../core/platform/storeVersion/StoreVersionLookup';
@@ -21,6 +22,8 @@ export interface AppEnvironment {
   readonly device?: DeviceInfoPlatform;
   readonly localNotifications?: LocalNotificationsPlatform;
   readonly pushMessaging?: PushMessagingPlatform;
+  /** Printing and sharing of documents (the statements). */
+  readonly printing?: PrintingPlatform;
   /** The home's platform side; without it the signed-in page is a stand-in. */
   readonly home?: Omit<HomePlatform, 'preferences' | 'pages' | 'secureStore' | 'storeReview'>;
   /** Hands the browser tests what they read of the app's own side. */

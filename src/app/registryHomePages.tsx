@@ -2,6 +2,7 @@ import { AdditionalDataPageOnDemand, ControlPanelPageOnDemand, SupportPageOnDema
 import type { ControlPanelScreens } from '../account/controlPanel/ControlPanelScreens';
 import type { SupportScreens } from '../account/support/SupportScreens';
 import type { PermissionPlatform } from '../catalog/permissions/PermissionPlatform';
+import type { PrintingPlatform } from '../core/platform/printing/PrintingPlatform';
 import type { QrScannerPlatform } from '../core/platform/qrScanner/QrScannerPlatform';
 import { PrivacySettingsPageOnDemand } from '../loyalty/screens/loyaltyPagesOnDemand';
 import { registryLoyaltyScreens } from '../loyalty/screens/registryLoyaltyScreens';
@@ -10,15 +11,16 @@ import type { HomePages } from '../shell/home/HomeServices';
 import { registryMachineLookups } from '../shell/home/registryHomeServices';
 import { LatestTransactionsCardOnDemand } from '../transactions/LatestTransactionsCardOnDemand';
 import { registryTransactionScreens } from '../transactions/registryTransactionScreens';
+import { registryStatementScreens, statementPages } from '../transactions/statements/registryStatementScreens';
 import { workerFilterRunner } from '../transactions/TransactionFilterRunner';
 
 /**
  * The pages the home opens that are built in other areas; the home's own defaults (placeholders) stand for the
  * rest. A new page of another area goes here.
  */
-export function registryHomePages(home: { readonly qrScanner: QrScannerPlatform; readonly permissions: PermissionPlatform }): Partial<HomePages> {
+export function registryHomePages(home: { readonly qrScanner: QrScannerPlatform; readonly permissions: PermissionPlatform }, printing: PrintingPlatform): Partial<HomePages> {
   const support: SupportScreens = { permissions: home.permissions, discovery: registryMachineLookups() };
-  const transactionScreens = registryTransactionScreens(workerFilterRunner(), support);
+  const transactionScreens = registryTransactionScreens(workerFilterRunner(), support, statementPages(registryStatementScreens(printing)));
   const loyaltyScreens = registryLoyaltyScreens(home.qrScanner);
   const controlPanel: ControlPanelScreens = {
     latestTransactions: (context) => <LatestTransactionsCardOnDemand logContext={context} screens={transactionScreens} />,

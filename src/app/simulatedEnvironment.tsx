@@ -9,7 +9,7 @@ import type { AppEnvironment } from './AppEnvironment';
 
 export function simulatedEnvironment(): AppEnvironment {
   const host = installSimulatedHost();
-  const { connectivity, permissions, notifications, qrScanner, storeReview } = host;
+  const { connectivity, permissions, notifications, qrScanner, storeReview, printing } = host;
   return {
     // A simulated signed-in user (tests, developers) skips the identity service; otherwise users sign in for real.
     credentials: localStorage.getItem(STAND_IN_CREDENTIALS_KEY) !== null ? new StandInCredentials() : undefined,
@@ -22,6 +22,8 @@ export function simulatedEnvironment(): AppEnvironment {
     // The simulated phone's tray and push service stand in for the system's.
     localNotifications: notifications,
     pushMessaging: notifications.push,
+    // The simulated print dialog and share sheet record what the app hands them.
+    printing,
     home: {
       connectivity,
       latencyProbe: connectivity,

@@ -13,7 +13,7 @@ import type { TransactionFilterRunner } from './TransactionFilterRunner';
 import type { TransactionPages, TransactionScreens } from './TransactionScreens';
 import { transactionsServiceSlot } from './TransactionsService';
 
-/** The transaction screens over the registry's services. Until the statement area exists, its pages are placeholders. */
+/** The transaction screens over the registry's services. Pages not passed in are placeholders. */
 export function registryTransactionScreens(runFilter: TransactionFilterRunner, support: SupportScreens, pages: Partial<TransactionPages> = {}): TransactionScreens {
   return {
     getTransactions: (context, fromMs, toMs) => transactionsServiceSlot.get(context).getTransactions(context, fromMs, toMs),

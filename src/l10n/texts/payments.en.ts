@@ -23,6 +23,10 @@ export const paymentsEn = {
   /** `date` comes formatted by the caller. */
   refundedOn: (date: string) => `Refunded on ${date}`,
   statementTotalSalesLabel: 'Total sales transactions:',
+  transactionKindLabel: 'Transaction type',
+  printButton: 'Print',
+  shareButton: 'Share',
+  pageFormatLabel: 'Page format',
   expenseReportPeriod: (from: string, to: string) => `Expense report from ${from} to ${to}`,
   selectedCount: (count: number) => `${integerText(count)} selected`,
   exportButton: 'Export',

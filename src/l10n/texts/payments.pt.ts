@@ -22,6 +22,10 @@ export const paymentsPt: PaymentsTexts = {
     'Segue-se o extrato cronológico dos consumos efetuados com o Tazumi nas máquinas relativos ao cliente / gestor indicado abaixo',
   refundedOn: (date) => `Reembolsado em ${date}`,
   statementTotalSalesLabel: 'Total de transações de venda:',
+  transactionKindLabel: 'Tipo de transação',
+  printButton: 'Imprimir',
+  shareButton: 'Partilhar',
+  pageFormatLabel: 'Formato de página',
   expenseReportPeriod: (from, to) => `Relatório de despesas de ${from} a ${to}`,
   // The English text, as shipped.
   selectedCount: (count) => `${integerText(count)} selected`,

@@ -12,6 +12,8 @@ export const materialIconNamesByCodePoint: Readonly<Record<number, MaterialIconN
   0xe1cf: 'dining',
   0xe33d: 'info_outline',
   0xe385: 'list',
+  0xe4ea: 'print',
+  0xe593: 'share',
   0xf02a0: 'warning_amber',
 };
 

@@ -1,0 +1,57 @@
+import type { PdfLayoutCallback, PdfPageFormat, PrintingPlatform } from '../../../src/core/platform/printing/PrintingPlatform';
+import { appendBounded } from '../appendBounded';
+import type { HostArea } from '../HostArea';
+
+/** A print or share request as the simulated system received it; the document travels as base64 for tests. */
+export interface SimPrintRequest {
+  readonly kind: 'print' | 'share';
+  /** The print job's name, or the shared file's name. */
+  readonly name: string;
+  readonly format: string | null;
+  readonly pdfBase64: string;
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  return btoa(binary);
+}
+
+/**
+ * The phone's print dialog and share sheet: each request is recorded with its document and completes at once, or
+ * fails when a test scripted a failure.
+ */
+export class SimPrinting implements HostArea, PrintingPlatform {
+  readonly name = 'printing';
+  private readonly received: SimPrintRequest[] = [];
+  private failure: string | null = null;
+
+  install(): void {
+    // Printing and sharing are platform facilities of their own, not bridge methods.
+  }
+
+  async print(layout: PdfLayoutCallback, jobName: string, format: PdfPageFormat): Promise<void> {
+    const bytes = await layout(format);
+    this.record({ kind: 'print', name: jobName, format: format.name, pdfBase64: base64(bytes) });
+  }
+
+  async share(bytes: Uint8Array, fileName: string): Promise<void> {
+    this.record({ kind: 'share', name: fileName, format: null, pdfBase64: base64(bytes) });
+  }
+
+  private record(request: SimPrintRequest): void {
+    if (this.failure !== null) throw new Error(this.failure);
+    // Documents are large: the journal keeps the latest few.
+    appendBounded(this.received, request, 20);
+  }
+
+  /** Every request so far, oldest first. */
+  requests(): SimPrintRequest[] {
+    return [...this.received];
+  }
+
+  /** The next requests fail with `message` (null: they succeed again). */
+  failWith(message: string | null): void {
+    this.failure = message;
+  }
+}
