@@ -32,6 +32,7 @@ export const materialIconNames = [
   'mic',
   'no_flash',
   'person',
+  'print',
   'privacy_tip',
   'quiz',
   'radio_button_unchecked',
