@@ -307,11 +307,11 @@ describe('the home', () => {
     session.withEvidence('home-back', async () => {
       const { page } = session;
       await openHome({ homeTutorialDone: false });
-      await page.getByTestId('home-tutorial').waitFor();
+      await page.getByTestId('tutorial').waitFor();
       await scanPage(page, 'home tutorial');
       const moves = () => page.evaluate(() => (window as unknown as SimWindow).simHost.calls('moveTaskToBack').length);
       await page.evaluate(() => history.back());
-      await page.getByTestId('home-tutorial').waitFor({ state: 'detached' });
+      await page.getByTestId('tutorial').waitFor({ state: 'detached' });
       expect(await moves()).toBe(0);
       await page.evaluate(() => history.back());
       await page.waitForFunction(() => (window as unknown as SimWindow).simHost.calls('moveTaskToBack').length === 1);

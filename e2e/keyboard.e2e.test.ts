@@ -127,9 +127,9 @@ describe('the main road with the keyboard alone', () => {
       }
 
       // The home tutorial is a dialog holding the focus; the home under it is out of reach.
-      const tutorial = page.getByTestId('home-tutorial');
+      const tutorial = page.getByTestId('tutorial');
       await tutorial.waitFor();
-      await page.waitForFunction(() => document.activeElement?.closest('[data-testid="home-tutorial"]') != null);
+      await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tutorial"]') != null);
       await scanPage(page, 'home tutorial');
       await shot('03-home-tutorial');
       while ((await tutorial.count()) > 0) {
@@ -139,7 +139,7 @@ describe('the main road with the keyboard alone', () => {
         // Tab stays inside the tutorial: Continue and Skip are all it offers.
         await tabTo(page, 'the tutorial\'s Continue', named('Continue'));
         await page.keyboard.press('Enter');
-        await page.waitForFunction((target) => document.querySelector('[data-testid="home-tutorial"]')?.getAttribute('data-target') !== target, before);
+        await page.waitForFunction((target) => document.querySelector('[data-testid="tutorial"]')?.getAttribute('data-target') !== target, before);
       }
 
       // The home with the machine nearby.

@@ -19,6 +19,7 @@ import { PlaceholderPage } from '../shell/home/PlaceholderPage';
 import { PageTableScope } from '../shell/navigation/PageTable';
 import { AppRoot } from '../shell/root/AppRoot';
 import { AppScopes } from '../shell/root/AppScopes';
+import { TutorialScope } from '../account/tutorial/TutorialScope';
 import { transactionsServiceSlot } from '../transactions/TransactionsService';
 import type { AppEnvironment } from './AppEnvironment';
 import { appPageTable } from './appPageTable';
@@ -89,7 +90,9 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
         wrapPage={(page) => <UpdatePrompt lookup={storeVersion}>{page}</UpdatePrompt>}
         wrapApp={(app, context) => (
           <AppScopes lifecycleContext={context}>
-            <PageTableScope pages={appPageTable}>{app}</PageTableScope>
+            <TutorialScope preferences={platform.preferences}>
+              <PageTableScope pages={appPageTable}>{app}</PageTableScope>
+            </TutorialScope>
           </AppScopes>
         )}
         systemUi={systemBars}

@@ -17,6 +17,7 @@ import type { Planogram, PlanogramProduct } from './Planogram';
 import { PreselectionSelector } from './PreselectionSelector';
 import { ProductBuyBar } from './ProductBuyBar';
 import { ProductHeaderCard } from './ProductHeaderCard';
+import { useShowTutorial } from '../../account/tutorial/TutorialScope';
 import { ProductInfoSheet } from './ProductInfoSheet';
 import { allergenLines, ingredientLines, nutritionalLines } from './productSheetLines';
 import { queueForProduct } from './queueForProduct';
@@ -43,13 +44,19 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
   const host: DialogHost = { navigator, texts, isShown: () => shown.current };
+  const showTutorial = useShowTutorial();
 
   useEffect(() => {
     let context: LogContext | null = null;
     void newLogTask('PRODUCT_CONFIG').then((opened) => {
       context = opened;
       logEvent(opened, 'PRODUCT', { productId: product.id });
-      if (shown.current) setTask(opened);
+      if (!shown.current) return;
+      setTask(opened);
+      // The product's tour, the first time a product is opened, once its card is drawn.
+      requestAnimationFrame(() => {
+        if (shown.current) void showTutorial(opened, navigator, 'PRODUCT_DETAIL', [{ identify: 'product', align: { offsetTop: 30 }, text: texts.tutorialCustomizeDrink }]).catch(() => undefined);
+      });
     });
     return () => {
       shown.current = false;
@@ -84,7 +91,9 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
       <CompanyHeader logger={task} company={machine.company} showBack />
       <MachinePaymentMethodRow logContext={task} paymentMethod={paymentMethod} machine={machine} />
       <div className="detail-content">
-        <ProductHeaderCard logContext={task} product={product} heartShown isFavourite={isFavourite} onFavourite={favourite} priceShown />
+        <div data-tutorial="product">
+          <ProductHeaderCard logContext={task} product={product} heartShown isFavourite={isFavourite} onFavourite={favourite} priceShown />
+        </div>
         <ProductInfoButtons
           onIngredients={() => sheet(texts.ingredientsTitle, ingredientLines(planogram, product))}
           onAllergens={() => sheet(texts.allergensTitle, allergenLines(product))}

@@ -36,7 +36,7 @@ export function HomeHeader({ logContext, profile, giftBadgeCount, loyaltyBadgeCo
   }, [loadUsername]);
   const ready = userName !== null;
   return (
-    <div className="home-header" data-testid="home-header">
+    <div className="home-header" data-testid="home-header" data-tutorial="header">
       <FocusDetector onFocusGained={() => void loadUsername()}>
         <h1 className="home-greeting">
           {ready && (

@@ -19,7 +19,8 @@ import { LoadingSpinner } from '../views/LoadingSpinner';
 import { showFavoriteDialog, showMachineTapDialog } from './homeDialogs';
 import { HomeHeader } from './HomeHeader';
 import type { HomeServices } from './HomeServices';
-import { HomeTutorial, homeTutorialTargets } from './HomeTutorial';
+import { homeTutorialTargets } from './HomeTutorial';
+import type { TutorialController } from '../../account/tutorial/showTutorial';
 import { machinePageFor } from './machinePageFor';
 import type { MachineTapHost } from './MachineTapHost';
 import type { MaintenanceNotice } from '../../loyalty/MaintenanceNotice';
@@ -64,7 +65,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
   const [giftBadgeCount, setGiftBadgeCount] = useState(0);
   const [loyaltyBadgeCount, setLoyaltyBadgeCount] = useState(0);
   const [banner, setBanner] = useState<{ company: Company; banner: BannerInfo } | null>(null);
-  const [tutorialStep, setTutorialStep] = useState<number | null>(null);
+  const tutorial = useRef<TutorialController | null>(null);
   const machineList = useRef<MachineDiscoveryController | null>(null);
   const shown = useRef(true);
   const maintenancePageShown = useRef(false);
@@ -83,8 +84,15 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
     if (refresh !== null) void services.notifications.subscribeDelegate(logContext, refresh);
     services.startOpeningJobs(logContext);
     const cancelPrefetch = services.prefetchPagesWhenIdle();
-    void services.homeTutorialDone().then((done) => {
-      if (!done && shown.current) setTutorialStep(0);
+    // The tour waits for the page's first frame, so its targets are laid out.
+    requestAnimationFrame(() => {
+      if (!shown.current) return;
+      services
+        .showTutorial(logContext, navigator, 'HOME', homeTutorialTargets(texts))
+        .then((controller) => {
+          tutorial.current = controller;
+        })
+        .catch(async (caught: unknown) => logError(logContext, await toBridgeError(logContext, caught)));
     });
     return () => {
       shown.current = false;
@@ -95,15 +103,10 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
     // Once per home screen.
   }, []);
 
-  const finishTutorial = useCallback(() => {
-    setTutorialStep(null);
-    void services.markHomeTutorialDone();
-  }, [services]);
-  const tutorialOpen = useRef(false);
-  tutorialOpen.current = tutorialStep !== null;
+  const finishTutorial = useCallback(() => tutorial.current?.close(), []);
   useEffect(() => {
     if (!handle) return undefined;
-    handle.current = { tutorialShown: () => tutorialOpen.current, finishTutorial };
+    handle.current = { tutorialShown: () => tutorial.current?.isShown() ?? false, finishTutorial };
     return () => {
       handle.current = null;
     };
@@ -243,14 +246,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
   return (
     <AppBackground>
       <FocusDetector onFocusGained={onFocusGained}>
-        {/* The tutorial's overlay is a dialog over the home: what it covers is out of reach until it is done. */}
-        <div
-          className="home-screen"
-          data-testid="home-screen"
-          style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}
-          inert={tutorialStep !== null || undefined}
-          aria-hidden={tutorialStep !== null || undefined}
-        >
+        <div className="home-screen" data-testid="home-screen" style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
           <HomeHeader
             logContext={logContext}
             profile={services.profile}
@@ -265,7 +261,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
             }
             onUser={() => pushPage(services.pages.controlPanel(), 'CONTROL_PANEL')}
           />
-          <div className="home-payment-area" data-testid="payment-area">
+          <div className="home-payment-area" data-testid="payment-area" data-tutorial="payment_methods">
             {paymentMethodsFailed ? null : <PaymentMethodsSection {...payments.sectionProps} />}
             {paymentMethodsFailed && (
               <div className="home-payment-error" data-testid="payment-error">
@@ -319,13 +315,6 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
           )}
         </div>
       </FocusDetector>
-      {tutorialStep !== null && (
-        <HomeTutorial
-          step={tutorialStep}
-          onNext={() => (tutorialStep + 1 >= homeTutorialTargets.length ? finishTutorial() : setTutorialStep(tutorialStep + 1))}
-          onSkip={finishTutorial}
-        />
-      )}
     </AppBackground>
   );
 }

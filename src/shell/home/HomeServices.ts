@@ -12,6 +12,8 @@ import type { LoyaltyService } from '../../loyalty/LoyaltyService';
 import type { NotificationService } from '../../loyalty/NotificationService';
 import type { HomeProfileSource } from './HomeProfile';
 import type { NavigatorStore } from '../navigation/NavigatorStore';
+import type { TutorialController, TutorialTarget } from '../../account/tutorial/showTutorial';
+import type { TutorialType } from '../../account/tutorial/screenTutorials';
 
 /** The pages of other areas that the home opens; an area not built yet gives a placeholder. */
 export interface HomePages {
@@ -60,9 +62,8 @@ export interface HomeServices {
   clearPendingNotifications(context: LogContext): Promise<void>;
   readInitialTutorialCompleted(): Promise<boolean>;
   markInitialTutorialCompleted(): Promise<void>;
-  /** Whether the home coach marks were completed or skipped before; `markHomeTutorialDone` records it. */
-  homeTutorialDone(): Promise<boolean>;
-  markHomeTutorialDone(): Promise<void>;
+  /** A screen's coach-mark tour, the first time it is shown; none when it was done. */
+  showTutorial(context: LogContext, navigator: NavigatorStore, type: TutorialType, targets: readonly TutorialTarget[]): Promise<TutorialController | null>;
   showLocalNotification(context: LogContext, title: string, body: string): Promise<void>;
   signOutSilently(context: LogContext): Promise<void>;
   moveTaskToBack(): Promise<void>;

@@ -1,38 +1,16 @@
-import { useEffect, useId, useRef } from 'react';
-import { useLocalizations } from '../../l10n/useLocalizations';
-import './home.css';
+import type { TutorialTarget } from '../../account/tutorial/showTutorial';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 
-export const homeTutorialTargets = ['header', 'payment_methods', 'machine_list'] as const;
-export type HomeTutorialTarget = (typeof homeTutorialTargets)[number];
-
-/** The home's coach marks, one target at a time; the last next, skip or back finishes it. */
-export function HomeTutorial({ step, onNext, onSkip }: { readonly step: number; readonly onNext: () => void; readonly onSkip: () => void }) {
-  const texts = useLocalizations();
-  const target = homeTutorialTargets[step];
-  const text = { header: texts.tutorialPromotionsAndProfile, payment_methods: texts.tutorialPaymentMethods, machine_list: texts.tutorialSearchMachines }[target];
-  const textId = useId();
-  const next = useRef<HTMLButtonElement>(null);
-  // Each step is announced and answered from its own button, the home below being inert.
-  useEffect(() => next.current?.focus({ preventScroll: true }), [step]);
-  return (
-    <div
-      className="home-tutorial"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={textId}
-      data-testid="home-tutorial"
-      data-target={target}
-      style={{ textAlign: target === 'header' ? 'right' : 'left' }}
-    >
-      <p id={textId} style={{ whiteSpace: 'pre-line' }}>
-        {text}
-      </p>
-      <button ref={next} type="button" onClick={onNext}>
-        {texts.continueButton}
-      </button>
-      <button type="button" style={{ background: 'none' }} onClick={onSkip}>
-        {texts.skipTutorialButton}
-      </button>
-    </div>
-  );
+/** The home's tour: the header, the payment methods, then the band of the machine list. */
+export function homeTutorialTargets(texts: AppLocalizations): TutorialTarget[] {
+  return [
+    { identify: 'header', align: 'bottom', text: texts.tutorialPromotionsAndProfile, alignEnd: true },
+    { identify: 'payment_methods', align: 'bottom', text: texts.tutorialPaymentMethods },
+    {
+      identify: 'machine_list',
+      align: { offsetTop: 50 },
+      text: texts.tutorialSearchMachines,
+      rect: () => new DOMRect(0, window.innerHeight / 2.75, window.innerWidth, window.innerHeight / 2.75),
+    },
+  ];
 }

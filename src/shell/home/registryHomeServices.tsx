@@ -29,6 +29,7 @@ import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import { cachedProfileSource } from './HomeProfile';
 import { userProfileServiceSlot } from '../../account/UserProfileService';
 import type { HomePages, HomeServices } from './HomeServices';
+import { showTutorial } from '../../account/tutorial/showTutorial';
 import { PlaceholderPage } from './PlaceholderPage';
 import { prefetchWhenIdle } from '../navigation/lazyPage';
 import { PlanogramPageOnDemand } from '../../catalog/catalogPagesOnDemand';
@@ -53,15 +54,6 @@ export interface HomePlatform {
   readonly storeReview: StoreReviewPlatform;
 }
 
-/** Reads a JSON map of screen → completed flags; anything unreadable counts as nothing completed. */
-function completedScreens(text: string | null): Record<string, boolean> {
-  try {
-    const value = JSON.parse(text ?? '{}') as unknown;
-    return value !== null && typeof value === 'object' ? (value as Record<string, boolean>) : {};
-  } catch {
-    return {};
-  }
-}
 
 // Pages the home and the pages it opens push, fetched when the home is idle (every page a tap here can reach).
 const pagesOpenedFromTheHome = [PlanogramPageOnDemand, WaitingRoomPageOnDemand, ProductTransactionPageOnDemand, OnMachineTransactionPageOnDemand, RecyclerTransactionPageOnDemand];
@@ -124,11 +116,7 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     clearPendingNotifications: (span) => pushNotificationServiceSlot.get(span).clearPendingNotifications(span),
     readInitialTutorialCompleted: async () => (await platform.preferences.getBool('initial_tutorial_completed')) ?? false,
     markInitialTutorialCompleted: () => platform.preferences.setBool('initial_tutorial_completed', true),
-    homeTutorialDone: async () => completedScreens(await platform.preferences.getString('screen_tutorial_completed')).HOME === true,
-    async markHomeTutorialDone() {
-      const screens = completedScreens(await platform.preferences.getString('screen_tutorial_completed'));
-      await platform.preferences.setString('screen_tutorial_completed', JSON.stringify({ ...screens, HOME: true }));
-    },
+    showTutorial: (span, navigator, type, targets) => showTutorial(span, navigator, platform.preferences, type, targets),
     showLocalNotification: (span, title, body) => pushNotificationServiceSlot.get(span).showLocalNotification(span, title, body),
     signOutSilently: (span) => sessionServiceSlot.get(span).signOutSilently(span),
     moveTaskToBack: () => bridge.moveTaskToBack(),

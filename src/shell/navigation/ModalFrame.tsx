@@ -13,10 +13,12 @@ export function ModalFrame({ route, inactive, navigator, children }: { route: Ap
   const frame = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLDivElement>(null);
   useDialogName(frame, card, `app-route-${route.id}`);
+  // A bare modal draws its own surface over the whole screen (the coach marks).
+  const bare = route.options?.bare === true;
   return (
     <OverlayLayer route={route} inactive={inactive} navigator={navigator} kind="modal">
-      <div ref={frame} className="app-modal-frame app-theme-light" role="dialog" aria-modal="true" tabIndex={-1} style={{ animationDuration: duration }}>
-        <div ref={card} className="app-modal-card">
+      <div ref={frame} className={bare ? 'app-modal-bare' : 'app-modal-frame app-theme-light'} role="dialog" aria-modal="true" tabIndex={-1} style={{ animationDuration: duration }}>
+        <div ref={card} className={bare ? undefined : 'app-modal-card'}>
           {children}
         </div>
       </div>

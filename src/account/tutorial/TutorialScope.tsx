@@ -1,0 +1,19 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { PreferencesStore } from '../../core/platform/preferences/PreferencesStore';
+import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+import type { TutorialType } from './screenTutorials';
+import { showTutorial, type TutorialController, type TutorialTarget } from './showTutorial';
+
+type ShowTutorial = (context: LogContext, navigator: NavigatorStore, type: TutorialType, targets: readonly TutorialTarget[]) => Promise<TutorialController | null>;
+
+const TutorialContext = createContext<ShowTutorial>(async () => null);
+
+/** Gives the screens their coach-mark tours over the app's preferences; outside it no tour is shown. */
+export function TutorialScope({ preferences, children }: { readonly preferences: PreferencesStore; readonly children?: ReactNode }) {
+  return <TutorialContext.Provider value={(context, navigator, type, targets) => showTutorial(context, navigator, preferences, type, targets)}>{children}</TutorialContext.Provider>;
+}
+
+export function useShowTutorial(): ShowTutorial {
+  return useContext(TutorialContext);
+}
