@@ -161,6 +161,11 @@ describe('the main road with the keyboard alone', () => {
       const product = await tabTo(page, 'a product tile', (stop) => stop.tag === 'button' && stop.name !== '' && /EUR/.test(stop.name));
       await page.keyboard.press('Enter');
       await page.getByTestId('product-detail-page').waitFor();
+      // The product page's tour at its first opening: answered from its own button, which holds the focus.
+      await page.locator('[data-testid="tutorial"][data-target="product"]').waitFor();
+      await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tutorial"]') != null);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('tutorial').waitFor({ state: 'detached' });
       await scanPage(page, 'product detail');
       await shot('06-detail');
       await press(page, 'the buy button', (stop) => stop.name !== '' && stop.tag === 'button' && /Buy|Order|Purchase/i.test(stop.name));

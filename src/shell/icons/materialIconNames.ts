@@ -45,6 +45,7 @@ export const materialIconNames = [
   'search',
   'settings',
   'share',
+  'skip_next',
   'support_agent',
   'touch_app',
   'warning_amber',
