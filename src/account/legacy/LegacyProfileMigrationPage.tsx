@@ -117,7 +117,7 @@ export function LegacyProfileMigrationPage({ email, onError }: { readonly email:
       text: texts.recoveryCheckEmailInstruction,
       controls: (
         <div className="account-field-row" style={{ gap: 20 }}>
-          <button type="button" className="app-button app-button-outlined" style={{ color: '#ffffff', borderColor: '#ffffff' }} onClick={() => setStep((current) => current - 1)}>
+          <button type="button" className="app-button app-button-outlined account-outlined-light" onClick={() => setStep((current) => current - 1)}>
             {texts.backButton}
           </button>
           <button type="button" className="app-button app-button-text" data-testid="migration-continue" onClick={() => setStep((current) => current + 1)}>
@@ -159,7 +159,7 @@ export function LegacyProfileMigrationPage({ email, onError }: { readonly email:
             </li>
           ))}
         </ol>
-        <button type="button" className="app-button app-button-outlined" style={{ marginTop: 20, width: '100%', color: '#ffffff', borderColor: '#ffffff' }} onClick={exitMigrationConfirm}>
+        <button type="button" className="app-button app-button-outlined account-outlined-light" style={{ marginTop: 20, width: '100%' }} onClick={exitMigrationConfirm}>
           {texts.cancelButton}
         </button>
       </main>

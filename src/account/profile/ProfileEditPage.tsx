@@ -17,6 +17,7 @@ import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
 import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
+import { popUntilRoot } from '../../shell/navigation/popUntilRoot';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { showInfoSnackBar } from '../../shell/views/showErrorSnackBar';
@@ -153,7 +154,11 @@ export function ProfileEditPage() {
           deleteProviderUser: (context) => nexiServiceSlot.get(context).deleteUser(context),
           wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
           forgetLastEmail: () => secureStore().delete(LAST_PROFILE_EMAIL),
-          signOut: (context) => sessionServiceSlot.get(context).signOut(context),
+          signOut: async (context) => {
+            await sessionServiceSlot.get(context).signOut(context);
+            // The landing replaces the home under the pages still open: they go too.
+            await popUntilRoot(navigator);
+          },
         });
         if (mounted()) showInfoSnackBar(messenger, texts.accountDeletedMessage);
         endLogSpan(span);

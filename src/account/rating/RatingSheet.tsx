@@ -82,7 +82,7 @@ export function RatingSheet({ serialNumber, transactionId, productLabel, title, 
         panelRef={panel}
       />
       <div className="account-button-row" style={{ marginTop: 30 }}>
-        <button type="button" className="app-button app-button-outlined" disabled={sending} onClick={() => void cancel()}>
+        <button type="button" className="app-button app-button-outlined account-outlined-light" disabled={sending} onClick={() => void cancel()}>
           {texts.cancelButton}
         </button>
         <button type="button" className="app-button app-button-filled" disabled={sending || (rating ?? 0) < 1} aria-busy={sending} onClick={() => void confirm()}>

@@ -128,7 +128,7 @@ export function SettingsPage({ screens }: { readonly screens: ControlPanelScreen
             subtitle={texts.resetTutorialsSettingLabel}
             leading={<AppIcon icon="school" />}
             trailing={
-              <button type="button" className="app-button app-button-outlined" style={{ color: '#ffffff', borderColor: '#ffffff' }} onClick={() => void resetTutorials(logContext)}>
+              <button type="button" className="app-button app-button-outlined account-outlined-light" onClick={() => void resetTutorials(logContext)}>
                 {texts.resetTutorialsButton}
               </button>
             }

@@ -1,0 +1,212 @@
+// The signed-in customer's own pages in the shipped app against the stand-in: the control panel, the profile edit
+// and deletion, the settings, the support tree and the FAQ, a rating from a transaction, and the former app's
+// account recovery. Screenshots go to e2e-out/account for a person to look at.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seededUsers } from '../sim/server/data/seedStandIn';
+import type { SimWindow } from '../sim/host/simHostApi';
+import { scanPage } from './axe';
+import { startAppSession, type AppSession } from './harness';
+import { openControlPanel } from './openControlPanel';
+
+let session: AppSession;
+const customer = seededUsers.regular;
+
+beforeAll(async () => {
+  session = await startAppSession();
+  // The mail app: a prepared e-mail is recorded instead of leaving the page.
+  await session.context.addInitScript(() => {
+    const sent: string[] = [];
+    (window as unknown as { sentMails: string[] }).sentMails = sent;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function clickLink(this: HTMLAnchorElement) {
+      if (this.href.startsWith('mailto:')) sent.push(this.href);
+      else click.call(this);
+    };
+  });
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+const shot = (name: string) => session.screenshot(`account/${name}`);
+const sentMails = () => session.page.evaluate(() => (window as unknown as { sentMails: string[] }).sentMails);
+const requests = (method: string, path: string) => session.server.requests.for(method, path);
+const hostCalls = (method: string) => session.page.evaluate((name) => (window as unknown as SimWindow).simHost.calls(name).length, method);
+
+describe('the account pages', () => {
+  it('show the profile header and latest transactions; editing the name saves and closes', () =>
+    session.withEvidence('account-profile-edit', async () => {
+      const { page } = session;
+      await openControlPanel(session, customer);
+      await page.getByTestId('profile-header-name').filter({ hasText: 'Ada Lovelace' }).waitFor();
+      await shot('10-control-panel');
+      await scanPage(page, 'control panel');
+      await page.getByTestId('profile-header').click();
+      await page.getByTestId('profile-edit-page').getByTestId('given-name').waitFor();
+      const save = page.getByTestId('save-profile');
+      expect(await save.isDisabled()).toBe(true);
+      await page.getByTestId('given-name').fill(' ');
+      await page.getByText('Please enter at least 2 characters.').waitFor();
+      expect(await save.isDisabled()).toBe(true);
+      await page.getByTestId('given-name').fill('Augusta Ada');
+      await shot('11-profile-edit');
+      await scanPage(page, 'profile edit');
+      await save.click();
+      await page.getByTestId('profile-edit-page').waitFor({ state: 'detached' });
+      const update = requests('POST', '/v2/app/user/data/update').at(-1);
+      expect(update?.body).toEqual(expect.arrayContaining([{ key: 'name', data: { givenName: 'Augusta Ada', familyName: 'Lovelace' } }]));
+      const stored = session.server.db.prepare("SELECT data FROM user_data WHERE userId = ? AND key = 'name'").get(customer.id) as { data: string };
+      expect(JSON.parse(stored.data)).toEqual({ givenName: 'Augusta Ada', familyName: 'Lovelace' });
+    }));
+
+  it('settings: the voice switch, no biometrics without enrolment, the tours reset and the version line', () =>
+    session.withEvidence('account-settings', async () => {
+      const { page } = session;
+      await openControlPanel(session, customer);
+      await page.getByRole('button', { name: /^Settings/ }).click();
+      await page.getByTestId('settings-page').getByTestId('version-line').waitFor();
+      expect(await page.getByTestId('biometrics-section').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('version-line').textContent()).toMatch(/^Version \S+ - NEXI \S+$/);
+      await page.getByTestId('voice-switch').click();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('pref:vocal_at_startup'))).toContain('true');
+      await shot('20-settings');
+      await scanPage(page, 'settings');
+      await page.getByTestId('settings-page').getByText('Reset', { exact: true }).click();
+      await page.getByRole('dialog').waitFor();
+      await scanPage(page, 'tours reset question');
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('pref:screen_tutorial_completed'))).toContain('"value":"{}"');
+      await page.getByText('Restart the app to view tutorials again.').waitFor();
+    }));
+
+  it('support: a leaf posts its request and opens the mail; the FAQ opened twice is fetched once', () =>
+    session.withEvidence('account-support', async () => {
+      const { page } = session;
+      await openControlPanel(session, customer);
+      await page.getByRole('button', { name: /^Help and Support/ }).click();
+      await page.getByTestId('support-question-list').waitFor();
+      await shot('30-support');
+      await scanPage(page, 'support');
+      await page.getByRole('button', { name: 'Problems with a purchase' }).click();
+      await page.getByTestId('support-question-page').waitFor();
+      await scanPage(page, 'support question');
+      await page.getByRole('button', { name: 'I was charged twice' }).click();
+      await expect.poll(() => requests('POST', '/v2/app/support/send-request').length).toBe(1);
+      expect(requests('POST', '/v2/app/support/send-request')[0].body).toEqual({
+        target: 'LUMBRA',
+        reqType: ['Problems with a purchase', 'I was charged twice'],
+        serialNumber: null,
+        txnId: null,
+      });
+      await expect.poll(async () => (await sentMails()).length).toBe(1);
+      const mail = new URL((await sentMails())[0]);
+      expect(mail.searchParams.get('subject')).toBe('Support request - [Problems with a purchase, I was charged twice]');
+      await page.getByRole('button', { name: 'Back' }).click();
+      for (const opening of [1, 2]) {
+        await page.getByTestId('faq-card').click();
+        await page.getByTestId('faq-item').first().waitFor();
+        if (opening === 1) {
+          await page.getByRole('button', { name: /How do I buy/ }).click();
+          await page.getByRole('button', { name: /What if the product/ }).click();
+          expect(await page.locator('[aria-expanded="true"]').count()).toBe(2);
+          await shot('31-faq');
+          await scanPage(page, 'faq');
+        }
+        await page.getByTestId('faq-page').getByRole('button', { name: 'Back' }).click();
+        await page.getByTestId('faq-page').waitFor({ state: 'detached' });
+      }
+      expect(requests('GET', '/v2/app/media/resources/faq/APP_USAGE')).toHaveLength(1);
+    }));
+
+  it('rates a sale from its detail page without a product id', () =>
+    session.withEvidence('account-rating', async () => {
+      const { page } = session;
+      await openControlPanel(session, customer);
+      await page.getByRole('button', { name: 'Show all' }).click();
+      await page.locator('[data-testid="transactions-list-page"] [data-testid="transaction-item"][data-user-action="SALE"]').first().click();
+      await page.getByTestId('rate-transaction').click();
+      await page.getByTestId('rating-sheet').waitFor();
+      const confirm = page.getByTestId('rating-sheet').getByRole('button', { name: 'Confirm' });
+      await page.getByRole('button', { name: '3 / 5' }).click();
+      await page.getByRole('button', { name: '3 / 5' }).click();
+      expect(await confirm.isDisabled()).toBe(true);
+      await page.getByRole('button', { name: '4 / 5' }).click();
+      await shot('40-rating');
+      await scanPage(page, 'rating sheet');
+      await confirm.click();
+      await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+      const [rating] = requests('POST', '/v2/app/ratings/rate');
+      const body = rating.body as Record<string, unknown>;
+      expect(Object.keys(body).sort()).toEqual(['rating', 'reviewText', 'serialNumber', 'transactionId', ...('productLabel' in body ? ['productLabel'] : [])].sort());
+      expect(body).toMatchObject({ rating: 4, reviewText: '' });
+      expect(body).not.toHaveProperty('productId');
+      await page.getByText('Thank you for submitting your rating.').waitFor();
+    }));
+
+  it('deletes the profile after the typed word, skipping the provider when not enrolled; the customer cannot sign in again', () =>
+    session.withEvidence('account-delete', async () => {
+      const { page, server } = session;
+      await openControlPanel(session, customer);
+      await page.getByTestId('profile-header').click();
+      await page.getByTestId('delete-profile').click();
+      const sheet = page.getByTestId('profile-delete-sheet');
+      await sheet.waitFor();
+      const confirm = sheet.getByRole('button', { name: 'Confirm' });
+      await sheet.getByRole('textbox').fill('DELET');
+      await sheet.getByText('Invalid confirmation text').waitFor();
+      expect(await confirm.isDisabled()).toBe(true);
+      await sheet.getByRole('textbox').fill('delete');
+      await shot('50-delete-sheet');
+      await scanPage(page, 'profile deletion sheet');
+      await confirm.click();
+      await page.getByTestId('root-page-LANDING').waitFor({ timeout: 20_000 });
+      await shot('51-landing-after-deletion');
+      expect(requests('POST', '/v2/app/user/delete-profile').map((request) => request.body)).toEqual([{ nexiEnrolled: false }]);
+      expect(await hostCalls('NEXI.deleteUser')).toBe(0);
+      expect(server.db.prepare('SELECT count(*) AS n FROM users WHERE id = ?').get(customer.id)).toEqual({ n: 0 });
+      expect(server.identityProvider.accounts.checkPassword(customer.email, 'stand-in-password')).toBeNull();
+    }));
+});
+
+describe('the former app account recovery', () => {
+  it('sends the reset-password e-mail with the client credential and shows the sign-in after 10 s', () =>
+    session.withEvidence('account-legacy', async () => {
+      const { page, server } = session;
+      await page.goto('about:blank');
+      await page.goto(`${server.url}/flavors/prod.json`);
+      await page.evaluate(() => localStorage.clear());
+      await page.clock.install();
+      await session.context.addInitScript(() => {
+        let api: { legacy: { setUsername(name: string): void } } | undefined;
+        Object.defineProperty(window, 'simHost', {
+          configurable: true,
+          get: () => api,
+          set: (value: typeof api) => {
+            value?.legacy.setUsername('old.customer@example.test');
+            api = value;
+          },
+        });
+      });
+      await session.open();
+      await page.getByTestId('landing-legacy-card').waitFor();
+      await page.getByRole('button', { name: 'Recover your account' }).click();
+      await page.getByTestId('legacy-migration-page').waitFor();
+      await shot('60-migration');
+      await scanPage(page, 'account recovery');
+      await page.getByTestId('reset-password').click();
+      await expect.poll(() => requests('POST', '/v2/app/user/send-reset-password-email').length).toBe(1);
+      const [reset] = requests('POST', '/v2/app/user/send-reset-password-email');
+      expect(reset.status).toBe(204);
+      expect(reset.body).toEqual({ email: 'old.customer@example.test' });
+      expect(JSON.stringify(reset.headers)).toMatch(/basic \*\*\*/);
+      await page.getByTestId('migration-continue').click();
+      await page.getByTestId('migration-sign-in-wait').waitFor();
+      await page.clock.runFor(9_000);
+      expect(await page.getByTestId('migration-sign-in').count()).toBe(0);
+      await page.clock.runFor(1_100);
+      await page.getByTestId('migration-sign-in').waitFor();
+      await shot('61-migration-sign-in');
+      await scanPage(page, 'account recovery sign-in step');
+    }));
+});
