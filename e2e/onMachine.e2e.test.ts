@@ -1,7 +1,7 @@
 // The sessions with a machine that need no catalogue, in Chromium against the stand-in and the simulated machines: a
 // sale chosen on the machine's own keypad (paid by card without a tap, paid by Google Pay from the pay bar with
-// "Order more" in the same app session) and recycling at a compactor in rounds; and what each step of each page
-// tells the customer when the machine goes away. Screenshots go to e2e-out/on-machine.
+// "Order more" in the same app session), recycling at a compactor in rounds, and technician mode; and what each step
+// of each page tells the customer when the machine goes away. Screenshots go to e2e-out/on-machine.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -157,6 +157,53 @@ describe('recycling', () => {
       await page.getByTestId('recycler-page').waitFor({ state: 'detached', timeout: 20_000 });
       await page.getByTestId('home-screen').waitFor();
       expect(await events('TSX_DISCONNECT_COMPLETED')).toBe(before + 1);
+    }));
+});
+
+describe('technician mode', () => {
+  it('from the entry through the code and the queue to the progress and the messages, closed with the planogram invalidated', () =>
+    session.withEvidence('technician-mode', async () => {
+      const { page, server } = session;
+      const code = '24681357';
+      await openHome({ id: walletId, type: 'WALLET' }, { technicianCode: code, technicianSteps: 4, stepPauseMs: 400, technicianMessages: ['Door open', 'Coins checked'], endAfterMs: 60_000 });
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { percents: string[] }).percents = seen;
+        new MutationObserver(() => {
+          const text = document.querySelector('[data-testid="tech-percent"]')?.textContent;
+          if (text && seen.at(-1) !== text) seen.push(text);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+      await page.getByRole('button', { name: 'Profile page' }).click();
+      const support = page.getByTestId('control-panel').getByRole('button', { name: /Help and Support/ });
+      await support.focus();
+      // The technician's entry is the entry's long press; from the keyboard, the context-menu key.
+      await page.keyboard.press('ContextMenu');
+      const picker = page.getByTestId('technician-machine-picker');
+      await picker.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
+      const codeSheet = page.getByTestId('technician-code-sheet');
+      await codeSheet.waitFor();
+      await shot('technician-code');
+      for (const digit of code) await codeSheet.getByRole('button', { name: digit, exact: true }).click();
+      await page.getByTestId('technician-page').waitFor({ timeout: 20_000 });
+      await page.getByText('25%').waitFor({ timeout: 20_000 });
+      await shot('technician-progress');
+      const messages = page.getByTestId('tech-messages').locator('li');
+      await expect.poll(() => messages.count(), { timeout: 20_000 }).toBe(2);
+      expect(await messages.first().textContent()).toContain('Coins checked');
+      expect(await messages.last().textContent()).toContain('Door open');
+      await page.locator('[data-testid="technician-page"][data-step="SUCCESS"]').waitFor({ timeout: 20_000 });
+      expect(await page.evaluate(() => (window as unknown as { percents: string[] }).percents)).toEqual(['25%', '50%', '75%', '100%']);
+      await shot('technician-success');
+      const invalidations = () => server.requests.for('POST', '/v2/app/machine/planogram/invalidate').map((request) => request.body);
+      const before = invalidations().length;
+      await page.getByTestId('technician-page').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('technician-page').waitFor({ state: 'detached' });
+      expect(invalidations().slice(before)).toEqual([{ serialNumber: machine }]);
+      // The code went to the machine and nowhere else.
+      const seen = await sim((host) => JSON.stringify([host.calls(), host.logger.records(), host.logger.events()]));
+      expect(seen).not.toContain(code);
+      expect(JSON.stringify(server.requests.all())).not.toContain(code);
     }));
 });
 

@@ -27,6 +27,8 @@ export function registryHomePages(home: { readonly qrScanner: QrScannerPlatform;
     privacySettings: () => <PrivacySettingsPageOnDemand screens={loyaltyScreens} />,
     biometricSwitch: (context) => <BiometricSettingsRowOnDemand context={context} />,
     support,
+    openTechnicianMode: (context, navigator) =>
+      void import('../machine/pages/technician/openTechnicianMode').then(({ openTechnicianMode }) => openTechnicianMode(context, navigator, support)),
   };
   return {
     additionalData: (onDone) => <AdditionalDataPageOnDemand onDone={onDone} />,

@@ -37,6 +37,8 @@ export interface FlowOptions {
   readonly technicianCode?: string;
   /** Sales (keypad flow) or recycling rounds in one session: a new selection request follows each finished one. */
   readonly rounds?: number;
+  /** The pause after each technician progress step and message. */
+  readonly stepPauseMs?: number;
   /** The pause between two rounds. */
   readonly roundPauseMs?: number;
   /** Technician mode: progress steps of the verification, and the messages it reports. */
@@ -165,18 +167,26 @@ function creditFlow(recycling: boolean): MachineFlow {
 export const coinsFlow = creditFlow(false);
 export const recyclingFlow = creditFlow(true);
 
-/** Technician mode: the code sent with the connect request is checked, then one verification runs. */
+/**
+ * Technician mode: the code sent with the connect request is checked, then one verification runs in
+ * `technicianSteps` steps (a pause of `stepPauseMs` after each), with its messages sent one after another.
+ */
 export const technicianFlow: MachineFlow = async (run, options) => {
   const success = run.connection.technicianCode === (options.technicianCode ?? '12345678');
   run.expectAck('techPassword', await run.send('techPassword', 'TECH_GET_PW', {}));
   run.expectAck('techAuth', await run.send('techAuth', 'TECH_AUTH_RESULT', { success }));
   if (success) {
     run.expectAck('techOperation', await run.send('techOperation', 'TECH_SET_PROGRESS_BAR_OPERATION', { operationType: 'VERIFICATION' }));
-    for (const numerator of [1, 2]) {
-      run.expectAck('techProgress', await run.send('techProgress', 'TECH_SET_PROGRESS_BAR', { numerator, denominator: 2 }));
+    const steps = options.technicianSteps ?? 2;
+    const messages = options.technicianMessages ?? ['Verification complete'];
+    for (let numerator = 1; numerator <= steps; numerator += 1) {
+      run.expectAck('techProgress', await run.send('techProgress', 'TECH_SET_PROGRESS_BAR', { numerator, denominator: steps }));
+      await run.wait(options.stepPauseMs ?? 0);
     }
-    const message = 'Verification complete';
-    run.expectAck('techMessage', await run.send('techMessage', 'TECH_SET_MESSAGE', { length: message.length, message }));
+    for (const message of messages) {
+      run.expectAck('techMessage', await run.send('techMessage', 'TECH_SET_MESSAGE', { length: message.length, message }));
+      await run.wait(options.stepPauseMs ?? 0);
+    }
     run.expectAck('techDone', await run.send('techDone', 'TECH_SET_PROGRESS_BAR_OPERATION', { operationType: 'SUCCESS' }));
   }
   await run.wait(options.endAfterMs ?? 500);

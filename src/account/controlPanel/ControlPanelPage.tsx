@@ -42,6 +42,7 @@ export function ControlPanelPage({ screens }: { readonly screens: ControlPanelSc
           subtitle={texts.supportMenuSubtitle}
           icon={<AppIcon icon="support_agent" color="#ffffff" />}
           onTap={() => push(<SupportPageOnDemand screens={screens.support} />, 'SUPPORT')}
+          onLongPress={screens.openTechnicianMode === undefined ? undefined : () => screens.openTechnicianMode?.(logContext, navigator)}
           isLast={false}
         />
         <MenuEntryTile

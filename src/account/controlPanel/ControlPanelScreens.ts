@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import type { SupportScreens } from '../support/SupportScreens';
 
 /** What the control panel shows of other areas. */
@@ -11,4 +12,6 @@ export interface ControlPanelScreens {
   /** The payment provider's biometric-login section, for the settings of an enrolled customer. */
   biometricSwitch(context: LogContext): ReactNode;
   readonly support: SupportScreens;
+  /** The technician's entry (a long press on help and support): the machine picker of technician mode. */
+  openTechnicianMode?(context: LogContext, navigator: NavigatorStore): void;
 }

@@ -6,7 +6,7 @@ export const REDACTED_SECRET = '<redacted>';
 // Whole key names of credentials, compared without case and separators ("id_token", "idToken").
 const secretKeys = new Set([
   'authorization', 'pin', 'otp', 'token', 'idtoken', 'accesstoken', 'refreshtoken', 'password', 'secret', 'clientsecret',
-  'dravokey', 'signingkey', 'apikey',
+  'dravokey', 'signingkey', 'apikey', 'techniciancode',
 ]);
 // A word of a key that makes it a credential wherever it stands ("pinCode", "newPassword", "x-session-token").
 const secretWords = new Set(['authorization', 'pin', 'otp', 'token', 'password', 'passcode', 'secret', 'credential', 'credentials']);
