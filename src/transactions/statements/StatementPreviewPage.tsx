@@ -61,8 +61,11 @@ function StatementPreviewPage({ opener, screens, spanName, printEvent, attribute
 
   useEffect(() => {
     if (logger === null) return;
+    const started = performance.now();
     build(logger, texts).then(
       (built) => {
+        // Readable by a profiler or a browser test; costs nothing otherwise.
+        performance.measure('statement build', { start: started, detail: { spanName } });
         if (mounted.current) setDocument(built);
       },
       (caught: unknown) => fail(logger, caught),

@@ -10,7 +10,7 @@ async function assetBytes(path: string): Promise<Uint8Array> {
 }
 
 function face(weight: 400 | 700, style: 'normal' | 'italic'): Promise<Uint8Array[]> {
-  return Promise.all(scripts.map((script) => assetBytes(`assets/fonts/poppins-${script}-${weight}-${style}.woff`)));
+  return Promise.all(scripts.map((script) => assetBytes(`assets/fonts/poppins-${script}-${weight}-${style}.ttf`)));
 }
 
 async function loadAll(): Promise<StatementAssets> {

@@ -6,7 +6,7 @@ import type { StatementAssets } from './writeStatementPdf';
 const scripts = ['latin', 'latin-ext', 'devanagari'];
 
 function face(weight: number, style: string): Uint8Array[] {
-  return scripts.map((script) => new Uint8Array(readFileSync(resolve(`assets/fonts/poppins-${script}-${weight}-${style}.woff`))));
+  return scripts.map((script) => new Uint8Array(readFileSync(resolve(`assets/fonts/poppins-${script}-${weight}-${style}.ttf`))));
 }
 
 export function statementTestAssets(): StatementAssets {

@@ -90,7 +90,7 @@ class StatementWriter {
     const baseline = this.pageSize[1] - top - style.size * (ASCENT - (LINE - line) / 2);
     for (const run of style.face.runs(text)) {
       page.drawText(run.text, { x: left, y: baseline, size: style.size, font: run.font, color: style.colour ?? BLACK });
-      left += run.font.widthOfTextAtSize(run.text, style.size);
+      left += style.face.runWidth(run, style.size);
     }
   }
 
