@@ -40,9 +40,29 @@ function headerLogo(name: string) {
   );
 }
 
+/** A banner's detail picture: a ribbon in the banner's own colours. */
+function bannerPicture(bgColor: string, textColor: string) {
+  const colour = (text: string) => `#${escapeXml(text.replace(/^#/, '').slice(-6))}`;
+  return svg(
+    `<rect x="6" y="20" width="108" height="80" rx="10" fill="${colour(bgColor)}"/>` +
+      `<path d="M20 60h80M60 30v60" stroke="${colour(textColor)}" stroke-width="8" stroke-linecap="round"/>`,
+  );
+}
+
 const mediaRoutes: RouteModule = ({ db }) => {
   const companyName = db.prepare('SELECT name FROM companies WHERE id = ?');
+  const bannerOf = db.prepare('SELECT bgColor, textColor, detailImageHash FROM banners WHERE id = ? AND companyId = ?');
   return [
+    {
+      method: 'GET',
+      path: '/v2/app/media/resources/banner/:companyId/:bannerId',
+      auth: 'bearer',
+      handle: ({ params }) => {
+        const row = bannerOf.get(Number(params.bannerId), Number(params.companyId)) as { bgColor: string; textColor: string; detailImageHash: string | null } | undefined;
+        if (row === undefined || row.detailImageHash === null) throw new StandInHttpError(404, 'BANNER_NOT_FOUND', `No banner picture ${params.companyId}/${params.bannerId}`);
+        return bannerPicture(row.bgColor, row.textColor);
+      },
+    },
     {
       method: 'GET',
       path: '/v2/app/media/resources/planogram/media/:name',

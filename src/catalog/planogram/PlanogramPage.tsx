@@ -9,6 +9,7 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import type { DialogHost } from '../../machine/pages/machineDialogs';
 import { MachinePaymentMethodRow } from '../../machine/pages/MachinePaymentMethodRow';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
+import { BannerTile } from '../../loyalty/banners/BannerTile';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { usePageTable } from '../../shell/navigation/PageTable';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
@@ -110,6 +111,7 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
     <div className="planogram-page" data-testid="planogram-page">
       <CompanyHeader logger={task} company={machine.company} showBack />
       <MachinePaymentMethodRow logContext={task} paymentMethod={paymentMethod} machine={machine} />
+      {machine.banner !== null && <BannerTile logger={task} company={machine.company} banner={machine.banner} />}
       {planogram !== null || machine.planogram === null ? (
         <PlanogramProductsView
           logContext={task}

@@ -25,13 +25,13 @@ import { machinePageFor } from './machinePageFor';
 import type { MachineTapHost } from './MachineTapHost';
 import type { MaintenanceNotice } from '../../loyalty/MaintenanceNotice';
 import { HomeNotificationRefresh } from '../../loyalty/HomeNotificationRefresh';
+import { BannerTile } from '../../loyalty/banners/BannerTile';
 import { MaintenanceNoticeCard } from './MaintenanceNoticeCard';
 import { MaintenanceNoticeView } from './MaintenanceNoticeView';
 import { selectMachine } from './selectMachine';
 import { homePaymentServices } from './homePaymentServices';
 import { PaymentMethodsSection } from '../../payments/pages/PaymentMethodsSection';
 import { useHomePaymentMethods } from '../../payments/pages/useHomePaymentMethods';
-import { openBackendLink } from './WebPage';
 import './home.css';
 
 /** What the home controller's back handler needs of the home screen. */
@@ -301,18 +301,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
               }}
             />
           </div>
-          {banner !== null && !paymentMethodsFailed && (
-            <button
-              type="button"
-              data-testid="operator-banner"
-              style={{ background: `#${banner.banner.bgColor}`, color: `#${banner.banner.textColor}`, padding: 12, border: 'none', font: 'inherit', width: '100%' }}
-              onClick={() => {
-                if (banner.banner.link !== null && !openBackendLink(navigator, banner.banner.link)) log('Banner link not opened: only https links are.');
-              }}
-            >
-              {banner.banner.text}
-            </button>
-          )}
+          {banner !== null && !paymentMethodsFailed && <BannerTile logger={logContext} company={banner.company} banner={banner.banner} />}
         </div>
       </FocusDetector>
     </AppBackground>

@@ -1,6 +1,6 @@
 // The coach-mark tours in the shipped app: the home's tour at the first signed-in opening, step by step, never again
-// once done; a reset brings it back and a skip ends it; the product page's tour at its first opening.
-// Screenshots go to e2e-out/tours.
+// once done; a reset brings it back and a skip ends it; the product page's tour at its first opening. Then the
+// operator's banner on the home and the catalogue, its sheet and its link. Screenshots go to e2e-out/tours.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -101,5 +101,36 @@ describe('coach-mark tours', () => {
       await scanPage(page, 'product tour');
       await page.getByTestId('tutorial').getByRole('button', { name: 'Continue' }).click();
       await expect.poll(tours).toBe(JSON.stringify({ type: 'string', value: JSON.stringify({ HOME: true, PRODUCT_DETAIL: true }) }));
+    }));
+});
+
+describe('operator banners', () => {
+  it('shows the machine’s banner on the home and its catalogue; a tap fetches the picture with the bearer token and opens the sheet, whose picture opens the link', () =>
+    session.withEvidence('banners', async () => {
+      const { page, server } = session;
+      await openHome({ HOME: true, PRODUCT_DETAIL: true });
+      const tile = page.getByTestId('operator-banner');
+      await tile.waitFor();
+      expect(await tile.textContent()).toBe('Second coffee half price');
+      await shot('banner-home');
+      server.requests.clear();
+      await tile.getByRole('button').click();
+      await page.getByTestId('banner-sheet').waitFor();
+      const picture = server.requests.for('GET', '/v2/app/media/resources/banner/1/1');
+      expect(picture).toHaveLength(1);
+      expect(picture[0].headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1]).toMatch(/^bearer /);
+      expect(await page.getByTestId('banner-sheet').evaluate((sheet) => getComputedStyle(sheet).backgroundColor)).toBe('rgb(255, 204, 0)');
+      await shot('banner-sheet');
+      await scanPage(page, 'banner sheet');
+      await page.getByTestId('banner-sheet').getByRole('button', { name: 'Second coffee half price' }).click();
+      await page.locator('[data-route-name="SIMPLE_WEBVIEW"]').waitFor();
+      await page.evaluate(() => history.back());
+      await page.locator('[data-route-name="SIMPLE_WEBVIEW"]').waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+      await page.getByTestId('banner-sheet').waitFor({ state: 'detached' });
+      await page.locator(`[data-testid="carousel-item"][data-key="WALLET-${walletId}"][data-current="true"]`).waitFor();
+      server.db.prepare('DELETE FROM machine_queue').run();
+      await page.locator(`[data-testid="machine-tile"][data-serial="${seededMachines.coffee}"]`).click();
+      await page.getByTestId('planogram-page').getByTestId('operator-banner').waitFor();
     }));
 });
