@@ -18,6 +18,8 @@ interface ProductSaleContentProps {
   readonly productBlock: ReactNode;
   readonly payBar: ReactNode;
   readonly endPanel: ReactNode;
+  /** Shown in place of the dispensing tips when this sale asks for a rating. */
+  readonly ratingBlock?: ReactNode;
 }
 
 /** What a screen reader hears, politely, when the sale reaches a step: the payment, the dispensing and the end. */
@@ -29,7 +31,7 @@ export function saleProgressAnnouncement(step: ProductSaleStep | OnMachineSelect
 }
 
 /** What the sale page shows below the payment row, step by step. */
-export function ProductSaleContent({ logContext, step, categoryType, productBlock, payBar, endPanel }: ProductSaleContentProps) {
+export function ProductSaleContent({ logContext, step, categoryType, productBlock, payBar, endPanel, ratingBlock }: ProductSaleContentProps) {
   const texts = useLocalizations();
   switch (step) {
     case 'CONNECTING':
@@ -53,7 +55,7 @@ export function ProductSaleContent({ logContext, step, categoryType, productBloc
     case 'EROGATION':
       return (
         <>
-          <div style={{ flex: 1, overflowY: 'auto' }}><ErogationView logContext={logContext} categoryType={categoryType} /></div>
+          <div style={{ flex: 1, overflowY: 'auto' }}>{ratingBlock ?? <ErogationView logContext={logContext} categoryType={categoryType} />}</div>
           <MessageSheet title={texts.dispensingInProgressTitle} notice={texts.keepAppOpenDuringOperation} />
         </>
       );

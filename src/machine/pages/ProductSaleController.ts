@@ -1,3 +1,5 @@
+import type { RatingPanelState } from '../../account/rating/RatingPanel';
+import { sendProductRating } from './productRating';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { BridgeError } from '../../core/BridgeError';
 import { toBridgeError } from '../../core/toBridgeError';
@@ -63,6 +65,9 @@ export class ProductSaleController {
   private lastError: BridgeError | null = null;
   private googlePayButtonViewId: number | null = null;
   private pendingSelection: { callbackId: string; context: LogContext } | null = null;
+  private transactionId: number | null = null;
+  /** The rating block's panel while the dispensing step shows it. */
+  readonly ratingPanel: { current: RatingPanelState | null } = { current: null };
   private view: ProductSaleView;
 
   constructor(
@@ -143,6 +148,7 @@ export class ProductSaleController {
         this.set({ step: 'PAYMENT' });
         return EventAck.instance;
       case 'TRANSACTION_CONFIRM':
+        this.transactionId = event.params.transactionId;
         return EventAck.instance;
       case 'EROGATION_NOTIFICATION':
         this.host.closeSheet();
@@ -259,6 +265,8 @@ export class ProductSaleController {
       await notifyWalletAfterSession(this.logContext, method, 'Faild wallet decrement notify.');
       paymentMethodRecordHelperSlot.get(this.logContext).clearCache(this.logContext);
     }
+    const panel = this.ratingPanel.current;
+    if (panel !== null) await sendProductRating(context, panel, this.input.product, this.transactionId);
     void this.session?.disconnectMachineSession(context);
   }
 

@@ -30,6 +30,8 @@ import { ProductPayBar, type ProductPayBarHandle } from './ProductPayBar';
 import { ProductSaleContent, saleProgressAnnouncement } from './ProductSaleContent';
 import { ProductSaleController, type ProductSaleInput, type ProductSaleView } from './ProductSaleController';
 import { TransactionEndPanel } from './TransactionEndPanel';
+import { productNumber, shouldAskProductRating } from './productRating';
+import { RatingPanel } from '../../account/rating/RatingPanel';
 import './machinePages.css';
 
 const ignore = () => undefined;
@@ -60,6 +62,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
   const [isFavourite, setIsFavourite] = useState(product.isFavourite);
   const dialogHost: DialogHost = { navigator, texts, isShown: () => shown.current };
   const [view, setView] = useState<ProductSaleView | null>(null);
+  const [askRating, setAskRating] = useState(false);
 
   const controller = useMemo(
     () =>
@@ -88,6 +91,12 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
     },
     [],
   );
+  useEffect(() => {
+    shouldAskProductRating(logContext, machine.serialNumber, productNumber(product.id)).then(
+      (ask) => shown.current && setAskRating(ask),
+      ignore,
+    );
+  }, []);
 
   const startSession = (viewId: number) => {
     connectingSheet.current = showAppBottomSheet(<MessageSheet title={texts.machineConnectingTitle} />, navigator, {
@@ -167,6 +176,15 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
       <MachinePaymentMethodRow key={`${state.paymentMethod.type}-${state.paymentMethod.id}-${'amount' in state.paymentMethod ? state.paymentMethod.amount : ''}`} logContext={logContext} paymentMethod={state.paymentMethod} machine={machine} />
       <div className="sale-page-content">
         <ProductSaleContent
+          ratingBlock={
+            askRating ? (
+              <div style={{ padding: '0 20px' }} data-testid="product-rating-block">
+                <h2 className="machine-heading">{texts.leaveRatingQuestion}</h2>
+                <p style={{ marginTop: 20 }}>{texts.rateProductQuestion(product.name)}</p>
+                <RatingPanel serialNumber={machine.serialNumber} productId={productNumber(product.id)} productLabel={product.name} showComment={false} panelRef={controller.ratingPanel} />
+              </div>
+            ) : null
+          }
           logContext={logContext}
           step={state.step}
           categoryType={input.categoryType}
