@@ -230,6 +230,38 @@ describe('the machine going away', () => {
     }));
 });
 
+describe('the machine ending the sale early', () => {
+  it.each([
+    ['ABORT_CASHLESS_KEY_PRESENT', { keyPresent: true }, false, 'TSX_DISCONNECT_KEY_PRESENT'],
+    ['EROGATION_FAILED_TXN_REFUNDED', { refund: true }, false, 'TSX_DISCONNECT_EROGATION_FAILED_TXN_REFUNDED'],
+    ['PAYMENT_ERROR', {}, true, null],
+  ])('in %s: no dialog, the span event, and the page goes home', (step, options, declined, event) =>
+    session.withEvidence(`on-machine-ends-${step}`, async () => {
+      const { page } = session;
+      await openHome({ id: cardId, type: 'CREDIT_CARD' }, options);
+      if (declined) await sim((host) => host.machinePayments.next({ error: { status: 'NEXI_PAYMENT_DECLINED', message: 'Declined' } }));
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { steps: string[] }).steps = seen;
+        new MutationObserver(() => {
+          const shown = document.querySelector('[data-testid="on-machine-sale-page"]')?.getAttribute('data-step');
+          if (shown && seen.at(-1) !== shown) seen.push(shown);
+        }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-step'] });
+      });
+      const before = event === null ? 0 : await events(event);
+      const disconnectEvents = await sim((host) => host.logger.events().filter((e: { name: string }) => e.name.startsWith('TSX_DISCONNECT_')).length);
+      // The page may show and leave faster than a wait for it: its steps are recorded.
+      await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { steps: string[] }).steps), { timeout: 20_000 }).toContain(step);
+      await page.getByTestId('on-machine-sale-page').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.getByTestId('home-screen').waitFor();
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      const after = await sim((host) => host.logger.events().filter((e: { name: string }) => e.name.startsWith('TSX_DISCONNECT_')).length);
+      if (event === null) expect(after).toBe(disconnectEvents);
+      else expect(await events(event)).toBe(before + 1);
+    }));
+});
+
 describe('the compactor going away', () => {
   it.each([
     ['CONNECTING', 'selectionStart', 'Did you accidentally insert a key?', 'TSX_DISCONNECT_GUESS_KEY_PRESENT'],

@@ -4,6 +4,7 @@ import type { SimPaymentSdk } from './payments/SimPaymentSdk';
 import type { SimNotifications } from './areas/SimNotifications';
 import { NotificationsPanel } from './NotificationsPanel';
 import type { SimQrScanner } from './areas/SimQrScanner';
+import { machineFlows, type MachineFlowName, type SimulatedMachines } from './machines/SimulatedMachines';
 import { QrCodePanel } from './QrCodePanel';
 
 const panelStyle: CSSProperties = {
@@ -41,6 +42,7 @@ export function parseSerialNumbers(text: string): number[] {
 interface PanelProps {
   areas: SimulatedHostAreas;
   paymentSdk: SimPaymentSdk;
+  machines?: SimulatedMachines;
   notifications?: SimNotifications;
   qrScanner?: SimQrScanner;
 }
@@ -61,7 +63,7 @@ export function DeveloperPanel(props: PanelProps) {
   );
 }
 
-function OpenPanel({ areas, paymentSdk, notifications, qrScanner }: PanelProps) {
+function OpenPanel({ areas, paymentSdk, notifications, qrScanner, machines }: PanelProps) {
   const [, redraw] = useState(0);
   const { logger, device, machineLink } = areas;
   const version = useSyncExternalStore((listener) => logger.subscribe(listener), () => logger.version());
@@ -107,6 +109,7 @@ function OpenPanel({ areas, paymentSdk, notifications, qrScanner }: PanelProps) 
           Enrol with wallets
         </button>
       </form>
+      {machines !== undefined && <MachineFlowForm machines={machines} />}
       <div style={{ marginTop: 6 }} data-testid="sim-payment-provider">
         Provider: {paymentSdk.status().enrolled ? 'enrolled' : 'not enrolled'}
         {paymentSdk.state.otpsSent > 0 && !paymentSdk.status().enrolled ? (
@@ -131,3 +134,47 @@ function OpenPanel({ areas, paymentSdk, notifications, qrScanner }: PanelProps) 
     </div>
   );
 }
+
+/**
+ * Chooses what a machine plays at its next connections, so a person can walk each flow: the in-app or keypad sale
+ * (several sales with rounds > 1), key recharge, coins, recycling in rounds, or technician mode (code 12345678).
+ */
+function MachineFlowForm({ machines }: { machines: SimulatedMachines }) {
+  const [serial, setSerial] = useState('1005');
+  const [flow, setFlow] = useState<MachineFlowName>('keypadSale');
+  const [rounds, setRounds] = useState('1');
+  const [planned, setPlanned] = useState('');
+  return (
+    <form
+      style={{ marginTop: 6 }}
+      data-testid="sim-machine-flow"
+      onSubmit={(event) => {
+        event.preventDefault();
+        const serialNumber = parseSerialNumbers(serial)[0];
+        if (serialNumber === undefined) return;
+        const count = Math.max(1, Number.parseInt(rounds, 10) || 1);
+        machines.plan(serialNumber, flow, flow === 'technician' ? { technicianSteps: 4, stepPauseMs: 1000, technicianMessages: ['Door open', 'Coins checked'] } : { rounds: count, roundPauseMs: 3000, endAfterMs: 60_000 });
+        setPlanned(`${serialNumber}: ${flow}`);
+      }}
+    >
+      <label>
+        Machine <input value={serial} size={6} onChange={(e) => setSerial(e.target.value)} />
+      </label>{' '}
+      <label>
+        plays{' '}
+        <select value={flow} onChange={(e) => setFlow(e.target.value as MachineFlowName)}>
+          {Object.keys(machineFlows).map((name) => (
+            <option key={name} value={name}>
+              {name}
+            </option>
+          ))}
+        </select>
+      </label>{' '}
+      <label>
+        rounds <input value={rounds} size={2} onChange={(e) => setRounds(e.target.value)} />
+      </label>{' '}
+      <button type="submit">Plan</button> {planned}
+    </form>
+  );
+}
+

@@ -77,7 +77,7 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const panelRoot = document.createElement('div');
   panelRoot.id = 'sim-host-panel';
   document.body.appendChild(panelRoot);
-  createRoot(panelRoot).render(<DeveloperPanel areas={areas} paymentSdk={paymentSdk} notifications={notifications} qrScanner={qrScanner} />);
+  createRoot(panelRoot).render(<DeveloperPanel areas={areas} paymentSdk={paymentSdk} machines={machines} notifications={notifications} qrScanner={qrScanner} />);
   return {
     ...browserAreas,
     exposeApp: (handles) => {
