@@ -1,0 +1,116 @@
+// The statement pages over scripted services: nothing can be printed or shared before the statement exists, the
+// list statement without a signed-in customer ends in the error dialog, and print and share hand the facility the
+// document with their events.
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { PdfLayoutCallback, PdfPageFormat } from '../../core/platform/printing/PrintingPlatform';
+import { renderInShell } from '../../shell/testing/renderInShell';
+import { simulatedHostForTests } from '../../shell/testing/simulatedHostForTests';
+import { sampleTransaction } from '../transactionFixtures';
+import { TransactionPdfPreviewPage, TransactionsPdfPreviewPage, type StatementScreens } from './StatementPreviewPage';
+
+const simulated = simulatedHostForTests();
+afterEach(cleanup);
+
+const pdf = new Uint8Array([37, 80, 68, 70]);
+const opener = { spanId: 'detail' } as never;
+
+function scriptedScreens(overrides: Partial<StatementScreens> = {}) {
+  const calls: Array<{ kind: string; name: string; format?: string; bytes: Uint8Array }> = [];
+  let release: () => void = () => undefined;
+  const written = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const screens: StatementScreens = {
+    languageCode: () => 'en',
+    appVersion: async () => '1.0.0+1',
+    userProfile: async () => ({ email: 'ada@example.test', name: { givenName: 'Ada', familyName: 'Lovelace' } }),
+    assets: async () => ({ fonts: { regular: [], bold: [], italic: [], boldItalic: [] }, logo: new Uint8Array(), printLogo: new Uint8Array() }),
+    write: async () => {
+      await written;
+      return pdf;
+    },
+    now: () => new Date(2026, 0, 1),
+    printing: {
+      print: async (layout: PdfLayoutCallback, name: string, format: PdfPageFormat) => {
+        calls.push({ kind: 'print', name, format: format.name, bytes: await layout(format) });
+      },
+      share: async (bytes, name) => {
+        calls.push({ kind: 'share', name, bytes });
+      },
+    },
+    Preview: ({ formats }) => <p data-testid="preview">{formats.map((format) => format.name).join(',')}</p>,
+    ...overrides,
+  };
+  return { screens, calls, release };
+}
+
+const settle = () => act(async () => simulated().host.settle());
+const events = (prefix: string) => simulated().logger.events().filter((event) => event.name.startsWith(prefix));
+
+describe('the statement pages', () => {
+  it('keep print and share disabled until the statement is written; a tap then does nothing', async () => {
+    const { screens, calls, release } = scriptedScreens();
+    renderInShell(<TransactionPdfPreviewPage logger={opener} transaction={sampleTransaction()} screens={screens} />);
+    await settle();
+    expect(screen.getByTestId('print-statement').hasAttribute('disabled')).toBe(true);
+    expect(screen.getByTestId('share-statement').hasAttribute('disabled')).toBe(true);
+    await act(async () => fireEvent.click(screen.getByTestId('print-statement')));
+    expect(calls).toEqual([]);
+    expect(events('TRANSACTIONS_DETAIL_').map((event) => event.name)).toEqual(['TRANSACTIONS_DETAIL_PDF']);
+    expect(screen.queryByTestId('preview')).toBeNull();
+
+    release();
+    await settle();
+    expect(await screen.findByTestId('preview')).toHaveProperty('textContent', 'A4,Letter');
+    expect(screen.getByRole('heading').textContent).toBe('Transaction Summary #55001');
+  });
+
+  it('share and print the one-transaction statement with its integer id', async () => {
+    const { screens, calls, release } = scriptedScreens();
+    release();
+    renderInShell(<TransactionPdfPreviewPage logger={opener} transaction={sampleTransaction({ nexiTransactionId: 4242 })} screens={screens} />);
+    await settle();
+    await screen.findByTestId('preview');
+    await act(async () => fireEvent.click(screen.getByTestId('share-statement')));
+    await settle();
+    await act(async () => fireEvent.click(screen.getByTestId('print-statement')));
+    await settle();
+    expect(calls).toEqual([
+      { kind: 'share', name: 'document.pdf', bytes: pdf },
+      { kind: 'print', name: 'Document', format: 'A4', bytes: pdf },
+    ]);
+    const detail = events('TRANSACTIONS_DETAIL_');
+    expect(detail.map((event) => [event.name, event.attributes.transactionId])).toEqual([
+      ['TRANSACTIONS_DETAIL_PDF', 4242],
+      ['TRANSACTIONS_DETAIL_EXPORT', 4242],
+      ['TRANSACTIONS_DETAIL_PRINT', 4242],
+    ]);
+    expect(simulated().logger.spans().some((span) => span.name === 'TRANSACTIONS_DETAIL_EXPORT')).toBe(true);
+  });
+
+  it('a failing share leaves the page as it is, with the error dialog', async () => {
+    const { screens, release } = scriptedScreens({ printing: { print: async () => undefined, share: async () => Promise.reject(new Error('share sheet closed')) } });
+    release();
+    renderInShell(<TransactionPdfPreviewPage logger={opener} transaction={sampleTransaction()} screens={screens} />);
+    await settle();
+    await screen.findByTestId('preview');
+    await act(async () => fireEvent.click(screen.getByTestId('share-statement')));
+    await settle();
+    expect(document.querySelector('.app-error-dialog')).not.toBeNull();
+    expect(screen.getByTestId('preview')).toBeTruthy();
+  });
+
+  it('the list statement without a signed-in customer ends in the error dialog, with nothing to print or share', async () => {
+    const { screens, release } = scriptedScreens({ userProfile: async () => null });
+    release();
+    renderInShell(<TransactionsPdfPreviewPage logger={opener} transactions={[sampleTransaction()]} from={new Date(2026, 0, 1)} to={new Date(2026, 0, 31)} screens={screens} />);
+    await settle();
+    await settle();
+    expect(document.querySelector('.app-error-dialog')).not.toBeNull();
+    expect(screen.queryByTestId('preview')).toBeNull();
+    expect(screen.getByTestId('share-statement').hasAttribute('disabled')).toBe(true);
+    expect(events('TRANSACTIONS_LIST_').map((event) => [event.name, Object.keys(event.attributes).filter((key) => key !== 'CODE_METHOD_CALLER')])).toEqual([['TRANSACTIONS_LIST_PDF', []]]);
+    expect(simulated().logger.records().some((record) => record.message?.includes('No signed-in customer'))).toBe(true);
+  });
+});
