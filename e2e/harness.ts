@@ -46,7 +46,6 @@ export interface AppSession {
 export async function startAppSession(options: { appDir?: string; browserArgs?: readonly string[] } = {}): Promise<AppSession> {
   const appDir = resolve(options.appDir ?? 'dist');
   const server = await startStandInServer({ port: 0, appDir });
-  const userDataDir = mkdtempSync(join(tmpdir(), 'tazumi-e2e-'));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.browserArgs ?? [])],
@@ -96,7 +95,6 @@ export async function startAppSession(options: { appDir?: string; browserArgs?: 
     async close() {
       await browser.close();
       await server.close();
-      rmSync(userDataDir, { recursive: true, force: true });
     },
   };
   return session;

@@ -1,11 +1,12 @@
-import { PlanogramPageOnDemand } from '../catalog/catalogPagesOnDemand';
-import { ProductTransactionPageOnDemand } from '../machine/machinePagesOnDemand';
 import type { PageTable } from '../shell/navigation/PageTable';
+import { lazyPage } from '../shell/navigation/lazyPage';
 
-/**
- * Every page the areas open of each other. A new cross-area page: add it to `PageTable` and here, through its
- * area's on-demand handle (see lazyPage), so it stays out of the first screen's JavaScript.
- */
+// Neither page is on the first screen: each is fetched on its first use, so the root's table keeps them out of the
+// first screen's JavaScript.
+const PlanogramPageOnDemand = lazyPage(() => import('../catalog/planogram/PlanogramPage').then((module) => module.PlanogramPage));
+const ProductTransactionPageOnDemand = lazyPage(() => import('../machine/pages/ProductTransactionPage').then((module) => module.ProductTransactionPage));
+
+/** Every page the areas open of each other. A new cross-area page: add it to `PageTable` and here. */
 export const appPageTable: PageTable = {
   planogram: (machine, paymentMethod) => <PlanogramPageOnDemand machine={machine} paymentMethod={paymentMethod} />,
   productSale: (sale) => <ProductTransactionPageOnDemand {...sale} />,
