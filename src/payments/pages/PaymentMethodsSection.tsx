@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, lazy, Suspense, useImperativeHandle, useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug } from '../../core/logging';
 import { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
@@ -6,7 +6,6 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { AddPaymentMethodCard } from '../views/AddPaymentMethodCard';
 import { KeyRechargeCard } from '../views/KeyRechargeCard';
-import { PaymentRecordCard } from '../views/PaymentRecordCard';
 import { PaymentMethodCarousel, type CarouselItem, type PaymentMethodCarouselHandle } from './PaymentMethodCarousel';
 
 export interface PaymentMethodsSectionProps {
@@ -24,6 +23,9 @@ export interface PaymentMethodsSectionHandle {
   /** Shows the page of the record with the same id and type; false when the carousel has none. */
   showRecord(record: PaymentMethodRecord): boolean;
 }
+
+// The method cards come a moment after the home's first screen: they are drawn only once the methods are loaded.
+const PaymentRecordCard = lazy(async () => ({ default: (await import('../views/PaymentRecordCard')).PaymentRecordCard }));
 
 type SectionEntry = { kind: 'METHOD'; record: PaymentMethodRecord } | { kind: 'ADD_PAYMENT' } | { kind: 'KEY_RECHARGE' };
 
@@ -64,7 +66,15 @@ export const PaymentMethodsSection = forwardRef<PaymentMethodsSectionHandle, Pay
     if (entry.kind === 'ADD_PAYMENT') return { key: 'add-payment', label: texts.addPaymentMethodButton, view: <AddPaymentMethodCard /> };
     if (entry.kind === 'KEY_RECHARGE') return { key: 'key-recharge', label: texts.rechargeKeyTitle, view: <KeyRechargeCard /> };
     const { record } = entry;
-    return { key: `${record.type}-${record.id}`, label: record.label, view: <PaymentRecordCard record={record} logContext={logContext} /> };
+    return {
+      key: `${record.type}-${record.id}`,
+      label: record.label,
+      view: (
+        <Suspense fallback={null}>
+          <PaymentRecordCard record={record} logContext={logContext} />
+        </Suspense>
+      ),
+    };
   });
 
   const onItemSelected = (index: number) => {
