@@ -1,6 +1,6 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { BridgeError } from '../../core/BridgeError';
-import { endLogSpan, failLogSpan, logDebug, logError, logEvent, logInfo } from '../../core/logging';
+import { endLogSpan, failLogSpan, logDebug, logEvent, logInfo } from '../../core/logging';
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { EventAck } from '../session/EventAck';
@@ -9,6 +9,7 @@ import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEve
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { MachinePaymentRequest, PageMachineEvent } from '../session/MachineSessionTypes';
 import { notifyWalletAfterSession } from './notifyWalletAfterSession';
+import { endSaleOnDisconnect, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection } from './saleSessionSteps';
 import type { OnMachineSelectionStep } from './OnMachineSelectionStep';
 
 export interface OnMachineSaleInput {
@@ -180,24 +181,11 @@ export class OnMachineSaleController {
 
   private async onSelectionRequest(context: LogContext, callbackId: string): Promise<void> {
     const session = this.session!;
-    if (this.saleDone && !this.multisale) {
-      logDebug(context, 'Selection start after sale completed. Abort.');
-      const error = await session.makeBridgeError(context, 'SELECTION_REQUEST_ALREADY_PRESENT', 'Selection request after sale completed. Abort.');
-      logError(context, error);
-      await session.sendMachineEventError(context, callbackId, error);
-      return;
-    }
+    if (this.saleDone && !this.multisale) return refuseSelectionAfterSale(session, context, callbackId);
     const previous = this.pendingSelection;
     if (previous !== null) {
-      logDebug(context, 'Selection start already exists; abort previous request.');
-      const error = await session.makeBridgeError(
-        previous.context,
-        'SELECTION_REQUEST_ALREADY_PRESENT',
-        `Current selection request ${previous.callbackId} is aborted; new request will be ${callbackId}`,
-      );
-      logError(previous.context, error);
       this.pendingSelection = null;
-      await session.sendMachineEventError(previous.context, previous.callbackId, error);
+      await refuseSupersededSelection(session, previous, callbackId);
     }
     this.pendingSelection = { callbackId, context };
     // A new round: the last round's payment request is spent and must not be paid again.
@@ -252,47 +240,22 @@ export class OnMachineSaleController {
     const context = this.logContext;
     logInfo(context, 'Machine disconnect!');
     if (!this.multisale) this.queueSession.stopQueuePing(context).catch(ignore);
-    const keepError = async () => {
-      this.lastError = await this.session!.makeBridgeError(context, 'MACHINE_DISCONNECT');
-    };
-    const exit = () => this.exitToHome();
-    const leaveAt = async (log: string, event: string | null) => {
-      logInfo(context, log);
-      if (event !== null) logEvent(context, event);
-      await keepError();
-      this.host.closeSheet();
-      exit();
-    };
-    switch (this.view.step) {
-      case 'ABORT_CASHLESS_KEY_PRESENT':
-        return leaveAt('Machine disconnected with key inserted.', 'TSX_DISCONNECT_KEY_PRESENT');
-      case 'EROGATION_FAILED_TXN_REFUNDED':
-        return leaveAt('Machine disconnected with erogation failed.', 'TSX_DISCONNECT_EROGATION_FAILED_TXN_REFUNDED');
-      case 'PAYMENT_ERROR':
-        return leaveAt('Machine disconnected with error showing.', null);
-      case 'CONNECTING':
-        logInfo(context, 'Machine disconnected before SELECTION REQUEST, maybe the user inserted a key?');
-        logEvent(context, 'TSX_DISCONNECT_GUESS_KEY_PRESENT');
-        await keepError();
-        this.host.closeSheet();
-        if (this.host.isShown()) this.host.showKeyInsertedDialog(exit);
-        return;
-      default:
-        break;
-    }
-    if (this.saleDone) {
-      logEvent(context, 'TSX_DISCONNECT_COMPLETED');
-      logDebug(context, 'Set step completed.');
-      this.set({ step: 'COMPLETED' });
-      return;
-    }
-    logEvent(context, 'TSX_DISCONNECT_UNKNOWN');
-    this.queueSession.stopQueuePing(context).catch(ignore);
-    if (this.leaving) return;
-    logInfo(context, 'Machine disconnected before SALE end, show error and back to home!');
-    await keepError();
-    this.host.closeSheet();
-    if (this.host.isShown()) this.host.showMachineDisconnectedDialog(exit);
+    await endSaleOnDisconnect({
+      context,
+      step: this.view.step,
+      saleDone: this.saleDone,
+      leaving: this.leaving,
+      paymentErrorEvent: null,
+      session: this.session!,
+      keepError: (error) => (this.lastError = error),
+      closeSheet: () => this.host.closeSheet(),
+      isShown: () => this.host.isShown(),
+      exit: () => this.exitToHome(),
+      stopQueuePing: () => this.queueSession.stopQueuePing(context).catch(ignore),
+      showKeyInsertedDialog: (onOk) => this.host.showKeyInsertedDialog(onOk),
+      showMachineDisconnectedDialog: (onOk) => this.host.showMachineDisconnectedDialog(onOk),
+      completed: () => this.set({ step: 'COMPLETED' }),
+    });
   }
 
   /** The customer confirmed leaving: the session ends, and its end no longer counts as a failure. */
@@ -308,11 +271,9 @@ export class OnMachineSaleController {
 
   /** "Order more" at a multisale machine: the page again with the same payment method, reloaded. */
   async orderAgain(): Promise<void> {
-    const records = await paymentMethodRecordHelperSlot.get(this.logContext).loadPaymentMethods(this.logContext).catch(() => []);
+    const record = await reloadedPaymentMethod(this.logContext, this.input.paymentMethod);
     if (!this.host.isShown()) return;
-    const { id, type } = this.input.paymentMethod;
-    const record = records.find((candidate) => candidate.id === id && candidate.type === type);
-    if (record === undefined) {
+    if (record === null) {
       this.exitToHome();
       return;
     }

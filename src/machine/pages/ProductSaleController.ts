@@ -16,6 +16,7 @@ import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
 import { notifyWalletAfterSession } from './notifyWalletAfterSession';
+import { endSaleOnDisconnect, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection } from './saleSessionSteps';
 import type { ProductSaleStep } from './ProductSaleStep';
 
 export interface ProductSaleInput {
@@ -202,24 +203,11 @@ export class ProductSaleController {
 
   private async onSelectionRequest(context: LogContext, callbackId: string): Promise<void> {
     const session = this.session!;
-    if (this.saleDone) {
-      logDebug(context, 'Selection start after sale completed. Abort.');
-      const error = await session.makeBridgeError(context, 'SELECTION_REQUEST_ALREADY_PRESENT', 'Selection request after sale completed. Abort.');
-      logError(context, error);
-      await session.sendMachineEventError(context, callbackId, error);
-      return;
-    }
+    if (this.saleDone) return refuseSelectionAfterSale(session, context, callbackId);
     const previous = this.pendingSelection;
     if (previous !== null) {
-      logDebug(context, 'Selection start already exists; abort previous request.');
-      const error = await session.makeBridgeError(
-        previous.context,
-        'SELECTION_REQUEST_ALREADY_PRESENT',
-        `Current selection request ${previous.callbackId} is aborted; new request will be ${callbackId}`,
-      );
-      logError(previous.context, error);
       this.pendingSelection = null;
-      await session.sendMachineEventError(previous.context, previous.callbackId, error);
+      await refuseSupersededSelection(session, previous, callbackId);
     }
     this.pendingSelection = { callbackId, context };
     if (!this.view.planogramInvalid) {
@@ -279,45 +267,22 @@ export class ProductSaleController {
     logInfo(context, 'Machine disconnect!');
     const multisale = this.input.machine.modes.multisale;
     if (!multisale) this.queueSession.stopQueuePing(context).catch(ignore);
-    const keepError = async () => {
-      this.lastError = await this.session!.makeBridgeError(context, 'MACHINE_DISCONNECT');
-    };
-    const exit = () => this.exitToHome();
-    const step = this.view.step;
-    const leaveAt = async (log: string, event: string) => {
-      logInfo(context, log);
-      logEvent(context, event);
-      await keepError();
-      exit();
-    };
-    switch (step) {
-      case 'ABORT_CASHLESS_KEY_PRESENT':
-        return leaveAt('Machine disconnected with key inserted.', 'TSX_DISCONNECT_KEY_PRESENT');
-      case 'EROGATION_FAILED_TXN_REFUNDED':
-        return leaveAt('Machine disconnected with erogation failed.', 'TSX_DISCONNECT_EROGATION_FAILED_TXN_REFUNDED');
-      case 'PAYMENT_ERROR':
-        return leaveAt('Machine disconnected with error showing.', 'TSX_DISCONNECT_PAYMENT');
-      case 'CONNECTING':
-        logInfo(context, 'Machine disconnected before SELECTION REQUEST, maybe the user inserted a key?');
-        logEvent(context, 'TSX_DISCONNECT_GUESS_KEY_PRESENT');
-        await keepError();
-        this.host.closeSheet();
-        if (this.host.isShown()) this.host.showKeyInsertedDialog(exit);
-        return;
-    }
-    if (this.saleDone) {
-      logEvent(context, 'TSX_DISCONNECT_COMPLETED');
-      logDebug(context, 'Set step completed.');
-      requestAnimationFrame(() => this.set({ step: 'COMPLETED' }));
-      return;
-    }
-    logEvent(context, 'TSX_DISCONNECT_UNKNOWN');
-    this.queueSession.stopQueuePing(context).catch(ignore);
-    if (this.leaving) return;
-    logInfo(context, 'Machine disconnected before SALE end, show error and back to home!');
-    await keepError();
-    this.host.closeSheet();
-    if (this.host.isShown()) this.host.showMachineDisconnectedDialog(exit);
+    await endSaleOnDisconnect({
+      context,
+      step: this.view.step,
+      saleDone: this.saleDone,
+      leaving: this.leaving,
+      paymentErrorEvent: 'TSX_DISCONNECT_PAYMENT',
+      session: this.session!,
+      keepError: (error) => (this.lastError = error),
+      closeSheet: () => this.host.closeSheet(),
+      isShown: () => this.host.isShown(),
+      exit: () => this.exitToHome(),
+      stopQueuePing: () => this.queueSession.stopQueuePing(context).catch(ignore),
+      showKeyInsertedDialog: (onOk) => this.host.showKeyInsertedDialog(onOk),
+      showMachineDisconnectedDialog: (onOk) => this.host.showMachineDisconnectedDialog(onOk),
+      completed: () => requestAnimationFrame(() => this.set({ step: 'COMPLETED' })),
+    });
   }
 
   exitToHome(): void {
@@ -327,11 +292,9 @@ export class ProductSaleController {
 
   /** "Order more" at a multisale machine: the catalogue again with the same payment method, reloaded. */
   async orderAgain(): Promise<void> {
-    const records = await paymentMethodRecordHelperSlot.get(this.logContext).loadPaymentMethods(this.logContext).catch(() => []);
+    const record = await reloadedPaymentMethod(this.logContext, this.input.paymentMethod);
     if (!this.host.isShown()) return;
-    const { id, type } = this.input.paymentMethod;
-    const record = records.find((candidate) => candidate.id === id && candidate.type === type);
-    if (record === undefined) {
+    if (record === null) {
       this.exitToHome();
       return;
     }
