@@ -4,6 +4,8 @@ import type { SimPaymentSdk } from './payments/SimPaymentSdk';
 import type { SimNotifications } from './areas/SimNotifications';
 import { NotificationsPanel } from './NotificationsPanel';
 import type { SimQrScanner } from './areas/SimQrScanner';
+import type { SimSpeech } from './areas/SimSpeech';
+import { SpeechPanel } from './SpeechPanel';
 import { machineFlows, type MachineFlowName, type SimulatedMachines } from './machines/SimulatedMachines';
 import { QrCodePanel } from './QrCodePanel';
 
@@ -45,6 +47,7 @@ interface PanelProps {
   machines?: SimulatedMachines;
   notifications?: SimNotifications;
   qrScanner?: SimQrScanner;
+  speech?: SimSpeech;
 }
 
 /**
@@ -63,7 +66,7 @@ export function DeveloperPanel(props: PanelProps) {
   );
 }
 
-function OpenPanel({ areas, paymentSdk, notifications, qrScanner, machines }: PanelProps) {
+function OpenPanel({ areas, paymentSdk, notifications, qrScanner, speech, machines }: PanelProps) {
   const [, redraw] = useState(0);
   const { logger, device, machineLink } = areas;
   const version = useSyncExternalStore((listener) => logger.subscribe(listener), () => logger.version());
@@ -123,6 +126,7 @@ function OpenPanel({ areas, paymentSdk, notifications, qrScanner, machines }: Pa
       </div>
       {notifications !== undefined && <NotificationsPanel notifications={notifications} />}
       {qrScanner !== undefined && <QrCodePanel qrScanner={qrScanner} />}
+      {speech !== undefined && <SpeechPanel speech={speech} />}
       <div style={{ marginTop: 6 }}>Tasks: {logger.tasks().slice(-8).map((t) => `${t.name} (${t.status})`).join(', ')}</div>
       <ol style={{ margin: '6px 0 0', paddingLeft: 18 }}>
         {logger.records().slice(-60).map((record) => (

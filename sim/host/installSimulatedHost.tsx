@@ -13,6 +13,7 @@ import type { AppTestHandles } from './AppTestHandles';
 import { simHostApi, type BrowserHostAreas, type SimHostApi } from './simHostApi';
 import { SimNotifications } from './areas/SimNotifications';
 import { SimQrScanner } from './areas/SimQrScanner';
+import { SimSpeech } from './areas/SimSpeech';
 import { SimStoreReview } from './areas/SimStoreReview';
 import { SimPrinting } from './areas/SimPrinting';
 import { SimConnectivity } from './areas/SimConnectivity';
@@ -51,6 +52,8 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const qrScanner = new SimQrScanner();
   const storeReview = new SimStoreReview();
   areas.host.use(qrScanner).use(storeReview);
+  const speech = new SimSpeech();
+  areas.host.use(speech);
   const printing = new SimPrinting();
   areas.host.use(printing);
   // The full payment SDK answers every "NEXI." method in place of the core's stand-in.
@@ -70,14 +73,14 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const permissions = new SimPermissions();
   areas.host.use(connectivity).use(permissions).use(permissions.device);
   // Every area of the browser build, once: for the window's handles and for the caller.
-  const browserAreas: BrowserHostAreas = { ...areas, paymentSdk, machines, machinePayments, connectivity, permissions, notifications, qrScanner, storeReview, printing };
+  const browserAreas: BrowserHostAreas = { ...areas, paymentSdk, machines, machinePayments, connectivity, permissions, notifications, qrScanner, storeReview, printing, speech };
   const api = simHostApi(browserAreas);
   (window as unknown as { simHost: SimHostApi }).simHost = api;
   standInForGooglePayTaps(areas);
   const panelRoot = document.createElement('div');
   panelRoot.id = 'sim-host-panel';
   document.body.appendChild(panelRoot);
-  createRoot(panelRoot).render(<DeveloperPanel areas={areas} paymentSdk={paymentSdk} machines={machines} notifications={notifications} qrScanner={qrScanner} />);
+  createRoot(panelRoot).render(<DeveloperPanel areas={areas} paymentSdk={paymentSdk} machines={machines} notifications={notifications} qrScanner={qrScanner} speech={speech} />);
   return {
     ...browserAreas,
     exposeApp: (handles) => {

@@ -7,6 +7,7 @@ import type { MachinePayments } from './machines/MachinePayments';
 import type { SimulatedMachines } from './machines/SimulatedMachines';
 import type { SimPaymentSdk } from './payments/SimPaymentSdk';
 import type { SimQrScanner } from './areas/SimQrScanner';
+import type { SimSpeech } from './areas/SimSpeech';
 import type { SimStoreReview } from './areas/SimStoreReview';
 import type { SimPrinting } from './areas/SimPrinting';
 
@@ -21,6 +22,7 @@ export interface BrowserHostAreas extends Omit<SimulatedHostAreas, 'paymentSdk'>
   qrScanner: SimQrScanner;
   storeReview: SimStoreReview;
   printing: SimPrinting;
+  speech: SimSpeech;
 }
 
 /**
@@ -28,7 +30,7 @@ export interface BrowserHostAreas extends Omit<SimulatedHostAreas, 'paymentSdk'>
  * Every reader returns plain data, so `page.evaluate(() => window.simHost.logger.tasks())` works.
  */
 export function simHostApi(areas: BrowserHostAreas) {
-  const { host, logger, device, machineLink, paymentSdk, legacy, machines, machinePayments, connectivity, permissions, notifications, qrScanner, storeReview, printing } = areas;
+  const { host, logger, device, machineLink, paymentSdk, legacy, machines, machinePayments, connectivity, permissions, notifications, qrScanner, storeReview, printing, speech } = areas;
   return {
     logger: {
       records: () => logger.records(),
@@ -59,6 +61,7 @@ export function simHostApi(areas: BrowserHostAreas) {
     qrScanner,
     storeReview,
     printing,
+    speech,
     /** The app's own side; set once the app has wired its platform. */
     app: null as AppTestHandles | null,
     /** Every area by name, for areas that later issues add. */

@@ -2,6 +2,7 @@ import type { TimeServerClock } from '../core/platform/clock/TimeServerClock';
 import type { DeviceInfoPlatform } from '../core/platform/device/DeviceInfoPlatform';
 import type { LocalNotificationsPlatform } from '../core/platform/localNotifications/LocalNotificationsPlatform';
 import type { PrintingPlatform } from '../core/platform/printing/PrintingPlatform';
+import type { SpeechPlatform } from '../core/platform/speech/SpeechPlatform';
 import type { PushMessagingPlatform } from '../core/platform/pushMessaging/PushMessagingPlatform';
 import type { StoreReviewPlatform } from '../core/platform/storeReview/StoreReviewPlatform';
 import type { StoreVersionLookup } from '../core/platform/storeVersion/StoreVersionLookup';
@@ -24,6 +25,8 @@ export interface AppEnvironment {
   readonly pushMessaging?: PushMessagingPlatform;
   /** Printing and sharing of documents (the statements). */
   readonly printing?: PrintingPlatform;
+  /** Speech recognition and output in place of the browser's Web Speech API. */
+  readonly speech?: SpeechPlatform;
   /** The home's platform side; without it the signed-in page is a stand-in. */
   readonly home?: Omit<HomePlatform, 'preferences' | 'pages' | 'secureStore' | 'storeReview'>;
   /** Hands the browser tests what they read of the app's own side. */

@@ -9,7 +9,7 @@ import type { AppEnvironment } from './AppEnvironment';
 
 export function simulatedEnvironment(): AppEnvironment {
   const host = installSimulatedHost();
-  const { connectivity, permissions, notifications, qrScanner, storeReview, printing } = host;
+  const { connectivity, permissions, notifications, qrScanner, storeReview, printing, speech } = host;
   return {
     // A simulated signed-in user (tests, developers) skips the identity service; otherwise users sign in for real.
     credentials: localStorage.getItem(STAND_IN_CREDENTIALS_KEY) !== null ? new StandInCredentials() : undefined,
@@ -24,6 +24,8 @@ export function simulatedEnvironment(): AppEnvironment {
     pushMessaging: notifications.push,
     // The simulated print dialog and share sheet record what the app hands them.
     printing,
+    // The simulated phone's recogniser and voice: tests script what it hears and read what the app said.
+    speech,
     home: {
       connectivity,
       latencyProbe: connectivity,

@@ -23,6 +23,8 @@ import { TutorialScope } from '../account/tutorial/TutorialScope';
 import { transactionsServiceSlot } from '../transactions/TransactionsService';
 import type { AppEnvironment } from './AppEnvironment';
 import { appPageTable } from './appPageTable';
+import { browserSpeech } from '../core/platform/speech/BrowserSpeech';
+import { SpeechScope } from '../catalog/voice/SpeechScope';
 import { browserPlatform } from './browserPlatform';
 import { initializeApp } from './initializeApp';
 import { registryHomePages } from './registryHomePages';
@@ -54,6 +56,7 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
     ...(environment.pushMessaging ? { pushMessaging: environment.pushMessaging } : {}),
   };
   const storeVersion = environment.storeVersion ?? noStoreVersionLookup;
+  const speech = environment.speech ?? browserSpeech();
   const simulatedUser = environment.credentials;
   const home = environment.home ? { ...environment.home, preferences: platform.preferences, secureStore: platform.secureStore, storeReview: environment.storeReview ?? noStoreReview, pages: { ...registryHomePages(environment.home, environment.printing ?? new BrowserPrinting()), ...overrides.homePages } } : null;
   const rootPages = {
@@ -91,7 +94,9 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
         wrapApp={(app, context) => (
           <AppScopes lifecycleContext={context}>
             <TutorialScope preferences={platform.preferences}>
-              <PageTableScope pages={appPageTable}>{app}</PageTableScope>
+              <SpeechScope speech={speech}>
+                <PageTableScope pages={appPageTable}>{app}</PageTableScope>
+              </SpeechScope>
             </TutorialScope>
           </AppScopes>
         )}
