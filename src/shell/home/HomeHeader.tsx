@@ -55,7 +55,7 @@ export function HomeHeader({ logContext, profile, giftBadgeCount, loyaltyBadgeCo
         secondBadgeCount={loyaltyBadgeCount}
         onPressed={ready ? onLoyalty : null}
       />
-      <span style={{ width: 15 }} />
+      <span className="home-header-gap" />
       <OctagonButton icon={<AppImage assetPath="assets/images/icon_user.svg" style={headerIconStyle} />} label={texts.profilePageLabel} onPressed={ready ? onUser : null} />
     </div>
   );

@@ -246,7 +246,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
   return (
     <AppBackground>
       <FocusDetector onFocusGained={onFocusGained}>
-        <div className="home-screen" data-testid="home-screen" style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <div className="home-screen" data-testid="home-screen">
           <HomeHeader
             logContext={logContext}
             profile={services.profile}
@@ -265,19 +265,19 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
             {paymentMethodsFailed ? null : <PaymentMethodsSection {...payments.sectionProps} />}
             {paymentMethodsFailed && (
               <div className="home-payment-error" data-testid="payment-error">
-                <span style={{ fontFamily: 'Material Icons' }}>{String.fromCodePoint(0xf025)}</span>
+                <span className="home-icon">{String.fromCodePoint(0xf025)}</span>
                 <span>{texts.paymentMethodsLoadError}</span>
                 <button
                   type="button"
                   onClick={payments.retry}
                 >
-                  <span style={{ fontFamily: 'Material Icons' }}>{String.fromCodePoint(0xe514)}</span> {texts.reloadButton}
+                  <span className="home-icon">{String.fromCodePoint(0xe514)}</span> {texts.reloadButton}
                 </button>
               </div>
             )}
           </div>
           {maintenanceWarning !== null && <MaintenanceNoticeCard notice={maintenanceWarning} language={services.appLanguage()} />}
-          <div className="home-machine-area" inert={paymentMethodsFailed || undefined} style={{ opacity: paymentMethodsFailed ? 0 : 1, pointerEvents: paymentMethodsFailed ? 'none' : undefined }}>
+          <div className={paymentMethodsFailed ? 'home-machine-area home-machine-area-hidden' : 'home-machine-area'} inert={paymentMethodsFailed || undefined}>
             <MachineDiscoveryView
               logger={logContext}
               services={{ ...services.machines, loadFavourites: async (context) => [...((await services.profile.readProfile(context))?.favoriteMachines ?? [])], onBannerFound }}

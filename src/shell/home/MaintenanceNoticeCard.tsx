@@ -12,9 +12,9 @@ function MaintenanceNoticeSheet({ notice, language }: { readonly notice: Mainten
   const format = (date: Date) => formatNoticeDate(date, 'E dd MMM yyyy HH:mm', language);
   return (
     <div className="maintenance-sheet" data-testid="maintenance-sheet">
-      <span style={{ fontWeight: 700 }}>{texts.scheduledMaintenanceTitle}</span>
+      <span className="maintenance-sheet-title">{texts.scheduledMaintenanceTitle}</span>
       <span>{notice.message}</span>
-      <span style={{ fontWeight: 600 }}>{texts.maintenancePeriodLabel}</span>
+      <span className="maintenance-sheet-label">{texts.maintenancePeriodLabel}</span>
       <span>{`${format(loyaltyPeriodStart(notice.period))} - ${format(loyaltyPeriodEnd(notice.period))}`}</span>
     </div>
   );
