@@ -9,8 +9,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { phoneContextOptions, startAppSession, startTestPageSession, type AppSession } from './harness';
 
-/** The most gzip kilobytes of JavaScript the first screen's main thread may load, the simulated host's modules aside. */
-const firstScreenScriptLimitKb = 175;
+/**
+ * The most gzip kilobytes of JavaScript the first screen's main thread may load, the simulated host's modules aside.
+ * Raised from 175 when the home's notification store, badges and operator banner joined its first screen.
+ */
+const firstScreenScriptLimitKb = 178;
 
 const runs = 3;
 const coldRate = 4;

@@ -3,7 +3,7 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { PreferencesStore } from '../../core/platform/preferences/PreferencesStore';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import type { TutorialType } from './screenTutorials';
-import { showTutorial, type TutorialController, type TutorialTarget } from './showTutorial';
+import type { TutorialController, TutorialTarget } from './showTutorial';
 
 type ShowTutorial = (context: LogContext, navigator: NavigatorStore, type: TutorialType, targets: readonly TutorialTarget[]) => Promise<TutorialController | null>;
 
@@ -11,7 +11,9 @@ const TutorialContext = createContext<ShowTutorial>(async () => null);
 
 /** Gives the screens their coach-mark tours over the app's preferences; outside it no tour is shown. */
 export function TutorialScope({ preferences, children }: { readonly preferences: PreferencesStore; readonly children?: ReactNode }) {
-  return <TutorialContext.Provider value={(context, navigator, type, targets) => showTutorial(context, navigator, preferences, type, targets)}>{children}</TutorialContext.Provider>;
+  // The overlay loads only when a screen asks for its tour.
+  const show: ShowTutorial = async (context, navigator, type, targets) => (await import('./showTutorial')).showTutorial(context, navigator, preferences, type, targets);
+  return <TutorialContext.Provider value={show}>{children}</TutorialContext.Provider>;
 }
 
 export function useShowTutorial(): ShowTutorial {

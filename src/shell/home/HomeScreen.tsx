@@ -25,7 +25,7 @@ import { machinePageFor } from './machinePageFor';
 import type { MachineTapHost } from './MachineTapHost';
 import type { MaintenanceNotice } from '../../loyalty/MaintenanceNotice';
 import { HomeNotificationRefresh } from '../../loyalty/HomeNotificationRefresh';
-import { BannerTile } from '../../loyalty/banners/BannerTile';
+import { BannerTileOnDemand } from '../../loyalty/banners/BannerTileOnDemand';
 import { MaintenanceNoticeCard } from './MaintenanceNoticeCard';
 import { MaintenanceNoticeView } from './MaintenanceNoticeView';
 import { selectMachine } from './selectMachine';
@@ -301,7 +301,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
               }}
             />
           </div>
-          {banner !== null && !paymentMethodsFailed && <BannerTile logger={logContext} company={banner.company} banner={banner.banner} />}
+          {banner !== null && !paymentMethodsFailed && <BannerTileOnDemand logger={logContext} company={banner.company} banner={banner.banner} />}
         </div>
       </FocusDetector>
     </AppBackground>

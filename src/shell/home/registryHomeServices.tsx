@@ -29,7 +29,6 @@ import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import { cachedProfileSource } from './HomeProfile';
 import { userProfileServiceSlot } from '../../account/UserProfileService';
 import type { HomePages, HomeServices } from './HomeServices';
-import { showTutorial } from '../../account/tutorial/showTutorial';
 import { PlaceholderPage } from './PlaceholderPage';
 import { prefetchWhenIdle } from '../navigation/lazyPage';
 import { PlanogramPageOnDemand } from '../../catalog/catalogPagesOnDemand';
@@ -116,7 +115,8 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     clearPendingNotifications: (span) => pushNotificationServiceSlot.get(span).clearPendingNotifications(span),
     readInitialTutorialCompleted: async () => (await platform.preferences.getBool('initial_tutorial_completed')) ?? false,
     markInitialTutorialCompleted: () => platform.preferences.setBool('initial_tutorial_completed', true),
-    showTutorial: (span, navigator, type, targets) => showTutorial(span, navigator, platform.preferences, type, targets),
+    // The tour's overlay loads only when a tour is due.
+    showTutorial: async (span, navigator, type, targets) => (await import('../../account/tutorial/showTutorial')).showTutorial(span, navigator, platform.preferences, type, targets),
     showLocalNotification: (span, title, body) => pushNotificationServiceSlot.get(span).showLocalNotification(span, title, body),
     signOutSilently: (span) => sessionServiceSlot.get(span).signOutSilently(span),
     moveTaskToBack: () => bridge.moveTaskToBack(),
