@@ -31,11 +31,12 @@ describe('connecting', () => {
   it.each([
     [null, 'Connect to machine 1001'],
     ['12345678', 'Connect as technician to machine 1001.'],
-  ])('technician code %s is sent and logged', async (code, logLine) => {
+  ])('technician code %s reaches the machine, masked in the call journal, and the connection is logged', async (code, logLine) => {
     const { helper } = silentSession();
     await helper.connect(code);
     const [call] = t.bed.sim.host.calls('BLE.connectToMachine').slice(-1);
-    expect(call.args).toMatchObject({ serialNumber: COFFEE, technicianCode: code, hiProtoVersionMin: 1, hiProtoVersionMax: 3, transazioniServerMin: 1, transazioniServerMax: 2 });
+    expect(call.args).toMatchObject({ serialNumber: COFFEE, technicianCode: '<redacted>', hiProtoVersionMin: 1, hiProtoVersionMax: 3, transazioniServerMin: 1, transazioniServerMax: 2 });
+    expect(t.bed.sim.machineLink.connections().at(-1)?.technicianCode).toBe(code);
     await t.bed.sim.host.settle();
     expect(t.bed.sim.logger.records().map((record) => record.message)).toContain(logLine);
     helper.cancelWatchdog();
