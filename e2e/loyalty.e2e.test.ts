@@ -12,6 +12,7 @@ import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { writeQrCodeVideo } from './fakeCameraVideo';
 import { startAppSession, type AppSession } from './harness';
+import { openSignedInApp } from './signedInApp';
 
 const shotsDir = join('e2e-out', 'loyalty');
 const customer = seededUsers.regular;
@@ -40,28 +41,10 @@ const setLoyaltyItem = (value: unknown) =>
 /** The shipped app from a clean phone, signed in as the regular customer with wallets at operators 1 and 2. */
 async function openHome(): Promise<void> {
   const { page, server } = session;
-  await page.goto(`${server.url}/flavors/prod.json`);
-  const credentials = { idToken: server.identity.issueIdToken(customer.id), userId: customer.id, email: customer.email };
-  const preferences = {
-    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
-    initial_tutorial_completed: { type: 'bool', value: true },
-    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, LOYALTY: true }) },
-  };
-  await page.evaluate(
-    async ([stored, prefs]) => {
-      const root = await navigator.storage.getDirectory();
-      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
-      for (const database of await indexedDB.databases()) if (database.name) indexedDB.deleteDatabase(database.name);
-      localStorage.clear();
-      localStorage.setItem('sim:credentials', JSON.stringify(stored));
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-    },
-    [credentials, preferences] as const,
-  );
   for (const [walletId, companyId] of [[9301, 1], [9302, 2]]) {
     server.db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, ?, 500)').run(customer.id, walletId, companyId);
   }
-  await session.open();
+  await openSignedInApp(session, customer, { preferences: { screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, LOYALTY: true }) } } });
   await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
   await inPage((host) => {
     host.paymentSdk.enrol('123456');

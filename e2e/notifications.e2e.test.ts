@@ -9,6 +9,7 @@ import { addNotification } from '../sim/server/routes/home';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
+import { openSignedInApp } from './signedInApp';
 
 const shotsDir = join('e2e-out', 'notifications');
 const customer = seededUsers.regular;
@@ -45,27 +46,11 @@ const notice = (message: string, severity: 'WARNING' | 'UNAVAILABLE') =>
  */
 async function openHome({ clearDatabase = true, enrolled = true } = {}): Promise<void> {
   const { page, server } = session;
-  await page.goto(`${server.url}/flavors/prod.json`);
-  const credentials = { idToken: server.identity.issueIdToken(customer.id), userId: customer.id, email: customer.email };
-  const preferences = {
-    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
-    initial_tutorial_completed: { type: 'bool', value: true },
-    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true }) },
-  };
-  await page.evaluate(
-    async ([stored, prefs, clear]) => {
-      if (clear) {
-        const root = await navigator.storage.getDirectory();
-        for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
-        localStorage.clear();
-      }
-      localStorage.setItem('sim:credentials', JSON.stringify(stored));
-      for (const [key, value] of Object.entries(prefs)) if (clear || localStorage.getItem(`pref:${key}`) === null) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-    },
-    [credentials, preferences, clearDatabase] as const,
-  );
   server.db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(customer.id, walletId);
-  await session.open();
+  await openSignedInApp(session, customer, {
+    freshPhone: clearDatabase,
+    preferences: clearDatabase ? { screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true }) } } : {},
+  });
   await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
   if (enrolled) {
     await inPage((host, id) => {

@@ -8,6 +8,7 @@ import { seededMachines, seededUsers } from '../sim/server/data/seedStandIn';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
+import { openSignedInApp, type StoredPreference } from './signedInApp';
 
 const shotsDir = join('e2e-out', 'tours');
 const customer = seededUsers.regular;
@@ -29,22 +30,12 @@ const spans = (name: string) => session.page.evaluate((span) => (window as unkno
 /** The shipped app signed in, past the first start; `completed` is the stored tour map (none: nothing done). */
 async function openHome(completed: Record<string, boolean> | null, fresh = true): Promise<void> {
   const { page, server } = session;
-  await page.goto(`${server.url}/flavors/prod.json`);
-  const credentials = { idToken: server.identity.issueIdToken(customer.id), userId: customer.id, email: customer.email };
-  await page.evaluate(
-    ([stored, map, clear]) => {
-      if (clear) localStorage.clear();
-      localStorage.setItem('sim:credentials', JSON.stringify(stored));
-      localStorage.setItem('pref:last_open_app_date', JSON.stringify({ type: 'int', value: Date.now() - 1000 }));
-      localStorage.setItem('pref:initial_tutorial_completed', JSON.stringify({ type: 'bool', value: true }));
-      localStorage.setItem('pref:payment_method_last_used', JSON.stringify({ type: 'string', value: JSON.stringify({ id: 9401, type: 'WALLET' }) }));
-      if (map === null) localStorage.removeItem('pref:screen_tutorial_completed');
-      else localStorage.setItem('pref:screen_tutorial_completed', JSON.stringify({ type: 'string', value: JSON.stringify(map) }));
-    },
-    [credentials, completed, fresh] as const,
-  );
   server.db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(customer.id, walletId);
-  await session.open();
+  const tourMap: Record<string, StoredPreference> = completed === null ? {} : { screen_tutorial_completed: { type: 'string', value: JSON.stringify(completed) } };
+  await openSignedInApp(session, customer, {
+    freshPhone: fresh,
+    preferences: { ...tourMap, payment_method_last_used: { type: 'string', value: JSON.stringify({ id: walletId, type: 'WALLET' }) } },
+  });
   await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
   await page.evaluate((id) => {
     const host = (window as unknown as SimWindow).simHost;
