@@ -7,9 +7,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SimPrintRequest } from '../sim/host/areas/SimPrinting';
 import type { SimWindow } from '../sim/host/simHostApi';
-import { seededUsers } from '../sim/server/data/seedStandIn';
 import { TransactionsStore, type NewTransaction } from '../sim/server/transactions/TransactionsStore';
 import { scanPage } from './axe';
+import { addCustomerOfTheirOwn } from './customerOfTheirOwn';
 import { startAppSession, type AppSession } from './harness';
 import { openControlPanel } from './openControlPanel';
 
@@ -45,12 +45,8 @@ function sale(hashId: string, creationTime: number, nexiTransactionId: number, o
 beforeAll(async () => {
   session = await startAppSession();
   mkdirSync(outDir, { recursive: true });
-  // A customer of their own (the regular one's profile), whose history is only what these tests put in.
+  addCustomerOfTheirOwn(session, customer);
   const { db } = session.server;
-  const regular = seededUsers.regular.id;
-  db.prepare('INSERT INTO users (id, email, createdAt) SELECT ?, ?, createdAt FROM users WHERE id = ?').run(customer.id, customer.email, regular);
-  db.prepare('INSERT INTO user_data (userId, key, data) SELECT ?, key, data FROM user_data WHERE userId = ?').run(customer.id, regular);
-  db.prepare('INSERT INTO user_transactions_seeded (customer) VALUES (?)').run(customer.id);
   const thisMonth = monthStart(0);
   const lastMonth = monthStart(-1);
   new TransactionsStore(db).addAll([

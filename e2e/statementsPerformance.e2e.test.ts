@@ -2,8 +2,8 @@
 // document written (model on the UI thread, layout and writing in the worker), and the longest task the page ran
 // meanwhile. Printed, not asserted: the machine is shared with other test runs.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seededUsers } from '../sim/server/data/seedStandIn';
 import { TransactionsStore } from '../sim/server/transactions/TransactionsStore';
+import { addCustomerOfTheirOwn } from './customerOfTheirOwn';
 import { startAppSession, type AppSession } from './harness';
 import { openControlPanel } from './openControlPanel';
 
@@ -12,11 +12,8 @@ let session: AppSession;
 
 beforeAll(async () => {
   session = await startAppSession();
+  addCustomerOfTheirOwn(session, customer);
   const { db } = session.server;
-  const regular = seededUsers.regular.id;
-  db.prepare('INSERT INTO users (id, email, createdAt) SELECT ?, ?, createdAt FROM users WHERE id = ?').run(customer.id, customer.email, regular);
-  db.prepare('INSERT INTO user_data (userId, key, data) SELECT ?, key, data FROM user_data WHERE userId = ?').run(customer.id, regular);
-  db.prepare('INSERT INTO user_transactions_seeded (customer) VALUES (?)').run(customer.id);
   const now = new Date();
   const month = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
   new TransactionsStore(db).addAll(

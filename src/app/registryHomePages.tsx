@@ -11,16 +11,16 @@ import type { HomePages } from '../shell/home/HomeServices';
 import { registryMachineLookups } from '../shell/home/registryHomeServices';
 import { LatestTransactionsCardOnDemand } from '../transactions/LatestTransactionsCardOnDemand';
 import { registryTransactionScreens } from '../transactions/registryTransactionScreens';
-import { registryStatementScreens, statementPages } from '../transactions/statements/registryStatementScreens';
+import { statementPages } from '../transactions/statements/statementPages';
 import { workerFilterRunner } from '../transactions/TransactionFilterRunner';
 
 /**
  * The pages the home opens that are built in other areas; the home's own defaults (placeholders) stand for the
  * rest. A new page of another area goes here.
  */
-export function registryHomePages(home: { readonly qrScanner: QrScannerPlatform; readonly permissions: PermissionPlatform }, printing: PrintingPlatform): Partial<HomePages> {
+export function registryHomePages(home: { readonly qrScanner: QrScannerPlatform; readonly permissions: PermissionPlatform }, printing: PrintingPlatform | undefined): Partial<HomePages> {
   const support: SupportScreens = { permissions: home.permissions, discovery: registryMachineLookups() };
-  const transactionScreens = registryTransactionScreens(workerFilterRunner(), support, statementPages(registryStatementScreens(printing)));
+  const transactionScreens = registryTransactionScreens(workerFilterRunner(), support, statementPages(printing));
   const loyaltyScreens = registryLoyaltyScreens(home.qrScanner);
   const controlPanel: ControlPanelScreens = {
     latestTransactions: (context) => <LatestTransactionsCardOnDemand logContext={context} screens={transactionScreens} />,

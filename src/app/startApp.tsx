@@ -7,7 +7,6 @@ import { readStoredUserId } from '../account/readStoredUserId';
 import { appSessionUi } from '../account/session/appSessionUi';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { noStoreReview } from '../core/platform/storeReview/StoreReviewPlatform';
-import { BrowserPrinting } from '../core/platform/printing/BrowserPrinting';
 import { noStoreVersionLookup } from '../core/platform/storeVersion/StoreVersionLookup';
 import { sessionServiceSlot } from '../core/session/SessionService';
 import { noCredentials } from '../core/session/StandInSessionService';
@@ -58,7 +57,7 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
   const storeVersion = environment.storeVersion ?? noStoreVersionLookup;
   const speech = environment.speech ?? browserSpeech();
   const simulatedUser = environment.credentials;
-  const home = environment.home ? { ...environment.home, preferences: platform.preferences, secureStore: platform.secureStore, storeReview: environment.storeReview ?? noStoreReview, pages: { ...registryHomePages(environment.home, environment.printing ?? new BrowserPrinting()), ...overrides.homePages } } : null;
+  const home = environment.home ? { ...environment.home, preferences: platform.preferences, secureStore: platform.secureStore, storeReview: environment.storeReview ?? noStoreReview, pages: { ...registryHomePages(environment.home, environment.printing), ...overrides.homePages } } : null;
   const rootPages = {
     CLOCK_NOT_SYNCED: () => <ClockNotSyncedPage />,
     // Without a host that gives connectivity and permissions (no phone shell is built yet) the home cannot start.

@@ -1,35 +1,47 @@
 import { currentAppLocale } from '../../account/LanguageService';
 import { userProfileServiceSlot } from '../../account/UserProfileService';
 import { getAppVersion } from '../../core/platform/device/deviceDescriptions';
+import { BrowserPrinting } from '../../core/platform/printing/BrowserPrinting';
 import type { PrintingPlatform } from '../../core/platform/printing/PrintingPlatform';
+import type { LogContext } from '../../core/bridge/BridgeMap';
 import { onDemandView } from '../onDemandView';
-import type { TransactionPages } from '../TransactionScreens';
+import type { TransactionRecord } from '../TransactionRecord';
 import { loadStatementAssets } from './statementAssets';
 import { workerStatementWriter } from './StatementPdfWriter';
-import type { StatementScreens } from './StatementPreviewPage';
+import { TransactionPdfPreviewPage, TransactionsPdfPreviewPage, type StatementScreens } from './StatementPreviewPage';
 
-const TransactionPdfPreviewPageOnDemand = onDemandView(() => import('./StatementPreviewPage').then((module) => module.TransactionPdfPreviewPage));
-const TransactionsPdfPreviewPageOnDemand = onDemandView(() => import('./StatementPreviewPage').then((module) => module.TransactionsPdfPreviewPage));
 const PdfPagesPreviewOnDemand = onDemandView(() => import('./PdfPagesPreview').then((module) => module.PdfPagesPreview));
 
-/** The statement pages over the registry's services, written in a worker and previewed with pdf.js. */
-export function registryStatementScreens(printing: PrintingPlatform): StatementScreens {
-  return {
-    languageCode: (context) => currentAppLocale(context).languageCode,
-    appVersion: getAppVersion,
-    userProfile: (context) => userProfileServiceSlot.get(context).getUserProfile(context),
-    assets: loadStatementAssets,
-    write: workerStatementWriter,
-    now: () => new Date(),
-    printing,
-    Preview: PdfPagesPreviewOnDemand,
-  };
+const screensByPrinting = new Map<PrintingPlatform | undefined, StatementScreens>();
+
+/** The statement pages over the registry's services, written in a worker and previewed with pdf.js; one per platform. */
+function registryStatementScreens(printing: PrintingPlatform | undefined): StatementScreens {
+  let screens = screensByPrinting.get(printing);
+  if (screens === undefined) {
+    screens = {
+      languageCode: (context) => currentAppLocale(context).languageCode,
+      appVersion: getAppVersion,
+      userProfile: (context) => userProfileServiceSlot.get(context).getUserProfile(context),
+      assets: loadStatementAssets,
+      write: workerStatementWriter,
+      now: () => new Date(),
+      printing: printing ?? new BrowserPrinting(),
+      Preview: PdfPagesPreviewOnDemand,
+    };
+    screensByPrinting.set(printing, screens);
+  }
+  return screens;
 }
 
-/** The statement pages as the transaction screens open them. */
-export function statementPages(screens: StatementScreens): Pick<TransactionPages, 'listStatement' | 'transactionStatement'> {
-  return {
-    listStatement: (context, transactions, from, to) => <TransactionsPdfPreviewPageOnDemand logger={context} transactions={transactions} from={from} to={to} screens={screens} />,
-    transactionStatement: (context, transaction) => <TransactionPdfPreviewPageOnDemand logger={context} transaction={transaction} screens={screens} />,
-  };
+interface WiredPageProps {
+  readonly logger: LogContext;
+  readonly printing: PrintingPlatform | undefined;
+}
+
+export function WiredTransactionPdfPreviewPage({ logger, printing, transaction }: WiredPageProps & { readonly transaction: TransactionRecord }) {
+  return <TransactionPdfPreviewPage logger={logger} transaction={transaction} screens={registryStatementScreens(printing)} />;
+}
+
+export function WiredTransactionsPdfPreviewPage(props: WiredPageProps & { readonly transactions: readonly TransactionRecord[]; readonly from: Date; readonly to: Date }) {
+  return <TransactionsPdfPreviewPage {...props} screens={registryStatementScreens(props.printing)} />;
 }

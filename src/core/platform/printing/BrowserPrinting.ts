@@ -32,7 +32,12 @@ export class BrowserPrinting implements PrintingPlatform {
   async share(bytes: Uint8Array, fileName: string): Promise<void> {
     const file = new File([bytes.slice().buffer], fileName, { type: 'application/pdf' });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      await navigator.share({ files: [file] });
+      try {
+        await navigator.share({ files: [file] });
+      } catch (caught) {
+        // The customer closed the share sheet: nothing failed.
+        if (!(caught instanceof DOMException && caught.name === 'AbortError')) throw caught;
+      }
       return;
     }
     const url = URL.createObjectURL(file);
