@@ -23,6 +23,9 @@ import type { Planogram, PlanogramCategory, PlanogramProduct } from './Planogram
 import { PlanogramProductsView } from './PlanogramProductsView';
 import { ProductDetailPage } from './ProductDetailPage';
 import { submitKeypadCode } from './submitKeypadCode';
+import { AppIcon } from '../../shell/icons/AppIcon';
+import { openVoiceCommandSheet } from '../voice/openVoiceCommandSheet';
+import { readVocalAtStartup } from '../voice/vocalAtStartup';
 import './planogram.css';
 
 interface PlanogramPageProps {
@@ -65,6 +68,8 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
         setPlanogram(loadedPlanogram);
         setLoaded(true);
       });
+      // With voice switched on the machine's page asks at once what the customer would like.
+      if (loadedPlanogram !== null && (await readVocalAtStartup()) && shown.current) void openVoiceCommandSheet(navigator, context, [machine], paymentMethod);
     })();
     return () => {
       shown.current = false;
@@ -111,6 +116,17 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
     <div className="planogram-page" data-testid="planogram-page">
       <CompanyHeader logger={task} company={machine.company} showBack />
       <MachinePaymentMethodRow logContext={task} paymentMethod={paymentMethod} machine={machine} />
+      {planogram !== null && (
+        <button
+          type="button"
+          className="planogram-voice-button"
+          aria-label={texts.voiceMakeRequest}
+          data-testid="planogram-voice"
+          onClick={() => void openVoiceCommandSheet(navigator, task, [machine], paymentMethod)}
+        >
+          <AppIcon icon="mic" size={24} />
+        </button>
+      )}
       {machine.banner !== null && <BannerTile logger={task} company={machine.company} banner={machine.banner} />}
       {planogram !== null || machine.planogram === null ? (
         <PlanogramProductsView

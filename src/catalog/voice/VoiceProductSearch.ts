@@ -1,5 +1,5 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import type { ModalityType } from '../../core/enums';
+import type { PaymentMethodRecordType } from '../../core/enums';
 import { logDebug } from '../../core/logging';
 import type { MachineListItem } from '../../core/records';
 import { elaboratePlanogram } from '../planogram/elaboratePlanogram';
@@ -32,7 +32,7 @@ export async function searchVoiceProduct(
   language: string,
   spoken: string,
   machines: readonly MachineListItem[],
-  modality: ModalityType,
+  modality: PaymentMethodRecordType,
 ): Promise<VoiceSearchResult | null> {
   logDebug(context, 'VOICE Searching products with query: {} in machines: {}', [spoken, machines.map((machine) => machine.serialNumber)]);
   const fuzz = await loadFuzzyMeasures();

@@ -32,6 +32,7 @@ import { selectMachine } from './selectMachine';
 import { homePaymentServices } from './homePaymentServices';
 import { PaymentMethodsSection } from '../../payments/pages/PaymentMethodsSection';
 import { useHomePaymentMethods } from '../../payments/pages/useHomePaymentMethods';
+import { openVoiceCommandSheet } from '../../catalog/voice/openVoiceCommandSheet';
 import './home.css';
 
 /** What the home controller's back handler needs of the home screen. */
@@ -289,8 +290,9 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
                 <MachineTile machine={machine} isFavourite={isFavourite} onTap={(tapped) => void selectMachine(tapHost(), tapped)} onLongPress={(pressed) => favouriteDialog(pressed, isFavourite)} />
               )}
               offlineTileBuilder={(machine, isFavourite) => <MachineTile machine={machine} isFavourite={isFavourite} onLongPress={(pressed) => favouriteDialog(pressed, isFavourite)} />}
-              onVoiceCommand={() => {
-                if (tap.current.selected === null) {
+              onVoiceCommand={(nearby) => {
+                const method = tap.current.selected;
+                if (method === null) {
                   void showAppDialog(texts.voiceCommandsNeedPaymentMethod, navigator, null, texts.invalidPaymentMethodTitle, {
                     button: { label: texts.okButton, type: 'PRIMARY', closesDialog: true },
                     dismissible: true,
@@ -298,6 +300,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
                   return;
                 }
                 logEvent(logContext, 'HOME_VOCAL');
+                void openVoiceCommandSheet(navigator, logContext, nearby, method);
               }}
             />
           </div>

@@ -39,6 +39,7 @@ export const materialIconNames = [
   'receipt_long',
   'record_voice_over',
   'recycling',
+  'refresh',
   'remove_done',
   'replay',
   'school',

@@ -1,0 +1,162 @@
+// Voice commands in Chromium against the stand-in and the simulated phone's recogniser: a scripted phrase at a
+// machine's catalogue opens the product with the spoken sugar level and says what it found; unknown words, silence
+// and a recogniser error each end in their step; the voice switch opens the sheet with the machine's page.
+// Screenshots go to e2e-out/voice.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seededUsers } from '../sim/server/data/seedStandIn';
+import { seedPlanogram } from '../sim/server/data/seedPlanogram';
+import type { SimWindow } from '../sim/host/simHostApi';
+import { startAppSession, type AppSession } from './harness';
+import { scanPage } from './axe';
+
+const machine = 2201;
+const walletId = 9201;
+const shotsDir = join('e2e-out', 'voice');
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await startAppSession();
+  const { db } = session.server;
+  const planogram = seedPlanogram({
+    Coffee: [{ name: 'Caffè', price: 60, sugar: true }, { name: 'Cappuccino', price: 90, sugar: true }],
+    Snacks: [{ name: 'Crackers', price: 120 }],
+  }) as { products: { preselections: { names: Record<string, string> }[] }[] };
+  // The sugar preselection carries its Italian name, which the Italian app looks for.
+  for (const product of planogram.products) for (const preselection of product.preselections) preselection.names.it = 'Zucchero';
+  db.prepare(`INSERT INTO machines (serialNumber, machineNumber, companyId, bannerId, description, type, queueLength, hiAppKey,
+    hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram)
+    SELECT ?, 71, companyId, bannerId, 'Voice corner', type, 0, hiAppKey, hiProtoVersionMin, hiProtoVersionMax, modes, operations, ?
+    FROM machines WHERE serialNumber = 1001`).run(machine, JSON.stringify(planogram));
+  db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(seededUsers.regular.id, walletId);
+  mkdirSync(shotsDir, { recursive: true });
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
+  session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
+
+const spoken = () => sim((host) => host.speech.spokenPhrases().map((phrase: { text: string }) => phrase.text));
+
+/** The signed-in customer on the home with the wallet chosen, the machine nearby, the app in `locale`. */
+async function openHome(options: { locale?: string; voiceAtStartup?: boolean } = {}): Promise<void> {
+  const { page, server } = session;
+  await page.goto('about:blank');
+  const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
+  const preferences: Record<string, unknown> = {
+    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
+    initial_tutorial_completed: { type: 'bool', value: true },
+    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, PRODUCT_DETAIL: true }) },
+    payment_method_last_used: { type: 'string', value: JSON.stringify({ id: walletId, type: 'WALLET' }) },
+    vocal_at_startup: { type: 'bool', value: options.voiceAtStartup ?? false },
+    ...(options.locale ? { preferred_locale: { type: 'string', value: `${options.locale}_null` } } : {}),
+  };
+  await page.goto(`${server.url}/flavors/prod.json`);
+  await page.evaluate(([stored, prefs]) => {
+    localStorage.clear();
+    localStorage.setItem('sim:credentials', JSON.stringify(stored));
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+  }, [credentials, preferences] as const);
+  await page.goto(server.url + '/');
+  await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
+  await sim(
+    (host, wallet) => {
+      if (!host.paymentSdk.status().enrolled) host.paymentSdk.enrol('123456');
+      host.paymentSdk.addWallet({ currency: 'EUR', amount: 500, walletId: wallet, merchantId: 700001, merchantName: 'Caffè Centrale' });
+    },
+    walletId,
+  );
+  await sim((host, serials) => host.machineLink.setNearbyMachines(serials), [machine]);
+  await page.locator(`[data-testid="carousel-item"][data-key="WALLET-${walletId}"][data-current="true"]`).waitFor();
+}
+
+async function openCatalogue(options: Parameters<typeof openHome>[0] = {}): Promise<void> {
+  session.server.db.prepare('DELETE FROM machine_queue').run();
+  await openHome(options);
+  await session.page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
+  await session.page.getByTestId('planogram-page').waitFor();
+}
+
+async function shot(name: string): Promise<void> {
+  await session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
+  await scanPage(session.page, `voice: ${name}`);
+}
+
+const voiceStep = (step: string) => session.page.locator(`[data-testid="voice-page"][data-step="${step}"]`).waitFor({ timeout: 15_000 });
+const listenedTimes = (count: number) =>
+  session.page.waitForFunction((times) => (window as unknown as SimWindow).simHost.speech.listenCalls().length === times, count);
+const sugarValue = () => session.page.getByTestId('preselection-selector').locator('input[type="range"]').first().inputValue();
+
+describe('a spoken order at a machine', () => {
+  it('with voice switched on, the machine page asks at once; "un caffè senza zucchero" opens the coffee without sugar', () =>
+    session.withEvidence('voice-italian-order', async () => {
+      await openHome({ locale: 'it', voiceAtStartup: true });
+      await sim((host) => host.speech.queuePhrase('un caffè senza zucchero', ['un caffè', 'un caffè senza']));
+      await session.page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
+      await session.page.getByTestId('product-detail-page').waitFor({ timeout: 15_000 });
+      await session.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+      expect(await session.page.getByTestId('product-detail-page').textContent()).toContain('Caffè');
+      expect(await sugarValue()).toBe('0');
+      expect(await spoken()).toEqual(['Cosa vorresti acquistare?', 'Ho trovato Caffè (Senza zucchero)']);
+      const listened = await sim((host) => host.speech.listenCalls());
+      expect(listened).toEqual([{ locale: 'it', listenForMs: 20_000, pauseForMs: 3_000, partialResults: true }]);
+      await shot('italian-product-found');
+    }));
+
+  it('from the machine page\'s voice button in English, a plain "cappuccino" gets half the sugar', () =>
+    session.withEvidence('voice-english-order', async () => {
+      await openCatalogue();
+      expect(await session.page.getByTestId('bottom-sheet').count()).toBe(0);
+      await sim((host) => host.speech.queuePhrase('cappuccino'));
+      await session.page.getByTestId('planogram-voice').click();
+      await session.page.getByTestId('product-detail-page').waitFor({ timeout: 15_000 });
+      expect(await sugarValue()).toBe('3');
+      expect((await spoken()).at(-1)).toBe('I found Cappuccino (With sugar)');
+    }));
+
+  it('unknown words, silence and a recogniser error end in their steps without a crash', () =>
+    session.withEvidence('voice-failures', async () => {
+      const { page } = session;
+      await openCatalogue();
+      await sim((host) => host.speech.queuePhrase('a pizza margherita'));
+      await page.getByTestId('planogram-voice').click();
+      await voiceStep('NO_RESULTS');
+      const sheet = page.getByTestId('voice-page');
+      expect(await sheet.textContent()).toContain('“a pizza margherita”');
+      expect(await sheet.textContent()).toContain("Sorry, I couldn't find any products.");
+      expect((await spoken()).at(-1)).toBe("Sorry, I couldn't find any products.");
+      await shot('no-results');
+
+      // The retry asks again; nothing is said this time.
+      await sim((host) => host.speech.queuePause());
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await listenedTimes(2);
+      await voiceStep('NO_RESULTS');
+      expect(await sheet.locator('.voice-words').count()).toBe(0);
+
+      await sim((host) => host.speech.queueError('error_network'));
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await listenedTimes(3);
+      await voiceStep('ERROR');
+      expect(await sheet.textContent()).toContain('Si é verificato un errore!');
+      await shot('recogniser-error');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('planogram-page').waitFor();
+      expect(await sim((host) => host.speech.isListening())).toBe(false);
+    }));
+
+  it('the home\'s voice button searches the nearby machines', () =>
+    session.withEvidence('voice-home', async () => {
+      await openHome();
+      await sim((host) => host.speech.queuePhrase('crackers'));
+      await session.page.getByRole('button', { name: 'Make a request' }).click();
+      await session.page.getByTestId('product-detail-page').waitFor({ timeout: 15_000 });
+      expect((await spoken()).at(-1)).toBe('I found Crackers (With sugar)');
+      expect(await sim((host) => host.logger.events().filter((event: { name: string }) => event.name === 'HOME_VOCAL').length)).toBe(1);
+    }));
+});
