@@ -2,8 +2,9 @@
 // list statement without a signed-in customer ends in the error dialog, and print and share hand the facility the
 // document with their events.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PdfLayoutCallback, PdfPageFormat } from '../../core/platform/printing/PrintingPlatform';
+import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { simulatedHostForTests } from '../../shell/testing/simulatedHostForTests';
 import { sampleTransaction } from '../transactionFixtures';
@@ -64,6 +65,19 @@ describe('the statement pages', () => {
     await settle();
     expect(await screen.findByTestId('preview')).toHaveProperty('textContent', 'A4,Letter');
     expect(screen.getByRole('heading').textContent).toBe('Transaction Summary #55001');
+  });
+
+  it('left before its statement is written, the page ends its span and shows nothing when the statement arrives', async () => {
+    const { screens, release } = scriptedScreens();
+    const { navigator } = renderInShell(<p>home</p>);
+    await act(async () => void navigator.push(slideInRoute(<TransactionPdfPreviewPage logger={opener} transaction={sampleTransaction()} screens={screens} />, 'TRANSACTION_PDF_PREVIEW')));
+    await settle();
+    await act(async () => void navigator.pop());
+    await vi.waitFor(() => expect(screen.queryByTestId('statement-preview-page')).toBeNull());
+    release();
+    await settle();
+    await vi.waitFor(() => expect(simulated().logger.spans().find((span) => span.name === 'TRANSACTIONS_DETAIL_EXPORT')?.status).toBe('success'));
+    expect(document.querySelector('.app-error-dialog')).toBeNull();
   });
 
   it('share and print the one-transaction statement with its integer id', async () => {
