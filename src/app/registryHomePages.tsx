@@ -7,6 +7,10 @@ import type { QrScannerPlatform } from '../core/platform/qrScanner/QrScannerPlat
 import { PrivacySettingsPageOnDemand } from '../loyalty/screens/loyaltyPagesOnDemand';
 import { registryLoyaltyScreens } from '../loyalty/screens/registryLoyaltyScreens';
 import { BiometricSettingsRowOnDemand } from '../payments/pages/paymentPagesOnDemand';
+import { WalletRechargePageOnDemand } from '../payments/recharge/rechargePagesOnDemand';
+import type { WalletRechargeScreens } from '../payments/recharge/WalletRechargePage';
+import { PlaceholderPage } from '../shell/home/PlaceholderPage';
+import { slideInRoute } from '../shell/navigation/slideInRoute';
 import type { HomePages } from '../shell/home/HomeServices';
 import { registryMachineLookups } from '../shell/home/registryHomeServices';
 import { LatestTransactionsCardOnDemand } from '../transactions/LatestTransactionsCardOnDemand';
@@ -30,7 +34,11 @@ export function registryHomePages(home: { readonly qrScanner: QrScannerPlatform;
     openTechnicianMode: (context, navigator) =>
       void import('../machine/pages/technician/openTechnicianMode').then(({ openTechnicianMode }) => openTechnicianMode(context, navigator, support)),
   };
+  const rechargeScreens: WalletRechargeScreens = {
+    startCoinTopUp: (context, navigator) => void navigator.push(slideInRoute(<PlaceholderPage name="COIN_RECHARGE" logContext={context} />)),
+  };
   return {
+    walletRecharge: (wallet) => <WalletRechargePageOnDemand wallet={wallet} screens={rechargeScreens} />,
     additionalData: (onDone) => <AdditionalDataPageOnDemand onDone={onDone} />,
     controlPanel: () => <ControlPanelPageOnDemand screens={controlPanel} />,
     support: () => <SupportPageOnDemand screens={support} />,

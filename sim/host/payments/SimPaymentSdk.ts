@@ -27,6 +27,7 @@ export class SimPaymentSdk implements HostArea {
   private host: SimulatedHost | null = null;
   private pendingCancel: string | null = null;
   private readonly expireBefore = new Set<string>();
+  private readonly failBefore = new Map<string, { status: string; message: string }[]>();
   /** Told after every call, so a browser build can keep the SDK's data across app starts as a phone does. */
   onStateChange: ((state: SimPaymentState) => void) | null = null;
 
@@ -42,6 +43,8 @@ export class SimPaymentSdk implements HostArea {
       host.handle(method, (args) => {
         // A session that a test set to end at this call ends just before the SDK looks at it.
         if (this.expireBefore.delete(method)) this.expireSession();
+        const planned = this.failBefore.get(method)?.shift();
+        if (planned !== undefined) fail(planned.status, planned.message);
         try {
           const reply = handler(args ?? {});
           if (reply instanceof Promise) return reply.finally(() => this.onStateChange?.(this.state));
@@ -217,6 +220,11 @@ export class SimPaymentSdk implements HostArea {
   /** The one-time password sent last is no longer valid. */
   expireOtp(): void {
     this.state.otpSentAt = -Infinity;
+  }
+
+  /** The next call of `method` ("NEXI.rechargeWalletWithCard", "NEXI.getWallet"…) fails with `status` before the SDK acts. */
+  failNextCall(method: string, status: string, message = 'The provider refused the request.'): void {
+    this.failBefore.set(method, [...(this.failBefore.get(method) ?? []), { status, message }]);
   }
 
   /** Adds a wallet of a merchant (as if created earlier) and returns it. */

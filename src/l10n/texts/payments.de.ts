@@ -3,6 +3,11 @@ import type { PaymentsTexts } from './payments.en';
 
 export const paymentsDe: PaymentsTexts = {
   walletRechargedMessage: 'Ihr Wallet wurde erfolgreich aufgeladen!',
+  rechargeAmountTitle: 'Betrag wählen',
+  amountNotAvailableLabel: 'Nicht verfügbar',
+  cardRechargeTitle: 'Mit Karte aufladen',
+  newBalanceMessage: (amount: string) => `Neues Guthaben: ${amount}`,
+  walletTopUpDisplayName: (label: string) => `Wallet ${label}`,
   successTitle: 'Erfolgreich',
   payWithFavoriteCards: 'Bezahlen Sie mit Ihren Lieblingskarten',
   paymentMethodNotValidated: 'Die gewählte Zahlungsart wurde noch nicht bestätigt.',

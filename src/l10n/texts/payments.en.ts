@@ -3,6 +3,13 @@ import { integerText } from '../composeText';
 // Wallet recharge and payment methods, the transactions list and statement, ratings and the problem report.
 export const paymentsEn = {
   walletRechargedMessage: 'Successfully recharged your wallet!',
+  rechargeAmountTitle: 'Choose the amount',
+  amountNotAvailableLabel: 'Not available',
+  cardRechargeTitle: 'Top up with card',
+  /** `amount` comes formatted. */
+  newBalanceMessage: (amount: string) => `New balance: ${amount}`,
+  /** The name the pay sheet shows for the operator's wallet. */
+  walletTopUpDisplayName: (label: string) => `${label} wallet`,
   successTitle: 'Success',
   payWithFavoriteCards: 'Pay with your favorite cards',
   paymentMethodNotValidated: 'The selected payment method has not yet been validated.',

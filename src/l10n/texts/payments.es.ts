@@ -3,6 +3,11 @@ import type { PaymentsTexts } from './payments.en';
 
 export const paymentsEs: PaymentsTexts = {
   walletRechargedMessage: '¡Has recargado tu monedero correctamente!',
+  rechargeAmountTitle: 'Elige el importe',
+  amountNotAvailableLabel: 'No disponible',
+  cardRechargeTitle: 'Recargar con tarjeta',
+  newBalanceMessage: (amount: string) => `Nuevo saldo: ${amount}`,
+  walletTopUpDisplayName: (label: string) => `Monedero ${label}`,
   successTitle: 'Éxito',
   payWithFavoriteCards: 'Paga con tus tarjetas favoritas',
   paymentMethodNotValidated: 'El método de pago seleccionado aún no se ha validado.',

@@ -3,6 +3,11 @@ import type { PaymentsTexts } from './payments.en';
 
 export const paymentsFr: PaymentsTexts = {
   walletRechargedMessage: 'Votre portemonnaie a bien été rechargé\u202f!',
+  rechargeAmountTitle: 'Choisissez le montant',
+  amountNotAvailableLabel: 'Non disponible',
+  cardRechargeTitle: 'Recharger par carte',
+  newBalanceMessage: (amount: string) => `Nouveau solde\u202f: ${amount}`,
+  walletTopUpDisplayName: (label: string) => `Portemonnaie ${label}`,
   successTitle: 'Succès',
   payWithFavoriteCards: 'Payez avec vos cartes préférées',
   paymentMethodNotValidated: "Le moyen de paiement sélectionné n'a pas encore été validé.",

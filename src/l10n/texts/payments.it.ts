@@ -3,6 +3,11 @@ import type { PaymentsTexts } from './payments.en';
 
 export const paymentsIt: PaymentsTexts = {
   walletRechargedMessage: 'Wallet ricaricato con successo!',
+  rechargeAmountTitle: "Scegli l'importo",
+  amountNotAvailableLabel: 'Non disponibile',
+  cardRechargeTitle: 'Ricarica con carta',
+  newBalanceMessage: (amount: string) => `Nuovo saldo: ${amount}`,
+  walletTopUpDisplayName: (label: string) => `Wallet ${label}`,
   successTitle: 'Operazione riuscita',
   payWithFavoriteCards: 'Paga con le tue carte preferite',
   paymentMethodNotValidated: 'Il metodo di pagamento selezionato non è ancora stato convalidato.',

@@ -3,6 +3,11 @@ import type { PaymentsTexts } from './payments.en';
 
 export const paymentsPt: PaymentsTexts = {
   walletRechargedMessage: 'A sua carteira foi carregada com sucesso!',
+  rechargeAmountTitle: 'Escolha o valor',
+  amountNotAvailableLabel: 'Indisponível',
+  cardRechargeTitle: 'Recarregar com cartão',
+  newBalanceMessage: (amount: string) => `Novo saldo: ${amount}`,
+  walletTopUpDisplayName: (label: string) => `Carteira ${label}`,
   successTitle: 'Sucesso',
   payWithFavoriteCards: 'Pague com os seus cartões preferidos',
   paymentMethodNotValidated: 'O método de pagamento selecionado ainda não foi validado.',

@@ -1,0 +1,206 @@
+// Topping up a wallet in Chromium through the shipped app, against the simulated provider and the stand-in: by card,
+// Google Pay and Apple Pay from the amount sheet, the provider's cancel statuses, a refused charge, and a charge
+// whose read-back fails.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seededUsers } from '../sim/server/data/seedStandIn';
+import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
+import type { SimWindow } from '../sim/host/simHostApi';
+import { scanPage } from './axe';
+import { startAppSession, type AppSession } from './harness';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await startAppSession();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
+  session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
+
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15_000 });
+
+async function shot(name: string): Promise<void> {
+  await session.screenshot(`wallet-recharge/${name}`);
+  await scanPage(session.page, `wallet recharge: ${name}`);
+}
+
+const WALLET = 9301;
+// Caffè Centrale: merchant 700001, at most 50.00 in a wallet.
+const MERCHANT = 700001;
+const CARD = 9401;
+
+/** The signed-in customer with one card and a wallet of `amount`, both known to the stand-in, on the wallet's recharge page. */
+async function openRechargePage(amount = 1000) {
+  const { page, server } = session;
+  await page.goto('about:blank');
+  const user = seededUsers.regular;
+  server.db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'nexi_settings'").run(JSON.stringify({ registered: false }), user.id);
+  server.db.prepare('DELETE FROM payment_wallets WHERE userId = ?').run(user.id);
+  server.db.prepare('DELETE FROM payment_cards WHERE userId = ?').run(user.id);
+  server.db.prepare("INSERT INTO payment_cards (userId, paymentCardId, maskedPan, expirationDate, circuitName, cardAlias) VALUES (?, ?, '**** **** **** 4444', '12/30', 'VISA', 'Work')").run(user.id, CARD);
+  server.db.prepare('INSERT INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, ?)').run(user.id, WALLET, amount);
+  const credentials = { idToken: server.identity.issueIdToken(user.id), userId: user.id, email: user.email };
+  const preferences = {
+    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
+    initial_tutorial_completed: { type: 'bool', value: true },
+    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true }) },
+    payment_method_last_used: { type: 'string', value: JSON.stringify({ id: WALLET, type: 'WALLET' }) },
+  };
+  const provider = {
+    initialized: true, enrolled: true, authenticated: true, otpVerified: true, pinFingerprint: pinFingerprint('135790'),
+    cards: [{ paymentCardId: CARD, cardAlias: 'Work', circuit: 'VISA', expirationDate: '12/30', maskedPan: '**** **** **** 4444', isExpired: false, isExpiring: false }],
+    wallets: [{ walletId: WALLET, merchantId: MERCHANT, merchantName: 'Caffè Centrale', currency: 'EUR', amount }],
+    applePayAvailable: true,
+  };
+  await page.goto(`${server.url}/flavors/prod.json`);
+  await page.evaluate(async () => {
+    for (const database of await indexedDB.databases()) if (database.name) indexedDB.deleteDatabase(database.name);
+  });
+  await page.evaluate(
+    ([stored, prefs, state]) => {
+      localStorage.clear();
+      localStorage.setItem('sim:credentials', JSON.stringify(stored));
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+      localStorage.setItem('sim:paymentState', JSON.stringify(state));
+    },
+    [credentials, preferences, provider] as const,
+  );
+  await page.goto(server.url + '/');
+  await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
+  const item = page.locator(`[data-testid="carousel-item"][data-key="WALLET-${WALLET}"]`);
+  await item.and(page.locator('[data-current="true"]')).waitFor();
+  await item.click();
+  await page.getByTestId('wallet-recharge-page').waitFor();
+  await page.getByRole('button', { name: /Work/ }).waitFor();
+}
+
+const balanceShown = () => session.page.getByTestId('wallet-balance').getAttribute('data-amount');
+const providerAmount = () => sim((host, id) => host.paymentSdk.wallets().find((w: { walletId: number }) => w.walletId === id)?.amount, WALLET);
+const storedAmount = () => (session.server.db.prepare('SELECT amount FROM payment_wallets WHERE ePurseId = ?').get(WALLET) as { amount: number } | undefined)?.amount;
+const dialogs = () => session.page.locator('.app-modal-frame').count();
+
+async function chooseTenAndConfirm() {
+  const { page } = session;
+  await page.locator('[data-testid="amount-tile"][data-size="1000"]').click();
+  await page.locator('[data-testid="amount-tile"][data-size="1000"][aria-checked="true"]').waitFor();
+}
+
+describe('wallet top-up', () => {
+  it('by card: the amount sheet, the provider page, the success dialog with the new balance, the page refreshed', () =>
+    session.withEvidence('wallet-recharge-card', async () => {
+      const { page } = session;
+      await openRechargePage(1000);
+      await shot('card-01-page');
+      await page.getByRole('button', { name: /Work/ }).click();
+      await page.getByTestId('amount-sheet').waitFor();
+      await chooseTenAndConfirm();
+      await shot('card-02-amount');
+      await page.getByTestId('amount-sheet').getByRole('button', { name: 'Confirm' }).click();
+      const done = page.getByRole('dialog', { name: 'Success' });
+      await done.waitFor();
+      await done.getByText('New balance: EUR 20.00').waitFor();
+      await shot('card-03-success');
+      expect(await providerAmount()).toBe(2000);
+      await poll(storedAmount).toBe(2000);
+      await done.getByRole('button', { name: 'Confirm' }).click();
+      await poll(balanceShown).toBe('2000');
+      await poll(() => page.getByTestId('amount-sheet').count()).toBe(0);
+      await shot('card-04-refreshed');
+    }));
+
+  it.each([
+    ['Google Pay', 'GOOGLE_PAY'],
+    ['Apple Pay', 'APPLE_PAY'],
+  ])('by %s: the sheet pays 10.00 and closes on the success dialog with the new balance', (name, kind) =>
+    session.withEvidence(`wallet-recharge-${kind}`, async () => {
+      const { page } = session;
+      await openRechargePage(1000);
+      await page.getByRole('button', { name: new RegExp(name) }).click();
+      const sheet = page.locator(`[data-testid="wallets-pay-sheet"][data-kind="${kind}"]`);
+      await sheet.waitFor();
+      await chooseTenAndConfirm();
+      await shot(`${kind}-01-sheet`);
+      if (kind === 'APPLE_PAY') await sheet.getByTestId('apple-pay-confirm').click();
+      else await sheet.locator('[data-native-view="nexi_gpay_button"]').click();
+      const done = page.getByRole('dialog', { name: 'Success' });
+      await done.getByText('New balance: EUR 20.00').waitFor();
+      expect(await sheet.count()).toBe(0);
+      await shot(`${kind}-02-success`);
+      await poll(storedAmount).toBe(2000);
+    }));
+
+  it.each([
+    ['card', 'NEXI_CANCELED_BY_USER'],
+    ['Google Pay', 'NEXI_GPAY_CANCELED'],
+    ['Apple Pay', 'NEXI_APPLE_PAY_CANCELED'],
+  ])('a cancel by %s (%s) returns to the page without a dialog and without a charge', (name, status) =>
+    session.withEvidence(`wallet-recharge-cancel-${status}`, async () => {
+      const { page } = session;
+      await openRechargePage(1000);
+      await sim((host, value) => host.paymentSdk.cancelNextPage(value), status);
+      if (name === 'card') {
+        await page.getByRole('button', { name: /Work/ }).click();
+        await page.getByTestId('amount-sheet').getByRole('button', { name: 'Confirm' }).click();
+        await poll(() => page.getByTestId('card-recharge-page').count()).toBe(0);
+        await poll(() => page.getByTestId('amount-sheet').count()).toBe(0);
+      } else {
+        await page.getByRole('button', { name: new RegExp(name) }).click();
+        const sheet = page.getByTestId('wallets-pay-sheet');
+        await sheet.locator('[data-testid="amount-tile"][aria-checked="true"]').waitFor();
+        if (status === 'NEXI_APPLE_PAY_CANCELED') {
+          await sheet.getByTestId('apple-pay-confirm').click();
+          // Apple Pay's sheet stays for another try.
+          await sheet.and(page.locator('[data-busy="false"]')).waitFor();
+          await poll(async () => (await sim((host) => host.calls('NEXI.rechargeWalletWithApplePay').length)) as number).toBe(1);
+          await sheet.getByRole('button', { name: 'Cancel' }).click();
+        } else {
+          await sheet.locator('[data-native-view="nexi_gpay_button"]').click();
+        }
+        await poll(() => sheet.count()).toBe(0);
+      }
+      expect(await dialogs()).toBe(0);
+      expect(await providerAmount()).toBe(1000);
+      expect(await balanceShown()).toBe('1000');
+    }));
+
+  it('a refused card charge shows the provider message; its button closes the card page and the sheet', () =>
+    session.withEvidence('wallet-recharge-refused', async () => {
+      const { page } = session;
+      await openRechargePage(1000);
+      await sim((host) => host.paymentSdk.failNextCall('NEXI.rechargeWalletWithCard', 'NEXI_PAYMENT_REFUSED', 'The card was refused.'));
+      await page.getByRole('button', { name: /Work/ }).click();
+      await page.getByTestId('amount-sheet').getByRole('button', { name: 'Confirm' }).click();
+      const failed = page.getByRole('dialog', { name: 'Oops, an error occurred' });
+      await failed.getByText('The card was refused.').waitFor();
+      await shot('refused-01-dialog');
+      await failed.getByRole('button', { name: 'Confirm' }).click();
+      await poll(() => page.getByTestId('card-recharge-page').count()).toBe(0);
+      await poll(() => page.getByTestId('amount-sheet').count()).toBe(0);
+      expect(await providerAmount()).toBe(1000);
+    }));
+
+  it.each([
+    ['read-back', 'NEXI.getWallet'],
+    ['notification', null],
+  ])('a Google Pay charge whose %s fails is still reported as done and the sheet closes', (_what, method) =>
+    session.withEvidence(`wallet-recharge-settle-${method ?? 'notify'}`, async () => {
+      const { page, server } = session;
+      await openRechargePage(1000);
+      if (method !== null) await sim((host, m) => host.paymentSdk.failNextCall(m, 'NEXI_GENERIC_ERROR'), method);
+      else server.scripted.push('POST', '/v2/nexi/events/epurse/notify', { error: { httpStatus: 500, status: 'SERVER_ERROR' } });
+      await page.getByRole('button', { name: /Google Pay/ }).click();
+      const sheet = page.getByTestId('wallets-pay-sheet');
+      await sheet.locator('[data-testid="amount-tile"][aria-checked="true"]').waitFor();
+      await sheet.locator('[data-native-view="nexi_gpay_button"]').click();
+      await page.getByRole('dialog', { name: 'Success' }).waitFor();
+      expect(await sheet.count()).toBe(0);
+      // 5.00, the amount the sheet picks first.
+      expect(await providerAmount()).toBe(1500);
+      // The stand-in hears of the new balance only when the notification went through.
+      if (method === null) expect(storedAmount()).toBe(1000);
+    }));
+});
