@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { endLogSpan, failLogSpan, logError, logEvent, newLogSpan } from '../../core/logging';
-import { toBridgeError } from '../../core/toBridgeError';
+import { logEvent } from '../../core/logging';
+import { withLogSpan } from '../../core/logging/withLogSpan';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { useMounted } from '../../shell/behaviours/useMounted';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
@@ -18,22 +18,6 @@ import type { FaqItem, SupportQuestion } from './SupportQuestion';
 import { SupportQuestionList } from './SupportQuestionList';
 import type { SupportScreens } from './SupportScreens';
 
-/** Runs `fetch` in a child span of `logger`: ended with the result, failed (and logged) with the error, which is thrown on. */
-async function inSpan<T>(logger: LogContext, name: string, fetch: (span: LogContext) => Promise<T>, event?: string): Promise<T> {
-  const span = await newLogSpan(logger, name);
-  if (event) logEvent(span, event);
-  try {
-    const result = await fetch(span);
-    endLogSpan(span);
-    return result;
-  } catch (caught) {
-    const error = await toBridgeError(span, caught);
-    logError(span, error);
-    failLogSpan(span, error);
-    throw error;
-  }
-}
-
 /** Help: the FAQ card, the support tree once it came, and the product's web site. */
 export function SupportPage({ screens }: { readonly screens: SupportScreens }) {
   const texts = useLocalizations();
@@ -43,7 +27,7 @@ export function SupportPage({ screens }: { readonly screens: SupportScreens }) {
   const [nodes, setNodes] = useState<readonly SupportQuestion[]>([]);
   useEffect(() => {
     if (logger === null) return;
-    inSpan(logger, 'SUPPORT_CATEGORY', (span) => supportServiceSlot.get(span).fetchSupportQuestions(span, currentAppLocale(span).languageCode)).then(
+    withLogSpan(logger, 'SUPPORT_CATEGORY', (span) => supportServiceSlot.get(span).fetchSupportQuestions(span, currentAppLocale(span).languageCode)).then(
       (fetched) => mounted() && setNodes(fetched),
       // The page stays, with the FAQ card and the web site, without the tree.
       (error) => mounted() && void showErrorDialog(navigator, error),
@@ -93,7 +77,10 @@ export function FaqPage({ logger }: { readonly logger: LogContext }) {
   const [items, setItems] = useState<readonly FaqItem[] | null>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
   useEffect(() => {
-    inSpan(logger, 'SUPPORT_FAQ', (span) => supportServiceSlot.get(span).fetchFaqItems(span, currentAppLocale(span).languageCode), 'SUPPORT_FAQ').then(
+    withLogSpan(logger, 'SUPPORT_FAQ', (span) => {
+      logEvent(span, 'SUPPORT_FAQ');
+      return supportServiceSlot.get(span).fetchFaqItems(span, currentAppLocale(span).languageCode);
+    }).then(
       (fetched) => mounted() && setItems(fetched),
       (error) => mounted() && void showErrorDialog(navigator, error, { onClose: () => navigator.pop() }),
     );
