@@ -143,7 +143,7 @@ export function TransactionDetailPage({ transaction, screens }: { readonly trans
                 className="app-button app-button-filled"
                 data-testid="rate-transaction"
                 onClick={() =>
-                  screens.rate(logger, transaction, navigator, {
+                  void screens.rate(logger, transaction, navigator, {
                     title: texts.ratePurchaseTitle,
                     subtitle: texts.userExperienceQuestion,
                     onRated: () => mounted.current && showInfoSnackBar(messenger, texts.ratingThanksMessage),

@@ -23,7 +23,7 @@ export interface TransactionScreens {
   appLanguage(context: LogContext): string;
   /** The support questions about one transaction; resolves once they are shown, rejects when they cannot be loaded. */
   openSupport(context: LogContext, transaction: TransactionRecord, navigator: NavigatorStore, stillShown: () => boolean): Promise<void>;
-  /** The rating sheet of a sale, with the page's title and subtitle; `onRated` runs once the rating was sent. */
-  rate(context: LogContext, transaction: TransactionRecord, navigator: NavigatorStore, sheet: { title: string; subtitle: string; onRated: () => void }): void;
+  /** Opens the rating sheet of a sale, with the page's title and subtitle; `onRated` runs once the rating was sent. */
+  rate(context: LogContext, transaction: TransactionRecord, navigator: NavigatorStore, sheet: { title: string; subtitle: string; onRated: () => void }): Promise<void>;
   readonly pages: TransactionPages;
 }

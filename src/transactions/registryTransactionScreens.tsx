@@ -1,7 +1,4 @@
 import { currentAppLocale } from '../account/LanguageService';
-import { showRatingSheet } from '../account/rating/RatingSheet';
-import { isMachineQuestion } from '../account/support/SupportQuestion';
-import { TransactionSupportPage } from '../account/support/SupportQuestionList';
 import type { SupportScreens } from '../account/support/SupportScreens';
 import { supportServiceSlot } from '../account/SupportService';
 import { sessionServiceSlot } from '../core/session/SessionService';
@@ -26,6 +23,8 @@ export function registryTransactionScreens(runFilter: TransactionFilterRunner, s
     appLanguage: (context) => currentAppLocale(context).languageCode,
     async openSupport(context, transaction, navigator, stillShown) {
       const { company, location } = transaction;
+      // The support pages load with their first use, not with the home.
+      const [{ isMachineQuestion }, { TransactionSupportPage }] = await Promise.all([import('../account/support/SupportQuestion'), import('../account/support/SupportQuestionList')]);
       const all = await supportServiceSlot.get(context).fetchSupportQuestions(context, currentAppLocale(context).languageCode);
       // Without a machine there is nothing to scan or rate.
       const questions = location.hiSerialNumber === 0 ? all.filter((node) => !isMachineQuestion(node)) : all;
@@ -34,7 +33,8 @@ export function registryTransactionScreens(runFilter: TransactionFilterRunner, s
       const supportCase = { logger: context, screens: support, company: operator, serialNumber: location.hiSerialNumber, txnId: transaction.nexiTransactionId, path: [] };
       void navigator.push(slideInRoute(<TransactionSupportPage questions={questions} supportCase={supportCase} />, 'TRANSACTION_SUPPORT'));
     },
-    rate(_context, transaction, navigator, { title, subtitle, onRated }) {
+    async rate(_context, transaction, navigator, { title, subtitle, onRated }) {
+      const { showRatingSheet } = await import('../account/rating/RatingSheet');
       showRatingSheet(navigator, transaction.location.hiSerialNumber, title, {
         subtitle,
         transactionId: transaction.nexiTransactionId,

@@ -71,7 +71,7 @@ describe('TransactionDetailPage', () => {
     runFilter: async () => [],
     appLanguage: () => 'en',
     openSupport: async () => undefined,
-    rate: () => undefined,
+    rate: async () => undefined,
     pages: { listStatement: () => null, transactionStatement: () => <p>statement</p> },
     ...overrides,
   });

@@ -41,7 +41,7 @@ function scriptedScreens(overrides: Partial<TransactionScreens> = {}): Transacti
     runFilter: inThreadFilterRunner,
     appLanguage: () => 'en',
     openSupport: async () => undefined,
-    rate: () => undefined,
+    rate: async () => undefined,
     pages: { listStatement: () => <p data-testid="statement-page">statement</p>, transactionStatement: () => null },
     ...overrides,
   };
