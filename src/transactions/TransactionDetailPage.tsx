@@ -143,11 +143,16 @@ export function TransactionDetailPage({ transaction, screens }: { readonly trans
                 className="app-button app-button-filled"
                 data-testid="rate-transaction"
                 onClick={() =>
-                  void screens.rate(logger, transaction, navigator, {
-                    title: texts.ratePurchaseTitle,
-                    subtitle: texts.userExperienceQuestion,
-                    onRated: () => mounted.current && showInfoSnackBar(messenger, texts.ratingThanksMessage),
-                  })
+                  void screens
+                    .rate(logger, transaction, navigator, {
+                      title: texts.ratePurchaseTitle,
+                      subtitle: texts.userExperienceQuestion,
+                      onRated: () => mounted.current && showInfoSnackBar(messenger, texts.ratingThanksMessage),
+                    })
+                    .catch(async (caught: unknown) => {
+                      const error = await reportScreenFailure(logger, caught);
+                      if (mounted.current) void showErrorDialog(navigator, error);
+                    })
                 }
               >
                 {texts.rateTransactionButton}
