@@ -101,7 +101,7 @@ describe('a spoken order at a machine', () => {
       await session.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
       expect(await session.page.getByTestId('product-detail-page').textContent()).toContain('Caffè');
       expect(await sugarValue()).toBe('0');
-      expect(await spoken()).toEqual(['Cosa vorresti acquistare?', 'Ho trovato Caffè (Senza zucchero)']);
+      expect((await spoken()).slice(-2)).toEqual(['Cosa vorresti acquistare?', 'Ho trovato Caffè (Senza zucchero)']);
       const listened = await sim((host) => host.speech.listenCalls());
       expect(listened).toEqual([{ locale: 'it', listenForMs: 20_000, pauseForMs: 3_000, partialResults: true }]);
       await shot('italian-product-found');
@@ -148,6 +148,18 @@ describe('a spoken order at a machine', () => {
       await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
       await page.getByTestId('planogram-page').waitFor();
       expect(await sim((host) => host.speech.isListening())).toBe(false);
+    }));
+
+  it('with voice switched on the home says it searches, then which kinds of machine are nearby (the catalogue holds snack categories); switched off it says nothing', () =>
+    session.withEvidence('voice-home-announcements', async () => {
+      await openHome({ voiceAtStartup: true });
+      await session.page.waitForFunction(
+        () => (window as unknown as SimWindow).simHost.speech.spokenPhrases().some((phrase) => phrase.text === 'Snack vending machine available'),
+      );
+      expect(await spoken()).toEqual(['Searching for available vending machines', 'Snack vending machine available']);
+      await openHome();
+      await session.page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).waitFor();
+      expect(await spoken()).toEqual([]);
     }));
 
   it('the home\'s voice button searches the nearby machines', () =>

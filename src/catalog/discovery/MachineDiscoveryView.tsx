@@ -11,6 +11,14 @@ import type { MachineDiscoveryServices } from './MachineDiscoveryServices';
 import { MachineListView, type MachineListHandle, type MachineTileBuilder } from './MachineListView';
 import { MachineTile } from './MachineTile';
 import { QueueViewer } from './QueueViewer';
+import { languageCodeOf } from '../../l10n/appLocale';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { useSpeech } from '../voice/SpeechScope';
+import { TextToSpeechService } from '../voice/TextToSpeechService';
+import type { SpokenGuidance } from '../voice/machineAnnouncements';
+
+// The spoken guidance and what it elaborates are fetched only when a phrase may be said.
+const announcements = () => import('../voice/machineAnnouncements');
 
 export interface MachineDiscoveryViewProps {
   readonly logger: LogContext;
@@ -32,7 +40,10 @@ export interface MachineDiscoveryViewProps {
 class ScanSession {
   scanning = false;
   list: MachineListHandle | null = null;
-  constructor(readonly controller: MachineDiscoveryController) {}
+  constructor(
+    readonly controller: MachineDiscoveryController,
+    private readonly onStarted: (context: LogContext) => void = () => undefined,
+  ) {}
 
   async startScanning(): Promise<void> {
     if (this.scanning) return;
@@ -47,6 +58,7 @@ class ScanSession {
         this.list?.checkPermissions();
       },
     });
+    this.onStarted(context);
   }
 
   async stopScanning(): Promise<void> {
@@ -63,12 +75,19 @@ export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
   const { logger, services, companyFilter = null, controllerRef } = props;
   const latestServices = useRef(services);
   latestServices.current = services;
+  const speech = useSpeech();
+  const texts = useLocalizations();
 
   useEffect(() => {
     let gone = false;
     let started: ScanSession | null = null;
     void (async () => {
       const scanContext = await newLogSpan(logger, 'SCAN_MACHINES');
+      const spoken: SpokenGuidance | null =
+        speech === null ? null : { tts: TextToSpeechService.of(speech.output), language: languageCodeOf(texts.catalogLocale), texts, isShown: () => !gone };
+      // An elaboration error of the announcement goes to the app's handler of uncaught errors.
+      const announceKinds = (context: LogContext, online: readonly MachineListItem[]) =>
+        spoken !== null && void announcements().then((module) => module.announceMachineKinds(context, spoken, online));
       // Services change with the host's redraws; the controller always asks the latest ones.
       const controller = new MachineDiscoveryController(
         scanContext,
@@ -77,11 +96,13 @@ export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
           loadFavourites: (context) => latestServices.current.loadFavourites(context),
           viewQueues: (context, serials) => latestServices.current.viewQueues(context, serials),
           onBannerFound: (company, banner) => latestServices.current.onBannerFound?.(company, banner),
-          announceMachineKinds: (context, online) => latestServices.current.announceMachineKinds?.(context, online),
+          announceMachineKinds: (context, online) => (latestServices.current.announceMachineKinds ?? announceKinds)(context, online),
         },
         companyFilter,
       );
-      started = new ScanSession(controller);
+      started = new ScanSession(controller, (context) => {
+        if (spoken !== null) void announcements().then((module) => module.speakGuidance(context, spoken, texts.voiceSearchingMachines));
+      });
       if (gone) {
         endLogSpan(scanContext);
         return;

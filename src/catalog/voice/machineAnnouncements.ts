@@ -1,0 +1,40 @@
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { CategoryType } from '../../core/enums';
+import type { MachineListItem } from '../../core/records';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { elaboratePlanogram } from '../planogram/elaboratePlanogram';
+import type { TextToSpeechService } from './TextToSpeechService';
+import { isVocalAtStartup } from './vocalAtStartup';
+
+export interface SpokenGuidance {
+  readonly tts: TextToSpeechService;
+  readonly language: string;
+  readonly texts: AppLocalizations;
+  readonly isShown: () => boolean;
+}
+
+/** Says `text` without a completion action, when voice is switched on and the view is still shown. */
+export async function speakGuidance(context: LogContext, guidance: SpokenGuidance, text: string): Promise<void> {
+  if (!(await isVocalAtStartup()) || !guidance.isShown()) return;
+  await guidance.tts.speak(context, guidance.language, text);
+}
+
+/**
+ * Says which kinds of machine are nearby (coffee, snacks or both), from the catalogues of those with one. An
+ * elaboration error ends it without a phrase and is thrown to the caller.
+ */
+export async function announceMachineKinds(context: LogContext, guidance: SpokenGuidance, online: readonly MachineListItem[]): Promise<void> {
+  if (online.length === 0) return;
+  const seen = new Set<CategoryType>();
+  for (const machine of online) {
+    if (machine.planogram === null) continue;
+    const planogram = await elaboratePlanogram(context, machine.serialNumber, guidance.language, 'WALLET', machine.planogram);
+    for (const category of planogram.categories) seen.add(category.type);
+    if (seen.has('HOT_COLD') && seen.has('SNACK_FOOD')) break;
+  }
+  const { texts } = guidance;
+  const phrase = seen.has('HOT_COLD')
+    ? seen.has('SNACK_FOOD') ? texts.voiceCoffeeAndSnackMachinesAvailable : texts.voiceCoffeeMachineAvailable
+    : seen.has('SNACK_FOOD') ? texts.voiceSnackMachineAvailable : null;
+  if (phrase !== null) await speakGuidance(context, guidance, phrase);
+}
