@@ -22,6 +22,7 @@ import { loyaltyServiceSlot } from '../../loyalty/LoyaltyService';
 import { notificationServiceSlot } from '../../loyalty/NotificationService';
 import { registryDeviceRegistration } from '../../loyalty/registryDeviceRegistration';
 import { sendDeviceInfo } from '../../loyalty/sendDeviceInfo';
+import { registryLoyaltyScreens } from '../../loyalty/screens/registryLoyaltyScreens';
 import { waitingRoomServiceSlot } from '../../machine/WaitingRoomService';
 import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { ensureCompanyWallet } from '../../payments/sdk/companyWallet';
@@ -109,7 +110,7 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     loyalty: loyaltyServiceSlot.get(context),
     async openLoyalty(span, navigator, methods) {
       // The loyalty screens load with their first opening.
-      const [{ openLoyalty }, { registryLoyaltyScreens }] = await Promise.all([import('../../loyalty/screens/openLoyalty'), import('../../loyalty/screens/registryLoyaltyScreens')]);
+      const { openLoyalty } = await import('../../loyalty/screens/openLoyalty');
       await openLoyalty(span, navigator, registryLoyaltyScreens(platform.qrScanner), methods);
     },
     clearPendingNotifications: (span) => pushNotificationServiceSlot.get(span).clearPendingNotifications(span),
