@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { machineItem } from '../../catalog/discovery/machineItemFixture';
 import { planogramOf, planogramProduct } from '../../catalog/planogram/planogramFixture';
 import { newLogTask } from '../../core/logging';
+import { en } from '../../l10n/languages/en';
 import { walletFixture } from '../../shell/home/paymentMethodFixtures';
 import { simulatedHostForTests } from '../../shell/testing/simulatedHostForTests';
 import { EventAck } from '../session/EventAck';
@@ -13,6 +14,7 @@ const sim = simulatedHostForTests();
 async function controller() {
   const context = await newLogTask('PRODUCT_TSX');
   const views: ProductSaleView[] = [];
+  const said: string[] = [];
   const host: ProductSaleHost = {
     isShown: () => true,
     redraw: (view) => views.push(view),
@@ -23,6 +25,7 @@ async function controller() {
     showKeyInsertedDialog: () => undefined,
     showMachineDisconnectedDialog: () => undefined,
     openPlanogram: () => undefined,
+    say: (phrase) => said.push(phrase(en)),
   };
   const machine = machineItem(7);
   const sale = new ProductSaleController(context, {
@@ -31,7 +34,7 @@ async function controller() {
   sale.useSession(new MachineConnectionHelper({
     logContext: context, machine, action: 'SALE', onMachineEvent: async () => null, onError: () => undefined, onDisconnect: () => undefined,
   }));
-  return { sale, context, views };
+  return { sale, context, views, said };
 }
 
 const errorAnswers = () =>
@@ -64,5 +67,13 @@ describe('ProductSaleController selection requests', () => {
     const { sale, context, views } = await controller();
     expect(await sale.onMachineEvent(context, { type: 'BRIDGE_SET', params: { shouldInvalidate: false } }, 'b')).toBe(EventAck.instance);
     expect(views).toEqual([]);
+  });
+});
+
+describe('ProductSaleController spoken phrases', () => {
+  it('says which product the machine dispenses, from which machine', async () => {
+    const { sale, context, said } = await controller();
+    await sale.onMachineEvent(context, { type: 'EROGATION_NOTIFICATION', params: { newCredit: 500 } }, 'e');
+    expect(said).toEqual(['Dispensing Product P12 from machine number 7']);
   });
 });

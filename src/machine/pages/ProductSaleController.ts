@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { RatingPanelState } from '../../account/rating/RatingPanel';
 import { sendProductRating } from './productRating';
 import type { LogContext } from '../../core/bridge/BridgeMap';
@@ -51,6 +52,8 @@ export interface ProductSaleHost {
   showMachineDisconnectedDialog(onOk: () => void): void;
   /** Opens the catalogue again with a reloaded payment method (multisale). */
   openPlanogram(paymentMethod: PaymentMethodRecord): void;
+  /** Says a phrase of the current language when voice is switched on and the page is shown; not waited for. */
+  say(phrase: (texts: AppLocalizations) => string): void;
 }
 
 const ignore = () => undefined;
@@ -152,6 +155,7 @@ export class ProductSaleController {
         this.transactionId = event.params.transactionId;
         return EventAck.instance;
       case 'EROGATION_NOTIFICATION':
+        this.host.say((texts) => texts.dispensingProductFromMachine(String(this.input.machine.machineNumber), this.input.product.name));
         this.host.closeSheet();
         this.set({ step: 'EROGATION' });
         return EventAck.instance;
@@ -281,7 +285,10 @@ export class ProductSaleController {
       stopQueuePing: () => this.queueSession.stopQueuePing(context).catch(ignore),
       showKeyInsertedDialog: (onOk) => this.host.showKeyInsertedDialog(onOk),
       showMachineDisconnectedDialog: (onOk) => this.host.showMachineDisconnectedDialog(onOk),
-      completed: () => requestAnimationFrame(() => this.set({ step: 'COMPLETED' })),
+      completed: () => {
+        this.host.say((texts) => texts.dispensingCompletedCollectProduct);
+        requestAnimationFrame(() => this.set({ step: 'COMPLETED' }));
+      },
     });
   }
 
