@@ -34,7 +34,7 @@ const MERCHANT = 700001;
 const CARD = 9401;
 
 /** The signed-in customer with one card and a wallet of `amount`, both known to the stand-in, on the wallet's recharge page. */
-async function openRechargePage(amount = 1000) {
+async function openRechargePage(amount = 1000, nearby: number[] = []) {
   const { page, server } = session;
   await page.goto('about:blank');
   const user = seededUsers.regular;
@@ -71,6 +71,7 @@ async function openRechargePage(amount = 1000) {
   );
   await page.goto(server.url + '/');
   await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
+  if (nearby.length > 0) await sim((host, serials) => host.machineLink.setNearbyMachines(serials), nearby);
   const item = page.locator(`[data-testid="carousel-item"][data-key="WALLET-${WALLET}"]`);
   await item.and(page.locator('[data-current="true"]')).waitFor();
   await item.click();
@@ -202,5 +203,45 @@ describe('wallet top-up', () => {
       expect(await providerAmount()).toBe(1500);
       // The stand-in hears of the new balance only when the notification went through.
       if (method === null) expect(storedAmount()).toBe(1000);
+    }));
+});
+
+describe('wallet top-up with coins', () => {
+  it('the picker, the queue, two coins as two rows with the running credit, and one notification when the machine disconnects', () =>
+    session.withEvidence('wallet-recharge-coins', async () => {
+      const { page, server } = session;
+      await openRechargePage(1000, [1001]);
+      await sim((host, wallet) => host.machines.plan(1001, 'coins', { credit: 1000, coins: [100, 50], creditWalletId: wallet, endAfterMs: 1500 }), WALLET);
+      const notifications = () => server.requests.for('POST', '/v2/nexi/events/epurse/notify').length;
+      const before = notifications();
+      await page.getByTestId('cash-recharge-card').click();
+      const picker = page.getByTestId('recharge-machine-picker');
+      await picker.locator('[data-testid="machine-tile"][data-serial="1001"]').waitFor();
+      await shot('coins-01-picker');
+      await picker.locator('[data-testid="machine-tile"][data-serial="1001"]').click();
+      await page.locator('[data-testid="coin-recharge-page"][data-step="RECHARGE_COMPLETE"]').waitFor();
+      await poll(() => page.getByTestId('coin-row').count()).toBe(2);
+      expect(await page.getByTestId('coin-row').allTextContents()).toEqual(['+ EUR\u00a01.00', '+ EUR\u00a00.50']);
+      expect(await page.getByTestId('coin-credit').getAttribute('data-credit')).toBe('1150');
+      await shot('coins-02-two-coins');
+      // The machine ends the session: the page closes and the server hears of the new balance once.
+      await page.getByTestId('wallet-recharge-page').waitFor();
+      await poll(() => page.getByTestId('coin-recharge-page').count()).toBe(0);
+      await poll(storedAmount).toBe(1150);
+      expect(notifications() - before).toBe(1);
+      await poll(balanceShown).toBe('1150');
+    }));
+
+  it('a disconnect while waiting for coins closes the page without notifying', () =>
+    session.withEvidence('wallet-recharge-coins-disconnect', async () => {
+      const { page } = session;
+      await openRechargePage(1000, [1001]);
+      await sim((host) => host.machines.plan(1001, 'coins', { coins: [100], disconnectAt: ['coin0'] }));
+      await page.getByTestId('cash-recharge-card').click();
+      await page.getByTestId('recharge-machine-picker').locator('[data-testid="machine-tile"][data-serial="1001"]').click();
+      await page.getByText('You are disconnected from the machine').waitFor();
+      await page.getByTestId('wallet-recharge-page').waitFor();
+      await poll(() => page.getByTestId('coin-recharge-page').count()).toBe(0);
+      expect(storedAmount()).toBe(1000);
     }));
 });

@@ -9,8 +9,8 @@ import { registryLoyaltyScreens } from '../loyalty/screens/registryLoyaltyScreen
 import { BiometricSettingsRowOnDemand } from '../payments/pages/paymentPagesOnDemand';
 import { WalletRechargePageOnDemand } from '../payments/recharge/rechargePagesOnDemand';
 import type { WalletRechargeScreens } from '../payments/recharge/WalletRechargePage';
-import { PlaceholderPage } from '../shell/home/PlaceholderPage';
-import { slideInRoute } from '../shell/navigation/slideInRoute';
+import { CoinRechargePageOnDemand } from '../machine/coinRechargePageOnDemand';
+import { pushWaitingRoomPage } from '../machine/pages/pushWaitingRoomPage';
 import type { HomePages } from '../shell/home/HomeServices';
 import { registryMachineLookups } from '../shell/home/registryHomeServices';
 import { LatestTransactionsCardOnDemand } from '../transactions/LatestTransactionsCardOnDemand';
@@ -35,7 +35,10 @@ export function registryHomePages(home: { readonly qrScanner: QrScannerPlatform;
       void import('../machine/pages/technician/openTechnicianMode').then(({ openTechnicianMode }) => openTechnicianMode(context, navigator, support)),
   };
   const rechargeScreens: WalletRechargeScreens = {
-    startCoinTopUp: (context, navigator) => void navigator.push(slideInRoute(<PlaceholderPage name="COIN_RECHARGE" logContext={context} />)),
+    discovery: registryMachineLookups(),
+    permissions: home.permissions,
+    pushWaitingRoom: (navigator, serialNumber, onTurn) => void pushWaitingRoomPage(navigator, () => onTurn(), serialNumber),
+    coinRecharge: (wallet, machine) => <CoinRechargePageOnDemand wallet={wallet} machine={machine} />,
   };
   return {
     walletRecharge: (wallet) => <WalletRechargePageOnDemand wallet={wallet} screens={rechargeScreens} />,

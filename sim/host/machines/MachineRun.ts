@@ -24,6 +24,8 @@ export class MachineRun {
   priceList = '4';
   /** What the machine last asked to be paid (a sale's price, a key recharge), minor units. */
   requestedAmount: number | null = null;
+  /** Books a coin in the provider's wallet; the machine simulation sets it when a provider is installed. */
+  creditWallet: (walletId: number, amount: number) => void = () => undefined;
 
   constructor(
     readonly connection: SimConnection,

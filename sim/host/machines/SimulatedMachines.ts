@@ -54,7 +54,10 @@ export class SimulatedMachines implements HostArea {
   /** `planogramOf` gives each machine the planogram it prices its selections from. */
   constructor(private readonly planogramOf?: PlanogramSource) {}
 
+  private host: SimulatedHost | null = null;
+
   install(host: SimulatedHost): void {
+    this.host = host;
     const link = host.area<MachineLink>('machineLink');
     if (link === undefined) throw new Error('The simulated machines need the machineLink area');
     link.registerMachine('*', (connection) => this.start(connection, link));
@@ -83,6 +86,8 @@ export class SimulatedMachines implements HostArea {
     const plan = this.plans.get(connection.serialNumber) ?? { flow: seededFlows[connection.serialNumber] ?? 'sale', options: {} };
     const flow = connection.technicianCode !== null ? 'technician' : plan.flow;
     const run = new MachineRun(connection, link, new Set(plan.options.disconnectAt ?? []), this.planogramOf);
+    const provider = this.host?.area<{ creditWallet?(walletId: number, amount: number): void } & HostArea>('paymentSdk');
+    if (provider?.creditWallet !== undefined) run.creditWallet = (walletId, amount) => provider.creditWallet!(walletId, amount);
     const done = (async () => {
       if (plan.options.silent) return;
       // The link is up once the connect call has returned; the machine speaks after that.

@@ -33,6 +33,8 @@ export interface FlowOptions {
   readonly rechargeAmount?: number;
   /** Coins inserted, or items recycled, minor units each. */
   readonly coins?: readonly number[];
+  /** The provider's wallet the coins land in, as the transactions service books them (none: only the machine's credit moves). */
+  readonly creditWalletId?: number;
   /** The code the technician must type. */
   readonly technicianCode?: string;
   /** Sales (keypad flow) or recycling rounds in one session: a new selection request follows each finished one. */
@@ -153,6 +155,7 @@ function creditFlow(recycling: boolean): MachineFlow {
         if (!recycling) run.expectAck(`coin${index}`, await run.send(`coin${index}`, 'RECHARGE_BEGIN_NOTIFICATION', { status: true, credit }));
         run.expectRelay(`credit${index}`, await transazioni(run, `credit${index}`, hi(Party.TRANSAZIONI, ToTransazioni.CASH_CREDIT, [coin, 4])), Party.TRANSAZIONI, [FromTransazioni.CREDIT_ACCEPTED]);
         credit += coin;
+        if (!recycling && options.creditWalletId !== undefined) run.creditWallet(options.creditWalletId, coin);
         run.expectAck(`credited${index}`, await run.send(`credited${index}`, 'RECHARGE_COMPLETE_NOTIFICATION', { status: true, credit }));
       }
       if (recycling) run.expectAck('saleCompleted', await run.send('saleCompleted', 'SALE_COMPLETED', {}));

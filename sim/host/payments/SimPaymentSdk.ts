@@ -289,6 +289,12 @@ export class SimPaymentSdk implements HostArea {
     wallet.amount -= amount;
   }
 
+  /** Books money paid in elsewhere (coins at a machine) into a wallet. */
+  creditWallet(walletId: number, amount: number): void {
+    this.wallet(walletId).amount += amount;
+    this.onStateChange?.(this.state);
+  }
+
   /**
    * The customer closes the next page the SDK shows (card entry, recharge, payment, biometric prompt): it fails
    * with `status`, or with the page's own cancel status ("NEXI_BIOMETRIC_AUTH_CANCEL" for the biometric prompt).

@@ -24,16 +24,23 @@ import { convertNexiError } from '../pages/nexiErrors';
 import { AddPaymentCardScreenOnDemand } from '../pages/paymentPagesOnDemand';
 import { nexiServiceSlot } from '../sdk/NexiService';
 import { PaymentMethodList } from '../views/PaymentMethodList';
+import type { MachineDiscoveryServices } from '../../catalog/discovery/MachineDiscoveryServices';
+import type { PermissionPlatform } from '../../catalog/permissions/PermissionPlatform';
 import { AmountSheet } from './AmountSheet';
+import { RechargeMachinePickerSheet } from './RechargeMachinePickerSheet';
 import { CardRechargePage } from './CardRechargePage';
 import { anyRechargeFits, canRechargeWallet, walletRechargeSizes } from './rechargeLimits';
 import { WalletBalanceHeader } from './WalletBalanceHeader';
 import { WalletsPayRechargeSheet } from './WalletsPayRechargeSheet';
 import './recharge.css';
 
-/** What the page opens of the machine side: the coin top-up at a machine the customer picks (or the page came with). */
+/** What the page uses of the machine side for a top-up with coins. */
 export interface WalletRechargeScreens {
-  startCoinTopUp(context: LogContext, navigator: NavigatorStore, wallet: WalletPaymentRecord, machine: MachineListItem | null): void;
+  readonly discovery: MachineDiscoveryServices;
+  readonly permissions: PermissionPlatform;
+  /** The machine's waiting room; `onTurn` runs when the customer's turn comes. */
+  pushWaitingRoom(navigator: NavigatorStore, serialNumber: number, onTurn: () => Promise<void>): void;
+  coinRecharge(wallet: WalletPaymentRecord, machine: MachineListItem): ReactNode;
 }
 
 export interface WalletRechargePageProps {
@@ -187,12 +194,44 @@ function LoadedWalletRechargePage({ task, opened, machine, screens }: { task: Lo
     else logDebug(task, 'Payment method {modality} unimplemented!', [record.type]);
   };
 
+  const selectMachine = async (chosen: MachineListItem) => {
+    // The picker sheet; a page opened from a machine has none and closes itself.
+    await navigator.pop();
+    logEvent(task, 'WALLET_RECHARGE_MACHINE_SELECT', { serialNumber: chosen.serialNumber });
+    screens.pushWaitingRoom(navigator, chosen.serialNumber, async () => {
+      await nexiServiceSlot.get(task).refreshSdk(task);
+      // The coin page takes the waiting room's place.
+      await navigator.pop();
+      void navigator.push({ kind: 'page', build: () => screens.coinRecharge(current.current, chosen), transition: { enterMs: 0, exitMs: 0 }, dismissible: false, name: 'WALLET_RECHARGE_COINS_TSX' });
+    });
+  };
+
   const startCashRecharge = () => {
     if (!canRecharge()) {
       warn();
       return;
     }
-    screens.startCoinTopUp(task, navigator, current.current, machine);
+    if (machine !== null) {
+      logDebug(task, 'Machine {} selected from planogram.', [machine.serialNumber]);
+      void selectMachine(machine);
+      return;
+    }
+    logDebug(task, 'Select machine from scan list...');
+    logEvent(task, 'WALLET_RECHARGE_MACHINE_SCAN');
+    const onSelected = (chosen: MachineListItem) => {
+      if (chosen.operations.recharge) {
+        void selectMachine(chosen);
+        return;
+      }
+      showAppDialog(texts.cashTopUpNotSupported, navigator, <AppImage assetPath="assets/images/icon_max_wallet_amount.svg" />, texts.oopsTitle, {
+        button: { label: texts.okButton, type: 'DANGER', closesDialog: true },
+      });
+    };
+    showAppBottomSheet(
+      <RechargeMachinePickerSheet logger={task} discovery={screens.discovery} permissions={screens.permissions} company={current.current.company} onMachineTap={onSelected} />,
+      navigator,
+      { light: false, scrollControlled: true },
+    );
   };
 
   const openAddCard = () => {

@@ -1,0 +1,189 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { logEvent, newLogTask } from '../../core/logging';
+import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { WaitingDots } from '../../catalog/discovery/MachineListView';
+import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
+import { AmountText } from '../../shell/amounts/AmountText';
+import { formatAmount } from '../../shell/amounts/formatAmount';
+import { showAppDialog } from '../../shell/dialogs/showAppDialog';
+import { AppImage } from '../../shell/images/AppImage';
+import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import type { RouteHandle } from '../../shell/navigation/NavigatorStore';
+import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
+import { useBackGuard } from '../../shell/navigation/useBackGuard';
+import { showInfoSnackBar } from '../../shell/views/showErrorSnackBar';
+import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
+import { BonusRechargePanel } from './BonusRechargePanel';
+import { BonusSalePanel } from './BonusSalePanel';
+import { CoinRechargeController, type CoinRechargeView } from './CoinRechargeController';
+import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
+import { MessageSheet } from './MessageSheet';
+import './machinePages.css';
+import './coinRecharge.css';
+
+export interface CoinRechargePageProps {
+  readonly wallet: WalletPaymentRecord;
+  readonly machine: MachineListItem;
+}
+
+/** Tops up the wallet with coins put into the machine: each coin shows as a row, with the running credit. */
+export function CoinRechargePage(props: CoinRechargePageProps) {
+  const [logContext, setLogContext] = useState<LogContext | null>(null);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const task = await newLogTask('WALLET_RECHARGE_COINS_TSX');
+      logEvent(task, 'WALLET_RECHARGE_COINS', { walletId: props.wallet.id, companyId: props.machine.company.id, companyName: props.machine.company.name });
+      if (live) setLogContext(task);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (logContext === null) return <div data-testid="coin-recharge-opening" />;
+  return <CoinRechargeScreen logContext={logContext} {...props} />;
+}
+
+function CoinRechargeScreen({ logContext, machine, wallet }: CoinRechargePageProps & { logContext: LogContext }) {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const messenger = useSnackBarMessenger();
+  const shown = useRef(true);
+  const sheet = useRef<RouteHandle | null>(null);
+  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown.current };
+  const [view, setView] = useState<CoinRechargeView | null>(null);
+  const [coinsPlayed, setCoinsPlayed] = useState(0);
+
+  const controller = useMemo(
+    () =>
+      new CoinRechargeController(logContext, { machine, wallet }, {
+        isShown: () => shown.current,
+        redraw: (next) => shown.current && setView(next),
+        closeSheet: () => {
+          const open = sheet.current;
+          sheet.current = null;
+          void open?.close();
+          return open !== null;
+        },
+        playCoins: () => shown.current && setCoinsPlayed((count) => count + 1),
+        showDisconnectedInfo: () => showInfoSnackBar(messenger, texts.disconnectedFromMachineMessage),
+        showKeyInsertedDialog: (onOk) => showKeyInsertedDialog(dialogHost, onOk),
+        showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
+        showForcedDisconnectDialog: (onOk) =>
+          void showAppDialog(texts.purchaseNotPossibleDuringOperation, navigator, <AppImage assetPath="assets/images/icon_disconnection.svg" />, texts.disconnectedFromMachineMessage, {
+            button: { label: texts.okButtonUpper, type: 'PRIMARY', closesDialog: true, onTap: onOk },
+          }),
+        close: () => void navigator.pop(),
+      }),
+    [],
+  );
+  useEffect(
+    () => () => {
+      shown.current = false;
+      controller.close();
+    },
+    [],
+  );
+  // The session decides when the page closes.
+  useBackGuard(() => false);
+
+  const startSession = (viewId: number) => {
+    sheet.current = showAppBottomSheet(<MessageSheet title={texts.selectOnMachineInterface} />, navigator, {
+      transparentBarrier: true,
+      scrollControlled: true,
+      dismissible: false,
+    });
+    void controller.startSession(viewId);
+  };
+  const confirmStop = () =>
+    showConfirmationDialog(dialogHost, {
+      title: texts.confirmationRequiredHeading,
+      message: texts.disconnectFromMachineQuestion,
+      confirmLabel: texts.confirmButton,
+      onConfirm: () => controller.stop(),
+    });
+
+  const state = view ?? controller.current;
+  const money = { currencyCode: machine.company.currency, decimals: 2 };
+  const stepView = () => {
+    switch (state.step) {
+      case 'CONNECTING':
+        return (
+          <>
+            <p>{texts.connectingProgress}</p>
+            <WaitingDots />
+          </>
+        );
+      case 'WAITING_FOR_COINS':
+      case 'RECHARGE_BEGIN':
+        return (
+          <>
+            <p>{texts.insertCoinsInstruction}</p>
+            <span key={coinsPlayed} className={coinsPlayed > 0 ? 'coin-drop' : undefined}>
+              <AppImage assetPath="assets/images/icon_coins.svg" style={{ width: 96, height: 96 }} />
+            </span>
+            <CreditAndRows credit={state.credit} recharges={state.recharges} currency={wallet.currency} label={texts.coinsTotalEnteredLabel} />
+          </>
+        );
+      case 'RECHARGE_COMPLETE':
+        return (
+          <>
+            <AppImage assetPath="assets/images/icon_coins.svg" style={{ width: 96, height: 96 }} />
+            <p>{texts.walletRechargeSuccessMessage}</p>
+            <CreditAndRows credit={state.credit} recharges={state.recharges} currency={wallet.currency} label={texts.coinsTotalEnteredLabel} />
+          </>
+        );
+      case 'ERROR':
+        return (
+          <>
+            <AppImage assetPath="assets/images/generic_error.svg" style={{ width: 96, height: 96 }} />
+            <p style={{ fontWeight: 'bold' }}>{texts.errorOopsTitle}</p>
+            <p>{texts.genericErrorApology}</p>
+          </>
+        );
+    }
+  };
+  return (
+    <div className="sale-page" data-testid="coin-recharge-page" data-step={state.step}>
+      <header className="coin-recharge-bar">
+        <h1>{texts.topUpWithCoinsTitle}</h1>
+      </header>
+      <div className="sale-page-content" style={{ padding: '0 20px' }}>
+        <NexiWebViewHost logger={logContext} style={{ width: 0, height: 0, overflow: 'hidden' }} onViewCreated={startSession} />
+        <div className="machine-step-view" role="status" aria-live="polite" data-testid="coin-recharge-step">
+          {stepView()}
+        </div>
+      </div>
+      <div style={{ padding: '20px 20px 10px' }}>
+        <button type="button" className="app-button app-button-filled" style={{ width: '100%' }} disabled={state.step !== 'WAITING_FOR_COINS'} onClick={confirmStop}>
+          {texts.disconnectMachineButton}
+        </button>
+      </div>
+      {state.bonusSale !== null ? <BonusSalePanel {...money} params={state.bonusSale} onClose={() => controller.clearBonus('bonusSale')} /> : null}
+      {state.bonusRecharge !== null ? <BonusRechargePanel {...money} params={state.bonusRecharge} onClose={() => controller.clearBonus('bonusRecharge')} /> : null}
+    </div>
+  );
+}
+
+function CreditAndRows({ credit, recharges, currency, label }: { credit: number; recharges: readonly number[]; currency: string; label: string }) {
+  const texts = useLocalizations();
+  return (
+    <>
+      <p className="coin-credit" data-testid="coin-credit" data-credit={credit}>
+        <span>{label} </span>
+        <strong style={{ fontSize: '2rem' }}>
+          <AmountText amount={credit} decimals={2} currency={currency} />
+        </strong>
+      </p>
+      <ul className="coin-rows" data-testid="coin-rows">
+        {recharges.map((amount, index) => (
+          <li key={index} data-testid="coin-row" data-amount={amount}>
+            {`+ ${formatAmount(amount, 2, currency, texts.catalogLocale)}`}
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}
