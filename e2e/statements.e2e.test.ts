@@ -171,6 +171,15 @@ describe('the PDF statements', () => {
       await page.getByTestId('export-transaction').click();
       expect(await previewPages()).toBe(1);
       await shot('03-detail-statement-preview');
+      // The Letter format of the preview leaves the document as it is: A4 portrait pages (height / width = √2).
+      const pageRatio = () => page.evaluate(() => {
+        const canvas = document.querySelector('[data-testid="statement-preview-page-canvas"]') as HTMLCanvasElement;
+        return canvas.height / canvas.width;
+      });
+      expect(await pageRatio()).toBeCloseTo(841.8898 / 595.2756, 2);
+      await page.getByRole('combobox', { name: 'Page format' }).selectOption('Letter');
+      await page.waitForFunction(() => document.querySelector('[data-testid="statement-preview"] select')?.getAttribute('data-drawn') === 'Letter');
+      expect(await pageRatio()).toBeCloseTo(841.8898 / 595.2756, 2);
       await scanPage(page, 'transaction statement preview');
       const { share, print } = await shareAndPrint();
       expect(share.name).toBe('document.pdf');

@@ -24,6 +24,8 @@ export function PdfPagesPreview({ layout, formats }: StatementPreviewProps) {
   const texts = useLocalizations();
   const [format, setFormat] = useState<PdfPageFormat>(formats[0]);
   const [pageCount, setPageCount] = useState(0);
+  // The format of the pages on show, for a browser test to wait on.
+  const [drawnFormat, setDrawnFormat] = useState<string | null>(null);
   const pagesElement = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -53,7 +55,10 @@ export function PdfPagesPreview({ layout, formats }: StatementPreviewProps) {
         holder.appendChild(canvas);
         await page.render({ canvas, viewport }).promise;
       }
-      if (!cancelled) setPageCount(pdf.numPages);
+      if (!cancelled) {
+        setPageCount(pdf.numPages);
+        setDrawnFormat(format.name);
+      }
     })().catch((error: unknown) => console.error('The statement preview could not draw the document', error));
     return () => {
       cancelled = true;
@@ -67,7 +72,7 @@ export function PdfPagesPreview({ layout, formats }: StatementPreviewProps) {
       <div className="statement-preview-actions">
         <label>
           <span className="statement-format-label">{texts.pageFormatLabel}</span>
-          <select value={format.name} onChange={(event) => setFormat(formats.find((candidate) => candidate.name === event.target.value) ?? formats[0])}>
+          <select value={format.name} data-drawn={drawnFormat ?? undefined} onChange={(event) => setFormat(formats.find((candidate) => candidate.name === event.target.value) ?? formats[0])}>
             {formats.map((candidate) => (
               <option key={candidate.name} value={candidate.name}>
                 {candidate.name}
