@@ -32,9 +32,7 @@ import { ProductSaleController, type ProductSaleInput, type ProductSaleView } fr
 import { TransactionEndPanel } from './TransactionEndPanel';
 import { productNumber, shouldAskProductRating } from './productRating';
 import { RatingPanel } from '../../account/rating/RatingPanel';
-import { languageCodeOf } from '../../l10n/appLocale';
-import { useSpeech } from '../../catalog/voice/SpeechScope';
-import { TextToSpeechService } from '../../catalog/voice/TextToSpeechService';
+import { useSpokenGuidance } from '../../catalog/voice/useSpokenGuidance';
 import './machinePages.css';
 
 const ignore = () => undefined;
@@ -66,8 +64,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
   const dialogHost: DialogHost = { navigator, texts, isShown: () => shown.current };
   const [view, setView] = useState<ProductSaleView | null>(null);
   const [askRating, setAskRating] = useState(false);
-  const speech = useSpeech();
-  const [language] = useState(() => languageCodeOf(texts.catalogLocale));
+  const say = useSpokenGuidance(() => shown.current);
 
   const controller = useMemo(
     () =>
@@ -84,12 +81,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
         exitToHome: () => void navigateBackToRoot(logContext),
         showKeyInsertedDialog: (onOk) => showKeyInsertedDialog(dialogHost, onOk),
         showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
-        say: (phrase) => {
-          if (speech === null) return;
-          void import('../../catalog/voice/machineAnnouncements').then((module) =>
-            module.speakGuidance(logContext, { tts: TextToSpeechService.of(speech.output), language, texts, isShown: () => shown.current }, phrase(texts)),
-          );
-        },
+        say: (phrase) => say(logContext, phrase(texts)),
         openPlanogram: (record: PaymentMethodRecord) =>
           void navigator.pushAndRemoveUntil(slideInRoute(pages.planogram(machine, record), 'planogram'), isFirstRoute),
       }),

@@ -11,6 +11,7 @@ import { waitingRoomServiceSlot } from '../WaitingRoomService';
 import type { QueueState } from '../session/QueueRecords';
 import { showConfirmationDialog } from './machineDialogs';
 import { WaitingRoomView } from './WaitingRoomView';
+import { useSpokenGuidance } from '../../catalog/voice/useSpokenGuidance';
 
 /** Where the continuation goes on from: the navigator the waiting room is on. */
 export interface WaitingRoomTurn {
@@ -32,6 +33,7 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
   const route = useCurrentRoute();
   const [queueState, setQueueState] = useState<QueueState | null>(null);
   const [ready, setReady] = useState(false);
+  const say = useSpokenGuidance(() => live.current.shown);
   const [joinFailed, setJoinFailed] = useState(false);
   const [leaving, setLeaving] = useState(false);
   // `inQueue`: joined (or joining) and neither left nor handed over to the machine session.
@@ -89,6 +91,7 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
         return;
       }
       if (!state.shown) return;
+      say(task, queue.position === 1 ? texts.queueOnePersonAhead : texts.queuePeopleAhead(queue.position));
       setQueueState(queue);
       state.timer = setInterval(() => void refresh(task), Math.max(1, queue.refreshIntervalSec) * 1000);
       setReady(true);
