@@ -22,7 +22,6 @@ import { TutorialScope } from '../account/tutorial/TutorialScope';
 import { transactionsServiceSlot } from '../transactions/TransactionsService';
 import type { AppEnvironment } from './AppEnvironment';
 import { appPageTable } from './appPageTable';
-import { browserSpeech } from '../core/platform/speech/BrowserSpeech';
 import { SpeechScope } from '../catalog/voice/SpeechScope';
 import { browserPlatform } from './browserPlatform';
 import { initializeApp } from './initializeApp';
@@ -55,7 +54,8 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
     ...(environment.pushMessaging ? { pushMessaging: environment.pushMessaging } : {}),
   };
   const storeVersion = environment.storeVersion ?? noStoreVersionLookup;
-  const speech = environment.speech ?? browserSpeech();
+  // A phone build's Web Speech layer is fetched beside the first screen's scripts, not in them.
+  const speech = environment.speech ?? (await import('../core/platform/speech/BrowserSpeech')).browserSpeech();
   const simulatedUser = environment.credentials;
   const home = environment.home ? { ...environment.home, preferences: platform.preferences, secureStore: platform.secureStore, storeReview: environment.storeReview ?? noStoreReview, pages: { ...registryHomePages(environment.home, environment.printing), ...overrides.homePages } } : null;
   const rootPages = {

@@ -14,7 +14,6 @@ import { QueueViewer } from './QueueViewer';
 import { languageCodeOf } from '../../l10n/appLocale';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { useSpeech } from '../voice/SpeechScope';
-import { TextToSpeechService } from '../voice/TextToSpeechService';
 import type { SpokenGuidance } from '../voice/machineAnnouncements';
 
 // The spoken guidance and what it elaborates are fetched only when a phrase may be said.
@@ -84,7 +83,7 @@ export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
     void (async () => {
       const scanContext = await newLogSpan(logger, 'SCAN_MACHINES');
       const spoken: SpokenGuidance | null =
-        speech === null ? null : { tts: TextToSpeechService.of(speech.output), language: languageCodeOf(texts.catalogLocale), texts, isShown: () => !gone };
+        speech === null ? null : { output: speech.output, language: languageCodeOf(texts.catalogLocale), texts, isShown: () => !gone };
       // An elaboration error of the announcement goes to the app's handler of uncaught errors.
       const announceKinds = (context: LogContext, online: readonly MachineListItem[]) =>
         spoken !== null && void announcements().then((module) => module.announceMachineKinds(context, spoken, online));

@@ -3,11 +3,12 @@ import type { CategoryType } from '../../core/enums';
 import type { MachineListItem } from '../../core/records';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { elaboratePlanogram } from '../planogram/elaboratePlanogram';
-import type { TextToSpeechService } from './TextToSpeechService';
+import type { SpeechOutputPlatform } from '../../core/platform/speech/SpeechPlatform';
+import { TextToSpeechService } from './TextToSpeechService';
 import { isVocalAtStartup } from './vocalAtStartup';
 
 export interface SpokenGuidance {
-  readonly tts: TextToSpeechService;
+  readonly output: SpeechOutputPlatform;
   readonly language: string;
   readonly texts: AppLocalizations;
   readonly isShown: () => boolean;
@@ -16,7 +17,7 @@ export interface SpokenGuidance {
 /** Says `text` without a completion action, when voice is switched on and the view is still shown. */
 export async function speakGuidance(context: LogContext, guidance: SpokenGuidance, text: string): Promise<void> {
   if (!(await isVocalAtStartup()) || !guidance.isShown()) return;
-  await guidance.tts.speak(context, guidance.language, text);
+  await TextToSpeechService.of(guidance.output).speak(context, guidance.language, text);
 }
 
 /**

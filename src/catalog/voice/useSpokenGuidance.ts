@@ -3,7 +3,6 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import { languageCodeOf } from '../../l10n/appLocale';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { useSpeech } from './SpeechScope';
-import { TextToSpeechService } from './TextToSpeechService';
 
 /**
  * A page's spoken guidance: the returned function says a text in the language read when the page opened, when voice
@@ -15,7 +14,7 @@ export function useSpokenGuidance(isShown: () => boolean): (context: LogContext,
   const [language] = useState(() => languageCodeOf(texts.catalogLocale));
   return (context, text) => {
     if (speech === null) return;
-    const guidance = { tts: TextToSpeechService.of(speech.output), language, texts, isShown };
+    const guidance = { output: speech.output, language, texts, isShown };
     void import('./machineAnnouncements').then((module) => module.speakGuidance(context, guidance, text));
   };
 }
