@@ -11,9 +11,10 @@ import { phoneContextOptions, startAppSession, startTestPageSession, type AppSes
 
 /**
  * The most gzip kilobytes of JavaScript the first screen's main thread may load, the simulated host's modules aside.
- * Raised from 175 when the home's notification store, badges and operator banner joined its first screen.
+ * Raised from 175 as the home's first screen took the notification store, its badges, the voice, recharge and
+ * statement entries (their pages load on demand); 150 is the target.
  */
-const firstScreenScriptLimitKb = 178;
+const firstScreenScriptLimitKb = 182;
 
 const runs = 3;
 const coldRate = 4;
