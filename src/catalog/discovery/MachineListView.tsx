@@ -138,7 +138,7 @@ export function MachineListView(props: MachineListViewProps) {
           <>
             <div className="machine-list-header">
               <span className="machine-list-header-texts">
-                <h2 className="machine-list-title">{texts.favoriteDistributorsTitle}</h2>
+                <h2 className="machine-list-title">{texts.favouriteDistributorsTitle}</h2>
                 <span className="machine-list-subtitle">{texts.machineNotCurrentlyVisible}</span>
               </span>
             </div>

@@ -102,7 +102,7 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
         {isFavourite ? (
           <div className="favourite-note">
             <span aria-hidden="true">♥</span>
-            <span>{texts.favoriteProductCustomizationLocked}</span>
+            <span>{texts.favouriteProductCustomizationLocked}</span>
           </div>
         ) : null}
         {product.preselections.length > 0 ? (

@@ -43,7 +43,7 @@ export function ProductHeaderCard({ logContext, product, heartShown, isFavourite
         busy ? (
           <span className="header-heart"><LoadingSpinner size={20} strokeWidth={2} /></span>
         ) : (
-          <button type="button" className="header-heart" style={{ transform: `scale(${scale})` }} aria-label={texts.toggleFavoriteLabel} aria-pressed={isFavourite} onClick={() => void tap()}>
+          <button type="button" className="header-heart" style={{ transform: `scale(${scale})` }} aria-label={texts.toggleFavouriteLabel} aria-pressed={isFavourite} onClick={() => void tap()}>
             <AppImage assetPath={isFavourite ? 'assets/images/icon_heart_red.svg' : 'assets/images/icon_heart_empty_red.svg'} style={{ width: 28, height: 28 }} />
           </button>
         )

@@ -26,7 +26,7 @@ export function ProductTile({ logContext, product, onOpen, onRemoveFavourite }: 
         {product.basePrice !== null ? <AmountText amount={product.basePrice} decimals={product.decimalPointPosition} currency={product.currencyCode} /> : null}
       </button>
       {product.isFavourite ? (
-        <button type="button" className="product-heart" aria-label={texts.toggleFavoriteLabel} onClick={onRemoveFavourite}>
+        <button type="button" className="product-heart" aria-label={texts.toggleFavouriteLabel} onClick={onRemoveFavourite}>
           <AppImage assetPath="assets/images/icon_heart_red.svg" style={{ width: 22, height: 22 }} />
         </button>
       ) : null}

@@ -28,7 +28,7 @@ export async function applyFavourites(host: DialogHost, context: LogContext, mac
   for (const productId of removed) logEvent(context, 'PRODUCT_PLANOGRAM_FAVORITE_AUTO_REMOVE', { productId });
   if (removed.length > 0) {
     if (host.isShown()) {
-      void showAppDialog(texts.favoriteProductsNoLongerAvailable, host.navigator, null, texts.favoritesTab, {
+      void showAppDialog(texts.favouriteProductsNoLongerAvailable, host.navigator, null, texts.favouritesTab, {
         button: { label: texts.okButton, type: 'GENERIC', closesDialog: true },
       });
     }
@@ -38,7 +38,7 @@ export async function applyFavourites(host: DialogHost, context: LogContext, mac
   const existing = planogram.categories.find((category) => category.id === FAVOURITES_CATEGORY_ID);
   if (existing === undefined) {
     logDebug(context, 'Adding favorites tab...');
-    planogram.categories.unshift({ id: FAVOURITES_CATEGORY_ID, name: texts.favoritesTab, type: 'HOT_COLD', products: favourites });
+    planogram.categories.unshift({ id: FAVOURITES_CATEGORY_ID, name: texts.favouritesTab, type: 'HOT_COLD', products: favourites });
   } else {
     logDebug(context, 'Found {} favorites, adding to tab...', [favourites.length]);
     existing.products = favourites;

@@ -78,7 +78,7 @@ export async function removeFavouriteProduct(host: DialogHost, context: LogConte
   } catch (caught) {
     const error = await toBridgeError(context, caught);
     logError(context, error);
-    if (host.isShown()) void showErrorDialog(host.navigator, error, { message: host.texts.removeFavoriteError });
+    if (host.isShown()) void showErrorDialog(host.navigator, error, { message: host.texts.removeFavouriteError });
   } finally {
     FavouritesChangedNotifier.instance.notify();
     onDone();
@@ -88,8 +88,8 @@ export async function removeFavouriteProduct(host: DialogHost, context: LogConte
 /** The confirmation before a favourite is removed. */
 export function confirmFavouriteRemove(host: DialogHost, context: LogContext, machine: MachineListItem, onDone: () => void, productId: string): void {
   showConfirmationDialog(host, {
-    title: host.texts.removeFavoriteProductButton,
-    message: host.texts.removeFavoriteProductQuestion,
+    title: host.texts.removeFavouriteProductButton,
+    message: host.texts.removeFavouriteProductQuestion,
     onConfirm: () => removeFavouriteProduct(host, context, machine, onDone, productId),
   });
 }

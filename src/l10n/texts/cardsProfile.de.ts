@@ -30,11 +30,11 @@ export const cardsProfileDe: CardsProfileTexts = {
   showErrorDetailsButton: 'Fehlerdetails anzeigen',
   errorDetailsSupportCodeHint: 'Wenn Sie sich an den Support wenden, geben Sie bitte diesen Code an:',
 
-  favoriteProductsNoLongerAvailable: 'Einige Produkte in Ihren Favoriten sind nicht mehr verfügbar',
-  favoriteProductCustomizationLocked:
+  favouriteProductsNoLongerAvailable: 'Einige Produkte in Ihren Favoriten sind nicht mehr verfügbar',
+  favouriteProductCustomizationLocked:
     'Dieses Produkt ist ein Favorit: Um die Anpassungen zu ändern, entfernen Sie es bitte zuerst aus den Favoriten.',
-  removeFavoriteProductQuestion: 'Möchten Sie dieses Produkt wirklich aus Ihren Favoriten entfernen?',
-  removeFavoriteProductButton: 'Aus Favoriten entfernen',
+  removeFavouriteProductQuestion: 'Möchten Sie dieses Produkt wirklich aus Ihren Favoriten entfernen?',
+  removeFavouriteProductButton: 'Aus Favoriten entfernen',
 
   cardNameLabel: 'Name der Karte',
   editCardTitle: 'Karte bearbeiten',

@@ -30,11 +30,11 @@ export const cardsProfileEn = {
   showErrorDetailsButton: 'Show error details',
   errorDetailsSupportCodeHint: 'If you communicate with support, attach this code:',
 
-  favoriteProductsNoLongerAvailable: 'Some products added to favorites are no longer available',
-  favoriteProductCustomizationLocked:
+  favouriteProductsNoLongerAvailable: 'Some products added to favorites are no longer available',
+  favouriteProductCustomizationLocked:
     'This product is a favorite: to change its customizations , please remove it first.',
-  removeFavoriteProductQuestion: 'Are you sure you want to remove this product from your favorites?',
-  removeFavoriteProductButton: 'Remove from Favorites',
+  removeFavouriteProductQuestion: 'Are you sure you want to remove this product from your favorites?',
+  removeFavouriteProductButton: 'Remove from Favorites',
 
   cardNameLabel: 'Card Name',
   editCardTitle: 'Edit card',

@@ -30,11 +30,11 @@ export const cardsProfileEs: CardsProfileTexts = {
   showErrorDetailsButton: 'Mostrar detalles del error',
   errorDetailsSupportCodeHint: 'Si contactas con el servicio de asistencia, adjunta este código:',
 
-  favoriteProductsNoLongerAvailable: 'Algunos productos añadidos a favoritos ya no están disponibles',
-  favoriteProductCustomizationLocked:
+  favouriteProductsNoLongerAvailable: 'Algunos productos añadidos a favoritos ya no están disponibles',
+  favouriteProductCustomizationLocked:
     'Este producto es un favorito: para cambiar su personalización, primero quítalo de favoritos.',
-  removeFavoriteProductQuestion: '¿Seguro que quieres quitar este producto de tus favoritos?',
-  removeFavoriteProductButton: 'Quitar de favoritos',
+  removeFavouriteProductQuestion: '¿Seguro que quieres quitar este producto de tus favoritos?',
+  removeFavouriteProductButton: 'Quitar de favoritos',
 
   cardNameLabel: 'Nombre de la tarjeta',
   editCardTitle: 'Editar tarjeta',

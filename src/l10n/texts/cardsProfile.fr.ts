@@ -30,11 +30,11 @@ export const cardsProfileFr: CardsProfileTexts = {
   showErrorDetailsButton: "Afficher les détails de l'erreur",
   errorDetailsSupportCodeHint: "Si vous contactez l'assistance, joignez ce code\u202f:",
 
-  favoriteProductsNoLongerAvailable: 'Certains produits ajoutés aux favoris ne sont plus disponibles',
-  favoriteProductCustomizationLocked:
+  favouriteProductsNoLongerAvailable: 'Certains produits ajoutés aux favoris ne sont plus disponibles',
+  favouriteProductCustomizationLocked:
     "Ce produit est un favori\u202f: pour modifier ses personnalisations, retirez-le d'abord des favoris.",
-  removeFavoriteProductQuestion: 'Voulez-vous vraiment retirer ce produit de vos favoris\u202f?',
-  removeFavoriteProductButton: 'Retirer des favoris',
+  removeFavouriteProductQuestion: 'Voulez-vous vraiment retirer ce produit de vos favoris\u202f?',
+  removeFavouriteProductButton: 'Retirer des favoris',
 
   cardNameLabel: 'Nom de la carte',
   editCardTitle: 'Modifier la carte',

@@ -30,11 +30,11 @@ export const cardsProfileIt: CardsProfileTexts = {
   showErrorDetailsButton: "Mostra i dettagli dell'errore",
   errorDetailsSupportCodeHint: "Se contatti l'assistenza, allega questo codice:",
 
-  favoriteProductsNoLongerAvailable: 'Alcuni prodotti aggiunti ai preferiti non sono più disponibili',
-  favoriteProductCustomizationLocked:
+  favouriteProductsNoLongerAvailable: 'Alcuni prodotti aggiunti ai preferiti non sono più disponibili',
+  favouriteProductCustomizationLocked:
     'Questo prodotto è tra i preferiti: per modificarne le personalizzazioni, rimuovilo prima dai preferiti.',
-  removeFavoriteProductQuestion: 'Sei sicuro di voler rimuovere questo prodotto dai preferiti?',
-  removeFavoriteProductButton: 'Rimuovi dai preferiti',
+  removeFavouriteProductQuestion: 'Sei sicuro di voler rimuovere questo prodotto dai preferiti?',
+  removeFavouriteProductButton: 'Rimuovi dai preferiti',
 
   cardNameLabel: 'Nome carta',
   editCardTitle: 'Modifica carta',

@@ -30,11 +30,11 @@ export const cardsProfilePt: CardsProfileTexts = {
   showErrorDetailsButton: 'Mostrar detalhes do erro',
   errorDetailsSupportCodeHint: 'Se contactar o apoio, anexe este código:',
 
-  favoriteProductsNoLongerAvailable: 'Alguns produtos adicionados aos favoritos já não estão disponíveis',
-  favoriteProductCustomizationLocked:
+  favouriteProductsNoLongerAvailable: 'Alguns produtos adicionados aos favoritos já não estão disponíveis',
+  favouriteProductCustomizationLocked:
     'Este produto é um favorito: para alterar as personalizações, remova-o primeiro dos favoritos.',
-  removeFavoriteProductQuestion: 'Tem a certeza de que pretende remover este produto dos favoritos?',
-  removeFavoriteProductButton: 'Remover dos favoritos',
+  removeFavouriteProductQuestion: 'Tem a certeza de que pretende remover este produto dos favoritos?',
+  removeFavouriteProductButton: 'Remover dos favoritos',
 
   cardNameLabel: 'Nome do cartão',
   editCardTitle: 'Editar cartão',

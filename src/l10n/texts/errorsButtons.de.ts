@@ -67,7 +67,7 @@ export const errorsButtonsDe: ErrorsButtonsTexts = {
   machineConnectionInterrupted: 'Die Verbindung zum Automaten wurde unterbrochen',
   keepAppOpenDuringOperation: 'Schließen Sie die App nicht, bis der Vorgang abgeschlossen ist',
   connectionInProgressTitle: 'Verbindungsaufbau läuft',
-  removeFavoriteError:
+  removeFavouriteError:
     'Beim Entfernen des Favoriten ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.',
   closeButton: 'Schließen',
   backButton: 'Zurück',

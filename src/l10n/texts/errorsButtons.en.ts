@@ -67,7 +67,7 @@ export const errorsButtonsEn = {
   machineConnectionInterrupted: 'The connection with the vending machine was interrupted',
   keepAppOpenDuringOperation: 'Do not close the app until the operation is complete',
   connectionInProgressTitle: 'Connection in progress',
-  removeFavoriteError: 'An error occurred while removing the favorite. Please try again later.',
+  removeFavouriteError: 'An error occurred while removing the favorite. Please try again later.',
   closeButton: 'Close',
   backButton: 'Back',
   requiredFieldMessage: 'This field is required.',

@@ -65,7 +65,7 @@ export const errorsButtonsEs: ErrorsButtonsTexts = {
   machineConnectionInterrupted: 'Se ha interrumpido la conexión con la máquina',
   keepAppOpenDuringOperation: 'No cierres la app hasta que finalice la operación',
   connectionInProgressTitle: 'Conexión en curso',
-  removeFavoriteError:
+  removeFavouriteError:
     'Se ha producido un error al quitar el favorito. Inténtalo de nuevo más tarde.',
   closeButton: 'Cerrar',
   backButton: 'Atrás',

@@ -66,7 +66,7 @@ export const errorsButtonsFr: ErrorsButtonsTexts = {
   machineConnectionInterrupted: 'La connexion avec le distributeur a été interrompue',
   keepAppOpenDuringOperation: "Ne fermez pas l'application avant la fin de l'opération",
   connectionInProgressTitle: 'Connexion en cours',
-  removeFavoriteError:
+  removeFavouriteError:
     "Une erreur s'est produite lors du retrait du favori. Veuillez réessayer plus tard.",
   closeButton: 'Fermer',
   backButton: 'Retour',

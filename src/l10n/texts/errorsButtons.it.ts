@@ -65,7 +65,7 @@ export const errorsButtonsIt: ErrorsButtonsTexts = {
   machineConnectionInterrupted: 'La connessione con il distributore è stata interrotta',
   keepAppOpenDuringOperation: "Non chiudere l'app finché l'operazione non è completata",
   connectionInProgressTitle: 'Connessione in corso',
-  removeFavoriteError:
+  removeFavouriteError:
     'Si è verificato un errore durante la rimozione del preferito. Riprova più tardi.',
   closeButton: 'Chiudi',
   backButton: 'Indietro',

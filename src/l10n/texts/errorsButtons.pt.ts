@@ -66,7 +66,7 @@ export const errorsButtonsPt: ErrorsButtonsTexts = {
   machineConnectionInterrupted: 'A ligação com a máquina foi interrompida',
   keepAppOpenDuringOperation: 'Não feche a aplicação até a operação estar concluída',
   connectionInProgressTitle: 'Ligação em curso',
-  removeFavoriteError:
+  removeFavouriteError:
     'Ocorreu um erro ao remover o favorito. Tente novamente mais tarde.',
   closeButton: 'Fechar',
   backButton: 'Voltar',

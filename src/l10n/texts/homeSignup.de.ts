@@ -14,10 +14,10 @@ export const homeSignupDe: HomeSignupTexts = {
     'Öffnen Sie die App-Einstellungen, gehen Sie zu "Berechtigungen", tippen Sie auf "Standort" und stellen Sie sicher, dass "Genauen Standort verwenden" ausgewählt ist',
   somethingMissingTitle: 'Hoppla, anscheinend fehlt etwas...',
 
-  favoriteMachinesHowTo:
+  favouriteMachinesHowTo:
     'Halten Sie die Schaltfläche des Automaten gedrückt, um ihn zu Ihren Favoriten hinzuzufügen. Bei Lieblingsautomaten sehen Sie die Warteschlange auch, wenn Sie nicht in der Nähe sind!',
   machineNotCurrentlyVisible: 'derzeit nicht sichtbar',
-  favoriteDistributorsTitle: 'Lieblingsautomaten',
+  favouriteDistributorsTitle: 'Lieblingsautomaten',
   lookingForNearbyDistributors: 'Automaten in Ihrer Nähe werden gesucht',
   nearYouLabel: 'in Ihrer Nähe',
   activeDistributorsTitle: 'Aktive Automaten',
@@ -28,11 +28,11 @@ export const homeSignupDe: HomeSignupTexts = {
   machineKindCompactor: 'Kompaktor',
   peopleInQueueLabel: 'Personen in der Warteschlange:',
   locationDisabledMessage: 'Die Standortbestimmung scheint deaktiviert zu sein, bitte prüfen Sie das.',
-  favoriteMachineBenefit:
+  favouriteMachineBenefit:
     'Er steht immer ganz oben, und Sie sehen die Warteschlange auch, wenn Sie nicht in der Nähe des Automaten sind.',
-  saveMachineAsFavoriteTitle: 'Automaten als Favorit speichern',
-  removeFavoriteMachineQuestion: 'Möchten Sie den Automaten wirklich aus Ihren Favoriten entfernen?',
-  removeFavoriteMachineButton: 'Favorit entfernen',
+  saveMachineAsFavouriteTitle: 'Automaten als Favorit speichern',
+  removeFavouriteMachineQuestion: 'Möchten Sie den Automaten wirklich aus Ihren Favoriten entfernen?',
+  removeFavouriteMachineButton: 'Favorit entfernen',
 
   homeGreetingSuffix: ',\nZeit für einen Kaffee?',
   homeGreetingPrefix: 'Hey! ',

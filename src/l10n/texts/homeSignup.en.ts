@@ -14,10 +14,10 @@ export const homeSignupEn = {
     'Go to the app settings, go to "Permissions", tap "Location" and make sure "Use precise location" is selected',
   somethingMissingTitle: 'Oops, looks like something is missing...',
 
-  favoriteMachinesHowTo:
+  favouriteMachinesHowTo:
     'Press and hold the button corresponding to the distributor to add it to your favourites. Favorite Distributors allow you to see users in queue even when you are not near them!',
   machineNotCurrentlyVisible: 'not currently visible',
-  favoriteDistributorsTitle: 'Favourite distributors',
+  favouriteDistributorsTitle: 'Favourite distributors',
   lookingForNearbyDistributors: 'Looking for distributors closest to you',
   nearYouLabel: 'near you',
   activeDistributorsTitle: 'Active distributors',
@@ -28,11 +28,11 @@ export const homeSignupEn = {
   machineKindCompactor: 'Compactor',
   peopleInQueueLabel: 'People in queue:',
   locationDisabledMessage: 'Location appears to be disabled, please check.',
-  favoriteMachineBenefit:
+  favouriteMachineBenefit:
     'It will always be on top and you can see the queue even if you are not near the machine.',
-  saveMachineAsFavoriteTitle: 'Save the machine as a favorite',
-  removeFavoriteMachineQuestion: 'Are you sure you want to remove the machine from your favorites?',
-  removeFavoriteMachineButton: 'Remove Favorite',
+  saveMachineAsFavouriteTitle: 'Save the machine as a favorite',
+  removeFavouriteMachineQuestion: 'Are you sure you want to remove the machine from your favorites?',
+  removeFavouriteMachineButton: 'Remove Favorite',
 
   // The header reads greeting + name + suffix with nothing added in between.
   homeGreetingSuffix: ',\nIs it coffee time?',

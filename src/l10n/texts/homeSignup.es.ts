@@ -14,10 +14,10 @@ export const homeSignupEs: HomeSignupTexts = {
     'Ve a los ajustes de la app, entra en "Permisos", toca "Ubicación" y asegúrate de que "Usar ubicación precisa" esté seleccionado',
   somethingMissingTitle: 'Vaya, parece que falta algo...',
 
-  favoriteMachinesHowTo:
+  favouriteMachinesHowTo:
     'Mantén pulsado el botón de la máquina para añadirla a tus favoritos. ¡Con las máquinas favoritas puedes ver a los usuarios en cola aunque no estés cerca!',
   machineNotCurrentlyVisible: 'no visible en este momento',
-  favoriteDistributorsTitle: 'Máquinas favoritas',
+  favouriteDistributorsTitle: 'Máquinas favoritas',
   lookingForNearbyDistributors: 'Buscando las máquinas más cercanas',
   nearYouLabel: 'cerca de ti',
   activeDistributorsTitle: 'Máquinas activas',
@@ -28,11 +28,11 @@ export const homeSignupEs: HomeSignupTexts = {
   machineKindCompactor: 'Compactadora',
   peopleInQueueLabel: 'Personas en cola:',
   locationDisabledMessage: 'Parece que la ubicación está desactivada, compruébalo.',
-  favoriteMachineBenefit:
+  favouriteMachineBenefit:
     'Siempre aparecerá arriba y podrás ver la cola aunque no estés cerca de la máquina.',
-  saveMachineAsFavoriteTitle: 'Guardar la máquina como favorita',
-  removeFavoriteMachineQuestion: '¿Seguro que quieres quitar la máquina de tus favoritos?',
-  removeFavoriteMachineButton: 'Quitar favorito',
+  saveMachineAsFavouriteTitle: 'Guardar la máquina como favorita',
+  removeFavouriteMachineQuestion: '¿Seguro que quieres quitar la máquina de tus favoritos?',
+  removeFavouriteMachineButton: 'Quitar favorito',
 
   homeGreetingSuffix: ',¿es la hora del café?',
   homeGreetingPrefix: 'Hey ',

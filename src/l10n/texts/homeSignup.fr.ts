@@ -14,10 +14,10 @@ export const homeSignupFr: HomeSignupTexts = {
     'Ouvrez les paramètres de l\'application, allez dans «\u00a0Autorisations\u00a0», appuyez sur «\u00a0Localisation\u00a0» et vérifiez que «\u00a0Utiliser la position exacte\u00a0» est sélectionné',
   somethingMissingTitle: 'Oups, il semble que quelque chose manque...',
 
-  favoriteMachinesHowTo:
+  favouriteMachinesHowTo:
     "Appuyez longuement sur le bouton du distributeur pour l'ajouter à vos favoris. Les distributeurs favoris vous permettent de voir les utilisateurs dans la file d'attente même lorsque vous n'êtes pas à proximité\u202f!",
   machineNotCurrentlyVisible: 'actuellement non visible',
-  favoriteDistributorsTitle: 'Distributeurs favoris',
+  favouriteDistributorsTitle: 'Distributeurs favoris',
   lookingForNearbyDistributors: 'Recherche des distributeurs les plus proches',
   nearYouLabel: 'près de vous',
   activeDistributorsTitle: 'Distributeurs actifs',
@@ -28,11 +28,11 @@ export const homeSignupFr: HomeSignupTexts = {
   machineKindCompactor: 'Compacteur',
   peopleInQueueLabel: "Personnes dans la file d'attente\u202f:",
   locationDisabledMessage: 'La localisation semble désactivée, veuillez vérifier.',
-  favoriteMachineBenefit:
+  favouriteMachineBenefit:
     "Il restera toujours en haut et vous pourrez voir la file d'attente même si vous n'êtes pas près du distributeur.",
-  saveMachineAsFavoriteTitle: 'Enregistrer le distributeur en favori',
-  removeFavoriteMachineQuestion: 'Voulez-vous vraiment retirer le distributeur de vos favoris\u202f?',
-  removeFavoriteMachineButton: 'Retirer le favori',
+  saveMachineAsFavouriteTitle: 'Enregistrer le distributeur en favori',
+  removeFavouriteMachineQuestion: 'Voulez-vous vraiment retirer le distributeur de vos favoris\u202f?',
+  removeFavouriteMachineButton: 'Retirer le favori',
 
   homeGreetingSuffix: ",\nEst-ce l'heure du café ?",
   homeGreetingPrefix: 'Hé ',

@@ -14,10 +14,10 @@ export const homeSignupIt: HomeSignupTexts = {
     'Vai nelle impostazioni dell\'app, apri "Autorizzazioni", tocca "Posizione" e assicurati che "Usa posizione precisa" sia selezionato',
   somethingMissingTitle: 'Ops, sembra che manchi qualcosa...',
 
-  favoriteMachinesHowTo:
+  favouriteMachinesHowTo:
     'Tieni premuto il pulsante del distributore per aggiungerlo ai preferiti. I distributori preferiti ti permettono di vedere gli utenti in coda anche quando non sei vicino!',
   machineNotCurrentlyVisible: 'al momento non visibile',
-  favoriteDistributorsTitle: 'Distributori preferiti',
+  favouriteDistributorsTitle: 'Distributori preferiti',
   lookingForNearbyDistributors: 'Ricerca dei distributori più vicini a te',
   nearYouLabel: 'vicino a te',
   activeDistributorsTitle: 'Distributori attivi',
@@ -28,11 +28,11 @@ export const homeSignupIt: HomeSignupTexts = {
   machineKindCompactor: 'Compattatore',
   peopleInQueueLabel: 'Persone in coda:',
   locationDisabledMessage: 'La posizione sembra disattivata, controlla.',
-  favoriteMachineBenefit:
+  favouriteMachineBenefit:
     'Sarà sempre in cima e potrai vedere la coda anche se non sei vicino al distributore.',
-  saveMachineAsFavoriteTitle: 'Salva il distributore tra i preferiti',
-  removeFavoriteMachineQuestion: 'Sei sicuro di voler rimuovere il distributore dai preferiti?',
-  removeFavoriteMachineButton: 'Rimuovi preferito',
+  saveMachineAsFavouriteTitle: 'Salva il distributore tra i preferiti',
+  removeFavouriteMachineQuestion: 'Sei sicuro di voler rimuovere il distributore dai preferiti?',
+  removeFavouriteMachineButton: 'Rimuovi preferito',
 
   homeGreetingSuffix: ",\nè l'ora del caffè?",
   homeGreetingPrefix: 'Ehi ',

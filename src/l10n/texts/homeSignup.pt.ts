@@ -14,10 +14,10 @@ export const homeSignupPt: HomeSignupTexts = {
     'Abra as definições da aplicação, vá a "Permissões", toque em "Localização" e certifique-se de que "Usar localização exata" está selecionado',
   somethingMissingTitle: 'Ups, parece que falta alguma coisa...',
 
-  favoriteMachinesHowTo:
+  favouriteMachinesHowTo:
     'Mantenha premido o botão da máquina para a adicionar aos favoritos. As máquinas favoritas permitem-lhe ver os utilizadores em fila mesmo quando não está perto deles!',
   machineNotCurrentlyVisible: 'não visível de momento',
-  favoriteDistributorsTitle: 'Máquinas favoritas',
+  favouriteDistributorsTitle: 'Máquinas favoritas',
   lookingForNearbyDistributors: 'À procura das máquinas mais próximas de si',
   nearYouLabel: 'perto de si',
   activeDistributorsTitle: 'Máquinas ativas',
@@ -28,11 +28,11 @@ export const homeSignupPt: HomeSignupTexts = {
   machineKindCompactor: 'Compactador',
   peopleInQueueLabel: 'Pessoas em fila:',
   locationDisabledMessage: 'A localização parece estar desativada, verifique.',
-  favoriteMachineBenefit:
+  favouriteMachineBenefit:
     'Ficará sempre no topo e poderá ver a fila mesmo que não esteja perto da máquina.',
-  saveMachineAsFavoriteTitle: 'Guardar a máquina como favorita',
-  removeFavoriteMachineQuestion: 'Tem a certeza de que pretende remover a máquina dos favoritos?',
-  removeFavoriteMachineButton: 'Remover favorito',
+  saveMachineAsFavouriteTitle: 'Guardar a máquina como favorita',
+  removeFavouriteMachineQuestion: 'Tem a certeza de que pretende remover a máquina dos favoritos?',
+  removeFavouriteMachineButton: 'Remover favorito',
 
   homeGreetingSuffix: ',\nestá na hora do café?',
   homeGreetingPrefix: 'Olá ',

@@ -10,7 +10,7 @@ export const machinesDe: MachinesTexts = {
 
   pinConfirmationCodeFormLabel: 'Formular zur Bestätigung der PIN',
   pinCodeFormLabel: 'Formular zur Eingabe der PIN',
-  toggleFavoriteLabel: 'Zu Favoriten hinzufügen oder daraus entfernen',
+  toggleFavouriteLabel: 'Zu Favoriten hinzufügen oder daraus entfernen',
   deleteCharacterLabel: 'Zeichen löschen',
   profilePageLabel: 'Profilseite',
   giftsAndPromotionsLabel: 'Zu Geschenken und Aktionen',

@@ -11,7 +11,7 @@ export const machinesEn = {
   // Labels read out by screen readers.
   pinConfirmationCodeFormLabel: 'PIN insert confirmation code form',
   pinCodeFormLabel: 'PIN insert code form',
-  toggleFavoriteLabel: 'Add or remove from favorites',
+  toggleFavouriteLabel: 'Add or remove from favorites',
   deleteCharacterLabel: 'Delete character',
   profilePageLabel: 'Profile page',
   giftsAndPromotionsLabel: 'Access gifts and promotions',

@@ -10,7 +10,7 @@ export const machinesEs: MachinesTexts = {
 
   pinConfirmationCodeFormLabel: 'Formulario de confirmación del PIN',
   pinCodeFormLabel: 'Formulario de introducción del PIN',
-  toggleFavoriteLabel: 'Añadir o quitar de favoritos',
+  toggleFavouriteLabel: 'Añadir o quitar de favoritos',
   deleteCharacterLabel: 'Borrar carácter',
   profilePageLabel: 'Página del perfil',
   giftsAndPromotionsLabel: 'Ir a regalos y promociones',

@@ -10,7 +10,7 @@ export const machinesIt: MachinesTexts = {
 
   pinConfirmationCodeFormLabel: 'Modulo di conferma del PIN',
   pinCodeFormLabel: 'Modulo di inserimento del PIN',
-  toggleFavoriteLabel: 'Aggiungi o rimuovi dai preferiti',
+  toggleFavouriteLabel: 'Aggiungi o rimuovi dai preferiti',
   deleteCharacterLabel: 'Cancella carattere',
   profilePageLabel: 'Pagina del profilo',
   giftsAndPromotionsLabel: 'Accedi a regali e promozioni',

@@ -10,7 +10,7 @@ export const machinesPt: MachinesTexts = {
 
   pinConfirmationCodeFormLabel: 'Formulário de confirmação do PIN',
   pinCodeFormLabel: 'Formulário de introdução do PIN',
-  toggleFavoriteLabel: 'Adicionar ou remover dos favoritos',
+  toggleFavouriteLabel: 'Adicionar ou remover dos favoritos',
   deleteCharacterLabel: 'Apagar carácter',
   profilePageLabel: 'Página do perfil',
   giftsAndPromotionsLabel: 'Aceder a ofertas e promoções',

@@ -9,7 +9,7 @@ export const paymentsDe: PaymentsTexts = {
   newBalanceMessage: (amount: string) => `Neues Guthaben: ${amount}`,
   walletTopUpDisplayName: (label: string) => `Wallet ${label}`,
   successTitle: 'Erfolgreich',
-  payWithFavoriteCards: 'Bezahlen Sie mit Ihren Lieblingskarten',
+  payWithFavouriteCards: 'Bezahlen Sie mit Ihren Lieblingskarten',
   paymentMethodNotValidated: 'Die gewählte Zahlungsart wurde noch nicht bestätigt.',
   invalidPaymentMethodTitle: 'Ungültige Zahlungsart',
   cardExpiredSelectWallet: (wallet) => `Die Kreditkarte ist abgelaufen, möchten Sie das Wallet '${wallet}‘ auswählen?`,

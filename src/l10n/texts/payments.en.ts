@@ -11,7 +11,7 @@ export const paymentsEn = {
   /** The name the pay sheet shows for the operator's wallet. */
   walletTopUpDisplayName: (label: string) => `${label} wallet`,
   successTitle: 'Success',
-  payWithFavoriteCards: 'Pay with your favorite cards',
+  payWithFavouriteCards: 'Pay with your favorite cards',
   paymentMethodNotValidated: 'The selected payment method has not yet been validated.',
   invalidPaymentMethodTitle: 'Invalid payment method',
   cardExpiredSelectWallet: (wallet: string) =>

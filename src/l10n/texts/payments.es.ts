@@ -9,7 +9,7 @@ export const paymentsEs: PaymentsTexts = {
   newBalanceMessage: (amount: string) => `Nuevo saldo: ${amount}`,
   walletTopUpDisplayName: (label: string) => `Monedero ${label}`,
   successTitle: 'Éxito',
-  payWithFavoriteCards: 'Paga con tus tarjetas favoritas',
+  payWithFavouriteCards: 'Paga con tus tarjetas favoritas',
   paymentMethodNotValidated: 'El método de pago seleccionado aún no se ha validado.',
   invalidPaymentMethodTitle: 'Método de pago no válido',
   cardExpiredSelectWallet: (wallet) =>

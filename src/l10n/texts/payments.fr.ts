@@ -9,7 +9,7 @@ export const paymentsFr: PaymentsTexts = {
   newBalanceMessage: (amount: string) => `Nouveau solde\u202f: ${amount}`,
   walletTopUpDisplayName: (label: string) => `Portemonnaie ${label}`,
   successTitle: 'Succès',
-  payWithFavoriteCards: 'Payez avec vos cartes préférées',
+  payWithFavouriteCards: 'Payez avec vos cartes préférées',
   paymentMethodNotValidated: "Le moyen de paiement sélectionné n'a pas encore été validé.",
   invalidPaymentMethodTitle: 'Moyen de paiement non valide',
   cardExpiredSelectWallet: (wallet) =>

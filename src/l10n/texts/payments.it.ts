@@ -9,7 +9,7 @@ export const paymentsIt: PaymentsTexts = {
   newBalanceMessage: (amount: string) => `Nuovo saldo: ${amount}`,
   walletTopUpDisplayName: (label: string) => `Wallet ${label}`,
   successTitle: 'Operazione riuscita',
-  payWithFavoriteCards: 'Paga con le tue carte preferite',
+  payWithFavouriteCards: 'Paga con le tue carte preferite',
   paymentMethodNotValidated: 'Il metodo di pagamento selezionato non è ancora stato convalidato.',
   invalidPaymentMethodTitle: 'Metodo di pagamento non valido',
   cardExpiredSelectWallet: (wallet) => `La carta di credito è scaduta, vuoi selezionare il wallet '${wallet}'?`,

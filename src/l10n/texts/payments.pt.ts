@@ -9,7 +9,7 @@ export const paymentsPt: PaymentsTexts = {
   newBalanceMessage: (amount: string) => `Novo saldo: ${amount}`,
   walletTopUpDisplayName: (label: string) => `Carteira ${label}`,
   successTitle: 'Sucesso',
-  payWithFavoriteCards: 'Pague com os seus cartões preferidos',
+  payWithFavouriteCards: 'Pague com os seus cartões preferidos',
   paymentMethodNotValidated: 'O método de pagamento selecionado ainda não foi validado.',
   invalidPaymentMethodTitle: 'Método de pagamento inválido',
   cardExpiredSelectWallet: (wallet) =>

@@ -49,7 +49,7 @@ export const rechargesSettingsDe: RechargesSettingsTexts = {
   productSelectionLabel: (selection: string) => `${selection} auswählen`,
 
   keyboardTab: 'Tastatur',
-  favoritesTab: 'Favoriten',
+  favouritesTab: 'Favoriten',
   creditLabel: 'Guthaben',
   rechargeLinkLabel: 'aufladen',
   noProductsFound: 'Keine Produkte gefunden',

@@ -51,7 +51,7 @@ export const rechargesSettingsEn = {
   productSelectionLabel: (selection: string) => `Selection ${selection}`,
 
   keyboardTab: 'Keyboard',
-  favoritesTab: 'Favorites',
+  favouritesTab: 'Favorites',
   creditLabel: 'Credit',
   rechargeLinkLabel: 'recharge',
   noProductsFound: 'No products found',

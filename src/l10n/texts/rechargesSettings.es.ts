@@ -49,7 +49,7 @@ export const rechargesSettingsEs: RechargesSettingsTexts = {
   productSelectionLabel: (selection: string) => `Seleccione ${selection}`,
 
   keyboardTab: 'Teclado',
-  favoritesTab: 'Favoritos',
+  favouritesTab: 'Favoritos',
   creditLabel: 'Saldo',
   rechargeLinkLabel: 'recargar',
   noProductsFound: 'No se han encontrado productos',

@@ -50,7 +50,7 @@ export const rechargesSettingsFr: RechargesSettingsTexts = {
   productSelectionLabel: (selection: string) => `Sélection ${selection}`,
 
   keyboardTab: 'Clavier',
-  favoritesTab: 'Favoris',
+  favouritesTab: 'Favoris',
   creditLabel: 'Crédit',
   rechargeLinkLabel: 'recharger',
   noProductsFound: 'Aucun produit trouvé',

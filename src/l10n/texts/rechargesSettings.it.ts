@@ -49,7 +49,7 @@ export const rechargesSettingsIt: RechargesSettingsTexts = {
   productSelectionLabel: (selection: string) => `Selezione ${selection}`,
 
   keyboardTab: 'Tastiera',
-  favoritesTab: 'Preferiti',
+  favouritesTab: 'Preferiti',
   creditLabel: 'Credito',
   rechargeLinkLabel: 'ricarica',
   noProductsFound: 'Nessun prodotto trovato',

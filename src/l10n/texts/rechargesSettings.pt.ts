@@ -49,7 +49,7 @@ export const rechargesSettingsPt: RechargesSettingsTexts = {
   productSelectionLabel: (selection: string) => `Seleção ${selection}`,
 
   keyboardTab: 'Teclado',
-  favoritesTab: 'Favoritos',
+  favouritesTab: 'Favoritos',
   creditLabel: 'Saldo',
   rechargeLinkLabel: 'recarregar',
   noProductsFound: 'Nenhum produto encontrado',

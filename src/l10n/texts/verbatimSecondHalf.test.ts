@@ -45,7 +45,7 @@ describe('English texts kept word for word', () => {
     ['cardExpirationDateLabel', ' Expiration date'],
     ['pinConfirmationMismatch', 'The values \u200B\u200Bentered do not match, try checking.'],
     [
-      'favoriteProductCustomizationLocked',
+      'favouriteProductCustomizationLocked',
       'This product is a favorite: to change its customizations , please remove it first.',
     ],
     ['promoCodeInvalidMessage', 'The scanned code is not This appears to be a valid promo code.'],

@@ -21,7 +21,7 @@ export function WalletsPayOption<R extends GooglePayRecord | ApplePayRecord>({ r
       </span>
       <span className="pay-option-texts">
         <span className="pay-option-title">{look.name}</span>
-        <span className="pay-option-hint">{texts.payWithFavoriteCards}</span>
+        <span className="pay-option-hint">{texts.payWithFavouriteCards}</span>
       </span>
     </button>
   );

@@ -231,7 +231,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
       } catch (caught) {
         const error = await toBridgeError(context, caught);
         logError(context, error);
-        if (shown.current) void showErrorDialog(navigator, error, { message: texts.removeFavoriteError });
+        if (shown.current) void showErrorDialog(navigator, error, { message: texts.removeFavouriteError });
       }
     })();
   };
