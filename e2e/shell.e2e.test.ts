@@ -95,7 +95,7 @@ describe('the app shell in the browser', () => {
             const seen: number[] = [];
             const started = performance.now();
             requestAnimationFrame(function sample(now) {
-              const layer = document.querySelector<HTMLElement>('[data-route-name="page-1"]');
+              const layer = document.querySelector<HTMLElement>('[data-route-name="PAGE_1"]');
               if (layer) seen.push(new DOMMatrixReadOnly(getComputedStyle(layer).transform).m41);
               if (now - started < 600) requestAnimationFrame(sample);
               else resolve(seen);
@@ -108,10 +108,10 @@ describe('the app shell in the browser', () => {
       expect(xs[0]).toBeGreaterThan(100);
       expect(xs.at(-1)).toBe(0);
       expect(xs.every((x, index) => index === 0 || x <= xs[index - 1])).toBe(true);
-      await page.locator('[data-route-name="page-1"][data-route-phase="shown"]').waitFor();
+      await page.locator('[data-route-name="PAGE_1"][data-route-phase="shown"]').waitFor();
 
       await page.goBack();
-      await page.locator('[data-route-name="page-1"]').waitFor({ state: 'detached' });
+      await page.locator('[data-route-name="PAGE_1"]').waitFor({ state: 'detached' });
       expect(await page.getByTestId('gallery-home').isVisible()).toBe(true);
       // The app is still on its page: back went to the navigator, not away from the app.
       expect(new URL(page.url()).pathname).toBe(galleryPath);
@@ -138,7 +138,7 @@ describe('the app shell in the browser', () => {
       await page.getByText('status: GENERIC_HTTP_ERROR').waitFor();
       await scanPage(page, 'kit gallery: error dialog with its details');
       await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-      await page.locator('[data-route-name="modal"]').waitFor({ state: 'detached' });
+      await page.locator('[data-route-name="MODAL"]').waitFor({ state: 'detached' });
       await page.getByTestId('open-sheet').click();
       await page.getByTestId('gallery-sheet').waitFor();
       await scanPage(page, 'kit gallery: bottom sheet');

@@ -47,7 +47,7 @@ function DetailPage({ depth }: { depth: number }) {
     <AppBackground>
       <div className="gallery-page" data-testid={`gallery-page-${depth}`}>
         <h1 className="app-title-large">Pushed page {depth}</h1>
-        <button type="button" className="app-button app-button-filled" onClick={() => void navigator.push(slideInRoute(<DetailPage depth={depth + 1} />, `page-${depth + 1}`))}>
+        <button type="button" className="app-button app-button-filled" onClick={() => void navigator.push(slideInRoute(<DetailPage depth={depth + 1} />, `PAGE_${depth + 1}`))}>
           Push another
         </button>
         <button type="button" className="app-button app-button-outlined" onClick={() => void navigator.pop()}>
@@ -92,7 +92,7 @@ export function GalleryHome({ language, languages, onLanguage }: GalleryHomeProp
           ))}
         </div>
         <Section title="Navigation">
-          <button type="button" data-testid="push-page" className="app-button app-button-raised" onClick={() => void navigator.push(slideInRoute(<DetailPage depth={1} />, 'page-1'))}>
+          <button type="button" data-testid="push-page" className="app-button app-button-raised" onClick={() => void navigator.push(slideInRoute(<DetailPage depth={1} />, 'PAGE_1'))}>
             Push a page
           </button>
           <button type="button" data-testid="open-sheet" className="app-button app-button-raised" onClick={() => showAppBottomSheet(<SheetContent closable />, navigator)}>

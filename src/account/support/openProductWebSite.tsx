@@ -4,5 +4,5 @@ import { slideInRoute } from '../../shell/navigation/slideInRoute';
 
 /** The product's public web site in the app's web page, sliding in. */
 export function openProductWebSite(navigator: NavigatorStore, address: string): Promise<unknown> {
-  return navigator.push(slideInRoute(<WebPage url={address} />, 'product-web-site'));
+  return navigator.push(slideInRoute(<WebPage url={address} />, 'SIMPLE_WEBVIEW'));
 }

@@ -144,5 +144,5 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
 
 /** Opens a machine's catalogue with the payment method chosen on the home screen. */
 export function openPlanogramPage(navigator: NavigatorStore, machine: MachineListItem, paymentMethod: PaymentMethodRecord): Promise<unknown> {
-  return navigator.push(slideInRoute(<PlanogramPage machine={machine} paymentMethod={paymentMethod} />, 'planogram'));
+  return navigator.push(slideInRoute(<PlanogramPage machine={machine} paymentMethod={paymentMethod} />, 'PLANOGRAM'));
 }

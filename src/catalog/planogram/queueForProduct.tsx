@@ -19,7 +19,7 @@ export function queueForProduct(navigator: NavigatorStore, pages: PageTable, sal
         logError(logContext, await toBridgeError(logContext, caught));
       }
       onTurn?.();
-      await turnNavigator.push(slideInRoute(pages.productSale(sale), 'product-sale'));
+      await turnNavigator.push(slideInRoute(pages.productSale(sale), 'PRODUCT_TSX'));
     },
     sale.machine.serialNumber,
   );

@@ -83,7 +83,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
         showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
         say: (phrase) => say(logContext, phrase(texts)),
         openPlanogram: (record: PaymentMethodRecord) =>
-          void navigator.pushAndRemoveUntil(slideInRoute(pages.planogram(machine, record), 'planogram'), isFirstRoute),
+          void navigator.pushAndRemoveUntil(slideInRoute(pages.planogram(machine, record), 'PLANOGRAM'), isFirstRoute),
       }),
     [],
   );

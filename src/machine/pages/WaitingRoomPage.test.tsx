@@ -33,7 +33,7 @@ async function waitingRoom() {
   queueSession.prepare(await newLogTask('EARLIER'), waiting, EARLIER_MACHINE);
   const shell = renderInShell(<div />);
   await act(async () => {
-    void shell.navigator.push(slideInRoute(<WaitingRoomPage serialNumber={THIS_MACHINE} onTurn={() => undefined} />, 'waiting-room'));
+    void shell.navigator.push(slideInRoute(<WaitingRoomPage serialNumber={THIS_MACHINE} onTurn={() => undefined} />, 'WAITING_ROOM'));
   });
   await screen.findByTestId('queue-position');
   return shell;

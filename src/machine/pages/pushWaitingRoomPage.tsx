@@ -5,5 +5,5 @@ import type { WaitingRoomTurn } from './WaitingRoomPage';
 
 /** Opens the machine's waiting room; `onTurn` runs when the customer's turn comes. */
 export function pushWaitingRoomPage(navigator: NavigatorStore, onTurn: (turn: WaitingRoomTurn) => void | Promise<void>, serialNumber: number): Promise<unknown> {
-  return navigator.push(slideInRoute(<WaitingRoomPageOnDemand serialNumber={serialNumber} onTurn={onTurn} />, 'waiting-room'));
+  return navigator.push(slideInRoute(<WaitingRoomPageOnDemand serialNumber={serialNumber} onTurn={onTurn} />, 'WAITING_ROOM'));
 }

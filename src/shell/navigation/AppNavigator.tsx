@@ -24,7 +24,7 @@ const historyMarker = 'tazumi-navigator';
 
 /** A stack navigator: pages slide over each other, sheets and modals lie over them with their barriers. */
 export function AppNavigator({ home, navigatorKey, onRootBack, handlesBackGesture = true }: AppNavigatorProps) {
-  const [store] = useState(() => new NavigatorStore({ kind: 'page', build: () => null, transition: { enterMs: 0, exitMs: 0 }, dismissible: false, name: 'root' }));
+  const [store] = useState(() => new NavigatorStore({ kind: 'page', build: () => null, transition: { enterMs: 0, exitMs: 0 }, dismissible: false, name: 'ROOT' }));
   const routes = useSyncExternalStore(store.subscribe, store.routes);
   const element = useRef<HTMLDivElement>(null);
   useRouteFocusHandoff(store, routes, element);

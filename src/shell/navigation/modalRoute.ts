@@ -8,7 +8,7 @@ export const modalTransitionMs = 200;
 export function modalRoute(content: ReactNode, dismissible: boolean): RouteSpec {
   return {
     kind: 'modal',
-    name: 'modal',
+    name: 'MODAL',
     build: () => content,
     transition: { enterMs: modalTransitionMs, exitMs: modalTransitionMs },
     dismissible,

@@ -22,7 +22,7 @@ export function showAppBottomSheet(content: ReactNode, navigator: NavigatorStore
   const barrierColor = transparentBarrier ? 'rgba(0, 0, 0, 0)' : light ? 'rgba(0, 0, 0, 0.5)' : 'rgba(255, 255, 255, 0.2)';
   return navigator.open({
     kind: 'sheet',
-    name: 'bottom-sheet',
+    name: 'BOTTOM_SHEET',
     build: () => <SystemBarStyleWrapper dark={!light}>{content}</SystemBarStyleWrapper>,
     transition: { enterMs: sheetEnterMs, exitMs: sheetExitMs },
     dismissible,
