@@ -1,6 +1,6 @@
 // The transactions decoders against the bare JSON work they cannot avoid: the reply of 10,000 transactions parsed
 // and joined, and the row codec of the local table.
-import Database from 'better-sqlite3';
+import { openEmptyStandInDatabase } from '../sim/server/data/openStandInDatabase';
 import { CustomerHistory } from '../sim/server/transactions/customerHistory';
 import { transactionsPage } from '../sim/server/transactions/transactionsPage';
 import { TransactionRecord, type TransactionRow } from '../src/transactions/TransactionRecord';
@@ -10,7 +10,7 @@ import type { BenchCase } from './BenchCase';
 const jsonColumns = ['payment', 'company', 'location', 'product'] as const;
 
 export function benchCases(): BenchCase[] {
-  const history = new CustomerHistory(new Database(':memory:'));
+  const history = new CustomerHistory(openEmptyStandInDatabase());
   history.seed('bench', 10_000);
   const reply = transactionsPage(history.store.changedSince('bench', 0, Date.now(), 0));
   const records = TransactionsPage.toRecords(TransactionsPage.fromJson(reply));

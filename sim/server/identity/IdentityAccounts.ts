@@ -18,9 +18,6 @@ const table = 'identity_accounts';
  */
 export class IdentityAccounts {
   constructor(private readonly db: Database) {
-    db.exec(`CREATE TABLE IF NOT EXISTS ${table} (
-      userId TEXT PRIMARY KEY REFERENCES users(id), salt TEXT NOT NULL, passwordHash TEXT NOT NULL,
-      emailVerified INTEGER NOT NULL)`);
     const missing = db.prepare(`SELECT id FROM users WHERE id NOT IN (SELECT userId FROM ${table})`).all() as { id: string }[];
     for (const { id } of missing) this.setPassword(id, SEEDED_PASSWORD, true);
   }

@@ -38,7 +38,6 @@ export class StandInIdentity {
   readonly keyId: string;
 
   constructor(private readonly db: Database) {
-    db.exec(`CREATE TABLE IF NOT EXISTS ${keyTable} (kid TEXT PRIMARY KEY, privatePem TEXT NOT NULL)`);
     let row = db.prepare(`SELECT kid, privatePem FROM ${keyTable} LIMIT 1`).get() as { kid: string; privatePem: string } | undefined;
     if (!row) {
       const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });

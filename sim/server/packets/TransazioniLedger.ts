@@ -1,4 +1,4 @@
-// What the stand-in transactions service remembers of machine sessions and their payments, in its own tables.
+// What the stand-in transactions service remembers of machine sessions and their payments, in its tables "hi_sessions" and "hi_transactions".
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
@@ -26,19 +26,8 @@ export interface LedgerSession {
   readonly scid: string;
 }
 
-const schema = `
-CREATE TABLE IF NOT EXISTS hi_sessions (sessionId TEXT PRIMARY KEY, serialNumber INTEGER NOT NULL, customer TEXT NOT NULL, scid TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS hi_transactions (
-  transactionId INTEGER PRIMARY KEY AUTOINCREMENT, sessionId TEXT NOT NULL, serialNumber INTEGER NOT NULL, customer TEXT NOT NULL,
-  userAction TEXT NOT NULL, amount INTEGER NOT NULL, productNumber INTEGER, paymentMethodType TEXT NOT NULL,
-  paymentMethodId INTEGER NOT NULL, paid INTEGER, errorState TEXT, errorDescription TEXT, booked INTEGER NOT NULL DEFAULT 0);
-INSERT OR IGNORE INTO sqlite_sequence (name, seq) SELECT 'hi_transactions', 700000 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'hi_transactions');
-`;
-
 export class TransazioniLedger {
-  constructor(private readonly db: Database) {
-    db.exec(schema);
-  }
+  constructor(private readonly db: Database) {}
 
   /** The session as its first transactions packet opened it; undefined before that. */
   session(sessionId: string): LedgerSession | undefined {

@@ -2,13 +2,9 @@
 import { invalidRequest, requireMap, requireText } from '../http/requireBody';
 import type { RouteModule } from '../http/RouteTypes';
 
-const schema = `CREATE TABLE IF NOT EXISTS device_registrations (
-  userId TEXT NOT NULL, deviceId TEXT NOT NULL, registration TEXT NOT NULL, updatedAt INTEGER NOT NULL, PRIMARY KEY (userId, deviceId))`;
-
 const platforms = new Set(['ANDROID', 'IOS']);
 
 const deviceRoutes: RouteModule = ({ db }) => {
-  db.exec(schema);
   const upsert = db.prepare(`INSERT INTO device_registrations (userId, deviceId, registration, updatedAt) VALUES (?, ?, ?, ?)
     ON CONFLICT (userId, deviceId) DO UPDATE SET registration = excluded.registration, updatedAt = excluded.updatedAt`);
   return [

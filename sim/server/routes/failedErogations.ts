@@ -2,14 +2,9 @@
 import { invalidRequest, requireInt, requireList, requireMap, requireText } from '../http/requireBody';
 import type { RouteModule } from '../http/RouteTypes';
 
-const schema = `CREATE TABLE IF NOT EXISTS failed_erogation_reports (
-  userId TEXT NOT NULL, transactionId INTEGER NOT NULL, erogationStatus TEXT NOT NULL, creationTime INTEGER NOT NULL,
-  reportedAt INTEGER NOT NULL, PRIMARY KEY (userId, transactionId))`;
-
 const statuses = new Set(['EROGATION_NOT_SENT_TO_HI', 'EROGATION_NOT_ACK_BY_HI']);
 
 const failedErogationRoutes: RouteModule = ({ db }) => {
-  db.exec(schema);
   const insert = db.prepare(`INSERT INTO failed_erogation_reports (userId, transactionId, erogationStatus, creationTime, reportedAt) VALUES (?, ?, ?, ?, ?)
     ON CONFLICT (userId, transactionId) DO UPDATE SET erogationStatus = excluded.erogationStatus, reportedAt = excluded.reportedAt`);
   return [

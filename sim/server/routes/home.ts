@@ -4,11 +4,6 @@ import type { RouteModule } from '../http/RouteTypes';
 import { StandInHttpError } from '../http/StandInHttpError';
 import { seededUsers } from '../data/seedStandIn';
 
-const schema = `CREATE TABLE IF NOT EXISTS notifications (
-  userId TEXT NOT NULL, seqId INTEGER NOT NULL, creationTime INTEGER NOT NULL, updateTime INTEGER, category TEXT NOT NULL,
-  payload TEXT NOT NULL, PRIMARY KEY (userId, seqId));
-CREATE TABLE IF NOT EXISTS notification_sequence (id INTEGER PRIMARY KEY CHECK (id = 1), last INTEGER NOT NULL)`;
-
 export interface StandInNotification {
   readonly seqId: number;
   readonly category: string;
@@ -18,7 +13,6 @@ export interface StandInNotification {
 
 /** Adds a notification for a customer with a sequence id of the caller's choice (replacing one of the same id). */
 export function insertNotification(db: Database, userId: string, notification: StandInNotification): void {
-  db.exec(schema);
   const time = notification.creationTime ?? Date.now();
   db.prepare('INSERT OR REPLACE INTO notifications (userId, seqId, creationTime, updateTime, category, payload) VALUES (?, ?, ?, ?, ?, ?)').run(
     userId, notification.seqId, time, time, notification.category, JSON.stringify(notification.payload),
@@ -30,7 +24,6 @@ export function insertNotification(db: Database, userId: string, notification: S
  * only grows, also past deleted notifications, so a customer's cursor never hides a new one.
  */
 export function addNotification(db: Database, userId: string, notification: Omit<StandInNotification, 'seqId'>): number {
-  db.exec(schema);
   const next = db.transaction(() => {
     const { highest } = db.prepare('SELECT COALESCE(MAX(seqId), 0) AS highest FROM notifications').get() as { highest: number };
     const counter = db.prepare('SELECT last FROM notification_sequence WHERE id = 1').get() as { last: number } | undefined;
@@ -67,7 +60,6 @@ function seedNotifications(db: Database, now: number): void {
 }
 
 const homeRoutes: RouteModule = ({ db }) => {
-  db.exec(schema);
   seedNotifications(db, Date.now());
   return [
     // Any answer will do: the app times it.

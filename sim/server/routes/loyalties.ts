@@ -7,14 +7,6 @@ import { StandInHttpError } from '../http/StandInHttpError';
 import { seededUsers } from '../data/seedStandIn';
 import { companyMap, type CompanyRow } from './machines';
 
-const schema = `
-CREATE TABLE IF NOT EXISTS loyalties (
-  loyaltyId INTEGER PRIMARY KEY, companyId INTEGER NOT NULL, name TEXT NOT NULL, policy TEXT NOT NULL, type TEXT NOT NULL,
-  specs TEXT NOT NULL, period TEXT);
-CREATE TABLE IF NOT EXISTS loyalty_enrolments (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, userId TEXT NOT NULL, loyaltyId INTEGER NOT NULL REFERENCES loyalties(loyaltyId),
-  txnCount INTEGER, txnAmount INTEGER, completionTime INTEGER);`;
-
 interface LoyaltyRow {
   loyaltyId: number;
   companyId: number;
@@ -77,7 +69,6 @@ function loyaltyMap(row: LoyaltyRow): Record<string, unknown> {
 }
 
 const loyaltyRoutes: RouteModule = ({ db }) => {
-  db.exec(schema);
   seedLoyalties(db, Date.now());
   const companies = (ids: readonly number[]) =>
     ids.length === 0 ? [] : (db.prepare(`SELECT * FROM companies WHERE id IN (${ids.map(() => '?').join(',')}) ORDER BY id`).all(...ids) as CompanyRow[]).map(companyMap);

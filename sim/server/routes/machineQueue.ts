@@ -8,11 +8,7 @@ export const QUEUE_REFRESH_INTERVAL_SEC = 20;
 /** An entry not kept alive (joined or asked for its state) for three refresh intervals is dropped, as a real backend drops it. */
 export const QUEUE_ENTRY_TTL_SEC = 3 * QUEUE_REFRESH_INTERVAL_SEC;
 
-const schema = `CREATE TABLE IF NOT EXISTS machine_queue (
-  serialNumber INTEGER NOT NULL, userId TEXT NOT NULL, joinedAt INTEGER NOT NULL, PRIMARY KEY (serialNumber, userId))`;
-
 const machineQueue: RouteModule = ({ db }) => {
-  db.exec(schema);
   // A machine's seeded queue length stands for customers of other phones waiting there. They are ahead of whoever
   // joins, and are served one per average serving time from the moment the first of the app's customers joined;
   // once the app's customers have all left, the machine shows its seeded queue again.

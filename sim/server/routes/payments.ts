@@ -6,15 +6,6 @@ import type { RouteModule } from '../http/RouteTypes';
 import { StandInHttpError } from '../http/StandInHttpError';
 import { companyMap, type CompanyRow } from './machines';
 
-const schema = `
-CREATE TABLE IF NOT EXISTS payment_cards (
-  userId TEXT NOT NULL, paymentCardId INTEGER NOT NULL, maskedPan TEXT NOT NULL, expirationDate TEXT NOT NULL,
-  circuitName TEXT NOT NULL, cardAlias TEXT NOT NULL, PRIMARY KEY (userId, paymentCardId));
-CREATE TABLE IF NOT EXISTS payment_wallets (
-  userId TEXT NOT NULL, ePurseId INTEGER NOT NULL, companyId INTEGER NOT NULL REFERENCES companies(id),
-  amount INTEGER NOT NULL, PRIMARY KEY (userId, ePurseId));
-`;
-
 const operations = new Set(['CREATE', 'UPDATE', 'DELETE']);
 
 /** Reads the common part of a notification and refuses one sent for another user than the signed-in one. */
@@ -32,7 +23,6 @@ function readEvent(body: unknown, userId: string | null, entityType: 'CARD' | 'E
 }
 
 const paymentRoutes: RouteModule = ({ db }: { db: Database }) => {
-  db.exec(schema);
   const cards = db.prepare('SELECT paymentCardId, maskedPan, expirationDate, circuitName FROM payment_cards WHERE userId = ? ORDER BY paymentCardId');
   const wallets = db.prepare(`SELECT w.ePurseId AS ePurseId, c.* FROM payment_wallets w JOIN companies c ON c.id = w.companyId
     WHERE w.userId = ? ORDER BY w.ePurseId`);

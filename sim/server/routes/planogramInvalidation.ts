@@ -3,11 +3,7 @@ import type { RouteModule } from '../http/RouteTypes';
 import { requireInt, requireMap } from '../http/requireBody';
 import { StandInHttpError } from '../http/StandInHttpError';
 
-const schema = `CREATE TABLE IF NOT EXISTS planogram_invalidations (
-  serialNumber INTEGER NOT NULL, userId TEXT NOT NULL, at INTEGER NOT NULL)`;
-
 const planogramInvalidation: RouteModule = ({ db }) => {
-  db.exec(schema);
   return [
     {
       method: 'POST',

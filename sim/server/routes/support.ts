@@ -56,12 +56,6 @@ const optionalInt = (value: unknown, what: string) => (value === undefined || va
 const optionalText = (value: unknown, what: string) => (value === undefined || value === null ? null : requireText(value, what));
 
 const supportRoutes: RouteModule = ({ db }) => {
-  db.exec(`CREATE TABLE IF NOT EXISTS support_requests (
-    id INTEGER PRIMARY KEY AUTOINCREMENT, userId TEXT NOT NULL, target TEXT NOT NULL, reqType TEXT NOT NULL,
-    serialNumber INTEGER, txnId INTEGER, at INTEGER NOT NULL);
-  CREATE TABLE IF NOT EXISTS ratings (
-    id INTEGER PRIMARY KEY AUTOINCREMENT, userId TEXT NOT NULL, serialNumber INTEGER NOT NULL, rating INTEGER NOT NULL,
-    transactionId INTEGER, productId INTEGER, productLabel TEXT, reviewText TEXT, at INTEGER NOT NULL)`);
   const insertRequest = db.prepare('INSERT INTO support_requests (userId, target, reqType, serialNumber, txnId, at) VALUES (?, ?, ?, ?, ?, ?)');
   const insertRating = db.prepare(
     'INSERT INTO ratings (userId, serialNumber, rating, transactionId, productId, productLabel, reviewText, at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',

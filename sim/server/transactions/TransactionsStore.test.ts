@@ -1,7 +1,7 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { TransactionsPage } from '../../../src/transactions/TransactionsPage';
+import { openEmptyStandInDatabase } from '../data/openStandInDatabase';
 import { TransactionsStore } from './TransactionsStore';
 import { seedPeriodStart, seedTransactions } from './seedTransactions';
 import { transactionsPage } from './transactionsPage';
@@ -10,7 +10,7 @@ const now = new Date(2026, 11, 15, 12, 0).getTime();
 const customer = 'auth0|customer-1';
 
 function seededStore(count?: number) {
-  const store = new TransactionsStore(new Database(':memory:'));
+  const store = new TransactionsStore(openEmptyStandInDatabase());
   const hashIds = seedTransactions(store, { customer, now, count });
   return { store, hashIds };
 }

@@ -1,4 +1,4 @@
-// The stand-in backend's record of every customer's transactions, in its own SQLite table.
+// The stand-in backend's record of every customer's transactions, in its table "user_transactions".
 // seqId is one counter for the whole table and moves on whenever a row changes, so a client that asks
 // for "seqId greater than the highest I hold" also receives later status changes.
 import type { Database } from 'better-sqlite3';
@@ -54,12 +54,6 @@ export class TransactionsStore {
   private hashCounter = 0;
 
   constructor(private readonly db: Database) {
-    db.exec(`CREATE TABLE IF NOT EXISTS ${table} (
-      hashId TEXT PRIMARY KEY, customer TEXT NOT NULL, seqId INTEGER NOT NULL UNIQUE,
-      creationTime INTEGER NOT NULL, updateTime INTEGER NOT NULL, userAction TEXT NOT NULL,
-      transactionStatus TEXT NOT NULL, amount INTEGER NOT NULL, nexiTransactionId INTEGER NOT NULL,
-      payment TEXT NOT NULL, company TEXT NOT NULL, location TEXT NOT NULL, product TEXT NOT NULL, detail TEXT)`);
-    db.exec(`CREATE INDEX IF NOT EXISTS ${table}_by_customer_time ON ${table} (customer, creationTime)`);
     this.insertRow = db.prepare(`INSERT INTO ${table}
       (hashId, customer, seqId, creationTime, updateTime, userAction, transactionStatus, amount, nexiTransactionId, payment, company, location, product, detail)
       VALUES (@hashId, @customer, (SELECT IFNULL(MAX(seqId), 0) + 1 FROM ${table}), @creationTime, @updateTime, @userAction,

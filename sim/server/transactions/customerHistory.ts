@@ -5,10 +5,6 @@ import type { StoredCompany, StoredLocation } from './TransactionsStore';
 import { TransactionsStore } from './TransactionsStore';
 import { seedTransactions } from './seedTransactions';
 
-function hasTable(db: Database, name: string): boolean {
-  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !== undefined;
-}
-
 export class CustomerHistory {
   readonly store: TransactionsStore;
   private readonly isSeeded;
@@ -16,7 +12,6 @@ export class CustomerHistory {
 
   constructor(private readonly db: Database, private readonly now: () => number = Date.now) {
     this.store = new TransactionsStore(db);
-    db.exec('CREATE TABLE IF NOT EXISTS user_transactions_seeded (customer TEXT PRIMARY KEY)');
     this.isSeeded = db.prepare('SELECT 1 FROM user_transactions_seeded WHERE customer = ?');
     this.markSeeded = db.prepare('INSERT OR IGNORE INTO user_transactions_seeded (customer) VALUES (?)');
   }
@@ -36,13 +31,11 @@ export class CustomerHistory {
   }
 
   private accountCreation(customer: string): number | undefined {
-    if (!hasTable(this.db, 'users')) return undefined;
     const row = this.db.prepare('SELECT createdAt FROM users WHERE id = ?').get(customer) as { createdAt: number } | undefined;
     return row?.createdAt;
   }
 
   private catalogue(): { companies?: StoredCompany[]; locations?: StoredLocation[] } {
-    if (!hasTable(this.db, 'machines') || !hasTable(this.db, 'companies')) return {};
     const companies = this.db
       .prepare('SELECT id AS companyId, name, currency, emailSupport, nexiMerchantId FROM companies ORDER BY id')
       .all() as StoredCompany[];

@@ -69,6 +69,31 @@ describe('opening app.db', () => {
     expect(await logLines()).toEqual(['Init database at /documents/app.db.', 'Upgrade database from 1 to 2.']);
   });
 
+  it('gives an upgraded version-1 file the same tables, columns and indexes as a fresh install', async () => {
+    const shape = async () => {
+      const db = await database.database(context);
+      return db.query(`SELECT m.type, m.name AS object, c.* FROM sqlite_master m JOIN pragma_table_xinfo(m.name) c
+        WHERE m.type = 'table' UNION ALL SELECT type, name, NULL, NULL, NULL, NULL, NULL, NULL, NULL FROM sqlite_master
+        WHERE type = 'index' ORDER BY 1, 2, 3`);
+    };
+    const fresh = await shape();
+    sqlite = new MemorySqlitePlatform();
+    database = new AppDatabase(sqlite);
+    await writeVersion1File();
+    expect(await shape()).toEqual(fresh);
+  });
+
+  it('leaves a file of a newer app version as it is, rows and version', async () => {
+    await writeVersion1File();
+    const file = await sqlite.open('/documents/app.db');
+    await file.exec('PRAGMA user_version = 3');
+    await file.close();
+    expect(await database.query(context, 'counters', { columns: ['counterValue'] })).toEqual([{ counterValue: 9 }]);
+    expect(await columnsOf('transactions')).not.toContain('description');
+    const db = await database.database(context);
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(3);
+  });
+
   it.each([
     ['a fresh install', async () => undefined],
     ['a version-1 file', writeVersion1File],
