@@ -1,5 +1,5 @@
 import { bridgeHost } from './bridgeHost';
-import { MethodChannelNativeBridge } from './MethodChannelNativeBridge';
+import { methodChannelNativeBridge } from './MethodChannelNativeBridge';
 import type { NativeBridgePlatform } from './NativeBridgePlatform';
 import { PluginMethodChannel } from './PluginMethodChannel';
 
@@ -7,6 +7,6 @@ let instance: NativeBridgePlatform | null = null;
 
 /** The process-wide platform, created at first use over the wired host. */
 export function nativeBridgePlatform(): NativeBridgePlatform {
-  instance ??= new MethodChannelNativeBridge(new PluginMethodChannel(bridgeHost));
+  instance ??= methodChannelNativeBridge(new PluginMethodChannel(bridgeHost));
   return instance;
 }

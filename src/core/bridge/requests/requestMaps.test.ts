@@ -84,6 +84,7 @@ describe('request maps', () => {
   it('has one row for each of the 51 methods', () => {
     expect(rows.map(([operation]) => operation).sort()).toEqual(Object.keys(bridgeMethodNames).sort());
     expect(rows).toHaveLength(51);
+    expect(new Set(Object.values(bridgeMethodNames)).size).toBe(51);
   });
 
   it.each(rows)('%s sends its exact map', async (operation, request, expected) => {
