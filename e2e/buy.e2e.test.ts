@@ -385,6 +385,8 @@ describe('buying a product', () => {
       const payments = await sim((host) => host.machinePayments.calls());
       expect(payments).toHaveLength(1);
       expect(payments[0].method).toBe('NEXI.payWithWallet');
+      // Voice is switched off: nothing on the way was said.
+      expect(await sim((host) => host.speech.spokenPhrases())).toEqual([]);
 
       // The end panel counts down and goes home.
       await page.clock.runFor(6_500);

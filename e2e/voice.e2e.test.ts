@@ -162,6 +162,28 @@ describe('a spoken order at a machine', () => {
       expect(await spoken()).toEqual([]);
     }));
 
+  it('with voice switched on, a spoken order goes on to the sale, which says its start, the dispensing and the collection', () =>
+    session.withEvidence('voice-sale', async () => {
+      const { page } = session;
+      session.server.db.prepare('DELETE FROM machine_queue').run();
+      await openHome({ voiceAtStartup: true });
+      await sim((host) => host.speech.queuePhrase('crackers'));
+      await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
+      await page.getByTestId('product-detail-page').waitFor({ timeout: 15_000 });
+      await page.getByTestId('product-buy-bar').getByRole('button').click();
+      await page.locator('[data-testid="product-sale-page"][data-step="CONFIRMATION"]').waitFor({ timeout: 20_000 });
+      await page.getByTestId('pay-bar-purchase').click();
+      await page.locator('[data-testid="product-sale-page"][data-step="COMPLETED"]').waitFor({ timeout: 20_000 });
+      await shot('sale-completed');
+      const said = await spoken();
+      expect(said.slice(said.indexOf('I found Crackers (With sugar)'))).toEqual([
+        'I found Crackers (With sugar)',
+        'Please confirm your selection.',
+        'Dispensing Crackers from machine number 71',
+        'Dispensing completed, collect product',
+      ]);
+    }));
+
   it('the home\'s voice button searches the nearby machines', () =>
     session.withEvidence('voice-home', async () => {
       await openHome();

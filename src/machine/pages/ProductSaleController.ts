@@ -11,10 +11,10 @@ import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import { invalidatePlanogram } from '../../catalog/planogram/invalidatePlanogram';
 import { productNumberText, type Planogram, type PlanogramProduct } from '../../catalog/planogram/Planogram';
 import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
-import { waitingRoomServiceSlot } from '../WaitingRoomService';
 import { EventAck } from '../session/EventAck';
 import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
+import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
 import { notifyWalletAfterSession } from './notifyWalletAfterSession';
 import { endSaleOnDisconnect, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection } from './saleSessionSteps';
@@ -78,6 +78,7 @@ export class ProductSaleController {
     readonly logContext: LogContext,
     readonly input: ProductSaleInput,
     private readonly host: ProductSaleHost,
+    private readonly sessionServices: MachineSessionServices = registeredMachineSessionServices(),
   ) {
     this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, planogramInvalid: false, bonusSale: null, bonusRecharge: null };
   }
@@ -108,29 +109,33 @@ export class ProductSaleController {
   }
 
   private get queueSession() {
-    return waitingRoomServiceSlot.get(this.logContext).queueSession;
+    return this.sessionServices.queueSession(this.logContext);
   }
 
   /** The provider's view exists: connect to the machine for the sale. */
   async startProductSession(viewId: number): Promise<void> {
     const { machine, product, paymentMethod } = this.input;
-    this.session = new MachineConnectionHelper({
-      logContext: this.logContext,
-      machine,
-      action: 'SALE',
-      onMachineEvent: (context, event, callbackId) => this.onMachineEvent(context, event, callbackId),
-      onError: (error) => this.onMachineError(error),
-      onDisconnect: () => this.onDisconnect(),
-      paymentMethod,
-      viewId,
-      product,
-    });
+    this.session = new MachineConnectionHelper(
+      {
+        logContext: this.logContext,
+        machine,
+        action: 'SALE',
+        onMachineEvent: (context, event, callbackId) => this.onMachineEvent(context, event, callbackId),
+        onError: (error) => this.onMachineError(error),
+        onDisconnect: () => this.onDisconnect(),
+        paymentMethod,
+        viewId,
+        product,
+      },
+      this.sessionServices,
+    );
     logEvent(this.logContext, 'TSX_PRODUCT', {
       serialNumber: machine.serialNumber,
       productId: product.id,
       preselections: `[${product.preselections.map((p) => p.id).join(', ')}]`,
     });
     await this.session.connect();
+    this.host.say((texts) => texts.confirmSelectionPrompt);
   }
 
   async onMachineEvent(context: LogContext, event: PageMachineEvent, callbackId: string): Promise<unknown> {
@@ -289,6 +294,7 @@ export class ProductSaleController {
         this.host.say((texts) => texts.dispensingCompletedCollectProduct);
         requestAnimationFrame(() => this.set({ step: 'COMPLETED' }));
       },
+      cancelled: () => this.host.say((texts) => texts.operationCancelledTitle),
     });
   }
 

@@ -56,6 +56,8 @@ export interface SaleDisconnect {
   showKeyInsertedDialog(onOk: () => void): void;
   showMachineDisconnectedDialog(onOk: () => void): void;
   completed(): void;
+  /** The sale ended before it was done (the machine went, or the customer left). */
+  cancelled?(): void;
 }
 
 export async function endSaleOnDisconnect(end: SaleDisconnect): Promise<void> {
@@ -91,6 +93,7 @@ export async function endSaleOnDisconnect(end: SaleDisconnect): Promise<void> {
   }
   logEvent(context, 'TSX_DISCONNECT_UNKNOWN');
   end.stopQueuePing();
+  end.cancelled?.();
   if (end.leaving) return;
   logInfo(context, 'Machine disconnected before SALE end, show error and back to home!');
   await keepError();
