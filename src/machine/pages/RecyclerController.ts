@@ -1,13 +1,11 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { BridgeError } from '../../core/BridgeError';
-import { endLogSpan, failLogSpan, logError, logEvent, logInfo } from '../../core/logging';
+import { logInfo } from '../../core/logging';
 import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
-import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { EventAck } from '../session/EventAck';
-import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
-import { notifyWalletAfterSession } from './notifyWalletAfterSession';
+import { registeredWalletUpdate, WalletMachineSession, type SessionWalletUpdate, type WalletSessionEnd, type WalletSessionHost } from './WalletMachineSession';
 
 /** The steps of a recycling session, in declaration order. */
 export type RecyclerTransactionStep = 'CONNECTING' | 'WAITING_FOR_TRASH' | 'RECYCLING_PROGRESS' | 'RECYCLING_COMPLETED';
@@ -28,50 +26,39 @@ export interface RecyclerView {
   readonly canLeave: boolean;
 }
 
-export interface RecyclerHost {
-  isShown(): boolean;
+export interface RecyclerHost extends WalletSessionHost {
   redraw(view: RecyclerView): void;
   /** Closes the start sheet when it is open; says whether it was. */
   closeSheet(): boolean;
   /** The platform's developer console, beside the app's logger. */
   developerLog(text: string): void;
-  showDisconnectedInfo(): void;
-  showKeyInsertedDialog(onOk: () => void): void;
-  showMachineDisconnectedDialog(onOk: () => void): void;
-  /** Pops the page. */
-  close(): void;
 }
 
-/** What the page does with the wallet once a recycling ended. */
-export interface RecyclerWalletUpdate {
-  notify(context: LogContext, wallet: WalletPaymentRecord): Promise<void>;
-  clearCache(context: LogContext): void;
-}
-
-const registeredWalletUpdate: RecyclerWalletUpdate = {
-  notify: (context, wallet) => notifyWalletAfterSession(context, wallet, 'Failed notify wallet recharge.'),
-  clearCache: (context) => paymentMethodRecordHelperSlot.get(context).clearCache(context),
+/** How the session ends, by the step the compactor went in. */
+const endByStep: Record<RecyclerTransactionStep, WalletSessionEnd> = {
+  RECYCLING_COMPLETED: { kind: 'completed' },
+  RECYCLING_PROGRESS: { kind: 'dialog', log: 'Machine disconnected before RECYCLE COMPLETE end, show error and go back!' },
+  WAITING_FOR_TRASH: { kind: 'info', log: 'Machine disconnected while waiting for trash.' },
+  CONNECTING: { kind: 'keyDialog' },
 };
-
-const ignore = () => undefined;
 
 /**
  * The state machine of a recycling session: the compactor asks for trash, recycles it in rounds and credits the
  * wallet; at the end the server learns that the wallet changed.
  */
 export class RecyclerController {
-  private session: MachineConnectionHelper | null = null;
+  private readonly walletSession: WalletMachineSession;
   private completed = false;
-  private disconnectError: BridgeError | null = null;
   private view: RecyclerView;
 
   constructor(
     readonly logContext: LogContext,
     readonly input: RecyclerInput,
     private readonly host: RecyclerHost,
-    private readonly sessionServices: MachineSessionServices = registeredMachineSessionServices(),
-    private readonly walletUpdate: RecyclerWalletUpdate = registeredWalletUpdate,
+    sessionServices: MachineSessionServices = registeredMachineSessionServices(),
+    walletUpdate: SessionWalletUpdate = registeredWalletUpdate,
   ) {
+    this.walletSession = new WalletMachineSession(logContext, input, host, sessionServices, walletUpdate);
     this.view = { step: 'CONNECTING', wallet: input.wallet, recycling: false, canLeave: false };
   }
 
@@ -84,21 +71,12 @@ export class RecyclerController {
     this.host.redraw(this.view);
   }
 
-  async startSession(viewId: number): Promise<void> {
-    this.session = new MachineConnectionHelper(
-      {
-        logContext: this.logContext,
-        machine: this.input.machine,
-        action: 'RECHARGE_WALLET_RECYCLER',
-        onMachineEvent: (context, event, callbackId) => this.onMachineEvent(context, event, callbackId),
-        onError: (error) => this.onMachineError(error),
-        onDisconnect: () => this.onDisconnect(),
-        paymentMethod: this.input.wallet,
-        viewId,
-      },
-      this.sessionServices,
-    );
-    await this.session.connect();
+  startSession(viewId: number): Promise<void> {
+    return this.walletSession.start(viewId, 'RECHARGE_WALLET_RECYCLER', {
+      onMachineEvent: (context, event, callbackId) => this.onMachineEvent(context, event, callbackId),
+      onError: (error) => this.onMachineError(error),
+      onDisconnect: () => this.onDisconnect(),
+    });
   }
 
   async onMachineEvent(context: LogContext, event: PageMachineEvent, callbackId: string): Promise<unknown> {
@@ -110,10 +88,8 @@ export class RecyclerController {
         logInfo(context, 'Selection request start: {credit}', [event.params.credit]);
         if (this.completed && !this.input.machine.modes.multisale) {
           logInfo(context, 'Selection start after recycled. Abort.');
-          const session = this.session!;
-          const error = await session.makeBridgeError(context, 'SELECTION_REQUEST_ALREADY_PRESENT', 'Selection request after recycled. Abort.');
-          logError(context, error);
-          await session.sendMachineEventError(context, callbackId, error);
+          const error = await this.walletSession.refusal(context, 'Selection request after recycled. Abort.');
+          await this.walletSession.session.sendMachineEventError(context, callbackId, error);
           return null;
         }
         this.set({ step: 'WAITING_FOR_TRASH' });
@@ -139,57 +115,22 @@ export class RecyclerController {
   }
 
   async onDisconnect(): Promise<void> {
-    const context = this.logContext;
-    logInfo(context, 'Machine disconnect!');
+    logInfo(this.logContext, 'Machine disconnect!');
     if (this.host.closeSheet()) this.set({ canLeave: true });
-    const keepError = async () => {
-      this.disconnectError = await this.session!.makeBridgeError(context, 'MACHINE_DISCONNECT');
-    };
-    const exit = () => this.exit();
-    switch (this.view.step) {
-      case 'RECYCLING_COMPLETED':
-        logInfo(context, 'Operation complete, go back.');
-        logEvent(context, 'TSX_DISCONNECT_COMPLETED');
-        await this.walletUpdate.notify(context, this.input.wallet);
-        this.walletUpdate.clearCache(context);
-        exit();
-        return;
-      case 'RECYCLING_PROGRESS':
-        logInfo(context, 'Machine disconnected before RECYCLE COMPLETE end, show error and go back!');
-        logEvent(context, 'TSX_DISCONNECT_UNKNOWN');
-        await keepError();
-        if (this.host.isShown()) this.host.showMachineDisconnectedDialog(exit);
-        return;
-      case 'WAITING_FOR_TRASH':
-        logInfo(context, 'Machine disconnected while waiting for trash.');
-        logEvent(context, 'TSX_DISCONNECT_UNKNOWN');
-        this.host.showDisconnectedInfo();
-        await keepError();
-        exit();
-        return;
-      case 'CONNECTING':
-        logInfo(context, 'Machine disconnected before SELECTION REQUEST, maybe the user inserted a key?');
-        logEvent(context, 'TSX_DISCONNECT_GUESS_KEY_PRESENT');
-        this.host.showDisconnectedInfo();
-        await keepError();
-        if (this.host.isShown()) this.host.showKeyInsertedDialog(exit);
-        return;
-    }
+    await this.walletSession.end(endByStep[this.view.step]);
   }
 
   /** The stop button, once confirmed: the page ends the session; the disconnect that follows leaves. */
-  async stop(): Promise<void> {
-    await this.session?.disconnectMachineSession(this.logContext);
+  stop(): Promise<void> {
+    return this.walletSession.stop();
   }
 
   exit(): void {
-    this.sessionServices.queueSession(this.logContext).stopQueuePing(this.logContext).catch(ignore);
-    if (this.host.isShown()) this.host.close();
+    this.walletSession.exit();
   }
 
   /** The page is gone: its task ends, failed when the session ended early. */
   close(): void {
-    if (this.disconnectError === null) endLogSpan(this.logContext);
-    else failLogSpan(this.logContext, this.disconnectError);
+    this.walletSession.close();
   }
 }
