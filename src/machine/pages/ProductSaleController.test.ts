@@ -1,20 +1,27 @@
-import { describe, expect, it } from 'vitest';
-import { machineItem } from '../../catalog/discovery/machineItemFixture';
+// @vitest-environment node
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { planogramOf, planogramProduct } from '../../catalog/planogram/planogramFixture';
-import { newLogTask } from '../../core/logging';
 import { en } from '../../l10n/languages/en';
-import { walletFixture } from '../../shell/home/paymentMethodFixtures';
-import { simulatedHostForTests } from '../../shell/testing/simulatedHostForTests';
+import { cardFixture, walletFixture } from '../../shell/home/paymentMethodFixtures';
+import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
+import type { PaymentMethodRecord } from '../../core/records';
 import { EventAck } from '../session/EventAck';
 import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
+import { machineSessionTestBedForFile } from '../session/testing/machineSessionTestBed';
 import { ProductSaleController, type ProductSaleHost, type ProductSaleView } from './ProductSaleController';
 
-const sim = simulatedHostForTests();
+const COFFEE = 1001;
+const t = machineSessionTestBedForFile('PRODUCT_TSX');
 
-async function controller() {
-  const context = await newLogTask('PRODUCT_TSX');
+beforeAll(() => {
+  vi.stubGlobal('requestAnimationFrame', (frame: () => void) => setTimeout(frame, 0));
+});
+
+/** The controller of an in-app sale of "Espresso" at the coffee machine, on a page that records what it is told. */
+function controller(paymentMethod: PaymentMethodRecord = cardFixture()) {
   const views: ProductSaleView[] = [];
   const said: string[] = [];
+  const dialogs: string[] = [];
   const host: ProductSaleHost = {
     isShown: () => true,
     redraw: (view) => views.push(view),
@@ -22,58 +29,90 @@ async function controller() {
     setPayBarBusy: () => undefined,
     setPayBarDisabled: () => undefined,
     exitToHome: () => undefined,
-    showKeyInsertedDialog: () => undefined,
-    showMachineDisconnectedDialog: () => undefined,
+    showKeyInsertedDialog: () => dialogs.push('key'),
+    showMachineDisconnectedDialog: () => dialogs.push('disconnected'),
     openPlanogram: () => undefined,
     say: (phrase) => said.push(phrase(en)),
   };
-  const machine = machineItem(7);
-  const sale = new ProductSaleController(context, {
-    machine, product: planogramProduct('P12'), paymentMethod: walletFixture(1), planogram: planogramOf([]), chosen: new Map(), categoryType: 'HOT_COLD', origin: 'PLANOGRAM',
-  }, host);
-  sale.useSession(new MachineConnectionHelper({
-    logContext: context, machine, action: 'SALE', onMachineEvent: async () => null, onError: () => undefined, onDisconnect: () => undefined,
-  }));
-  return { sale, context, views, said };
+  const machine = t.machine(COFFEE);
+  const input = {
+    machine, product: planogramProduct('P1', { name: 'Espresso' }), paymentMethod, planogram: planogramOf([]), chosen: new Map(), categoryType: 'HOT_COLD', origin: 'PLANOGRAM',
+  } as const;
+  const sale = new ProductSaleController(t.task, input, host, t.services);
+  return { sale, machine, views, said, dialogs };
 }
 
-const errorAnswers = () =>
-  sim()
-    .host.calls('eventCallback')
+/** The controller fed machine events by the test, with a session that never connected. */
+function unconnected() {
+  const made = controller(walletFixture(1));
+  made.sale.useSession(new MachineConnectionHelper({
+    logContext: t.task, machine: made.machine, action: 'SALE', onMachineEvent: async () => null, onError: () => undefined, onDisconnect: () => undefined,
+  }, t.services));
+  return made;
+}
+
+const errorAnswersSince = (before: number) =>
+  t.bed.sim.host
+    .calls('eventCallback')
+    .slice(before)
     .map((call) => call.args as { callbackId: string; error: { status: string; message: string } | null })
     .filter((args) => args.error !== null)
     .map((args) => [args.callbackId, args.error!.status, args.error!.message]);
 
 describe('ProductSaleController selection requests', () => {
   it('a second request refuses the older one and keeps the newer', async () => {
-    const { sale, context, views } = await controller();
-    await sale.onMachineEvent(context, { type: 'SELECTION_REQUEST_START', params: { credit: 0 } }, 'cb1');
-    await sale.onMachineEvent(context, { type: 'SELECTION_REQUEST_START', params: { credit: 0 } }, 'cb2');
-    expect(errorAnswers()).toEqual([['cb1', 'SELECTION_REQUEST_ALREADY_PRESENT', 'Current selection request cb1 is aborted; new request will be cb2']]);
+    const { sale, views } = unconnected();
+    const before = t.bed.sim.host.calls('eventCallback').length;
+    await sale.onMachineEvent(t.task, { type: 'SELECTION_REQUEST_START', params: { credit: 0 } }, 'cb1');
+    await sale.onMachineEvent(t.task, { type: 'SELECTION_REQUEST_START', params: { credit: 0 } }, 'cb2');
+    expect(errorAnswersSince(before)).toEqual([['cb1', 'SELECTION_REQUEST_ALREADY_PRESENT', 'Current selection request cb1 is aborted; new request will be cb2']]);
     expect(views.at(-1)?.step).toBe('CONFIRMATION');
   });
 
   it('after the sale is done a request is refused without a step change', async () => {
-    const { sale, context, views } = await controller();
-    await sale.onMachineEvent(context, { type: 'CREDIT_NOTIFICATION', params: { newCredit: 440 } }, 'c');
+    const { sale, views } = unconnected();
+    const before = t.bed.sim.host.calls('eventCallback').length;
+    await sale.onMachineEvent(t.task, { type: 'CREDIT_NOTIFICATION', params: { newCredit: 440 } }, 'c');
     const stepsBefore = views.map((view) => view.step);
-    await sale.onMachineEvent(context, { type: 'SELECTION_REQUEST_START', params: { credit: 0 } }, 'cb3');
-    expect(errorAnswers()).toEqual([['cb3', 'SELECTION_REQUEST_ALREADY_PRESENT', 'Selection request after sale completed. Abort.']]);
+    await sale.onMachineEvent(t.task, { type: 'SELECTION_REQUEST_START', params: { credit: 0 } }, 'cb3');
+    expect(errorAnswersSince(before)).toEqual([['cb3', 'SELECTION_REQUEST_ALREADY_PRESENT', 'Selection request after sale completed. Abort.']]);
     expect(views.map((view) => view.step)).toEqual(stepsBefore);
     expect(views.at(-1)?.paymentMethod).toMatchObject({ type: 'WALLET', amount: 440 });
   });
 
   it('BRIDGE_SET without invalidation changes nothing and is acknowledged', async () => {
-    const { sale, context, views } = await controller();
-    expect(await sale.onMachineEvent(context, { type: 'BRIDGE_SET', params: { shouldInvalidate: false } }, 'b')).toBe(EventAck.instance);
+    const { sale, views } = unconnected();
+    expect(await sale.onMachineEvent(t.task, { type: 'BRIDGE_SET', params: { shouldInvalidate: false } }, 'b')).toBe(EventAck.instance);
     expect(views).toEqual([]);
   });
 });
 
-describe('ProductSaleController spoken phrases', () => {
-  it('says which product the machine dispenses, from which machine', async () => {
-    const { sale, context, said } = await controller();
-    await sale.onMachineEvent(context, { type: 'EROGATION_NOTIFICATION', params: { newCredit: 500 } }, 'e');
-    expect(said).toEqual(['Dispensing Product P12 from machine number 7']);
+describe('ProductSaleController spoken phrases (the page says them only with voice on)', () => {
+  /** A sale at the machine playing the sale flow with `options`; at the confirmation the customer pays, or leaves. */
+  async function saleSaying(options: FlowOptions, leave: boolean) {
+    t.machines.plan(COFFEE, 'sale', { endAfterMs: 0, price: 60, ...options });
+    const made = controller();
+    const { sale, views } = made;
+    await sale.startProductSession(100);
+    if (options.disconnectAt?.includes('audit') !== true) {
+      await expect.poll(() => views.at(-1)?.step).toBe('CONFIRMATION');
+      if (leave) await sale.leave(t.task);
+      else await sale.onSaleTap();
+    }
+    await t.machines.lastRunDone();
+    await t.bed.sim.host.settle();
+    return made;
+  }
+
+  it.each([
+    ['a sale to its end', {}, false, ['Please confirm your selection.', 'Dispensing Espresso from machine number {n}', 'Dispensing completed, collect product']],
+    ['the machine gone before the dispensing', { disconnectAt: ['vend'] }, false, ['Please confirm your selection.', 'Operation cancelled']],
+    ['the customer leaving at the confirmation', {}, true, ['Please confirm your selection.', 'Operation cancelled']],
+    // The key dialog asks what happened: nothing the customer started was cancelled.
+    ['the machine gone while connecting', { disconnectAt: ['audit'] }, false, ['Please confirm your selection.']],
+  ] as const)('%s', async (_, options, leave, phrases) => {
+    const { said, machine } = await saleSaying(options, leave);
+    await expect.poll(() => said.length).toBe(phrases.length);
+    expect(said).toEqual(phrases.map((phrase) => phrase.replace('{n}', String(machine.machineNumber))));
   });
 });
