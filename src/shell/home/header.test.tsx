@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../../l10n/languages/en';
 import { renderInShell } from '../testing/renderInShell';
 import { HomeHeader } from './HomeHeader';
+import { useHomeUserName } from './useHomeUserName';
 import type { HomeProfile, HomeProfileSource } from './HomeProfile';
 
 afterEach(cleanup);
@@ -17,12 +18,18 @@ const profile: HomeProfile = {
   favoriteMachines: new Set(),
 };
 
+/** The header as the home draws it: the name read through the hook. */
+function HeaderOf({ source, onUser }: { source: HomeProfileSource; onUser: () => void }) {
+  const { userName } = useHomeUserName({}, source);
+  return <HomeHeader userName={userName} giftBadgeCount={0} loyaltyBadgeCount={2} onLoyalty={null} onUser={onUser} />;
+}
+
 describe('HomeHeader', () => {
   it('keeps both buttons off until the name is read, then opens the own area once per tap', async () => {
     let answer!: (read: HomeProfile | null) => void;
     const source: HomeProfileSource = { readProfile: () => new Promise((resolve) => (answer = resolve)), saveFavouriteMachines: async () => {} };
     const onUser = vi.fn();
-    renderInShell(<HomeHeader logContext={{}} profile={source} giftBadgeCount={0} loyaltyBadgeCount={2} onLoyalty={null} onUser={onUser} />);
+    renderInShell(<HeaderOf source={source} onUser={onUser} />);
     const user = screen.getByRole('button', { name: en.profilePageLabel });
     const loyalty = screen.getByRole('button', { name: en.giftsAndPromotionsLabel });
     expect([user.hasAttribute('disabled'), loyalty.hasAttribute('disabled')]).toEqual([true, true]);

@@ -1,0 +1,61 @@
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { en } from '../../l10n/languages/en';
+import { MaintenanceNotice } from '../../loyalty/MaintenanceNotice';
+import { renderInShell } from '../testing/renderInShell';
+import { HomeView, type HomeViewProps } from './HomeView';
+
+afterEach(cleanup);
+
+const warning = MaintenanceNotice.fromJson({ message: 'Updates tonight', severity: 'WARNING', period: { daysOfWeekMask: 254, startDate: 20261201, endDate: 20261231, timeIntervals: [0, 86399] } });
+
+/** The home drawn from plain data: no services behind it. */
+function homeView(patch: Partial<HomeViewProps> = {}) {
+  const props: HomeViewProps = {
+    userName: 'Ada',
+    giftBadgeCount: 1,
+    loyaltyBadgeCount: 3,
+    maintenanceWarning: null,
+    language: 'en',
+    paymentMethods: { logContext: {}, methods: [], onSelect: vi.fn(), onOptions: vi.fn(), onKeyRecharge: vi.fn(), onAddPayment: vi.fn() },
+    paymentMethodsFailed: false,
+    machines: <p data-testid="machines-slot">machines</p>,
+    bannerTile: <p data-testid="banner-slot">banner</p>,
+    onRetryPaymentMethods: vi.fn(),
+    onLoyalty: vi.fn(),
+    onUser: vi.fn(),
+    ...patch,
+  };
+  renderInShell(<HomeView {...props} />);
+  return props;
+}
+
+describe('HomeView', () => {
+  it('draws the greeting, the badges, the warning, the methods, the machines and the banner, and hands taps to its callbacks', () => {
+    const props = homeView({ maintenanceWarning: warning });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toContain('Ada');
+    const loyalty = screen.getByRole('button', { name: en.giftsAndPromotionsLabel });
+    expect(loyalty.querySelector('.octagon-badge-count')?.textContent).toBe('3');
+    expect(loyalty.querySelector('.octagon-badge-dot')?.getAttribute('data-shown')).toBe('true');
+    expect(screen.getByTestId('maintenance-card').textContent).toContain(en.appUnderMaintenance);
+    expect(within(screen.getByTestId('payment-area')).getByTestId('payment-methods-section')).toBeTruthy();
+    expect(screen.queryByTestId('payment-error')).toBeNull();
+    expect(screen.getByTestId('machines-slot').closest('[inert]')).toBeNull();
+    expect(screen.getByTestId('banner-slot')).toBeTruthy();
+
+    fireEvent.click(loyalty);
+    fireEvent.click(screen.getByRole('button', { name: en.profilePageLabel }));
+    expect([vi.mocked(props.onLoyalty).mock.calls.length, vi.mocked(props.onUser).mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('after a failed load of the methods: the retry in their place, the machines hidden and inert, no banner', () => {
+    const props = homeView({ paymentMethodsFailed: true });
+    expect(screen.queryByTestId('payment-methods-section')).toBeNull();
+    const machineArea = screen.getByTestId('machines-slot').parentElement!;
+    expect([machineArea.hasAttribute('inert'), machineArea.classList.contains('home-machine-area-hidden')]).toEqual([true, true]);
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+
+    fireEvent.click(within(screen.getByTestId('payment-error')).getByRole('button', { name: new RegExp(en.reloadButton) }));
+    expect(props.onRetryPaymentMethods).toHaveBeenCalledTimes(1);
+  });
+});
