@@ -73,6 +73,20 @@ describe('simulated host mechanics', () => {
     expect(logger.spans().some((span) => span.spanId === last.spanId)).toBe(false);
     await expect(invoke(host, 'LOGGER.spanSuccess', { context: last })).resolves.toBeNull();
   });
+
+  it('refuses, before any area acts, a call without its argument map or with a field of the wrong type', async () => {
+    const { host, machineLink, logger } = createSimulatedHost();
+    const driver = vi.fn();
+    machineLink.registerMachine('*', driver);
+    await expect(invoke(host, 'BLE.connectToMachine')).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
+    await expect(invoke(host, 'BLE.connectToMachine', { context: ctx, serialNumber: '42', technicianCode: null, hiAppKey: new Uint8Array([1]) }))
+      .rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
+    await expect(invoke(host, 'LOGGER.newTask', { taskId: 7, attributes: {} })).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
+    expect(driver).not.toHaveBeenCalled();
+    expect(logger.tasks()).toEqual([]);
+    // A method declared without argument needs none.
+    expect(await invoke(host, 'LEGACY.getUsername')).toBeNull();
+  });
 });
 
 describe('simulated areas', () => {

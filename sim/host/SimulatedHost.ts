@@ -1,5 +1,12 @@
 import { CapacitorException, ExceptionCode, type PluginListenerHandle } from '@capacitor/core';
-import type { BridgeMap } from '../../src/core/bridge/BridgeMap';
+import { isBridgeMap, type BridgeMap } from '../../src/core/bridge/BridgeMap';
+import {
+  bridgeMethods,
+  bridgeOperations,
+  type BridgeAnswerOf,
+  type BridgeArgsOf,
+  type BridgeMethodName,
+} from '../../src/core/bridge/bridgeMethods';
 import {
   UNIMPLEMENTED_CODE,
   type BridgeChannelEvent,
@@ -15,8 +22,22 @@ export interface HostCall {
   readonly sequence: number;
 }
 
-/** Answers one bridge method; its return value (or resolved value) is the reply, a thrown `HostFailure` an error reply. */
-export type MethodHandler = (args: BridgeMap | undefined, call: HostCall) => unknown;
+/**
+ * Answers one bridge method, typed by the bridge's method table: `args` is the map of the method's request record
+ * (undefined for a method without argument), the return value (or resolved value) the reply, a thrown `HostFailure`
+ * an error reply.
+ */
+export type MethodHandler<M extends BridgeMethodName> = (
+  args: BridgeArgsOf<M>,
+  call: HostCall,
+) => BridgeAnswerOf<M> | Promise<BridgeAnswerOf<M>>;
+
+type AnyHandler = (args: BridgeMap | undefined, call: HostCall) => unknown;
+
+// The methods whose call carries an argument map; a call of one without it is refused before any handler runs.
+const methodsWithArguments = new Set<string>(
+  bridgeOperations.filter((operation) => bridgeMethods[operation].request !== null).map((operation) => bridgeMethods[operation].method),
+);
 
 /** A scripted or thrown failure: travels as an error reply whose details are this BridgeError map. */
 export interface HostErrorSpec {
@@ -70,7 +91,7 @@ if (UNIMPLEMENTED !== UNIMPLEMENTED_CODE) throw new Error('Capacitor changed its
  * Replies are asynchronous; handlers run in arrival order.
  */
 export class SimulatedHost implements TazumiBridgePlugin {
-  private readonly handlers = new Map<string, MethodHandler>();
+  private readonly handlers = new Map<string, AnyHandler>();
   private readonly scripts = new Map<string, Script[]>();
   private readonly journal: JournalEntry[] = [];
   private readonly listeners = new Map<string, Set<ChannelListener>>();
@@ -96,8 +117,9 @@ export class SimulatedHost implements TazumiBridgePlugin {
   }
 
   /** Registers the handler of a bridge method (replacing any earlier one). */
-  handle(method: string, handler: MethodHandler): void {
-    this.handlers.set(method, handler);
+  handle<M extends BridgeMethodName>(method: M, handler: MethodHandler<M>): void {
+    // The map's entries are read back by name only, with the arguments checked in `answer`.
+    this.handlers.set(method, handler as AnyHandler);
   }
 
   /** True when some area answers `method`. */
@@ -246,6 +268,9 @@ export class SimulatedHost implements TazumiBridgePlugin {
       throw new CapacitorException(`No implementation found for method ${call.method}`, UNIMPLEMENTED);
     }
     try {
+      if (methodsWithArguments.has(call.method) && !isBridgeMap(call.args)) {
+        throw new HostFailure({ status: 'INVALID_ARGUMENT', message: `${call.method} takes an argument map` });
+      }
       return await handler(call.args, { method: call.method, sequence });
     } catch (error) {
       if (error instanceof HostFailure) throw toException(error.spec);

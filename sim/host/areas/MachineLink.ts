@@ -1,4 +1,5 @@
 import type { BridgeMap } from '../../../src/core/bridge/BridgeMap';
+import type { BridgeArgsOf } from '../../../src/core/bridge/bridgeMethods';
 import type { HostArea } from '../HostArea';
 import { HostFailure, type HostErrorSpec, type SimulatedHost } from '../SimulatedHost';
 
@@ -52,14 +53,14 @@ export class MachineLink implements HostArea {
 
   install(host: SimulatedHost): void {
     this.host = host;
-    host.handle('BLE.connectToMachine', (args) => this.connect(args ?? {}));
+    host.handle('BLE.connectToMachine', (args) => this.connect(args));
     host.handle('BLE.disconnectFromMachine', () => {
       const current = this.current();
       if (current !== null) this.endSession({ status: 'DISCONNECT', message: 'Disconnected on request' });
       return null;
     });
     host.handle('eventCallback', (args) => {
-      const answer: SimAnswer = { callbackId: String(args?.callbackId), data: args?.data ?? null, error: args?.error ?? null };
+      const answer: SimAnswer = { callbackId: String(args.callbackId), data: args.data ?? null, error: args.error ?? null };
       this.answerList.push(answer);
       this.answerWaiters.get(answer.callbackId)?.(answer);
       this.answerWaiters.delete(answer.callbackId);
@@ -150,13 +151,15 @@ export class MachineLink implements HostArea {
     return this.scanning;
   }
 
-  private connect(args: BridgeMap): null {
-    if (typeof args.serialNumber !== 'number') throw new HostFailure({ status: 'INVALID_ARGUMENT', message: 'serialNumber must be an integer' });
-    const key = args.hiAppKey;
+  private connect(args: BridgeArgsOf<'BLE.connectToMachine'>): null {
+    const serialNumber: unknown = args.serialNumber;
+    if (typeof serialNumber !== 'number') throw new HostFailure({ status: 'INVALID_ARGUMENT', message: 'serialNumber must be an integer' });
+    const key: unknown = args.hiAppKey;
+    const technicianCode: unknown = args.technicianCode;
     const connection: SimConnection = {
-      serialNumber: args.serialNumber,
-      technicianCode: typeof args.technicianCode === 'string' ? args.technicianCode : null,
-      context: (args.context ?? {}) as BridgeMap,
+      serialNumber,
+      technicianCode: typeof technicianCode === 'string' ? technicianCode : null,
+      context: args.context ?? {},
       // Unique beyond this page load: the stand-in keeps the sessions of earlier loads and their customers.
       sessionId: `session-${this.linkId}-${this.connectionList.length + 1}`,
       keyLength: key instanceof Uint8Array ? key.length : 0,

@@ -1,6 +1,7 @@
 import type { BridgeMap } from '../../../src/core/bridge/BridgeMap';
 import type { HostArea } from '../HostArea';
-import { HostFailure, type SimulatedHost } from '../SimulatedHost';
+import type { BridgeMethodName } from '../../../src/core/bridge/bridgeMethods';
+import { HostFailure, type MethodHandler, type SimulatedHost } from '../SimulatedHost';
 
 export interface SimWallet {
   amount: number;
@@ -63,7 +64,8 @@ export class PaymentSdk implements HostArea {
 
   install(host: SimulatedHost): void {
     this.host = host;
-    const on = (method: string, handler: (args: BridgeMap | undefined) => unknown) => host.handle(`NEXI.${method}`, handler);
+    const on = (method: string, handler: (args: BridgeMap | undefined) => unknown) =>
+      host.handle(`NEXI.${method}` as BridgeMethodName, handler as MethodHandler<BridgeMethodName>);
     on('init', () => {
       this.initialized = true;
       return null;

@@ -1,8 +1,9 @@
-import type { BridgeMap } from '../../../src/core/bridge/BridgeMap';
+import { isBridgeMap, type BridgeMap } from '../../../src/core/bridge/BridgeMap';
 import { redactSecrets } from '../../../src/core/logging/redactSecrets';
 import type { HostArea } from '../HostArea';
 import { appendBounded } from '../appendBounded';
-import { HostFailure, type SimulatedHost } from '../SimulatedHost';
+import { textArg } from '../hostArgs';
+import type { SimulatedHost } from '../SimulatedHost';
 
 /** A task or span as the simulated tracer keeps it. */
 export interface SimSpan {
@@ -74,27 +75,27 @@ export class SimLogger implements HostArea {
 
   install(host: SimulatedHost): void {
     host.handle('LOGGER.configure', (args) => {
-      this.upload = { uploadProtocol: text(args, 'uploadProtocol'), uploadUrl: text(args, 'uploadUrl') };
+      this.upload = { uploadProtocol: textArg(args, 'uploadProtocol'), uploadUrl: textArg(args, 'uploadUrl') };
       this.changed();
       return null;
     });
-    host.handle('LOGGER.newTask', (args) => this.open('task', null, text(args, 'taskId'), attributes(args)));
-    host.handle('LOGGER.newSpan', (args) => this.open('span', this.spanOf(args) ?? null, text(args, 'name'), attributes(args)));
-    host.handle('LOGGER.spanSuccess', (args) => this.close(args, 'success', null));
-    host.handle('LOGGER.spanFailure', (args) => this.close(args, 'failure', redactSecrets(args?.cause ?? null)));
-    host.handle('LOGGER.getTraceId', (args) => this.spanOf(args)?.traceId ?? DETACHED_TRACE_ID);
+    host.handle('LOGGER.newTask', (args) => this.open('task', null, textArg(args, 'taskId'), attributes(args.attributes)));
+    host.handle('LOGGER.newSpan', (args) => this.open('span', this.spanOf(args.context) ?? null, textArg(args, 'name'), attributes(args.attributes)));
+    host.handle('LOGGER.spanSuccess', (args) => this.close(args.context, 'success', null));
+    host.handle('LOGGER.spanFailure', (args) => this.close(args.context, 'failure', redactSecrets(args.cause ?? null)));
+    host.handle('LOGGER.getTraceId', (args) => this.spanOf(args.context)?.traceId ?? DETACHED_TRACE_ID);
     host.handle('LOGGER.setInfo', (args) => {
-      const userId = args?.userId;
+      const userId: unknown = args.userId;
       this.currentUserId = typeof userId === 'string' ? userId : null;
       this.changed();
       return null;
     });
     host.handle('LOGGER.newSpanEvent', (args) => {
-      const span = this.spanOf(args);
+      const span = this.spanOf(args.context);
       appendBounded(this.eventList, {
         sequence: ++this.sequence,
-        name: text(args, 'eventName'),
-        attributes: redactSecrets(attributes(args)) as Record<string, unknown>,
+        name: textArg(args, 'eventName'),
+        attributes: redactSecrets(attributes(args.attributes)) as Record<string, unknown>,
         traceId: span?.traceId ?? null,
         spanId: span?.spanId ?? null,
       });
@@ -102,18 +103,19 @@ export class SimLogger implements HostArea {
       return null;
     });
     host.handle('LOGGER.logText', (args) => {
-      const span = this.spanOf(args);
-      const format = text(args, 'format');
-      const rawArgs = args?.args;
+      const span = this.spanOf(args.context);
+      const format = textArg(args, 'format');
+      const rawArgs: unknown = args.args;
       const list = Array.isArray(rawArgs) ? (redactSecrets(rawArgs) as unknown[]) : null;
+      const caller: unknown = args.codeMethodCaller;
       appendBounded(this.recordList, {
         sequence: ++this.sequence,
-        level: text(args, 'level'),
+        level: textArg(args, 'level'),
         format,
         args: list,
         message: fillTemplate(format, list),
-        codeMethodCaller: typeof args?.codeMethodCaller === 'string' ? args.codeMethodCaller : null,
-        error: redactSecrets(args?.error ?? null),
+        codeMethodCaller: typeof caller === 'string' ? caller : null,
+        error: redactSecrets(args.error ?? null),
         traceId: span?.traceId ?? null,
         spanId: span?.spanId ?? null,
       });
@@ -183,8 +185,8 @@ export class SimLogger implements HostArea {
     return { traceId, spanId, name };
   }
 
-  private close(args: BridgeMap | undefined, status: 'success' | 'failure', cause: unknown): null {
-    const span = this.spanOf(args);
+  private close(context: unknown, status: 'success' | 'failure', cause: unknown): null {
+    const span = this.spanOf(context);
     if (span === undefined) return null;
     span.status = status;
     span.cause = cause;
@@ -194,9 +196,9 @@ export class SimLogger implements HostArea {
 
   // A context this tracer never gave (a test's hand-made map) is accepted, as the native tracer does,
   // and its records carry no trace.
-  private spanOf(args: BridgeMap | undefined): SimSpan | undefined {
-    const context = args?.context as { spanId?: unknown } | null | undefined;
-    return typeof context?.spanId === 'string' ? this.spanById.get(context.spanId) : undefined;
+  private spanOf(context: unknown): SimSpan | undefined {
+    const spanId = isBridgeMap(context) ? context.spanId : undefined;
+    return typeof spanId === 'string' ? this.spanById.get(spanId) : undefined;
   }
 
   private changed(): void {
@@ -207,13 +209,6 @@ export class SimLogger implements HostArea {
 
 const DETACHED_TRACE_ID = 'trace-detached';
 
-function text(args: BridgeMap | undefined, key: string): string {
-  const value = args?.[key];
-  if (typeof value !== 'string') throw new HostFailure({ status: 'INVALID_ARGUMENT', message: `${key} must be a text` });
-  return value;
-}
-
-function attributes(args: BridgeMap | undefined): Record<string, unknown> {
-  const value = args?.attributes;
+function attributes(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? { ...(value as Record<string, unknown>) } : {};
 }

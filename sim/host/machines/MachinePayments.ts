@@ -1,8 +1,11 @@
 import type { BridgeMap } from '../../../src/core/bridge/BridgeMap';
+import type { BridgeArgsOf } from '../../../src/core/bridge/bridgeMethods';
+import { intArg } from '../hostArgs';
 import type { HostArea } from '../HostArea';
 import { HostFailure, type HostErrorSpec, type SimulatedHost } from '../SimulatedHost';
 
 export const MACHINE_PAY_METHODS = ['NEXI.payWithWallet', 'NEXI.payWithCard', 'NEXI.payWithGooglePay', 'NEXI.payWithApplePay'] as const;
+type MachinePayMethod = (typeof MACHINE_PAY_METHODS)[number];
 
 /** How the next machine payment ends: paid, refused with an error status, and after how long. */
 export interface MachinePayOutcome {
@@ -32,7 +35,7 @@ export class MachinePayments implements HostArea {
 
   install(host: SimulatedHost): void {
     this.host = host;
-    for (const method of MACHINE_PAY_METHODS) host.handle(method, (args) => this.pay(method, args ?? {}));
+    for (const method of MACHINE_PAY_METHODS) host.handle(method, (args) => this.pay(method, args));
   }
 
   /** Queues the outcome of the next payment (then the next, in order); without one a payment succeeds at once. */
@@ -44,16 +47,16 @@ export class MachinePayments implements HostArea {
     return this.callList.map((call) => ({ ...call }));
   }
 
-  private async pay(method: string, args: BridgeMap): Promise<null> {
-    const transactionId = args.transactionId;
-    if (typeof transactionId !== 'number' || !Number.isInteger(transactionId)) throw new HostFailure({ status: 'INVALID_ARGUMENT', message: 'transactionId must be an integer' });
-    if (typeof args.viewId !== 'number') throw new HostFailure({ status: 'INVALID_ARGUMENT', message: 'viewId must be an integer' });
+  private async pay(method: MachinePayMethod, args: BridgeArgsOf<MachinePayMethod>): Promise<null> {
+    const transactionId = intArg(args, 'transactionId');
+    const viewId: unknown = args.viewId;
+    if (typeof viewId !== 'number') throw new HostFailure({ status: 'INVALID_ARGUMENT', message: 'viewId must be an integer' });
     const outcome = this.outcomes.shift() ?? {};
     outcome.during?.();
     if (outcome.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, outcome.delayMs));
     try {
       if (outcome.error !== undefined) throw new HostFailure(outcome.error);
-      if (method === 'NEXI.payWithWallet') this.debitWallet(args.walletId);
+      if (method === 'NEXI.payWithWallet' && 'walletId' in args) this.debitWallet(args.walletId);
     } catch (error) {
       this.callList.push({ method, transactionId, args, paid: false });
       throw error;

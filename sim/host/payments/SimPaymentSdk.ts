@@ -1,7 +1,9 @@
 import type { BridgeMap } from '../../../src/core/bridge/BridgeMap';
 import { NEXI_EVENT_CHANNEL } from '../../../src/core/events/channelNames';
 import type { HostArea } from '../HostArea';
-import { HostFailure, type SimulatedHost } from '../SimulatedHost';
+import type { BridgeArgsOf, BridgeMethodName } from '../../../src/core/bridge/bridgeMethods';
+import { intArg, textArg } from '../hostArgs';
+import { HostFailure, type MethodHandler, type SimulatedHost } from '../SimulatedHost';
 import { initialPaymentState, pinFingerprint, type SimCard, type SimCardEntry, type SimPaymentState, type SimWallet } from './SimPaymentState';
 
 /**
@@ -39,14 +41,14 @@ export class SimPaymentSdk implements HostArea {
 
   install(host: SimulatedHost): void {
     this.host = host;
-    const on = (method: string, handler: (args: BridgeMap) => unknown) =>
-      host.handle(method, (args) => {
+    const on = <M extends BridgeMethodName>(method: M, handler: MethodHandler<M>) =>
+      host.handle(method, (args, call) => {
         // A session that a test set to end at this call ends just before the SDK looks at it.
         if (this.expireBefore.delete(method)) this.expireSession();
         const planned = this.failBefore.get(method)?.shift();
         if (planned !== undefined) fail(planned.status, planned.message);
         try {
-          const reply = handler(args ?? {});
+          const reply = handler(args, call);
           if (reply instanceof Promise) return reply.finally(() => this.onStateChange?.(this.state));
           return reply;
         } finally {
@@ -75,7 +77,7 @@ export class SimPaymentSdk implements HostArea {
       this.state = { ...initialPaymentState(), initialized: true, version, otp };
       return null;
     });
-    on('NEXI.isGooglePayAvailable', (args) => this.state.googlePayAvailable && text(args, 'merchantId').length > 0);
+    on('NEXI.isGooglePayAvailable', (args) => this.state.googlePayAvailable && textArg(args, 'merchantId', INVALID_REQUEST).length > 0);
     on('NEXI.isApplePayAvailable', () => this.state.applePayAvailable);
     on('isBiometricAvailable', () => this.state.biometricAvailable);
     on('NEXI.isBiometricEnabled', () => this.state.biometricEnabled);
@@ -94,13 +96,13 @@ export class SimPaymentSdk implements HostArea {
       const { otpSentAt, otpLifetimeMs } = this.state;
       if (otpSentAt === null) fail('NEXI_OTP_NOT_SENT', 'No one-time password was sent.');
       if (Date.now() - otpSentAt > otpLifetimeMs) fail('NEXI_OTP_EXPIRED', 'The one-time password has expired.');
-      this.checkSecret(text(args, 'otp') === this.state.otp);
+      this.checkSecret(textArg(args, 'otp', INVALID_REQUEST) === this.state.otp);
       this.state.otpVerified = true;
       return null;
     });
     on('NEXI.createPin', (args) => {
       if (!this.state.otpVerified) fail('NEXI_TEMPORARY_ERROR', 'No verified one-time password.');
-      this.state.pinFingerprint = pinFingerprint(text(args, 'pin'));
+      this.state.pinFingerprint = pinFingerprint(textArg(args, 'pin', INVALID_REQUEST));
       this.state.enrolled = true;
       this.state.authenticated = true;
       return null;
@@ -108,14 +110,14 @@ export class SimPaymentSdk implements HostArea {
     on('NEXI.login', (args) => {
       this.requireEnrolled();
       this.requireThisDevice();
-      this.checkSecret(pinFingerprint(text(args, 'pin')) === this.state.pinFingerprint);
+      this.checkSecret(pinFingerprint(textArg(args, 'pin', INVALID_REQUEST)) === this.state.pinFingerprint);
       this.state.authenticated = true;
       return null;
     });
     on('NEXI.loginWithBiometrics', (args) => {
       this.requireEnrolled();
       this.requireThisDevice();
-      int(args, 'viewId');
+      intArg(args, 'viewId', INVALID_REQUEST);
       this.takeCancel('NEXI_BIOMETRIC_AUTH_CANCEL');
       if (!this.state.biometricEnabled) fail('NEXI_INCOMPATIBLE_USER_AUTH_LEVEL', 'Biometric login is not enabled.');
       this.state.authenticated = true;
@@ -123,7 +125,7 @@ export class SimPaymentSdk implements HostArea {
     });
     on('NEXI.enableBiometric', (args) => {
       this.requireSession();
-      this.checkSecret(pinFingerprint(text(args, 'pin')) === this.state.pinFingerprint);
+      this.checkSecret(pinFingerprint(textArg(args, 'pin', INVALID_REQUEST)) === this.state.pinFingerprint);
       this.state.biometricEnabled = true;
       return null;
     });
@@ -140,14 +142,14 @@ export class SimPaymentSdk implements HostArea {
     });
     on('NEXI.getWallet', (args) => {
       this.requireSession();
-      const wallet = this.state.wallets.find((w) => w.walletId === int(args, 'walletId'));
+      const wallet = this.state.wallets.find((w) => w.walletId === intArg(args, 'walletId', INVALID_REQUEST));
       return wallet === undefined ? null : walletMap(wallet);
     });
     on('NEXI.createWallet', (args) => {
       this.requireSession();
-      const merchantId = int(args, 'merchantId');
+      const merchantId = intArg(args, 'merchantId', INVALID_REQUEST);
       if (this.state.wallets.some((w) => w.merchantId === merchantId)) fail('NEXI_WALLET_ALREADY_EXISTS', 'A wallet of this merchant exists.');
-      const wallet = this.addWallet({ merchantId, merchantName: `Merchant ${merchantId}`, currency: text(args, 'currency'), amount: 0 });
+      const wallet = this.addWallet({ merchantId, merchantName: `Merchant ${merchantId}`, currency: textArg(args, 'currency', INVALID_REQUEST), amount: 0 });
       return walletMap(wallet);
     });
 
@@ -156,11 +158,11 @@ export class SimPaymentSdk implements HostArea {
       this.requireSession();
       return { context: args.context ?? {}, cards: this.state.cards.map(cardMap) };
     });
-    on('NEXI.getCard', (args) => cardMap(this.card(int(args, 'paymentCardId'))));
+    on('NEXI.getCard', (args) => cardMap(this.card(intArg(args, 'paymentCardId', INVALID_REQUEST))));
     on('NEXI.addPaymentCard', async (args) => {
       this.requireSession();
-      const viewId = int(args, 'viewId');
-      const alias = text(args, 'alias');
+      const viewId = intArg(args, 'viewId', INVALID_REQUEST);
+      const alias = textArg(args, 'alias', INVALID_REQUEST);
       this.takeCancel('NEXI_CANCELED_BY_USER');
       const entry = await this.cardEntry.collect(host, viewId, this.state);
       // The SDK checks the card with its circuit while the app waits.
@@ -171,32 +173,32 @@ export class SimPaymentSdk implements HostArea {
       });
     });
     on('NEXI.editCardAlias', (args) => {
-      this.card(int(args, 'paymentCardId')).cardAlias = text(args, 'alias');
+      this.card(intArg(args, 'paymentCardId', INVALID_REQUEST)).cardAlias = textArg(args, 'alias', INVALID_REQUEST);
       return null;
     });
     on('NEXI.removePaymentCard', (args) => {
-      const card = this.card(int(args, 'paymentCardId'));
+      const card = this.card(intArg(args, 'paymentCardId', INVALID_REQUEST));
       this.state.cards = this.state.cards.filter((c) => c !== card);
       return null;
     });
 
     // Recharges: the amount is credited to the wallet once the SDK's own pages are done.
-    const recharge = (args: BridgeMap) =>
+    const recharge = (args: BridgeArgsOf<'NEXI.rechargeWalletWithCard' | 'NEXI.rechargeWalletWithGooglePay' | 'NEXI.rechargeWalletWithApplePay'>) =>
       this.whileBusy(async () => {
         this.requireSession();
-        int(args, 'viewId');
-        const wallet = this.wallet(int(args, 'walletId'));
-        const amount = int(args, 'amount');
+        intArg(args, 'viewId', INVALID_REQUEST);
+        const wallet = this.wallet(intArg(args, 'walletId', INVALID_REQUEST));
+        const amount = intArg(args, 'amount', INVALID_REQUEST);
         if (amount <= 0) fail('NEXI_INVALID_AMOUNT', 'The amount must be positive.');
         wallet.amount += amount;
         return true;
       });
     on('NEXI.rechargeWalletWithCard', (args) => {
-      this.card(int(args, 'paymentCardId'));
+      this.card(intArg(args, 'paymentCardId', INVALID_REQUEST));
       return recharge(args);
     });
     on('NEXI.rechargeWalletWithGooglePay', (args) => {
-      int(args, 'googlePayButtonViewId');
+      intArg(args, 'googlePayButtonViewId', INVALID_REQUEST);
       return recharge(args);
     });
     on('NEXI.rechargeWalletWithApplePay', (args) => {
@@ -412,18 +414,8 @@ function newOtp(): string {
   return String(value % 1_000_000).padStart(6, '0');
 }
 
+const INVALID_REQUEST = 'NEXI_INVALID_REQUEST';
+
 function fail(status: string, message: string): never {
   throw new HostFailure({ status, message });
-}
-
-function text(args: BridgeMap, key: string): string {
-  const value = args[key];
-  if (typeof value !== 'string') fail('NEXI_INVALID_REQUEST', `"${key}" must be a text`);
-  return value;
-}
-
-function int(args: BridgeMap, key: string): number {
-  const value = args[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail('NEXI_INVALID_REQUEST', `"${key}" must be an integer`);
-  return value;
 }

@@ -5,6 +5,7 @@ import { BridgeError } from '../BridgeError';
 import { toBridgeError } from '../toBridgeError';
 import { installLoggerService } from '../logging';
 import { wireBridgeHost } from './bridgeHost';
+import type { BridgeMethodName } from './bridgeMethods';
 import { boolOrFalse, listReply, requiredMap, versionOrDash } from './bridgeReplies';
 import { NativeBridge } from './NativeBridge';
 import { MissingPluginError, PlatformError } from './PlatformError';
@@ -25,7 +26,7 @@ beforeEach(() => {
 });
 
 describe('null replies', () => {
-  it.each([
+  it.each<[BridgeMethodName, () => Promise<boolean | null>]>([
     ['NEXI.isBiometricEnabled', () => bridge.isBiometricEnabled(ctx)],
     ['isBiometricAvailable', () => bridge.isBiometricAvailable(ctx)],
     ['NEXI.isGooglePayAvailable', () => bridge.isGooglePayAvailable(new GooglePayAvailabilityRequest({ context, merchantId: 'gp' }))],
@@ -39,7 +40,7 @@ describe('null replies', () => {
   });
 
   it('gives empty lists for null wallet and card lists, "-" for a null version', async () => {
-    for (const method of ['NEXI.getWallets', 'NEXI.getCards', 'NEXI.version']) host.handle(method, () => null);
+    for (const method of ['NEXI.getWallets', 'NEXI.getCards', 'NEXI.version'] as const) host.handle(method, () => null);
     expect(listReply('NEXI.getWallets', await bridge.getWallets(ctx), 'wallets')).toEqual([]);
     expect(listReply('NEXI.getCards', await bridge.getCards(ctx), 'cards')).toEqual([]);
     expect(versionOrDash(await bridge.nexiVersion(ctx))).toBe('-');
@@ -67,7 +68,7 @@ describe('reply types and error replies', () => {
     ['text', 'NEXI.version', 3, () => bridge.nexiVersion(ctx)],
     ['map', 'NEXI.walletStatus', [1], () => bridge.walletStatus(ctx)],
   ])('fails a %s method that gets another type', async (_type, method, value, call) => {
-    host.handle(method, () => value);
+    host.replyWith(method, value);
     await expect(call()).rejects.toThrow(TypeError);
   });
 
