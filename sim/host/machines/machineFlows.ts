@@ -125,13 +125,22 @@ export const keypadSaleFlow: MachineFlow = async (run, options) => {
   await round(options.rounds ?? 1);
 };
 
-/** A key recharge paid with the session's payment method. */
+/**
+ * A key recharge paid with the session's payment method. The customer's key is in the machine: its selection
+ * request shows the key's credit (`credit`), and the machine asks the transactions service to credit
+ * `rechargeAmount`. Approved, it writes the new credit on the key and reports it ("keyCredited"). Steps: selectionStart,
+ * audit, telemetry, open, creditRequest, keyCredited.
+ */
 export const keyRechargeFlow: MachineFlow = async (run, options) => {
-  run.expectError('selectionStart', await run.send('selectionStart', 'SELECTION_REQUEST_START', { credit: options.credit ?? 0 }));
+  const keyCredit = options.credit ?? 0;
+  run.expectError('selectionStart', await run.send('selectionStart', 'SELECTION_REQUEST_START', { credit: keyCredit }));
   await openSession(run);
   run.requestedAmount = options.rechargeAmount ?? 1000;
-  const answer = await transazioni(run, 'vend', hi(Party.TRANSAZIONI, ToTransazioni.CREDIT_REQUEST, [run.requestedAmount, 4]));
-  if (answer.error === null) run.expectRelay('vend', answer, Party.TRANSAZIONI, [FromTransazioni.VEND_APPROVED, FromTransazioni.VEND_DENIED]);
+  const answer = await transazioni(run, 'creditRequest', hi(Party.TRANSAZIONI, ToTransazioni.CREDIT_REQUEST, [run.requestedAmount, 4]));
+  const result = answer.error === null ? run.expectRelay('creditRequest', answer, Party.TRANSAZIONI, [FromTransazioni.VEND_APPROVED, FromTransazioni.VEND_DENIED]) : null;
+  if (result?.opcode === FromTransazioni.VEND_APPROVED) {
+    run.expectAck('keyCredited', await run.send('keyCredited', 'CREDIT_NOTIFICATION', { newCredit: keyCredit + run.requestedAmount }));
+  }
   await run.wait(options.endAfterMs ?? 500);
   run.end();
 };
