@@ -8,6 +8,8 @@ export interface SignedInAppOptions {
   readonly preferences?: Readonly<Record<string, StoredPreference>>;
   /** Start as a phone with nothing stored: no local database, no secure store, no preferences. Default true. */
   readonly freshPhone?: boolean;
+  /** The simulated payment provider's stored state ("sim:paymentState"), as a phone keeps the provider's data. */
+  readonly paymentState?: unknown;
 }
 
 /**
@@ -25,7 +27,7 @@ export async function openSignedInApp(session: AppSession, customer: { id: strin
   // Any page of the origin, to write its storage before the app starts.
   await page.goto(`${server.url}/flavors/prod.json`);
   await page.evaluate(
-    async ([stored, prefs, fresh]) => {
+    async ([stored, prefs, fresh, paymentState]) => {
       if (fresh) {
         const root = await navigator.storage.getDirectory();
         for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
@@ -34,8 +36,9 @@ export async function openSignedInApp(session: AppSession, customer: { id: strin
       }
       localStorage.setItem('sim:credentials', JSON.stringify(stored));
       for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+      if (paymentState !== undefined) localStorage.setItem('sim:paymentState', JSON.stringify(paymentState));
     },
-    [credentials, preferences, options.freshPhone ?? true] as const,
+    [credentials, preferences, options.freshPhone ?? true, options.paymentState] as const,
   );
   await session.open();
 }

@@ -10,6 +10,7 @@ import { BiometricSettingsRowOnDemand } from '../payments/pages/paymentPagesOnDe
 import { WalletRechargePageOnDemand } from '../payments/recharge/rechargePagesOnDemand';
 import type { WalletRechargeScreens } from '../payments/recharge/WalletRechargePage';
 import { CoinRechargePageOnDemand } from '../machine/coinRechargePageOnDemand';
+import { KeyRechargePaymentPageOnDemand } from '../machine/keyRechargePageOnDemand';
 import { pushWaitingRoomPage } from '../machine/pages/pushWaitingRoomPage';
 import type { HomePages } from '../shell/home/HomeServices';
 import { registryMachineLookups } from '../shell/home/registryHomeServices';
@@ -40,7 +41,9 @@ export function registryHomePages(home: { readonly qrScanner: QrScannerPlatform;
     pushWaitingRoom: (navigator, serialNumber, onTurn) => void pushWaitingRoomPage(navigator, () => onTurn(), serialNumber),
     coinRecharge: (wallet, machine) => <CoinRechargePageOnDemand wallet={wallet} machine={machine} />,
   };
+  const keyRechargeScreens = { discovery: rechargeScreens.discovery, permissions: home.permissions };
   return {
+    keyRecharge: () => <KeyRechargePaymentPageOnDemand screens={keyRechargeScreens} />,
     walletRecharge: (wallet) => <WalletRechargePageOnDemand wallet={wallet} screens={rechargeScreens} />,
     additionalData: (onDone) => <AdditionalDataPageOnDemand onDone={onDone} />,
     controlPanel: () => <ControlPanelPageOnDemand screens={controlPanel} />,

@@ -11,6 +11,7 @@ export const rechargesSettingsDe: RechargesSettingsTexts = {
 
   rechargeKeyTitle: 'Key aufladen',
   chooseRechargeMethodHint: 'Wählen Sie die Auflademethode',
+  keyRechargeExplanation: 'Wählen Sie die Karte, mit der Sie zahlen, und dann den Automaten, in dem Ihr Key steckt.',
   topUpKeyTitle: 'Key aufladen',
   coinsTotalEnteredLabel: 'Eingeworfen insgesamt:',
   insertCoinsInstruction: 'Werfen Sie Münzen in den Automaten ein',

@@ -10,6 +10,8 @@ export const rechargesSettingsEn = {
 
   rechargeKeyTitle: 'Recharge key',
   chooseRechargeMethodHint: 'choose the recharge method',
+  /** The key recharge page's explanation under its heading. */
+  keyRechargeExplanation: 'Choose the card to pay with, then the machine your key is in.',
   topUpKeyTitle: 'Top up key',
   coinsTotalEnteredLabel: 'Total entered:',
   insertCoinsInstruction: 'Insert coins into the dispenser',

@@ -11,6 +11,7 @@ export const rechargesSettingsEs: RechargesSettingsTexts = {
 
   rechargeKeyTitle: 'Recargar llave',
   chooseRechargeMethodHint: 'elige el método de recarga',
+  keyRechargeExplanation: 'Elige la tarjeta con la que pagar y después la máquina en la que está tu llave.',
   topUpKeyTitle: 'Recargar llave',
   coinsTotalEnteredLabel: 'Total introducido:',
   insertCoinsInstruction: 'Introduce monedas en la máquina',

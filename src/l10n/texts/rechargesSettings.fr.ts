@@ -11,6 +11,7 @@ export const rechargesSettingsFr: RechargesSettingsTexts = {
 
   rechargeKeyTitle: 'Recharger la clé',
   chooseRechargeMethodHint: 'choisissez le moyen de recharge',
+  keyRechargeExplanation: 'Choisissez la carte de paiement, puis le distributeur où se trouve votre clé.',
   topUpKeyTitle: 'Recharger la clé',
   coinsTotalEnteredLabel: 'Total inséré\u202f:',
   insertCoinsInstruction: 'Insérez des pièces dans le distributeur',

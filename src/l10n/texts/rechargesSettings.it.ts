@@ -11,6 +11,7 @@ export const rechargesSettingsIt: RechargesSettingsTexts = {
 
   rechargeKeyTitle: 'Ricarica chiavetta',
   chooseRechargeMethodHint: 'scegli il metodo di ricarica',
+  keyRechargeExplanation: 'Scegli la carta con cui pagare, poi il distributore in cui si trova la tua chiavetta.',
   topUpKeyTitle: 'Ricarica chiavetta',
   coinsTotalEnteredLabel: 'Totale inserito:',
   insertCoinsInstruction: 'Inserisci le monete nel distributore',

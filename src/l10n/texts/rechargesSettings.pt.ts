@@ -11,6 +11,7 @@ export const rechargesSettingsPt: RechargesSettingsTexts = {
 
   rechargeKeyTitle: 'Recarregar chave',
   chooseRechargeMethodHint: 'escolha o método de recarga',
+  keyRechargeExplanation: 'Escolha o cartão com que paga e depois a máquina onde está a sua chave.',
   topUpKeyTitle: 'Recarregar chave',
   coinsTotalEnteredLabel: 'Total introduzido:',
   insertCoinsInstruction: 'Introduza moedas na máquina',

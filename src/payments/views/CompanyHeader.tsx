@@ -17,6 +17,8 @@ interface CompanyHeaderProps {
   readonly logger: LogContext;
   readonly company: Company;
   readonly showBack: boolean;
+  /** The back arrow's action, for a page whose leaving goes through its own guard; by default it pops the page. */
+  readonly onBack?: () => void;
 }
 
 /** Size of the header text by its user-perceived length. */
@@ -26,7 +28,7 @@ export function companyHeaderFontSize(text: string): number {
 }
 
 /** The operator's header bar of the machine pages: its logo when it has one that loads, else its header text. */
-export function CompanyHeader({ logger, company, showBack }: CompanyHeaderProps) {
+export function CompanyHeader({ logger, company, showBack, onBack }: CompanyHeaderProps) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const media = useMediaImageServices();
@@ -80,7 +82,8 @@ export function CompanyHeader({ logger, company, showBack }: CompanyHeaderProps)
           aria-label={texts.backButton}
           style={{ color: textColour }}
           onClick={() => {
-            if (navigator.canPop()) void navigator.pop();
+            if (onBack !== undefined) onBack();
+            else if (navigator.canPop()) void navigator.pop();
           }}
         >
           ←

@@ -1,0 +1,133 @@
+// Recharging a machine key by card in Chromium through the shipped app: from the home's key-recharge card through
+// the card list, the machine picker sheet (with the operator's wallet created on the way), the machine's queue and
+// the transaction page to the end of the session, against the simulated machine and the stand-in.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
+import type { SimWindow } from '../sim/host/simHostApi';
+import { scanPage } from './axe';
+import { addCustomerOfTheirOwn } from './customerOfTheirOwn';
+import { startAppSession, type AppSession } from './harness';
+import { openSignedInApp } from './signedInApp';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await startAppSession();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
+  session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
+
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15_000 });
+
+async function shot(name: string): Promise<void> {
+  await session.screenshot(`key-recharge/${name}`);
+  await scanPage(session.page, `key recharge: ${name}`);
+}
+
+const COFFEE = 1001;
+// The card the backend knows, and one only the provider holds (not valid for a key recharge).
+const KNOWN_CARD = 9501;
+const UNKNOWN_CARD = 9502;
+const card = (paymentCardId: number, cardAlias: string, last: string) => ({
+  paymentCardId, cardAlias, circuit: 'VISA', expirationDate: '12/30', maskedPan: `**** **** **** ${last}`, isExpired: false, isExpiring: false,
+});
+
+/** A customer of their own with the two cards and no wallet, on the key recharge page. */
+async function openKeyRechargePage(customerId: string) {
+  const { page, server } = session;
+  const customer = { id: customerId, email: `${customerId}@example.test` };
+  addCustomerOfTheirOwn(session, customer);
+  server.db.prepare("INSERT INTO payment_cards (userId, paymentCardId, maskedPan, expirationDate, circuitName, cardAlias) VALUES (?, ?, '**** **** **** 4444', '12/30', 'VISA', 'Work')").run(customer.id, KNOWN_CARD);
+  await openSignedInApp(session, customer, {
+    preferences: { screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true }) } },
+    paymentState: {
+      initialized: true, enrolled: true, authenticated: true, otpVerified: true, pinFingerprint: pinFingerprint('135790'),
+      cards: [card(KNOWN_CARD, 'Work', '4444'), card(UNKNOWN_CARD, 'Spare', '5555')],
+      wallets: [],
+    },
+  });
+  await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
+  await sim((host, serial) => host.machineLink.setNearbyMachines([serial]), COFFEE);
+  const entry = page.locator('[data-testid="carousel-item"][data-key="key-recharge"]');
+  await entry.click();
+  await entry.and(page.locator('[data-current="true"]')).waitFor();
+  await entry.click();
+  await page.getByTestId('key-recharge-page').waitFor();
+  await page.getByRole('button', { name: /Work/ }).waitFor();
+}
+
+const cardsShown = () => session.page.getByTestId('key-recharge-page').locator('.pay-option').allTextContents();
+
+describe('key recharge', () => {
+  it('by card at a scripted machine: picker, wallet created, queue, confirmation, one payment, completion', () =>
+    session.withEvidence('key-recharge-card', async () => {
+      const { page, server } = session;
+      await openKeyRechargePage('key-recharge-customer');
+      // Only the card the backend knows is offered.
+      expect(await cardsShown()).toEqual([expect.stringContaining('Work')]);
+      await shot('01-cards');
+
+      await sim((host, serial) => host.machines.plan(serial, 'keyRecharge', { credit: 250, rechargeAmount: 1500, endAfterMs: 4000 }), COFFEE);
+      await page.getByRole('button', { name: /Work/ }).click();
+      const picker = page.getByTestId('recharge-machine-picker');
+      await picker.locator(`[data-testid="machine-tile"][data-serial="${COFFEE}"]`).waitFor();
+      await shot('02-machine-picker');
+      await picker.locator(`[data-testid="machine-tile"][data-serial="${COFFEE}"]`).click();
+
+      const transaction = page.getByTestId('key-recharge-transaction-page');
+      await transaction.and(page.locator('[data-step="CONFIRMATION"]')).waitFor();
+      const pay = page.getByTestId('pay-bar-purchase');
+      await expect.poll(() => pay.textContent()).toBe('Recharge');
+      expect(await page.getByTestId('product-pay-bar').textContent()).toContain('15.00');
+      await shot('03-confirmation');
+      // Nothing is paid before the customer confirms.
+      expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
+
+      // The provider takes a moment: the payment panel shows and the button stays disabled from the first tap.
+      await sim((host) => host.machinePayments.next({ delayMs: 3000 }));
+      await pay.click();
+      expect(await pay.isDisabled()).toBe(true);
+      await page.getByText('Payment in progress').waitFor();
+      await shot('04-paying');
+      await transaction.and(page.locator('[data-step="COMPLETED"]')).waitFor();
+      await page.getByText('Recharge operation completed successfully').waitFor();
+      await shot('05-completed');
+
+      // The machine ends the session: the page closes onto the card list.
+      await poll(() => transaction.count()).toBe(0);
+      await page.getByTestId('key-recharge-page').waitFor();
+      const payments = await sim((host) => host.machinePayments.calls().map((call) => ({ method: call.method, paid: call.paid, cardId: call.args.paymentCardId })));
+      expect(payments).toEqual([{ method: 'NEXI.payWithCard', paid: true, cardId: KNOWN_CARD }]);
+      expect(server.requests.for('POST', '/v2/hi/transazioni/payment/done').map((request) => (request.body as { succeded: boolean }).succeded)).toEqual([true]);
+      const run = await sim((host) => ({ violations: host.machines.lastRun()!.violations, steps: host.machines.lastRun()!.steps }));
+      expect(run.violations).toEqual([]);
+      expect(run.steps.at(-1)).toBe('keyCredited');
+      // The operator's wallet was created on the way; the list still offers only what the backend knows.
+      expect(await sim((host) => host.paymentSdk.wallets().map((wallet: { merchantId: number }) => wallet.merchantId))).toEqual([700001]);
+      expect(await cardsShown()).toEqual([expect.stringContaining('Work')]);
+      await shot('06-back-on-the-cards');
+    }));
+
+  it('a disconnect while the amount waits shows the disconnection dialog, whose OK leaves', () =>
+    session.withEvidence('key-recharge-disconnect', async () => {
+      const { page } = session;
+      await openKeyRechargePage('key-recharge-disconnect');
+      await sim((host, serial) => host.machines.plan(serial, 'keyRecharge', { endAfterMs: 0 }), COFFEE);
+      await page.getByRole('button', { name: /Work/ }).click();
+      await page.getByTestId('recharge-machine-picker').locator(`[data-testid="machine-tile"][data-serial="${COFFEE}"]`).click();
+      const transaction = page.getByTestId('key-recharge-transaction-page');
+      await transaction.and(page.locator('[data-step="CONFIRMATION"]')).waitFor();
+      await sim((host) => host.machineLink.endSession());
+      await page.getByText('You are disconnected from the machine').waitFor();
+      await shot('07-disconnected');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await poll(() => transaction.count()).toBe(0);
+      await page.getByTestId('key-recharge-page').waitFor();
+      expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
+    }));
+});

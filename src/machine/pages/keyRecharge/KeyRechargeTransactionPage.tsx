@@ -1,0 +1,143 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { LogContext } from '../../../core/bridge/BridgeMap';
+import { logDebug } from '../../../core/logging';
+import type { CardPaymentRecord } from '../../../core/records/CardPaymentRecord';
+import type { MachineListItem } from '../../../core/records';
+import { useLocalizations } from '../../../l10n/useLocalizations';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { CompanyHeader } from '../../../payments/views/CompanyHeader';
+import { NexiWebViewHost } from '../../../payments/views/NexiWebViewHost';
+import { useScreenTrace } from '../../../shell/frame/useScreenTrace';
+import { AppImage } from '../../../shell/images/AppImage';
+import { useCurrentRoute, useNavigator } from '../../../shell/navigation/NavigatorScope';
+import { useBackGuard } from '../../../shell/navigation/useBackGuard';
+import { showConfirmationDialog, showMachineDisconnectedDialog } from '../machineDialogs';
+import { MachinePaymentMethodRow } from '../MachinePaymentMethodRow';
+import { MessageSheet } from '../MessageSheet';
+import { ProductPayBar, type ProductPayBarHandle } from '../ProductPayBar';
+import { KeyRechargeController, type KeyRechargeView, type RechargeKeyStep } from './KeyRechargeController';
+import '../machinePages.css';
+import './keyRecharge.css';
+
+export interface KeyRechargeTransactionPageProps {
+  readonly machine: MachineListItem;
+  readonly paymentMethod: CardPaymentRecord;
+}
+
+/** The key recharge at the machine: the machine asks for the amount, the customer confirms it and the card pays. */
+export function KeyRechargeTransactionPage(props: KeyRechargeTransactionPageProps) {
+  const controller = useRef<KeyRechargeController | null>(null);
+  const task = useScreenTrace('RECHARGE_KEY_TSX', {
+    startAttributes: { serialNumber: props.machine.serialNumber, paymentMethodId: props.paymentMethod.id },
+    storedError: () => controller.current?.lastError ?? null,
+  });
+  if (task === null) return <div data-testid="key-recharge-opening" />;
+  return <KeyRechargeScreen logContext={task} controllerRef={controller} {...props} />;
+}
+
+function stepText(step: RechargeKeyStep, texts: AppLocalizations): string {
+  switch (step) {
+    case 'CONNECTING':
+      return texts.connectingProgress;
+    case 'CONFIRMATION':
+      return '';
+    case 'PAYMENT_FAILURE':
+      return texts.paymentFailedWaitForCompletion;
+    case 'COMPLETED':
+      return texts.walletRechargeSuccessMessage;
+  }
+}
+
+function KeyRechargeScreen({ logContext, machine, paymentMethod, controllerRef }: KeyRechargeTransactionPageProps & { logContext: LogContext; controllerRef: { current: KeyRechargeController | null } }) {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const shown = useRef(true);
+  const payBar = useRef<ProductPayBarHandle | null>(null);
+  const [view, setView] = useState<KeyRechargeView | null>(null);
+
+  const controller = useMemo(
+    () =>
+      new KeyRechargeController(logContext, { machine, card: paymentMethod }, {
+        isShown: () => shown.current,
+        redraw: (next) => shown.current && setView(next),
+        close: () => {
+          if (route !== null) void navigator.remove(route.id);
+        },
+        // Shown also when the page has already closed (a disconnect while it was busy).
+        showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog({ navigator, texts, isShown: () => true }, onOk),
+      }),
+    [],
+  );
+  controllerRef.current = controller;
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const confirmExit = () =>
+    showConfirmationDialog(
+      { navigator, texts },
+      {
+        title: texts.confirmationRequiredHeading,
+        message: texts.exitQueueQuestion,
+        dismissible: true,
+        onConfirm: async () => {
+          await controller.leave();
+          controller.closePage();
+        },
+      },
+    );
+  const tryLeave = () => {
+    logDebug(logContext, 'Invoking pop on Product Transaction Screen, result: {}', [false]);
+    if (controller.mayLeave) confirmExit();
+    return false;
+  };
+  // The session decides when the page closes; while the amount waits, the customer may choose to leave.
+  useBackGuard(tryLeave);
+
+  const pay = () => {
+    // Disabled from the first tap: a second tap must not pay again.
+    payBar.current?.setDisabled(true);
+    void controller.pay();
+  };
+
+  const state = view ?? controller.current;
+  const message = state.message === 'CONNECTING' ? texts.machineConnectingTitle : state.message === 'PAYMENT' ? texts.paymentInProgressTitle : null;
+  return (
+    <div className="key-recharge-transaction-page" data-testid="key-recharge-transaction-page" data-step={state.step} data-busy={state.busy}>
+      <CompanyHeader logger={logContext} company={machine.company} showBack={controller.mayLeave} onBack={tryLeave} />
+      <NexiWebViewHost logger={logContext} style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }} onViewCreated={(viewId) => void controller.startSession(viewId)} />
+      <MachinePaymentMethodRow logContext={logContext} paymentMethod={paymentMethod} machine={machine} />
+      <div className="key-recharge-column">
+        <AppImage assetPath="assets/images/recharge_key.svg" style={{ width: 160, height: 120 }} />
+        <h2 className="key-recharge-title">{texts.topUpKeyTitle}</h2>
+        <div className="key-recharge-step" role="status" aria-live="polite" data-testid="key-recharge-step">
+          {stepText(state.step, texts)}
+        </div>
+        {state.step === 'CONFIRMATION' ? (
+          <ProductPayBar
+            ref={payBar}
+            logContext={logContext}
+            amount={state.amount}
+            currencyCode={machine.company.currency}
+            onPay={pay}
+            showAmount
+            rechargeAllowed={machine.operations.recharge}
+            paymentMethod={paymentMethod}
+            label={texts.rechargeButton}
+            googlePayMerchantId=""
+          />
+        ) : null}
+        <div style={{ height: state.busy ? 140 : 0, flex: 'none' }} />
+      </div>
+      {message !== null ? (
+        <div className="key-recharge-message">
+          <MessageSheet title={message} notice={state.message === 'PAYMENT' ? texts.keepAppOpenDuringOperation : null} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
