@@ -78,6 +78,13 @@ describe('the account pages', () => {
       await page.getByRole('button', { name: 'Yes' }).click();
       await expect.poll(() => page.evaluate(() => localStorage.getItem('pref:screen_tutorial_completed'))).toContain('"value":"{}"');
       await page.getByText('Restart the app to view tutorials again.').waitFor();
+      // The next visit of the control panel shows its tour again.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('settings-page').waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+      await page.getByTestId('control-panel').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Profile page' }).click();
+      await page.locator('[data-testid="tutorial"][data-target="profile"]').waitFor();
     }));
 
   it('support: a leaf posts its request and opens the mail; the FAQ opened twice is fetched once', () =>

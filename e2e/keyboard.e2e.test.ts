@@ -84,6 +84,24 @@ async function press(page: Page, what: string, wanted: (stop: FocusStop) => bool
   await page.keyboard.press('Enter');
 }
 
+/** Waits for a screen's tour and walks it to its end with Tab and Enter; the focus never leaves it on the way. */
+async function walkTutorial(page: Page, label: string, shot: () => Promise<void>): Promise<void> {
+  const tutorial = page.getByTestId('tutorial');
+  await tutorial.waitFor();
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tutorial"]') != null);
+  await scanPage(page, label);
+  await shot();
+  while ((await tutorial.count()) > 0) {
+    const stop = await focusStop(page);
+    expect(stop?.inDialog, 'the tutorial keeps the focus').toBe(true);
+    const before = await tutorial.getAttribute('data-target');
+    // Tab stays inside the tutorial: Continue and Skip are all it offers.
+    await tabTo(page, 'the tutorial\'s Continue', named('Continue'));
+    await page.keyboard.press('Enter');
+    await page.waitForFunction((target) => document.querySelector('[data-testid="tutorial"]')?.getAttribute('data-target') !== target, before);
+  }
+}
+
 const step = (page: Page, name: string) => page.waitForSelector(`[data-testid="product-sale-page"][data-step="${name}"]`, { timeout: 20_000 });
 
 describe('the main road with the keyboard alone', () => {
@@ -127,20 +145,7 @@ describe('the main road with the keyboard alone', () => {
       }
 
       // The home tutorial is a dialog holding the focus; the home under it is out of reach.
-      const tutorial = page.getByTestId('tutorial');
-      await tutorial.waitFor();
-      await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tutorial"]') != null);
-      await scanPage(page, 'home tutorial');
-      await shot('03-home-tutorial');
-      while ((await tutorial.count()) > 0) {
-        const stop = await focusStop(page);
-        expect(stop?.inDialog, 'the tutorial keeps the focus').toBe(true);
-        const before = await tutorial.getAttribute('data-target');
-        // Tab stays inside the tutorial: Continue and Skip are all it offers.
-        await tabTo(page, 'the tutorial\'s Continue', named('Continue'));
-        await page.keyboard.press('Enter');
-        await page.waitForFunction((target) => document.querySelector('[data-testid="tutorial"]')?.getAttribute('data-target') !== target, before);
-      }
+      await walkTutorial(page, 'home tutorial', () => shot('03-home-tutorial'));
 
       // The home with the machine nearby.
       const tile = page.locator(`[data-testid="online-machines"] [data-testid="machine-tile"][data-serial="${seededMachines.coffee}"]`);
@@ -192,6 +197,7 @@ describe('the main road with the keyboard alone', () => {
       // Sign-out through the control panel; Cancel gives the focus back to what opened the dialog.
       await page.getByTestId('home-screen').waitFor();
       await press(page, 'the profile button', named('Profile page'));
+      await walkTutorial(page, 'control panel tutorial', () => shot('09-control-panel-tutorial'));
       const logout = page.getByRole('button', { name: 'Logout' });
       await logout.first().waitFor();
       await scanPage(page, 'control panel');

@@ -44,7 +44,7 @@ async function openHome(): Promise<void> {
   for (const [walletId, companyId] of [[9301, 1], [9302, 2]]) {
     server.db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, ?, 500)').run(customer.id, walletId, companyId);
   }
-  await openSignedInApp(session, customer, { preferences: { screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, LOYALTY: true }) } } });
+  await openSignedInApp(session, customer, { preferences: { screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, LOYALTY: true, CONTROL_PANEL: true }) } } });
   await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
   await inPage((host) => {
     host.paymentSdk.enrol('123456');

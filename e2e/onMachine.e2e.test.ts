@@ -57,7 +57,7 @@ async function openHome(lastUsed: { id: number; type: string }, options: Record<
   const preferences = {
     last_open_app_date: { type: 'int', value: Date.now() - 1000 },
     initial_tutorial_completed: { type: 'bool', value: true },
-    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true }) },
+    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, CONTROL_PANEL: true }) },
     payment_method_last_used: { type: 'string', value: JSON.stringify(lastUsed) },
   };
   await page.goto(`${server.url}/flavors/prod.json`);

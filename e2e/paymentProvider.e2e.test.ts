@@ -45,7 +45,7 @@ async function openHome({
   const preferences: Record<string, unknown> = {
     last_open_app_date: { type: 'int', value: Date.now() - 1000 },
     initial_tutorial_completed: { type: 'bool', value: true },
-    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true }) },
+    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, CONTROL_PANEL: true }) },
   };
   if (lastUsed !== null) preferences.payment_method_last_used = { type: 'string', value: JSON.stringify(lastUsed) };
   server.db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'nexi_settings'").run(JSON.stringify({ registered }), seededUsers.regular.id);

@@ -111,7 +111,7 @@ describe('session in Chromium', () => {
       // Past the start-up tutorials, so the reload below opens the home itself.
       await page.evaluate(() => {
         localStorage.setItem('pref:initial_tutorial_completed', JSON.stringify({ type: 'bool', value: true }));
-        localStorage.setItem('pref:screen_tutorial_completed', JSON.stringify({ type: 'string', value: JSON.stringify({ HOME: true }) }));
+        localStorage.setItem('pref:screen_tutorial_completed', JSON.stringify({ type: 'string', value: JSON.stringify({ HOME: true, CONTROL_PANEL: true }) }));
       });
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect.poll(() => page.getByTestId('home-controller').getAttribute('data-page')).not.toBe('ADDITIONAL_DATA');

@@ -95,6 +95,124 @@ describe('coach-mark tours', () => {
     }));
 });
 
+/** A screen with a tour of its own, reached from the screen below it. */
+interface ScreenTour {
+  readonly type: 'CONTROL_PANEL' | 'TRANSACTIONS_LIST' | 'LOYALTY';
+  readonly screen: string;
+  /** The tours done before, so the screens on the way show none. */
+  readonly done: Record<string, boolean>;
+  /** From the home to the screen below this one (nothing when that is the home). */
+  readonly toParent?: () => Promise<void>;
+  readonly open: () => Promise<void>;
+  readonly steps: readonly { readonly target: string; readonly text: string }[];
+}
+
+const openControlPanelFromHome = () => session.page.getByRole('button', { name: 'Profile page' }).click();
+const screenTours: readonly ScreenTour[] = [
+  {
+    type: 'CONTROL_PANEL',
+    screen: 'control-panel',
+    done: { HOME: true },
+    open: openControlPanelFromHome,
+    steps: [
+      { target: 'profile', text: 'Log in to your profile and update your personal data.' },
+      { target: 'assistanceBtn', text: 'In the Assistance section you will find the FAQs' },
+    ],
+  },
+  {
+    type: 'TRANSACTIONS_LIST',
+    screen: 'transactions-list-page',
+    done: { HOME: true, CONTROL_PANEL: true },
+    toParent: async () => {
+      await openControlPanelFromHome();
+      await session.page.getByTestId('latest-transactions-card').waitFor();
+    },
+    open: () => session.page.getByTestId('show-all-transactions').click(),
+    steps: [
+      { target: 'header', text: 'Scroll through your transaction history' },
+      { target: 'filter', text: 'Have you made too many transactions? Refine your search with the filters!' },
+    ],
+  },
+  {
+    type: 'LOYALTY',
+    screen: 'loyalty-page',
+    done: { HOME: true },
+    open: () => session.page.getByRole('button', { name: 'Access gifts and promotions' }).click(),
+    steps: [
+      { target: 'list', text: 'Access your loyalty programs' },
+      { target: 'bottomActions', text: 'Use the "Scan" button to add new loyalty codes' },
+    ],
+  },
+];
+
+/** Counts the app's reads of the tour map from now on, so a test knows a screen has asked whether to show its tour. */
+const countTourReads = () =>
+  session.page.evaluate(() => {
+    const counter = window as unknown as { tourReads?: number };
+    counter.tourReads = 0;
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      if (key === 'pref:screen_tutorial_completed') counter.tourReads! += 1;
+      return read.call(this, key);
+    };
+  });
+const tourReads = () => session.page.evaluate(() => (window as unknown as { tourReads?: number }).tourReads ?? 0);
+const nextFrames = () => session.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+describe('tours of the control panel, the transaction list and the loyalty page', () => {
+  it.each(screenTours)('$type: shown at the first visit step by step over an inert screen, and not at the next one', (tour) =>
+    session.withEvidence(`tours-${tour.type}`, async () => {
+      const { page } = session;
+      session.server.db.prepare("INSERT INTO user_data (userId, key, data) VALUES (?, 'loyalty', ?) ON CONFLICT (userId, key) DO UPDATE SET data = excluded.data").run(customer.id, JSON.stringify({ privacy: true, birthday: null }));
+      await openHome(tour.done);
+      await tour.toParent?.();
+      await tour.open();
+      const overlay = page.getByTestId('tutorial');
+      for (const [index, step] of tour.steps.entries()) {
+        await page.locator(`[data-testid="tutorial"][data-target="${step.target}"]`).waitFor();
+        // A dialog named by its step, holding the focus, over a screen out of reach.
+        await page.getByRole('dialog', { name: step.text }).waitFor();
+        await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tutorial"]') != null);
+        expect(await page.getByTestId(tour.screen).evaluate((screen) => screen.closest('[data-route-id]')?.hasAttribute('inert'))).toBe(true);
+        await shot(`${tour.type.toLowerCase()}-${step.target}`);
+        if (index === 0) await scanPage(page, `${tour.type.toLowerCase()} tour`);
+        await overlay.getByRole('button', { name: 'Continue' }).click();
+      }
+      await overlay.waitFor({ state: 'detached' });
+      await expect.poll(async () => JSON.parse((JSON.parse((await tours())!) as { value: string }).value) as Record<string, boolean>).toEqual({ ...tour.done, [tour.type]: true });
+      expect(await spans(`TUTORIAL__${tour.type}`)).toBe(1);
+
+      // Back and in again: the screen asks, and shows nothing.
+      await page.keyboard.press('Escape');
+      await page.getByTestId(tour.screen).waitFor({ state: 'detached' });
+      await countTourReads();
+      await tour.open();
+      await page.getByTestId(tour.screen).waitFor();
+      await expect.poll(tourReads).toBeGreaterThan(0);
+      await nextFrames();
+      expect(await overlay.count()).toBe(0);
+      expect(await spans(`TUTORIAL__${tour.type}`)).toBe(1);
+    }),
+  );
+
+  it('closes the control panel’s tour on back, keeps the panel, and shows the tour again at the next visit', () =>
+    session.withEvidence('tours-control-panel-back', async () => {
+      const { page } = session;
+      await openHome({ HOME: true });
+      await openControlPanelFromHome();
+      const overlay = page.getByTestId('tutorial');
+      await page.locator('[data-testid="tutorial"][data-target="profile"]').waitFor();
+      await page.keyboard.press('Escape');
+      await overlay.waitFor({ state: 'detached' });
+      await page.getByTestId('control-panel').getByRole('button', { name: /Help and Support/ }).waitFor();
+      expect(await tours()).toBe(JSON.stringify({ type: 'string', value: JSON.stringify({ HOME: true }) }));
+      await page.keyboard.press('Escape');
+      await page.getByTestId('control-panel').waitFor({ state: 'detached' });
+      await openControlPanelFromHome();
+      await page.locator('[data-testid="tutorial"][data-target="profile"]').waitFor();
+    }));
+});
+
 describe('operator banners', () => {
   it('shows the machine’s banner on the home and its catalogue; a tap fetches the picture with the bearer token and opens the sheet, whose picture opens the link', () =>
     session.withEvidence('banners', async () => {

@@ -20,6 +20,7 @@ import { filterText, isFilterActive, type TransactionsFilter } from './Transacti
 import { TransactionsFilterSheet } from './TransactionsFilterSheet';
 import { TransactionsListHeader, TransactionsSelectionHeader } from './TransactionsListHeader';
 import { TransactionsListView } from './TransactionsListView';
+import { useScreenTutorial } from '../account/tutorial/useScreenTutorial';
 
 const noSelection: ReadonlySet<string> = new Set();
 
@@ -50,6 +51,8 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
   const filterRef = useRef<TransactionsFilter | null>(null);
   const filterRun = useRef(0);
   const exportOpen = useRef(false);
+  const headerKey = useRef<HTMLDivElement>(null);
+  const filterButtonKey = useRef<HTMLButtonElement>(null);
   const languageCode = logContext === null ? 'en' : services.appLanguage(logContext);
 
   useEffect(
@@ -179,6 +182,10 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
   };
 
   const ready = logContext !== null && paymentMethods !== null;
+  useScreenTutorial(ready ? logContext : null, 'TRANSACTIONS_LIST', () => [
+    { identify: 'header', element: () => headerKey.current, align: 'bottom', radius: 10, text: texts.tutorialTransactionHistory },
+    { identify: 'filter', element: () => filterButtonKey.current, align: 'top', radius: 'circle', text: texts.tutorialTransactionFilters },
+  ]);
   return (
     <AppBackground>
         <div className="tx-page" data-testid="transactions-list-page">
@@ -190,20 +197,22 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
           </header>
           {ready && (
             <>
-              {selectionMode ? (
-                <TransactionsSelectionHeader selectedCount={selectedTransactions.length} onClose={() => setSelectionMode(false)} onExport={openExport} />
-              ) : (
-                <TransactionsListHeader
-                  languageCode={languageCode}
-                  month={month}
-                  now={now}
-                  onMonthChanged={setMonth}
-                  onSelect={() => {
-                    setAllSelected(false);
-                    setSelectionMode(true);
-                  }}
-                />
-              )}
+              <div ref={headerKey}>
+                {selectionMode ? (
+                  <TransactionsSelectionHeader selectedCount={selectedTransactions.length} onClose={() => setSelectionMode(false)} onExport={openExport} />
+                ) : (
+                  <TransactionsListHeader
+                    languageCode={languageCode}
+                    month={month}
+                    now={now}
+                    onMonthChanged={setMonth}
+                    onSelect={() => {
+                      setAllSelected(false);
+                      setSelectionMode(true);
+                    }}
+                  />
+                )}
+              </div>
               <main className="tx-panel" aria-busy={loading}>
                 {!loading && (
                   <TransactionsListView
@@ -230,7 +239,7 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
                     {allSelected ? texts.unselectAllButton : texts.selectAllButton}
                   </button>
                 ) : (
-                  <button type="button" className="tx-fab" data-testid="open-filter" data-filter-active={isFilterActive(filter)} aria-label={texts.transactionFiltersTitle} onClick={openFilterSheet}>
+                  <button ref={filterButtonKey} type="button" className="tx-fab" data-testid="open-filter" data-filter-active={isFilterActive(filter)} aria-label={texts.transactionFiltersTitle} onClick={openFilterSheet}>
                     <AppIcon icon="search" />
                     {isFilterActive(filter) && <span className="tx-fab-dot" data-testid="filter-dot" />}
                   </button>

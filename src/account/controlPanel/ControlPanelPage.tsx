@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { useMounted } from '../../shell/behaviours/useMounted';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
@@ -15,6 +15,7 @@ import { confirmSignOut } from '../session/confirmSignOut';
 import { ProfileEditPageOnDemand, SettingsPageOnDemand, SupportPageOnDemand } from '../accountPagesOnDemand';
 import type { ControlPanelScreens } from './ControlPanelScreens';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { useScreenTutorial } from '../tutorial/useScreenTutorial';
 
 /** The customer's account menu: profile, latest transactions, help, privacy, settings, sign-out and the version. */
 export function ControlPanelPage({ screens }: { readonly screens: ControlPanelScreens }) {
@@ -24,6 +25,12 @@ export function ControlPanelPage({ screens }: { readonly screens: ControlPanelSc
   const mounted = useMounted();
   const logContext = useScreenTrace('CONTROL_PANEL');
   const [signingOut, setSigningOut] = useState(false);
+  const profileKey = useRef<HTMLDivElement>(null);
+  const assistanceKey = useRef<HTMLDivElement>(null);
+  useScreenTutorial(logContext, 'CONTROL_PANEL', () => [
+    { identify: 'profile', element: () => profileKey.current, align: 'bottom', radius: 30, text: texts.tutorialProfile },
+    { identify: 'assistanceBtn', element: () => assistanceKey.current, align: 'top', radius: 30, text: texts.tutorialAssistance },
+  ]);
   if (logContext === null || signingOut) {
     return (
       <AccountPageFrame title={texts.controlPanelTitle} testId="control-panel">
@@ -34,17 +41,21 @@ export function ControlPanelPage({ screens }: { readonly screens: ControlPanelSc
   const push = (page: React.ReactNode, name: string) => void navigator.push(slideInRoute(page, name));
   return (
     <AccountPageFrame title={texts.controlPanelTitle} testId="control-panel">
-      <ProfileHeaderCard logContext={logContext} onOpen={() => push(<ProfileEditPageOnDemand />, 'USER_PROFILE_EDIT')} />
+      <div ref={profileKey}>
+        <ProfileHeaderCard logContext={logContext} onOpen={() => push(<ProfileEditPageOnDemand />, 'USER_PROFILE_EDIT')} />
+      </div>
       <div style={{ marginTop: 15 }}>{screens.latestTransactions(logContext)}</div>
       <nav className="account-box" style={{ marginTop: 15 }} aria-label={texts.controlPanelTitle}>
-        <MenuEntryTile
-          title={texts.helpAndSupportTitle}
-          subtitle={texts.supportMenuSubtitle}
-          icon={<AppIcon icon="support_agent" color="#ffffff" />}
-          onTap={() => push(<SupportPageOnDemand screens={screens.support} />, 'SUPPORT')}
-          onLongPress={screens.openTechnicianMode === undefined ? undefined : () => screens.openTechnicianMode?.(logContext, navigator)}
-          isLast={false}
-        />
+        <div ref={assistanceKey}>
+          <MenuEntryTile
+            title={texts.helpAndSupportTitle}
+            subtitle={texts.supportMenuSubtitle}
+            icon={<AppIcon icon="support_agent" color="#ffffff" />}
+            onTap={() => push(<SupportPageOnDemand screens={screens.support} />, 'SUPPORT')}
+            onLongPress={screens.openTechnicianMode === undefined ? undefined : () => screens.openTechnicianMode?.(logContext, navigator)}
+            isLast={false}
+          />
+        </div>
         <MenuEntryTile
           title={texts.privacyAndConsentsTitle}
           subtitle={texts.privacyMenuSubtitle}

@@ -6,18 +6,23 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import { AppIcon } from '../../shell/icons/AppIcon';
 import { AppImage } from '../../shell/images/AppImage';
 import { modalRoute } from '../../shell/navigation/modalRoute';
-import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+import type { NavigatorStore, RouteHandle } from '../../shell/navigation/NavigatorStore';
 import { isTutorialPending, markTutorialCompleted, type TutorialType } from './screenTutorials';
 import './tutorial.css';
 
 /** Where a step's text goes: under the spotlight, above it, or at an offset from the top of the screen. */
 export type TutorialAlign = 'bottom' | 'top' | { readonly offsetTop: number };
 
-/** One step: what it lights (an element found by its `data-tutorial` name, or a rectangle) and what it says. */
+/**
+ * One step: what it lights (the screen's own element, else one found by its `data-tutorial` name, or a rectangle)
+ * and what it says.
+ */
 export interface TutorialTarget {
   readonly identify: string;
+  readonly element?: () => Element | null;
   readonly rect?: () => DOMRect;
-  readonly radius?: number;
+  /** The spotlight's corner radius; a circle is drawn around the element's centre. */
+  readonly radius?: number | 'circle';
   readonly align: TutorialAlign;
   readonly text: string;
   /** The home's first step puts its text to the right. */
@@ -26,10 +31,41 @@ export interface TutorialTarget {
 
 const showDelayMs = 300;
 
+function targetElement(target: TutorialTarget): Element | null {
+  return target.element ? target.element() : document.querySelector(`[data-tutorial="${target.identify}"]`);
+}
+
 function targetRect(target: TutorialTarget): DOMRect {
   if (target.rect) return target.rect();
-  const element = document.querySelector(`[data-tutorial="${target.identify}"]`);
-  return element?.getBoundingClientRect() ?? new DOMRect(0, window.innerHeight / 3, window.innerWidth, 120);
+  return targetElement(target)?.getBoundingClientRect() ?? new DOMRect(0, window.innerHeight / 3, window.innerWidth, 120);
+}
+
+const sameRect = (a: DOMRect | null, b: DOMRect) => a !== null && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+interface Hole {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly radius: number;
+}
+
+function holeAround(rect: DOMRect, radius: TutorialTarget['radius']): Hole {
+  const pad = 6;
+  if (radius === 'circle') {
+    const size = Math.max(rect.width, rect.height) + pad * 2;
+    return { left: rect.left + rect.width / 2 - size / 2, top: rect.top + rect.height / 2 - size / 2, width: size, height: size, radius: size / 2 };
+  }
+  const hole = { left: rect.left - pad, top: rect.top - pad, width: rect.width + pad * 2, height: rect.height + pad * 2 };
+  return { ...hole, radius: Math.min(radius ?? 10, hole.width / 2, hole.height / 2) };
+}
+
+/** The whole screen less the spotlight's rounded shape, for the shade's clip path. */
+function shadeCut({ left, top, width, height, radius: r }: Hole): string {
+  const [right, bottom] = [left + width, top + height];
+  const screen = `M0 0 H${window.innerWidth} V${window.innerHeight} H0 Z`;
+  const spot = `M${left + r} ${top} H${right - r} A${r} ${r} 0 0 1 ${right} ${top + r} V${bottom - r} A${r} ${r} 0 0 1 ${right - r} ${bottom} H${left + r} A${r} ${r} 0 0 1 ${left} ${bottom - r} V${top + r} A${r} ${r} 0 0 1 ${left + r} ${top} Z`;
+  return `path(evenodd, "${screen} ${spot}")`;
 }
 
 function TutorialOverlay({ targets, onFinished, onSkipped, onTargetTap }: { readonly targets: readonly TutorialTarget[]; readonly onFinished: () => void; readonly onSkipped: () => void; readonly onTargetTap: (identify: string) => void }) {
@@ -38,33 +74,43 @@ function TutorialOverlay({ targets, onFinished, onSkipped, onTargetTap }: { read
   const [rect, setRect] = useState<DOMRect | null>(null);
   const next = useRef<HTMLButtonElement>(null);
   const target = targets[index];
-  useEffect(() => setRect(targetRect(target)), [index]);
+  // The step's element is brought on screen, then followed while the screen beneath still loads and moves it.
+  useEffect(() => {
+    targetElement(target)?.scrollIntoView?.({ block: 'nearest' });
+    let frame = 0;
+    const follow = () => {
+      const measured = targetRect(target);
+      setRect((shown) => (sameRect(shown, measured) ? shown : measured));
+      frame = requestAnimationFrame(follow);
+    };
+    follow();
+    return () => cancelAnimationFrame(frame);
+  }, [index]);
   // Each step is answered from its own button; the focus moves there once the step is drawn.
   useEffect(() => {
     const timer = setTimeout(() => next.current?.focus({ preventScroll: true }), 0);
     return () => clearTimeout(timer);
-  }, [rect]);
+  }, [index, rect === null]);
   const advance = () => (index + 1 >= targets.length ? onFinished() : setIndex(index + 1));
   if (rect === null) return null;
-  const pad = 6;
-  const hole = { left: rect.left - pad, top: rect.top - pad, width: rect.width + pad * 2, height: rect.height + pad * 2 };
+  const hole = holeAround(rect, target.radius);
   const textStyle =
     target.align === 'bottom'
       ? { top: hole.top + hole.height + 20 }
       : target.align === 'top'
         ? { bottom: window.innerHeight - hole.top + 20 }
         : { top: target.align.offsetTop };
-  // The rest of the screen dark and blurred, cut around the spotlight.
-  const cut = `polygon(evenodd, 0 0, 100% 0, 100% 100%, 0 100%, 0 0, ${hole.left}px ${hole.top}px, ${hole.left}px ${hole.top + hole.height}px, ${hole.left + hole.width}px ${hole.top + hole.height}px, ${hole.left + hole.width}px ${hole.top}px, ${hole.left}px ${hole.top}px)`;
+  const { radius, ...box } = hole;
   return (
     <div className="tutorial-overlay" data-testid="tutorial" data-target={target.identify}>
-      <div className="tutorial-shade" style={{ clipPath: cut }} aria-hidden="true" />
+      {/* The rest of the screen dark and blurred, cut around the spotlight. */}
+      <div className="tutorial-shade" style={{ clipPath: shadeCut(hole) }} aria-hidden="true" />
       <button
         type="button"
         className="tutorial-spotlight"
         aria-hidden="true"
         tabIndex={-1}
-        style={{ ...hole, borderRadius: target.radius ?? 10 }}
+        style={{ ...box, borderRadius: radius }}
         onClick={() => {
           onTargetTap(target.identify);
           advance();
@@ -109,12 +155,11 @@ export async function showTutorial(
   logDebug(span, 'Start tutorial for {type}.', [type]);
   logEvent(context, 'TUTORIAL', { type });
   let shown = true;
-  let routeId: number | null = null;
+  let route: RouteHandle | null = null;
   const close = () => {
     if (!shown) return;
     shown = false;
-    const route = navigator.routes().find((candidate) => candidate.id === routeId);
-    if (route !== undefined) void navigator.remove(route.id);
+    void route?.close();
   };
   const overlay: ReactNode = (
     <TutorialOverlay
@@ -137,11 +182,9 @@ export async function showTutorial(
   );
   setTimeout(() => {
     if (!shown) return;
-    void navigator.push({ ...modalRoute(overlay, true), name: `TUTORIAL__${type}`, barrierColor: 'transparent', options: { bare: true } }).then(() => {
+    route = navigator.open({ ...modalRoute(overlay, true), name: `TUTORIAL__${type}`, barrierColor: 'transparent', options: { bare: true } });
+    void route.result.then(() => {
       shown = false;
-    });
-    void navigator.settled().then(() => {
-      routeId = navigator.routes().find((route) => route.name === `TUTORIAL__${type}`)?.id ?? null;
     });
   }, showDelayMs);
   return { close, isShown: () => shown };

@@ -17,7 +17,7 @@ import type { Planogram, PlanogramProduct } from './Planogram';
 import { PreselectionSelector } from './PreselectionSelector';
 import { ProductBuyBar } from './ProductBuyBar';
 import { ProductHeaderCard } from './ProductHeaderCard';
-import { useShowTutorial } from '../../account/tutorial/TutorialScope';
+import { useScreenTutorial } from '../../account/tutorial/useScreenTutorial';
 import { ProductInfoSheet } from './ProductInfoSheet';
 import { allergenLines, ingredientLines, nutritionalLines } from './productSheetLines';
 import { queueForProduct } from './queueForProduct';
@@ -44,7 +44,6 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
   const host: DialogHost = { navigator, texts, isShown: () => shown.current };
-  const showTutorial = useShowTutorial();
 
   useEffect(() => {
     let context: LogContext | null = null;
@@ -53,16 +52,15 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
       logEvent(opened, 'PRODUCT', { productId: product.id });
       if (!shown.current) return;
       setTask(opened);
-      // The product's tour, the first time a product is opened, once its card is drawn.
-      requestAnimationFrame(() => {
-        if (shown.current) void showTutorial(opened, navigator, 'PRODUCT_DETAIL', [{ identify: 'product', align: { offsetTop: 30 }, text: texts.tutorialCustomizeDrink }]).catch(() => undefined);
-      });
     });
     return () => {
       shown.current = false;
       if (context !== null) endLogSpan(context);
     };
   }, []);
+
+  // The product's tour, the first time a product is opened, once its card is drawn.
+  useScreenTutorial(task, 'PRODUCT_DETAIL', () => [{ identify: 'product', align: { offsetTop: 30 }, text: texts.tutorialCustomizeDrink }]);
 
   if (task === null) return <LoadingSpinner label={texts.loadingProductsLabel} />;
 

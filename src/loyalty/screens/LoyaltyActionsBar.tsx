@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError, logEvent } from '../../core/logging';
@@ -50,7 +50,7 @@ function Celebration() {
 }
 
 /** The loyalty page's bottom bar: the completed promotions with their unseen count, and the promo-code scan. */
-export function LoyaltyActionsBar({ logger, screens }: { readonly logger: LogContext; readonly screens: LoyaltyScreens }) {
+export function LoyaltyActionsBar({ anchor, logger, screens }: { readonly anchor?: Ref<HTMLDivElement>; readonly logger: LogContext; readonly screens: LoyaltyScreens }) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const [completed, setCompleted] = useState<NotificationRecord[]>([]);
@@ -134,7 +134,7 @@ export function LoyaltyActionsBar({ logger, screens }: { readonly logger: LogCon
   };
 
   return (
-    <div className="loyalty-actions" data-testid="loyalty-actions">
+    <div ref={anchor} className="loyalty-actions" data-testid="loyalty-actions">
       <span className="loyalty-actions-half">
         <button type="button" className="loyalty-actions-completed" onClick={() => void openCompleted()}>
           {texts.promosEndedLabel}

@@ -19,6 +19,7 @@ import { LoyaltyCompaniesSection } from './LoyaltyCompaniesSection';
 import { inProgressLoyalties } from './loyaltyLists';
 import { LoyaltyCompanyPageOnDemand } from './loyaltyPagesOnDemand';
 import type { LoyaltyScreens } from './LoyaltyScreens';
+import { useScreenTutorial } from '../../account/tutorial/useScreenTutorial';
 import './loyaltyScreens.css';
 
 interface Loaded {
@@ -43,7 +44,12 @@ export function LoyaltyPage({ companyIds, screens }: { readonly companyIds: read
   const task = useScreenTrace('LOYALTY_LIST');
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const mounted = useRef(true);
+  const bottomBarAnchor = useRef<HTMLDivElement>(null);
   useEffect(() => () => void (mounted.current = false), []);
+  useScreenTutorial(loaded === null ? null : task, 'LOYALTY', () => [
+    { identify: 'list', rect: () => new DOMRect(0, window.innerHeight / 3, window.innerWidth, 350), align: 'top', radius: 10, text: texts.tutorialLoyaltyPrograms },
+    { identify: 'bottomActions', element: () => bottomBarAnchor.current, align: 'top', radius: 10, text: texts.tutorialScanLoyaltyCodes },
+  ]);
 
   useEffect(() => {
     if (task === null) return;
@@ -89,7 +95,7 @@ export function LoyaltyPage({ companyIds, screens }: { readonly companyIds: read
                 <EmptyStateView title={texts.activePromotionsTitle} message={texts.noPromotionsMessage} />
               )}
             </div>
-            <LoyaltyActionsBar logger={task} screens={screens} />
+            <LoyaltyActionsBar anchor={bottomBarAnchor} logger={task} screens={screens} />
           </>
         )}
       </div>
