@@ -71,6 +71,8 @@ export const cardsProfileDe: CardsProfileTexts = {
   consentNotAcceptedLabel: 'Nicht akzeptiert',
   privacyPolicyReadToEndHint: 'Bitte lesen Sie die Datenschutzerklärung bis zum Ende, um sie zu akzeptieren.',
   privacyPolicyAcceptButton: 'Akzeptieren',
+  consentDocumentEmptyMessage: 'Dieses Dokument enthält derzeit keinen Text. Bitte versuchen Sie es später erneut.',
+  consentDocumentNotLoadedMessage: 'Das Dokument konnte nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
 
   forgotPinButton: 'PIN vergessen?',
   nexiLoginTitle: 'Zahlungen entsperren',

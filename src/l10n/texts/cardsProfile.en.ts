@@ -72,6 +72,8 @@ export const cardsProfileEn = {
   consentNotAcceptedLabel: 'Not accepted',
   privacyPolicyReadToEndHint: 'Please read the privacy policy to the end to accept it.',
   privacyPolicyAcceptButton: 'Accept',
+  consentDocumentEmptyMessage: 'This document has no text at the moment. Please try again later.',
+  consentDocumentNotLoadedMessage: 'The document could not be loaded. Check your connection and try again.',
 
   forgotPinButton: 'Forgot your PIN?',
   nexiLoginTitle: 'Unlock your payments',

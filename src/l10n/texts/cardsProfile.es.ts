@@ -71,6 +71,8 @@ export const cardsProfileEs: CardsProfileTexts = {
   consentNotAcceptedLabel: 'No aceptado',
   privacyPolicyReadToEndHint: 'Lee la política de privacidad hasta el final para aceptarla.',
   privacyPolicyAcceptButton: 'Aceptar',
+  consentDocumentEmptyMessage: 'Este documento no tiene texto en este momento. Inténtalo de nuevo más tarde.',
+  consentDocumentNotLoadedMessage: 'No se ha podido cargar el documento. Comprueba tu conexión e inténtalo de nuevo.',
 
   forgotPinButton: '¿Has olvidado tu PIN?',
   nexiLoginTitle: 'Desbloquea tus pagos',

@@ -72,6 +72,8 @@ export const cardsProfileFr: CardsProfileTexts = {
   privacyPolicyReadToEndHint:
     "Veuillez lire la politique de confidentialité jusqu'au bout pour pouvoir l'accepter.",
   privacyPolicyAcceptButton: 'Accepter',
+  consentDocumentEmptyMessage: 'Ce document ne contient aucun texte pour le moment. Veuillez réessayer plus tard.',
+  consentDocumentNotLoadedMessage: "Le document n'a pas pu être chargé. Vérifiez votre connexion et réessayez.",
 
   forgotPinButton: 'PIN oublié\u202f?',
   nexiLoginTitle: 'Déverrouillez vos paiements',

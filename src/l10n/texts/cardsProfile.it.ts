@@ -71,6 +71,8 @@ export const cardsProfileIt: CardsProfileTexts = {
   consentNotAcceptedLabel: 'Non accettato',
   privacyPolicyReadToEndHint: "Leggi l'informativa privacy fino in fondo per accettarla.",
   privacyPolicyAcceptButton: 'Accetta',
+  consentDocumentEmptyMessage: 'Questo documento al momento non contiene testo. Riprova più tardi.',
+  consentDocumentNotLoadedMessage: 'Non è stato possibile caricare il documento. Controlla la connessione e riprova.',
 
   forgotPinButton: 'Hai dimenticato il PIN?',
   nexiLoginTitle: 'Sblocca i tuoi pagamenti',

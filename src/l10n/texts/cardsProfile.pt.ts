@@ -71,6 +71,8 @@ export const cardsProfilePt: CardsProfileTexts = {
   consentNotAcceptedLabel: 'Não aceite',
   privacyPolicyReadToEndHint: 'Leia a política de privacidade até ao fim para a aceitar.',
   privacyPolicyAcceptButton: 'Aceitar',
+  consentDocumentEmptyMessage: 'Este documento não tem texto de momento. Tente novamente mais tarde.',
+  consentDocumentNotLoadedMessage: 'Não foi possível carregar o documento. Verifique a sua ligação e tente novamente.',
 
   forgotPinButton: 'Esqueceu-se do PIN?',
   nexiLoginTitle: 'Desbloqueie os seus pagamentos',

@@ -6,7 +6,7 @@ import { endLogSpan, failLogSpan, logDebug, logError, logEvent, newLogTask } fro
 import { userActionCancelledError } from '../../core/session/sessionErrors';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { AcceptanceCheckboxField } from '../../shell/consent/AcceptanceCheckboxField';
-import { PolicyTextView } from '../../shell/consent/PolicyTextView';
+import { documentErrorMessage, PolicyTextView } from '../../shell/consent/PolicyTextView';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
@@ -72,7 +72,7 @@ export function PrivacySettingsPage({ screens }: { readonly screens: LoyaltyScre
           privacyType={privacyType}
           onError={(error) => {
             void navigator.pop();
-            void showErrorDialog(navigator, error);
+            void showErrorDialog(navigator, error, { message: documentErrorMessage(error, texts) });
           }}
         />
         <button type="button" className="loyalty-document-close" onClick={() => void navigator.pop()}>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import type { BridgeError } from '../../core/BridgeError';
 import type { PrivacyType } from '../../core/enums';
 import type { LogContext } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { DocumentLoadErrorView } from '../views/DocumentLoadErrorView';
 import { useResponsiveUnit } from '../views/useResponsiveUnit';
-import { PolicyTextView } from './PolicyTextView';
+import { documentErrorMessage, PolicyTextView } from './PolicyTextView';
 import './consent.css';
 
 interface PolicyAcceptanceSheetProps {
@@ -19,18 +20,18 @@ export function PolicyAcceptanceSheet({ logContext, privacyType, onAccept, onDec
   const texts = useLocalizations();
   const unit = useResponsiveUnit();
   const [read, setRead] = useState(false);
-  const [failed, setFailed] = useState(false);
-  if (failed) {
+  const [loadError, setLoadError] = useState<BridgeError | null>(null);
+  if (loadError !== null) {
     return (
       <div className="app-policy-sheet" style={{ justifyContent: 'center', padding: '20px 10px' }}>
-        <DocumentLoadErrorView onPressed={onDecline} />
+        <DocumentLoadErrorView onPressed={onDecline} message={documentErrorMessage(loadError, texts)} />
       </div>
     );
   }
   return (
     <div className="app-policy-sheet" style={{ paddingLeft: unit, paddingRight: unit }}>
       <div className="app-policy-box">
-        <PolicyTextView logContext={logContext} privacyType={privacyType} onReadToEnd={() => setRead(true)} onError={() => setFailed(true)} />
+        <PolicyTextView logContext={logContext} privacyType={privacyType} onReadToEnd={() => setRead(true)} onError={setLoadError} />
       </div>
       <div className="app-policy-footer">
         <p className="app-policy-hint">{texts.privacyPolicyReadToEndHint}</p>

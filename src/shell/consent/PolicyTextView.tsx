@@ -4,6 +4,7 @@ import { toBridgeError } from '../../core/toBridgeError';
 import type { PrivacyType } from '../../core/enums';
 import type { LogContext } from '../../core/logging';
 import { getLogTraceId, logError } from '../../core/logging';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { LoadingSpinner } from '../views/LoadingSpinner';
 import { usePolicyDocuments } from './PolicyDocumentScope';
 import { isOpenableLink } from './linkSafety';
@@ -17,10 +18,18 @@ interface PolicyTextViewProps {
   readonly onError: (error: BridgeError) => void;
 }
 
+const EMPTY_DOCUMENT = 'EMPTY_DOCUMENT';
+
 /** An absent or empty document is a load failure: it must never count as read. */
 async function emptyDocumentError(context: LogContext, privacyType: PrivacyType): Promise<BridgeError> {
-  const traceId = await getLogTraceId(context);
-  return new BridgeError(traceId, 'EMPTY_DOCUMENT', `The ${privacyType} document is empty.`);
+  // Without a tracer the record still says what went wrong.
+  const traceId = await getLogTraceId(context).catch(() => '');
+  return new BridgeError(traceId, EMPTY_DOCUMENT, `The ${privacyType} document is empty.`);
+}
+
+/** What the customer is told about a document that did not come: empty, or not loaded at all. */
+export function documentErrorMessage(error: BridgeError, texts: Pick<AppLocalizations, 'consentDocumentEmptyMessage' | 'consentDocumentNotLoadedMessage'>): string {
+  return error.status === EMPTY_DOCUMENT ? texts.consentDocumentEmptyMessage : texts.consentDocumentNotLoadedMessage;
 }
 
 async function loadFailure(context: LogContext, caught: unknown): Promise<BridgeError> {

@@ -81,15 +81,18 @@ describe('consent field', () => {
     expect(navigator.openOverlays()).toHaveLength(0);
   });
 
+  const empty = 'This document has no text at the moment. Please try again later.';
+  const notLoaded = 'The document could not be loaded. Check your connection and try again.';
   it.each([
-    ['an empty document', ''],
-    ['a missing document', null],
-    ['a failed load', new Error('offline')],
-  ])('treats %s as a load error, not as read, and its button declines', async (_case, document) => {
+    ['an empty document', '', empty],
+    ['a document of blanks only', ' \n\t', empty],
+    ['a missing document', null, empty],
+    ['a failed load', new Error('offline'), notLoaded],
+  ])('treats %s as a load error, not as read, says why, and its button declines', async (_case, document, why) => {
     geometry.scrollHeight = 300;
     const { onSaved } = renderField(document);
     fireEvent.click(screen.getByRole('checkbox'));
-    expect(await screen.findByText('An error occurred, please try again!')).toBeTruthy();
+    expect((await screen.findByRole('alert')).textContent).toContain(why);
     expect(screen.queryByText('Accept')).toBeNull();
     fireEvent.click(screen.getByText('Close'));
     await waitFor(() => expect(onSaved).toHaveBeenLastCalledWith(false));

@@ -2,8 +2,11 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../images/AppImage';
 import './views.css';
 
-/** The consent sheet's content when its document cannot be loaded; the button closes the sheet as a decline. */
-export function DocumentLoadErrorView({ onPressed }: { readonly onPressed: () => void }) {
+/**
+ * The content shown when a document or a page cannot be loaded, with why (`message`, else the generic retry text);
+ * the button leads back (in the consent sheet, as a decline).
+ */
+export function DocumentLoadErrorView({ onPressed, message }: { readonly onPressed: () => void; readonly message?: string }) {
   const texts = useLocalizations();
   return (
     <div className="app-document-error" role="alert">
@@ -11,7 +14,7 @@ export function DocumentLoadErrorView({ onPressed }: { readonly onPressed: () =>
       <div className="app-dialog-image">
         <AppImage assetPath="assets/images/generic_error.svg" />
       </div>
-      <p style={{ margin: 0, textAlign: 'center' }}>{texts.errorTryAgainMessage}</p>
+      <p style={{ margin: 0, textAlign: 'center' }}>{message ?? texts.errorTryAgainMessage}</p>
       <button type="button" className="app-button app-button-outlined" onClick={onPressed}>
         {texts.closeButton}
       </button>
