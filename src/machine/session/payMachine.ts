@@ -40,13 +40,18 @@ export async function payMachine(session: MachineConnectionHelper, request: Mach
   logEvent(session.logContext, 'MACHINE_PAY', { transactionId, amount, type: request.paymentMethod.type });
 
   const startMs = services.now();
+  // Kept before the provider is asked: should the app end while the provider charges, this row is the only trace.
+  await writeErogationRow(session, request, 'EROGATION_NOT_SENT_TO_HI', startMs, 'EROGATION_NOT_SENT');
   let failure: BridgeError | null = null;
   try {
     await providerCall(session, request, viewId);
   } catch (caught) {
     failure = await toBridgeError(context, caught);
   }
-  if (failure !== null) return reportFailure(session, request, failure);
+  if (failure !== null) {
+    await dropErogationRow(session, request);
+    return reportFailure(session, request, failure);
+  }
 
   const tookMs = services.now() - startMs;
   if (session.disconnected || tookMs > PAYMENT_WINDOW_MS) {
@@ -111,6 +116,19 @@ async function writeErogationRow(session: MachineConnectionHelper, request: Mach
     const error = await toBridgeError(event.context, caught);
     logError(event.context, error);
     logDebug(event.context, `Insert erogation {transactionId} status ${label} failed.`, [transactionId]);
+  }
+}
+
+/** The provider did not charge: the row kept during the call goes. A failed delete leaves it for support to check. */
+async function dropErogationRow(session: MachineConnectionHelper, request: MachinePaymentRequest): Promise<void> {
+  const pending = session.pendingErogation;
+  if (pending === null || pending.transactionId !== request.transactionId) return;
+  const context = request.event.context;
+  try {
+    await session.writeRow(() => session.services.failedErogations().deleteFailedErogations(context, [pending]));
+    if (session.pendingErogation === pending) session.pendingErogation = null;
+  } catch (caught) {
+    logError(context, await toBridgeError(context, caught));
   }
 }
 
