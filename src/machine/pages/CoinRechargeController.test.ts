@@ -63,12 +63,13 @@ describe('coin top-up', () => {
 
 describe('the machine going away', () => {
   it.each([
-    ['before its selection request', 'selectionStart', ['info', 'key dialog']],
-    ['while waiting for coins', 'coin0', ['info', 'closed']],
-    ['between a coin and its credit', 'credited0', ['coins', 'disconnected dialog']],
-  ])('%s: what the customer is told, and no notification', async (_, disconnectAt, told) => {
+    ['before its selection request', 'selectionStart', ['info', 'key dialog'], false],
+    ['while waiting for coins', 'coin0', ['info', 'closed'], false],
+    // The coin was credited before the machine could say so: the server hears of the wallet all the same.
+    ['between a coin and its credit', 'credited0', ['coins', 'cache cleared', 'disconnected dialog'], true],
+  ])('%s: what the customer is told, and whether the server hears of the wallet', async (_, disconnectAt, told, notified) => {
     const result = await topUp({ disconnectAt: [disconnectAt] });
     expect(result.told).toEqual(told);
-    expect(result.notified).toEqual([]);
+    expect(result.notified).toEqual(notified ? [result.wallet.id] : []);
   });
 });

@@ -45,6 +45,8 @@ export class CoinRechargeController {
   private readonly walletSession: WalletMachineSession;
   private forcedDisconnect = false;
   private disconnected = false;
+  /** The machine began to credit a coin in this session: the wallet may have moved. */
+  private rechargeBegun = false;
   private view: CoinRechargeView;
 
   constructor(
@@ -90,6 +92,7 @@ export class CoinRechargeController {
         return this.walletSession.refusal(context, "Recharging wallet, can't sale now.");
       case 'RECHARGE_BEGIN_NOTIFICATION':
         logInfo(context, 'COIN Recharge begin... {status} {credit}', [event.params.status, event.params.credit]);
+        this.rechargeBegun = true;
         this.set({ step: 'RECHARGE_BEGIN' });
         this.host.playCoins();
         return EventAck.instance;
@@ -126,6 +129,8 @@ export class CoinRechargeController {
     const context = this.logContext;
     logInfo(context, 'Machine disconnect!');
     if (this.host.isShown()) this.host.closeSheet();
+    // A coin the machine began to credit may be in the wallet although the session ended before it said so.
+    if (this.rechargeBegun && (this.forcedDisconnect || this.view.step !== 'RECHARGE_COMPLETE')) await this.walletSession.notifyWallet();
     if (this.forcedDisconnect) {
       logInfo(context, 'Forced disconnection because user request to sale on a non sale operation.');
       logEvent(context, 'TSX_DISCONNECT_SALE_REQUEST_ON_NON_SALE_OPERATION');

@@ -2,13 +2,12 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { BridgeError } from '../../core/BridgeError';
 import { endLogSpan, failLogSpan, logDebug, logEvent, logInfo } from '../../core/logging';
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
-import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { EventAck } from '../session/EventAck';
 import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { MachinePaymentRequest, PageMachineEvent } from '../session/MachineSessionTypes';
-import { notifyWalletAfterSession } from './notifyWalletAfterSession';
+import { SaleWalletNotice } from './notifyWalletAfterSession';
 import { endSaleOnDisconnect, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection } from './saleSessionSteps';
 import type { OnMachineSelectionStep } from './OnMachineSelectionStep';
 
@@ -59,6 +58,7 @@ export class OnMachineSaleController {
   private pendingSelection: { callbackId: string; context: LogContext } | null = null;
   private pendingPayment: MachinePaymentRequest | null = null;
   private view: OnMachineSaleView;
+  private readonly walletNotice: SaleWalletNotice;
 
   constructor(
     readonly logContext: LogContext,
@@ -66,6 +66,7 @@ export class OnMachineSaleController {
     private readonly host: OnMachineSaleHost,
     private readonly sessionServices: MachineSessionServices = registeredMachineSessionServices(),
   ) {
+    this.walletNotice = new SaleWalletNotice(input.paymentMethod);
     this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, amount: 0, bonusSale: null, bonusRecharge: null };
   }
 
@@ -127,6 +128,7 @@ export class OnMachineSaleController {
       case 'TRANSACTION_CONFIRM': {
         const request = event.params;
         this.pendingPayment = request;
+        this.walletNotice.paymentAsked();
         this.set({ amount: request.amount });
         logDebug(context, 'STAMPA DATI: {amount} {serialNumber} {viewId} {transactionId} {seqId}', [
           request.amount, request.event.serialNumber, this.viewId, request.transactionId, request.event.seqId,
@@ -223,11 +225,7 @@ export class OnMachineSaleController {
     this.host.closeSheet();
     if (!this.saleDone) return;
     logDebug(context, 'Transaction done.');
-    const method = this.input.paymentMethod;
-    if (method.type === 'WALLET') {
-      await notifyWalletAfterSession(this.logContext, method, 'Faild wallet decrement notify.');
-      paymentMethodRecordHelperSlot.get(this.logContext).clearCache(this.logContext);
-    }
+    await this.walletNotice.notify(this.logContext);
     // Not awaited: the acknowledgement of SALE_COMPLETED goes out before the session ends.
     void this.session?.disconnectMachineSession(context);
   }
@@ -256,6 +254,9 @@ export class OnMachineSaleController {
       showMachineDisconnectedDialog: (onOk) => this.host.showMachineDisconnectedDialog(onOk),
       completed: () => this.set({ step: 'COMPLETED' }),
     });
+    // A payment still running when the machine left may take the money after this: the server hears of the wallet once it ended.
+    await this.session?.paymentsSettled();
+    await this.walletNotice.notifyIfOwed(context);
   }
 
   /** The customer confirmed leaving: the session ends, and its end no longer counts as a failure. */

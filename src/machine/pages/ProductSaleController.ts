@@ -10,13 +10,12 @@ import { endLogSpan, failLogSpan, logDebug, logError, logEvent, logInfo } from '
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import { invalidatePlanogram } from '../../catalog/planogram/invalidatePlanogram';
 import { productNumberText, type Planogram, type PlanogramProduct } from '../../catalog/planogram/Planogram';
-import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { EventAck } from '../session/EventAck';
 import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
-import { notifyWalletAfterSession } from './notifyWalletAfterSession';
+import { SaleWalletNotice } from './notifyWalletAfterSession';
 import { endSaleOnDisconnect, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection } from './saleSessionSteps';
 import type { ProductSaleStep } from './ProductSaleStep';
 
@@ -73,6 +72,7 @@ export class ProductSaleController {
   /** The rating block's panel while the dispensing step shows it. */
   readonly ratingPanel: { current: RatingPanelState | null } = { current: null };
   private view: ProductSaleView;
+  private readonly walletNotice: SaleWalletNotice;
 
   constructor(
     readonly logContext: LogContext,
@@ -80,6 +80,7 @@ export class ProductSaleController {
     private readonly host: ProductSaleHost,
     private readonly sessionServices: MachineSessionServices = registeredMachineSessionServices(),
   ) {
+    this.walletNotice = new SaleWalletNotice(input.paymentMethod);
     this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, planogramInvalid: false, bonusSale: null, bonusRecharge: null };
   }
 
@@ -158,6 +159,7 @@ export class ProductSaleController {
         return EventAck.instance;
       case 'TRANSACTION_CONFIRM':
         this.transactionId = event.params.transactionId;
+        this.walletNotice.paymentAsked();
         return EventAck.instance;
       case 'EROGATION_NOTIFICATION':
         this.host.say((texts) => texts.dispensingProductFromMachine(String(this.input.machine.machineNumber), this.input.product.name));
@@ -257,11 +259,7 @@ export class ProductSaleController {
     this.host.closeSheet();
     if (!this.saleDone) return;
     logDebug(context, 'Transaction done.');
-    const method = this.input.paymentMethod;
-    if (method.type === 'WALLET') {
-      await notifyWalletAfterSession(this.logContext, method, 'Faild wallet decrement notify.');
-      paymentMethodRecordHelperSlot.get(this.logContext).clearCache(this.logContext);
-    }
+    await this.walletNotice.notify(this.logContext);
     const panel = this.ratingPanel.current;
     if (panel !== null) await sendProductRating(context, panel, this.input.product, this.transactionId);
     void this.session?.disconnectMachineSession(context);
@@ -296,6 +294,9 @@ export class ProductSaleController {
       },
       cancelled: () => this.host.say((texts) => texts.operationCancelledTitle),
     });
+    // A payment still running when the machine left may take the money after this: the server hears of the wallet once it ended.
+    await this.session?.paymentsSettled();
+    await this.walletNotice.notifyIfOwed(context);
   }
 
   exitToHome(): void {

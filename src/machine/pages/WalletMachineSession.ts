@@ -87,8 +87,7 @@ export class WalletMachineSession {
       case 'completed':
         logInfo(context, 'Operation complete, go back.');
         logEvent(context, 'TSX_DISCONNECT_COMPLETED');
-        await this.walletUpdate.notify(context, this.input.wallet);
-        this.walletUpdate.clearCache(context);
+        await this.notifyWallet();
         exit();
         return;
       case 'dialog':
@@ -112,6 +111,12 @@ export class WalletMachineSession {
         if (this.host.isShown()) this.host.showKeyInsertedDialog(exit);
         return;
     }
+  }
+
+  /** Tells the server of the wallet as the provider now reports it, and drops the cached payment methods. */
+  async notifyWallet(): Promise<void> {
+    await this.walletUpdate.notify(this.logContext, this.input.wallet);
+    this.walletUpdate.clearCache(this.logContext);
   }
 
   /** The stop button, once confirmed: the page ends the session; the disconnect that follows leaves. */

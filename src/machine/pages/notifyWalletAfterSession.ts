@@ -1,7 +1,8 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError } from '../../core/logging';
-import type { WalletPaymentRecord } from '../../core/records';
+import type { PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
+import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { nexiEventServiceSlot } from '../../payments/sdk/NexiEventService';
 import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 
@@ -17,5 +18,34 @@ export async function notifyWalletAfterSession(context: LogContext, wallet: Wall
   } catch (caught) {
     logError(context, await toBridgeError(context, caught));
     logDebug(context, failureLog);
+  }
+}
+
+/**
+ * The wallet notification of a sale session. A completed sale notifies; a session that ends after the machine asked
+ * for a wallet payment but before the sale completed notifies at its end, since the payment may have been taken.
+ */
+export class SaleWalletNotice {
+  private owed = false;
+
+  constructor(private readonly method: PaymentMethodRecord) {}
+
+  /** The machine asked for a payment: the wallet may change. */
+  paymentAsked(): void {
+    this.owed = this.method.type === 'WALLET';
+  }
+
+  /** The sale completed: the server hears of the wallet. */
+  async notify(context: LogContext): Promise<void> {
+    const method = this.method;
+    if (method.type !== 'WALLET') return;
+    this.owed = false;
+    await notifyWalletAfterSession(context, method, 'Faild wallet decrement notify.');
+    paymentMethodRecordHelperSlot.get(context).clearCache(context);
+  }
+
+  /** The session ended: notifies when a payment was asked for since the last notification. */
+  async notifyIfOwed(context: LogContext): Promise<void> {
+    if (this.owed) await this.notify(context);
   }
 }

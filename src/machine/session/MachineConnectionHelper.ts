@@ -57,6 +57,7 @@ export class MachineConnectionHelper {
   /** Transactions whose erogation the machine reported; their row must not come back. */
   readonly erogationsReported = new Set<number>();
   private rowWrites: Promise<unknown> = Promise.resolve();
+  private payments: Promise<unknown> = Promise.resolve();
 
   constructor(options: MachineConnectionOptions, readonly services: MachineSessionServices = registeredMachineSessionServices()) {
     this.logContext = options.logContext;
@@ -179,7 +180,14 @@ export class MachineConnectionHelper {
 
   /** Pays the transaction the transactions service asked for; at most once per transaction id. */
   pay(request: MachinePaymentRequest, viewId: number): Promise<void> {
-    return payMachine(this, request, viewId);
+    const paying = payMachine(this, request, viewId);
+    this.payments = Promise.allSettled([this.payments, paying]);
+    return paying;
+  }
+
+  /** Resolves once every payment started so far has ended, however it ended. */
+  async paymentsSettled(): Promise<void> {
+    await this.payments;
   }
 
   sendEventCallback(request: EventCallbackRequest): Promise<void> {
