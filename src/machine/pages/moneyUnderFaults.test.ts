@@ -1,0 +1,368 @@
+// @vitest-environment node
+// Money under faults: a sale paid from the wallet and a coin top-up, each run to its end through the page's
+// controller, the real session services and the stand-in backend, with one fault injected per row. Each row states
+// what the customer was charged or credited, what the stand-in's ledger and wallet say, and which failed-erogation
+// rows the app keeps (and hands to support at its next start); every row also checks that these agree.
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SimPaymentSdk } from '../../../sim/host/payments/SimPaymentSdk';
+import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
+import { seededUsers } from '../../../sim/server/data/seedStandIn';
+import { TransazioniLedger } from '../../../sim/server/packets/TransazioniLedger';
+import { SupportServiceImpl } from '../../account/SupportServiceImpl';
+import { uploadFailedErogations } from '../../account/startJobs/failedErogations';
+import type { TransazioniService } from '../TransazioniService';
+import { planogramProduct } from '../../catalog/planogram/planogramFixture';
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { MemoryRecordBackend } from '../../core/platform/secureStorage/MemoryRecordBackend';
+import { WebCryptoSecureStore } from '../../core/platform/secureStorage/WebCryptoSecureStore';
+import type { WalletPaymentRecord } from '../../core/records';
+import { PaymentMethodRecordHelperImpl } from '../../payments/PaymentMethodRecordHelperImpl';
+import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
+import { nexiEventServiceSlot } from '../../payments/sdk/NexiEventService';
+import { NexiEventServiceImpl } from '../../payments/sdk/NexiEventServiceImpl';
+import { nexiServiceSlot } from '../../payments/sdk/NexiService';
+import { NexiServiceImpl } from '../../payments/sdk/NexiServiceImpl';
+import { FakePinPage } from '../../payments/testing/paymentTestHost';
+import { walletFixture } from '../../shell/home/paymentMethodFixtures';
+import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
+import type { MachineSessionServices } from '../session/MachineSessionServices';
+import { machineSessionTestBedForFile } from '../session/testing/machineSessionTestBed';
+import { CoinRechargeController, type CoinRechargeHost } from './CoinRechargeController';
+import { ProductSaleController, type ProductSaleHost } from './ProductSaleController';
+
+const MACHINE = 1001;
+const PAYMENT_DONE = '/v2/hi/transazioni/payment/done';
+const WALLET_NOTIFY = '/v2/nexi/events/epurse/notify';
+const customer = seededUsers.regular.id;
+
+const t = machineSessionTestBedForFile('PRODUCT_TSX');
+const sdk = new SimPaymentSdk(enrolledPaymentState());
+let nextWalletId = 880_000;
+
+beforeAll(() => {
+  t.bed.sim.host.use(sdk);
+  nexiServiceSlot.fill(new NexiServiceImpl(new FakePinPage(() => undefined)));
+  nexiEventServiceSlot.fill(new NexiEventServiceImpl(t.bed.client()));
+  paymentMethodRecordHelperSlot.fill(new PaymentMethodRecordHelperImpl(() => 'merchant.test'));
+  // The pages defer a redraw to the next frame; in Node the next turn stands for it.
+  globalThis.requestAnimationFrame ??= (callback) => setTimeout(() => callback(0), 0) as unknown as number;
+});
+afterEach(() => t.bed.sim.host.clearScripts());
+
+/** A wallet of the machine's operator, known to the provider and to the stand-in with `amount`. */
+async function walletOf(amount: number): Promise<WalletPaymentRecord> {
+  const company = t.machine(MACHINE).company;
+  const stored = sdk.addWallet({ walletId: nextWalletId++, merchantId: company.nexiMerchantId, merchantName: company.name, currency: 'EUR', amount });
+  await nexiEventServiceSlot.get(t.task).notifyWalletCreated(t.task, { ...stored });
+  return { ...walletFixture(company.id, { id: stored.walletId }), company, amount };
+}
+
+const providerBalance = (wallet: WalletPaymentRecord) => sdk.state.wallets.find((w) => w.walletId === wallet.id)!.amount;
+const standInBalance = (wallet: WalletPaymentRecord) =>
+  (t.bed.server.db.prepare('SELECT amount FROM payment_wallets WHERE userId = ? AND ePurseId = ?').get(customer, wallet.id) as { amount: number }).amount;
+
+/**
+ * The app's process around a session: once `reload` ran, whatever the old process still tries (answers to the
+ * machine, reports, rows) fails as it would in a process that is gone, and the link to the machine is dropped. The
+ * database stays, as the phone keeps "app.db".
+ */
+function appProcess(hooks: { afterPaymentReport?: () => void } = {}) {
+  let alive = true;
+  const live = () => {
+    if (!alive) throw new Error('The app was reloaded');
+  };
+  const bridge = new Proxy(t.services.bridge, {
+    get(target, key) {
+      const value = Reflect.get(target, key) as unknown;
+      return typeof value === 'function' ? (...args: unknown[]) => (live(), (value as (...a: unknown[]) => unknown).apply(target, args)) : value;
+    },
+  });
+  const transazioni = (context: LogContext): TransazioniService => {
+    live();
+    const real = t.services.transazioni(context);
+    return {
+      client: real.client,
+      sendTransazioniPacket: (c, request) => (live(), real.sendTransazioniPacket(c, request)),
+      sendPaymentFailure: (c, result) => (live(), real.sendPaymentFailure(c, result)),
+      sendPaymentSuccess: async (c, result) => {
+        live();
+        const reply = await real.sendPaymentSuccess(c, result);
+        hooks.afterPaymentReport?.();
+        return reply;
+      },
+    };
+  };
+  const services: MachineSessionServices = {
+    ...t.services,
+    bridge,
+    transazioni,
+    failedErogations: () => ({
+      insertFailedErogation: (...args) => (live(), t.database.insertFailedErogation(...args)),
+      deleteFailedErogations: (...args) => (live(), t.database.deleteFailedErogations(...args)),
+    }),
+  };
+  return {
+    services,
+    isAlive: () => alive,
+    /** The app process ends: the new one owns the machine events, and the phone drops the machine's link. */
+    reload() {
+      if (!alive) return;
+      alive = false;
+      t.services.listener().connect(t.task, async () => null, async () => undefined, null);
+      t.bed.sim.machineLink.endSession();
+    },
+  };
+}
+
+/** The next start of the home screen: the kept failed-erogation rows go to support. What support then holds. */
+async function nextHomeStart(transactionIds: number[]) {
+  const jobs = {
+    database: t.database,
+    secureStore: new WebCryptoSecureStore(new MemoryRecordBackend()),
+    send: (context: LogContext, records: Parameters<SupportServiceImpl['sendFailedErogations']>[1]) =>
+      new SupportServiceImpl(t.bed.client(), 'it', 'support@maker.test', 'https://maker.test').sendFailedErogations(context, records),
+  };
+  await uploadFailedErogations(t.task, jobs, customer);
+  const reported = t.bed.server.db
+    .prepare(`SELECT transactionId, erogationStatus FROM failed_erogation_reports WHERE userId = ? AND transactionId IN (${transactionIds.map(() => '?').join(',') || 'NULL'})`)
+    .all(customer, ...transactionIds) as { transactionId: number; erogationStatus: string }[];
+  return { reported: reported.map((row) => row.erogationStatus), leftOnPhone: await t.failedErogationRows() };
+}
+
+type Report = 'paid' | 'failed' | 'unreported' | null;
+
+interface SaleFault {
+  readonly flow?: FlowOptions;
+  /** Before the session starts (scripts of the stand-in or the provider). */
+  readonly arrange?: (app: ReturnType<typeof appProcess>) => void;
+  /** The report of the payment made the machine wait for good: it gives up and drops the link. */
+  readonly machineGivesUp?: boolean;
+  readonly afterPaymentReport?: 'reload';
+  /** The app dies once the page hears that the machine dispenses. */
+  readonly reloadAtErogation?: boolean;
+}
+
+interface SaleLedger {
+  /** What the provider took for the sale (minor units), by paid payment calls and by the wallet's balance. */
+  readonly charged: 'price' | 0;
+  /** The stand-in's record of the payment: null when the machine never asked for one. */
+  readonly report: Report;
+  /** The sale in the customer's transactions. */
+  readonly booked: boolean;
+  /** The failed-erogation row the app keeps for the transaction, and that support then holds. */
+  readonly row: 'EROGATION_NOT_SENT_TO_HI' | 'EROGATION_NOT_ACK_BY_HI' | null;
+  /** The stand-in's copy of the wallet balance after the session: the provider's, or what it was before. */
+  readonly standInWallet: 'follows' | 'stale';
+}
+
+/** A wallet sale of product 2 at the machine, the customer tapping pay as soon as the page offers it. */
+async function walletSale(fault: SaleFault) {
+  const wallet = await walletOf(1000);
+  const app = appProcess({ afterPaymentReport: fault.afterPaymentReport === 'reload' ? () => app.reload() : undefined });
+  fault.arrange?.(app);
+  t.machines.plan(MACHINE, 'sale', { endAfterMs: 0, ...fault.flow });
+  const told: string[] = [];
+  let tapped = false;
+  const host: ProductSaleHost = {
+    isShown: () => app.isAlive(),
+    redraw: (view) => {
+      if (!app.isAlive()) return;
+      told.push(view.step);
+      if (view.step === 'EROGATION' && fault.reloadAtErogation) app.reload();
+      if (view.step === 'CONFIRMATION' && !tapped) {
+        tapped = true;
+        void sale.onSaleTap();
+      }
+    },
+    closeSheet: () => undefined,
+    setPayBarBusy: () => undefined,
+    setPayBarDisabled: () => undefined,
+    exitToHome: () => told.push('home'),
+    showKeyInsertedDialog: () => told.push('key dialog'),
+    showMachineDisconnectedDialog: () => told.push('disconnected dialog'),
+    openPlanogram: () => undefined,
+    say: () => undefined,
+  };
+  const input = {
+    machine: t.machine(MACHINE), product: planogramProduct('P2'), paymentMethod: wallet, planogram: null, chosen: new Map(), categoryType: 'HOT_COLD', origin: 'PLANOGRAM',
+  } as const;
+  const sale = new ProductSaleController(t.task, input, host, app.services);
+  const ended = vi.spyOn(sale, 'onDisconnect');
+  const reportsBefore = t.bed.server.requests.for('POST', PAYMENT_DONE).length;
+  await sale.startProductSession(100);
+  if (fault.machineGivesUp) {
+    await expect.poll(() => t.bed.server.requests.for('POST', PAYMENT_DONE).length).toBeGreaterThan(reportsBefore);
+    await t.bed.sim.host.settle();
+    t.bed.sim.machineLink.endSession();
+  }
+  await t.machines.lastRunDone();
+  await t.bed.sim.host.settle();
+  // The page has handled the end of the session, and told the customer how it went.
+  if (app.isAlive()) {
+    await expect.poll(() => ended.mock.results.length).toBe(1);
+    await ended.mock.results[0].value;
+    expect(told.some((entry) => ['home', 'key dialog', 'disconnected dialog', 'COMPLETED'].includes(entry))).toBe(true);
+  }
+  await t.bed.sim.host.settle();
+  return outcome(wallet);
+}
+
+async function outcome(wallet: WalletPaymentRecord) {
+  const sessionId = t.machines.lastRun()!.connection.sessionId;
+  const ledger = new TransazioniLedger(t.bed.server.db).all().filter((entry) => entry.sessionId === sessionId);
+  const ids = ledger.map((entry) => entry.transactionId);
+  const charges = t.payments.calls().filter((call) => call.paid && ids.includes(call.transactionId));
+  const rows = await t.failedErogationRows();
+  return { wallet, ledger, charges, rows, ids, providerBalance: providerBalance(wallet), standInBalance: standInBalance(wallet) };
+}
+
+/** What must hold whatever the fault: every charge is known to the stand-in or kept as a row, and nothing is charged twice. */
+function disagreements({ ledger, charges, rows, wallet, providerBalance: balance }: Awaited<ReturnType<typeof outcome>>): string[] {
+  const found: string[] = [];
+  for (const entry of ledger) {
+    const paid = charges.filter((call) => call.transactionId === entry.transactionId).length;
+    const kept = rows.some((row) => row.transactionId === entry.transactionId);
+    if (paid > 1) found.push(`transaction ${entry.transactionId} charged ${paid} times`);
+    if (paid === 1 && entry.paid !== 1 && !kept) found.push(`transaction ${entry.transactionId} charged, neither recorded as paid nor kept for support`);
+    if (paid === 0 && entry.paid === 1) found.push(`transaction ${entry.transactionId} recorded as paid, never charged`);
+  }
+  const chargedAmount = ledger.filter((entry) => charges.some((call) => call.transactionId === entry.transactionId)).reduce((sum, entry) => sum + entry.amount, 0);
+  if (wallet.amount - balance !== chargedAmount) found.push(`wallet moved by ${wallet.amount - balance}, charges add up to ${chargedAmount}`);
+  return found;
+}
+
+const nothing: SaleLedger = { charged: 0, report: null, booked: false, row: null, standInWallet: 'follows' };
+const dispensed: SaleLedger = { charged: 'price', report: 'paid', booked: true, row: null, standInWallet: 'follows' };
+const paidNotDispensed: SaleLedger = { charged: 'price', report: 'paid', booked: false, row: 'EROGATION_NOT_ACK_BY_HI', standInWallet: 'follows' };
+
+const saleRows: [string, SaleFault, SaleLedger][] = [
+  ['no fault', {}, dispensed],
+  // The provider.
+  ['the provider gives up with a time-out', { arrange: () => t.payments.next({ error: { status: 'NEXI_TIMEOUT', message: 'No answer from the provider.' } }) }, { ...nothing, report: 'failed' }],
+  ['the provider answers after 30 s', { arrange: () => t.payments.next({ during: () => void (t.clock += 30_001), delayMs: 10 }) }, dispensed],
+  // The machine drops the link at each step of the sale.
+  ...(['audit', 'telemetry', 'open', 'bridgeSet', 'selectionStart', 'selectionDone', 'vend'] as const).map(
+    (step): [string, SaleFault, SaleLedger] => [`the machine leaves at ${step}`, { flow: { disconnectAt: [step] } }, nothing],
+  ),
+  ['the machine leaves during the payment', { arrange: () => t.payments.next({ during: () => t.bed.sim.machineLink.endSession(), delayMs: 10 }) }, paidNotDispensed],
+  ['the machine leaves before it dispenses', { flow: { disconnectAt: ['erogation'] } }, paidNotDispensed],
+  ['the machine leaves after dispensing, before its result', { flow: { disconnectAt: ['vendResult'] } }, { ...paidNotDispensed, row: null }],
+  ['the machine leaves before its new credit', { flow: { disconnectAt: ['credit'] } }, dispensed],
+  ['the machine leaves before the sale is completed', { flow: { disconnectAt: ['saleCompleted'] } }, dispensed],
+  // The stand-in fails a notification.
+  [
+    'the payment report answers 500',
+    { arrange: () => t.bed.server.scripted.push('POST', PAYMENT_DONE, { error: { httpStatus: 500, status: 'INTERNAL_ERROR' } }), machineGivesUp: true },
+    { charged: 'price', report: 'unreported', booked: false, row: 'EROGATION_NOT_SENT_TO_HI', standInWallet: 'follows' },
+  ],
+  [
+    'the wallet notification answers 500',
+    { arrange: () => t.bed.server.scripted.push('POST', WALLET_NOTIFY, { error: { httpStatus: 500, status: 'INTERNAL_ERROR' } }) },
+    { ...dispensed, standInWallet: 'stale' },
+  ],
+  // The app is reloaded mid-sale.
+  [
+    'the app reloads while the provider pays',
+    { arrange: (app) => t.payments.next({ during: () => app.reload(), delayMs: 10 }) },
+    { charged: 'price', report: 'unreported', booked: false, row: 'EROGATION_NOT_SENT_TO_HI', standInWallet: 'stale' },
+  ],
+  ['the app reloads once the payment is reported', { afterPaymentReport: 'reload' }, { ...paidNotDispensed, row: 'EROGATION_NOT_SENT_TO_HI', standInWallet: 'stale' }],
+  ['the app reloads while the machine dispenses', { reloadAtErogation: true }, { ...paidNotDispensed, row: null, standInWallet: 'stale' }],
+];
+
+describe('a wallet sale under faults', () => {
+  it.each(saleRows)('%s', async (_, fault, expected) => {
+    const result = await walletSale(fault);
+    expect(disagreements(result)).toEqual([]);
+    const price = result.ledger[0]?.amount ?? 0;
+    const report = (entry: (typeof result.ledger)[number] | undefined): Report =>
+      entry === undefined ? null : entry.paid === null ? 'unreported' : entry.paid === 1 ? 'paid' : 'failed';
+    const leftOnPhone = result.rows.map((row) => row.erogationStatus);
+    const support = await nextHomeStart(result.ids);
+    expect({
+      charged: result.charges.length === 0 ? 0 : result.charges.length === 1 ? 'price' : result.charges.length,
+      report: report(result.ledger[0]),
+      booked: result.ledger.some((entry) => entry.booked === 1),
+      row: leftOnPhone[0] ?? null,
+      standInWallet: result.standInBalance === result.providerBalance ? 'follows' : result.standInBalance === result.wallet.amount ? 'stale' : result.standInBalance,
+    }).toEqual(expected);
+    expect(result.ledger.length).toBeLessThanOrEqual(1);
+    if (expected.charged === 'price') expect(result.wallet.amount - result.providerBalance).toBe(price);
+    // At the next start the row goes to support and leaves the phone.
+    expect(support).toEqual({ reported: leftOnPhone, leftOnPhone: [] });
+  });
+});
+
+interface CoinFault {
+  readonly flow?: FlowOptions;
+  readonly arrange?: () => void;
+  /** The app dies once the page shows the first coin credited. */
+  readonly reloadAfterFirstCoin?: boolean;
+}
+
+interface CoinLedger {
+  /** What reached the provider's wallet, minor units. */
+  readonly credited: number;
+  readonly standInWallet: 'follows' | 'stale';
+}
+
+/** A coin top-up of 1.00 and 0.50 into a wallet of 2.00. */
+async function coinTopUp(fault: CoinFault) {
+  const wallet = await walletOf(200);
+  const app = appProcess();
+  fault.arrange?.();
+  t.machines.plan(MACHINE, 'coins', { endAfterMs: 0, credit: 200, coins: [100, 50], creditWalletId: wallet.id, ...fault.flow });
+  const host: CoinRechargeHost = {
+    isShown: () => app.isAlive(),
+    redraw: (view) => {
+      if (fault.reloadAfterFirstCoin && view.recharges.length === 1) app.reload();
+    },
+    closeSheet: () => false,
+    playCoins: () => undefined,
+    showDisconnectedInfo: () => undefined,
+    showKeyInsertedDialog: () => undefined,
+    showMachineDisconnectedDialog: () => undefined,
+    showForcedDisconnectDialog: () => undefined,
+    close: () => undefined,
+  };
+  const topUp = new CoinRechargeController(t.task, { machine: t.machine(MACHINE), wallet }, host, app.services);
+  const ended = vi.spyOn(topUp, 'onDisconnect');
+  await topUp.startSession(100);
+  await t.machines.lastRunDone();
+  await t.bed.sim.host.settle();
+  if (app.isAlive()) {
+    await expect.poll(() => ended.mock.results.length).toBe(1);
+    await ended.mock.results[0].value;
+  }
+  await t.bed.sim.host.settle();
+  return outcome(wallet);
+}
+
+const coinRows: [string, CoinFault, CoinLedger][] = [
+  ['no fault', {}, { credited: 150, standInWallet: 'follows' }],
+  ...(
+    [
+      ['selectionStart', 0], ['open', 0], ['coin0', 0], ['credit0', 0], ['credited0', 100], ['coin1', 100], ['credit1', 100], ['credited1', 150],
+    ] as const
+  ).map(([step, credited]): [string, CoinFault, CoinLedger] => [`the machine leaves at ${step}`, { flow: { disconnectAt: [step] } }, { credited, standInWallet: 'follows' }]),
+  [
+    'the wallet notification answers 500',
+    { arrange: () => t.bed.server.scripted.push('POST', WALLET_NOTIFY, { error: { httpStatus: 500, status: 'INTERNAL_ERROR' } }) },
+    { credited: 150, standInWallet: 'stale' },
+  ],
+  // Nothing in the next start knows a top-up was running: the stand-in hears of the coin with the wallet's next change.
+  ['the app reloads after the first coin', { reloadAfterFirstCoin: true }, { credited: 100, standInWallet: 'stale' }],
+];
+
+describe('a coin top-up under faults', () => {
+  it.each(coinRows)('%s', async (_, fault, expected) => {
+    const result = await coinTopUp(fault);
+    expect(result.ledger).toEqual([]);
+    expect(result.rows).toEqual([]);
+    const standIn = result.standInBalance;
+    expect({
+      credited: result.providerBalance - result.wallet.amount,
+      standInWallet: standIn === result.providerBalance ? 'follows' : standIn === result.wallet.amount ? 'stale' : standIn,
+    }).toEqual(expected);
+  });
+});
