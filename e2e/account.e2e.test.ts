@@ -7,6 +7,7 @@ import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
 import { openControlPanel } from './openControlPanel';
+import type { BridgeMethodName } from '../src/core/bridge/bridgeMethods';
 
 let session: AppSession;
 const customer = seededUsers.regular;
@@ -32,7 +33,7 @@ afterAll(async () => {
 const shot = (name: string) => session.screenshot(`account/${name}`);
 const sentMails = () => session.page.evaluate(() => (window as unknown as { sentMails: string[] }).sentMails);
 const requests = (method: string, path: string) => session.server.requests.for(method, path);
-const hostCalls = (method: string) => session.page.evaluate((name) => (window as unknown as SimWindow).simHost.calls(name).length, method);
+const hostCalls = (method: BridgeMethodName) => session.page.evaluate((name) => (window as unknown as SimWindow).simHost.calls(name).length, method);
 
 describe('the account pages', () => {
   it('show the profile header and latest transactions; editing the name saves and closes', () =>

@@ -130,28 +130,28 @@ export class SimulatedHost implements TazumiBridgePlugin {
   // --- scripting, for tests and the developer panel ---
 
   /** The next `times` calls of `method` (default: every call, until `clearScripts`) get an error reply. */
-  failMethod(method: string, error: HostErrorSpec, times = Infinity): void {
+  failMethod(method: BridgeMethodName, error: HostErrorSpec, times = Infinity): void {
     this.addScript(method, { kind: 'fail', remaining: times, error });
   }
 
   /** The next `times` replies of `method` come `ms` milliseconds late (other calls are not held up). */
-  delayMethod(method: string, ms: number, times = 1): void {
+  delayMethod(method: BridgeMethodName, ms: number, times = 1): void {
     this.addScript(method, { kind: 'delay', remaining: times, delayMs: ms });
   }
 
   /** The next `times` calls of `method` get `value` as reply instead of the handler's answer. */
-  replyWith(method: string, value: unknown, times = 1): void {
+  replyWith(method: BridgeMethodName, value: unknown, times = 1): void {
     this.addScript(method, { kind: 'reply', remaining: times, value });
   }
 
   /** Removes the scripts of one method, or of all. */
-  clearScripts(method?: string): void {
+  clearScripts(method?: BridgeMethodName): void {
     if (method === undefined) this.scripts.clear();
     else this.scripts.delete(method);
   }
 
   /** The calls received so far (the latest `JOURNAL_LIMIT`; optionally of one method), oldest first, with secrets masked. */
-  calls(method?: string): JournalEntry[] {
+  calls(method?: BridgeMethodName): JournalEntry[] {
     return this.journal.filter((entry) => method === undefined || entry.method === method).map((entry) => ({ ...entry }));
   }
 

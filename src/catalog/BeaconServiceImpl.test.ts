@@ -5,6 +5,7 @@ import type { BridgeError } from '../core/BridgeError';
 import { BEACON_EVENT_CHANNEL } from '../core/events/channelNames';
 import { installLoggerService, newLogTask, type LogContext } from '../core/logging';
 import { BeaconServiceImpl } from './BeaconServiceImpl';
+import type { BridgeMethodName } from '../core/bridge/bridgeMethods';
 
 const { host, logger, machineLink } = createSimulatedHost();
 
@@ -23,7 +24,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-function callsSinceStart(method: string) {
+function callsSinceStart(method: BridgeMethodName) {
   return host.calls(method).filter((call) => call.sequence > firstCall);
 }
 

@@ -215,7 +215,7 @@ export class SimPaymentSdk implements HostArea {
   }
 
   /** The session ends just before the next call of `method` ("NEXI.editCardAlias"…) reaches the SDK. */
-  expireSessionOn(method: string): void {
+  expireSessionOn(method: BridgeMethodName): void {
     this.expireBefore.add(method);
   }
 
@@ -225,7 +225,7 @@ export class SimPaymentSdk implements HostArea {
   }
 
   /** The next call of `method` ("NEXI.rechargeWalletWithCard", "NEXI.getWallet"…) fails with `status` before the SDK acts. */
-  failNextCall(method: string, status: string, message = 'The provider refused the request.'): void {
+  failNextCall(method: BridgeMethodName, status: string, message = 'The provider refused the request.'): void {
     this.failBefore.set(method, [...(this.failBefore.get(method) ?? []), { status, message }]);
   }
 

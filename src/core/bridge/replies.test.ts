@@ -63,7 +63,7 @@ describe('null replies', () => {
 });
 
 describe('reply types and error replies', () => {
-  it.each([
+  it.each<[string, BridgeMethodName, unknown, () => Promise<unknown>]>([
     ['bool', 'BLUETOOTH.isEnabled', 'yes', () => bridge.isBluetoothEnabled(ctx)],
     ['text', 'NEXI.version', 3, () => bridge.nexiVersion(ctx)],
     ['map', 'NEXI.walletStatus', [1], () => bridge.walletStatus(ctx)],

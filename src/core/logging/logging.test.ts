@@ -26,6 +26,7 @@ import {
   withLogSpan,
   type LogContext,
 } from './index';
+import type { BridgeMethodName } from '../bridge/bridgeMethods';
 
 let sim: ReturnType<typeof createSimulatedHost>;
 
@@ -38,7 +39,7 @@ beforeEach(() => {
   wireBridgeHost(sim.host);
 });
 
-function callsOf(method: string) {
+function callsOf(method: BridgeMethodName) {
   return sim.host.calls(method).map((entry) => entry.args as Record<string, unknown>);
 }
 
@@ -181,11 +182,11 @@ describe('tasks, spans and events', () => {
   });
 
   it.each([
-    ['replies null', (method: string) => sim.host.replyWith(method, null)],
-    ['fails', (method: string) => sim.host.failMethod(method, { status: 'TRACER_DOWN' })],
+    ['replies null', (method: BridgeMethodName) => sim.host.replyWith(method, null)],
+    ['fails', (method: BridgeMethodName) => sim.host.failMethod(method, { status: 'TRACER_DOWN' })],
   ])('goes on with a detached context and an empty trace id when the tracer %s', async (_how, script) => {
     const task = await newLogTask('T');
-    for (const method of ['LOGGER.newTask', 'LOGGER.newSpan', 'LOGGER.getTraceId']) script(method);
+    for (const method of ['LOGGER.newTask', 'LOGGER.newSpan', 'LOGGER.getTraceId'] as const) script(method);
     expect(await newLogTask('LATER')).toEqual({});
     expect(await newLogSpan(task, 'CHILD')).toEqual({});
     expect(await getLogTraceId(task)).toBe('');
@@ -193,7 +194,7 @@ describe('tasks, spans and events', () => {
 
   it('never lets a failing tracer reach the caller of a record, event or span end', async () => {
     const task = await newLogTask('T');
-    for (const method of ['LOGGER.logText', 'LOGGER.newSpanEvent', 'LOGGER.spanSuccess', 'LOGGER.spanFailure']) {
+    for (const method of ['LOGGER.logText', 'LOGGER.newSpanEvent', 'LOGGER.spanSuccess', 'LOGGER.spanFailure'] as const) {
       sim.host.failMethod(method, { status: 'TRACER_DOWN' });
     }
     const unhandled: unknown[] = [];

@@ -7,6 +7,7 @@ import { createPaymentTestHost, FakePinPage } from '../testing/paymentTestHost';
 import { nexiServiceSlot } from './NexiService';
 import { NexiServiceImpl } from './NexiServiceImpl';
 import { NEXI_TASK_DROPPED } from './NexiTaskQueue';
+import type { BridgeMethodName } from '../../core/bridge/bridgeMethods';
 
 const { host, logger, sdk, messages } = createPaymentTestHost();
 const pinPage = new FakePinPage(() => {
@@ -17,7 +18,7 @@ let context: LogContext;
 let firstSequence = 0;
 
 /** The calls of `method` made by the current test. */
-function callsOf(method: string) {
+function callsOf(method: BridgeMethodName) {
   return host.calls(method).filter((call) => call.sequence > firstSequence);
 }
 
@@ -170,7 +171,7 @@ describe('NexiService operations', () => {
     expect((await service.getWallets(context)).map((w) => w.walletId)).toEqual(ids);
   });
 
-  it.each([
+  it.each<[string, BridgeMethodName, unknown, () => Promise<unknown>]>([
     ['getCard without reply', 'NEXI.getCard', null, () => service.getCard(context, 9000)],
     ['a card without formattedMaskedPan', 'NEXI.getCards', { context: {}, cards: [{ paymentCardId: 1, cardAlias: 'a', circuit: 'VISA', expirationDate: '1', maskedPan: '11', isExpired: false, isExpiring: false }] }, () => service.getCards(context)],
     ['a wallet with a text amount', 'NEXI.getWallet', { amount: '5', walletId: 1, currency: 'EUR', merchantName: 'A', merchantId: 2 }, () => service.getWallet(context, 1)],
