@@ -1,4 +1,5 @@
 import { isBridgeMap, type BridgeMap } from './BridgeMap';
+import type { BridgeMethodName } from './bridgeMethods';
 
 // The null rules of the bridge replies, in one place for every caller.
 
@@ -13,7 +14,7 @@ export function versionOrDash(reply: string | null): string {
 }
 
 /** "NEXI.createWallet", "NEXI.getCard", "NEXI.addPaymentCard": null is a failure (a TypeError, UNKNOWN_ERROR once converted). */
-export function requiredMap(method: string, reply: BridgeMap | null): BridgeMap {
+export function requiredMap(method: BridgeMethodName, reply: BridgeMap | null): BridgeMap {
   if (reply === null) throw new TypeError(`${method} gave no result`);
   return reply;
 }
@@ -22,7 +23,7 @@ export function requiredMap(method: string, reply: BridgeMap | null): BridgeMap 
  * "NEXI.getWallets" {context, wallets} and "NEXI.getCards" {context, cards}: null gives an empty list; otherwise
  * "context" must be a map and the list a list of maps (each element is decoded by the payment records).
  */
-export function listReply(method: string, reply: BridgeMap | null, key: 'wallets' | 'cards'): BridgeMap[] {
+export function listReply(method: BridgeMethodName, reply: BridgeMap | null, key: 'wallets' | 'cards'): BridgeMap[] {
   if (reply === null) return [];
   if (!isBridgeMap(reply.context)) throw new TypeError(`${method}: "context" must be a map`);
   const list = reply[key];
