@@ -11,6 +11,7 @@ import { TransazioniLedger } from '../../../sim/server/packets/TransazioniLedger
 import { SupportServiceImpl } from '../../account/SupportServiceImpl';
 import { uploadFailedErogations } from '../../account/startJobs/failedErogations';
 import type { TransazioniService } from '../TransazioniService';
+import type { TransazioniPacketResponse } from '../session/TransazioniRecords';
 import { planogramProduct } from '../../catalog/planogram/planogramFixture';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { MemoryRecordBackend } from '../../core/platform/secureStorage/MemoryRecordBackend';
@@ -66,8 +67,10 @@ const standInBalance = (wallet: WalletPaymentRecord) =>
  * machine, reports, rows) fails as it would in a process that is gone, and the link to the machine is dropped. The
  * database stays, as the phone keeps "app.db".
  */
-function appProcess(hooks: { afterPaymentReport?: () => void } = {}) {
+function appProcess(hooks: { afterPaymentReport?: () => void; repeatPaymentRequest?: boolean } = {}) {
   let alive = true;
+  let paymentRequest: TransazioniPacketResponse | null = null;
+  let repeated = false;
   const live = () => {
     if (!alive) throw new Error('The app was reloaded');
   };
@@ -82,7 +85,17 @@ function appProcess(hooks: { afterPaymentReport?: () => void } = {}) {
     const real = t.services.transazioni(context);
     return {
       client: real.client,
-      sendTransazioniPacket: (c, request) => (live(), real.sendTransazioniPacket(c, request)),
+      sendTransazioniPacket: async (c, request) => {
+        live();
+        // A service that answers the packet after a payment request with that same request again.
+        if (hooks.repeatPaymentRequest && paymentRequest !== null && !repeated) {
+          repeated = true;
+          return { ...paymentRequest, seqId: request.seqId };
+        }
+        const reply = await real.sendTransazioniPacket(c, request);
+        if (reply.action === 'NEXI_PAY') paymentRequest = reply;
+        return reply;
+      },
       sendPaymentFailure: (c, result) => (live(), real.sendPaymentFailure(c, result)),
       sendPaymentSuccess: async (c, result) => {
         live();
@@ -138,6 +151,8 @@ interface SaleFault {
   /** The report of the payment made the machine wait for good: it gives up and drops the link. */
   readonly machineGivesUp?: boolean;
   readonly afterPaymentReport?: 'reload';
+  /** The transactions service asks a second time to pay the transaction it asked for. */
+  readonly repeatPaymentRequest?: boolean;
   /** The app dies once the page hears that the machine dispenses. */
   readonly reloadAtErogation?: boolean;
 }
@@ -158,7 +173,7 @@ interface SaleLedger {
 /** A wallet sale of product 2 at the machine, the customer tapping pay as soon as the page offers it. */
 async function walletSale(fault: SaleFault) {
   const wallet = await walletOf(1000);
-  const app = appProcess({ afterPaymentReport: fault.afterPaymentReport === 'reload' ? () => app.reload() : undefined });
+  const app = appProcess({ afterPaymentReport: fault.afterPaymentReport === 'reload' ? () => app.reload() : undefined, repeatPaymentRequest: fault.repeatPaymentRequest });
   fault.arrange?.(app);
   t.machines.plan(MACHINE, 'sale', { endAfterMs: 0, ...fault.flow });
   const told: string[] = [];
@@ -249,6 +264,8 @@ const saleRows: [string, SaleFault, SaleLedger][] = [
   ['the machine leaves after dispensing, before its result', { flow: { disconnectAt: ['vendResult'] } }, { ...paidNotDispensed, row: null }],
   ['the machine leaves before its new credit', { flow: { disconnectAt: ['credit'] } }, dispensed],
   ['the machine leaves before the sale is completed', { flow: { disconnectAt: ['saleCompleted'] } }, dispensed],
+  // Paid once however often the service asks; the machine hears why it is not paid again.
+  ['the service asks again to pay the paid transaction', { repeatPaymentRequest: true }, { ...paidNotDispensed, row: null }],
   // The stand-in fails a notification.
   [
     'the payment report answers 500',
@@ -287,6 +304,8 @@ describe('a wallet sale under faults', () => {
       standInWallet: result.standInBalance === result.providerBalance ? 'follows' : result.standInBalance === result.wallet.amount ? 'stale' : result.standInBalance,
     }).toEqual(expected);
     expect(result.ledger.length).toBeLessThanOrEqual(1);
+    // The machine is told why its second request is not paid (and stops there, as it expected its sale closed).
+    if (fault.repeatPaymentRequest) expect(t.machines.lastRun()!.violations).toEqual([expect.stringContaining('PAYMENT_ALREADY_STARTED')]);
     if (expected.charged === 'price') expect(result.wallet.amount - result.providerBalance).toBe(price);
     // At the next start the row goes to support and leaves the phone.
     expect(support).toEqual({ reported: leftOnPhone, leftOnPhone: [] });

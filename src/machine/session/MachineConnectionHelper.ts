@@ -52,8 +52,8 @@ export class MachineConnectionHelper {
   sessionId: string | null = null;
   /** The seqId of the reply whose scid is kept: a reply that overtook a later one must not undo it. */
   scidSeqId = -1;
-  /** Transactions whose payment has started; a second pay of one of them does nothing. */
-  readonly paymentsStarted = new Set<number>();
+  /** Transactions whose payment has started, with the machine event that asked for it; none is paid twice. */
+  readonly paymentsStarted = new Map<number, string>();
   /** Transactions whose erogation the machine reported; their row must not come back. */
   readonly erogationsReported = new Set<number>();
   private rowWrites: Promise<unknown> = Promise.resolve();

@@ -28,15 +28,18 @@ export async function payMachine(session: MachineConnectionHelper, request: Mach
   const context = event.context;
   const { services } = session;
   logDebug(context, 'Pay transaction {} for amount {}', [transactionId, amount]);
-  if (session.paymentsStarted.has(transactionId)) {
+  const askedBy = session.paymentsStarted.get(transactionId);
+  if (askedBy !== undefined) {
     logDebug(context, 'Payment of transaction {} already started, nothing to do.', [transactionId]);
+    // Another event asking to pay it again is answered, or the machine would wait for ever; its own event is answered by the payment.
+    if (askedBy !== event.callbackId) await refuseRepeatedPayment(session, request);
     return;
   }
   if (session.disconnected || services.now() - session.lastEventMs > PAYMENT_WINDOW_MS) {
     await refuseLatePayment(session, request);
     return;
   }
-  session.paymentsStarted.add(transactionId);
+  session.paymentsStarted.set(transactionId, event.callbackId);
   logEvent(session.logContext, 'MACHINE_PAY', { transactionId, amount, type: request.paymentMethod.type });
 
   const startMs = services.now();
@@ -181,6 +184,14 @@ async function answerMachine(session: MachineConnectionHelper, request: MachineP
   if (reply.dataLink === null) throw await session.makeBridgeError(event.context, 'EMPTY_DATA_LINK', 'The payment reply has no packet for the machine');
   const packet = await session.relayPacket(event.context, reply.dataLink, event.callbackId);
   await session.sendEventCallback(new EventCallbackRequest({ context: session.logContext, callbackId: event.callbackId, data: packet, error: null }));
+}
+
+/** The machine asked again to pay a transaction whose payment started: it is not paid twice, and the machine hears so. */
+async function refuseRepeatedPayment(session: MachineConnectionHelper, request: MachinePaymentRequest): Promise<void> {
+  const { event, transactionId } = request;
+  const error = await session.makeBridgeError(event.context, 'PAYMENT_ALREADY_STARTED', `Payment of transaction ${transactionId} already started`);
+  logError(event.context, error);
+  await session.sendEventCallback(new EventCallbackRequest({ context: session.logContext, callbackId: event.callbackId, data: null, error }));
 }
 
 /** Too late or after the disconnect: nothing is paid; the page leaves its busy state and the machine gets an error. */
