@@ -29,9 +29,12 @@ import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
 import type { MachineSessionServices } from '../session/MachineSessionServices';
 import { machineSessionTestBedForFile } from '../session/testing/machineSessionTestBed';
 import { CoinRechargeController, type CoinRechargeHost } from './CoinRechargeController';
+import { OnMachineSaleController, type OnMachineSaleHost } from './OnMachineSaleController';
 import { ProductSaleController, type ProductSaleHost } from './ProductSaleController';
 
 const MACHINE = 1001;
+/** Keypad only: its sales are chosen on the machine. */
+const KEYPAD_MACHINE = 1005;
 const PAYMENT_DONE = '/v2/hi/transazioni/payment/done';
 const WALLET_NOTIFY = '/v2/nexi/events/epurse/notify';
 const customer = seededUsers.regular.id;
@@ -51,8 +54,8 @@ beforeAll(() => {
 afterEach(() => t.bed.sim.host.clearScripts());
 
 /** A wallet of the machine's operator, known to the provider and to the stand-in with `amount`. */
-async function walletOf(amount: number): Promise<WalletPaymentRecord> {
-  const company = t.machine(MACHINE).company;
+async function walletOf(amount: number, serialNumber = MACHINE): Promise<WalletPaymentRecord> {
+  const company = t.machine(serialNumber).company;
   const stored = sdk.addWallet({ walletId: nextWalletId++, merchantId: company.nexiMerchantId, merchantName: company.name, currency: 'EUR', amount });
   await nexiEventServiceSlot.get(t.task).notifyWalletCreated(t.task, { ...stored });
   return { ...walletFixture(company.id, { id: stored.walletId }), company, amount };
@@ -170,41 +173,66 @@ interface SaleLedger {
   readonly standInWallet: 'follows' | 'stale';
 }
 
-/** A wallet sale of product 2 at the machine, the customer tapping pay as soon as the page offers it. */
-async function walletSale(fault: SaleFault) {
-  const wallet = await walletOf(1000);
+/**
+ * A wallet sale, run by the page that sells in the app (product 2, the customer tapping pay as soon as the page
+ * offers it) or by the page of a sale chosen on the machine's keypad.
+ */
+async function walletSale(fault: SaleFault, page: 'catalogue' | 'keypad' = 'catalogue') {
+  const serialNumber = page === 'catalogue' ? MACHINE : KEYPAD_MACHINE;
+  const wallet = await walletOf(1000, serialNumber);
   const app = appProcess({ afterPaymentReport: fault.afterPaymentReport === 'reload' ? () => app.reload() : undefined, repeatPaymentRequest: fault.repeatPaymentRequest });
   fault.arrange?.(app);
-  t.machines.plan(MACHINE, 'sale', { endAfterMs: 0, ...fault.flow });
+  t.machines.plan(serialNumber, page === 'catalogue' ? 'sale' : 'keypadSale', { endAfterMs: 0, ...fault.flow });
   const told: string[] = [];
-  let tapped = false;
-  const host: ProductSaleHost = {
-    isShown: () => app.isAlive(),
-    redraw: (view) => {
-      if (!app.isAlive()) return;
-      told.push(view.step);
-      if (view.step === 'EROGATION' && fault.reloadAtErogation) app.reload();
-      if (view.step === 'CONFIRMATION' && !tapped) {
-        tapped = true;
-        void sale.onSaleTap();
-      }
-    },
-    closeSheet: () => undefined,
-    setPayBarBusy: () => undefined,
-    setPayBarDisabled: () => undefined,
-    exitToHome: () => told.push('home'),
-    showKeyInsertedDialog: () => told.push('key dialog'),
-    showMachineDisconnectedDialog: () => told.push('disconnected dialog'),
-    openPlanogram: () => undefined,
-    say: () => undefined,
+  const machine = t.machine(serialNumber);
+  const dialogs = {
+    exitToHome: () => void told.push('home'),
+    showKeyInsertedDialog: () => void told.push('key dialog'),
+    showMachineDisconnectedDialog: () => void told.push('disconnected dialog'),
   };
-  const input = {
-    machine: t.machine(MACHINE), product: planogramProduct('P2'), paymentMethod: wallet, planogram: null, chosen: new Map(), categoryType: 'HOT_COLD', origin: 'PLANOGRAM',
-  } as const;
-  const sale = new ProductSaleController(t.task, input, host, app.services);
-  const ended = vi.spyOn(sale, 'onDisconnect');
+  const seen = (step: string) => {
+    told.push(step);
+    if (step === 'EROGATION' && fault.reloadAtErogation) app.reload();
+  };
+  let controller: ProductSaleController | OnMachineSaleController;
+  if (page === 'catalogue') {
+    let tapped = false;
+    const host: ProductSaleHost = {
+      ...dialogs,
+      isShown: () => app.isAlive(),
+      redraw: (view) => {
+        if (!app.isAlive()) return;
+        seen(view.step);
+        if (view.step === 'CONFIRMATION' && !tapped) {
+          tapped = true;
+          void sale.onSaleTap();
+        }
+      },
+      closeSheet: () => undefined,
+      setPayBarBusy: () => undefined,
+      setPayBarDisabled: () => undefined,
+      openPlanogram: () => undefined,
+      say: () => undefined,
+    };
+    const input = { machine, product: planogramProduct('P2'), paymentMethod: wallet, planogram: null, chosen: new Map(), categoryType: 'HOT_COLD', origin: 'PLANOGRAM' } as const;
+    const sale = new ProductSaleController(t.task, input, host, app.services);
+    controller = sale;
+  } else {
+    const host: OnMachineSaleHost = {
+      ...dialogs,
+      isShown: () => app.isAlive(),
+      redraw: (view) => {
+        if (app.isAlive()) seen(view.step);
+      },
+      closeSheet: () => undefined,
+      isSheetShowing: () => false,
+      openAgain: () => undefined,
+    };
+    controller = new OnMachineSaleController(t.task, { machine, paymentMethod: wallet }, host, app.services);
+  }
+  const ended = vi.spyOn(controller, 'onDisconnect');
   const reportsBefore = t.bed.server.requests.for('POST', PAYMENT_DONE).length;
-  await sale.startProductSession(100);
+  await (controller instanceof ProductSaleController ? controller.startProductSession(100) : controller.startSession(100));
   if (fault.machineGivesUp) {
     await expect.poll(() => t.bed.server.requests.for('POST', PAYMENT_DONE).length).toBeGreaterThan(reportsBefore);
     await t.bed.sim.host.settle();
@@ -287,9 +315,17 @@ const saleRows: [string, SaleFault, SaleLedger][] = [
   ['the app reloads while the machine dispenses', { reloadAtErogation: true }, { ...paidNotDispensed, row: null, standInWallet: 'stale' }],
 ];
 
-describe('a wallet sale under faults', () => {
-  it.each(saleRows)('%s', async (_, fault, expected) => {
-    const result = await walletSale(fault);
+/** Sales chosen on the machine take the same roads once the machine asks for the payment; the rows where the page's own end matters. */
+const keypadRows = saleRows.filter(([label]) =>
+  ['no fault', 'the machine leaves during the payment', 'the machine leaves before its new credit', 'the payment report answers 500', 'the app reloads while the provider pays'].includes(label),
+);
+
+describe.each([
+  ['chosen in the app', 'catalogue', saleRows],
+  ['chosen on the machine', 'keypad', keypadRows],
+] as const)('a wallet sale %s, under faults', (_, page, rows) => {
+  it.each(rows)('%s', async (_label, fault, expected) => {
+    const result = await walletSale(fault, page);
     expect(disagreements(result)).toEqual([]);
     const price = result.ledger[0]?.amount ?? 0;
     const report = (entry: (typeof result.ledger)[number] | undefined): Report =>
