@@ -43,7 +43,6 @@ export function parseSerialNumbers(text: string): number[] {
 
 interface PanelProps {
   areas: SimulatedHostAreas;
-  paymentSdk: SimPaymentSdk;
   machines?: SimulatedMachines;
   notifications?: SimNotifications;
   qrScanner?: SimQrScanner;
@@ -66,9 +65,9 @@ export function DeveloperPanel(props: PanelProps) {
   );
 }
 
-function OpenPanel({ areas, paymentSdk, notifications, qrScanner, speech, machines }: PanelProps) {
+function OpenPanel({ areas, notifications, qrScanner, speech, machines }: PanelProps) {
   const [, redraw] = useState(0);
-  const { logger, device, machineLink } = areas;
+  const { logger, device, machineLink, paymentSdk } = areas;
   const version = useSyncExternalStore((listener) => logger.subscribe(listener), () => logger.version());
   const state = device.snapshot();
   const [nearby, setNearby] = useState(() => localStorage.getItem(NEARBY_MACHINES_KEY) ?? '');
@@ -88,7 +87,6 @@ function OpenPanel({ areas, paymentSdk, notifications, qrScanner, speech, machin
         {toggle('Location', state.location, (v) => device.setLocationEnabled(v))}
         {toggle('Fine location', state.fineLocation, (v) => device.setFineLocationEnabled(v))}
         {toggle('Biometrics', paymentSdk.state.biometricAvailable, (v) => {
-          device.setBiometricAvailable(v);
           paymentSdk.state.biometricAvailable = v;
         })}
         <button type="button" disabled={machineLink.current() === null} onClick={() => machineLink.endSession()}>

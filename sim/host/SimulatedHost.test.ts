@@ -17,7 +17,7 @@ describe('simulated host mechanics', () => {
   });
 
   it('fails, delays and overrides replies as scripted, then answers normally again', async () => {
-    const { host } = createSimulatedHost();
+    const { host, paymentSdk } = createSimulatedHost();
     host.failMethod('NEXI.version', { status: 'SDK_DOWN', message: 'down' }, 1);
     await expect(invoke(host, 'NEXI.version', { context: ctx })).rejects.toMatchObject({
       code: 'SDK_DOWN',
@@ -25,7 +25,7 @@ describe('simulated host mechanics', () => {
     });
     host.replyWith('NEXI.version', null);
     expect(await invoke(host, 'NEXI.version', { context: ctx })).toBeNull();
-    expect(await invoke(host, 'NEXI.version', { context: ctx })).toBe('1.0.0-sim');
+    expect(await invoke(host, 'NEXI.version', { context: ctx })).toBe(paymentSdk.state.version);
     host.delayMethod('LEGACY.getUsername', 25);
     const started = Date.now();
     await invoke(host, 'LEGACY.getUsername');
@@ -46,11 +46,12 @@ describe('simulated host mechanics', () => {
   it('keeps PINs and OTPs out of the journal and the logger', async () => {
     const { host, logger, paymentSdk } = createSimulatedHost();
     await invoke(host, 'NEXI.init', { context: ctx, env: 'PRODUCTION', appId: 'a' });
+    await invoke(host, 'NEXI.startEnrollment', { context: ctx });
     await invoke(host, 'NEXI.verifyOtp', { context: ctx, otp: paymentSdk.expectedOtp });
     await invoke(host, 'NEXI.createPin', { context: ctx, pin: '97531' });
-    await expect(invoke(host, 'NEXI.login', { context: ctx, pin: '11111' })).rejects.toMatchObject({ code: 'NEXI_WRONG_PIN' });
+    await expect(invoke(host, 'NEXI.login', { context: ctx, pin: '11111' })).rejects.toMatchObject({ code: 'NEXI_WRONG_CREDENTIALS' });
     await invoke(host, 'NEXI.login', { context: ctx, pin: '97531' });
-    const everything = JSON.stringify([host.calls(), logger.records(), paymentSdk.status(), paymentSdk.payments()]);
+    const everything = JSON.stringify([host.calls(), logger.records(), paymentSdk.status(), paymentSdk.wallets(), paymentSdk.cards()]);
     expect(everything).not.toContain('97531');
     expect(everything).not.toContain(paymentSdk.expectedOtp);
     expect(host.calls('NEXI.createPin')[0].args).toEqual({ context: ctx, pin: '<redacted>' });
@@ -137,13 +138,15 @@ describe('simulated areas', () => {
     const { host, paymentSdk } = createSimulatedHost();
     await expect(invoke(host, 'NEXI.getWallets', { context: ctx })).rejects.toMatchObject({ code: 'NEXI_NOT_INITIALIZED' });
     paymentSdk.enrol('24680');
+    const card = paymentSdk.addCard('Personal');
     const wallet = (await invoke(host, 'NEXI.createWallet', { context: ctx, merchantId: 7, currency: 'EUR' })) as { walletId: number };
-    await invoke(host, 'NEXI.rechargeWalletWithCard', { context: ctx, viewId: 100, walletId: wallet.walletId, amount: 500, paymentCardId: 1 });
+    await invoke(host, 'NEXI.rechargeWalletWithCard', { context: ctx, viewId: 100, walletId: wallet.walletId, amount: 500, paymentCardId: card.paymentCardId });
     expect(await invoke(host, 'NEXI.getWallets', { context: ctx })).toEqual({
       context: ctx,
       wallets: [{ amount: 500, walletId: wallet.walletId, currency: 'EUR', merchantName: 'Merchant 7', merchantId: 7 }],
     });
-    expect(await invoke(host, 'NEXI.getCard', { context: ctx, paymentCardId: 999 })).toBeNull();
+    expect(await invoke(host, 'NEXI.getCard', { context: ctx, paymentCardId: card.paymentCardId })).toMatchObject({ cardAlias: 'Personal' });
+    await expect(invoke(host, 'NEXI.getCard', { context: ctx, paymentCardId: 999 })).rejects.toMatchObject({ code: 'NEXI_CARD_NOT_FOUND' });
   });
 
   it('gives native views increasing ids and forgets disposed ones', async () => {

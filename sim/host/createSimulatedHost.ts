@@ -1,8 +1,9 @@
 import { DeviceState } from './areas/DeviceState';
 import { LegacyData } from './areas/LegacyData';
 import { MachineLink } from './areas/MachineLink';
-import { PaymentSdk } from './areas/PaymentSdk';
 import { SimLogger } from './logger/SimLogger';
+import { MachinePayments } from './machines/MachinePayments';
+import { SimPaymentSdk, type SimPaymentSdkOptions } from './payments/SimPaymentSdk';
 import { SimulatedHost } from './SimulatedHost';
 
 /** The standard areas of the simulated host, typed, for tests and machine or payment simulations. */
@@ -11,17 +12,22 @@ export interface SimulatedHostAreas {
   logger: SimLogger;
   device: DeviceState;
   machineLink: MachineLink;
-  paymentSdk: PaymentSdk;
+  paymentSdk: SimPaymentSdk;
+  machinePayments: MachinePayments;
   legacy: LegacyData;
 }
 
-/** A simulated host that answers all 51 bridge methods. Later areas plug in with `host.use(area)`. */
-export function createSimulatedHost(): SimulatedHostAreas {
+/**
+ * A simulated host that answers all 51 bridge methods; `payments` sets up the payment SDK (a new customer by
+ * default). Later areas plug in with `host.use(area)`.
+ */
+export function createSimulatedHost(payments: SimPaymentSdkOptions = {}): SimulatedHostAreas {
   const logger = new SimLogger();
   const device = new DeviceState();
   const machineLink = new MachineLink();
-  const paymentSdk = new PaymentSdk();
+  const paymentSdk = new SimPaymentSdk(payments);
+  const machinePayments = new MachinePayments();
   const legacy = new LegacyData();
-  const host = new SimulatedHost().use(logger).use(device).use(machineLink).use(paymentSdk).use(legacy);
-  return { host, logger, device, machineLink, paymentSdk, legacy };
+  const host = new SimulatedHost().use(logger).use(device).use(machineLink).use(paymentSdk).use(machinePayments).use(legacy);
+  return { host, logger, device, machineLink, paymentSdk, machinePayments, legacy };
 }

@@ -5,10 +5,8 @@ import { BRIDGE_CHANNEL_NAME, type TazumiBridgePlugin } from '../../src/core/bri
 import { NEXI_GOOGLE_PAY_CHANNEL } from '../../src/core/events/channelNames';
 import { createSimulatedHost, type SimulatedHostAreas } from './createSimulatedHost';
 import { DeveloperPanel, ENROLLED_PRESET_KEY, enrolWithWallets, NEARBY_MACHINES_KEY, parseSerialNumbers } from './DeveloperPanel';
-import { MachinePayments } from './machines/MachinePayments';
 import { SimulatedMachines, standInPlanograms } from './machines/SimulatedMachines';
 import { domCardEntryForm } from './payments/SimCardEntryForm';
-import { SimPaymentSdk } from './payments/SimPaymentSdk';
 import type { AppTestHandles } from './AppTestHandles';
 import { simHostApi, type BrowserHostAreas, type SimHostApi } from './simHostApi';
 import { SimNotifications } from './areas/SimNotifications';
@@ -45,7 +43,9 @@ function savedPaymentState(): SimPaymentState {
  * `window.simHost.app`.
  */
 export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: AppTestHandles): void } {
-  const areas = createSimulatedHost();
+  const areas = createSimulatedHost({ state: savedPaymentState(), cardEntry: domCardEntryForm });
+  const { paymentSdk } = areas;
+  paymentSdk.onStateChange = (state) => localStorage.setItem(PAYMENT_STATE_KEY, JSON.stringify(state));
   // The tray, the app badge and the push service: platform facilities the app is handed at start-up.
   const notifications = new SimNotifications();
   areas.host.use(notifications);
@@ -56,14 +56,9 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   areas.host.use(speech);
   const printing = new SimPrinting();
   areas.host.use(printing);
-  // The full payment SDK answers every "NEXI." method in place of the core's stand-in.
-  const paymentSdk = new SimPaymentSdk(savedPaymentState(), domCardEntryForm);
-  paymentSdk.onStateChange = (state) => localStorage.setItem(PAYMENT_STATE_KEY, JSON.stringify(state));
-  areas.host.use(paymentSdk);
-  // The seeded machines play their flows; machine payments answer after the SDK's other methods are in place.
-  const machinePayments = new MachinePayments();
+  // The seeded machines play their flows.
   const machines = new SimulatedMachines(standInPlanograms(location.origin));
-  areas.host.use(machinePayments).use(machines);
+  areas.host.use(machines);
   // The machines a person set as nearby in the developer panel stay nearby across reloads.
   areas.machineLink.setNearbyMachines(parseSerialNumbers(localStorage.getItem(NEARBY_MACHINES_KEY) ?? ''));
   if (localStorage.getItem(ENROLLED_PRESET_KEY) === 'true') enrolWithWallets(paymentSdk);
@@ -73,14 +68,14 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const permissions = new SimPermissions();
   areas.host.use(connectivity).use(permissions).use(permissions.device);
   // Every area of the browser build, once: for the window's handles and for the caller.
-  const browserAreas: BrowserHostAreas = { ...areas, paymentSdk, machines, machinePayments, connectivity, permissions, notifications, qrScanner, storeReview, printing, speech };
+  const browserAreas: BrowserHostAreas = { ...areas, machines, connectivity, permissions, notifications, qrScanner, storeReview, printing, speech };
   const api = simHostApi(browserAreas);
   (window as unknown as { simHost: SimHostApi }).simHost = api;
   standInForGooglePayTaps(areas);
   const panelRoot = document.createElement('div');
   panelRoot.id = 'sim-host-panel';
   document.body.appendChild(panelRoot);
-  createRoot(panelRoot).render(<DeveloperPanel areas={areas} paymentSdk={paymentSdk} machines={machines} notifications={notifications} qrScanner={qrScanner} speech={speech} />);
+  createRoot(panelRoot).render(<DeveloperPanel areas={areas} machines={machines} notifications={notifications} qrScanner={qrScanner} speech={speech} />);
   return {
     ...browserAreas,
     exposeApp: (handles) => {

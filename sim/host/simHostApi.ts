@@ -3,19 +3,15 @@ import type { SimConnectivity } from './areas/SimConnectivity';
 import type { SimNotifications } from './areas/SimNotifications';
 import type { SimPermissions } from './areas/SimPermissions';
 import type { SimulatedHostAreas } from './createSimulatedHost';
-import type { MachinePayments } from './machines/MachinePayments';
 import type { SimulatedMachines } from './machines/SimulatedMachines';
-import type { SimPaymentSdk } from './payments/SimPaymentSdk';
 import type { SimQrScanner } from './areas/SimQrScanner';
 import type { SimSpeech } from './areas/SimSpeech';
 import type { SimStoreReview } from './areas/SimStoreReview';
 import type { SimPrinting } from './areas/SimPrinting';
 
 /** The areas the browser build adds to the standard ones. */
-export interface BrowserHostAreas extends Omit<SimulatedHostAreas, 'paymentSdk'> {
-  paymentSdk: SimPaymentSdk;
+export interface BrowserHostAreas extends SimulatedHostAreas {
   machines: SimulatedMachines;
-  machinePayments: MachinePayments;
   connectivity: SimConnectivity;
   permissions: SimPermissions;
   notifications: SimNotifications;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SimPaymentSdk } from '../../sim/host/payments/SimPaymentSdk';
+import type { SimPaymentSdk } from '../../sim/host/payments/SimPaymentSdk';
 import { enrolledPaymentState } from '../../sim/host/payments/SimPaymentState';
 import { seededUsers } from '../../sim/server/data/seedStandIn';
 import { startHttpTestBed, type HttpTestBed } from '../core/http/testing/httpTestBed';
@@ -20,7 +20,7 @@ import { PaymentServiceImpl } from './sdk/PaymentServiceImpl';
 import { paymentsNeedReload } from './sdk/paymentsNeedReload';
 
 let bed: HttpTestBed;
-const sdk = new SimPaymentSdk();
+let sdk: SimPaymentSdk;
 let helper: PaymentMethodRecordHelperImpl;
 let events: NexiEventServiceImpl;
 let task: LogContext;
@@ -36,7 +36,7 @@ const card = (cardAlias: string, maskedPan: string, circuit = 'VISA') => ({
 
 beforeAll(async () => {
   bed = await startHttpTestBed();
-  bed.sim.host.use(sdk);
+  sdk = bed.sim.paymentSdk;
   const client = bed.client({ userId: seededUsers.regular.id });
   nexiServiceSlot.fill(new NexiServiceImpl(new FakePinPage(() => undefined)));
   paymentServiceSlot.fill(new PaymentServiceImpl(client));

@@ -7,18 +7,17 @@ interface Radios {
   bluetooth: boolean;
   location: boolean;
   fineLocation: boolean;
-  biometric: boolean;
 }
 
 /**
  * The phone's radios, permissions and task state: "BLUETOOTH.isEnabled", "LOCATION.isEnabled",
- * "LOCATION.isFineEnabled", "isBiometricAvailable" and "moveTaskToBack". A change is announced to beacon
- * listeners as an "ENABLED" event, as the native scanner does.
+ * "LOCATION.isFineEnabled" and "moveTaskToBack" ("isBiometricAvailable" is the payment SDK's). A change is
+ * announced to beacon listeners as an "ENABLED" event, as the native scanner does.
  */
 export class DeviceState implements HostArea {
   readonly name = 'device';
   private host: SimulatedHost | null = null;
-  private state: Radios = { bluetooth: true, location: true, fineLocation: true, biometric: true };
+  private state: Radios = { bluetooth: true, location: true, fineLocation: true };
   private backgroundCount = 0;
 
   install(host: SimulatedHost): void {
@@ -26,7 +25,6 @@ export class DeviceState implements HostArea {
     host.handle('BLUETOOTH.isEnabled', () => this.state.bluetooth);
     host.handle('LOCATION.isEnabled', () => this.state.location);
     host.handle('LOCATION.isFineEnabled', () => this.state.fineLocation);
-    host.handle('isBiometricAvailable', () => this.state.biometric);
     host.handle('moveTaskToBack', () => {
       this.backgroundCount += 1;
       return null;
@@ -45,16 +43,12 @@ export class DeviceState implements HostArea {
     this.change({ fineLocation: enabled });
   }
 
-  setBiometricAvailable(available: boolean): void {
-    this.state = { ...this.state, biometric: available };
-  }
-
   /** Whether everything a beacon scan needs is on. */
   scanRequirementsMet(): boolean {
     return this.state.bluetooth && this.state.location && this.state.fineLocation;
   }
 
-  snapshot(): { bluetooth: boolean; location: boolean; fineLocation: boolean; biometric: boolean; movedToBackground: number } {
+  snapshot(): { bluetooth: boolean; location: boolean; fineLocation: boolean; movedToBackground: number } {
     return { ...this.state, movedToBackground: this.backgroundCount };
   }
 

@@ -2,7 +2,9 @@ import type { BridgeMap } from '../../../src/core/bridge/BridgeMap';
 import type { BridgeArgsOf } from '../../../src/core/bridge/bridgeMethods';
 import { intArg } from '../hostArgs';
 import type { HostArea } from '../HostArea';
+import type { SimPaymentSdk } from '../payments/SimPaymentSdk';
 import { HostFailure, type HostErrorSpec, type SimulatedHost } from '../SimulatedHost';
+import type { SimulatedMachines } from './SimulatedMachines';
 
 export const MACHINE_PAY_METHODS = ['NEXI.payWithWallet', 'NEXI.payWithCard', 'NEXI.payWithGooglePay', 'NEXI.payWithApplePay'] as const;
 type MachinePayMethod = (typeof MACHINE_PAY_METHODS)[number];
@@ -65,11 +67,11 @@ export class MachinePayments implements HostArea {
     return null;
   }
 
-  /** A wallet pays what the connected machine asked, in the provider's own books (a provider without books skips it). */
+  /** A wallet pays what the connected machine asked, in the payment SDK's books. */
   private debitWallet(walletId: unknown): void {
-    const amount = this.host?.area<{ lastRun(): { requestedAmount: number | null } | undefined } & HostArea>('machines')?.lastRun()?.requestedAmount;
-    const provider = this.host?.area<{ debitWallet?(walletId: number, amount: number): void } & HostArea>('paymentSdk');
-    if (typeof walletId !== 'number' || amount == null || provider?.debitWallet === undefined) return;
+    const amount = this.host?.area<SimulatedMachines>('machines')?.lastRun()?.requestedAmount;
+    const provider = this.host?.area<SimPaymentSdk>('paymentSdk');
+    if (typeof walletId !== 'number' || amount == null || provider === undefined) return;
     provider.debitWallet(walletId, amount);
   }
 }

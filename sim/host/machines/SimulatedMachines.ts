@@ -1,5 +1,6 @@
 import type { HostArea } from '../HostArea';
 import type { MachineLink, SimConnection } from '../areas/MachineLink';
+import type { SimPaymentSdk } from '../payments/SimPaymentSdk';
 import type { SimulatedHost } from '../SimulatedHost';
 import {
   coinsFlow,
@@ -86,8 +87,8 @@ export class SimulatedMachines implements HostArea {
     const plan = this.plans.get(connection.serialNumber) ?? { flow: seededFlows[connection.serialNumber] ?? 'sale', options: {} };
     const flow = connection.technicianCode !== null ? 'technician' : plan.flow;
     const run = new MachineRun(connection, link, new Set(plan.options.disconnectAt ?? []), this.planogramOf);
-    const provider = this.host?.area<{ creditWallet?(walletId: number, amount: number): void } & HostArea>('paymentSdk');
-    if (provider?.creditWallet !== undefined) run.creditWallet = (walletId, amount) => provider.creditWallet!(walletId, amount);
+    const provider = this.host?.area<SimPaymentSdk>('paymentSdk');
+    if (provider !== undefined) run.creditWallet = (walletId, amount) => provider.creditWallet(walletId, amount);
     const done = (async () => {
       if (plan.options.silent) return;
       // The link is up once the connect call has returned; the machine speaks after that.

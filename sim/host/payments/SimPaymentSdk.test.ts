@@ -5,7 +5,7 @@ import { enrolledPaymentState } from './SimPaymentState';
 
 const context = { task: 'T' };
 
-function hostWith(sdk = new SimPaymentSdk(enrolledPaymentState())) {
+function hostWith(sdk = new SimPaymentSdk({ state: enrolledPaymentState() })) {
   const host = new SimulatedHost().use(sdk);
   const call = (method: string, args: Record<string, unknown> = {}) =>
     host.invoke({ method, args: { context, ...args } }).then(

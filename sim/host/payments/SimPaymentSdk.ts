@@ -17,12 +17,20 @@ export interface SimCardEntryPage {
 /** Without a page to draw on (unit tests), the customer "types" the state's `nextCardEntry` at once. */
 export const scriptedCardEntry: SimCardEntryPage = { collect: async (_host, _viewId, state) => ({ ...state.nextCardEntry }) };
 
+/** What a simulated SDK starts with; unit tests and the browser build differ only here. */
+export interface SimPaymentSdkOptions {
+  /** The customer and device at the start (a new customer by default). */
+  readonly state?: SimPaymentState;
+  /** Where the customer types a new card; the browser build draws a form in the SDK's web view. */
+  readonly cardEntry?: SimCardEntryPage;
+}
+
 /**
  * The simulated payment SDK: initialisation, wallet status, enrolment (OTP then PIN), PIN and biometric login,
- * session expiry, wallets per merchant, stored cards, recharges and the busy events. Session
- * actions fail with "NEXI_SESSION_EXPIRED" while the customer is not authenticated. A PIN or OTP is never kept
- * outside `state` and never logged (the host's journal masks them). Installed after the core's stand-in SDK, it
- * answers its "NEXI." methods in its place; the four machine payments belong to the machine simulation.
+ * biometric availability, session expiry, wallets per merchant, stored cards, recharges and the busy events.
+ * Session actions fail with "NEXI_SESSION_EXPIRED" while the customer is not authenticated. A PIN or OTP is never
+ * kept outside `state` and never logged (the host's journal masks them). The four machine payments belong to the
+ * machine simulation (`MachinePayments`), which books wallet payments here.
  */
 export class SimPaymentSdk implements HostArea {
   readonly name = 'paymentSdk';
@@ -33,11 +41,13 @@ export class SimPaymentSdk implements HostArea {
   /** Told after every call, so a browser build can keep the SDK's data across app starts as a phone does. */
   onStateChange: ((state: SimPaymentState) => void) | null = null;
 
-  constructor(
-    public state: SimPaymentState = initialPaymentState(),
-    /** Where the customer types a new card; the browser build draws a form in the SDK's web view. */
-    public cardEntry: SimCardEntryPage = scriptedCardEntry,
-  ) {}
+  state: SimPaymentState;
+  private readonly cardEntry: SimCardEntryPage;
+
+  constructor(options: SimPaymentSdkOptions = {}) {
+    this.state = options.state ?? initialPaymentState();
+    this.cardEntry = options.cardEntry ?? scriptedCardEntry;
+  }
 
   install(host: SimulatedHost): void {
     this.host = host;
@@ -237,10 +247,7 @@ export class SimPaymentSdk implements HostArea {
     return stored;
   }
 
-  /**
-   * Adds a stored card and returns it: a whole card, or (as the core's stand-in takes it) an alias with
-   * optional fields over a VISA card.
-   */
+  /** Adds a stored card and returns it: a whole card, or an alias with optional fields over the next card entry. */
   addCard(
     card: string | (Omit<SimCard, 'paymentCardId'> & { paymentCardId?: number }),
     overrides: Partial<SimCard> = {},

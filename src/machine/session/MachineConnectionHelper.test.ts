@@ -11,7 +11,7 @@ import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord
 import { EventAck } from './EventAck';
 import { MachineConnectionHelper } from './MachineConnectionHelper';
 import { PageDouble, type PageDoubleOptions } from './testing/PageDouble';
-import { machineSessionTestBedForFile } from './testing/machineSessionTestBed';
+import { machineSessionTestBedForFile, SEEDED_WALLET_ID } from './testing/machineSessionTestBed';
 
 const COFFEE = 1001;
 const KEYPAD = 1005;
@@ -20,7 +20,7 @@ const PAYMENT_DONE = '/v2/hi/transazioni/payment/done';
 
 const t = machineSessionTestBedForFile('PRODUCT_TSX');
 
-const method = (type: PaymentMethodRecordType, id = 4711) => ({ id, label: type, type, valid: true }) as PaymentMethodRecord;
+const method = (type: PaymentMethodRecordType, id = SEEDED_WALLET_ID) => ({ id, label: type, type, valid: true }) as PaymentMethodRecord;
 
 interface SessionSetup {
   readonly serialNumber?: number;

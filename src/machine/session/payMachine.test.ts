@@ -7,12 +7,12 @@ import type { TransazioniService } from '../TransazioniService';
 import { MachineConnectionHelper } from './MachineConnectionHelper';
 import type { MachinePaymentRequest } from './MachineSessionTypes';
 import { PageDouble, type PageDoubleOptions } from './testing/PageDouble';
-import { machineSessionTestBedForFile } from './testing/machineSessionTestBed';
+import { machineSessionTestBedForFile, SEEDED_WALLET_ID } from './testing/machineSessionTestBed';
 import { brokenLoggers } from '../../core/testing/failEveryLogCall';
 
 const COFFEE = 1001;
 const PAYMENT_DONE = '/v2/hi/transazioni/payment/done';
-const wallet = { id: 4711, label: 'Wallet', type: 'WALLET', valid: true } as PaymentMethodRecord;
+const wallet = { id: SEEDED_WALLET_ID, label: 'Wallet', type: 'WALLET', valid: true } as PaymentMethodRecord;
 
 const t = machineSessionTestBedForFile('PRODUCT_TSX');
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SimPaymentSdk } from '../../../sim/host/payments/SimPaymentSdk';
+import type { SimPaymentSdk } from '../../../sim/host/payments/SimPaymentSdk';
 import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
 import { seededUsers } from '../../../sim/server/data/seedStandIn';
 import { startHttpTestBed, type HttpTestBed } from '../../core/http/testing/httpTestBed';
@@ -32,7 +32,7 @@ const greenVending: Company = {
 const machine = { company: greenVending, serialNumber: 2001 } as MachineListItem;
 
 let bed: HttpTestBed;
-const sdk = new SimPaymentSdk();
+let sdk: SimPaymentSdk;
 let methods: PaymentMethodRecordHelperImpl;
 let task: LogContext;
 let testNumber = 0;
@@ -55,7 +55,7 @@ function screenDouble(validMethodsOnly = false) {
 
 beforeAll(async () => {
   bed = await startHttpTestBed();
-  bed.sim.host.use(sdk);
+  sdk = bed.sim.paymentSdk;
   nexiServiceSlot.fill(new NexiServiceImpl(new FakePinPage(() => undefined)));
   const client = bed.client({ userId: seededUsers.fresh.id });
   paymentServiceSlot.fill(new PaymentServiceImpl(client));

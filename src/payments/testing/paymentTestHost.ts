@@ -1,5 +1,4 @@
 import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { SimPaymentSdk } from '../../../sim/host/payments/SimPaymentSdk';
 import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { BridgeError } from '../../core/BridgeError';
@@ -7,9 +6,7 @@ import type { NexiAuthCallbacks, NexiAuthPrompt } from '../sdk/NexiAuthPrompt';
 
 /** A simulated host with the logger and a payment SDK whose customer is enrolled and signed in. */
 export function createPaymentTestHost() {
-  const { host, logger } = createSimulatedHost();
-  const sdk = new SimPaymentSdk(enrolledPaymentState());
-  host.use(sdk);
+  const { host, logger, paymentSdk: sdk } = createSimulatedHost({ state: enrolledPaymentState() });
   /** The filled-in messages logged so far, after every pending bridge call has gone out. */
   const messages = async (): Promise<string[]> => {
     await host.settle();

@@ -1,7 +1,7 @@
 // A machine session against the stand-in's packet services and a simulated machine: the real services, an
 // in-memory app.db, the simulated host with its machines and machine payments, and a clock the test moves.
 import { SimDeviceInfo } from '../../../../sim/host/areas/SimDeviceInfo';
-import { MachinePayments } from '../../../../sim/host/machines/MachinePayments';
+import type { MachinePayments } from '../../../../sim/host/machines/MachinePayments';
 import { SimulatedMachines, standInPlanograms } from '../../../../sim/host/machines/SimulatedMachines';
 import { machineInfoReply } from '../../../../sim/server/routes/machines';
 import { readStandInSettings } from '../../../../sim/server/StandInSettings';
@@ -26,6 +26,9 @@ import { TransazioniServiceImpl } from '../../TransazioniServiceImpl';
 import { WaitingRoomServiceImpl } from '../../WaitingRoomServiceImpl';
 import type { MachineSessionServices } from '../MachineSessionServices';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+
+/** The wallet the bed's customer holds at the payment provider, with enough money for every sale of a file. */
+export const SEEDED_WALLET_ID = 4711;
 
 export interface MachineSessionTestBed {
   readonly bed: HttpTestBed;
@@ -53,9 +56,12 @@ export async function startMachineSessionTestBed(): Promise<MachineSessionTestBe
   const bed = await startHttpTestBed();
   const device = new SimDeviceInfo();
   if (!deviceInfoPlatformSlot.isFilled) deviceInfoPlatformSlot.fill(device);
-  const payments = new MachinePayments();
+  const payments = bed.sim.machinePayments;
   const machines = new SimulatedMachines(standInPlanograms(bed.server.url));
-  bed.sim.host.use(payments).use(machines);
+  bed.sim.host.use(machines);
+  // Wallet payments are booked in the provider's books, as in the browser build.
+  bed.sim.paymentSdk.enrol('135790');
+  bed.sim.paymentSdk.addWallet({ walletId: SEEDED_WALLET_ID, merchantId: 700001, merchantName: 'Caffè Centrale', currency: 'EUR', amount: 1_000_000 });
   const client = bed.client();
   const database = new AppDatabase(new MemorySqlitePlatform());
   const metrics = new MetricServiceImpl(database, new LocalStoragePreferences(memoryStorage()));
