@@ -1,18 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../core/bridge/bridgeHost';
+import { startSimulatedHost } from '../core/testing/simulatedLogging';
 import { memoryStorage } from '../core/http/testing/TestCredentials';
-import { installLoggerService, loggerServiceSlot, newLogTask, type LogContext } from '../core/logging';
+import { newLogTask, type LogContext } from '../core/logging';
 import { BrowserDeviceInfo } from '../core/platform/device/BrowserDeviceInfo';
 import { LocalStoragePreferences } from '../core/platform/preferences/LocalStoragePreferences';
 import { LanguageServiceImpl } from './LanguageServiceImpl';
 
-let sim: ReturnType<typeof createSimulatedHost>;
+let sim: ReturnType<typeof startSimulatedHost>;
 let task: LogContext;
 beforeAll(async () => {
-  if (!loggerServiceSlot.isFilled) installLoggerService();
-  sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
+  sim = startSimulatedHost();
   task = await newLogTask('LANGUAGE_TEST');
 });
 

@@ -1,15 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../core/bridge/bridgeHost';
-import { installLoggerService, loggerServiceSlot, newLogTask, type LogContext } from '../core/logging';
+import { startSimulatedHost } from '../core/testing/simulatedLogging';
+import { newLogTask, type LogContext } from '../core/logging';
 import { checkDeviceClock } from './checkDeviceClock';
 
 let task: LogContext;
-let sim: ReturnType<typeof createSimulatedHost>;
+let sim: ReturnType<typeof startSimulatedHost>;
 beforeAll(async () => {
-  if (!loggerServiceSlot.isFilled) installLoggerService();
-  sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
+  sim = startSimulatedHost();
   task = await newLogTask('CLOCK_TEST');
 });
 

@@ -1,18 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../core/bridge/bridgeHost';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSimulatedHost } from '../core/testing/simulatedLogging';
 import type { BridgeError } from '../core/BridgeError';
 import { BEACON_EVENT_CHANNEL } from '../core/events/channelNames';
-import { installLoggerService, newLogTask, type LogContext } from '../core/logging';
+import { newLogTask, type LogContext } from '../core/logging';
 import { BeaconServiceImpl } from './BeaconServiceImpl';
 import type { BridgeMethodName } from '../core/bridge/bridgeMethods';
 
-const { host, logger, machineLink } = createSimulatedHost();
-
-beforeAll(() => {
-  wireBridgeHost(host);
-  installLoggerService();
-});
+const { host, logger, machineLink } = startSimulatedHost();
 
 let context: LogContext;
 let firstCall = 0;

@@ -1,21 +1,17 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from './bridge/bridgeHost';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startSimulatedHost } from './testing/simulatedLogging';
 import { PlatformError } from './bridge/PlatformError';
 import { BridgeError } from './BridgeError';
 import { toBridgeError } from './toBridgeError';
-import { installLoggerService, newLogTask, type LogContext } from './logging';
+import { newLogTask, type LogContext } from './logging';
 import { PlainTextError } from './PlainTextError';
 
-let sim: ReturnType<typeof createSimulatedHost>;
+let sim: ReturnType<typeof startSimulatedHost>;
 let context: LogContext;
 let traceId: string;
 
-beforeAll(() => installLoggerService());
-
 beforeEach(async () => {
-  sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
+  sim = startSimulatedHost();
   context = await newLogTask('T');
   traceId = sim.logger.tasks()[0].traceId;
 });

@@ -1,22 +1,19 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
+import { startSimulatedHost } from '../core/testing/simulatedLogging';
 import { SimNotifications } from '../../sim/host/areas/SimNotifications';
 import type { LogContext } from '../core/bridge/BridgeMap';
-import { wireBridgeHost } from '../core/bridge/bridgeHost';
-import { installLoggerService, loggerServiceSlot, newLogTask } from '../core/logging';
+import { newLogTask } from '../core/logging';
 import { APP_LOCAL_NOTIFICATION_ID, PushNotificationServiceImpl } from './PushNotificationServiceImpl';
 
-let sim: ReturnType<typeof createSimulatedHost>;
+let sim: ReturnType<typeof startSimulatedHost>;
 let context: LogContext;
 let tray: SimNotifications;
 let refreshes: number;
 let service: PushNotificationServiceImpl;
 
 beforeAll(() => {
-  if (!loggerServiceSlot.isFilled) installLoggerService();
-  sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
+  sim = startSimulatedHost();
 });
 beforeEach(async () => {
   context = await newLogTask('TEST');

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installLoggerService, loggerServiceSlot, newLogTask, type LogContext } from '../core/logging';
-import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../core/bridge/bridgeHost';
+import { newLogTask, type LogContext } from '../core/logging';
+import { startSimulatedHost } from '../core/testing/simulatedLogging';
 import { AvailableLoyalties, CompletedLoyalties, EnrolledLoyalties, LoyaltyNotificationPayload } from './Loyalty';
 import { buildCompletedProgress, buildEnrolledProgress, groupLoyaltiesByCompany } from './loyaltyProgress';
 import {
@@ -80,11 +79,9 @@ describe('loyalty replies', () => {
 
 describe('progress joins', () => {
   let context: LogContext;
-  let sim: ReturnType<typeof createSimulatedHost>;
+  let sim: ReturnType<typeof startSimulatedHost>;
   beforeAll(async () => {
-    if (!loggerServiceSlot.isFilled) installLoggerService();
-    sim = createSimulatedHost();
-    wireBridgeHost(sim.host);
+    sim = startSimulatedHost();
     context = await newLogTask('TEST');
   });
   const loggedErrors = async () => {

@@ -8,7 +8,7 @@ import { memoryStorage } from '../core/http/testing/TestCredentials';
 import { newLogTask, type LogContext } from '../core/logging';
 import { LocalStoragePreferences } from '../core/platform/preferences/LocalStoragePreferences';
 import { LastUsedPaymentMethod } from '../core/records/LastUsedPaymentMethod';
-import { FakePinPage } from './testing/paymentTestHost';
+import { FakePinPage } from './testing/FakePinPage';
 import { readLastUsedPaymentMethod, storeLastUsedPaymentMethod } from './sdk/lastUsedPaymentMethod';
 import { nexiEventServiceSlot } from './sdk/NexiEventService';
 import { NexiEventServiceImpl } from './sdk/NexiEventServiceImpl';
@@ -55,10 +55,7 @@ beforeEach(async () => {
 });
 
 const labels = (list: { label: string }[]) => list.map((record) => record.label);
-const messages = async () => {
-  await bed.sim.host.settle();
-  return bed.sim.logger.records().map((record) => record.message);
-};
+const messages = () => bed.sim.messages();
 
 describe('loadPaymentMethods: merge and order', () => {
   it.each([

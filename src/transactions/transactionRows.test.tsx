@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CardPaymentRecord } from '../core/records/CardPaymentRecord';
 import { renderInShell } from '../shell/testing/renderInShell';
-import { simulatedHostForTests } from '../shell/testing/simulatedHostForTests';
+import { useSimulatedLogging } from '../core/testing/simulatedLogging';
 import { paymentMethodColor } from '../shell/theme/paymentMethodColor';
 import { TransactionDetailPage } from './TransactionDetailPage';
 import { sampleTransaction } from './transactionFixtures';
@@ -12,7 +12,7 @@ import { listBadgeCard, TransactionListItem } from './TransactionListItem';
 import type { TransactionPayment, TransactionRecord } from './TransactionRecord';
 import type { TransactionScreens } from './TransactionScreens';
 
-const simulated = simulatedHostForTests();
+const simulated = useSimulatedLogging();
 afterEach(cleanup);
 
 describe('TransactionListItem', () => {
@@ -78,7 +78,7 @@ describe('TransactionDetailPage', () => {
 
   async function openDetail(transaction: TransactionRecord, given = screens()) {
     const shell = renderInShell(<TransactionDetailPage transaction={transaction} screens={given} />, { wrap: (tree) => <SnackBarScope>{tree}</SnackBarScope> });
-    await act(async () => simulated().host.settle());
+    await act(async () => simulated.sim.host.settle());
     const page = await screen.findByTestId('transaction-detail-page');
     const rows = Object.fromEntries(within(page).getAllByTestId('detail-row').map((row) => [row.querySelector('dt')!.textContent, row.querySelector('dd')!.textContent]));
     return { ...shell, rows, rate: within(page).queryByTestId('rate-transaction') };
@@ -97,7 +97,7 @@ describe('TransactionDetailPage', () => {
       Product: 'Espresso (ID: 12)',
     });
     expect(rate).not.toBeNull();
-    expect(simulated().logger.events().find((event) => event.name === 'TRANSACTIONS_DETAIL')?.attributes.transactionId).toBe(55001);
+    expect(simulated.sim.logger.events().find((event) => event.name === 'TRANSACTIONS_DETAIL')?.attributes.transactionId).toBe(55001);
   });
 
   it('leaves out what a transaction does not have', async () => {
@@ -121,7 +121,7 @@ describe('TransactionDetailPage', () => {
     const given = screens({ openSupport: async () => Promise.reject(new Error('no mail app')) });
     const { navigator } = await openDetail(sampleTransaction(), given);
     await act(async () => fireEvent.click(screen.getByTestId('transaction-support')));
-    await act(async () => simulated().host.settle());
+    await act(async () => simulated.sim.host.settle());
     expect(navigator.openOverlays()).toHaveLength(1);
     expect(screen.getByTestId('transaction-detail-page')).toBeTruthy();
   });

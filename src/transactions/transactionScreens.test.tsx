@@ -4,7 +4,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInShell } from '../shell/testing/renderInShell';
-import { simulatedHostForTests } from '../shell/testing/simulatedHostForTests';
+import { useSimulatedLogging } from '../core/testing/simulatedLogging';
 import { LatestTransactionsCard } from './LatestTransactionsCard';
 import { firstOfMonth } from './monthRange';
 import { clearFilterChoices } from './TransactionFilterChoices';
@@ -16,7 +16,7 @@ import { TransactionsFilterSheet } from './TransactionsFilterSheet';
 import { TransactionsListPage } from './TransactionsListPage';
 import type { TransactionsFilter } from './TransactionsFilter';
 
-const simulated = simulatedHostForTests();
+const simulated = useSimulatedLogging();
 
 afterEach(() => {
   cleanup();
@@ -47,7 +47,7 @@ function scriptedScreens(overrides: Partial<TransactionScreens> = {}): Transacti
   };
 }
 
-const settle = () => act(async () => simulated().host.settle());
+const settle = () => act(async () => simulated.sim.host.settle());
 const companyOf = (companyId: number) => ({ companyId, name: `Operator ${companyId}`, currency: 'EUR', emailSupport: 'x@y.example', nexiMerchantId: 1 });
 
 describe('LatestTransactionsCard', () => {
@@ -108,7 +108,7 @@ describe('TransactionsListPage', () => {
     await settle();
     const { from, to } = { from: firstOfMonth(new Date()).getTime(), to: firstOfMonth(new Date(), 1).getTime() - 1 };
     expect(getTransactions).toHaveBeenCalledWith(expect.anything(), from, to);
-    expect(simulated().logger.events().find((event) => event.name === 'TRANSACTIONS_CHANGE_DATES')?.attributes).toMatchObject({ from, to });
+    expect(simulated.sim.logger.events().find((event) => event.name === 'TRANSACTIONS_CHANGE_DATES')?.attributes).toMatchObject({ from, to });
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Close' })));
     await act(async () => vi.waitFor(() => expect(navigator.canPop()).toBe(false)));
   });
@@ -128,7 +128,7 @@ describe('TransactionsListPage', () => {
     await act(async () => fireEvent.click(entry('sale-refunded')));
     await settle();
     expect(screen.getByTestId('selection-count').textContent).toBe('1 selected');
-    const selectionEvents = () => simulated().logger.events().filter((event) => event.name.startsWith('TRANSACTIONS_LIST_'));
+    const selectionEvents = () => simulated.sim.logger.events().filter((event) => event.name.startsWith('TRANSACTIONS_LIST_'));
     expect(selectionEvents().map((event) => [event.name, event.attributes.transactionId])).toEqual([['TRANSACTIONS_LIST_SELECT', 'sale-refunded']]);
 
     await act(async () => fireEvent.click(screen.getByTestId('select-all')));

@@ -1,9 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../../core/bridge/bridgeHost';
+import { startSimulatedHost } from '../../core/testing/simulatedLogging';
 import { memoryStorage } from '../../core/http/testing/TestCredentials';
-import { installLoggerService, loggerServiceSlot, newLogTask } from '../../core/logging';
+import { newLogTask } from '../../core/logging';
 import { BrowserDeviceInfo } from '../../core/platform/device/BrowserDeviceInfo';
 import { LocalStoragePreferences } from '../../core/platform/preferences/LocalStoragePreferences';
 import { useLocalizations } from '../../l10n/useLocalizations';
@@ -14,11 +13,9 @@ import { LanguageSelector } from './LanguageSelector';
 
 afterEach(cleanup);
 
-let sim: ReturnType<typeof createSimulatedHost>;
+let sim: ReturnType<typeof startSimulatedHost>;
 beforeAll(() => {
-  if (!loggerServiceSlot.isFilled) installLoggerService();
-  sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
+  sim = startSimulatedHost();
 });
 
 function SettingsRow() {

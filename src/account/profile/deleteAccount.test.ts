@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { deleteAccount, type AccountDeletionPeers } from './deleteAccount';
 
-const logging = useSimulatedLogging();
+const logging = useSimulatedLogging('TEST');
 
 function peers(overrides: Partial<AccountDeletionPeers> = {}) {
   const calls: string[] = [];

@@ -6,10 +6,10 @@ import { sessionServiceSlot, type SessionService } from '../../core/session/Sess
 import { en } from '../../l10n/languages/en';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { renderInShell } from '../../shell/testing/renderInShell';
-import { simulatedHostForTests } from '../../shell/testing/simulatedHostForTests';
+import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { confirmSignOut } from './confirmSignOut';
 
-simulatedHostForTests();
+useSimulatedLogging();
 afterEach(() => cleanup());
 
 const leftOver = new BridgeError('t-1', 'USER_DATA_NOT_CLEARED', 'Some data of the user could not be deleted; it is deleted at the next start.');

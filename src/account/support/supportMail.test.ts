@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../../core/bridge/bridgeHost';
-import { installLoggerService, loggerServiceSlot, newLogTask, type LogContext } from '../../core/logging';
+import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { newLogTask, type LogContext } from '../../core/logging';
 import { SimDeviceInfo } from '../../../sim/host/areas/SimDeviceInfo';
 import { appPackage } from '../../core/platform/device/appPackage';
 import { deviceInfoPlatformSlot } from '../../core/platform/device/deviceDescriptions';
@@ -11,8 +10,7 @@ const device = new SimDeviceInfo();
 
 let task: LogContext;
 beforeAll(async () => {
-  if (!loggerServiceSlot.isFilled) installLoggerService();
-  wireBridgeHost(createSimulatedHost().host);
+  startSimulatedHost();
   deviceInfoPlatformSlot.fill(device);
   task = await newLogTask('SUPPORT_TEST');
 });

@@ -1,20 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../../core/bridge/bridgeHost';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSimulatedHost } from '../../core/testing/simulatedLogging';
 import { BridgeError } from '../../core/BridgeError';
-import { installLoggerService, newLogTask, type LogContext } from '../../core/logging';
+import { newLogTask, type LogContext } from '../../core/logging';
 import type { BannerInfo, Company, MachineListItem } from '../../core/records';
 import { companyFixture, machineItem } from './machineItemFixture';
 import { MachineDiscoveryController } from './MachineDiscoveryController';
 import type { MachineDiscoveryServices, QueueLength } from './MachineDiscoveryServices';
 import { QueueViewer } from './QueueViewer';
 
-const { host, logger } = createSimulatedHost();
-beforeAll(() => {
-  wireBridgeHost(host);
-  installLoggerService();
-});
-
+const { host, logger } = startSimulatedHost();
 const banner: BannerInfo = { bannerId: 4, bgColor: 'FFCC00', textColor: '000000', text: 'Promo', detailImageHash: null, link: null };
 
 /** A backend that knows machines 3, 5, 7 and 9 (7 with a banner, 3 of operator 2) and counts what it is asked. */

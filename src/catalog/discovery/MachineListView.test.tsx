@@ -1,8 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../../core/bridge/bridgeHost';
-import { installLoggerService, newLogTask, type LogContext } from '../../core/logging';
+import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { newLogTask, type LogContext } from '../../core/logging';
 import type { MachineListItem, PlanogramData } from '../../core/records';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import type { DeviceRequirements } from '../permissions/checkDeviceRequirements';
@@ -11,11 +10,9 @@ import { MachineListView } from './MachineListView';
 import { machineKindRow, MachineTile } from './MachineTile';
 import { QueueViewer } from './QueueViewer';
 
-const { host } = createSimulatedHost();
+startSimulatedHost();
 let logger: LogContext;
 beforeAll(async () => {
-  wireBridgeHost(host);
-  installLoggerService();
   logger = await newLogTask('LIST_TEST');
 });
 afterEach(cleanup);

@@ -1,20 +1,15 @@
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startSimulatedHost } from '../../core/testing/simulatedLogging';
 import { SimPermissions } from '../../../sim/host/areas/SimPermissions';
-import { wireBridgeHost } from '../../core/bridge/bridgeHost';
-import { installLoggerService, newLogTask } from '../../core/logging';
+import { newLogTask } from '../../core/logging';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { checkDeviceRequirements, type DeviceRequirements } from './checkDeviceRequirements';
 import type { AppPermission } from './PermissionPlatform';
 import { PermissionProblemView } from './PermissionProblemView';
 
-const { host, device } = createSimulatedHost();
+const { host, device } = startSimulatedHost();
 afterEach(cleanup);
-beforeAll(() => {
-  wireBridgeHost(host);
-  installLoggerService();
-});
 
 describe('checkDeviceRequirements', () => {
   it.each<{ name: string; sdk: number; refused?: AppPermission[]; radios?: Partial<Record<'bluetooth' | 'location' | 'fine', boolean>>; asked: AppPermission[]; result: Partial<DeviceRequirements> }>([

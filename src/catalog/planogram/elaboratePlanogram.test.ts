@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PaymentMethodRecordType } from '../../core/enums';
 import type { JsonMap } from '../../core/records/JsonFields';
-import { simulatedHostForTests } from '../../shell/testing/simulatedHostForTests';
+import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { elaboratePlanogram } from './elaboratePlanogram';
 import { elaboratePlanogramData } from './elaboratePlanogramData';
 import type { Planogram } from './Planogram';
@@ -137,7 +137,7 @@ describe('preselections, details and keypad', () => {
 });
 
 describe('elaboratePlanogram', () => {
-  simulatedHostForTests();
+  useSimulatedLogging();
 
   it('turns a missing required field into PLANOGRAM_NOT_VALID with the trace id of the context', async () => {
     const { newLogTask } = await import('../../core/logging');

@@ -1,10 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../bridge/bridgeHost';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSimulatedHost } from '../testing/simulatedLogging';
 import type { BridgeMap } from '../bridge/BridgeMap';
 import { EventCallbackRequest } from '../bridge/requests';
 import { BridgeError } from '../BridgeError';
-import { installLoggerService, newLogTask, type LogContext } from '../logging';
+import { newLogTask, type LogContext } from '../logging';
 import {
   BluetoothEventListener,
   EventChannel,
@@ -18,15 +17,12 @@ import {
   type MachineEventEnvelope,
 } from './index';
 
-let sim: ReturnType<typeof createSimulatedHost>;
+let sim: ReturnType<typeof startSimulatedHost>;
 let context: LogContext;
 let answers: BridgeMap[];
 
-beforeAll(() => installLoggerService());
-
 beforeEach(async () => {
-  sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
+  sim = startSimulatedHost();
   answers = [];
   sim.host.handle('eventCallback', (args) => {
     answers.push(args!);

@@ -1,19 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../bridge/bridgeHost';
-import { installLoggerService, newLogTask, type LogContext } from '../logging';
+import { startSimulatedHost } from '../testing/simulatedLogging';
+import { newLogTask, type LogContext } from '../logging';
 import { FlavorServiceImpl, isFlavorReadOrDecodeError } from './index';
 
-const sim = createSimulatedHost();
+const sim = startSimulatedHost();
 let context: LogContext;
 const prodJson = readFileSync('flavors/prod.json', 'utf8');
 const prod = JSON.parse(prodJson) as Record<string, unknown>;
 const fileOf = (values: Record<string, unknown>) => async () => JSON.stringify(values);
 
 beforeAll(async () => {
-  wireBridgeHost(sim.host);
-  installLoggerService();
   context = await newLogTask('APP_INITIALIZATION');
 });
 

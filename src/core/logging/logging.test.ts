@@ -1,6 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../bridge/bridgeHost';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startSimulatedHost } from '../testing/simulatedLogging';
 import { BridgeError } from '../BridgeError';
 import { bodyText, LOGGED_BODY_MAX_CHARS } from '../http/bodyText';
 import { YAJBE_MAX_DEPTH } from '../yajbe';
@@ -12,7 +11,6 @@ import {
   endLogSpan,
   failLogSpan,
   getLogTraceId,
-  installLoggerService,
   logDebug,
   logError,
   logEvent,
@@ -28,15 +26,10 @@ import {
 } from './index';
 import type { BridgeMethodName } from '../bridge/bridgeMethods';
 
-let sim: ReturnType<typeof createSimulatedHost>;
-
-beforeAll(() => {
-  installLoggerService();
-});
+let sim: ReturnType<typeof startSimulatedHost>;
 
 beforeEach(() => {
-  sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
+  sim = startSimulatedHost();
 });
 
 function callsOf(method: BridgeMethodName) {

@@ -7,7 +7,7 @@ import { useSimulatedLogging } from '../testing/simulatedLogging';
 import { metricCounterKey } from './MetricCounter';
 import { MetricServiceImpl } from './MetricServiceImpl';
 
-const logging = useSimulatedLogging();
+const logging = useSimulatedLogging('TEST');
 let context: LogContext;
 let database: AppDatabase;
 let preferences: LocalStoragePreferences;

@@ -1,17 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../bridge/bridgeHost';
-import { installLoggerService, newLogTask } from '../logging';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startSimulatedHost } from '../testing/simulatedLogging';
+import { newLogTask } from '../logging';
 import type { ConnectionQuality } from './ConnectionQuality';
 import { hasMobileOrWifi, type ConnectionType } from './ConnectivityPlatform';
 import { NetworkQualityMonitor } from './NetworkQualityMonitor';
 
-const { host, logger } = createSimulatedHost();
-
-beforeAll(() => {
-  wireBridgeHost(host);
-  installLoggerService();
-});
+const { host, logger } = startSimulatedHost();
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,16 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../bridge/bridgeHost';
-import { installLoggerService, newLogTask } from '../logging';
+import { describe, expect, it } from 'vitest';
+import { startSimulatedHost } from '../testing/simulatedLogging';
+import { newLogTask } from '../logging';
 import { PlainTextError } from '../PlainTextError';
 import { ServiceSlot } from './ServiceSlot';
 
-const sim = createSimulatedHost();
-
-beforeAll(() => {
-  wireBridgeHost(sim.host);
-  installLoggerService();
-});
+const sim = startSimulatedHost();
 
 describe('ServiceSlot', () => {
   it('logs the guard text at DEBUG and throws it while empty, then returns the instance once filled', async () => {

@@ -6,7 +6,7 @@ import { useSimulatedLogging } from '../testing/simulatedLogging';
 import { AppDatabase } from './AppDatabase';
 import { FailedErogationRecord } from './FailedErogationRecord';
 
-const logging = useSimulatedLogging();
+const logging = useSimulatedLogging('TEST');
 let sqlite: MemorySqlitePlatform;
 let database: AppDatabase;
 let context: LogContext;

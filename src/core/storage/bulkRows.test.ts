@@ -1,20 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../bridge/bridgeHost';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startSimulatedHost } from '../testing/simulatedLogging';
 import type { LogContext } from '../bridge/BridgeMap';
-import { installLoggerService, newLogTask } from '../logging';
+import { newLogTask } from '../logging';
 import { MemorySqlitePlatform } from '../platform/sqlite/MemorySqlitePlatform';
 import { AppDatabase } from './AppDatabase';
 
 let database: AppDatabase;
 let context: LogContext;
 
-beforeAll(() => {
-  installLoggerService();
-});
-
 beforeEach(async () => {
-  wireBridgeHost(createSimulatedHost().host);
+  startSimulatedHost();
   database = new AppDatabase(new MemorySqlitePlatform());
   context = await newLogTask('TEST');
   const db = await database.database(context);

@@ -5,7 +5,7 @@ import { walletFixture } from '../../shell/home/paymentMethodFixtures';
 import { en } from '../../l10n/languages/en';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { renderInShell } from '../../shell/testing/renderInShell';
-import { simulatedHostForTests } from '../../shell/testing/simulatedHostForTests';
+import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { bonusRechargeText, bonusSaleText } from './bonusTexts';
 import { MachineTipsCatalog } from './MachineTipsCatalog';
 import { ProductPayBar } from './ProductPayBar';
@@ -13,7 +13,7 @@ import { TransactionEndPanel } from './TransactionEndPanel';
 
 const texts = en as AppLocalizations;
 const context = { traceId: 't' } as unknown as LogContext;
-simulatedHostForTests();
+useSimulatedLogging();
 afterEach(() => cleanup());
 
 describe('TransactionEndPanel', () => {

@@ -4,7 +4,7 @@
 // what the customer was charged or credited, what the stand-in's ledger and wallet say, and which failed-erogation
 // rows the app keeps (and hands to support at its next start); every row also checks that these agree.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SimPaymentSdk } from '../../../sim/host/payments/SimPaymentSdk';
+import type { SimPaymentSdk } from '../../../sim/host/payments/SimPaymentSdk';
 import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
 import { seededUsers } from '../../../sim/server/data/seedStandIn';
 import { TransazioniLedger } from '../../../sim/server/packets/TransazioniLedger';
@@ -23,7 +23,7 @@ import { nexiEventServiceSlot } from '../../payments/sdk/NexiEventService';
 import { NexiEventServiceImpl } from '../../payments/sdk/NexiEventServiceImpl';
 import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import { NexiServiceImpl } from '../../payments/sdk/NexiServiceImpl';
-import { FakePinPage } from '../../payments/testing/paymentTestHost';
+import { FakePinPage } from '../../payments/testing/FakePinPage';
 import { walletFixture } from '../../shell/home/paymentMethodFixtures';
 import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
 import type { MachineSessionServices } from '../session/MachineSessionServices';
@@ -40,11 +40,12 @@ const WALLET_NOTIFY = '/v2/nexi/events/epurse/notify';
 const customer = seededUsers.regular.id;
 
 const t = machineSessionTestBedForFile('PRODUCT_TSX');
-const sdk = new SimPaymentSdk(enrolledPaymentState());
+let sdk: SimPaymentSdk;
 let nextWalletId = 880_000;
 
 beforeAll(() => {
-  t.bed.sim.host.use(sdk);
+  sdk = t.bed.sim.paymentSdk;
+  sdk.state = enrolledPaymentState();
   nexiServiceSlot.fill(new NexiServiceImpl(new FakePinPage(() => undefined)));
   nexiEventServiceSlot.fill(new NexiEventServiceImpl(t.bed.client()));
   paymentMethodRecordHelperSlot.fill(new PaymentMethodRecordHelperImpl(() => 'merchant.test'));

@@ -4,7 +4,7 @@ import { metricServiceSlot, type MetricService } from '../../core/metrics/Metric
 import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { productNumber, sendProductRating, shouldAskProductRating } from './productRating';
 
-const logging = useSimulatedLogging();
+const logging = useSimulatedLogging('TEST');
 let counter = 0;
 const sent: RatingRequest[] = [];
 let refuse = false;

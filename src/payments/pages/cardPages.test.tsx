@@ -2,25 +2,22 @@ import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cardEntryFrom } from '../../../sim/host/payments/SimCardEntryForm';
 import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
-import { wireBridgeHost } from '../../core/bridge/bridgeHost';
 import type { BridgeError } from '../../core/BridgeError';
-import { installLoggerService } from '../../core/logging';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { paymentMethodRecordHelperSlot } from '../PaymentMethodRecordHelper';
 import { nexiEventServiceSlot, type NexiEventService } from '../sdk/NexiEventService';
 import { nexiServiceSlot } from '../sdk/NexiService';
 import { NexiServiceImpl } from '../sdk/NexiServiceImpl';
-import { createPaymentTestHost, FakePinPage } from '../testing/paymentTestHost';
+import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { FakePinPage } from '../testing/FakePinPage';
 import { AddPaymentCardScreen, newCardAlias } from './AddPaymentCardScreen';
 
-const { host, sdk } = createPaymentTestHost();
+const { host, paymentSdk: sdk } = startSimulatedHost({ state: enrolledPaymentState() });
 const events = { notifyCardCreated: vi.fn(async (_context: unknown, _card: unknown) => undefined) };
 const cache = { clearCache: vi.fn() };
 
 beforeAll(() => {
-  wireBridgeHost(host);
-  installLoggerService();
   nexiServiceSlot.fill(new NexiServiceImpl(new FakePinPage(() => undefined)));
   nexiEventServiceSlot.fill(events as unknown as NexiEventService);
   paymentMethodRecordHelperSlot.fill(cache as never);

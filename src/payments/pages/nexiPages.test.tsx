@@ -1,25 +1,23 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
-import { wireBridgeHost } from '../../core/bridge/bridgeHost';
 import { BridgeError } from '../../core/BridgeError';
-import { installLoggerService, newLogTask, type LogContext } from '../../core/logging';
+import { newLogTask, type LogContext } from '../../core/logging';
 import { en } from '../../l10n/languages/en';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { nexiServiceSlot } from '../sdk/NexiService';
 import { NexiServiceImpl } from '../sdk/NexiServiceImpl';
-import { createPaymentTestHost, FakePinPage } from '../testing/paymentTestHost';
+import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { FakePinPage } from '../testing/FakePinPage';
 import { validateCardAlias } from './CardAliasForm';
 import { nexiErrorOutcome } from './nexiErrors';
 import { NexiLoginPage } from './NexiLoginPage';
 import { NexiOtpStep } from './NexiOtpStep';
 
-const { host, sdk } = createPaymentTestHost();
+const { host, paymentSdk: sdk } = startSimulatedHost({ state: enrolledPaymentState() });
 let context: LogContext;
 
 beforeAll(() => {
-  wireBridgeHost(host);
-  installLoggerService();
   nexiServiceSlot.fill(new NexiServiceImpl(new FakePinPage(() => undefined)));
 });
 

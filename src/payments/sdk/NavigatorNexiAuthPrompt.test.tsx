@@ -1,16 +1,15 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
-import { wireBridgeHost } from '../../core/bridge/bridgeHost';
-import { installLoggerService, newLogTask } from '../../core/logging';
+import { newLogTask } from '../../core/logging';
 import { renderInShell } from '../../shell/testing/renderInShell';
-import { createPaymentTestHost } from '../testing/paymentTestHost';
+import { startSimulatedHost } from '../../core/testing/simulatedLogging';
 import { NavigatorNexiAuthPrompt } from './NavigatorNexiAuthPrompt';
 import type { NexiAuthCallbacks } from './NexiAuthPrompt';
 import { nexiServiceSlot } from './NexiService';
 import { NexiServiceImpl } from './NexiServiceImpl';
 
-const { host, sdk } = createPaymentTestHost();
+const { paymentSdk: sdk } = startSimulatedHost({ state: enrolledPaymentState() });
 
 /** A stand-in for the provider login page: its button logs the customer in. */
 function PinPageDouble({ callbacks }: { callbacks: NexiAuthCallbacks }) {
@@ -27,10 +26,6 @@ function PinPageDouble({ callbacks }: { callbacks: NexiAuthCallbacks }) {
   );
 }
 
-beforeAll(() => {
-  wireBridgeHost(host);
-  installLoggerService();
-});
 afterEach(() => cleanup());
 
 describe('NavigatorNexiAuthPrompt', () => {

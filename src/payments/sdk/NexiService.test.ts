@@ -1,15 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
-import { wireBridgeHost } from '../../core/bridge/bridgeHost';
 import { BridgeError } from '../../core/BridgeError';
-import { installLoggerService, newLogTask, type LogContext } from '../../core/logging';
-import { createPaymentTestHost, FakePinPage } from '../testing/paymentTestHost';
+import { newLogTask, type LogContext } from '../../core/logging';
+import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { FakePinPage } from '../testing/FakePinPage';
 import { nexiServiceSlot } from './NexiService';
 import { NexiServiceImpl } from './NexiServiceImpl';
 import { NEXI_TASK_DROPPED } from './NexiTaskQueue';
 import type { BridgeMethodName } from '../../core/bridge/bridgeMethods';
 
-const { host, logger, sdk, messages } = createPaymentTestHost();
+const { host, logger, paymentSdk: sdk, messages } = startSimulatedHost({ state: enrolledPaymentState() });
 const pinPage = new FakePinPage(() => {
   sdk.state.authenticated = true;
 });
@@ -23,8 +23,6 @@ function callsOf(method: BridgeMethodName) {
 }
 
 beforeAll(async () => {
-  wireBridgeHost(host);
-  installLoggerService();
   service = new NexiServiceImpl(pinPage);
   nexiServiceSlot.fill(service);
 });

@@ -9,7 +9,7 @@ import type { Company } from '../../core/records/Company';
 import type { MachineListItem } from '../../core/records/MachineListItem';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
 import { brokenLoggers } from '../../core/testing/failEveryLogCall';
-import { FakePinPage } from '../testing/paymentTestHost';
+import { FakePinPage } from '../testing/FakePinPage';
 import { ensureCompanyWallet, type CompanyWalletScreen } from './companyWallet';
 import { nexiEventServiceSlot } from './NexiEventService';
 import { NexiEventServiceImpl } from './NexiEventServiceImpl';
@@ -76,10 +76,7 @@ beforeEach(async () => {
 });
 
 const events = (name: string) => bed.sim.logger.events().filter((event) => event.name === name);
-const messages = async () => {
-  await bed.sim.host.settle();
-  return bed.sim.logger.records().map((record) => record.message);
-};
+const messages = () => bed.sim.messages();
 
 describe('ensureCompanyWallet', () => {
   it('returns the wallet the customer already has, without a modal or a creation', async () => {

@@ -1,10 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../../core/bridge/bridgeHost';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startSimulatedHost } from '../../core/testing/simulatedLogging';
 import { NEXI_GOOGLE_PAY_CHANNEL } from '../../core/events/channelNames';
-import { installLoggerService } from '../../core/logging';
 import type { CardPaymentRecord } from '../../core/records/CardPaymentRecord';
 import { Company } from '../../core/records/Company';
 import { GooglePayRecord } from '../../core/records/GooglePayRecord';
@@ -25,13 +23,9 @@ import { PaymentCardView } from './PaymentCardView';
 import { PaymentMethodList } from './PaymentMethodList';
 import { PaymentRecordCard } from './PaymentRecordCard';
 
-const sim = createSimulatedHost();
+const sim = startSimulatedHost();
 const context = { traceId: 'view-test' };
 
-beforeAll(() => {
-  wireBridgeHost(sim.host);
-  installLoggerService();
-});
 afterEach(() => cleanup());
 
 function inEnglish(view: ReactNode, texts: AppLocalizations = en as AppLocalizations) {

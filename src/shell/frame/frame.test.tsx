@@ -1,6 +1,6 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { simulatedHostForTests } from '../testing/simulatedHostForTests';
+import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { BridgeError } from '../../core/BridgeError';
 import { AppColors } from '../theme/AppColors';
 import { SystemBarStyleWrapper } from './SystemBarStyleWrapper';
@@ -9,7 +9,7 @@ import { useScreenTrace } from './useScreenTrace';
 
 afterEach(cleanup);
 
-const simulated = simulatedHostForTests();
+const simulated = useSimulatedLogging();
 
 function Screen({ tag, error }: { tag: string; error?: BridgeError }) {
   const context = useScreenTrace(tag, { storedError: () => error ?? null, startAttributes: { companyId: 3 } });
@@ -24,20 +24,20 @@ describe('screen trace', () => {
   ])('opens a task named %s and records %s at start', async (tag, event) => {
     const view = render(<Screen tag={tag} />);
     await view.findByText('traced');
-    expect(simulated().logger.tasks().map((task) => [task.name, task.status])).toEqual([[tag, 'open']]);
-    expect(simulated().logger.events().map((entry) => entry.name)).toEqual(event ? [event] : []);
+    expect(simulated.sim.logger.tasks().map((task) => [task.name, task.status])).toEqual([[tag, 'open']]);
+    expect(simulated.sim.logger.events().map((entry) => entry.name)).toEqual(event ? [event] : []);
     view.unmount();
-    await waitFor(() => expect(simulated().logger.tasks()[0].status).toBe('success'));
+    await waitFor(() => expect(simulated.sim.logger.tasks()[0].status).toBe('success'));
   });
 
   it('fails the trace of a screen that kept an error, and ends one closed before its trace opened', async () => {
     const failing = render(<Screen tag="PRODUCT_TSX" error={new BridgeError('t', 'MACHINE_ERROR', 'lost')} />);
     await failing.findByText('traced');
     failing.unmount();
-    await waitFor(() => expect(simulated().logger.tasks()[0].status).toBe('failure'));
+    await waitFor(() => expect(simulated.sim.logger.tasks()[0].status).toBe('failure'));
 
     render(<Screen tag="SUPPORT" />).unmount();
-    await waitFor(() => expect(simulated().logger.tasks()[1]?.status).toBe('success'));
+    await waitFor(() => expect(simulated.sim.logger.tasks()[1]?.status).toBe('success'));
   });
 });
 

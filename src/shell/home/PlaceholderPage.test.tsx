@@ -4,10 +4,10 @@ import { newLogTask } from '../../core/logging';
 import { en } from '../../l10n/languages/en';
 import { slideInRoute } from '../navigation/slideInRoute';
 import { renderInShell } from '../testing/renderInShell';
-import { simulatedHostForTests } from '../testing/simulatedHostForTests';
+import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { PlaceholderPage } from './PlaceholderPage';
 
-simulatedHostForTests();
+useSimulatedLogging();
 afterEach(() => cleanup());
 
 describe('a page not built yet', () => {

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../../core/bridge/bridgeHost';
-import { installLoggerService, newLogTask, type LogContext } from '../../core/logging';
+import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { newLogTask, type LogContext } from '../../core/logging';
 import type { ConnectionQuality } from '../../core/network/ConnectionQuality';
 import { en } from '../../l10n/languages/en';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -12,11 +11,9 @@ import { cachedProfileSource, shortUserName, type HomeProfile } from './HomeProf
 import type { HomeServices } from './HomeServices';
 import { QualityChangeNotifier, qualityNotice } from './qualityNotices';
 
-const { host } = createSimulatedHost();
+startSimulatedHost();
 let context: LogContext;
 beforeAll(async () => {
-  wireBridgeHost(host);
-  installLoggerService();
   context = await newLogTask('HOME_CONTROLLER_TEST');
 });
 

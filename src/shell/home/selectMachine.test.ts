@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
+import { startSimulatedHost } from '../../core/testing/simulatedLogging';
 import { machineItem } from '../../catalog/discovery/machineItemFixture';
-import { wireBridgeHost } from '../../core/bridge/bridgeHost';
 import { BridgeError } from '../../core/BridgeError';
-import { installLoggerService, newLogTask, type LogContext } from '../../core/logging';
+import { newLogTask, type LogContext } from '../../core/logging';
 import type { MachineListItem, PaymentMethodRecord, PlanogramData, WalletPaymentRecord } from '../../core/records';
 import { isMachineUsable, isPaymentMethodSupported } from './machineChecks';
 import { machinePageFor } from './machinePageFor';
@@ -11,11 +10,9 @@ import type { MachineTapDialog, MachineTapHost, MachineTapServices } from './Mac
 import { applePay, cardFixture, googlePay, walletFixture } from './paymentMethodFixtures';
 import { selectMachine } from './selectMachine';
 
-const { host } = createSimulatedHost();
+startSimulatedHost();
 let context: LogContext;
 beforeAll(async () => {
-  wireBridgeHost(host);
-  installLoggerService();
   context = await newLogTask('HOME_TEST');
 });
 

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { simulatedHostForTests } from '../testing/simulatedHostForTests';
+import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { newLogTask } from '../../core/logging';
 import { AppRoot, type AppRootStartState, type SessionStateSource } from './AppRoot';
 
 afterEach(cleanup);
 
-const simulated = simulatedHostForTests();
+const simulated = useSimulatedLogging();
 
 /** A session notifier the test signs in and out. */
 function session(logged: boolean) {
@@ -32,7 +32,7 @@ const pages = {
 };
 
 function lifecycleTasks() {
-  return simulated().logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE').map((task) => task.status);
+  return simulated.sim.logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE').map((task) => task.status);
 }
 
 function renderRoot(clockValid: boolean, source: ReturnType<typeof session>) {

@@ -6,11 +6,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PdfLayoutCallback, PdfPageFormat } from '../../core/platform/printing/PrintingPlatform';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { renderInShell } from '../../shell/testing/renderInShell';
-import { simulatedHostForTests } from '../../shell/testing/simulatedHostForTests';
+import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { sampleTransaction } from '../transactionFixtures';
 import { TransactionPdfPreviewPage, TransactionsPdfPreviewPage, type StatementScreens } from './StatementPreviewPage';
 
-const simulated = simulatedHostForTests();
+const simulated = useSimulatedLogging();
 afterEach(cleanup);
 
 const pdf = new Uint8Array([37, 80, 68, 70]);
@@ -46,8 +46,8 @@ function scriptedScreens(overrides: Partial<StatementScreens> = {}) {
   return { screens, calls, release };
 }
 
-const settle = () => act(async () => simulated().host.settle());
-const events = (prefix: string) => simulated().logger.events().filter((event) => event.name.startsWith(prefix));
+const settle = () => act(async () => simulated.sim.host.settle());
+const events = (prefix: string) => simulated.sim.logger.events().filter((event) => event.name.startsWith(prefix));
 
 describe('the statement pages', () => {
   it('keep print and share disabled until the statement is written; a tap then does nothing', async () => {
@@ -76,7 +76,7 @@ describe('the statement pages', () => {
     await vi.waitFor(() => expect(screen.queryByTestId('statement-preview-page')).toBeNull());
     release();
     await settle();
-    await vi.waitFor(() => expect(simulated().logger.spans().find((span) => span.name === 'TRANSACTIONS_DETAIL_EXPORT')?.status).toBe('success'));
+    await vi.waitFor(() => expect(simulated.sim.logger.spans().find((span) => span.name === 'TRANSACTIONS_DETAIL_EXPORT')?.status).toBe('success'));
     expect(document.querySelector('.app-error-dialog')).toBeNull();
   });
 
@@ -100,7 +100,7 @@ describe('the statement pages', () => {
       ['TRANSACTIONS_DETAIL_EXPORT', 4242],
       ['TRANSACTIONS_DETAIL_PRINT', 4242],
     ]);
-    expect(simulated().logger.spans().some((span) => span.name === 'TRANSACTIONS_DETAIL_EXPORT')).toBe(true);
+    expect(simulated.sim.logger.spans().some((span) => span.name === 'TRANSACTIONS_DETAIL_EXPORT')).toBe(true);
   });
 
   it('a failing share leaves the page as it is, with the error dialog', async () => {
@@ -125,6 +125,6 @@ describe('the statement pages', () => {
     expect(screen.queryByTestId('preview')).toBeNull();
     expect(screen.getByTestId('share-statement').hasAttribute('disabled')).toBe(true);
     expect(events('TRANSACTIONS_LIST_').map((event) => [event.name, Object.keys(event.attributes).filter((key) => key !== 'CODE_METHOD_CALLER')])).toEqual([['TRANSACTIONS_LIST_PDF', []]]);
-    expect(simulated().logger.records().some((record) => record.message?.includes('No signed-in customer'))).toBe(true);
+    expect(simulated.sim.logger.records().some((record) => record.message?.includes('No signed-in customer'))).toBe(true);
   });
 });

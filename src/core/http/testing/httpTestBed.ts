@@ -1,11 +1,10 @@
 // Test set-up shared by the suites that talk to a real stand-in backend: the server on a free port, the
 // simulated host behind the logger, and clients signed in as a seeded user.
-import { createSimulatedHost } from '../../../../sim/host/createSimulatedHost';
 import { seededUsers } from '../../../../sim/server/data/seedStandIn';
 import { startStandInServer, type StandInServer } from '../../../../sim/server/StandInServer';
 import { readStandInSettings } from '../../../../sim/server/StandInSettings';
-import { wireBridgeHost } from '../../bridge/bridgeHost';
-import { installLoggerService, loggerServiceSlot, newLogTask, type LogContext } from '../../logging';
+import { newLogTask, type LogContext } from '../../logging';
+import { startSimulatedHost, type SimulatedHostForTests } from '../../testing/simulatedLogging';
 import { ApiAuthProviderImpl } from '../ApiAuthProviderImpl';
 import { ClientService } from '../ClientService';
 import { LocalStorageDeviceId } from '../DeviceIdSource';
@@ -23,7 +22,7 @@ export interface TestClientOptions {
 
 export interface HttpTestBed {
   readonly server: StandInServer;
-  readonly sim: ReturnType<typeof createSimulatedHost>;
+  readonly sim: SimulatedHostForTests;
   readonly task: LogContext;
   /** Where the clients keep their device id. */
   readonly storage: Storage;
@@ -37,10 +36,8 @@ export interface HttpTestBed {
 }
 
 export async function startHttpTestBed(): Promise<HttpTestBed> {
-  if (!loggerServiceSlot.isFilled) installLoggerService();
   const server = await startStandInServer({ port: 0 });
-  const sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
+  const sim = startSimulatedHost();
   const task = await newLogTask('HTTP_TEST');
   const storage = memoryStorage();
   const { apiClientCredential } = readStandInSettings('flavors/prod.json');

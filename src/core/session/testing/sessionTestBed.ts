@@ -1,6 +1,5 @@
 // A session service over the simulated host, in-memory stores and database, and the services its clean-up
 // reaches through the registry slots.
-import { createSimulatedHost } from '../../../../sim/host/createSimulatedHost';
 import { userProfileServiceSlot } from '../../../account/UserProfileService';
 import { UserProfileServiceImpl } from '../../../account/UserProfileServiceImpl';
 import { paymentMethodRecordHelperSlot } from '../../../payments/PaymentMethodRecordHelper';
@@ -9,9 +8,9 @@ import { nexiServiceSlot } from '../../../payments/sdk/NexiService';
 import { NexiServiceImpl } from '../../../payments/sdk/NexiServiceImpl';
 import { registrySessionPeers } from '../../../app/registrySessionPeers';
 import type { LogContext } from '../../bridge/BridgeMap';
-import { wireBridgeHost } from '../../bridge/bridgeHost';
 import type { BridgeError } from '../../BridgeError';
-import { installLoggerService, loggerServiceSlot, newLogTask } from '../../logging';
+import { newLogTask } from '../../logging';
+import { startSimulatedHost, type SimulatedHostForTests } from '../../testing/simulatedLogging';
 import { LocalStoragePreferences } from '../../platform/preferences/LocalStoragePreferences';
 import { MemoryRecordBackend } from '../../platform/secureStorage/MemoryRecordBackend';
 import { WebCryptoSecureStore } from '../../platform/secureStorage/WebCryptoSecureStore';
@@ -48,7 +47,7 @@ export class RecordingSessionUi implements SessionUi {
 }
 
 export interface SessionTestBed {
-  readonly sim: ReturnType<typeof createSimulatedHost>;
+  readonly sim: SimulatedHostForTests;
   readonly task: LogContext;
   readonly session: SessionServiceImpl;
   readonly ui: RecordingSessionUi;
@@ -62,9 +61,7 @@ export interface SessionTestBed {
 }
 
 export async function startSessionTestBed(identity: IdentityClient, secure: SecureStore = new WebCryptoSecureStore(new MemoryRecordBackend())): Promise<SessionTestBed> {
-  if (!loggerServiceSlot.isFilled) installLoggerService();
-  const sim = createSimulatedHost();
-  wireBridgeHost(sim.host);
+  const sim = startSimulatedHost();
   const task = await newLogTask('SESSION_TEST');
   const preferences = new LocalStoragePreferences(memoryStorage());
   if (!paymentMethodRecordHelperSlot.isFilled) paymentMethodRecordHelperSlot.fill(new PaymentMethodRecordHelperImpl());

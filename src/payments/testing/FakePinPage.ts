@@ -1,19 +1,6 @@
-import { createSimulatedHost } from '../../../sim/host/createSimulatedHost';
-import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { BridgeError } from '../../core/BridgeError';
 import type { NexiAuthCallbacks, NexiAuthPrompt } from '../sdk/NexiAuthPrompt';
-
-/** A simulated host with the logger and a payment SDK whose customer is enrolled and signed in. */
-export function createPaymentTestHost() {
-  const { host, logger, paymentSdk: sdk } = createSimulatedHost({ state: enrolledPaymentState() });
-  /** The filled-in messages logged so far, after every pending bridge call has gone out. */
-  const messages = async (): Promise<string[]> => {
-    await host.settle();
-    return logger.records().map((record) => record.message);
-  };
-  return { host, logger, sdk, messages };
-}
 
 /**
  * A stand-in for the PIN page: records each time it is shown and answers as the test says — `'login'` logs the
