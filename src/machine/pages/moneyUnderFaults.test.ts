@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Money under faults: a sale paid from the wallet and a coin top-up, each run to its end through the page's
-// controller, the real session services and the stand-in backend, with one fault injected per row. Each row states
+// controller, the real session services and the stand-in backend, and a wallet top-up by card through the
+// provider service, with one fault injected per row. Each row states
 // what the customer was charged or credited, what the stand-in's ledger and wallet say, and which failed-erogation
 // rows the app keeps (and hands to support at its next start); every row also checks that these agree.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -18,6 +19,7 @@ import { MemoryRecordBackend } from '../../core/platform/secureStorage/MemoryRec
 import { WebCryptoSecureStore } from '../../core/platform/secureStorage/WebCryptoSecureStore';
 import type { WalletPaymentRecord } from '../../core/records';
 import { PaymentMethodRecordHelperImpl } from '../../payments/PaymentMethodRecordHelperImpl';
+import { settleRecharge } from '../../payments/recharge/settleRecharge';
 import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { nexiEventServiceSlot } from '../../payments/sdk/NexiEventService';
 import { NexiEventServiceImpl } from '../../payments/sdk/NexiEventServiceImpl';
@@ -420,5 +422,60 @@ describe('a coin top-up under faults', () => {
       credited: result.providerBalance - result.wallet.amount,
       standInWallet: standIn === result.providerBalance ? 'follows' : standIn === result.wallet.amount ? 'stale' : standIn,
     }).toEqual(expected);
+  });
+});
+
+interface RechargeFault {
+  readonly arrange?: () => void;
+  /** The app ends while the provider charges: the charge lands, nothing after it runs. */
+  readonly reloadDuringCharge?: boolean;
+}
+
+interface RechargeLedger {
+  /** What the provider added to the wallet, minor units. */
+  readonly credited: number;
+  /** The customer is told the top-up is done. */
+  readonly done: boolean;
+  readonly standInWallet: 'follows' | 'stale';
+}
+
+/** A 10.00 top-up by card as the card page runs it: the provider's charge, then the read-back and the notification. */
+async function cardTopUpOf10(fault: RechargeFault) {
+  const wallet = await walletOf(200);
+  fault.arrange?.();
+  const card = sdk.state.cards[0].paymentCardId;
+  let done = false;
+  try {
+    await nexiServiceSlot.get(t.task).rechargeWalletWithCard(t.task, 100, wallet.id, 1000, card);
+    if (!fault.reloadDuringCharge) {
+      await settleRecharge(t.task, wallet.id);
+      done = true;
+    }
+  } catch {
+    done = false;
+  }
+  await t.bed.sim.host.settle();
+  const provider = providerBalance(wallet);
+  const standIn = standInBalance(wallet);
+  return { credited: provider - wallet.amount, done, standInWallet: standIn === provider ? 'follows' : standIn === wallet.amount ? 'stale' : standIn };
+}
+
+// The stand-in hears of a wallet only from the app, with the balance the provider reports: a charge the app could
+// not read back or report stays unknown to it until the wallet's next change is reported. The provider holds the money.
+const rechargeRows: [string, RechargeFault, RechargeLedger][] = [
+  ['no fault', {}, { credited: 1000, done: true, standInWallet: 'follows' }],
+  ['the provider gives up with a time-out', { arrange: () => sdk.failNextCall('NEXI.rechargeWalletWithCard', 'NEXI_TIMEOUT') }, { credited: 0, done: false, standInWallet: 'follows' }],
+  ['the read-back fails', { arrange: () => sdk.failNextCall('NEXI.getWallet', 'NEXI_TEMPORARY_ERROR') }, { credited: 1000, done: true, standInWallet: 'stale' }],
+  [
+    'the wallet notification answers 500',
+    { arrange: () => t.bed.server.scripted.push('POST', WALLET_NOTIFY, { error: { httpStatus: 500, status: 'INTERNAL_ERROR' } }) },
+    { credited: 1000, done: true, standInWallet: 'stale' },
+  ],
+  ['the app reloads while the provider charges', { reloadDuringCharge: true }, { credited: 1000, done: false, standInWallet: 'stale' }],
+];
+
+describe('a wallet top-up by card under faults', () => {
+  it.each(rechargeRows)('%s', async (_, fault, expected) => {
+    expect(await cardTopUpOf10(fault)).toEqual(expected);
   });
 });
