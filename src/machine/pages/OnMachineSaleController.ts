@@ -8,7 +8,9 @@ import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEve
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { MachinePaymentRequest, PageMachineEvent } from '../session/MachineSessionTypes';
 import { SaleWalletNotice } from './notifyWalletAfterSession';
-import { endSaleOnDisconnect, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection } from './saleSessionSteps';
+import {
+  endSaleOnDisconnect, reactToSaleEvent, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection, type SaleEventTarget,
+} from './saleSessionSteps';
 import type { OnMachineSelectionStep } from './OnMachineSelectionStep';
 
 export interface OnMachineSaleInput {
@@ -114,17 +116,12 @@ export class OnMachineSaleController {
 
   async onMachineEvent(context: LogContext, event: PageMachineEvent, callbackId: string): Promise<unknown> {
     logDebug(context, 'SIAMO ALLO STEP: {type} con params {params}', [event.type, JSON.stringify(event.params ?? null)]);
-    const wallet = this.input.paymentMethod.type === 'WALLET' ? this.input.paymentMethod : null;
     switch (event.type) {
       case 'SELECTION_REQUEST_START':
         logDebug(context, 'ECCO PARAMS: {params}', [JSON.stringify(event.params)]);
         this.host.closeSheet();
         await this.onSelectionRequest(context, callbackId);
         return null;
-      case 'SELECTION_REQUEST_NOTIFICATION':
-        this.host.closeSheet();
-        this.set({ step: 'PAYMENT' });
-        return EventAck.instance;
       case 'TRANSACTION_CONFIRM': {
         const request = event.params;
         this.pendingPayment = request;
@@ -136,49 +133,22 @@ export class OnMachineSaleController {
         // Google Pay and Apple Pay wait for the customer's tap; the session pays a wallet or card at once.
         return paysOnTap(request.paymentMethod) ? null : EventAck.instance;
       }
-      case 'EROGATION_NOTIFICATION':
-        this.host.closeSheet();
-        this.set({ step: 'EROGATION' });
-        return EventAck.instance;
-      case 'CREDIT_NOTIFICATION':
-        if (wallet !== null) this.set({ paymentMethod: { ...wallet, amount: event.params.newCredit } });
-        this.host.closeSheet();
-        this.saleDone = true;
-        this.set({});
-        return EventAck.instance;
       case 'SALE_COMPLETED':
         await this.onSaleCompleted(context);
         return EventAck.instance;
-      case 'NEXY_PAY_FAILURE':
-        this.set({ step: 'PAYMENT_ERROR' });
-        return EventAck.instance;
-      case 'ABORT_CASHLESS_KEY_PRESENT':
-        logDebug(context, 'Abort key present');
-        this.host.closeSheet();
-        this.set({ step: 'ABORT_CASHLESS_KEY_PRESENT' });
-        return EventAck.instance;
-      case 'EROGATION_FAILED_TXN_REFUNDED':
-        logDebug(context, 'Abort erogation failed: refund.');
-        this.host.closeSheet();
-        this.set({ step: 'EROGATION_FAILED_TXN_REFUNDED' });
-        return EventAck.instance;
-      case 'RECHARGE_BEGIN_NOTIFICATION': {
-        const shown = this.view.paymentMethod;
-        if (wallet !== null && shown.type === 'WALLET') this.set({ paymentMethod: { ...shown, amount: shown.amount + event.params.credit } });
-        return EventAck.instance;
-      }
-      case 'RECHARGE_COMPLETE_NOTIFICATION':
-        if (wallet !== null) this.set({ paymentMethod: { ...wallet, amount: event.params.credit } });
-        return EventAck.instance;
-      case 'BONUS_SALE_TRANSACTION':
-        this.set({ bonusSale: event.params });
-        return EventAck.instance;
-      case 'BONUS_RECHARGE_TRANSACTION':
-        this.set({ bonusRecharge: event.params });
-        return EventAck.instance;
       default:
-        return EventAck.instance;
+        return reactToSaleEvent(context, event, this.saleTarget);
     }
+  }
+
+  private get saleTarget(): SaleEventTarget {
+    return {
+      paymentMethod: this.input.paymentMethod,
+      shownPaymentMethod: () => this.view.paymentMethod,
+      set: (change) => this.set(change),
+      closeSheet: () => this.host.closeSheet(),
+      saleDone: () => (this.saleDone = true),
+    };
   }
 
   private async onSelectionRequest(context: LogContext, callbackId: string): Promise<void> {

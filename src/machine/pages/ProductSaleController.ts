@@ -16,7 +16,9 @@ import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEve
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
 import { SaleWalletNotice } from './notifyWalletAfterSession';
-import { endSaleOnDisconnect, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection } from './saleSessionSteps';
+import {
+  endSaleOnDisconnect, reactToSaleEvent, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection, type SaleEventTarget,
+} from './saleSessionSteps';
 import type { ProductSaleStep } from './ProductSaleStep';
 
 export interface ProductSaleInput {
@@ -141,7 +143,6 @@ export class ProductSaleController {
 
   async onMachineEvent(context: LogContext, event: PageMachineEvent, callbackId: string): Promise<unknown> {
     logDebug(context, 'Machine sent {event}', [event.type]);
-    const wallet = this.input.paymentMethod.type === 'WALLET' ? this.input.paymentMethod : null;
     switch (event.type) {
       case 'BRIDGE_SET':
         if (event.params.shouldInvalidate) {
@@ -153,63 +154,38 @@ export class ProductSaleController {
         this.host.closeSheet();
         await this.onSelectionRequest(context, callbackId);
         return null;
-      case 'SELECTION_REQUEST_NOTIFICATION':
-        this.host.closeSheet();
-        this.set({ step: 'PAYMENT' });
-        return EventAck.instance;
       case 'TRANSACTION_CONFIRM':
         this.transactionId = event.params.transactionId;
         this.walletNotice.paymentAsked();
         return EventAck.instance;
       case 'EROGATION_NOTIFICATION':
         this.host.say((texts) => texts.dispensingProductFromMachine(String(this.input.machine.machineNumber), this.input.product.name));
-        this.host.closeSheet();
-        this.set({ step: 'EROGATION' });
-        return EventAck.instance;
-      case 'CREDIT_NOTIFICATION':
-        if (wallet !== null) this.set({ paymentMethod: { ...wallet, amount: event.params.newCredit } });
-        this.host.closeSheet();
-        this.saleDone = true;
-        this.set({});
-        return EventAck.instance;
+        return reactToSaleEvent(context, event, this.saleTarget);
       case 'SALE_COMPLETED':
         await this.onSaleCompleted(context);
         return EventAck.instance;
-      case 'NEXY_PAY_FAILURE':
-        this.set({ step: 'PAYMENT_ERROR' });
-        return EventAck.instance;
-      case 'ABORT_CASHLESS_KEY_PRESENT':
-        logDebug(context, 'Abort key present');
-        this.host.closeSheet();
-        this.set({ step: 'ABORT_CASHLESS_KEY_PRESENT' });
-        return EventAck.instance;
-      case 'EROGATION_FAILED_TXN_REFUNDED':
-        logDebug(context, 'Abort erogation failed: refund.');
-        this.host.closeSheet();
-        this.set({ step: 'EROGATION_FAILED_TXN_REFUNDED' });
-        return EventAck.instance;
       case 'RECHARGE_BEGIN_NOTIFICATION': {
-        const shown = this.view.paymentMethod;
-        if (wallet !== null && shown.type === 'WALLET') this.set({ paymentMethod: { ...shown, amount: shown.amount + event.params.credit } });
+        const answer = reactToSaleEvent(context, event, this.saleTarget);
         if (this.view.step === 'CONFIRMATION') this.host.setPayBarDisabled(true);
-        return EventAck.instance;
+        return answer;
       }
-      case 'RECHARGE_COMPLETE_NOTIFICATION':
-        if (wallet !== null) this.set({ paymentMethod: { ...wallet, amount: event.params.credit } });
-        return EventAck.instance;
-      case 'BONUS_SALE_TRANSACTION':
-        this.set({ bonusSale: event.params });
-        return EventAck.instance;
-      case 'BONUS_RECHARGE_TRANSACTION':
-        this.set({ bonusRecharge: event.params });
-        return EventAck.instance;
       case 'INVALID_PLANOGRAM':
         await this.invalidateMachinePlanogram();
         this.set({ planogramInvalid: true });
         return EventAck.instance;
       default:
-        return EventAck.instance;
+        return reactToSaleEvent(context, event, this.saleTarget);
     }
+  }
+
+  private get saleTarget(): SaleEventTarget {
+    return {
+      paymentMethod: this.input.paymentMethod,
+      shownPaymentMethod: () => this.view.paymentMethod,
+      set: (change) => this.set(change),
+      closeSheet: () => this.host.closeSheet(),
+      saleDone: () => (this.saleDone = true),
+    };
   }
 
   private async onSelectionRequest(context: LogContext, callbackId: string): Promise<void> {
