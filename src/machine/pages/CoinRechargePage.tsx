@@ -10,8 +10,6 @@ import { formatAmount } from '../../shell/amounts/formatAmount';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { AppImage } from '../../shell/images/AppImage';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
-import type { RouteHandle } from '../../shell/navigation/NavigatorStore';
-import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { showInfoSnackBar } from '../../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
@@ -19,7 +17,8 @@ import { BonusRechargePanel } from './BonusRechargePanel';
 import { BonusSalePanel } from './BonusSalePanel';
 import { CoinRechargeController, type CoinRechargeView } from './CoinRechargeController';
 import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
-import { MessageSheet } from './MessageSheet';
+import { useMessageSheet } from './useMessageSheet';
+import { useOpenedTask } from './useOpenedTask';
 import './machinePages.css';
 import './coinRecharge.css';
 
@@ -30,18 +29,11 @@ export interface CoinRechargePageProps {
 
 /** Tops up the wallet with coins put into the machine: each coin shows as a row, with the running credit. */
 export function CoinRechargePage(props: CoinRechargePageProps) {
-  const [logContext, setLogContext] = useState<LogContext | null>(null);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const task = await newLogTask('WALLET_RECHARGE_COINS_TSX');
-      logEvent(task, 'WALLET_RECHARGE_COINS', { walletId: props.wallet.id, companyId: props.machine.company.id, companyName: props.machine.company.name });
-      if (live) setLogContext(task);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const logContext = useOpenedTask(async () => {
+    const task = await newLogTask('WALLET_RECHARGE_COINS_TSX');
+    logEvent(task, 'WALLET_RECHARGE_COINS', { walletId: props.wallet.id, companyId: props.machine.company.id, companyName: props.machine.company.name });
+    return task;
+  });
   if (logContext === null) return <div data-testid="coin-recharge-opening" />;
   return <CoinRechargeScreen logContext={logContext} {...props} />;
 }
@@ -51,7 +43,7 @@ function CoinRechargeScreen({ logContext, machine, wallet }: CoinRechargePagePro
   const navigator = useNavigator();
   const messenger = useSnackBarMessenger();
   const shown = useRef(true);
-  const sheet = useRef<RouteHandle | null>(null);
+  const sheet = useMessageSheet();
   const dialogHost: DialogHost = { navigator, texts, isShown: () => shown.current };
   const [view, setView] = useState<CoinRechargeView | null>(null);
   const [coinsPlayed, setCoinsPlayed] = useState(0);
@@ -61,12 +53,7 @@ function CoinRechargeScreen({ logContext, machine, wallet }: CoinRechargePagePro
       new CoinRechargeController(logContext, { machine, wallet }, {
         isShown: () => shown.current,
         redraw: (next) => shown.current && setView(next),
-        closeSheet: () => {
-          const open = sheet.current;
-          sheet.current = null;
-          void open?.close();
-          return open !== null;
-        },
+        closeSheet: sheet.close,
         playCoins: () => shown.current && setCoinsPlayed((count) => count + 1),
         showDisconnectedInfo: () => showInfoSnackBar(messenger, texts.disconnectedFromMachineMessage),
         showKeyInsertedDialog: (onOk) => showKeyInsertedDialog(dialogHost, onOk),
@@ -90,11 +77,7 @@ function CoinRechargeScreen({ logContext, machine, wallet }: CoinRechargePagePro
   useBackGuard(() => false);
 
   const startSession = (viewId: number) => {
-    sheet.current = showAppBottomSheet(<MessageSheet title={texts.selectOnMachineInterface} />, navigator, {
-      transparentBarrier: true,
-      scrollControlled: true,
-      dismissible: false,
-    });
+    sheet.show(texts.selectOnMachineInterface);
     void controller.startSession(viewId);
   };
   const confirmStop = () =>

@@ -13,9 +13,7 @@ import { LottieAnimation } from '../../shell/animation/LottieAnimation';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { isFirstRoute } from '../../shell/navigation/AppRoute';
 import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
-import type { RouteHandle } from '../../shell/navigation/NavigatorStore';
 import { navigateBackToRoot } from '../../shell/navigation/popUntilRoot';
-import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
@@ -30,6 +28,8 @@ import { OnMachinePayBar } from './OnMachinePayBar';
 import { saleProgressAnnouncement } from './ProductSaleContent';
 import { OnMachineSaleController, type OnMachineSaleView } from './OnMachineSaleController';
 import { TransactionEndPanel } from './TransactionEndPanel';
+import { useMessageSheet } from './useMessageSheet';
+import { useOpenedTask } from './useOpenedTask';
 import './machinePages.css';
 
 export interface OnMachineTransactionPageProps {
@@ -39,19 +39,12 @@ export interface OnMachineTransactionPageProps {
 
 /** A sale the customer chooses on the machine's own keypad: the app connects, pays and follows the dispensing. */
 export function OnMachineTransactionPage(props: OnMachineTransactionPageProps) {
-  const [logContext, setLogContext] = useState<LogContext | null>(null);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const task = await newLogTask('MACHINE_TSX');
-      logEvent(task, 'TSX_MACHINE');
-      await nexiServiceSlot.get(task).refreshSdk(task).catch(() => undefined);
-      if (live) setLogContext(task);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const logContext = useOpenedTask(async () => {
+    const task = await newLogTask('MACHINE_TSX');
+    logEvent(task, 'TSX_MACHINE');
+    await nexiServiceSlot.get(task).refreshSdk(task).catch(() => undefined);
+    return task;
+  });
   if (logContext === null) return <LoadingSpinner />;
   return <OnMachineSaleScreen logContext={logContext} {...props} />;
 }
@@ -61,7 +54,7 @@ function OnMachineSaleScreen({ logContext, machine, paymentMethod }: OnMachineTr
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const shown = useRef(true);
-  const sheet = useRef<RouteHandle | null>(null);
+  const sheet = useMessageSheet();
   const dialogHost: DialogHost = { navigator, texts, isShown: () => shown.current };
   const [view, setView] = useState<OnMachineSaleView | null>(null);
   // The tip shown while dispensing is of a random kind, whatever the machine sells.
@@ -73,12 +66,8 @@ function OnMachineSaleScreen({ logContext, machine, paymentMethod }: OnMachineTr
       new OnMachineSaleController(logContext, { machine, paymentMethod }, {
         isShown: () => shown.current,
         redraw: (next) => shown.current && setView(next),
-        closeSheet: () => {
-          // Its push may still be on its way: the handle closes it once it is on the stack.
-          void sheet.current?.close();
-          sheet.current = null;
-        },
-        isSheetShowing: () => sheet.current !== null,
+        closeSheet: sheet.close,
+        isSheetShowing: sheet.isShowing,
         exitToHome: () => void navigateBackToRoot(logContext),
         showKeyInsertedDialog: (onOk) => showKeyInsertedDialog(dialogHost, onOk),
         showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
@@ -96,12 +85,7 @@ function OnMachineSaleScreen({ logContext, machine, paymentMethod }: OnMachineTr
   );
 
   const startSession = (viewId: number) => {
-    sheet.current = showAppBottomSheet(<MessageSheet title={texts.machineConnectingTitle} />, navigator, {
-      light: true,
-      transparentBarrier: true,
-      scrollControlled: true,
-      dismissible: false,
-    });
+    sheet.show(texts.machineConnectingTitle);
     void controller.startSession(viewId);
   };
 

@@ -14,10 +14,8 @@ import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { isFirstRoute } from '../../shell/navigation/AppRoute';
 import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
-import type { RouteHandle } from '../../shell/navigation/NavigatorStore';
 import { usePageTable } from '../../shell/navigation/PageTable';
 import { navigateBackToRoot } from '../../shell/navigation/popUntilRoot';
-import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
@@ -25,11 +23,12 @@ import { BonusRechargePanel } from './BonusRechargePanel';
 import { BonusSalePanel } from './BonusSalePanel';
 import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
 import { MachinePaymentMethodRow } from './MachinePaymentMethodRow';
-import { MessageSheet } from './MessageSheet';
 import { ProductPayBar, type ProductPayBarHandle } from './ProductPayBar';
 import { ProductSaleContent, saleProgressAnnouncement } from './ProductSaleContent';
 import { ProductSaleController, type ProductSaleInput, type ProductSaleView } from './ProductSaleController';
 import { TransactionEndPanel } from './TransactionEndPanel';
+import { useMessageSheet } from './useMessageSheet';
+import { useOpenedTask } from './useOpenedTask';
 import { productNumber, shouldAskProductRating } from './productRating';
 import { RatingPanel } from '../../account/rating/RatingPanel';
 import { useSpokenGuidance } from '../../catalog/voice/useSpokenGuidance';
@@ -39,14 +38,7 @@ const ignore = () => undefined;
 
 /** The sale of a product chosen in the app, from the connection to the machine to the end panel. */
 export function ProductTransactionPage(input: ProductSaleInput) {
-  const [logContext, setLogContext] = useState<LogContext | null>(null);
-  useEffect(() => {
-    let live = true;
-    void newLogTask('PRODUCT_TSX').then((task) => live && setLogContext(task));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const logContext = useOpenedTask(() => newLogTask('PRODUCT_TSX'));
   if (logContext === null) return <LoadingSpinner />;
   return <ProductSaleScreen logContext={logContext} input={input} />;
 }
@@ -57,7 +49,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
   const pages = usePageTable();
   const route = useCurrentRoute();
   const shown = useRef(true);
-  const connectingSheet = useRef<RouteHandle | null>(null);
+  const connectingSheet = useMessageSheet();
   const payBar = useRef<ProductPayBarHandle>(null);
   const { machine, product, planogram, chosen, origin } = input;
   const [isFavourite, setIsFavourite] = useState(product.isFavourite);
@@ -71,11 +63,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
       new ProductSaleController(logContext, input, {
         isShown: () => shown.current,
         redraw: (next) => shown.current && setView(next),
-        closeSheet: () => {
-          // Its push may still be on its way: the handle closes it once it is on the stack.
-          void connectingSheet.current?.close();
-          connectingSheet.current = null;
-        },
+        closeSheet: () => void connectingSheet.close(),
         setPayBarBusy: () => payBar.current?.setBusy(),
         setPayBarDisabled: (disabled) => payBar.current?.setDisabled(disabled),
         exitToHome: () => void navigateBackToRoot(logContext),
@@ -102,12 +90,7 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
   }, []);
 
   const startSession = (viewId: number) => {
-    connectingSheet.current = showAppBottomSheet(<MessageSheet title={texts.machineConnectingTitle} />, navigator, {
-      light: true,
-      transparentBarrier: true,
-      scrollControlled: true,
-      dismissible: false,
-    });
+    connectingSheet.show(texts.machineConnectingTitle);
     void controller.startProductSession(viewId);
   };
 

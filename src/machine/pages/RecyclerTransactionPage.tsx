@@ -10,15 +10,14 @@ import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { LottieAnimation } from '../../shell/animation/LottieAnimation';
 import { AppImage } from '../../shell/images/AppImage';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
-import type { RouteHandle } from '../../shell/navigation/NavigatorStore';
-import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { showInfoSnackBar } from '../../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
 import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
 import { MachinePaymentMethodRow } from './MachinePaymentMethodRow';
-import { MessageSheet } from './MessageSheet';
 import { RecyclerController, type RecyclerView } from './RecyclerController';
+import { useMessageSheet } from './useMessageSheet';
+import { useOpenedTask } from './useOpenedTask';
 import './machinePages.css';
 
 export interface RecyclerTransactionPageProps {
@@ -28,19 +27,12 @@ export interface RecyclerTransactionPageProps {
 
 /** A session with a compactor: the customer puts in bottles or cans, round after round, and earns wallet credit. */
 export function RecyclerTransactionPage(props: RecyclerTransactionPageProps) {
-  const [logContext, setLogContext] = useState<LogContext | null>(null);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const task = await newLogTask('RECYCLER_TSX');
-      logEvent(task, 'TSX_RECYCLER');
-      await nexiServiceSlot.get(task).refreshSdk(task).catch(() => undefined);
-      if (live) setLogContext(task);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const logContext = useOpenedTask(async () => {
+    const task = await newLogTask('RECYCLER_TSX');
+    logEvent(task, 'TSX_RECYCLER');
+    await nexiServiceSlot.get(task).refreshSdk(task).catch(() => undefined);
+    return task;
+  });
   if (logContext === null) return <div data-testid="recycler-page-opening" />;
   return <RecyclerScreen logContext={logContext} {...props} />;
 }
@@ -50,7 +42,7 @@ function RecyclerScreen({ logContext, machine, wallet }: RecyclerTransactionPage
   const navigator = useNavigator();
   const messenger = useSnackBarMessenger();
   const shown = useRef(true);
-  const sheet = useRef<RouteHandle | null>(null);
+  const sheet = useMessageSheet();
   const dialogHost: DialogHost = { navigator, texts, isShown: () => shown.current };
   const [view, setView] = useState<RecyclerView | null>(null);
 
@@ -59,12 +51,7 @@ function RecyclerScreen({ logContext, machine, wallet }: RecyclerTransactionPage
       new RecyclerController(logContext, { machine, wallet }, {
         isShown: () => shown.current,
         redraw: (next) => shown.current && setView(next),
-        closeSheet: () => {
-          const open = sheet.current;
-          sheet.current = null;
-          void open?.close();
-          return open !== null;
-        },
+        closeSheet: sheet.close,
         // The platform's developer console, kept apart from the app's log records.
         developerLog: (text) => console.debug(text),
         showDisconnectedInfo: () => showInfoSnackBar(messenger, texts.disconnectedFromMachineMessage),
@@ -83,12 +70,7 @@ function RecyclerScreen({ logContext, machine, wallet }: RecyclerTransactionPage
   );
 
   const startSession = (viewId: number) => {
-    sheet.current = showAppBottomSheet(<MessageSheet title={texts.connectionInProgressTitle} />, navigator, {
-      light: true,
-      transparentBarrier: true,
-      scrollControlled: true,
-      dismissible: false,
-    });
+    sheet.show(texts.connectionInProgressTitle);
     void controller.startSession(viewId);
   };
 

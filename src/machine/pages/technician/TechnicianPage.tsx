@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { LogContext } from '../../../core/bridge/BridgeMap';
 import { logEvent, newLogTask } from '../../../core/logging';
 import type { MachineListItem } from '../../../core/records';
@@ -7,12 +7,11 @@ import { useLocalizations } from '../../../l10n/useLocalizations';
 import { AppIcon } from '../../../shell/icons/AppIcon';
 import { AppImage } from '../../../shell/images/AppImage';
 import { useNavigator } from '../../../shell/navigation/NavigatorScope';
-import type { RouteHandle } from '../../../shell/navigation/NavigatorStore';
-import { showAppBottomSheet } from '../../../shell/navigation/showAppBottomSheet';
 import { useBackGuard } from '../../../shell/navigation/useBackGuard';
 import { showInfoSnackBar } from '../../../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../../../shell/views/SnackBarScope';
-import { MessageSheet } from '../MessageSheet';
+import { useMessageSheet } from '../useMessageSheet';
+import { useOpenedTask } from '../useOpenedTask';
 import { progressPercent, TechnicianController, type TechnicianView } from './TechnicianController';
 import '../machinePages.css';
 
@@ -24,17 +23,11 @@ export interface TechnicianPageProps {
 
 /** What the machine does in technician mode: its authentication, operation, progress and messages. */
 export function TechnicianPage({ machine, technicianCode }: TechnicianPageProps) {
-  const [logContext, setLogContext] = useState<LogContext | null>(null);
-  useEffect(() => {
-    let live = true;
-    void newLogTask('TECH_MODE').then((task) => {
-      logEvent(task, 'TECH_MODE', { serialNumber: machine.serialNumber });
-      if (live) setLogContext(task);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const logContext = useOpenedTask(async () => {
+    const task = await newLogTask('TECH_MODE');
+    logEvent(task, 'TECH_MODE', { serialNumber: machine.serialNumber });
+    return task;
+  });
   if (logContext === null) return <div data-testid="technician-page-opening" />;
   return <TechnicianScreen logContext={logContext} machine={machine} technicianCode={technicianCode} />;
 }
@@ -43,23 +36,20 @@ function TechnicianScreen({ logContext, machine, technicianCode }: TechnicianPag
   const texts = useLocalizations();
   const navigator = useNavigator();
   const messenger = useSnackBarMessenger();
-  const sheet = useRef<RouteHandle | null>(null);
+  const sheet = useMessageSheet();
   const [view, setView] = useState<TechnicianView | null>(null);
   const controller = useMemo(
     () =>
       new TechnicianController(logContext, machine, {
         redraw: setView,
-        closeSheet: () => {
-          void sheet.current?.close();
-          sheet.current = null;
-        },
+        closeSheet: () => void sheet.close(),
         showAuthenticated: () => showInfoSnackBar(messenger, texts.technicianAuthenticated),
         close: () => void navigator.pop(),
       }),
     [],
   );
   useEffect(() => {
-    sheet.current = showAppBottomSheet(<MessageSheet title={texts.connectionInProgressTitle} />, navigator, { transparentBarrier: true, dismissible: false });
+    sheet.show(texts.connectionInProgressTitle, { scrollControlled: false });
     controller.startSession(technicianCode);
   }, []);
   useBackGuard(() => controller.current.done);
