@@ -1,11 +1,10 @@
 // A bare page that wires the transactions service the way start-up does (simulated host, OPFS app.db, APP client
 // on this origin) so a browser test can time synchronisation and range queries in the real engine.
-import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
-import { wireBridgeHost } from '../../src/core/bridge/bridgeHost';
 import { ApiAuthProviderImpl, ClientService } from '../../src/core/http';
-import { installLoggerService, newLogTask } from '../../src/core/logging';
+import { newLogTask } from '../../src/core/logging';
 import { WorkerSqlitePlatform } from '../../src/core/platform/sqlite/WorkerSqlitePlatform';
 import { AppDatabase, TRANSACTIONS_TABLE } from '../../src/core/storage';
+import { startSimulatedHost } from '../../src/core/testing/startSimulatedHost';
 import { TransactionRecord } from '../../src/transactions/TransactionRecord';
 import { TransactionsServiceImpl } from '../../src/transactions/TransactionsServiceImpl';
 
@@ -37,9 +36,7 @@ declare global {
   }
 }
 
-const { host } = createSimulatedHost();
-wireBridgeHost(host);
-installLoggerService();
+startSimulatedHost();
 const idToken = new URLSearchParams(location.hash.slice(1)).get('token') ?? '';
 const auth = new ApiAuthProviderImpl({
   deviceId: { readAndroidId: async () => 'bench-device' },

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startSimulatedHost } from '../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../core/testing/startSimulatedHost';
 import { memoryStorage } from '../core/http/testing/TestCredentials';
 import { newLogTask, type LogContext } from '../core/logging';
 import { BrowserDeviceInfo } from '../core/platform/device/BrowserDeviceInfo';

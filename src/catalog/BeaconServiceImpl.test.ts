@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulatedHost } from '../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../core/testing/startSimulatedHost';
 import type { BridgeError } from '../core/BridgeError';
 import { BEACON_EVENT_CHANNEL } from '../core/events/channelNames';
 import { newLogTask, type LogContext } from '../core/logging';

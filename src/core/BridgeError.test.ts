@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startSimulatedHost } from './testing/simulatedLogging';
+import { startSimulatedHost } from './testing/startSimulatedHost';
 import { PlatformError } from './bridge/PlatformError';
 import { BridgeError } from './BridgeError';
 import { toBridgeError } from './toBridgeError';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulatedHost } from '../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../core/testing/startSimulatedHost';
 import { SimNotifications } from '../../sim/host/areas/SimNotifications';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { newLogTask } from '../core/logging';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { newLogTask, type LogContext } from '../core/logging';
-import { startSimulatedHost } from '../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../core/testing/startSimulatedHost';
 import { AvailableLoyalties, CompletedLoyalties, EnrolledLoyalties, LoyaltyNotificationPayload } from './Loyalty';
 import { buildCompletedProgress, buildEnrolledProgress, groupLoyaltiesByCompany } from './loyaltyProgress';
 import {

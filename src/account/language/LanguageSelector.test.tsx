@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../../core/testing/startSimulatedHost';
 import { memoryStorage } from '../../core/http/testing/TestCredentials';
 import { newLogTask } from '../../core/logging';
 import { BrowserDeviceInfo } from '../../core/platform/device/BrowserDeviceInfo';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../../core/testing/startSimulatedHost';
 import { newLogTask, type LogContext } from '../../core/logging';
 import { SimDeviceInfo } from '../../../sim/host/areas/SimDeviceInfo';
 import { appPackage } from '../../core/platform/device/appPackage';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../../core/testing/startSimulatedHost';
 import { BridgeError } from '../../core/BridgeError';
 import { newLogTask, type LogContext } from '../../core/logging';
 import type { BannerInfo, Company, MachineListItem } from '../../core/records';

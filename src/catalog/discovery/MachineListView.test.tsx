@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../../core/testing/startSimulatedHost';
 import { newLogTask, type LogContext } from '../../core/logging';
 import type { MachineListItem, PlanogramData } from '../../core/records';
 import { renderInShell } from '../../shell/testing/renderInShell';

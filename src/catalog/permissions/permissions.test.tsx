@@ -1,6 +1,6 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../../core/testing/startSimulatedHost';
 import { SimPermissions } from '../../../sim/host/areas/SimPermissions';
 import { newLogTask } from '../../core/logging';
 import { renderInShell } from '../../shell/testing/renderInShell';

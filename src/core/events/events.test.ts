@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulatedHost } from '../testing/simulatedLogging';
+import { startSimulatedHost } from '../testing/startSimulatedHost';
 import type { BridgeMap } from '../bridge/BridgeMap';
 import { EventCallbackRequest } from '../bridge/requests';
 import { BridgeError } from '../BridgeError';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startSimulatedHost } from '../testing/simulatedLogging';
+import { startSimulatedHost } from '../testing/startSimulatedHost';
 import { newLogTask, type LogContext } from '../logging';
 import { FlavorServiceImpl, isFlavorReadOrDecodeError } from './index';
 

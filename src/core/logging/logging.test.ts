@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startSimulatedHost } from '../testing/simulatedLogging';
+import { startSimulatedHost } from '../testing/startSimulatedHost';
 import { BridgeError } from '../BridgeError';
 import { bodyText, LOGGED_BODY_MAX_CHARS } from '../http/bodyText';
 import { YAJBE_MAX_DEPTH } from '../yajbe';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startSimulatedHost } from '../testing/simulatedLogging';
+import { startSimulatedHost } from '../testing/startSimulatedHost';
 import { newLogTask } from '../logging';
 import type { ConnectionQuality } from './ConnectionQuality';
 import { hasMobileOrWifi, type ConnectionType } from './ConnectivityPlatform';

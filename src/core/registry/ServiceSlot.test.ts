@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startSimulatedHost } from '../testing/simulatedLogging';
+import { startSimulatedHost } from '../testing/startSimulatedHost';
 import { newLogTask } from '../logging';
 import { PlainTextError } from '../PlainTextError';
 import { ServiceSlot } from './ServiceSlot';

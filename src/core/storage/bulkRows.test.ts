@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startSimulatedHost } from '../testing/simulatedLogging';
+import { startSimulatedHost } from '../testing/startSimulatedHost';
 import type { LogContext } from '../bridge/BridgeMap';
 import { newLogTask } from '../logging';
 import { MemorySqlitePlatform } from '../platform/sqlite/MemorySqlitePlatform';

@@ -9,7 +9,7 @@ import { paymentMethodRecordHelperSlot } from '../PaymentMethodRecordHelper';
 import { nexiEventServiceSlot, type NexiEventService } from '../sdk/NexiEventService';
 import { nexiServiceSlot } from '../sdk/NexiService';
 import { NexiServiceImpl } from '../sdk/NexiServiceImpl';
-import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../../core/testing/startSimulatedHost';
 import { FakePinPage } from '../testing/FakePinPage';
 import { AddPaymentCardScreen, newCardAlias } from './AddPaymentCardScreen';
 

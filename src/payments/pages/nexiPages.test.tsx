@@ -7,7 +7,7 @@ import { en } from '../../l10n/languages/en';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { nexiServiceSlot } from '../sdk/NexiService';
 import { NexiServiceImpl } from '../sdk/NexiServiceImpl';
-import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../../core/testing/startSimulatedHost';
 import { FakePinPage } from '../testing/FakePinPage';
 import { validateCardAlias } from './CardAliasForm';
 import { nexiErrorOutcome } from './nexiErrors';

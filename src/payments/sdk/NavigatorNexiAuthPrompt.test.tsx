@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
 import { newLogTask } from '../../core/logging';
 import { renderInShell } from '../../shell/testing/renderInShell';
-import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../../core/testing/startSimulatedHost';
 import { NavigatorNexiAuthPrompt } from './NavigatorNexiAuthPrompt';
 import type { NexiAuthCallbacks } from './NexiAuthPrompt';
 import { nexiServiceSlot } from './NexiService';

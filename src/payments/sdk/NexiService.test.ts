@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
 import { BridgeError } from '../../core/BridgeError';
 import { newLogTask, type LogContext } from '../../core/logging';
-import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../../core/testing/startSimulatedHost';
 import { FakePinPage } from '../testing/FakePinPage';
 import { nexiServiceSlot } from './NexiService';
 import { NexiServiceImpl } from './NexiServiceImpl';

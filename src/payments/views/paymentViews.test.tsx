@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../../core/testing/startSimulatedHost';
 import { NEXI_GOOGLE_PAY_CHANNEL } from '../../core/events/channelNames';
 import type { CardPaymentRecord } from '../../core/records/CardPaymentRecord';
 import { Company } from '../../core/records/Company';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startSimulatedHost } from '../../core/testing/simulatedLogging';
+import { startSimulatedHost } from '../../core/testing/startSimulatedHost';
 import { machineItem } from '../../catalog/discovery/machineItemFixture';
 import { BridgeError } from '../../core/BridgeError';
 import { newLogTask, type LogContext } from '../../core/logging';

@@ -4,7 +4,7 @@ import { seededUsers } from '../../../../sim/server/data/seedStandIn';
 import { startStandInServer, type StandInServer } from '../../../../sim/server/StandInServer';
 import { readStandInSettings } from '../../../../sim/server/StandInSettings';
 import { newLogTask, type LogContext } from '../../logging';
-import { startSimulatedHost, type SimulatedHostForTests } from '../../testing/simulatedLogging';
+import { startSimulatedHost, type SimulatedHostForTests } from '../../testing/startSimulatedHost';
 import { ApiAuthProviderImpl } from '../ApiAuthProviderImpl';
 import { ClientService } from '../ClientService';
 import { LocalStorageDeviceId } from '../DeviceIdSource';

@@ -10,7 +10,7 @@ import { registrySessionPeers } from '../../../app/registrySessionPeers';
 import type { LogContext } from '../../bridge/BridgeMap';
 import type { BridgeError } from '../../BridgeError';
 import { newLogTask } from '../../logging';
-import { startSimulatedHost, type SimulatedHostForTests } from '../../testing/simulatedLogging';
+import { startSimulatedHost, type SimulatedHostForTests } from '../../testing/startSimulatedHost';
 import { LocalStoragePreferences } from '../../platform/preferences/LocalStoragePreferences';
 import { MemoryRecordBackend } from '../../platform/secureStorage/MemoryRecordBackend';
 import { WebCryptoSecureStore } from '../../platform/secureStorage/WebCryptoSecureStore';
