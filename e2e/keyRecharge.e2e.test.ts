@@ -53,10 +53,15 @@ async function openKeyRechargePage(customerId: string) {
   });
   await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
   await sim((host, serial) => host.machineLink.setNearbyMachines([serial]), COFFEE);
-  const entry = page.locator('[data-testid="carousel-item"][data-key="key-recharge"]');
-  await entry.click();
-  await entry.and(page.locator('[data-current="true"]')).waitFor();
-  await entry.click();
+  // The keyboard's way to the card: taps on a sliding carousel may land beside it.
+  const current = page.locator('[data-testid="carousel-item"][data-current="true"]');
+  await current.focus();
+  await poll(async () => {
+    const key = await current.getAttribute('data-key');
+    if (key !== 'key-recharge') await page.keyboard.press('ArrowRight');
+    return key;
+  }).toBe('key-recharge');
+  await page.keyboard.press('Enter');
   await page.getByTestId('key-recharge-page').waitFor();
   await page.getByRole('button', { name: /Work/ }).waitFor();
 }
@@ -97,6 +102,10 @@ describe('key recharge', () => {
       await transaction.and(page.locator('[data-step="COMPLETED"]')).waitFor();
       await page.getByText('Recharge operation completed successfully').waitFor();
       await shot('05-completed');
+      // Past the confirmation the back gesture does nothing: the session decides when the page closes.
+      expect(await page.locator('.company-header-back').count()).toBe(0);
+      await page.keyboard.press('Escape');
+      expect(await page.getByText('Are you sure you want to exit?', { exact: false }).count()).toBe(0);
 
       // The machine ends the session: the page closes onto the card list.
       await poll(() => transaction.count()).toBe(0);
@@ -128,6 +137,26 @@ describe('key recharge', () => {
       await page.getByRole('button', { name: 'OK' }).click();
       await poll(() => transaction.count()).toBe(0);
       await page.getByTestId('key-recharge-page').waitFor();
+      expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
+    }));
+
+  it('back while the amount waits offers to leave; leaving ends the session without the disconnection dialog', () =>
+    session.withEvidence('key-recharge-leave', async () => {
+      const { page } = session;
+      await openKeyRechargePage('key-recharge-leave');
+      await sim((host, serial) => host.machines.plan(serial, 'keyRecharge', { endAfterMs: 0 }), COFFEE);
+      await page.getByRole('button', { name: /Work/ }).click();
+      await page.getByTestId('recharge-machine-picker').locator(`[data-testid="machine-tile"][data-serial="${COFFEE}"]`).click();
+      const transaction = page.getByTestId('key-recharge-transaction-page');
+      await transaction.and(page.locator('[data-step="CONFIRMATION"]')).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByText('Are you sure you want to exit? You may lose your priority in the queue.').waitFor();
+      await shot('08-leave-dialog');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await poll(() => transaction.count()).toBe(0);
+      await page.getByTestId('key-recharge-page').waitFor();
+      expect(await sim((host) => host.calls('BLE.disconnectFromMachine').length)).toBe(1);
+      expect(await page.getByText('You are disconnected from the machine').count()).toBe(0);
       expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
     }));
 });
