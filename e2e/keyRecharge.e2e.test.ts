@@ -66,6 +66,18 @@ async function openKeyRechargePage(customerId: string) {
   await page.getByRole('button', { name: /Work/ }).waitFor();
 }
 
+/** The customer's card chosen at the machine, whose transaction page now waits for the customer to confirm the amount. */
+async function awaitConfirmation(customerId: string) {
+  const { page } = session;
+  await openKeyRechargePage(customerId);
+  await sim((host, serial) => host.machines.plan(serial, 'keyRecharge', { endAfterMs: 0 }), COFFEE);
+  await page.getByRole('button', { name: /Work/ }).click();
+  await page.getByTestId('recharge-machine-picker').locator(`[data-testid="machine-tile"][data-serial="${COFFEE}"]`).click();
+  const transaction = page.getByTestId('key-recharge-transaction-page');
+  await transaction.and(page.locator('[data-step="CONFIRMATION"]')).waitFor();
+  return transaction;
+}
+
 const cardsShown = () => session.page.getByTestId('key-recharge-page').locator('.pay-option').allTextContents();
 
 describe('key recharge', () => {
@@ -125,12 +137,7 @@ describe('key recharge', () => {
   it('a disconnect while the amount waits shows the disconnection dialog, whose OK leaves', () =>
     session.withEvidence('key-recharge-disconnect', async () => {
       const { page } = session;
-      await openKeyRechargePage('key-recharge-disconnect');
-      await sim((host, serial) => host.machines.plan(serial, 'keyRecharge', { endAfterMs: 0 }), COFFEE);
-      await page.getByRole('button', { name: /Work/ }).click();
-      await page.getByTestId('recharge-machine-picker').locator(`[data-testid="machine-tile"][data-serial="${COFFEE}"]`).click();
-      const transaction = page.getByTestId('key-recharge-transaction-page');
-      await transaction.and(page.locator('[data-step="CONFIRMATION"]')).waitFor();
+      const transaction = await awaitConfirmation('key-recharge-disconnect');
       await sim((host) => host.machineLink.endSession());
       await page.getByText('You are disconnected from the machine').waitFor();
       await shot('07-disconnected');
@@ -143,12 +150,7 @@ describe('key recharge', () => {
   it('back while the amount waits offers to leave; leaving ends the session without the disconnection dialog', () =>
     session.withEvidence('key-recharge-leave', async () => {
       const { page } = session;
-      await openKeyRechargePage('key-recharge-leave');
-      await sim((host, serial) => host.machines.plan(serial, 'keyRecharge', { endAfterMs: 0 }), COFFEE);
-      await page.getByRole('button', { name: /Work/ }).click();
-      await page.getByTestId('recharge-machine-picker').locator(`[data-testid="machine-tile"][data-serial="${COFFEE}"]`).click();
-      const transaction = page.getByTestId('key-recharge-transaction-page');
-      await transaction.and(page.locator('[data-step="CONFIRMATION"]')).waitFor();
+      const transaction = await awaitConfirmation('key-recharge-leave');
       await page.keyboard.press('Escape');
       await page.getByText('Are you sure you want to exit? You may lose your priority in the queue.').waitFor();
       await shot('08-leave-dialog');
