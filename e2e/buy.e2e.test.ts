@@ -258,6 +258,23 @@ describe('buying a product', () => {
       await expectHomeAfter('TSX_DISCONNECT_PAYMENT');
     }));
 
+  it('a reload while the provider pays keeps the sale\'s trace in the database, and the home after the reload hands it to support', () =>
+    session.withEvidence('buy-reload-while-paying', async () => {
+      const { page, server } = session;
+      await buyEspressoPlanned('sale', {});
+      // The provider is still at work when the app goes: the row written before the call is the sale's only trace.
+      await sim((host) => host.machinePayments.next({ delayMs: 600_000 }));
+      await waitStep('CONFIRMATION');
+      await page.getByTestId('pay-bar-purchase').click();
+      await expect.poll(() => sim((host) => host.calls('NEXI.payWithWallet').filter((call) => call.outcome === 'pending').length)).toBe(1);
+      const { transactionId } = server.db.prepare('SELECT transactionId FROM hi_transactions WHERE serialNumber = ? ORDER BY transactionId DESC').get(machine) as { transactionId: number };
+      await page.reload();
+      await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
+      await page.getByTestId('home-screen').waitFor();
+      const reported = () => server.db.prepare('SELECT erogationStatus FROM failed_erogation_reports WHERE userId = ? AND transactionId = ?').get(seededUsers.regular.id, transactionId);
+      await expect.poll(reported, { timeout: 20_000 }).toEqual({ erogationStatus: 'EROGATION_NOT_SENT_TO_HI' });
+    }));
+
   it('a disconnect while connecting asks whether a key was inserted; OK goes home', () =>
     session.withEvidence('buy-disconnect-connecting', async () => {
       await buyWith('sale', { disconnectAt: ['audit'] }, false);
