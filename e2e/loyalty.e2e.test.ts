@@ -182,4 +182,26 @@ describe('loyalty', () => {
       await expect.poll(loyaltyItem).toEqual({ privacy: false, birthday: null });
       await page.getByText('Not accepted').waitFor();
     }));
+
+  it.each([
+    ['empty', { status: 200, raw: new Uint8Array(0), contentType: 'text/markdown' }, 'This document has no text at the moment. Please try again later.'],
+    ['not loaded', { error: { httpStatus: 503, status: 'SERVICE_UNAVAILABLE' } }, 'The document could not be loaded. Check your connection and try again.'],
+  ] as const)('says why a privacy document that came %s is not shown, and leads back to the settings', (name, reply, why) =>
+    session.withEvidence(`loyalty-privacy-document-${name.replace(' ', '-')}`, async () => {
+      const { page, server } = session;
+      setLoyaltyItem({ privacy: true, birthday: null });
+      await openHome();
+      await page.getByRole('button', { name: 'Profile page' }).click();
+      await page.getByRole('button', { name: /^Privacy and consents/ }).click();
+      await page.getByTestId('privacy-settings').waitFor();
+      server.scripted.push('GET', '/v2/app/media/resources/privacy/policy/:type', reply);
+      await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Oops, an error occurred' });
+      await dialog.getByText(why).waitFor();
+      await shot(`privacy-document-${name.replace(' ', '-')}`);
+      await scanPage(page, `privacy document ${name}`);
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('privacy-settings').isVisible()).toBe(true);
+    }));
 });
