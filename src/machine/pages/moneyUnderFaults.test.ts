@@ -1,7 +1,7 @@
 // @vitest-environment node
-// Money under faults: a sale paid from the wallet and a coin top-up, each run to its end through the page's
-// controller, the real session services and the stand-in backend, and a wallet top-up by card through the
-// provider service, with one fault injected per row. Each row states
+// Money under faults: a sale paid from the wallet, a coin top-up and a key recharge by card, each run to its end
+// through the page's controller, the real session services and the stand-in backend, and a wallet top-up by card
+// through the provider service, with one fault injected per row. Each row states
 // what the customer was charged or credited, what the stand-in's ledger and wallet say, and which failed-erogation
 // rows the app keeps (and hands to support at its next start); every row also checks that these agree.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -26,11 +26,12 @@ import { NexiEventServiceImpl } from '../../payments/sdk/NexiEventServiceImpl';
 import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import { NexiServiceImpl } from '../../payments/sdk/NexiServiceImpl';
 import { FakePinPage } from '../../payments/testing/FakePinPage';
-import { walletFixture } from '../../shell/home/paymentMethodFixtures';
+import { cardFixture, walletFixture } from '../../shell/home/paymentMethodFixtures';
 import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
 import type { MachineSessionServices } from '../session/MachineSessionServices';
 import { machineSessionTestBedForFile } from '../session/testing/machineSessionTestBed';
 import { CoinRechargeController, type CoinRechargeHost } from './CoinRechargeController';
+import { KeyRechargeController, type KeyRechargeHost } from './keyRecharge/KeyRechargeController';
 import { OnMachineSaleController, type OnMachineSaleHost } from './OnMachineSaleController';
 import { ProductSaleController, type ProductSaleHost } from './ProductSaleController';
 
@@ -477,5 +478,99 @@ const rechargeRows: [string, RechargeFault, RechargeLedger][] = [
 describe('a wallet top-up by card under faults', () => {
   it.each(rechargeRows)('%s', async (_, fault, expected) => {
     expect(await cardTopUpOf10(fault)).toEqual(expected);
+  });
+});
+
+interface KeyFault {
+  readonly flow?: FlowOptions;
+  readonly arrange?: (app: ReturnType<typeof appProcess>) => void;
+  readonly machineGivesUp?: boolean;
+  /** The machine drops the link while the amount waits for the customer, who taps pay before or after the app hears of it. */
+  readonly leavesBeforeTheTap?: 'unnoticed' | 'noticed';
+}
+
+interface KeyLedger {
+  readonly charged: 'amount' | 0;
+  readonly report: Report;
+  /** The machine was told to write the credit on the key. */
+  readonly keyCredited: boolean;
+}
+
+/** A key recharge of 10.00 by card, the customer tapping pay as soon as the page shows the amount. */
+async function keyRechargeOf10(fault: KeyFault) {
+  const app = appProcess();
+  fault.arrange?.(app);
+  t.machines.plan(MACHINE, 'keyRecharge', { endAfterMs: 0, rechargeAmount: 1000, ...fault.flow });
+  let tapped = false;
+  let tap: Promise<void> = Promise.resolve();
+  const host: KeyRechargeHost = {
+    isShown: () => app.isAlive(),
+    redraw: (view) => {
+      if (!app.isAlive() || view.step !== 'CONFIRMATION' || tapped) return;
+      tapped = true;
+      if (fault.leavesBeforeTheTap !== undefined) t.bed.sim.machineLink.endSession();
+      tap = fault.leavesBeforeTheTap === 'noticed' ? expect.poll(() => ended.mock.results.length).toBe(1).then(() => recharge.pay()) : recharge.pay();
+    },
+    close: () => undefined,
+    showMachineDisconnectedDialog: () => undefined,
+  };
+  const recharge = new KeyRechargeController(t.task, { machine: t.machine(MACHINE), card: cardFixture() }, host, app.services);
+  const ended = vi.spyOn(recharge, 'onDisconnect');
+  const reportsBefore = t.bed.server.requests.for('POST', PAYMENT_DONE).length;
+  await recharge.startSession(100);
+  if (fault.machineGivesUp) {
+    await expect.poll(() => t.bed.server.requests.for('POST', PAYMENT_DONE).length).toBeGreaterThan(reportsBefore);
+    await t.bed.sim.host.settle();
+    t.bed.sim.machineLink.endSession();
+  }
+  await t.machines.lastRunDone();
+  await t.bed.sim.host.settle();
+  if (app.isAlive()) {
+    await expect.poll(() => ended.mock.results.length).toBe(1);
+    await ended.mock.results[0].value;
+  }
+  await tap;
+  await t.bed.sim.host.settle();
+  const sessionId = t.machines.lastRun()!.connection.sessionId;
+  const ledger = new TransazioniLedger(t.bed.server.db).all().filter((entry) => entry.sessionId === sessionId);
+  const charges = t.payments.calls().filter((call) => call.paid && ledger.some((entry) => entry.transactionId === call.transactionId));
+  return { ledger, charges, keyCredited: t.machines.lastRun()!.steps.includes('keyCredited'), rows: await t.failedErogationRows() };
+}
+
+// A key recharge keeps no failed-erogation row: its trace is the transaction the service opened at the machine's
+// request, which the provider's charge names. A charge the app could not report stays open there (paid unknown).
+const keyRows: [string, KeyFault, KeyLedger][] = [
+  ['no fault', {}, { charged: 'amount', report: 'paid', keyCredited: true }],
+  ['the provider gives up with a time-out', { arrange: () => t.payments.next({ error: { status: 'NEXI_TIMEOUT', message: 'No answer from the provider.' } }) }, { charged: 0, report: 'failed', keyCredited: false }],
+  ['the provider answers after 30 s', { arrange: () => t.payments.next({ during: () => void (t.clock += 30_001), delayMs: 10 }) }, { charged: 'amount', report: 'paid', keyCredited: true }],
+  ...(['selectionStart', 'audit', 'telemetry', 'open', 'creditRequest'] as const).map(
+    (step): [string, KeyFault, KeyLedger] => [`the machine leaves at ${step}`, { flow: { disconnectAt: [step] } }, { charged: 0, report: null, keyCredited: false }],
+  ),
+  ['the machine leaves, and the customer taps pay after the app heard of it', { leavesBeforeTheTap: 'noticed' }, { charged: 0, report: 'unreported', keyCredited: false }],
+  // As when it leaves during the payment: the app cannot know yet.
+  ['the machine leaves just before the tap, unknown to the app yet', { leavesBeforeTheTap: 'unnoticed' }, { charged: 'amount', report: 'paid', keyCredited: false }],
+  // Paid and recorded as paid, and the key not credited: the service knows what to refund.
+  ['the machine leaves during the payment', { arrange: () => t.payments.next({ during: () => t.bed.sim.machineLink.endSession(), delayMs: 10 }) }, { charged: 'amount', report: 'paid', keyCredited: false }],
+  ['the machine leaves as it credits the key', { flow: { disconnectAt: ['keyCredited'] } }, { charged: 'amount', report: 'paid', keyCredited: true }],
+  [
+    'the payment report answers 500',
+    { arrange: () => t.bed.server.scripted.push('POST', PAYMENT_DONE, { error: { httpStatus: 500, status: 'INTERNAL_ERROR' } }), machineGivesUp: true },
+    { charged: 'amount', report: 'unreported', keyCredited: false },
+  ],
+  ['the app reloads while the provider pays', { arrange: (app) => t.payments.next({ during: () => app.reload(), delayMs: 10 }) }, { charged: 'amount', report: 'unreported', keyCredited: false }],
+];
+
+describe('a key recharge by card under faults', () => {
+  it.each(keyRows)('%s', async (_, fault, expected) => {
+    const result = await keyRechargeOf10(fault);
+    const [transaction] = result.ledger;
+    expect(result.ledger.length).toBeLessThanOrEqual(1);
+    expect(result.charges.length).toBeLessThanOrEqual(1);
+    expect(result.rows).toEqual([]);
+    expect({
+      charged: result.charges.length === 1 ? (transaction.amount === 1000 ? 'amount' : transaction.amount) : 0,
+      report: transaction === undefined ? null : transaction.paid === null ? 'unreported' : transaction.paid === 1 ? 'paid' : 'failed',
+      keyCredited: result.keyCredited,
+    }).toEqual(expected);
   });
 });
