@@ -149,6 +149,28 @@ async function nextHomeStart(transactionIds: number[]) {
   return { reported: reported.map((row) => row.erogationStatus), leftOnPhone: await t.failedErogationRows() };
 }
 
+/**
+ * Starts the page's session and waits until the machine and the page are done with it: the machine's run has ended
+ * (after it gave up on an unanswered payment report, when `machineGivesUp`) and a living page handled the end.
+ */
+async function runSession(app: ReturnType<typeof appProcess>, page: { onDisconnect(): Promise<void> }, start: () => Promise<void>, machineGivesUp = false): Promise<void> {
+  const ended = vi.spyOn(page, 'onDisconnect');
+  const reportsBefore = t.bed.server.requests.for('POST', PAYMENT_DONE).length;
+  await start();
+  if (machineGivesUp) {
+    await expect.poll(() => t.bed.server.requests.for('POST', PAYMENT_DONE).length).toBeGreaterThan(reportsBefore);
+    await t.bed.sim.host.settle();
+    t.bed.sim.machineLink.endSession();
+  }
+  await t.machines.lastRunDone();
+  await t.bed.sim.host.settle();
+  if (app.isAlive()) {
+    await expect.poll(() => ended.mock.results.length).toBe(1);
+    await ended.mock.results[0].value;
+  }
+  await t.bed.sim.host.settle();
+}
+
 type Report = 'paid' | 'failed' | 'unreported' | null;
 
 interface SaleFault {
@@ -234,23 +256,10 @@ async function walletSale(fault: SaleFault, page: 'catalogue' | 'keypad' = 'cata
     };
     controller = new OnMachineSaleController(t.task, { machine, paymentMethod: wallet }, host, app.services);
   }
-  const ended = vi.spyOn(controller, 'onDisconnect');
-  const reportsBefore = t.bed.server.requests.for('POST', PAYMENT_DONE).length;
-  await (controller instanceof ProductSaleController ? controller.startProductSession(100) : controller.startSession(100));
-  if (fault.machineGivesUp) {
-    await expect.poll(() => t.bed.server.requests.for('POST', PAYMENT_DONE).length).toBeGreaterThan(reportsBefore);
-    await t.bed.sim.host.settle();
-    t.bed.sim.machineLink.endSession();
-  }
-  await t.machines.lastRunDone();
-  await t.bed.sim.host.settle();
-  // The page has handled the end of the session, and told the customer how it went.
-  if (app.isAlive()) {
-    await expect.poll(() => ended.mock.results.length).toBe(1);
-    await ended.mock.results[0].value;
-    expect(told.some((entry) => ['home', 'key dialog', 'disconnected dialog', 'COMPLETED'].includes(entry))).toBe(true);
-  }
-  await t.bed.sim.host.settle();
+  const seller = controller;
+  await runSession(app, seller, () => (seller instanceof ProductSaleController ? seller.startProductSession(100) : seller.startSession(100)), fault.machineGivesUp);
+  // The page told the customer how the session ended.
+  if (app.isAlive()) expect(told.some((entry) => ['home', 'key dialog', 'disconnected dialog', 'COMPLETED'].includes(entry))).toBe(true);
   return outcome(wallet);
 }
 
@@ -385,15 +394,7 @@ async function coinTopUp(fault: CoinFault) {
     close: () => undefined,
   };
   const topUp = new CoinRechargeController(t.task, { machine: t.machine(MACHINE), wallet }, host, app.services);
-  const ended = vi.spyOn(topUp, 'onDisconnect');
-  await topUp.startSession(100);
-  await t.machines.lastRunDone();
-  await t.bed.sim.host.settle();
-  if (app.isAlive()) {
-    await expect.poll(() => ended.mock.results.length).toBe(1);
-    await ended.mock.results[0].value;
-  }
-  await t.bed.sim.host.settle();
+  await runSession(app, topUp, () => topUp.startSession(100));
   return outcome(wallet);
 }
 
@@ -509,26 +510,14 @@ async function keyRechargeOf10(fault: KeyFault) {
       if (!app.isAlive() || view.step !== 'CONFIRMATION' || tapped) return;
       tapped = true;
       if (fault.leavesBeforeTheTap !== undefined) t.bed.sim.machineLink.endSession();
-      tap = fault.leavesBeforeTheTap === 'noticed' ? expect.poll(() => ended.mock.results.length).toBe(1).then(() => recharge.pay()) : recharge.pay();
+      // The page has handled the end once it keeps the disconnect as its error.
+      tap = fault.leavesBeforeTheTap === 'noticed' ? expect.poll(() => recharge.lastError).not.toBeNull().then(() => recharge.pay()) : recharge.pay();
     },
     close: () => undefined,
     showMachineDisconnectedDialog: () => undefined,
   };
   const recharge = new KeyRechargeController(t.task, { machine: t.machine(MACHINE), card: cardFixture() }, host, app.services);
-  const ended = vi.spyOn(recharge, 'onDisconnect');
-  const reportsBefore = t.bed.server.requests.for('POST', PAYMENT_DONE).length;
-  await recharge.startSession(100);
-  if (fault.machineGivesUp) {
-    await expect.poll(() => t.bed.server.requests.for('POST', PAYMENT_DONE).length).toBeGreaterThan(reportsBefore);
-    await t.bed.sim.host.settle();
-    t.bed.sim.machineLink.endSession();
-  }
-  await t.machines.lastRunDone();
-  await t.bed.sim.host.settle();
-  if (app.isAlive()) {
-    await expect.poll(() => ended.mock.results.length).toBe(1);
-    await ended.mock.results[0].value;
-  }
+  await runSession(app, recharge, () => recharge.startSession(100), fault.machineGivesUp);
   await tap;
   await t.bed.sim.host.settle();
   const sessionId = t.machines.lastRun()!.connection.sessionId;
