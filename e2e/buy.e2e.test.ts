@@ -146,6 +146,8 @@ const stepsSeen = () => session.page.evaluate(() => (window as unknown as { sale
 
 const step = () => session.page.getByTestId('product-sale-page').getAttribute('data-step');
 const waitStep = (name: string) => session.page.waitForSelector(`[data-testid="product-sale-page"][data-step="${name}"]`, { timeout: 20_000 });
+/** How the last sale page's task ended ("open" while the page is shown). */
+const saleTaskStatus = () => sim((host) => host.logger.tasks().filter((task: { name: string }) => task.name === 'PRODUCT_TSX').at(-1)?.status);
 const events = (name: string) => sim((host, event) => host.logger.events().filter((e: { name: string }) => e.name === event).length, name);
 
 describe('the payment method', () => {
@@ -293,6 +295,7 @@ describe('buying a product', () => {
       await session.page.getByRole('button', { name: 'OK' }).click();
       await expectHomeAfter('TSX_DISCONNECT_UNKNOWN');
       expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
+      await expect.poll(saleTaskStatus, { timeout: 10_000 }).toBe('failure');
     }));
 
   it('a stale planogram is invalidated at the server and the customer chooses on the machine', () =>
@@ -409,6 +412,7 @@ describe('buying a product', () => {
       await page.clock.runFor(6_500);
       await page.getByTestId('product-sale-page').waitFor({ state: 'detached' });
       await page.getByTestId('home-screen').waitFor();
+      await expect.poll(saleTaskStatus, { timeout: 10_000 }).toBe('success');
       await shot('09-home-again');
       // The wallet paid the espresso: the catalogue opens on the new balance.
       await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();

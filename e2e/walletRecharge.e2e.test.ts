@@ -243,5 +243,7 @@ describe('wallet top-up with coins', () => {
       await page.getByTestId('wallet-recharge-page').waitFor();
       await poll(() => page.getByTestId('coin-recharge-page').count()).toBe(0);
       expect(storedAmount()).toBe(1000);
+      // The page's task ended failed: the session ended before the top-up.
+      await poll(() => sim((host) => host.logger.tasks().filter((task: { name: string }) => task.name === 'WALLET_RECHARGE_COINS_TSX').at(-1)?.status)).toBe('failure');
     }));
 });

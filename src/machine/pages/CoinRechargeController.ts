@@ -151,7 +151,8 @@ export class CoinRechargeController {
     this.walletSession.exit();
   }
 
-  close(): void {
-    this.walletSession.close();
+  /** "MACHINE_DISCONNECT" when the session ended early: the page's task then ends failed. */
+  get lastError(): BridgeError | null {
+    return this.walletSession.lastError;
   }
 }

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { LogContext } from '../../core/bridge/BridgeMap';
-import { logEvent, newLogTask } from '../../core/logging';
+import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { WaitingDots } from '../../catalog/discovery/MachineListView';
@@ -18,7 +17,7 @@ import { BonusSalePanel } from './BonusSalePanel';
 import { CoinRechargeController, type CoinRechargeView } from './CoinRechargeController';
 import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
 import { useMessageSheet } from './useMessageSheet';
-import { useOpenedTask } from './useOpenedTask';
+import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
 import './coinRecharge.css';
 
@@ -29,16 +28,16 @@ export interface CoinRechargePageProps {
 
 /** Tops up the wallet with coins put into the machine: each coin shows as a row, with the running credit. */
 export function CoinRechargePage(props: CoinRechargePageProps) {
-  const logContext = useOpenedTask(async () => {
-    const task = await newLogTask('WALLET_RECHARGE_COINS_TSX');
-    logEvent(task, 'WALLET_RECHARGE_COINS', { walletId: props.wallet.id, companyId: props.machine.company.id, companyName: props.machine.company.name });
-    return task;
+  const controller = useRef<CoinRechargeController | null>(null);
+  const logContext = useScreenTrace('WALLET_RECHARGE_COINS_TSX', {
+    startAttributes: { walletId: props.wallet.id, companyId: props.machine.company.id, companyName: props.machine.company.name },
+    storedError: () => controller.current?.lastError ?? null,
   });
   if (logContext === null) return <div data-testid="coin-recharge-opening" />;
-  return <CoinRechargeScreen logContext={logContext} {...props} />;
+  return <CoinRechargeScreen logContext={logContext} controllerRef={controller} {...props} />;
 }
 
-function CoinRechargeScreen({ logContext, machine, wallet }: CoinRechargePageProps & { logContext: LogContext }) {
+function CoinRechargeScreen({ logContext, machine, wallet, controllerRef }: CoinRechargePageProps & ScreenOf<CoinRechargeController>) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const messenger = useSnackBarMessenger();
@@ -66,10 +65,10 @@ function CoinRechargeScreen({ logContext, machine, wallet }: CoinRechargePagePro
       }),
     [],
   );
+  controllerRef.current = controller;
   useEffect(
     () => () => {
       shown.current = false;
-      controller.close();
     },
     [],
   );

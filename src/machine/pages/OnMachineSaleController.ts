@@ -1,6 +1,6 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { BridgeError } from '../../core/BridgeError';
-import { endLogSpan, failLogSpan, logDebug, logEvent, logInfo } from '../../core/logging';
+import { logDebug, logEvent, logInfo } from '../../core/logging';
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import { EventAck } from '../session/EventAck';
 import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
@@ -54,7 +54,7 @@ export class OnMachineSaleController {
   private session: MachineConnectionHelper | null = null;
   private saleDone = false;
   private leaving = false;
-  private lastError: BridgeError | null = null;
+  private endError: BridgeError | null = null;
   private googlePayButtonViewId: number | null = null;
   private viewId: number | null = null;
   private pendingSelection: { callbackId: string; context: LogContext } | null = null;
@@ -215,7 +215,7 @@ export class OnMachineSaleController {
       leaving: this.leaving,
       paymentErrorEvent: null,
       session: this.session!,
-      keepError: (error) => (this.lastError = error),
+      keepError: (error) => (this.endError = error),
       closeSheet: () => this.host.closeSheet(),
       isShown: () => this.host.isShown(),
       exit: () => this.exitToHome(),
@@ -257,9 +257,8 @@ export class OnMachineSaleController {
     this.set({ [kind]: null });
   }
 
-  /** The page is gone: its task ends, failed when the session ended early. */
-  close(): void {
-    if (this.lastError === null) endLogSpan(this.logContext);
-    else failLogSpan(this.logContext, this.lastError);
+  /** "MACHINE_DISCONNECT" when the session ended early: the page's task then ends failed. */
+  get lastError(): BridgeError | null {
+    return this.endError;
   }
 }

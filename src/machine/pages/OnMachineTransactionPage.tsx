@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { CategoryType } from '../../core/enums';
-import { logDebug, logEvent, newLogTask } from '../../core/logging';
+import { logDebug } from '../../core/logging';
+import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { flavorServiceSlot } from '../../core/registry/flavorServiceSlot';
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { PaymentWaitView } from '../../payments/views/PaymentWaitView';
@@ -29,7 +28,8 @@ import { saleProgressAnnouncement } from './ProductSaleContent';
 import { OnMachineSaleController, type OnMachineSaleView } from './OnMachineSaleController';
 import { TransactionEndPanel } from './TransactionEndPanel';
 import { useMessageSheet } from './useMessageSheet';
-import { useOpenedTask } from './useOpenedTask';
+import { useSdkRefreshed } from './useSdkRefreshed';
+import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
 
 export interface OnMachineTransactionPageProps {
@@ -39,17 +39,14 @@ export interface OnMachineTransactionPageProps {
 
 /** A sale the customer chooses on the machine's own keypad: the app connects, pays and follows the dispensing. */
 export function OnMachineTransactionPage(props: OnMachineTransactionPageProps) {
-  const logContext = useOpenedTask(async () => {
-    const task = await newLogTask('MACHINE_TSX');
-    logEvent(task, 'TSX_MACHINE');
-    await nexiServiceSlot.get(task).refreshSdk(task).catch(() => undefined);
-    return task;
-  });
-  if (logContext === null) return <LoadingSpinner />;
-  return <OnMachineSaleScreen logContext={logContext} {...props} />;
+  const controller = useRef<OnMachineSaleController | null>(null);
+  const logContext = useScreenTrace('MACHINE_TSX', { storedError: () => controller.current?.lastError ?? null });
+  const refreshed = useSdkRefreshed(logContext);
+  if (logContext === null || !refreshed) return <LoadingSpinner />;
+  return <OnMachineSaleScreen logContext={logContext} controllerRef={controller} {...props} />;
 }
 
-function OnMachineSaleScreen({ logContext, machine, paymentMethod }: OnMachineTransactionPageProps & { logContext: LogContext }) {
+function OnMachineSaleScreen({ logContext, machine, paymentMethod, controllerRef }: OnMachineTransactionPageProps & ScreenOf<OnMachineSaleController>) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const route = useCurrentRoute();
@@ -76,10 +73,10 @@ function OnMachineSaleScreen({ logContext, machine, paymentMethod }: OnMachineTr
       }),
     [],
   );
+  controllerRef.current = controller;
   useEffect(
     () => () => {
       shown.current = false;
-      controller.close();
     },
     [],
   );

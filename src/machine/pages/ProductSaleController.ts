@@ -6,7 +6,7 @@ import { BridgeError } from '../../core/BridgeError';
 import { toBridgeError } from '../../core/toBridgeError';
 import type { CategoryType, ProductOrigin } from '../../core/enums';
 import { PreselectionValue } from '../../core/events/answerRecords';
-import { endLogSpan, failLogSpan, logDebug, logError, logEvent, logInfo } from '../../core/logging';
+import { logDebug, logError, logEvent, logInfo } from '../../core/logging';
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import { invalidatePlanogram } from '../../catalog/planogram/invalidatePlanogram';
 import { productNumberText, type Planogram, type PlanogramProduct } from '../../catalog/planogram/Planogram';
@@ -67,7 +67,7 @@ export class ProductSaleController {
   private session: MachineConnectionHelper | null = null;
   private saleDone = false;
   private leaving = false;
-  private lastError: BridgeError | null = null;
+  private endError: BridgeError | null = null;
   private googlePayButtonViewId: number | null = null;
   private pendingSelection: { callbackId: string; context: LogContext } | null = null;
   private transactionId: number | null = null;
@@ -257,7 +257,7 @@ export class ProductSaleController {
       leaving: this.leaving,
       paymentErrorEvent: 'TSX_DISCONNECT_PAYMENT',
       session: this.session!,
-      keepError: (error) => (this.lastError = error),
+      keepError: (error) => (this.endError = error),
       closeSheet: () => this.host.closeSheet(),
       isShown: () => this.host.isShown(),
       exit: () => this.exitToHome(),
@@ -305,9 +305,8 @@ export class ProductSaleController {
     this.set({ [kind]: null });
   }
 
-  /** The page is gone: its task ends, failed when the session ended early. */
-  close(): void {
-    if (this.lastError === null) endLogSpan(this.logContext);
-    else failLogSpan(this.logContext, this.lastError);
+  /** "MACHINE_DISCONNECT" when the session ended early: the page's task then ends failed. */
+  get lastError(): BridgeError | null {
+    return this.endError;
   }
 }

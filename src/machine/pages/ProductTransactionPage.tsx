@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { LogContext } from '../../core/bridge/BridgeMap';
-import { logDebug, newLogTask } from '../../core/logging';
+import { logDebug } from '../../core/logging';
+import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { flavorServiceSlot } from '../../core/registry/flavorServiceSlot';
 import type { PaymentMethodRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
@@ -28,7 +28,7 @@ import { ProductSaleContent, saleProgressAnnouncement } from './ProductSaleConte
 import { ProductSaleController, type ProductSaleInput, type ProductSaleView } from './ProductSaleController';
 import { TransactionEndPanel } from './TransactionEndPanel';
 import { useMessageSheet } from './useMessageSheet';
-import { useOpenedTask } from './useOpenedTask';
+import type { ScreenOf } from './machineScreen';
 import { productNumber, shouldAskProductRating } from './productRating';
 import { RatingPanel } from '../../account/rating/RatingPanel';
 import { useSpokenGuidance } from '../../catalog/voice/useSpokenGuidance';
@@ -38,12 +38,13 @@ const ignore = () => undefined;
 
 /** The sale of a product chosen in the app, from the connection to the machine to the end panel. */
 export function ProductTransactionPage(input: ProductSaleInput) {
-  const logContext = useOpenedTask(() => newLogTask('PRODUCT_TSX'));
+  const controller = useRef<ProductSaleController | null>(null);
+  const logContext = useScreenTrace('PRODUCT_TSX', { storedError: () => controller.current?.lastError ?? null });
   if (logContext === null) return <LoadingSpinner />;
-  return <ProductSaleScreen logContext={logContext} input={input} />;
+  return <ProductSaleScreen logContext={logContext} controllerRef={controller} input={input} />;
 }
 
-function ProductSaleScreen({ logContext, input }: { logContext: LogContext; input: ProductSaleInput }) {
+function ProductSaleScreen({ logContext, controllerRef, input }: ScreenOf<ProductSaleController> & { input: ProductSaleInput }) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const pages = usePageTable();
@@ -75,10 +76,10 @@ function ProductSaleScreen({ logContext, input }: { logContext: LogContext; inpu
       }),
     [],
   );
+  controllerRef.current = controller;
   useEffect(
     () => () => {
       shown.current = false;
-      controller.close();
     },
     [],
   );

@@ -129,8 +129,8 @@ export class RecyclerController {
     this.walletSession.exit();
   }
 
-  /** The page is gone: its task ends, failed when the session ended early. */
-  close(): void {
-    this.walletSession.close();
+  /** "MACHINE_DISCONNECT" when the session ended early: the page's task then ends failed. */
+  get lastError(): BridgeError | null {
+    return this.walletSession.lastError;
   }
 }

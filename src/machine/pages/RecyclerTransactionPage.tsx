@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { LogContext } from '../../core/bridge/BridgeMap';
-import { logDebug, logEvent, newLogTask } from '../../core/logging';
+import { logDebug } from '../../core/logging';
+import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { WaitingDots } from '../../catalog/discovery/MachineListView';
-import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { LottieAnimation } from '../../shell/animation/LottieAnimation';
@@ -17,7 +16,8 @@ import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedD
 import { MachinePaymentMethodRow } from './MachinePaymentMethodRow';
 import { RecyclerController, type RecyclerView } from './RecyclerController';
 import { useMessageSheet } from './useMessageSheet';
-import { useOpenedTask } from './useOpenedTask';
+import { useSdkRefreshed } from './useSdkRefreshed';
+import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
 
 export interface RecyclerTransactionPageProps {
@@ -27,17 +27,14 @@ export interface RecyclerTransactionPageProps {
 
 /** A session with a compactor: the customer puts in bottles or cans, round after round, and earns wallet credit. */
 export function RecyclerTransactionPage(props: RecyclerTransactionPageProps) {
-  const logContext = useOpenedTask(async () => {
-    const task = await newLogTask('RECYCLER_TSX');
-    logEvent(task, 'TSX_RECYCLER');
-    await nexiServiceSlot.get(task).refreshSdk(task).catch(() => undefined);
-    return task;
-  });
-  if (logContext === null) return <div data-testid="recycler-page-opening" />;
-  return <RecyclerScreen logContext={logContext} {...props} />;
+  const controller = useRef<RecyclerController | null>(null);
+  const logContext = useScreenTrace('RECYCLER_TSX', { storedError: () => controller.current?.lastError ?? null });
+  const refreshed = useSdkRefreshed(logContext);
+  if (logContext === null || !refreshed) return <div data-testid="recycler-page-opening" />;
+  return <RecyclerScreen logContext={logContext} controllerRef={controller} {...props} />;
 }
 
-function RecyclerScreen({ logContext, machine, wallet }: RecyclerTransactionPageProps & { logContext: LogContext }) {
+function RecyclerScreen({ logContext, machine, wallet, controllerRef }: RecyclerTransactionPageProps & ScreenOf<RecyclerController>) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const messenger = useSnackBarMessenger();
@@ -61,10 +58,10 @@ function RecyclerScreen({ logContext, machine, wallet }: RecyclerTransactionPage
       }),
     [],
   );
+  controllerRef.current = controller;
   useEffect(
     () => () => {
       shown.current = false;
-      controller.close();
     },
     [],
   );

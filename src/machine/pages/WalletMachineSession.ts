@@ -1,7 +1,7 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { BridgeError } from '../../core/BridgeError';
 import type { MachineConnectionHelperActionType } from '../../core/enums';
-import { endLogSpan, failLogSpan, logError, logEvent, logInfo } from '../../core/logging';
+import { logError, logEvent, logInfo } from '../../core/logging';
 import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
 import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
@@ -45,7 +45,7 @@ const ignore = () => undefined;
 
 export class WalletMachineSession {
   private helper: MachineConnectionHelper | null = null;
-  private disconnectError: BridgeError | null = null;
+  private endError: BridgeError | null = null;
 
   constructor(
     private readonly logContext: LogContext,
@@ -76,7 +76,7 @@ export class WalletMachineSession {
 
   /** Keeps "MACHINE_DISCONNECT" as the reason the page's task failed. */
   async keepDisconnectError(): Promise<void> {
-    this.disconnectError = await this.session.makeBridgeError(this.logContext, 'MACHINE_DISCONNECT');
+    this.endError = await this.session.makeBridgeError(this.logContext, 'MACHINE_DISCONNECT');
   }
 
   /** The machine went: what the step it went in asks for. */
@@ -129,9 +129,8 @@ export class WalletMachineSession {
     if (this.host.isShown()) this.host.close();
   }
 
-  /** The page is gone: its task ends, failed when the session ended early. */
-  close(): void {
-    if (this.disconnectError === null) endLogSpan(this.logContext);
-    else failLogSpan(this.logContext, this.disconnectError);
+  /** "MACHINE_DISCONNECT" when the session ended early: the page's task then ends failed. */
+  get lastError(): BridgeError | null {
+    return this.endError;
   }
 }

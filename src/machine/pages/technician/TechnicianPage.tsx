@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { LogContext } from '../../../core/bridge/BridgeMap';
-import { logEvent, newLogTask } from '../../../core/logging';
+import { useScreenTrace } from '../../../shell/frame/useScreenTrace';
 import type { MachineListItem } from '../../../core/records';
 import { currentAppLocale } from '../../../account/LanguageService';
 import { useLocalizations } from '../../../l10n/useLocalizations';
@@ -11,7 +11,6 @@ import { useBackGuard } from '../../../shell/navigation/useBackGuard';
 import { showInfoSnackBar } from '../../../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../../../shell/views/SnackBarScope';
 import { useMessageSheet } from '../useMessageSheet';
-import { useOpenedTask } from '../useOpenedTask';
 import { progressPercent, TechnicianController, type TechnicianView } from './TechnicianController';
 import '../machinePages.css';
 
@@ -23,11 +22,7 @@ export interface TechnicianPageProps {
 
 /** What the machine does in technician mode: its authentication, operation, progress and messages. */
 export function TechnicianPage({ machine, technicianCode }: TechnicianPageProps) {
-  const logContext = useOpenedTask(async () => {
-    const task = await newLogTask('TECH_MODE');
-    logEvent(task, 'TECH_MODE', { serialNumber: machine.serialNumber });
-    return task;
-  });
+  const logContext = useScreenTrace('TECH_MODE', { startAttributes: { serialNumber: machine.serialNumber } });
   if (logContext === null) return <div data-testid="technician-page-opening" />;
   return <TechnicianScreen logContext={logContext} machine={machine} technicianCode={technicianCode} />;
 }
