@@ -298,6 +298,21 @@ describe('buying a product', () => {
       await expect.poll(saleTaskStatus, { timeout: 10_000 }).toBe('failure');
     }));
 
+  it('back at the confirmation offers to leave; leaving ends the session without the disconnection dialog', () =>
+    session.withEvidence('buy-leave', async () => {
+      const { page } = session;
+      await buyWith('sale', {}, false);
+      await waitStep('CONFIRMATION');
+      await page.keyboard.press('Escape');
+      await page.getByText('Are you sure you want to exit? You may lose your priority in the queue.').waitFor();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByTestId('product-sale-page').waitFor({ state: 'detached', timeout: 20_000 });
+      expect(await events('TSX_DISCONNECT_UNKNOWN')).toBe(1);
+      expect(await sim((host) => host.calls('BLE.disconnectFromMachine').length)).toBe(1);
+      expect(await page.getByText('You are disconnected from the machine').count()).toBe(0);
+      expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
+    }));
+
   it('a stale planogram is invalidated at the server and the customer chooses on the machine', () =>
     session.withEvidence('buy-invalid-planogram', async () => {
       const { server } = session;

@@ -14,12 +14,11 @@ import { isFirstRoute } from '../../shell/navigation/AppRoute';
 import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
 import { navigateBackToRoot } from '../../shell/navigation/popUntilRoot';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
-import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { BonusRechargePanel } from './BonusRechargePanel';
 import { BonusSalePanel } from './BonusSalePanel';
 import { ErogationView } from './ErogationView';
-import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
+import { showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
 import { KeyPresentView, PaymentErrorView, RefundView, SelectOnMachineView } from './MachineStepViews';
 import { MachinePaymentMethodRow } from './MachinePaymentMethodRow';
 import { MessageSheet } from './MessageSheet';
@@ -28,6 +27,7 @@ import { saleProgressAnnouncement } from './ProductSaleContent';
 import { OnMachineSaleController, type OnMachineSaleView } from './OnMachineSaleController';
 import { TransactionEndPanel } from './TransactionEndPanel';
 import { useMessageSheet } from './useMessageSheet';
+import { useQueueLeaveGuard } from './useQueueLeaveGuard';
 import { useSdkRefreshed } from './useSdkRefreshed';
 import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
@@ -86,21 +86,10 @@ function OnMachineSaleScreen({ logContext, machine, paymentMethod, controllerRef
     void controller.startSession(viewId);
   };
 
-  useBackGuard(() => {
-    logDebug(logContext, 'Invoking pop on OnMachine Transaction Screen, result: {}', [false]);
-    if (controller.current.step === 'SELECTION') confirmExit();
-    return false;
+  useQueueLeaveGuard(logContext, 'OnMachine Transaction', () => controller.current.step === 'SELECTION', async () => {
+    await controller.leave(logContext);
+    if (shown.current && route !== null) void navigator.remove(route.id, true);
   });
-  const confirmExit = () =>
-    showConfirmationDialog(dialogHost, {
-      title: texts.confirmationRequiredHeading,
-      message: texts.exitQueueQuestion,
-      dismissible: true,
-      onConfirm: async () => {
-        await controller.leave(logContext);
-        if (shown.current && route !== null) void navigator.remove(route.id, true);
-      },
-    });
 
   const state = view ?? controller.current;
   const paysOnTap = paymentMethod.type === 'GOOGLE_PAY' || paymentMethod.type === 'APPLE_PAY';

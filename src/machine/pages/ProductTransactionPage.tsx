@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { logDebug } from '../../core/logging';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { flavorServiceSlot } from '../../core/registry/flavorServiceSlot';
 import type { PaymentMethodRecord } from '../../core/records';
@@ -17,17 +16,17 @@ import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorS
 import { usePageTable } from '../../shell/navigation/PageTable';
 import { navigateBackToRoot } from '../../shell/navigation/popUntilRoot';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
-import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { BonusRechargePanel } from './BonusRechargePanel';
 import { BonusSalePanel } from './BonusSalePanel';
-import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
+import { showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
 import { MachinePaymentMethodRow } from './MachinePaymentMethodRow';
 import { ProductPayBar, type ProductPayBarHandle } from './ProductPayBar';
 import { ProductSaleContent, saleProgressAnnouncement } from './ProductSaleContent';
 import { ProductSaleController, type ProductSaleInput, type ProductSaleView } from './ProductSaleController';
 import { TransactionEndPanel } from './TransactionEndPanel';
 import { useMessageSheet } from './useMessageSheet';
+import { useQueueLeaveGuard } from './useQueueLeaveGuard';
 import type { ScreenOf } from './machineScreen';
 import { productNumber, shouldAskProductRating } from './productRating';
 import { RatingPanel } from '../../account/rating/RatingPanel';
@@ -95,21 +94,10 @@ function ProductSaleScreen({ logContext, controllerRef, input }: ScreenOf<Produc
     void controller.startProductSession(viewId);
   };
 
-  useBackGuard(() => {
-    logDebug(logContext, 'Invoking pop on Product Transaction Screen, result: {}', [false]);
-    if (controller.current.step === 'CONFIRMATION') confirmExit();
-    return false;
+  useQueueLeaveGuard(logContext, 'Product Transaction', () => controller.current.step === 'CONFIRMATION', async () => {
+    await controller.leave(logContext);
+    if (shown.current && route !== null) void navigator.remove(route.id, true);
   });
-  const confirmExit = () =>
-    showConfirmationDialog(dialogHost, {
-      title: texts.confirmationRequiredHeading,
-      message: texts.exitQueueQuestion,
-      dismissible: true,
-      onConfirm: async () => {
-        await controller.leave(logContext);
-        if (shown.current && route !== null) void navigator.remove(route.id, true);
-      },
-    });
 
   const toggleFavourite = async () => {
     if (isFavourite) confirmFavouriteRemove(dialogHost, logContext, machine, () => setIsFavourite(false), product.id);

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LogContext } from '../../../core/bridge/BridgeMap';
-import { logDebug } from '../../../core/logging';
 import type { CardPaymentRecord } from '../../../core/records/CardPaymentRecord';
 import type { MachineListItem } from '../../../core/records';
 import { useLocalizations } from '../../../l10n/useLocalizations';
@@ -10,11 +9,11 @@ import { NexiWebViewHost } from '../../../payments/views/NexiWebViewHost';
 import { useScreenTrace } from '../../../shell/frame/useScreenTrace';
 import { AppImage } from '../../../shell/images/AppImage';
 import { useCurrentRoute, useNavigator } from '../../../shell/navigation/NavigatorScope';
-import { useBackGuard } from '../../../shell/navigation/useBackGuard';
-import { showConfirmationDialog, showMachineDisconnectedDialog } from '../machineDialogs';
+import { showMachineDisconnectedDialog } from '../machineDialogs';
 import { MachinePaymentMethodRow } from '../MachinePaymentMethodRow';
 import { MessageSheet } from '../MessageSheet';
 import { ProductPayBar, type ProductPayBarHandle } from '../ProductPayBar';
+import { useQueueLeaveGuard } from '../useQueueLeaveGuard';
 import { KeyRechargeController, type KeyRechargeView, type RechargeKeyStep } from './KeyRechargeController';
 import '../machinePages.css';
 import './keyRecharge.css';
@@ -77,26 +76,11 @@ function KeyRechargeScreen({ logContext, machine, paymentMethod, controllerRef }
     [],
   );
 
-  const confirmExit = () =>
-    showConfirmationDialog(
-      { navigator, texts },
-      {
-        title: texts.confirmationRequiredHeading,
-        message: texts.exitQueueQuestion,
-        dismissible: true,
-        onConfirm: async () => {
-          await controller.leave();
-          controller.closePage();
-        },
-      },
-    );
-  const tryLeave = () => {
-    logDebug(logContext, 'Invoking pop on Product Transaction Screen, result: {}', [false]);
-    if (controller.mayLeave) confirmExit();
-    return false;
-  };
   // The session decides when the page closes; while the amount waits, the customer may choose to leave.
-  useBackGuard(tryLeave);
+  const tryLeave = useQueueLeaveGuard(logContext, 'Product Transaction', () => controller.mayLeave, async () => {
+    await controller.leave();
+    controller.closePage();
+  });
 
   const pay = () => {
     // Disabled from the first tap: a second tap must not pay again.
