@@ -60,7 +60,18 @@ function LoadedKeyRechargePaymentPage({ task, screens }: { readonly task: LogCon
     };
   }, []);
 
+  // One machine at a time: a second tap while the first is handled would queue the customer twice.
+  const selecting = useRef(false);
   const onMachineSelected = async (machine: MachineListItem, card: CardPaymentRecord) => {
+    if (selecting.current) return;
+    selecting.current = true;
+    try {
+      await goToMachine(machine, card);
+    } finally {
+      selecting.current = false;
+    }
+  };
+  const goToMachine = async (machine: MachineListItem, card: CardPaymentRecord) => {
     const progress: { handle: RouteHandle | null } = { handle: null };
     const found = await ensureCompanyWallet(machine, {
       logContext: task,
