@@ -43,9 +43,12 @@ function savedPaymentState(): SimPaymentState {
  * `window.simHost.app`.
  */
 export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: AppTestHandles): void } {
-  const areas = createSimulatedHost({ state: savedPaymentState(), cardEntry: domCardEntryForm });
+  const areas = createSimulatedHost({
+    state: savedPaymentState(),
+    cardEntry: domCardEntryForm,
+    onStateChange: (state) => localStorage.setItem(PAYMENT_STATE_KEY, JSON.stringify(state)),
+  });
   const { paymentSdk } = areas;
-  paymentSdk.onStateChange = (state) => localStorage.setItem(PAYMENT_STATE_KEY, JSON.stringify(state));
   // The tray, the app badge and the push service: platform facilities the app is handed at start-up.
   const notifications = new SimNotifications();
   areas.host.use(notifications);

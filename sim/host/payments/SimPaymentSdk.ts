@@ -23,6 +23,8 @@ export interface SimPaymentSdkOptions {
   readonly state?: SimPaymentState;
   /** Where the customer types a new card; the browser build draws a form in the SDK's web view. */
   readonly cardEntry?: SimCardEntryPage;
+  /** Told after every call, so a browser build can keep the SDK's data across app starts as a phone does. */
+  readonly onStateChange?: (state: SimPaymentState) => void;
 }
 
 /**
@@ -38,15 +40,15 @@ export class SimPaymentSdk implements HostArea {
   private pendingCancel: string | null = null;
   private readonly expireBefore = new Set<string>();
   private readonly failBefore = new Map<string, { status: string; message: string }[]>();
-  /** Told after every call, so a browser build can keep the SDK's data across app starts as a phone does. */
-  onStateChange: ((state: SimPaymentState) => void) | null = null;
 
   state: SimPaymentState;
   private readonly cardEntry: SimCardEntryPage;
+  private readonly onStateChange: ((state: SimPaymentState) => void) | null;
 
   constructor(options: SimPaymentSdkOptions = {}) {
     this.state = options.state ?? initialPaymentState();
     this.cardEntry = options.cardEntry ?? scriptedCardEntry;
+    this.onStateChange = options.onStateChange ?? null;
   }
 
   install(host: SimulatedHost): void {
