@@ -13,7 +13,7 @@ describe('the built app', () => {
   });
 
   it('opens at a phone viewport and opens its first log task on the simulated host', async () => {
-    try {
+    await session.withEvidence('first-log-task', async () => {
       await session.open();
       await session.page.getByTestId('splash').waitFor();
       expect(session.page.viewportSize()).toEqual({ width: 390, height: 844 });
@@ -29,20 +29,18 @@ describe('the built app', () => {
       );
       const records = await session.page.evaluate(() => (window as unknown as SimWindow).simHost.logger.records());
       expect(records.map((r) => r.message)).toContain('Initialize complete. Running App with flavor: prod');
-    } catch (error) {
-      await session.saveEvidence('first-log-task');
-      throw error;
-    }
+    });
   });
 
   // A page that names no icon makes the browser ask for /favicon.ico, which nothing serves.
-  it.each(['/', '/callback.html'])('names an icon that is served, on %s', async (path) => {
-    const request = session.page.request;
-    const html = await (await request.get(session.server.url + path)).text();
-    const icon = /<link rel="icon"[^>]*href="([^"]+)"/.exec(html)?.[1];
-    expect(icon).toBeDefined();
-    const answer = await request.get(new URL(icon!, session.server.url).href);
-    expect(answer.status()).toBe(200);
-    expect(answer.headers()['content-type']).toMatch(/^image\/svg\+xml/);
-  });
+  it.each(['/', '/callback.html'])('names an icon that is served, on %s', (path) =>
+    session.withEvidence(`icon-${path.slice(1) || 'start'}`, async () => {
+      const request = session.page.request;
+      const html = await (await request.get(session.server.url + path)).text();
+      const icon = /<link rel="icon"[^>]*href="([^"]+)"/.exec(html)?.[1];
+      expect(icon).toBeDefined();
+      const answer = await request.get(new URL(icon!, session.server.url).href);
+      expect(answer.status()).toBe(200);
+      expect(answer.headers()['content-type']).toMatch(/^image\/svg\+xml/);
+    }));
 });

@@ -3,6 +3,7 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -59,10 +60,7 @@ function prescribedPair(data: unknown): string | undefined {
 export async function animationsEnded(page: Page): Promise<void> {
   const running = () =>
     page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length);
-  for (let polls = 0; (await running()) > 0; polls++) {
-    if (polls > 200) throw new Error('The page kept animating for 10 s');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await expect.poll(running, { timeout: 10_000, interval: 50, message: 'the page kept animating for 10 s' }).toBe(0);
 }
 
 /**

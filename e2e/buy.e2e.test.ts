@@ -7,12 +7,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { seedPlanogram } from '../sim/server/data/seedPlanogram';
 import type { SimWindow } from '../sim/host/simHostApi';
-import { startAppSession, type AppSession } from './harness';
+import { framesDrawn, startAppSession, type AppSession } from './harness';
 import { contrastFindings, watchTextContrast } from './textContrast';
 import { undeclaredFontFamilies } from './textLayout';
 import { scanPage } from './axe';
+import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
 
-const homePage = '/';
 const machine = 2101;
 const largeMachine = 2102;
 const walletId = 9101;
@@ -41,12 +41,9 @@ afterAll(async () => {
   await session?.close();
 });
 
-const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
-  session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
-
 /** The simulated provider of a fresh page: the customer enrolled, with the wallet at operator 1 (and `more`). */
 async function enrolWithWallets(more: { walletId: number; merchantId: number; merchantName: string }[] = []): Promise<void> {
-  await sim(
+  await session.inHost(
     (host, wallets) => {
       if (!host.paymentSdk.status().enrolled) host.paymentSdk.enrol('123456');
       const held = (id: number) => host.paymentSdk.state.wallets.some((wallet: { walletId: number }) => wallet.walletId === id);
@@ -58,25 +55,11 @@ async function enrolWithWallets(more: { walletId: number; merchantId: number; me
 
 /** The signed-in regular customer on the home, enrolled with the payment provider and holding a wallet at operator 1. */
 async function openHome(nearby = [machine], moreWallets: Parameters<typeof enrolWithWallets>[0] = []): Promise<void> {
-  const { page, server } = session;
-  await page.goto('about:blank');
-  const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
-  const preferences = {
-    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
-    initial_tutorial_completed: { type: 'bool', value: true },
-    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, PRODUCT_DETAIL: true }) },
-    payment_method_last_used: { type: 'string', value: JSON.stringify({ id: walletId, type: 'WALLET' }) },
-  };
-  await page.goto(`${server.url}/flavors/prod.json`);
-  await page.evaluate(([stored, prefs]) => {
-    localStorage.clear();
-    localStorage.setItem('sim:credentials', JSON.stringify(stored));
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-  }, [credentials, preferences] as const);
-  await page.goto(server.url + homePage);
-  await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
+  await openSignedInApp(session, seededUsers.regular, {
+    preferences: { screen_tutorial_completed: toursDone('HOME', 'PRODUCT_DETAIL'), payment_method_last_used: lastUsedMethod({ id: walletId, type: 'WALLET' }) },
+  });
   await enrolWithWallets(moreWallets);
-  await sim((host, serials) => host.machineLink.setNearbyMachines(serials), nearby);
+  await session.inHost((host, serials) => host.machineLink.setNearbyMachines(serials), nearby);
 }
 
 /** A screenshot of a step of the main road, and the accessibility scan of what it shows. */
@@ -118,7 +101,7 @@ async function buyEspressoPlanned(flow: string, options: Record<string, unknown>
   const { page } = session;
   await openCatalogue();
   await recordSteps();
-  await sim((host, plan) => host.machines.plan(plan.machine, plan.flow, plan.options), { machine, flow, options });
+  await session.inHost((host, plan) => host.machines.plan(plan.machine, plan.flow, plan.options), { machine, flow, options });
   await clickShownTile('P1');
   await page.getByTestId('product-detail-page').waitFor();
   await page.getByTestId('product-buy-bar').getByRole('button').click();
@@ -147,8 +130,8 @@ const stepsSeen = () => session.page.evaluate(() => (window as unknown as { sale
 const step = () => session.page.getByTestId('product-sale-page').getAttribute('data-step');
 const waitStep = (name: string) => session.page.waitForSelector(`[data-testid="product-sale-page"][data-step="${name}"]`, { timeout: 20_000 });
 /** How the last sale page's task ended ("open" while the page is shown). */
-const saleTaskStatus = () => sim((host) => host.logger.tasks().filter((task: { name: string }) => task.name === 'PRODUCT_TSX').at(-1)?.status);
-const events = (name: string) => sim((host, event) => host.logger.events().filter((e: { name: string }) => e.name === event).length, name);
+const saleTaskStatus = () => session.inHost((host) => host.logger.tasks().filter((task: { name: string }) => task.name === 'PRODUCT_TSX').at(-1)?.status);
+const events = (name: string) => session.inHost((host, event) => host.logger.events().filter((e: { name: string }) => e.name === event).length, name);
 
 describe('the payment method', () => {
   it('the customer chose stays chosen after a reload', () =>
@@ -188,11 +171,12 @@ describe('a large catalogue', () => {
       await page.getByTestId('planogram-page').waitFor();
       const section = page.getByTestId('section-C1');
       await section.locator('[data-testid^="product-tile-"]').first().waitFor();
-      await page.waitForTimeout(500);
+      await framesDrawn(page);
       const tiles = await page.locator('[data-testid^="product-tile-"]').count();
       const atOpening = await asked();
       await section.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await page.waitForTimeout(500);
+      await expect.poll(asked).toBeGreaterThan(atOpening);
+      await framesDrawn(page);
       const afterScroll = await asked();
       console.log(`large catalogue: ${tiles} tiles drawn, ${atOpening} pictures asked at opening, ${afterScroll} after scrolling one section to its end`);
       expect(tiles).toBeGreaterThanOrEqual(300);
@@ -230,7 +214,7 @@ describe('buying a product', () => {
       // The machine asked the cappuccino's price, the stand-in booked it and the wallet paid it.
       const sale = session.server.db.prepare('SELECT amount, productNumber FROM hi_transactions WHERE serialNumber = ? ORDER BY transactionId DESC').get(machine);
       expect(sale).toMatchObject({ amount: 90, productNumber: 2 });
-      expect(await sim((host, id) => host.paymentSdk.wallets().find((wallet: { walletId: number }) => wallet.walletId === id)?.amount, walletId)).toBe(410);
+      expect(await session.inHost((host, id) => host.paymentSdk.wallets().find((wallet: { walletId: number }) => wallet.walletId === id)?.amount, walletId)).toBe(410);
     }));
 
   it('a cashless key in the machine stops the in-app sale and the disconnect goes home', () =>
@@ -239,7 +223,7 @@ describe('buying a product', () => {
       await session.page.getByTestId('key-present-view').waitFor();
       await scanPage(session.page, 'sale: cashless key in the machine');
       await expectHomeAfter('TSX_DISCONNECT_KEY_PRESENT');
-      expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
+      expect(await session.inHost((host) => host.machinePayments.calls().length)).toBe(0);
     }));
 
   it('a failed dispensing shows the refund and goes home at the disconnect', () =>
@@ -252,7 +236,7 @@ describe('buying a product', () => {
   it('a refused payment shows the payment error and goes home at the disconnect', () =>
     session.withEvidence('buy-payment-error', async () => {
       await buyEspressoPlanned('sale', {});
-      await sim((host) => host.machinePayments.next({ error: { status: 'NEXI_PAYMENT_DECLINED', message: 'Declined' } }));
+      await session.inHost((host) => host.machinePayments.next({ error: { status: 'NEXI_PAYMENT_DECLINED', message: 'Declined' } }));
       await waitStep('CONFIRMATION');
       await session.page.getByTestId('pay-bar-purchase').click();
       await session.page.getByTestId('payment-error-view').waitFor();
@@ -265,10 +249,10 @@ describe('buying a product', () => {
       const { page, server } = session;
       await buyEspressoPlanned('sale', {});
       // The provider is still at work when the app goes: the row written before the call is the sale's only trace.
-      await sim((host) => host.machinePayments.next({ delayMs: 600_000 }));
+      await session.inHost((host) => host.machinePayments.next({ delayMs: 600_000 }));
       await waitStep('CONFIRMATION');
       await page.getByTestId('pay-bar-purchase').click();
-      await expect.poll(() => sim((host) => host.calls('NEXI.payWithWallet').filter((call) => call.outcome === 'pending').length)).toBe(1);
+      await expect.poll(() => session.inHost((host) => host.calls('NEXI.payWithWallet').filter((call) => call.outcome === 'pending').length)).toBe(1);
       const { transactionId } = server.db.prepare('SELECT transactionId FROM hi_transactions WHERE serialNumber = ? ORDER BY transactionId DESC').get(machine) as { transactionId: number };
       await page.reload();
       await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
@@ -294,7 +278,7 @@ describe('buying a product', () => {
       await scanPage(session.page, 'sale: disconnected before the end');
       await session.page.getByRole('button', { name: 'OK' }).click();
       await expectHomeAfter('TSX_DISCONNECT_UNKNOWN');
-      expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
+      expect(await session.inHost((host) => host.machinePayments.calls().length)).toBe(0);
       await expect.poll(saleTaskStatus, { timeout: 10_000 }).toBe('failure');
     }));
 
@@ -322,7 +306,7 @@ describe('buying a product', () => {
       const invalidations = server.db.prepare('SELECT COUNT(*) AS n FROM planogram_invalidations WHERE serialNumber = ?').get(machine) as { n: number };
       expect(invalidations.n).toBe(1);
       // The app never sent a selection: the machine's own keypad chose product 2.
-      const run = await sim((host) => host.machines.lastRun()!.violations);
+      const run = await session.inHost((host) => host.machines.lastRun()!.violations);
       expect(run).toEqual([]);
       const paid = server.db.prepare('SELECT amount, productNumber FROM hi_transactions WHERE serialNumber = ? ORDER BY transactionId DESC').get(machine);
       expect(paid).toMatchObject({ amount: 90, productNumber: 2 });
@@ -333,7 +317,7 @@ describe('buying a product', () => {
       const { page } = session;
       await openCatalogue();
       await page.clock.install();
-      await sim((host, serial) => host.machines.plan(serial, 'sale', { silent: true }), machine);
+      await session.inHost((host, serial) => host.machines.plan(serial, 'sale', { silent: true }), machine);
       await clickShownTile('P1');
       await page.getByTestId('product-detail-page').waitFor();
       await page.getByTestId('product-buy-bar').getByRole('button').click();
@@ -415,13 +399,13 @@ describe('buying a product', () => {
       expect(await contrastFindings(page)).toEqual([]);
 
       // The machine asked for the selection and got the espresso; the wallet paid the sale the service asked for.
-      const run = await sim((host) => ({ steps: host.machines.lastRun()!.steps, violations: host.machines.lastRun()!.violations }));
+      const run = await session.inHost((host) => ({ steps: host.machines.lastRun()!.steps, violations: host.machines.lastRun()!.violations }));
       expect(run.violations).toEqual([]);
-      const payments = await sim((host) => host.machinePayments.calls());
+      const payments = await session.inHost((host) => host.machinePayments.calls());
       expect(payments).toHaveLength(1);
       expect(payments[0].method).toBe('NEXI.payWithWallet');
       // Voice is switched off: nothing on the way was said.
-      expect(await sim((host) => host.speech.spokenPhrases())).toEqual([]);
+      expect(await session.inHost((host) => host.speech.spokenPhrases())).toEqual([]);
 
       // The end panel counts down and goes home.
       await page.clock.runFor(6_500);

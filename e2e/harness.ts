@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { SimWindow } from '../sim/host/simHostApi';
+import type { SimHostApi, SimWindow } from '../sim/host/simHostApi';
 import { startStandInServer, type StandInServer } from '../sim/server/StandInServer';
 
 export const phoneViewport = { width: 390, height: 844 };
@@ -35,10 +35,13 @@ export interface AppSession {
   open(path?: string): Promise<void>;
   /** Saves a screenshot of the page as it is now to e2e-out/<name>.png, for a person to look at a journey's steps. */
   screenshot(name: string): Promise<void>;
-  /** Saves a screenshot, the page's console and the simulated host's log to e2e-out/<name>. */
-  saveEvidence(name: string): Promise<void>;
   /** Runs `test`; when it fails, saves the evidence to e2e-out/<name> before the failure goes on. */
   withEvidence(name: string, test: () => Promise<void>): Promise<void>;
+  /**
+   * Runs `fn` in the page with its simulated host and gives back what it returns. `fn` is sent as its source text, so
+   * it must be self-contained: it reaches the test only through `arg`, which must survive a structured clone.
+   */
+  inHost<T>(fn: (host: SimHostApi, arg: any) => T, arg?: unknown): Promise<Awaited<T>>;
   close(): Promise<void>;
 }
 
@@ -52,9 +55,7 @@ export async function startAppSession(options: { appDir?: string; browserArgs?: 
   });
   const context = await browser.newContext(phoneContextOptions);
   const page = await context.newPage();
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
-  page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
+  const evidence = pageEvidence(page);
   const session: AppSession = {
     server,
     browser,
@@ -68,7 +69,35 @@ export async function startAppSession(options: { appDir?: string; browserArgs?: 
       mkdirSync(dirname(join('e2e-out', name)), { recursive: true });
       await page.screenshot({ path: join('e2e-out', `${name}.png`) });
     },
-    async saveEvidence(name) {
+    withEvidence: evidence.during,
+    inHost(fn, arg) {
+      return page.evaluate(
+        ([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value),
+        [fn.toString(), arg] as const,
+      );
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+  return session;
+}
+
+export interface PageEvidence {
+  /** Saves a screenshot, the page's console and the simulated host's log to e2e-out/<name>. */
+  save(name: string): Promise<void>;
+  /** Runs `test`; when it fails, saves the evidence to e2e-out/<name> before the failure goes on. */
+  during(name: string, test: () => Promise<void>): Promise<void>;
+}
+
+/** Keeps what `page` writes to its console from now on, for the evidence of a failed test. */
+export function pageEvidence(page: Page): PageEvidence {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
+  const evidence: PageEvidence = {
+    async save(name) {
       const dir = join('e2e-out', name);
       mkdirSync(dir, { recursive: true });
       await page.screenshot({ path: join(dir, 'screen.png') }).catch(() => undefined);
@@ -84,20 +113,16 @@ export async function startAppSession(options: { appDir?: string; browserArgs?: 
         .catch(() => null);
       if (hostLog !== null) writeFileSync(join(dir, 'sim-host-log.json'), JSON.stringify(hostLog, null, 2));
     },
-    async withEvidence(name, test) {
+    async during(name, test) {
       try {
         await test();
       } catch (error) {
-        await session.saveEvidence(name);
+        await evidence.save(name);
         throw error;
       }
     },
-    async close() {
-      await browser.close();
-      await server.close();
-    },
   };
-  return session;
+  return evidence;
 }
 
 /**
@@ -128,4 +153,23 @@ export async function startTestPageSession(pageHtml: string): Promise<AppSession
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Resolves once the page has drawn two more frames and run a task after them: the observers of the layout (what comes
+ * near the screen) have reported, and React has committed what they set. The page's own signal, not a fixed wait.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(null);
+          }),
+        );
+      }),
+  );
 }

@@ -7,9 +7,9 @@ import type { SimWindow } from '../sim/host/simHostApi';
 import type { ConnectionType } from '../src/core/network/ConnectivityPlatform';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
+import { openSignedInApp, toursDone } from './signedInApp';
 import { smallestGapBetween, textsRunningOffScreen } from './textLayout';
 
-const homePage = '/';
 let session: AppSession;
 
 beforeAll(async () => {
@@ -31,30 +31,12 @@ afterAll(async () => {
 
 /** A fresh page of the signed-in regular customer, past the first start, with the nearby machines given. */
 async function openHome({ nearby = [7, 5, 9, 8], homeTutorialDone = true, permissionTutorialDone = true }: { nearby?: number[]; homeTutorialDone?: boolean; permissionTutorialDone?: boolean } = {}) {
-  const { page, server } = session;
-  await page.goto('about:blank');
+  const { page } = session;
   await page.context().clearCookies();
-  const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
-  const preferences: Record<string, unknown> = {
-    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
-  };
-  if (permissionTutorialDone) preferences.initial_tutorial_completed = { type: 'bool', value: true };
-  if (homeTutorialDone) preferences.screen_tutorial_completed = { type: 'string', value: JSON.stringify({ HOME: true }) };
-  // Any page of the origin, to write its storage before the app starts.
-  await page.goto(`${server.url}/flavors/prod.json`);
-  await page.evaluate(
-    async ([stored, prefs]) => {
-      // Each test starts with an empty app.db, as after an installation: notices stored by another test stay there.
-      const root = await navigator.storage.getDirectory();
-      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
-      localStorage.clear();
-      localStorage.setItem('sim:credentials', JSON.stringify(stored));
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-    },
-    [credentials, preferences] as const,
-  );
-  await page.goto(server.url + homePage);
-  await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
+  // Each test starts with an empty app.db, as after an installation: notices stored by another test stay there.
+  await openSignedInApp(session, seededUsers.regular, {
+    preferences: { initial_tutorial_completed: permissionTutorialDone ? { type: 'bool', value: true } : null, screen_tutorial_completed: homeTutorialDone ? toursDone('HOME') : null },
+  });
   // Held by the simulated scanner until the list starts its scan.
   await page.evaluate((serials) => (window as unknown as SimWindow).simHost.machineLink.setNearbyMachines(serials), nearby);
 }
@@ -103,14 +85,17 @@ async function listsAndRefreshes(page: AppSession['page'], server: AppSession['s
 
   // The queue view runs every 60 s while the list is shown: one request a minute, and the new length drawn.
   const views = () => server.requests.for('POST', '/v2/app/machine/queue/view').length;
-  // The count once the requests a clock jump released have reached the stand-in.
+  // A round logs its start from the clock's timer and its reply when it comes back: once the clock has run, the
+  // rounds it released are all counted, and the count of requests is settled when each of them has had its reply.
+  const rounds = () =>
+    page.evaluate(() => {
+      const messages = (window as unknown as SimWindow).simHost.logger.records().map((record) => record.message);
+      return { started: messages.filter((line) => line.startsWith('Check queue for machines')).length, answered: messages.filter((line) => line.startsWith('WAITING_ROOM: View queues for')).length };
+    });
   const settledViews = async () => {
-    let seen = -1;
-    while (seen !== views()) {
-      seen = views();
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    }
-    return seen;
+    const { started } = await rounds();
+    await expect.poll(async () => (await rounds()).answered, { timeout: 10_000 }).toBe(started);
+    return views();
   };
   await page.clock.runFor(60_000);
   const before = await settledViews();
@@ -164,7 +149,8 @@ describe('the home', () => {
         const box = (await page.locator(`[data-testid="machine-tile"][data-serial="${serial}"]`).boundingBox())!;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.down();
-        await page.waitForTimeout(700);
+        // Held until the long press has opened its dialog.
+        await page.getByRole('dialog').waitFor();
         await page.mouse.up();
       };
       await openHome();
@@ -229,7 +215,7 @@ describe('the home', () => {
       await page.getByText('Missing internet connection.').waitFor();
       await scanPage(page, 'home without a connection');
       await setTypes(['ethernet']);
-      await page.waitForTimeout(50);
+      await page.locator('[data-testid="home-controller"][data-connectivity="ethernet"]').waitFor();
       expect(await page.getByTestId('no-connection').count()).toBe(1);
       await setTypes(['mobile']);
       await page.getByTestId('no-connection').waitFor({ state: 'detached' });
@@ -266,10 +252,10 @@ describe('the home', () => {
       await page.getByTestId('maintenance-page').waitFor();
       expect(await page.getByText('Service paused for works').count()).toBe(1);
       await scanPage(page, 'blocking maintenance page');
-      for (const types of [['none'], ['wifi'], ['none'], ['wifi']] satisfies ConnectionType[][]) {
+      for (const types of [['none'], ['wifi'], ['none'], ['mobile']] satisfies ConnectionType[][]) {
         await page.evaluate((list) => (window as unknown as SimWindow).simHost.connectivity.setConnectionTypes(list), types);
       }
-      await page.waitForTimeout(100);
+      await page.locator('[data-testid="home-controller"][data-connectivity="mobile"]').waitFor();
       expect(await page.getByTestId('home-screen').count()).toBe(0);
       expect(await page.getByTestId('maintenance-page').count()).toBe(1);
       const events = await page.evaluate(() => (window as unknown as SimWindow).simHost.logger.events().filter((event) => event.name === 'HOME_MAINTENANCE').length);

@@ -3,11 +3,10 @@
 // the transaction page to the end of the session, against the simulated machine and the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
-import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { addCustomerOfTheirOwn } from './customerOfTheirOwn';
 import { startAppSession, type AppSession } from './harness';
-import { openSignedInApp } from './signedInApp';
+import { openSignedInApp, toursDone } from './signedInApp';
 
 let session: AppSession;
 
@@ -18,9 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session?.close();
 });
-
-const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
-  session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
 
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15_000 });
 
@@ -44,15 +40,14 @@ async function openKeyRechargePage(customerId: string) {
   addCustomerOfTheirOwn(session, customer);
   server.db.prepare("INSERT INTO payment_cards (userId, paymentCardId, maskedPan, expirationDate, circuitName, cardAlias) VALUES (?, ?, '**** **** **** 4444', '12/30', 'VISA', 'Work')").run(customer.id, KNOWN_CARD);
   await openSignedInApp(session, customer, {
-    preferences: { screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true }) } },
+    preferences: { screen_tutorial_completed: toursDone('HOME') },
     paymentState: {
       initialized: true, enrolled: true, authenticated: true, otpVerified: true, pinFingerprint: pinFingerprint('135790'),
       cards: [card(KNOWN_CARD, 'Work', '4444'), card(UNKNOWN_CARD, 'Spare', '5555')],
       wallets: [],
     },
   });
-  await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
-  await sim((host, serial) => host.machineLink.setNearbyMachines([serial]), COFFEE);
+  await session.inHost((host, serial) => host.machineLink.setNearbyMachines([serial]), COFFEE);
   // The keyboard's way to the card: taps on a sliding carousel may land beside it.
   const current = page.locator('[data-testid="carousel-item"][data-current="true"]');
   await current.focus();
@@ -70,7 +65,7 @@ async function openKeyRechargePage(customerId: string) {
 async function awaitConfirmation(customerId: string) {
   const { page } = session;
   await openKeyRechargePage(customerId);
-  await sim((host, serial) => host.machines.plan(serial, 'keyRecharge', { endAfterMs: 0 }), COFFEE);
+  await session.inHost((host, serial) => host.machines.plan(serial, 'keyRecharge', { endAfterMs: 0 }), COFFEE);
   await page.getByRole('button', { name: /Work/ }).click();
   await page.getByTestId('recharge-machine-picker').locator(`[data-testid="machine-tile"][data-serial="${COFFEE}"]`).click();
   const transaction = page.getByTestId('key-recharge-transaction-page');
@@ -89,7 +84,7 @@ describe('key recharge', () => {
       expect(await cardsShown()).toEqual([expect.stringContaining('Work')]);
       await shot('01-cards');
 
-      await sim((host, serial) => host.machines.plan(serial, 'keyRecharge', { credit: 250, rechargeAmount: 1500, endAfterMs: 4000 }), COFFEE);
+      await session.inHost((host, serial) => host.machines.plan(serial, 'keyRecharge', { credit: 250, rechargeAmount: 1500, endAfterMs: 4000 }), COFFEE);
       await page.getByRole('button', { name: /Work/ }).click();
       const picker = page.getByTestId('recharge-machine-picker');
       await picker.locator(`[data-testid="machine-tile"][data-serial="${COFFEE}"]`).waitFor();
@@ -103,10 +98,10 @@ describe('key recharge', () => {
       expect(await page.getByTestId('product-pay-bar').textContent()).toContain('15.00');
       await shot('03-confirmation');
       // Nothing is paid before the customer confirms.
-      expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
+      expect(await session.inHost((host) => host.machinePayments.calls().length)).toBe(0);
 
       // The provider takes a moment: the payment panel shows and the button stays disabled from the first tap.
-      await sim((host) => host.machinePayments.next({ delayMs: 3000 }));
+      await session.inHost((host) => host.machinePayments.next({ delayMs: 3000 }));
       await pay.click();
       expect(await pay.isDisabled()).toBe(true);
       await page.getByText('Payment in progress').waitFor();
@@ -122,14 +117,14 @@ describe('key recharge', () => {
       // The machine ends the session: the page closes onto the card list.
       await poll(() => transaction.count()).toBe(0);
       await page.getByTestId('key-recharge-page').waitFor();
-      const payments = await sim((host) => host.machinePayments.calls().map((call) => ({ method: call.method, paid: call.paid, cardId: call.args.paymentCardId })));
+      const payments = await session.inHost((host) => host.machinePayments.calls().map((call) => ({ method: call.method, paid: call.paid, cardId: call.args.paymentCardId })));
       expect(payments).toEqual([{ method: 'NEXI.payWithCard', paid: true, cardId: KNOWN_CARD }]);
       expect(server.requests.for('POST', '/v2/hi/transazioni/payment/done').map((request) => (request.body as { succeded: boolean }).succeded)).toEqual([true]);
-      const run = await sim((host) => ({ violations: host.machines.lastRun()!.violations, steps: host.machines.lastRun()!.steps }));
+      const run = await session.inHost((host) => ({ violations: host.machines.lastRun()!.violations, steps: host.machines.lastRun()!.steps }));
       expect(run.violations).toEqual([]);
       expect(run.steps.at(-1)).toBe('keyCredited');
       // The operator's wallet was created on the way; the list still offers only what the backend knows.
-      expect(await sim((host) => host.paymentSdk.wallets().map((wallet: { merchantId: number }) => wallet.merchantId))).toEqual([700001]);
+      expect(await session.inHost((host) => host.paymentSdk.wallets().map((wallet: { merchantId: number }) => wallet.merchantId))).toEqual([700001]);
       expect(await cardsShown()).toEqual([expect.stringContaining('Work')]);
       await shot('06-back-on-the-cards');
     }));
@@ -138,13 +133,13 @@ describe('key recharge', () => {
     session.withEvidence('key-recharge-disconnect', async () => {
       const { page } = session;
       const transaction = await awaitConfirmation('key-recharge-disconnect');
-      await sim((host) => host.machineLink.endSession());
+      await session.inHost((host) => host.machineLink.endSession());
       await page.getByText('You are disconnected from the machine').waitFor();
       await shot('07-disconnected');
       await page.getByRole('button', { name: 'OK' }).click();
       await poll(() => transaction.count()).toBe(0);
       await page.getByTestId('key-recharge-page').waitFor();
-      expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
+      expect(await session.inHost((host) => host.machinePayments.calls().length)).toBe(0);
     }));
 
   it('back while the amount waits offers to leave; leaving ends the session without the disconnection dialog', () =>
@@ -157,8 +152,8 @@ describe('key recharge', () => {
       await page.getByRole('button', { name: 'Confirm' }).click();
       await poll(() => transaction.count()).toBe(0);
       await page.getByTestId('key-recharge-page').waitFor();
-      expect(await sim((host) => host.calls('BLE.disconnectFromMachine').length)).toBe(1);
+      expect(await session.inHost((host) => host.calls('BLE.disconnectFromMachine').length)).toBe(1);
       expect(await page.getByText('You are disconnected from the machine').count()).toBe(0);
-      expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
+      expect(await session.inHost((host) => host.machinePayments.calls().length)).toBe(0);
     }));
 });

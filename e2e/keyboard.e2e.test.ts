@@ -149,11 +149,9 @@ describe('the main road with the keyboard alone', () => {
 
       // The home with the machine nearby.
       const tile = page.locator(`[data-testid="online-machines"] [data-testid="machine-tile"][data-serial="${seededMachines.coffee}"]`);
-      for (let tries = 0; tries < 20 && (await tile.count()) === 0; tries++) {
-        await page.evaluate((serial) => (window as unknown as SimWindow).simHost.machineLink.setNearbyMachines([serial]), seededMachines.coffee);
-        await page.waitForTimeout(500);
-      }
-      await tile.waitFor();
+      // The simulated scanner keeps announcing it while the list scans.
+      await page.evaluate((serial) => (window as unknown as SimWindow).simHost.machineLink.setNearbyMachines([serial]), seededMachines.coffee);
+      await tile.waitFor({ timeout: 15_000 });
       await scanPage(page, 'home');
       await shot('04-home');
       await press(page, 'the coffee machine\'s tile', (stop) => stop.testId === 'machine-tile' && /Coffee corner/.test(stop.name));

@@ -29,8 +29,6 @@ afterAll(async () => {
 });
 
 const shot = (name: string) => session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
-const inPage = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
-  session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
 const loyaltyItem = () => {
   const row = session.server.db.prepare("SELECT data FROM user_data WHERE userId = ? AND key = 'loyalty'").get(customer.id) as { data: string } | undefined;
   return row === undefined ? null : (JSON.parse(row.data) as { privacy: boolean; birthday: number | null });
@@ -46,7 +44,7 @@ async function openHome(): Promise<void> {
   }
   await openSignedInApp(session, customer, { preferences: { screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, LOYALTY: true, CONTROL_PANEL: true }) } } });
   await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
-  await inPage((host) => {
+  await session.inHost((host) => {
     host.paymentSdk.enrol('123456');
     host.paymentSdk.addWallet({ walletId: 9301, merchantId: 700001, merchantName: 'Caffè Centrale', currency: 'EUR', amount: 500 });
     host.paymentSdk.addWallet({ walletId: 9302, merchantId: 700002, merchantName: 'Green Vending', currency: 'EUR', amount: 500 });
@@ -139,7 +137,7 @@ describe('loyalty', () => {
 
       await page.getByRole('button', { name: 'Scan' }).click();
       await page.getByTestId('qr-scanner').waitFor();
-      await inPage((host) => host.qrScanner.injectDetection('NOT-A-PROMO'));
+      await session.inHost((host) => host.qrScanner.injectDetection('NOT-A-PROMO'));
       await page.getByText('Invalid code').waitFor();
       await shot('promo-code-invalid');
       await scanPage(page, 'invalid code dialog');
@@ -163,7 +161,7 @@ describe('loyalty', () => {
       await page.getByTestId('qr-scanner').getByRole('button', { name: 'Back' }).click();
       await page.getByTestId('loyalty-page').waitFor();
       await expect
-        .poll(() => inPage((host) => host.logger.spans().filter((span) => span.name === 'LOYALTY_QRCODE').map((span) => [span.status, (span.cause as { status?: string } | null)?.status ?? null])))
+        .poll(() => session.inHost((host) => host.logger.spans().filter((span) => span.name === 'LOYALTY_QRCODE').map((span) => [span.status, (span.cause as { status?: string } | null)?.status ?? null])))
         .toEqual([['failure', 'USER_ACTION_CANCELLED']]);
     }));
 

@@ -30,8 +30,6 @@ beforeEach(() => {
 });
 
 const shot = (name: string) => session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
-const inPage = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
-  session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
 const notificationRequests = () => session.server.requests.for('GET', '/v2/app/user/notifications').length;
 const today = () => {
   const now = new Date();
@@ -53,7 +51,7 @@ async function openHome({ clearDatabase = true, enrolled = true } = {}): Promise
   });
   await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
   if (enrolled) {
-    await inPage((host, id) => {
+    await session.inHost((host, id) => {
       host.paymentSdk.enrol('123456');
       host.paymentSdk.addWallet({ walletId: id, merchantId: 700001, merchantName: 'Caffè Centrale', currency: 'EUR', amount: 500 });
     }, walletId);
@@ -67,7 +65,7 @@ describe('notifications', () => {
       notice('Card payments may be slow tonight', 'WARNING');
       await openHome();
       await session.page.getByTestId('maintenance-card').waitFor();
-      await inPage((host) => host.machineLink.setNearbyMachines([1001]));
+      await session.inHost((host) => host.machineLink.setNearbyMachines([1001]));
       await session.page.locator('[data-testid="machine-tile"]').first().waitFor();
       await shot('maintenance-warning');
       await scanPage(session.page, 'home with a maintenance warning');
@@ -79,7 +77,7 @@ describe('notifications', () => {
       notice('The service is paused for works', 'UNAVAILABLE');
       for (const round of [1, 2, 3]) {
         const asked = notificationRequests();
-        await inPage((host, n) => host.notifications.push.sendForeground({ title: 'Update', body: `Refresh ${n}` }), round);
+        await session.inHost((host, n) => host.notifications.push.sendForeground({ title: 'Update', body: `Refresh ${n}` }), round);
         await expect.poll(notificationRequests).toBeGreaterThan(asked);
         await session.page.getByTestId('maintenance-page').waitFor();
       }
@@ -92,8 +90,8 @@ describe('notifications', () => {
     session.withEvidence('notifications-push', async () => {
       await openHome();
       await expect.poll(notificationRequests).toBe(1);
-      await inPage((host) => host.notifications.push.sendForeground({ title: 'Tazumi', body: 'A new promotion is waiting', data: { kind: 'promo' } }));
-      await expect.poll(() => inPage((host) => host.notifications.trayNotifications().map((shown) => [shown.title, shown.body, shown.payload, shown.channelId]))).toEqual([
+      await session.inHost((host) => host.notifications.push.sendForeground({ title: 'Tazumi', body: 'A new promotion is waiting', data: { kind: 'promo' } }));
+      await expect.poll(() => session.inHost((host) => host.notifications.trayNotifications().map((shown) => [shown.title, shown.body, shown.payload, shown.channelId]))).toEqual([
         ['Tazumi', 'A new promotion is waiting', '{"kind":"promo"}', 'push_notification_channel_id'],
       ]);
       // At least the forced one (the home regaining focus with a notification in the tray may force another).
@@ -103,14 +101,14 @@ describe('notifications', () => {
   it('reloads the wallets when a refund notification arrives, once', () =>
     session.withEvidence('notifications-refund', async () => {
       await openHome();
-      const loads = () => inPage((host) => host.calls().filter((call) => call.method === 'NEXI.getWallets').length);
+      const loads = () => session.inHost((host) => host.calls().filter((call) => call.method === 'NEXI.getWallets').length);
       await expect.poll(loads).toBeGreaterThan(0);
       const before = await loads();
       addNotification(session.server.db, customer.id, { category: 'REFUND', payload: { companyId: 1, amount: 60 } });
-      await inPage((host) => host.notifications.push.sendForeground({ title: 'Refund', body: 'Your refund has arrived' }));
+      await session.inHost((host) => host.notifications.push.sendForeground({ title: 'Refund', body: 'Your refund has arrived' }));
       await expect.poll(loads).toBeGreaterThan(before);
       const after = await loads();
-      await inPage((host) => host.notifications.push.sendForeground({ title: 'Again', body: 'Nothing new' }));
+      await session.inHost((host) => host.notifications.push.sendForeground({ title: 'Again', body: 'Nothing new' }));
       await expect.poll(notificationRequests).toBe(3);
       expect(await loads()).toBe(after);
     }));
@@ -142,6 +140,6 @@ describe('notifications', () => {
       await openHome({ clearDatabase: false, enrolled: false });
       await expect.poll(updates).toBe(2);
       expect(registration()[0].pushToken).toMatch(/^sim-push-/);
-      expect(await inPage((host) => host.notifications.push.permissionRequestCount())).toBe(1);
+      expect(await session.inHost((host) => host.notifications.push.permissionRequestCount())).toBe(1);
     }));
 });

@@ -6,9 +6,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
-import type { SimWindow } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
 import { scanPage } from './axe';
+import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
 
 // A multisale machine of operator 1 with no planogram: every sale is chosen on its keypad.
 const machine = 2201;
@@ -45,30 +45,12 @@ afterAll(async () => {
   await session?.close();
 });
 
-const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
-  session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
-
 /** The signed-in customer on the home with `lastUsed` chosen, the machine nearby and planned to play `options`. */
 async function openHome(lastUsed: { id: number; type: string }, options: Record<string, unknown> = {}, target = machine, flow = 'keypadSale'): Promise<void> {
   const { page, server } = session;
   server.db.prepare('DELETE FROM machine_queue').run();
-  await page.goto('about:blank');
-  const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
-  const preferences = {
-    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
-    initial_tutorial_completed: { type: 'bool', value: true },
-    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, CONTROL_PANEL: true }) },
-    payment_method_last_used: { type: 'string', value: JSON.stringify(lastUsed) },
-  };
-  await page.goto(`${server.url}/flavors/prod.json`);
-  await page.evaluate(([stored, prefs]) => {
-    localStorage.clear();
-    localStorage.setItem('sim:credentials', JSON.stringify(stored));
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-  }, [credentials, preferences] as const);
-  await page.goto(server.url);
-  await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
-  await sim(
+  await openSignedInApp(session, seededUsers.regular, { preferences: { screen_tutorial_completed: toursDone('HOME', 'CONTROL_PANEL'), payment_method_last_used: lastUsedMethod(lastUsed) } });
+  await session.inHost(
     (host, arg) => {
       host.paymentSdk.enrol('123456');
       host.paymentSdk.addWallet({ currency: 'EUR', amount: 500, walletId: arg.walletId, merchantId: 700001, merchantName: 'Caffè Centrale' });
@@ -87,8 +69,8 @@ async function tapMachine(target = machine, pageId = 'on-machine-sale-page'): Pr
 }
 
 const waitStep = (name: string, pageId = 'on-machine-sale-page') => session.page.waitForSelector(`[data-testid="${pageId}"][data-step="${name}"]`, { timeout: 20_000 });
-const events = (name: string) => sim((host, event) => host.logger.events().filter((e: { name: string }) => e.name === event).length, name);
-const payCalls = () => sim((host) => host.calls().filter((call: { method: string }) => call.method.startsWith('NEXI.payWith')).map((call: { method: string }) => call.method));
+const events = (name: string) => session.inHost((host, event) => host.logger.events().filter((e: { name: string }) => e.name === event).length, name);
+const payCalls = () => session.inHost((host) => host.calls().filter((call: { method: string }) => call.method.startsWith('NEXI.payWith')).map((call: { method: string }) => call.method));
 
 async function shot(name: string): Promise<void> {
   await session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
@@ -105,7 +87,7 @@ describe('a sale chosen on the machine', () => {
       await shot('card-completed');
       expect((await payCalls()).slice(paysBefore)).toEqual(['NEXI.payWithCard']);
       expect(await session.page.getByTestId('on-machine-pay-bar').count()).toBe(0);
-      expect(await sim((host, serial) => host.machines.runs().filter((run: { connection: { serialNumber: number } }) => run.connection.serialNumber === serial).at(-1)?.violations, machine)).toEqual([]);
+      expect(await session.inHost((host, serial) => host.machines.runs().filter((run: { connection: { serialNumber: number } }) => run.connection.serialNumber === serial).at(-1)?.violations, machine)).toEqual([]);
     }));
 
   it('by Google Pay: the pay bar shows the amount and pays on its tap; "Order more" sells again', () =>
@@ -144,7 +126,7 @@ describe('recycling', () => {
       await shot('recycler-round-1');
       await credited('6.00');
       await waitStep('RECYCLING_COMPLETED', 'recycler-page');
-      const run = await sim((host, serial) => host.machines.runs().filter((r: { connection: { serialNumber: number } }) => r.connection.serialNumber === serial).at(-1), compactor);
+      const run = await session.inHost((host, serial) => host.machines.runs().filter((r: { connection: { serialNumber: number } }) => r.connection.serialNumber === serial).at(-1), compactor);
       expect(run?.violations).toEqual([]);
       expect(run?.steps.filter((name: string) => name === 'saleCompleted')).toHaveLength(2);
       await shot('recycler-round-2');
@@ -201,7 +183,7 @@ describe('technician mode', () => {
       await page.getByTestId('technician-page').waitFor({ state: 'detached' });
       expect(invalidations().slice(before)).toEqual([{ serialNumber: machine }]);
       // The code went to the machine and nowhere else.
-      const seen = await sim((host) => JSON.stringify([host.calls(), host.logger.records(), host.logger.events()]));
+      const seen = await session.inHost((host) => JSON.stringify([host.calls(), host.logger.records(), host.logger.events()]));
       expect(seen).not.toContain(code);
       expect(JSON.stringify(server.requests.all())).not.toContain(code);
     }));
@@ -239,7 +221,7 @@ describe('the machine ending the sale early', () => {
     session.withEvidence(`on-machine-ends-${step}`, async () => {
       const { page } = session;
       await openHome({ id: cardId, type: 'CREDIT_CARD' }, options);
-      if (declined) await sim((host) => host.machinePayments.next({ error: { status: 'NEXI_PAYMENT_DECLINED', message: 'Declined' } }));
+      if (declined) await session.inHost((host) => host.machinePayments.next({ error: { status: 'NEXI_PAYMENT_DECLINED', message: 'Declined' } }));
       await page.evaluate(() => {
         const seen: string[] = [];
         (window as unknown as { steps: string[] }).steps = seen;
@@ -249,14 +231,14 @@ describe('the machine ending the sale early', () => {
         }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-step'] });
       });
       const before = event === null ? 0 : await events(event);
-      const disconnectEvents = await sim((host) => host.logger.events().filter((e: { name: string }) => e.name.startsWith('TSX_DISCONNECT_')).length);
+      const disconnectEvents = await session.inHost((host) => host.logger.events().filter((e: { name: string }) => e.name.startsWith('TSX_DISCONNECT_')).length);
       // The page may show and leave faster than a wait for it: its steps are recorded.
       await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
       await expect.poll(() => page.evaluate(() => (window as unknown as { steps: string[] }).steps), { timeout: 20_000 }).toContain(step);
       await page.getByTestId('on-machine-sale-page').waitFor({ state: 'detached', timeout: 20_000 });
       await page.getByTestId('home-screen').waitFor();
       expect(await page.getByRole('dialog').count()).toBe(0);
-      const after = await sim((host) => host.logger.events().filter((e: { name: string }) => e.name.startsWith('TSX_DISCONNECT_')).length);
+      const after = await session.inHost((host) => host.logger.events().filter((e: { name: string }) => e.name.startsWith('TSX_DISCONNECT_')).length);
       if (event === null) expect(after).toBe(disconnectEvents);
       else expect(await events(event)).toBe(before + 1);
     }));

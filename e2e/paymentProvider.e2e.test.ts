@@ -4,9 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
-import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
+import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
 
 
 let session: AppSession;
@@ -18,10 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session?.close();
 });
-
-// Runs `fn` in the page with the simulated host; `fn` must be self-contained.
-const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
-  session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
 
 /** A screenshot of a step, and the accessibility scan of what it shows. */
 async function shot(name: string): Promise<void> {
@@ -39,33 +35,14 @@ async function openHome({
   nearby = [] as number[],
   provider = null as Record<string, unknown> | null,
 } = {}) {
-  const { page, server } = session;
-  await page.goto('about:blank');
-  const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
-  const preferences: Record<string, unknown> = {
-    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
-    initial_tutorial_completed: { type: 'bool', value: true },
-    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, CONTROL_PANEL: true }) },
-  };
-  if (lastUsed !== null) preferences.payment_method_last_used = { type: 'string', value: JSON.stringify(lastUsed) };
-  server.db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'nexi_settings'").run(JSON.stringify({ registered }), seededUsers.regular.id);
-  await page.goto(`${server.url}/flavors/prod.json`);
-  // The profile an earlier test left in the secure store would say whether the customer is registered.
-  await page.evaluate(async () => {
-    for (const database of await indexedDB.databases()) if (database.name) indexedDB.deleteDatabase(database.name);
+  await session.page.goto('about:blank');
+  session.server.db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'nexi_settings'").run(JSON.stringify({ registered }), seededUsers.regular.id);
+  // A fresh phone: the profile an earlier test left in the secure store would say whether the customer is registered.
+  await openSignedInApp(session, seededUsers.regular, {
+    preferences: { screen_tutorial_completed: toursDone('HOME', 'CONTROL_PANEL'), payment_method_last_used: lastUsed === null ? null : lastUsedMethod(lastUsed) },
+    paymentState: provider ?? undefined,
   });
-  await page.evaluate(
-    ([stored, prefs, state]) => {
-      localStorage.clear();
-      localStorage.setItem('sim:credentials', JSON.stringify(stored));
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-      if (state !== null) localStorage.setItem('sim:paymentState', JSON.stringify(state));
-    },
-    [credentials, preferences, provider] as const,
-  );
-  await page.goto(server.url + '/');
-  await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
-  if (nearby.length > 0) await sim((host, serials) => host.machineLink.setNearbyMachines(serials), nearby);
+  if (nearby.length > 0) await session.inHost((host, serials) => host.machineLink.setNearbyMachines(serials), nearby);
 }
 
 /** Types a code on the visible PIN pad. */
@@ -88,7 +65,7 @@ async function openCarouselItem(key: string) {
 
 /** Everything the host and the stand-in recorded, as text, to look for a secret in. */
 async function recordedEverywhere(): Promise<string> {
-  const host = await sim((h) => ({ calls: h.calls(), records: h.logger.records(), spans: h.logger.spans(), events: h.logger.events() }));
+  const host = await session.inHost((h) => ({ calls: h.calls(), records: h.logger.records(), spans: h.logger.spans(), events: h.logger.events() }));
   return JSON.stringify(host) + JSON.stringify(session.server.requests.all());
 }
 
@@ -124,15 +101,15 @@ describe('login with the payment provider', () => {
     session.withEvidence('payment-login-biometric', async () => {
       const { page } = session;
       await openHome({ registered: true, provider: enrolled({ biometricEnabled: true }) });
-      await sim((host) => host.paymentSdk.cancelNextPage());
+      await session.inHost((host) => host.paymentSdk.cancelNextPage());
       await page.locator('[data-testid="nexi-login"][data-biometric-view="true"]').waitFor();
       await shot('login-biometric-01-prompt');
       await page.locator('[data-testid="nexi-login"][data-biometric-view="false"]').waitFor();
-      await poll(async () => (await sim((host) => host.logger.records().map((r: { message: string }) => r.message))).includes('Biometric panel closed.')).toBe(true);
+      await poll(async () => (await session.inHost((host) => host.logger.records().map((r: { message: string }) => r.message))).includes('Biometric panel closed.')).toBe(true);
       await shot('login-biometric-02-cancelled');
       await page.getByTestId('pin-pad').getByRole('button', { name: 'Log in with biometrics' }).click();
       await page.getByTestId('home-screen').waitFor();
-      expect(await sim((host) => host.calls('NEXI.loginWithBiometrics').length)).toBe(2);
+      expect(await session.inHost((host) => host.calls('NEXI.loginWithBiometrics').length)).toBe(2);
     }));
 
   it('the forgotten PIN signs the customer out after the confirmation', () =>
@@ -179,7 +156,7 @@ describe('payment cards', () => {
       await page.getByTestId('payment-card-page').waitFor();
       await shot('cards-03-card-page');
 
-      await sim((host) => host.paymentSdk.expireSessionOn('NEXI.editCardAlias'));
+      await session.inHost((host) => host.paymentSdk.expireSessionOn('NEXI.editCardAlias'));
       await page.getByRole('button', { name: 'Edit' }).click();
       const field = page.getByLabel('Card Name');
       await field.fill('ab ');
@@ -193,11 +170,11 @@ describe('payment cards', () => {
       await typeCode('135790');
       await poll(() => page.getByTestId('card-alias').textContent()).toBe('Holiday card');
       await poll(notifications).toEqual(['CREATE', 'UPDATE']);
-      const edits = await sim((host) => host.calls('NEXI.editCardAlias').map((call: { outcome: string }) => call.outcome));
+      const edits = await session.inHost((host) => host.calls('NEXI.editCardAlias').map((call: { outcome: string }) => call.outcome));
       // The expired one, its one retry after the PIN, and the page's confirmation of the new alias.
       expect(edits).toEqual(['error', 'reply', 'reply']);
       // The start's login and the one PIN of the expired session.
-      expect(await sim((host) => host.calls('NEXI.login').length)).toBe(2);
+      expect(await session.inHost((host) => host.calls('NEXI.login').length)).toBe(2);
       await shot('cards-06-renamed');
 
       await page.getByRole('button', { name: 'Remove card' }).click();
@@ -237,7 +214,7 @@ describe('biometric login settings', () => {
       await page.getByRole('button', { name: 'Confirm' }).click();
       await poll(() => toggle.getAttribute('aria-checked')).toBe('false');
       await shot('biometric-03-off');
-      const events = await sim((host) => host.logger.events().filter((e: { name: string }) => e.name.startsWith('SETTINGS_BIOMETRIC')).map((e: { name: string; attributes: Record<string, unknown> }) => `${e.name}=${String(e.attributes.value)}`));
+      const events = await session.inHost((host) => host.logger.events().filter((e: { name: string }) => e.name.startsWith('SETTINGS_BIOMETRIC')).map((e: { name: string; attributes: Record<string, unknown> }) => `${e.name}=${String(e.attributes.value)}`));
       expect(events).toEqual(['SETTINGS_BIOMETRIC=true', 'SETTINGS_BIOMETRIC_PIN=false', 'SETTINGS_BIOMETRIC=true', 'SETTINGS_BIOMETRIC_PIN=true', 'SETTINGS_BIOMETRIC=false', 'SETTINGS_BIOMETRIC_PIN=true']);
     }));
 });
@@ -285,7 +262,7 @@ describe('enrolment with the payment provider', () => {
       await poll(() => page.getByTestId('otp-countdown').textContent()).toBe('You will be able to request a new code in 05:00');
       await shot('enrol-02-code-entry');
 
-      const otp: string = await sim((host) => host.paymentSdk.expectedOtp);
+      const otp: string = await session.inHost((host) => host.paymentSdk.expectedOtp);
       await typeCode(otp === '000000' ? '000001' : '000000');
       await page.getByText('Invalid OTP entered, try again.').waitFor();
       await shot('enrol-03-wrong-code');
@@ -293,8 +270,8 @@ describe('enrolment with the payment provider', () => {
       await page.clock.runFor(300_000);
       await page.getByRole('button', { name: 'Request a new code' }).click();
       await poll(() => page.getByTestId('otp-countdown').textContent()).toBe('You will be able to request a new code in 05:00');
-      expect(await sim((host) => host.paymentSdk.state.otpsSent)).toBe(2);
-      const newOtp: string = await sim((host) => host.paymentSdk.expectedOtp);
+      expect(await session.inHost((host) => host.paymentSdk.state.otpsSent)).toBe(2);
+      const newOtp: string = await session.inHost((host) => host.paymentSdk.expectedOtp);
       await typeCode(newOtp);
 
       await page.getByRole('heading', { name: 'Create your PIN code' }).waitFor();
@@ -309,7 +286,7 @@ describe('enrolment with the payment provider', () => {
 
       // Back through the machine tap: the operator's wallet is created, then the catalogue opens.
       await page.getByTestId('planogram-page').waitFor({ timeout: 15_000 });
-      expect(await sim((host) => host.paymentSdk.status())).toMatchObject({ enrolled: true, authenticated: true, biometric: true });
+      expect(await session.inHost((host) => host.paymentSdk.status())).toMatchObject({ enrolled: true, authenticated: true, biometric: true });
       expect(server.requests.for('POST', '/v2/nexi/events/epurse/notify')).toHaveLength(1);
       await page.goBack();
       await page.getByTestId('planogram-page').waitFor({ state: 'detached' });

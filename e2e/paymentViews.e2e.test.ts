@@ -54,12 +54,14 @@ describe('the payment views in the browser', () => {
       const spinner = page.getByTestId('two-dot-spinner');
       const colours = await spinner.getByTestId('two-dot').evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
       expect(colours.slice(0, 2)).toEqual(['rgb(143, 198, 132)', 'rgb(27, 145, 224)']);
+      // Sampled until the spinner has been seen at three angles.
       const angles = new Set<string>();
-      for (let sample = 0; sample < 6; sample += 1) {
-        angles.add(await spinner.evaluate((node) => node.querySelector<HTMLElement>('.two-dot-row')?.style.transform ?? 'hidden'));
-        await page.waitForTimeout(120);
-      }
-      expect(angles.size).toBeGreaterThan(2);
+      await expect
+        .poll(async () => {
+          angles.add(await spinner.evaluate((node) => node.querySelector<HTMLElement>('.two-dot-row')?.style.transform ?? 'hidden'));
+          return angles.size;
+        })
+        .toBeGreaterThan(2);
 
       const pay = page.getByTestId('gallery-pay').getByRole('button', { name: /Pay/ });
       await pay.waitFor();

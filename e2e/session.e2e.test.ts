@@ -29,7 +29,7 @@ async function openHostedLogin(label: string): Promise<Page> {
 
 describe('session in Chromium', () => {
   it('sign-up, verification asked and resent, verified, sign-in, profile, reload, sign-out', async () => {
-    try {
+    await session.withEvidence('session-flow', async () => {
       const { page, server } = session;
       await session.open();
       await page.getByTestId('root-page-LANDING').waitFor();
@@ -162,10 +162,7 @@ describe('session in Chromium', () => {
       const logText = await page.evaluate(() => JSON.stringify((window as unknown as SimWindow).simHost.logger.records()));
       expect(logText).not.toContain(credential);
       expect(logText).not.toMatch(/eyJ[\w-]{10,}\.[\w-]{10,}/);
-    } catch (error) {
-      await session.saveEvidence('session-flow');
-      throw error;
-    }
+    });
   });
 });
 
@@ -188,14 +185,11 @@ describe('landing and clock at start', () => {
         },
       });
     });
-    try {
+    await fresh.withEvidence('session-legacy-failure', async () => {
       await fresh.open();
       await fresh.page.getByRole('button', { name: 'Sign Up Now' }).waitFor();
       expect(await fresh.page.getByTestId('landing-legacy-card').count()).toBe(0);
-    } catch (error) {
-      await fresh.saveEvidence('session-legacy-failure');
-      throw error;
-    }
+    });
   });
 
   it.each([

@@ -16,7 +16,7 @@ describe('the app shell in the browser', () => {
   });
 
   it('ends the start-up "APP_LIFECYCLE" task at the first page decision and opens the next', async () => {
-    try {
+    await session.withEvidence('shell-lifecycle', async () => {
       await session.open();
       await session.page.getByTestId('app-ready').waitFor();
       await session.page.locator('[data-testid^="root-page-"]').first().waitFor();
@@ -24,27 +24,23 @@ describe('the app shell in the browser', () => {
         const tasks = (window as unknown as SimWindow).simHost.logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE');
         return tasks.map((task) => task.status).join() === 'success,open';
       });
-    } catch (error) {
-      await session.saveEvidence('shell-lifecycle');
-      throw error;
-    }
+    });
   });
 
   it('shows home for a signed-in customer, and again each decision closes one "APP_LIFECYCLE" task and opens the next', async () => {
     const { page } = session;
     try {
-      await session.open();
-      await page.getByTestId('app-ready').waitFor();
-      await page.evaluate(() => localStorage.setItem('sim:credentials', JSON.stringify({ idToken: 'stand-in-id-token', userId: 'user-7', email: 'anna@tazumi.test' })));
-      await page.reload();
-      await page.getByTestId('root-page-HOME').waitFor({ state: 'attached' });
-      await page.waitForFunction(() => {
-        const statuses = (window as unknown as SimWindow).simHost.logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE').map((task) => task.status);
-        return statuses.length >= 2 && statuses.at(-1) === 'open' && statuses.slice(0, -1).every((status) => status === 'success');
+      await session.withEvidence('shell-signed-in', async () => {
+        await session.open();
+        await page.getByTestId('app-ready').waitFor();
+        await page.evaluate(() => localStorage.setItem('sim:credentials', JSON.stringify({ idToken: 'stand-in-id-token', userId: 'user-7', email: 'anna@tazumi.test' })));
+        await page.reload();
+        await page.getByTestId('root-page-HOME').waitFor({ state: 'attached' });
+        await page.waitForFunction(() => {
+          const statuses = (window as unknown as SimWindow).simHost.logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE').map((task) => task.status);
+          return statuses.length >= 2 && statuses.at(-1) === 'open' && statuses.slice(0, -1).every((status) => status === 'success');
+        });
       });
-    } catch (error) {
-      await session.saveEvidence('shell-signed-in');
-      throw error;
     } finally {
       await page.evaluate(() => localStorage.removeItem('sim:credentials'));
     }
@@ -57,24 +53,23 @@ describe('the app shell in the browser', () => {
   ])('with the device clock %s (%i ms), a signed-in customer gets the %s page', async (_case, offsetMs, expected) => {
     const { page } = session;
     try {
-      await session.open();
-      await page.getByTestId('app-ready').waitFor();
-      await page.evaluate(
-        (offset) => {
-          localStorage.setItem('sim:credentials', JSON.stringify({ idToken: 'stand-in-id-token', userId: 'user-7', email: 'anna@tazumi.test' }));
-          localStorage.setItem('sim:deviceClockOffsetMs', String(offset));
-        },
-        offsetMs,
-      );
-      await page.reload();
-      await page.locator(`.app-home-page[data-page="${expected}"]`).waitFor();
-      await page.waitForFunction(() => {
-        const statuses = (window as unknown as SimWindow).simHost.logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE').map((task) => task.status);
-        return statuses.length >= 2 && statuses.at(-1) === 'open' && statuses.slice(0, -1).every((status) => status === 'success');
+      await session.withEvidence(`shell-clock-${expected}`, async () => {
+        await session.open();
+        await page.getByTestId('app-ready').waitFor();
+        await page.evaluate(
+          (offset) => {
+            localStorage.setItem('sim:credentials', JSON.stringify({ idToken: 'stand-in-id-token', userId: 'user-7', email: 'anna@tazumi.test' }));
+            localStorage.setItem('sim:deviceClockOffsetMs', String(offset));
+          },
+          offsetMs,
+        );
+        await page.reload();
+        await page.locator(`.app-home-page[data-page="${expected}"]`).waitFor();
+        await page.waitForFunction(() => {
+          const statuses = (window as unknown as SimWindow).simHost.logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE').map((task) => task.status);
+          return statuses.length >= 2 && statuses.at(-1) === 'open' && statuses.slice(0, -1).every((status) => status === 'success');
+        });
       });
-    } catch (error) {
-      await session.saveEvidence(`shell-clock-${expected}`);
-      throw error;
     } finally {
       await page.evaluate(() => {
         localStorage.removeItem('sim:credentials');
@@ -85,7 +80,7 @@ describe('the app shell in the browser', () => {
 
   it('slides a pushed page in from the right, and the back gesture pops it', async () => {
     const { page } = session;
-    try {
+    await session.withEvidence('shell-slide-in', async () => {
       await session.open(galleryPath);
       await page.getByTestId('gallery-home').waitFor();
       // Record the new page's horizontal offset on every frame from the tap on.
@@ -115,10 +110,7 @@ describe('the app shell in the browser', () => {
       expect(await page.getByTestId('gallery-home').isVisible()).toBe(true);
       // The app is still on its page: back went to the navigator, not away from the app.
       expect(new URL(page.url()).pathname).toBe(galleryPath);
-    } catch (error) {
-      await session.saveEvidence('shell-slide-in');
-      throw error;
-    }
+    });
   });
 
   it('draws every section of the kit gallery and opens its dialogs and sheets without a page error', async () => {
@@ -127,27 +119,26 @@ describe('the app shell in the browser', () => {
     const onError = (error: Error) => errors.push(error.message);
     page.on('pageerror', onError);
     try {
-      await session.open(galleryPath);
-      await page.getByTestId('gallery-home').waitFor();
-      for (const title of ['Navigation', 'Dialogs', 'Consent', 'Cards and avatars', 'Loaders', 'Rows', 'Notices and images']) {
-        await page.getByRole('heading', { name: title, exact: true }).waitFor();
-      }
-      await scanPage(page, 'kit gallery');
-      await page.getByTestId('open-error-dialog').click();
-      await page.getByText('Show error details').click();
-      await page.getByText('status: GENERIC_HTTP_ERROR').waitFor();
-      await scanPage(page, 'kit gallery: error dialog with its details');
-      await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-      await page.locator('[data-route-name="MODAL"]').waitFor({ state: 'detached' });
-      await page.getByTestId('open-sheet').click();
-      await page.getByTestId('gallery-sheet').waitFor();
-      await scanPage(page, 'kit gallery: bottom sheet');
-      await page.keyboard.press('Escape');
-      await page.getByTestId('gallery-sheet').waitFor({ state: 'detached' });
-      expect(errors).toEqual([]);
-    } catch (error) {
-      await session.saveEvidence('shell-gallery');
-      throw error;
+      await session.withEvidence('shell-gallery', async () => {
+        await session.open(galleryPath);
+        await page.getByTestId('gallery-home').waitFor();
+        for (const title of ['Navigation', 'Dialogs', 'Consent', 'Cards and avatars', 'Loaders', 'Rows', 'Notices and images']) {
+          await page.getByRole('heading', { name: title, exact: true }).waitFor();
+        }
+        await scanPage(page, 'kit gallery');
+        await page.getByTestId('open-error-dialog').click();
+        await page.getByText('Show error details').click();
+        await page.getByText('status: GENERIC_HTTP_ERROR').waitFor();
+        await scanPage(page, 'kit gallery: error dialog with its details');
+        await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+        await page.locator('[data-route-name="MODAL"]').waitFor({ state: 'detached' });
+        await page.getByTestId('open-sheet').click();
+        await page.getByTestId('gallery-sheet').waitFor();
+        await scanPage(page, 'kit gallery: bottom sheet');
+        await page.keyboard.press('Escape');
+        await page.getByTestId('gallery-sheet').waitFor({ state: 'detached' });
+        expect(errors).toEqual([]);
+      });
     } finally {
       page.off('pageerror', onError);
     }

@@ -1,13 +1,14 @@
 // What a customer waits for, at a phone viewport with the CPU slowed 4x: the JavaScript the first screen loads, the
 // time to the landing's buttons and to the home's machine tiles, and the frames and tasks of the app's own pushes,
 // each printed beside a bare React page loaded in the same run. Only the script size is asserted: it is exact.
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
-import { phoneContextOptions, startAppSession, startTestPageSession, type AppSession } from './harness';
+import { pageEvidence, phoneContextOptions, startAppSession, startTestPageSession, type AppSession, type PageEvidence } from './harness';
+import { lastUsedMethod, storeSignedIn, toursDone } from './signedInApp';
 
 /**
  * The most gzip kilobytes of JavaScript the first screen's main thread may load, the simulated host's modules aside.
@@ -113,35 +114,19 @@ async function throttled(page: Page, rate: number): Promise<CDPSession> {
 }
 
 /** A fresh phone (empty storage and cache) with the CPU slowed `rate` times. */
-async function freshPhone(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+async function freshPhone(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; evidence: PageEvidence }> {
   const context = await browser.newContext(phoneContextOptions);
   const page = await context.newPage();
   const cdp = await throttled(page, rate);
-  return { context, page, cdp };
+  return { context, page, cdp, evidence: pageEvidence(page) };
 }
 
 /** Storage of a signed-in customer past the first start, enrolled with wallets, with one machine nearby. */
-async function signInStorage(page: Page, session: AppSession): Promise<void> {
-  const { server } = session;
-  const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
-  const preferences = {
-    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
-    initial_tutorial_completed: { type: 'bool', value: true },
-    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, PRODUCT_DETAIL: true }) },
-    payment_method_last_used: { type: 'string', value: JSON.stringify({ id: walletId, type: 'WALLET' }) },
-  };
-  // Any page of the origin, to write its storage before the app starts.
-  await page.goto(`${server.url}/flavors/prod.json`);
-  await page.evaluate(
-    ([stored, prefs, nearby]) => {
-      localStorage.setItem('sim:credentials', JSON.stringify(stored));
-      localStorage.setItem('sim:nearbyMachines', nearby);
-      localStorage.setItem('sim:enrolledWithWallets', 'true');
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-    },
-    [credentials, preferences, String(nearbyMachine)] as const,
-  );
-}
+const signInStorage = (page: Page, session: AppSession) =>
+  storeSignedIn(page, session.server, seededUsers.regular, {
+    preferences: { screen_tutorial_completed: toursDone('HOME', 'PRODUCT_DETAIL'), payment_method_last_used: lastUsedMethod({ id: walletId, type: 'WALLET' }) },
+    simStorage: { 'sim:nearbyMachines': String(nearbyMachine), 'sim:enrolledWithWallets': 'true' },
+  });
 
 const landingButtons = '[data-testid="root-page-LANDING"] .landing-button';
 const machineTile = `[data-testid="machine-tile"][data-serial="${nearbyMachine}"]`;
@@ -172,11 +157,12 @@ async function measureTransition(page: Page, act: () => Promise<void>, durationM
         requestAnimationFrame(function tick(now) {
           probe.frames.push(now);
           if (now - started < duration) requestAnimationFrame(tick);
-          else
-            setTimeout(() => {
-              probe.observer.disconnect();
-              resolve({ frames: probe.frames, longTasks: probe.longTasks });
-            }, 50);
+          else {
+            // The entries the observer holds and has not reported yet.
+            for (const entry of probe.observer.takeRecords()) probe.longTasks.push(entry.duration);
+            probe.observer.disconnect();
+            resolve({ frames: probe.frames, longTasks: probe.longTasks });
+          }
         });
       }),
     durationMs,
@@ -224,34 +210,40 @@ describe('start-up and push figures at a phone viewport', () => {
     let homeScripts: ScriptFigures | null = null;
     for (let run = 0; run < runs; run++) {
       {
-        const { context, page } = await freshPhone(bare.browser, coldRate);
-        await page.goto(bare.server.url + '/e2e/pages/bare-react.html');
-        const screen = await waitForScreen(page, '[data-testid="bare-page"] button');
-        bareMs.push(screen.ms);
-        bareScripts = scriptFigures(bare.appDir, screen.scripts);
+        const { context, page, evidence } = await freshPhone(bare.browser, coldRate);
+        await evidence.during('shell-performance-start-bare', async () => {
+          await page.goto(bare.server.url + '/e2e/pages/bare-react.html');
+          const screen = await waitForScreen(page, '[data-testid="bare-page"] button');
+          bareMs.push(screen.ms);
+          bareScripts = scriptFigures(bare.appDir, screen.scripts);
+        });
         await context.close();
       }
       {
         // A first-ever start: nothing stored, nothing cached.
-        const { context, page } = await freshPhone(app.browser, coldRate);
-        await page.goto(app.server.url + '/');
-        const screen = await waitForScreen(page, landingButtons);
-        landingMs.push(screen.ms);
-        landingScripts = scriptFigures(app.appDir, screen.scripts);
+        const { context, page, evidence } = await freshPhone(app.browser, coldRate);
+        await evidence.during('shell-performance-start-landing', async () => {
+          await page.goto(app.server.url + '/');
+          const screen = await waitForScreen(page, landingButtons);
+          landingMs.push(screen.ms);
+          landingScripts = scriptFigures(app.appDir, screen.scripts);
+        });
         await context.close();
       }
       {
         // A signed-in customer's cold start: the app ran before and keeps what it stored, the HTTP cache is empty.
-        const { context, page, cdp } = await freshPhone(app.browser, 1);
-        await signInStorage(page, app);
-        await page.goto(app.server.url + '/');
-        await page.getByText('Caffè Centrale', { exact: true }).waitFor({ timeout: 60_000 });
-        await cdp.send('Network.clearBrowserCache');
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: coldRate });
-        await page.goto(app.server.url + '/');
-        const screen = await waitForScreen(page, machineTile);
-        homeMs.push(screen.ms);
-        homeScripts = scriptFigures(app.appDir, screen.scripts);
+        const { context, page, cdp, evidence } = await freshPhone(app.browser, 1);
+        await evidence.during('shell-performance-start-home', async () => {
+          await signInStorage(page, app);
+          await page.goto(app.server.url + '/');
+          await page.getByText('Caffè Centrale', { exact: true }).waitFor({ timeout: 60_000 });
+          await cdp.send('Network.clearBrowserCache');
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: coldRate });
+          await page.goto(app.server.url + '/');
+          const screen = await waitForScreen(page, machineTile);
+          homeMs.push(screen.ms);
+          homeScripts = scriptFigures(app.appDir, screen.scripts);
+        });
         await context.close();
       }
     }
@@ -275,39 +267,37 @@ describe('start-up and push figures at a phone viewport', () => {
     const record = (name: string, frames: Frames) => byPush.set(name, [...(byPush.get(name) ?? []), frames]);
     for (const rate of [1, coldRate]) {
       for (let run = 0; run < runs; run++) {
-        const { context, page, cdp } = await freshPhone(app.browser, 1);
+        const { context, page, cdp, evidence } = await freshPhone(app.browser, 1);
         try {
-          await signInStorage(page, app);
-          const noticesBefore = noticeRequests();
-          await page.goto(app.server.url + '/');
-          await page.locator(machineTile).waitFor({ timeout: 60_000 });
-          // The wallet's card (the last one used, chosen already) shows once the home's first refresh is done.
-          await page.getByText('Caffè Centrale', { exact: true }).waitFor();
-          noticeRequestsPerStart.push(noticeRequests() - noticesBefore);
-          await settle(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-          record(`home to catalogue, ${rate}x`, await measureTransition(page, () => page.locator(machineTile).click()));
-          await page.getByTestId('planogram-page').waitFor();
-          await page.locator(shownProductTile).first().waitFor();
-          await settle(page);
-          record(`catalogue to product, ${rate}x`, await measureTransition(page, () => page.locator(shownProductTile).first().click()));
-          await page.getByTestId('product-detail-page').waitFor();
-          await settle(page);
-          record(`sheet, ${rate}x`, await measureTransition(page, () => page.locator('.app-product-info-button').first().click()));
-          await page.getByTestId('bottom-sheet').waitFor();
-          await page.keyboard.press('Escape');
-          await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
-          // The heart of a favourite asks before removing it (the stand-in keeps the favourite from an earlier run).
-          const heart = page.getByTestId('product-header-card').locator('.header-heart');
-          if ((await heart.getAttribute('aria-pressed')) !== 'true') await heart.click();
-          await page.locator('.header-heart[aria-pressed="true"]').waitFor();
-          await settle(page);
-          record(`dialog, ${rate}x`, await measureTransition(page, () => heart.click()));
-          await page.locator('.app-modal-frame').waitFor();
-        } catch (error) {
-          mkdirSync('e2e-out', { recursive: true });
-          await page.screenshot({ path: join('e2e-out', `shell-performance-pushes-${rate}x.png`) }).catch(() => undefined);
-          throw error;
+          await evidence.during(`shell-performance-pushes-${rate}x`, async () => {
+            await signInStorage(page, app);
+            const noticesBefore = noticeRequests();
+            await page.goto(app.server.url + '/');
+            await page.locator(machineTile).waitFor({ timeout: 60_000 });
+            // The wallet's card (the last one used, chosen already) shows once the home's first refresh is done.
+            await page.getByText('Caffè Centrale', { exact: true }).waitFor();
+            noticeRequestsPerStart.push(noticeRequests() - noticesBefore);
+            await settle(page);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+            record(`home to catalogue, ${rate}x`, await measureTransition(page, () => page.locator(machineTile).click()));
+            await page.getByTestId('planogram-page').waitFor();
+            await page.locator(shownProductTile).first().waitFor();
+            await settle(page);
+            record(`catalogue to product, ${rate}x`, await measureTransition(page, () => page.locator(shownProductTile).first().click()));
+            await page.getByTestId('product-detail-page').waitFor();
+            await settle(page);
+            record(`sheet, ${rate}x`, await measureTransition(page, () => page.locator('.app-product-info-button').first().click()));
+            await page.getByTestId('bottom-sheet').waitFor();
+            await page.keyboard.press('Escape');
+            await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+            // The heart of a favourite asks before removing it (the stand-in keeps the favourite from an earlier run).
+            const heart = page.getByTestId('product-header-card').locator('.header-heart');
+            if ((await heart.getAttribute('aria-pressed')) !== 'true') await heart.click();
+            await page.locator('.header-heart[aria-pressed="true"]').waitFor();
+            await settle(page);
+            record(`dialog, ${rate}x`, await measureTransition(page, () => heart.click()));
+            await page.locator('.app-modal-frame').waitFor();
+          });
         } finally {
           await context.close();
         }

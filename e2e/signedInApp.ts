@@ -1,33 +1,54 @@
+import type { Page } from 'playwright-core';
+import type { StandInServer } from '../sim/server/StandInServer';
 import type { AppSession } from './harness';
 
 /** A stored preference as the app's preferences store writes it. */
 export type StoredPreference = { readonly type: 'int' | 'bool' | 'string'; readonly value: unknown };
 
 export interface SignedInAppOptions {
-  /** Stored preferences beside the defaults (past the first start and the permission tutorial). */
-  readonly preferences?: Readonly<Record<string, StoredPreference>>;
+  /** Stored preferences beside the defaults (past the first start and the permission tutorial); null leaves one unstored. */
+  readonly preferences?: Readonly<Record<string, StoredPreference | null>>;
   /** Start as a phone with nothing stored: no local database, no secure store, no preferences. Default true. */
   readonly freshPhone?: boolean;
   /** The simulated payment provider's stored state ("sim:paymentState"), as a phone keeps the provider's data. */
   readonly paymentState?: unknown;
+  /** Other values the simulated host reads at its start, by storage key ("sim:nearbyMachines", ...). */
+  readonly simStorage?: Readonly<Record<string, string>>;
+}
+
+/** The last-used payment method, as the home stores it. */
+export function lastUsedMethod(method: { id: number; type: string }): StoredPreference {
+  return { type: 'string', value: JSON.stringify(method) };
+}
+
+/** The coach-mark tours marked as done. */
+export function toursDone(...screens: string[]): StoredPreference {
+  return { type: 'string', value: JSON.stringify(Object.fromEntries(screens.map((screen) => [screen, true]))) };
 }
 
 /**
- * Opens the shipped app signed in as `customer` through the stand-in's simulated credentials, past its first start.
- * With `freshPhone` false the phone keeps what an earlier opening stored (the local database, the app starts).
+ * Opens the shipped app signed in as `customer` through the stand-in's simulated credentials, past its first start,
+ * and returns once the simulated host is there. With `freshPhone` false the phone keeps what an earlier opening stored
+ * (the local database, the preferences, the app starts).
  */
 export async function openSignedInApp(session: AppSession, customer: { id: string; email: string }, options: SignedInAppOptions = {}): Promise<void> {
-  const { page, server } = session;
+  await storeSignedIn(session.page, session.server, customer, options);
+  await session.open();
+  await session.page.waitForFunction(() => 'simHost' in window);
+}
+
+/** Writes the storage of `openSignedInApp` on `page`, which is left on a page of the origin without the app. */
+export async function storeSignedIn(page: Page, server: StandInServer, customer: { id: string; email: string }, options: SignedInAppOptions = {}): Promise<void> {
   const credentials = { idToken: server.identity.issueIdToken(customer.id), userId: customer.id, email: customer.email };
-  const preferences: Record<string, StoredPreference> = {
+  const preferences = Object.entries({
     last_open_app_date: { type: 'int', value: Date.now() - 1000 },
     initial_tutorial_completed: { type: 'bool', value: true },
     ...options.preferences,
-  };
+  } satisfies Record<string, StoredPreference | null>);
   // Any page of the origin, to write its storage before the app starts.
   await page.goto(`${server.url}/flavors/prod.json`);
   await page.evaluate(
-    async ([stored, prefs, fresh, paymentState]) => {
+    async ([stored, prefs, fresh, paymentState, simStorage]) => {
       if (fresh) {
         const root = await navigator.storage.getDirectory();
         for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
@@ -35,10 +56,13 @@ export async function openSignedInApp(session: AppSession, customer: { id: strin
         localStorage.clear();
       }
       localStorage.setItem('sim:credentials', JSON.stringify(stored));
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+      for (const [key, value] of prefs) {
+        if (value === null) localStorage.removeItem(`pref:${key}`);
+        else localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+      }
       if (paymentState !== undefined) localStorage.setItem('sim:paymentState', JSON.stringify(paymentState));
+      for (const [key, value] of Object.entries(simStorage)) localStorage.setItem(key, value);
     },
-    [credentials, preferences, options.freshPhone ?? true, options.paymentState] as const,
+    [credentials, preferences, options.freshPhone ?? true, options.paymentState, options.simStorage ?? {}] as const,
   );
-  await session.open();
 }

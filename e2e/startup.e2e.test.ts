@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SimWindow } from '../sim/host/simHostApi';
-import { startAppSession, type AppSession } from './harness';
+import { pageEvidence, startAppSession, type AppSession } from './harness';
 import { expectedRegistrySpans as registrySpans } from '../src/app/expectedRegistrySpans';
 
 
@@ -64,7 +64,7 @@ describe('start-up in Chromium', () => {
   });
 
   it('leaves the splash after the 28 registry steps, without waiting for "NEXI.init"', async () => {
-    try {
+    await session.withEvidence('startup-first', async () => {
       await session.open();
       await session.page.getByTestId('app-ready').waitFor();
       const sim = await session.page.evaluate(() => {
@@ -93,14 +93,11 @@ describe('start-up in Chromium', () => {
         { kind: 'mode', mode: 'edgeToEdge' },
         { kind: 'orientations', orientations: ['portraitUp'] },
       ]);
-    } catch (error) {
-      await session.saveEvidence('startup-first');
-      throw error;
-    }
+    });
   });
 
   it('keeps the database, the installation date and the secure values across a reload, never in the clear', async () => {
-    try {
+    await session.withEvidence('startup-reload', async () => {
       const first = await messages(session);
       const installed = first.find((line) => line.startsWith('Set installation date: '))!.slice('Set installation date: '.length);
       expect(first).toContain('Upsert counter: APP_STARTUP COUNT 1');
@@ -129,27 +126,27 @@ describe('start-up in Chromium', () => {
       expect(raw).not.toContain(secretEmail);
       expect(raw).not.toContain(secretUserId);
       expect(await session.page.evaluate(() => (window as unknown as SimWindow).simHost.app!.secureStore.read('profile_email'))).toBe(secretEmail);
-    } catch (error) {
-      await session.saveEvidence('startup-reload');
-      throw error;
-    }
+    });
   });
 
   it('stays on the splash with the fatal line when the flavour file is malformed, and fails its span with "FLAVOR_CUSTOMIZATION"', async () => {
     const page = await session.context.newPage();
     const console: string[] = [];
     page.on('console', (message) => console.push(message.text()));
+    const evidence = pageEvidence(page);
     try {
-      await page.route('**/flavors/prod.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"APP_URL": ' }));
-      await page.goto(session.server.url);
-      await page.waitForFunction(() => (window as unknown as SimWindow).simHost?.logger.spans().some((s) => s.name === 'FLAVOR_INITIALIZE' && s.status !== 'open'));
-      await expect.poll(() => console.includes('MAIN App fatal error!!! TODO')).toBe(true);
-      const flavorSpan = await page.evaluate(() => (window as unknown as SimWindow).simHost.logger.spans().find((s) => s.name === 'FLAVOR_INITIALIZE'));
-      expect(flavorSpan?.status).toBe('failure');
-      expect(flavorSpan?.cause).toMatchObject({ status: 'FLAVOR_CUSTOMIZATION' });
-      expect(console.some((line) => line.startsWith('ERROR: SyntaxError'))).toBe(true);
-      expect(await page.getByTestId('splash').isVisible()).toBe(true);
-      expect(await page.getByTestId('app-ready').count()).toBe(0);
+      await evidence.during('startup-malformed-flavour', async () => {
+        await page.route('**/flavors/prod.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"APP_URL": ' }));
+        await page.goto(session.server.url);
+        await page.waitForFunction(() => (window as unknown as SimWindow).simHost?.logger.spans().some((s) => s.name === 'FLAVOR_INITIALIZE' && s.status !== 'open'));
+        await expect.poll(() => console.includes('MAIN App fatal error!!! TODO')).toBe(true);
+        const flavorSpan = await page.evaluate(() => (window as unknown as SimWindow).simHost.logger.spans().find((s) => s.name === 'FLAVOR_INITIALIZE'));
+        expect(flavorSpan?.status).toBe('failure');
+        expect(flavorSpan?.cause).toMatchObject({ status: 'FLAVOR_CUSTOMIZATION' });
+        expect(console.some((line) => line.startsWith('ERROR: SyntaxError'))).toBe(true);
+        expect(await page.getByTestId('splash').isVisible()).toBe(true);
+        expect(await page.getByTestId('app-ready').count()).toBe(0);
+      });
     } finally {
       await page.close();
     }

@@ -78,17 +78,14 @@ async function measure(label: string, months: number): Promise<void> {
 
 describe('transactions in the browser', () => {
   it(`stores ${seededCount} transactions of three months and answers a month from them`, async () => {
-    try {
+    await session.withEvidence('transactions-three-months', async () => {
       await openBench(seededCustomer('auth0|bench-three-months', 3));
       await measure('10,000 over 3 months', 3);
-    } catch (error) {
-      await session.saveEvidence('transactions-three-months');
-      throw error;
-    }
+    });
   });
 
   it('keeps the table across a reload and then asks the server only for newer transactions', async () => {
-    try {
+    await session.withEvidence('transactions-reload', async () => {
       await session.page.reload();
       await session.page.getByText('ready').waitFor();
       expect(await bench('storedCount')).toBe(seededCount);
@@ -99,20 +96,14 @@ describe('transactions in the browser', () => {
       const requests = session.server.requests.for('GET', '/v2/app/user/transactions');
       expect(requests).toHaveLength(1);
       expect(Number(new URLSearchParams(requests[0].query).get('seqId'))).toBeGreaterThanOrEqual(seededCount);
-    } catch (error) {
-      await session.saveEvidence('transactions-reload');
-      throw error;
-    }
+    });
   });
 
   it(`stores ${seededCount} transactions of two years and answers a month from them`, async () => {
-    try {
+    await session.withEvidence('transactions-two-years', async () => {
       await bench('clear');
       await openBench(seededCustomer('auth0|bench-two-years', 24));
       await measure('10,000 over 24 months', 24);
-    } catch (error) {
-      await session.saveEvidence('transactions-two-years');
-      throw error;
-    }
+    });
   });
 });

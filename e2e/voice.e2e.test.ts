@@ -10,6 +10,7 @@ import { seedPlanogram } from '../sim/server/data/seedPlanogram';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
 import { scanPage } from './axe';
+import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
 
 const machine = 2201;
 const walletId = 9201;
@@ -37,40 +38,27 @@ afterAll(async () => {
   await session?.close();
 });
 
-const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
-  session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
-
-const spoken = () => sim((host) => host.speech.spokenPhrases().map((phrase: { text: string }) => phrase.text));
+const spoken = () => session.inHost((host) => host.speech.spokenPhrases().map((phrase: { text: string }) => phrase.text));
 
 /** The signed-in customer on the home with the wallet chosen, the machine nearby, the app in `locale`. */
 async function openHome(options: { locale?: string; voiceAtStartup?: boolean } = {}): Promise<void> {
-  const { page, server } = session;
-  await page.goto('about:blank');
-  const credentials = { idToken: server.identity.issueIdToken(seededUsers.regular.id), userId: seededUsers.regular.id, email: seededUsers.regular.email };
-  const preferences: Record<string, unknown> = {
-    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
-    initial_tutorial_completed: { type: 'bool', value: true },
-    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, PRODUCT_DETAIL: true }) },
-    payment_method_last_used: { type: 'string', value: JSON.stringify({ id: walletId, type: 'WALLET' }) },
-    vocal_at_startup: { type: 'bool', value: options.voiceAtStartup ?? false },
-    ...(options.locale ? { preferred_locale: { type: 'string', value: `${options.locale}_null` } } : {}),
-  };
-  await page.goto(`${server.url}/flavors/prod.json`);
-  await page.evaluate(([stored, prefs]) => {
-    localStorage.clear();
-    localStorage.setItem('sim:credentials', JSON.stringify(stored));
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-  }, [credentials, preferences] as const);
-  await page.goto(server.url + '/');
-  await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
-  await sim(
+  const { page } = session;
+  await openSignedInApp(session, seededUsers.regular, {
+    preferences: {
+      screen_tutorial_completed: toursDone('HOME', 'PRODUCT_DETAIL'),
+      payment_method_last_used: lastUsedMethod({ id: walletId, type: 'WALLET' }),
+      vocal_at_startup: { type: 'bool', value: options.voiceAtStartup ?? false },
+      preferred_locale: options.locale ? { type: 'string', value: `${options.locale}_null` } : null,
+    },
+  });
+  await session.inHost(
     (host, wallet) => {
       if (!host.paymentSdk.status().enrolled) host.paymentSdk.enrol('123456');
       host.paymentSdk.addWallet({ currency: 'EUR', amount: 500, walletId: wallet, merchantId: 700001, merchantName: 'Caffè Centrale' });
     },
     walletId,
   );
-  await sim((host, serials) => host.machineLink.setNearbyMachines(serials), [machine]);
+  await session.inHost((host, serials) => host.machineLink.setNearbyMachines(serials), [machine]);
   await page.locator(`[data-testid="carousel-item"][data-key="WALLET-${walletId}"][data-current="true"]`).waitFor();
 }
 
@@ -95,14 +83,14 @@ describe('a spoken order at a machine', () => {
   it('with voice switched on, the machine page asks at once; "un caffè senza zucchero" opens the coffee without sugar', () =>
     session.withEvidence('voice-italian-order', async () => {
       await openHome({ locale: 'it', voiceAtStartup: true });
-      await sim((host) => host.speech.queuePhrase('un caffè senza zucchero', ['un caffè', 'un caffè senza']));
+      await session.inHost((host) => host.speech.queuePhrase('un caffè senza zucchero', ['un caffè', 'un caffè senza']));
       await session.page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
       await session.page.getByTestId('product-detail-page').waitFor({ timeout: 15_000 });
       await session.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
       expect(await session.page.getByTestId('product-detail-page').textContent()).toContain('Caffè');
       expect(await sugarValue()).toBe('0');
       expect((await spoken()).slice(-2)).toEqual(['Cosa vorresti acquistare?', 'Ho trovato Caffè (Senza zucchero)']);
-      const listened = await sim((host) => host.speech.listenCalls());
+      const listened = await session.inHost((host) => host.speech.listenCalls());
       expect(listened).toEqual([{ locale: 'it', listenForMs: 20_000, pauseForMs: 3_000, partialResults: true }]);
       await shot('italian-product-found');
     }));
@@ -111,7 +99,7 @@ describe('a spoken order at a machine', () => {
     session.withEvidence('voice-english-order', async () => {
       await openCatalogue();
       expect(await session.page.getByTestId('bottom-sheet').count()).toBe(0);
-      await sim((host) => host.speech.queuePhrase('cappuccino'));
+      await session.inHost((host) => host.speech.queuePhrase('cappuccino'));
       await session.page.getByTestId('planogram-voice').click();
       await session.page.getByTestId('product-detail-page').waitFor({ timeout: 15_000 });
       expect(await sugarValue()).toBe('3');
@@ -122,7 +110,7 @@ describe('a spoken order at a machine', () => {
     session.withEvidence('voice-failures', async () => {
       const { page } = session;
       await openCatalogue();
-      await sim((host) => host.speech.queuePhrase('a pizza margherita'));
+      await session.inHost((host) => host.speech.queuePhrase('a pizza margherita'));
       await page.getByTestId('planogram-voice').click();
       await voiceStep('NO_RESULTS');
       const sheet = page.getByTestId('voice-page');
@@ -132,13 +120,13 @@ describe('a spoken order at a machine', () => {
       await shot('no-results');
 
       // The retry asks again; nothing is said this time.
-      await sim((host) => host.speech.queuePause());
+      await session.inHost((host) => host.speech.queuePause());
       await page.getByRole('button', { name: 'Retry' }).click();
       await listenedTimes(2);
       await voiceStep('NO_RESULTS');
       expect(await sheet.locator('.voice-words').count()).toBe(0);
 
-      await sim((host) => host.speech.queueError('error_network'));
+      await session.inHost((host) => host.speech.queueError('error_network'));
       await page.getByRole('button', { name: 'Retry' }).click();
       await listenedTimes(3);
       await voiceStep('ERROR');
@@ -147,7 +135,7 @@ describe('a spoken order at a machine', () => {
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
       await page.getByTestId('planogram-page').waitFor();
-      expect(await sim((host) => host.speech.isListening())).toBe(false);
+      expect(await session.inHost((host) => host.speech.isListening())).toBe(false);
     }));
 
   it('with voice switched on the home says it searches, then which kinds of machine are nearby (the catalogue holds snack categories); switched off it says nothing', () =>
@@ -167,7 +155,7 @@ describe('a spoken order at a machine', () => {
       const { page } = session;
       session.server.db.prepare('DELETE FROM machine_queue').run();
       await openHome({ voiceAtStartup: true });
-      await sim((host) => host.speech.queuePhrase('crackers'));
+      await session.inHost((host) => host.speech.queuePhrase('crackers'));
       await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
       await page.getByTestId('product-detail-page').waitFor({ timeout: 15_000 });
       await page.getByTestId('product-buy-bar').getByRole('button').click();
@@ -187,10 +175,10 @@ describe('a spoken order at a machine', () => {
   it('the home\'s voice button searches the nearby machines', () =>
     session.withEvidence('voice-home', async () => {
       await openHome();
-      await sim((host) => host.speech.queuePhrase('crackers'));
+      await session.inHost((host) => host.speech.queuePhrase('crackers'));
       await session.page.getByRole('button', { name: 'Make a request' }).click();
       await session.page.getByTestId('product-detail-page').waitFor({ timeout: 15_000 });
       expect((await spoken()).at(-1)).toBe('I found Crackers (With sugar)');
-      expect(await sim((host) => host.logger.events().filter((event: { name: string }) => event.name === 'HOME_VOCAL').length)).toBe(1);
+      expect(await session.inHost((host) => host.logger.events().filter((event: { name: string }) => event.name === 'HOME_VOCAL').length)).toBe(1);
     }));
 });

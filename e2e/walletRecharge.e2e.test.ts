@@ -4,9 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
-import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
+import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
 
 let session: AppSession;
 
@@ -17,9 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session?.close();
 });
-
-const sim = <T>(fn: (host: SimWindow['simHost'], arg: any) => T, arg?: unknown) =>
-  session.page.evaluate(([source, value]) => new Function('host', 'arg', `return (${source})(host, arg)`)((window as unknown as SimWindow).simHost, value), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
 
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15_000 });
 
@@ -43,35 +40,17 @@ async function openRechargePage(amount = 1000, nearby: number[] = []) {
   server.db.prepare('DELETE FROM payment_cards WHERE userId = ?').run(user.id);
   server.db.prepare("INSERT INTO payment_cards (userId, paymentCardId, maskedPan, expirationDate, circuitName, cardAlias) VALUES (?, ?, '**** **** **** 4444', '12/30', 'VISA', 'Work')").run(user.id, CARD);
   server.db.prepare('INSERT INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, ?)').run(user.id, WALLET, amount);
-  const credentials = { idToken: server.identity.issueIdToken(user.id), userId: user.id, email: user.email };
-  const preferences = {
-    last_open_app_date: { type: 'int', value: Date.now() - 1000 },
-    initial_tutorial_completed: { type: 'bool', value: true },
-    screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true }) },
-    payment_method_last_used: { type: 'string', value: JSON.stringify({ id: WALLET, type: 'WALLET' }) },
-  };
   const provider = {
     initialized: true, enrolled: true, authenticated: true, otpVerified: true, pinFingerprint: pinFingerprint('135790'),
     cards: [{ paymentCardId: CARD, cardAlias: 'Work', circuit: 'VISA', expirationDate: '12/30', maskedPan: '**** **** **** 4444', isExpired: false, isExpiring: false }],
     wallets: [{ walletId: WALLET, merchantId: MERCHANT, merchantName: 'Caffè Centrale', currency: 'EUR', amount }],
     applePayAvailable: true,
   };
-  await page.goto(`${server.url}/flavors/prod.json`);
-  await page.evaluate(async () => {
-    for (const database of await indexedDB.databases()) if (database.name) indexedDB.deleteDatabase(database.name);
+  await openSignedInApp(session, user, {
+    preferences: { screen_tutorial_completed: toursDone('HOME'), payment_method_last_used: lastUsedMethod({ id: WALLET, type: 'WALLET' }) },
+    paymentState: provider,
   });
-  await page.evaluate(
-    ([stored, prefs, state]) => {
-      localStorage.clear();
-      localStorage.setItem('sim:credentials', JSON.stringify(stored));
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-      localStorage.setItem('sim:paymentState', JSON.stringify(state));
-    },
-    [credentials, preferences, provider] as const,
-  );
-  await page.goto(server.url + '/');
-  await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
-  if (nearby.length > 0) await sim((host, serials) => host.machineLink.setNearbyMachines(serials), nearby);
+  if (nearby.length > 0) await session.inHost((host, serials) => host.machineLink.setNearbyMachines(serials), nearby);
   const item = page.locator(`[data-testid="carousel-item"][data-key="WALLET-${WALLET}"]`);
   await item.and(page.locator('[data-current="true"]')).waitFor();
   await item.click();
@@ -80,7 +59,7 @@ async function openRechargePage(amount = 1000, nearby: number[] = []) {
 }
 
 const balanceShown = () => session.page.getByTestId('wallet-balance').getAttribute('data-amount');
-const providerAmount = () => sim((host, id) => host.paymentSdk.wallets().find((w: { walletId: number }) => w.walletId === id)?.amount, WALLET);
+const providerAmount = () => session.inHost((host, id) => host.paymentSdk.wallets().find((w: { walletId: number }) => w.walletId === id)?.amount, WALLET);
 const storedAmount = () => (session.server.db.prepare('SELECT amount FROM payment_wallets WHERE ePurseId = ?').get(WALLET) as { amount: number } | undefined)?.amount;
 const dialogs = () => session.page.locator('.app-modal-frame').count();
 
@@ -142,7 +121,7 @@ describe('wallet top-up', () => {
     session.withEvidence(`wallet-recharge-cancel-${status}`, async () => {
       const { page } = session;
       await openRechargePage(1000);
-      await sim((host, value) => host.paymentSdk.cancelNextPage(value), status);
+      await session.inHost((host, value) => host.paymentSdk.cancelNextPage(value), status);
       if (name === 'card') {
         await page.getByRole('button', { name: /Work/ }).click();
         await page.getByTestId('amount-sheet').getByRole('button', { name: 'Confirm' }).click();
@@ -156,7 +135,7 @@ describe('wallet top-up', () => {
           await sheet.getByTestId('apple-pay-confirm').click();
           // Apple Pay's sheet stays for another try.
           await sheet.and(page.locator('[data-busy="false"]')).waitFor();
-          await poll(async () => (await sim((host) => host.calls('NEXI.rechargeWalletWithApplePay').length)) as number).toBe(1);
+          await poll(async () => (await session.inHost((host) => host.calls('NEXI.rechargeWalletWithApplePay').length)) as number).toBe(1);
           await sheet.getByRole('button', { name: 'Cancel' }).click();
         } else {
           await sheet.locator('[data-native-view="nexi_gpay_button"]').click();
@@ -172,7 +151,7 @@ describe('wallet top-up', () => {
     session.withEvidence('wallet-recharge-refused', async () => {
       const { page } = session;
       await openRechargePage(1000);
-      await sim((host) => host.paymentSdk.failNextCall('NEXI.rechargeWalletWithCard', 'NEXI_PAYMENT_REFUSED', 'The card was refused.'));
+      await session.inHost((host) => host.paymentSdk.failNextCall('NEXI.rechargeWalletWithCard', 'NEXI_PAYMENT_REFUSED', 'The card was refused.'));
       await page.getByRole('button', { name: /Work/ }).click();
       await page.getByTestId('amount-sheet').getByRole('button', { name: 'Confirm' }).click();
       const failed = page.getByRole('dialog', { name: 'Oops, an error occurred' });
@@ -191,7 +170,7 @@ describe('wallet top-up', () => {
     session.withEvidence(`wallet-recharge-settle-${method ?? 'notify'}`, async () => {
       const { page, server } = session;
       await openRechargePage(1000);
-      if (method !== null) await sim((host, m) => host.paymentSdk.failNextCall(m, 'NEXI_GENERIC_ERROR'), method);
+      if (method !== null) await session.inHost((host, m) => host.paymentSdk.failNextCall(m, 'NEXI_GENERIC_ERROR'), method);
       else server.scripted.push('POST', '/v2/nexi/events/epurse/notify', { error: { httpStatus: 500, status: 'SERVER_ERROR' } });
       await page.getByRole('button', { name: /Google Pay/ }).click();
       const sheet = page.getByTestId('wallets-pay-sheet');
@@ -211,7 +190,7 @@ describe('wallet top-up with coins', () => {
     session.withEvidence('wallet-recharge-coins', async () => {
       const { page, server } = session;
       await openRechargePage(1000, [1001]);
-      await sim((host, wallet) => host.machines.plan(1001, 'coins', { credit: 1000, coins: [100, 50], creditWalletId: wallet, endAfterMs: 1500 }), WALLET);
+      await session.inHost((host, wallet) => host.machines.plan(1001, 'coins', { credit: 1000, coins: [100, 50], creditWalletId: wallet, endAfterMs: 1500 }), WALLET);
       const notifications = () => server.requests.for('POST', '/v2/nexi/events/epurse/notify').length;
       const before = notifications();
       await page.getByTestId('cash-recharge-card').click();
@@ -236,7 +215,7 @@ describe('wallet top-up with coins', () => {
     session.withEvidence('wallet-recharge-coins-disconnect', async () => {
       const { page } = session;
       await openRechargePage(1000, [1001]);
-      await sim((host) => host.machines.plan(1001, 'coins', { coins: [100], disconnectAt: ['coin0'] }));
+      await session.inHost((host) => host.machines.plan(1001, 'coins', { coins: [100], disconnectAt: ['coin0'] }));
       await page.getByTestId('cash-recharge-card').click();
       await page.getByTestId('recharge-machine-picker').locator('[data-testid="machine-tile"][data-serial="1001"]').click();
       await page.getByText('You are disconnected from the machine').waitFor();
@@ -244,6 +223,6 @@ describe('wallet top-up with coins', () => {
       await poll(() => page.getByTestId('coin-recharge-page').count()).toBe(0);
       expect(storedAmount()).toBe(1000);
       // The page's task ended failed: the session ended before the top-up.
-      await poll(() => sim((host) => host.logger.tasks().filter((task: { name: string }) => task.name === 'WALLET_RECHARGE_COINS_TSX').at(-1)?.status)).toBe('failure');
+      await poll(() => session.inHost((host) => host.logger.tasks().filter((task: { name: string }) => task.name === 'WALLET_RECHARGE_COINS_TSX').at(-1)?.status)).toBe('failure');
     }));
 });

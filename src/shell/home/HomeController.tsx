@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { PermissionTutorialPageOnDemand } from '../../catalog/catalogPagesOnDemand';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { toBridgeError } from '../../core/toBridgeError';
-import { hasMobileOrWifi } from '../../core/network/ConnectivityPlatform';
+import { hasMobileOrWifi, type ConnectionType } from '../../core/network/ConnectivityPlatform';
 import { NetworkQualityMonitor } from '../../core/network/NetworkQualityMonitor';
 import { logDebug, logError, logEvent, newLogTask } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
@@ -33,7 +33,8 @@ export function HomeController({ services, registerBack }: HomeControllerProps) 
   const foreground = useAppForeground();
   const [context, setContext] = useState<LogContext | null>(null);
   const [facts, setFacts] = useState<HomeFacts | null>(null);
-  const [hasConnection, setHasConnection] = useState(true);
+  // None until the first check: the home assumes a connection until told otherwise.
+  const [connection, setConnection] = useState<readonly ConnectionType[] | null>(null);
   const homeScreen = useRef<HomeScreenHandle | null>(null);
   const shown = useRef(true);
   const latest = useRef({ services, texts, navigator });
@@ -63,8 +64,8 @@ export function HomeController({ services, registerBack }: HomeControllerProps) 
       const { connectivity } = latest.current.services;
       const types = await connectivity.checkConnectivity();
       if (!shown.current) return;
-      setHasConnection(hasMobileOrWifi(types));
-      unsubscribeConnectivity = connectivity.onConnectivityChanged((changed) => setHasConnection(hasMobileOrWifi(changed)));
+      setConnection(types);
+      unsubscribeConnectivity = connectivity.onConnectivityChanged(setConnection);
       logContext = await newLogTask('HOME_CONTROLLER');
       if (!shown.current) return;
       setContext(logContext);
@@ -173,10 +174,11 @@ export function HomeController({ services, registerBack }: HomeControllerProps) 
     default:
       page = <HomeScreen services={services} handle={homeScreen} />;
   }
+  // The connection the home last heard of is on show, so a browser test knows a change has reached the page.
   return (
-    <div className="home-controller" data-testid="home-controller" data-page={kind}>
+    <div className="home-controller" data-testid="home-controller" data-page={kind} data-connectivity={connection?.join(' ')}>
       {page}
-      {!hasConnection && <NoConnectionOverlay />}
+      {connection !== null && !hasMobileOrWifi(connection) && <NoConnectionOverlay />}
     </div>
   );
 }
