@@ -292,9 +292,9 @@ describe('buying a product', () => {
       await page.getByRole('button', { name: 'Confirm' }).click();
       await page.getByTestId('product-sale-page').waitFor({ state: 'detached', timeout: 20_000 });
       expect(await events('TSX_DISCONNECT_UNKNOWN')).toBe(1);
-      expect(await sim((host) => host.calls('BLE.disconnectFromMachine').length)).toBe(1);
+      expect(await session.inHost((host) => host.calls('BLE.disconnectFromMachine').length)).toBe(1);
       expect(await page.getByText('You are disconnected from the machine').count()).toBe(0);
-      expect(await sim((host) => host.machinePayments.calls().length)).toBe(0);
+      expect(await session.inHost((host) => host.machinePayments.calls().length)).toBe(0);
     }));
 
   it('a stale planogram is invalidated at the server and the customer chooses on the machine', () =>
