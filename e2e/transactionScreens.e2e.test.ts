@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
+import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
 import { openControlPanel } from './openControlPanel';
@@ -210,7 +211,7 @@ describe('the transaction screens', () => {
       expect(labels.slice(0, 1)).toEqual(['Date']);
       expect(labels).toEqual(expect.arrayContaining(['Amount', 'Payment Method', 'Manager', 'Machine', 'Nexi Transaction ID', 'Product']));
       expect(await detail.getByTestId('rate-transaction').count()).toBe(1);
-      const events = await page.evaluate(() => (window as unknown as { simHost: { logger: { events(): { name: string; attributes: Record<string, unknown> }[] } } }).simHost.logger.events());
+      const events = await page.evaluate(() => (window as unknown as SimWindow).simHost.logger.events());
       expect(events.find((event) => event.name === 'TRANSACTIONS_DETAIL')?.attributes.transactionId).toEqual(expect.any(Number));
       await shot('08-detail');
       await scanPage(page, 'transaction detail');

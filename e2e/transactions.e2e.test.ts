@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CustomerHistory } from '../sim/server/transactions/customerHistory';
 import { seedPeriodStart } from '../sim/server/transactions/seedTransactions';
-import type { TransactionsBench } from './pages/transactionsBench';
+import type { BenchWindow, TransactionsBench } from './pages/transactionsBench';
 import { startTestPageSession, type AppSession } from './harness';
 
 const seededCount = 10_000;
@@ -34,7 +34,7 @@ async function openBench(token: string): Promise<void> {
 
 function bench<K extends keyof TransactionsBench>(name: K, ...args: Parameters<TransactionsBench[K]>): ReturnType<TransactionsBench[K]> {
   return session.page.evaluate(
-    ([method, values]) => (window.transactionsBench as any)[method](...values),
+    ([method, values]) => ((window as unknown as BenchWindow).transactionsBench[method] as (...args: unknown[]) => unknown)(...values),
     [name, args] as const,
   ) as ReturnType<TransactionsBench[K]>;
 }

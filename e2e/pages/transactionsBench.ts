@@ -30,10 +30,9 @@ export interface TransactionsBench {
   setCreationTimeIndex(present: boolean): Promise<void>;
 }
 
-declare global {
-  interface Window {
-    transactionsBench?: TransactionsBench;
-  }
+/** The bench page's window as its browser test sees it. */
+export interface BenchWindow {
+  transactionsBench: TransactionsBench;
 }
 
 startSimulatedHost();
@@ -54,7 +53,7 @@ async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
   return [result, performance.now() - start];
 }
 
-window.transactionsBench = {
+const bench: TransactionsBench = {
   async getTransactions(from, to) {
     const [records, ms] = await timed(() => service.getTransactions(context, from, to));
     return { ms, count: records.length };
@@ -89,4 +88,5 @@ window.transactionsBench = {
     await db.exec(present ? 'CREATE INDEX IF NOT EXISTS transactions_by_creation_time ON transactions (creationTime)' : 'DROP INDEX IF EXISTS transactions_by_creation_time');
   },
 };
+(window as unknown as BenchWindow).transactionsBench = bench;
 document.getElementById('state')!.textContent = 'ready';
