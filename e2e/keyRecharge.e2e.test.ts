@@ -156,4 +156,28 @@ describe('key recharge', () => {
       expect(await page.getByText('You are disconnected from the machine').count()).toBe(0);
       expect(await session.inHost((host) => host.machinePayments.calls().length)).toBe(0);
     }));
+
+  it('on a short screen the picker sheet stays within three quarters of it and scrolls its list', () =>
+    session.withEvidence('key-recharge-short-screen', async () => {
+      const { page } = session;
+      await openKeyRechargePage('key-recharge-short-screen');
+      await sim((host) => host.machineLink.setNearbyMachines([1001, 1002, 1003, 1004, 1005]));
+      await page.setViewportSize({ width: 390, height: 560 });
+      try {
+        await page.getByRole('button', { name: /Work/ }).click();
+        const picker = page.getByTestId('recharge-machine-picker');
+        await poll(() => picker.locator('[data-testid="machine-tile"]').count()).toBe(5);
+        await shot('09-short-screen-picker');
+        const box = await picker.evaluate((element) => ({ height: element.getBoundingClientRect().height, scrolls: element.scrollHeight > element.clientHeight }));
+        expect(box.height).toBeLessThanOrEqual(0.75 * 560);
+        expect(box.scrolls).toBe(true);
+        // Scrolled to its end, the last machine lies inside the sheet.
+        await picker.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+        const last = await picker.locator('[data-testid="machine-tile"]').last().boundingBox();
+        const sheet = await picker.boundingBox();
+        expect(last!.y + last!.height).toBeLessThanOrEqual(sheet!.y + sheet!.height);
+      } finally {
+        await page.setViewportSize({ width: 390, height: 844 });
+      }
+    }));
 });

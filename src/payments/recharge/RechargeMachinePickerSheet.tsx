@@ -4,6 +4,7 @@ import type { PermissionPlatform } from '../../catalog/permissions/PermissionPla
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { Company } from '../../core/records/Company';
 import type { MachineListItem } from '../../core/records';
+import './rechargeMachinePicker.css';
 
 export interface RechargeMachinePickerSheetProps {
   readonly logger: LogContext;
