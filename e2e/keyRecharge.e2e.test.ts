@@ -161,7 +161,7 @@ describe('key recharge', () => {
     session.withEvidence('key-recharge-short-screen', async () => {
       const { page } = session;
       await openKeyRechargePage('key-recharge-short-screen');
-      await sim((host) => host.machineLink.setNearbyMachines([1001, 1002, 1003, 1004, 1005]));
+      await session.inHost((host) => host.machineLink.setNearbyMachines([1001, 1002, 1003, 1004, 1005]));
       await page.setViewportSize({ width: 390, height: 560 });
       try {
         await page.getByRole('button', { name: /Work/ }).click();
