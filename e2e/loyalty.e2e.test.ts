@@ -50,6 +50,8 @@ async function openHome(): Promise<void> {
     host.paymentSdk.addWallet({ walletId: 9302, merchantId: 700002, merchantName: 'Green Vending', currency: 'EUR', amount: 500 });
   });
   await page.getByTestId('home-screen').waitFor();
+  // The loyalty button opens the operators of the wallets the home has loaded by then: wait for both in the carousel.
+  for (const walletId of [9301, 9302]) await page.locator(`[data-testid="carousel-item"][data-key="WALLET-${walletId}"]`).waitFor({ state: 'attached' });
 }
 
 async function openLoyaltyPage(): Promise<void> {
