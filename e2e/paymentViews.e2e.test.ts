@@ -42,9 +42,9 @@ describe('the payment views in the browser', () => {
       expect(await list.getByRole('listitem').count()).toBe(7);
       expect(await list.getByRole('button').count()).toBe(5);
       await list.getByRole('button', { name: /AMEX/ }).click();
-      expect(await page.getByTestId('gallery-selected').textContent()).toBe('CREDIT_CARD 43');
+      await expect.poll(() => page.getByTestId('gallery-selected').textContent()).toBe('CREDIT_CARD 43');
       await list.getByRole('button', { name: /Google Pay/ }).click();
-      expect(await page.getByTestId('gallery-selected').textContent()).toBe('GOOGLE_PAY -2');
+      await expect.poll(() => page.getByTestId('gallery-selected').textContent()).toBe('GOOGLE_PAY -2');
     });
   });
 
@@ -54,19 +54,19 @@ describe('the payment views in the browser', () => {
       const spinner = page.getByTestId('two-dot-spinner');
       const colours = await spinner.getByTestId('two-dot').evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
       expect(colours.slice(0, 2)).toEqual(['rgb(143, 198, 132)', 'rgb(27, 145, 224)']);
-      // Sampled until the spinner has been seen at three angles.
+      // The dots move with the page's animation frames, which a loaded machine draws late: sample until three angles are seen.
       const angles = new Set<string>();
       await expect
         .poll(async () => {
           angles.add(await spinner.evaluate((node) => node.querySelector<HTMLElement>('.two-dot-row')?.style.transform ?? 'hidden'));
           return angles.size;
-        })
+        }, { interval: 100, timeout: 15_000 })
         .toBeGreaterThan(2);
 
       const pay = page.getByTestId('gallery-pay').getByRole('button', { name: /Pay/ });
       await pay.waitFor();
       await pay.click();
-      expect(await page.getByTestId('gallery-paid').textContent()).toBe('1');
+      await expect.poll(() => page.getByTestId('gallery-paid').textContent()).toBe('1');
       await page.screenshot({ path: 'e2e-out/payment-views/gallery.png', fullPage: true });
     });
   });
