@@ -101,7 +101,7 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
     void navigator.push(
       slideInRoute(
         <ProductDetailPage machine={machine} product={product} paymentMethod={paymentMethod} planogram={planogram} isFavourite={product.isFavourite} categoryType={categoryType} />,
-        'product-detail',
+        'PRODUCT_CONFIG',
       ),
     );
   };

@@ -57,7 +57,7 @@ export function VoiceCommandSheet({ logger, machines, paymentMethod, onClose }: 
           isFavourite={false}
           categoryType="HOT_COLD"
         />,
-        'product-detail',
+        'PRODUCT_CONFIG',
       ),
     );
   return (
