@@ -218,9 +218,9 @@ function LoadedWalletRechargePage({ task, opened, machine, screens }: { task: Lo
     }
     logDebug(task, 'Select machine from scan list...');
     logEvent(task, 'WALLET_RECHARGE_MACHINE_SCAN');
-    const onSelected = (chosen: MachineListItem) => {
+    const onSelected = async (chosen: MachineListItem) => {
       if (chosen.operations.recharge) {
-        void selectMachine(chosen);
+        await selectMachine(chosen);
         return;
       }
       showAppDialog(texts.cashTopUpNotSupported, navigator, <AppImage assetPath="assets/images/icon_max_wallet_amount.svg" />, texts.oopsTitle, {

@@ -60,18 +60,7 @@ function LoadedKeyRechargePaymentPage({ task, screens }: { readonly task: LogCon
     };
   }, []);
 
-  // One machine at a time: a second tap while the first is handled would queue the customer twice.
-  const selecting = useRef(false);
   const onMachineSelected = async (machine: MachineListItem, card: CardPaymentRecord) => {
-    if (selecting.current) return;
-    selecting.current = true;
-    try {
-      await goToMachine(machine, card);
-    } finally {
-      selecting.current = false;
-    }
-  };
-  const goToMachine = async (machine: MachineListItem, card: CardPaymentRecord) => {
     const progress: { handle: RouteHandle | null } = { handle: null };
     const found = await ensureCompanyWallet(machine, {
       logContext: task,
@@ -109,7 +98,7 @@ function LoadedKeyRechargePaymentPage({ task, screens }: { readonly task: LogCon
     if (record.type !== 'CREDIT_CARD') return;
     logEvent(task, 'KEY_RECHARGE_PAYMENT_CARD_SELECT', { maskedPan: record.maskedPan, id: record.id });
     showAppBottomSheet(
-      <RechargeMachinePickerSheet logger={task} discovery={screens.discovery} permissions={screens.permissions} onMachineTap={(machine) => void onMachineSelected(machine, record)} />,
+      <RechargeMachinePickerSheet logger={task} discovery={screens.discovery} permissions={screens.permissions} onMachineTap={(machine) => onMachineSelected(machine, record)} />,
       navigator,
       { light: false, scrollControlled: true },
     );
