@@ -60,7 +60,6 @@ function sendError(res: ServerResponse, error: StandInHttpError): void {
 export async function handleApiRequest(req: IncomingMessage, res: ServerResponse, url: URL, match: RouteMatch | null, deps: ApiRequestDeps): Promise<void> {
   const method = req.method ?? 'GET';
   const entry: LoggedRequest = { method, path: url.pathname, query: url.search, headers: headerPairs(req.rawHeaders), body: undefined, status: 0 };
-  deps.requests.add(entry);
   try {
     if (!match) {
       throw deps.router.knowsPath(url.pathname)
@@ -102,6 +101,8 @@ export async function handleApiRequest(req: IncomingMessage, res: ServerResponse
     entry.status = error.httpStatus;
     sendError(res, error);
   } finally {
+    // Logged once answered, so a test that sees the request also sees its status, its body and what the route stored.
+    deps.requests.add(entry);
     // Whatever was not read (a refused request's body) is drained, so the connection ends cleanly.
     req.resume();
   }
