@@ -78,8 +78,9 @@ describe('session in Chromium', () => {
       await signIn.getByLabel('Password').fill(password);
       await signIn.getByRole('button', { name: 'Sign in' }).click();
       await page.getByTestId('root-page-HOME').waitFor();
+      // The profile is stored while the home already shows.
+      await expect.poll(() => secureValue('profile_user_id')).toMatch(/^auth0\|/);
       const userId = await secureValue('profile_user_id');
-      expect(userId).toMatch(/^auth0\|/);
 
       // A new customer has no names and no consents: the additional-data page, where each consent is given only
       // after its document was read to the end.
@@ -146,9 +147,9 @@ describe('session in Chromium', () => {
       await page.getByRole('button', { name: 'Logout' }).last().click();
       await page.getByTestId('root-page-LANDING').waitFor();
       for (const key of ['profile_user_id', 'profile_email', 'profile_privacy_required', 'profile_favorites_machines']) {
-        expect(await secureValue(key)).toBeNull();
+        await expect.poll(() => secureValue(key)).toBeNull();
       }
-      expect(await secureValue(`oidc.user:${server.url}/oidc:phone-app`)).toBeNull();
+      await expect.poll(() => secureValue(`oidc.user:${server.url}/oidc:phone-app`)).toBeNull();
       expect(await secureValue('last_profile_email')).toBe(email);
 
       // The kept address is the next login hint; closing the page signs nobody in.
