@@ -131,9 +131,12 @@ describe('notifications', () => {
           (row) => JSON.parse(row.registration) as { pushToken: string | null; langId: string; deviceInfo: { platform: string } },
         );
       const updates = () => session.server.requests.for('POST', '/v2/app/user/device/update').length;
+      // The phone marks its description sent once the stand-in has answered; the next start reads that mark.
+      const sendingEnded = () => session.inHost((host) => host.logger.spans().some((span) => span.name === 'SEND_DEVICE_INFO' && span.status === 'success'));
       await openHome({ enrolled: false });
       await expect.poll(updates).toBe(1);
       expect(registration()[0]).toMatchObject({ pushToken: null, langId: 'en', deviceInfo: { platform: 'ANDROID' } });
+      await expect.poll(sendingEnded).toBe(true);
       await openHome({ clearDatabase: false, enrolled: false });
       await session.page.waitForFunction(() => (window as unknown as SimWindow).simHost.logger.records().some((record) => record.message === 'No need to send device info.'));
       expect(updates()).toBe(1);
