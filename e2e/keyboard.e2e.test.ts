@@ -213,6 +213,8 @@ describe('the main road with the keyboard alone', () => {
       await dialog.waitFor();
       await press(page, 'the dialog\'s Logout', (stop) => stop.inDialog && stop.name === 'Logout');
       await page.getByTestId('root-page-LANDING').waitFor();
+      // The landing fades its content in after it shows; scanned before, its texts are read at no opacity.
+      await page.waitForFunction(() => getComputedStyle(document.querySelector('.landing-content')!).opacity === '1');
       await scanPage(page, 'landing after sign-out');
       expect(product.name).not.toBe('');
     }));
