@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { untilState } from '../../core/testing/untilState';
 import { walletFixture } from '../../shell/home/paymentMethodFixtures';
 import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
 import { machineSessionTestBedForFile } from '../session/testing/machineSessionTestBed';
@@ -38,7 +39,7 @@ async function topUp(options: FlowOptions = {}) {
   await controller.startSession(100);
   await t.machines.lastRunDone();
   await t.bed.sim.host.settle();
-  await expect.poll(() => told.filter((entry) => entry !== 'coins').length).toBeGreaterThan(0);
+  await untilState(() => told.some((entry) => entry !== 'coins'));
   const answers = t.bed.sim.machineLink.answers().slice(answersBefore);
   return { controller, views, told, notified, wallet, answers, violations: t.machines.lastRun()!.violations };
 }

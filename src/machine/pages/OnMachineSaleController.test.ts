@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { untilState } from '../../core/testing/untilState';
 import type { PaymentMethodRecord } from '../../core/records';
 import { cardFixture, googlePay } from '../../shell/home/paymentMethodFixtures';
 import { machineSessionTestBedForFile } from '../session/testing/machineSessionTestBed';
@@ -50,14 +51,16 @@ describe('a sale chosen on the machine', () => {
   it('a card pays without a tap and the sale runs to its end', async () => {
     const { steps, ended } = await sale(KEYPAD, cardFixture());
     await ended();
-    await expect.poll(steps).toEqual(['SELECTION', 'PAYMENT', 'EROGATION', 'COMPLETED']);
+    await untilState(() => steps().at(-1) === 'COMPLETED');
+    expect(steps()).toEqual(['SELECTION', 'PAYMENT', 'EROGATION', 'COMPLETED']);
     expect(paymentCalls()).toHaveLength(1);
     expect(t.machines.lastRun()?.violations).toEqual([]);
   });
 
   it('Google Pay waits on PAYMENT with the amount until the tap, then pays once', async () => {
     const { controller, views, steps, ended } = await sale(KEYPAD, googlePay, { price: 80 });
-    await expect.poll(() => views.at(-1)?.amount).toBe(80);
+    await untilState(() => (views.at(-1)?.amount ?? 0) > 0);
+    expect(views.at(-1)?.amount).toBe(80);
     expect(views.at(-1)?.step).toBe('PAYMENT');
     expect(paymentCalls()).toEqual([]);
     await Promise.all([controller.onGooglePayButton(), controller.onGooglePayButton()]);
@@ -69,7 +72,7 @@ describe('a sale chosen on the machine', () => {
 
   it('a Google Pay tap after the machine waited 30 s pays nothing, shows the error and tells the machine', async () => {
     const { controller, views, steps, ended } = await sale(KEYPAD, googlePay);
-    await expect.poll(() => views.at(-1)?.amount ?? 0).toBeGreaterThan(0);
+    await untilState(() => (views.at(-1)?.amount ?? 0) > 0);
     t.clock += 30_001;
     await controller.onGooglePayButton();
     await ended();
@@ -83,7 +86,7 @@ describe('a sale chosen on the machine', () => {
   it('a multisale machine sells twice in one session, each transaction paid once however often it is tapped', async () => {
     const { controller, views, steps, ended } = await sale(MULTISALE, googlePay, { rounds: 2 });
     for (const round of [1, 2]) {
-      await expect.poll(() => views.filter((view) => view.amount > 0 && view.step === 'PAYMENT').length >= round && views.at(-1)!.amount > 0).toBe(true);
+      await untilState(() => views.filter((view) => view.amount > 0 && view.step === 'PAYMENT').length >= round && views.at(-1)!.amount > 0);
       await Promise.all([controller.onGooglePayButton(), controller.onGooglePayButton()]);
       expect(paymentCalls()).toHaveLength(round);
     }
@@ -104,7 +107,8 @@ describe('the machine going away', () => {
   ])('%s: the dialog the step calls for', async (_, disconnectAt, dialogs, step) => {
     const result = await sale(KEYPAD, cardFixture(), { disconnectAt });
     await result.ended();
-    await expect.poll(() => result.dialogs).toEqual(dialogs);
+    await untilState(() => result.dialogs.length > 0);
+    expect(result.dialogs).toEqual(dialogs);
     expect(result.views.at(-1)?.step ?? 'CONNECTING').toBe(step);
   });
 
@@ -112,7 +116,8 @@ describe('the machine going away', () => {
     t.payments.next({ error: { status: 'NEXI_PAYMENT_DECLINED', message: 'declined' } });
     const result = await sale(KEYPAD, cardFixture());
     await result.ended();
-    await expect.poll(result.exits).toBe(1);
+    await untilState(() => result.exits() > 0);
+    expect(result.exits()).toBe(1);
     expect(result.dialogs).toEqual([]);
     expect(result.steps()).toContain('PAYMENT_ERROR');
   });

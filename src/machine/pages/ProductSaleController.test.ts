@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { untilState } from '../../core/testing/untilState';
 import { planogramOf, planogramProduct } from '../../catalog/planogram/planogramFixture';
 import { en } from '../../l10n/languages/en';
 import { cardFixture, walletFixture } from '../../shell/home/paymentMethodFixtures';
@@ -95,7 +96,7 @@ describe('ProductSaleController spoken phrases (the page says them only with voi
     const { sale, views } = made;
     await sale.startProductSession(100);
     if (options.disconnectAt?.includes('audit') !== true) {
-      await expect.poll(() => views.at(-1)?.step, { timeout: 15_000 }).toBe('CONFIRMATION');
+      await untilState(() => views.at(-1)?.step === 'CONFIRMATION');
       if (leave) await sale.leave(t.task);
       else await sale.onSaleTap();
     }
@@ -112,7 +113,7 @@ describe('ProductSaleController spoken phrases (the page says them only with voi
     ['the machine gone while connecting', { disconnectAt: ['audit'] }, false, ['Please confirm your selection.']],
   ] as const)('%s', async (_, options, leave, phrases) => {
     const { said, machine } = await saleSaying(options, leave);
-    await expect.poll(() => said.length, { timeout: 15_000 }).toBe(phrases.length);
+    await untilState(() => said.length >= phrases.length);
     expect(said).toEqual(phrases.map((phrase) => phrase.replace('{n}', String(machine.machineNumber))));
   });
 });

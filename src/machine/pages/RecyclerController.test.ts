@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { untilState } from '../../core/testing/untilState';
 import { walletFixture } from '../../shell/home/paymentMethodFixtures';
 import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
 import { machineSessionTestBedForFile } from '../session/testing/machineSessionTestBed';
@@ -37,7 +38,7 @@ async function recycle(multisale: boolean, options: FlowOptions = {}) {
   await controller.startSession(100);
   await t.machines.lastRunDone();
   await t.bed.sim.host.settle();
-  await expect.poll(() => told.length).toBeGreaterThan(0);
+  await untilState(() => told.length > 0);
   const steps = views.map((view) => view.step).filter((step, index, all) => all[index - 1] !== step);
   const errors = t.bed.sim.machineLink.answers().slice(answersBefore).filter((answer) => answer.error !== null).map((answer) => answer.error);
   return { views, steps, told, notified, errors, wallet };

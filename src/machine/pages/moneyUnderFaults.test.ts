@@ -5,6 +5,7 @@
 // what the customer was charged or credited, what the stand-in's ledger and wallet say, and which failed-erogation
 // rows the app keeps (and hands to support at its next start); every row also checks that these agree.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { untilState } from '../../core/testing/untilState';
 import type { SimPaymentSdk } from '../../../sim/host/payments/SimPaymentSdk';
 import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
 import { seededUsers } from '../../../sim/server/data/seedStandIn';
@@ -158,14 +159,15 @@ async function runSession(app: ReturnType<typeof appProcess>, page: { onDisconne
   const reportsBefore = t.bed.server.requests.for('POST', PAYMENT_DONE).length;
   await start();
   if (machineGivesUp) {
-    await expect.poll(() => t.bed.server.requests.for('POST', PAYMENT_DONE).length).toBeGreaterThan(reportsBefore);
+    await untilState(() => t.bed.server.requests.for('POST', PAYMENT_DONE).length > reportsBefore);
     await t.bed.sim.host.settle();
     t.bed.sim.machineLink.endSession();
   }
   await t.machines.lastRunDone();
   await t.bed.sim.host.settle();
   if (app.isAlive()) {
-    await expect.poll(() => ended.mock.results.length).toBe(1);
+    await untilState(() => ended.mock.results.length > 0);
+    expect(ended.mock.results).toHaveLength(1);
     await ended.mock.results[0].value;
   }
   await t.bed.sim.host.settle();
@@ -511,7 +513,7 @@ async function keyRechargeOf10(fault: KeyFault) {
       tapped = true;
       if (fault.leavesBeforeTheTap !== undefined) t.bed.sim.machineLink.endSession();
       // The page has handled the end once it keeps the disconnect as its error.
-      tap = fault.leavesBeforeTheTap === 'noticed' ? expect.poll(() => recharge.lastError).not.toBeNull().then(() => recharge.pay()) : recharge.pay();
+      tap = fault.leavesBeforeTheTap === 'noticed' ? untilState(() => recharge.lastError !== null).then(() => recharge.pay()) : recharge.pay();
     },
     close: () => undefined,
     showMachineDisconnectedDialog: () => undefined,

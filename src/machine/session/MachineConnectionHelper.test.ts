@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { untilState } from '../../core/testing/untilState';
 import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
 import type { MachineFlowName } from '../../../sim/host/machines/SimulatedMachines';
 import { FromTransazioni, parsePacket } from '../../../sim/protocol/machineProtocol';
@@ -55,7 +56,7 @@ async function session(setup: SessionSetup = {}) {
 async function sessionEnded(page: PageDouble) {
   await t.machines.lastRunDone();
   await t.bed.sim.host.settle();
-  await expect.poll(() => page.disconnects + page.errors.length).toBeGreaterThan(0);
+  await untilState(() => page.disconnects + page.errors.length > 0);
 }
 
 const bodies = (path: string) => t.bed.server.requests.for('POST', path).map((request) => request.body as Record<string, unknown>);
@@ -200,7 +201,8 @@ describe('events of another connection', () => {
     const { page } = await session({ flowOptions: { silent: true } });
     const link = t.bed.sim.machineLink;
     const callbackId = link.sendMachineEvent('SELECTION_REQUEST_START', { credit: 'lots' });
-    await expect.poll(() => page.errors.length).toBe(1);
+    await untilState(() => page.errors.length > 0);
+    expect(page.errors).toHaveLength(1);
     expect(link.answers().some((a) => a.callbackId === callbackId)).toBe(false);
     link.endSession();
   });
@@ -276,7 +278,8 @@ describe('answers a page sends later', () => {
     const link = t.bed.sim.machineLink;
     const first = link.sendMachineEvent('SELECTION_REQUEST_START', { credit: 500 });
     const second = link.sendMachineEvent('SELECTION_REQUEST_START', { credit: 500 });
-    await expect.poll(() => page.events.length).toBe(2);
+    await untilState(() => page.events.length >= 2);
+    expect(page.events).toHaveLength(2);
     const [held, superseded] = page.events;
     await helper.sendMachineEventError(t.task, superseded.callbackId, await helper.makeBridgeError(t.task, 'SELECTION_REQUEST_ALREADY_PRESENT', 'Selection already present'));
     await helper.sendProductSelection(t.task, held.callbackId, 7, [new PreselectionValue(1, 3)]);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { untilState } from '../../core/testing/untilState';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
 import { MachineConnectionHelper } from './MachineConnectionHelper';
 import { PageDouble } from './testing/PageDouble';
@@ -68,7 +69,8 @@ describe('connecting', () => {
     const { helper, page } = silentSession();
     await helper.connect();
     t.bed.sim.machineLink.endSession({ status: 'HI_PROTOCOL_ERROR', message: 'Bad frame' });
-    await expect.poll(() => page.errors.length).toBe(1);
+    await untilState(() => page.errors.length > 0);
+    expect(page.errors).toHaveLength(1);
     expect(page.errors[0].status).toBe('HI_PROTOCOL_ERROR');
     expect(helper.disconnected).toBe(false);
     expect(page.disconnects).toBe(0);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { untilState } from '../../core/testing/untilState';
 import { FromTransazioni, parsePacket } from '../../../sim/protocol/machineProtocol';
 import type { MachineConnectionHelperActionType } from '../../core/enums';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
@@ -25,7 +26,7 @@ async function saleAwaitingPayment(page: Partial<PageDoubleOptions> = {}, action
     services,
   );
   await helper.connect();
-  await expect.poll(() => double.pendingPayment).not.toBeNull();
+  await untilState(() => double.pendingPayment !== null);
   return { helper, page: double, request: double.pendingPayment as MachinePaymentRequest };
 }
 
@@ -35,7 +36,7 @@ const opcodeOf = (data: unknown) => parsePacket((data as { dataLink: Uint8Array 
 async function finish(page: PageDouble) {
   await t.machines.lastRunDone();
   await t.bed.sim.host.settle();
-  await expect.poll(() => page.disconnects + page.errors.length).toBeGreaterThan(0);
+  await untilState(() => page.disconnects + page.errors.length > 0);
 }
 
 describe('the 30000 ms window after the last machine event', () => {
@@ -134,9 +135,10 @@ describe('failed-erogation rows', () => {
     const packet = (bytes: number[]) => ({ hiSpeakerFrom: 'HI', hiSpeakerTo: 'TRANSAZIONI', dataLink: Uint8Array.from(bytes) });
     await link.waitForAnswer(link.sendMachineEvent('TRANSAZIONI_PACKET', packet([0xcb, 0x01])));
     link.sendMachineEvent('TRANSAZIONI_PACKET', packet([0xcb, 0x10, 0, 2, 0, 0, 0, 60, 0]));
-    await expect.poll(() => page.pendingPayment).not.toBeNull();
+    await untilState(() => page.pendingPayment !== null);
     const paying = helper.pay(page.pendingPayment!, 100);
-    await expect.poll(() => t.failedErogationRows()).toHaveLength(1);
+    await untilState(async () => (await t.failedErogationRows()).length > 0);
+    expect(await t.failedErogationRows()).toHaveLength(1);
     await link.waitForAnswer(link.sendMachineEvent('EROGATION_NOTIFICATION', { newCredit: 440 }));
     release();
     await paying;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { untilState } from '../../../core/testing/untilState';
 import { cardFixture } from '../../../shell/home/paymentMethodFixtures';
 import type { FlowOptions } from '../../../../sim/host/machines/machineFlows';
 import { machineSessionTestBedForFile } from '../../session/testing/machineSessionTestBed';
@@ -38,9 +39,9 @@ async function recharge(options: FlowOptions = {}) {
   const ended = async () => {
     await t.machines.lastRunDone();
     await t.bed.sim.host.settle();
-    await expect.poll(() => told.length).toBeGreaterThan(0);
+    await untilState(() => told.length > 0);
   };
-  const confirmation = () => expect.poll(() => controller.current.step).toBe('CONFIRMATION');
+  const confirmation = () => untilState(() => controller.current.step === 'CONFIRMATION');
   return {
     controller, views, told, steps, ended, confirmation,
     pressOk: () => onDialogOk?.(),
@@ -140,7 +141,8 @@ describe('the machine going away', () => {
     await run.confirmation();
     expect(run.controller.mayLeave).toBe(true);
     await run.controller.leave();
-    await expect.poll(run.events).toEqual(['TSX_DISCONNECT_UNKNOWN']);
+    await untilState(() => run.events().length > 0);
+    expect(run.events()).toEqual(['TSX_DISCONNECT_UNKNOWN']);
     expect(run.told).toEqual([]);
     expect(run.controller.mayLeave).toBe(false);
   });

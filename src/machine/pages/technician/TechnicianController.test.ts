@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { untilState } from '../../../core/testing/untilState';
 import type { PageMachineEvent } from '../../session/MachineSessionTypes';
 import { machineSessionTestBedForFile } from '../../session/testing/machineSessionTestBed';
 import { TechnicianController, type TechnicianHost, type TechnicianView } from './TechnicianController';
@@ -74,7 +75,7 @@ describe('the session as technician', () => {
     t.machines.plan(MACHINE, 'technician', { technicianCode: CODE, technicianSteps: 4, endAfterMs: 0 });
     const { controller } = technician();
     controller.startSession(typed);
-    await expect.poll(() => t.machines.lastRun()?.steps.includes('techAuth')).toBe(true);
+    await untilState(() => t.machines.lastRun()?.steps.includes('techAuth') === true);
     await t.machines.lastRunDone();
     await t.bed.sim.host.settle();
     expect(controller.current).toMatchObject({ step, done });
