@@ -67,4 +67,16 @@ describe('an entry nobody keeps alive', () => {
     expect(await stateCoffee(grace)).toBe(0);
     await post('/v2/app/machine/queue/leave', grace, { serialNumber: coffee });
   });
+
+  it('counts from when the stand-in first sees it, when it was written before (by an earlier run or a test)', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // The stand-in has been up for longer than an entry lives.
+    vi.setSystemTime(Date.now() + 2 * QUEUE_ENTRY_TTL_SEC * 1000);
+    const coffee = seededMachines.coffee;
+    server.db.prepare("INSERT INTO machine_queue (serialNumber, userId, joinedAt) VALUES (?, 'other-phone', 1)").run(coffee);
+    const joined = (await post('/v2/app/machine/queue/join', ada, { serialNumber: coffee })) as { position: number };
+    expect(joined.position).toBe(1);
+    await post('/v2/app/machine/queue/leave', ada, { serialNumber: coffee });
+    server.db.prepare("DELETE FROM machine_queue WHERE userId = 'other-phone'").run();
+  });
 });

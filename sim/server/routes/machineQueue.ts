@@ -14,16 +14,18 @@ const machineQueue: RouteModule = ({ db }) => {
   // once the app's customers have all left, the machine shows its seeded queue again.
   const servingSince = new Map<number, number>();
   const seededQueue = (serialNumber: number) => (db.prepare('SELECT queueLength FROM machines WHERE serialNumber = ?').get(serialNumber) as { queueLength: number } | undefined)?.queueLength ?? 0;
-  // When each entry was last kept alive; entries of an earlier run count from this run's start.
+  // When each entry was last kept alive; one not seen yet (of an earlier run, or written by a test) counts from when
+  // it is first seen, so it is not dropped at once by a stand-in that has been up for long.
   const keptAlive = new Map<string, number>();
-  const startedAt = Date.now();
   const entryKey = (serialNumber: number, userId: string) => `${serialNumber}/${userId}`;
   const keepAlive = (serialNumber: number, userId: string) => keptAlive.set(entryKey(serialNumber, userId), Date.now());
   const dropStale = (serialNumber: number) => {
     const rows = db.prepare('SELECT userId FROM machine_queue WHERE serialNumber = ?').all(serialNumber) as { userId: string }[];
     for (const { userId } of rows) {
       const key = entryKey(serialNumber, userId);
-      if (Date.now() - (keptAlive.get(key) ?? startedAt) <= QUEUE_ENTRY_TTL_SEC * 1000) continue;
+      const since = keptAlive.get(key);
+      if (since === undefined) keptAlive.set(key, Date.now());
+      if (since === undefined || Date.now() - since <= QUEUE_ENTRY_TTL_SEC * 1000) continue;
       db.prepare('DELETE FROM machine_queue WHERE serialNumber = ? AND userId = ?').run(serialNumber, userId);
       keptAlive.delete(key);
     }
