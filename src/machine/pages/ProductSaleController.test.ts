@@ -23,10 +23,12 @@ function controller(paymentMethod: PaymentMethodRecord = cardFixture()) {
   const views: ProductSaleView[] = [];
   const said: string[] = [];
   const dialogs: string[] = [];
+  let sheetShown = true;
   const host: ProductSaleHost = {
     isShown: () => true,
     redraw: (view) => views.push(view),
-    closeSheet: () => undefined,
+    closeSheet: () => (sheetShown = false),
+    isSheetShowing: () => sheetShown,
     setPayBarBusy: () => undefined,
     setPayBarDisabled: () => undefined,
     exitToHome: () => undefined,
@@ -40,7 +42,7 @@ function controller(paymentMethod: PaymentMethodRecord = cardFixture()) {
     machine, product: planogramProduct('P1', { name: 'Espresso' }), paymentMethod, planogram: planogramOf([]), chosen: new Map(), categoryType: 'HOT_COLD', origin: 'PLANOGRAM',
   } as const;
   const sale = new ProductSaleController(t.task, input, host, t.services);
-  return { sale, machine, views, said, dialogs };
+  return { sale, machine, views, said, dialogs, sheetShown: () => sheetShown };
 }
 
 /** The controller fed machine events by the test, with a session that never connected. */
@@ -85,6 +87,18 @@ describe('ProductSaleController selection requests', () => {
     const { sale, views } = unconnected();
     expect(await sale.onMachineEvent(t.task, { type: 'BRIDGE_SET', params: { shouldInvalidate: false } }, 'b')).toBe(EventAck.instance);
     expect(views).toEqual([]);
+  });
+});
+
+describe('ProductSaleController at the end of the sale', () => {
+  it('logs whether the connecting sheet still shows, then closes it', async () => {
+    const { sale, sheetShown } = unconnected();
+    const before = t.bed.sim.logger.records().length;
+    expect(await sale.onMachineEvent(t.task, { type: 'SALE_COMPLETED' }, 'done')).toBe(EventAck.instance);
+    await t.bed.sim.host.settle();
+    const loader = t.bed.sim.logger.records().slice(before).filter((record) => record.format === 'Loader is showing? {}');
+    expect(loader).toMatchObject([{ level: 'DEBUG', args: [true] }]);
+    expect(sheetShown()).toBe(false);
   });
 });
 

@@ -45,6 +45,7 @@ export interface ProductSaleHost {
   isShown(): boolean;
   redraw(view: ProductSaleView): void;
   closeSheet(): void;
+  isSheetShowing(): boolean;
   setPayBarBusy(): void;
   setPayBarDisabled(disabled: boolean): void;
   /** The app navigator back to its first page. */
@@ -232,6 +233,7 @@ export class ProductSaleController {
   }
 
   private async onSaleCompleted(context: LogContext): Promise<void> {
+    logDebug(context, 'Loader is showing? {}', [this.host.isSheetShowing()]);
     this.host.closeSheet();
     if (!this.saleDone) return;
     logDebug(context, 'Transaction done.');

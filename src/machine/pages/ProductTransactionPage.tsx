@@ -64,6 +64,7 @@ function ProductSaleScreen({ logContext, controllerRef, input }: ScreenOf<Produc
         isShown: () => shown.current,
         redraw: (next) => shown.current && setView(next),
         closeSheet: () => void connectingSheet.close(),
+        isSheetShowing: connectingSheet.isShowing,
         setPayBarBusy: () => payBar.current?.setBusy(),
         setPayBarDisabled: (disabled) => payBar.current?.setDisabled(disabled),
         exitToHome: () => void navigateBackToRoot(logContext),

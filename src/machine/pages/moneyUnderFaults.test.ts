@@ -237,6 +237,7 @@ async function walletSale(fault: SaleFault, page: 'catalogue' | 'keypad' = 'cata
         }
       },
       closeSheet: () => undefined,
+      isSheetShowing: () => false,
       setPayBarBusy: () => undefined,
       setPayBarDisabled: () => undefined,
       openPlanogram: () => undefined,
