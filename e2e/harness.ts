@@ -7,7 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { SimHostApi, SimWindow } from '../sim/host/simHostApi';
 import { startStandInServer, type StandInServer } from '../sim/server/StandInServer';
 
-export const phoneViewport = { width: 390, height: 844 };
+const phoneViewport = { width: 390, height: 844 };
 
 /** The phone every browser test runs as. */
 export const phoneContextOptions = { viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };

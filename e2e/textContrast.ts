@@ -13,7 +13,7 @@ export interface ContrastFinding {
 }
 
 /** Below this a text cannot be told from its background (the large-text minimum of WCAG 2.1 AA). */
-export const minimumTextContrast = 3;
+const minimumTextContrast = 3;
 
 type WatchedWindow = { contrastFindings?: ContrastFinding[] };
 

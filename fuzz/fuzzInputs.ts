@@ -6,7 +6,7 @@ import { chainedNamesBody } from '../src/core/yajbe/testing/chainedNamesBody';
 
 export type Random = () => number;
 
-export const pick = <T>(random: Random, items: readonly T[]): T => items[Math.floor(random() * items.length)];
+const pick = <T>(random: Random, items: readonly T[]): T => items[Math.floor(random() * items.length)];
 export const below = (random: Random, limit: number): number => Math.floor(random() * limit);
 
 /** A generator for one input of a round: the same seed and index always give the same input. */
@@ -35,7 +35,7 @@ function randomText(random: Random): string {
 const interestingNumbers = [0, 1, -1, 23, 24, 25, -23, -24, 255, 256, 280, 2 ** 31, 2 ** 32, 2 ** 40, 2 ** 53 - 1, -(2 ** 53 - 1), 2 ** 53, 1e300, -0, 1.5, 0.1, NaN, Infinity, -Infinity];
 const interestingBigints = [2n ** 53n, -(2n ** 53n), 2n ** 63n - 1n, -(2n ** 63n) + 1n, 7n];
 
-export function randomScalar(random: Random): unknown {
+function randomScalar(random: Random): unknown {
   switch (below(random, 9)) {
     case 0:
       return null;

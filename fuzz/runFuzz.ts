@@ -5,12 +5,12 @@ import { isDecoderRefusal, isEngineFault, resultFault } from './fuzzFaults';
 import { below, grammarBytes, hostileBytes, inputRandom, mutateBytes, mutateValue, randomValue, type Random } from './fuzzInputs';
 import { untrustedReaders } from './untrustedReaders';
 
-export const SLOW_INPUT_MS = 100;
+const SLOW_INPUT_MS = 100;
 // Heap growth allowed per input byte, plus a fixed allowance: decoding may copy its input and build its values.
 const BYTES_PER_INPUT_BYTE = 64;
 const FIXED_ALLOWANCE = 8 * 1024 * 1024;
 
-export interface FuzzFailure {
+interface FuzzFailure {
   readonly target: string;
   readonly index: number;
   readonly kind: string;
@@ -18,7 +18,7 @@ export interface FuzzFailure {
   readonly input: string;
 }
 
-export interface TargetFigures {
+interface TargetFigures {
   inputs: number;
   clean: number;
   refused: number;

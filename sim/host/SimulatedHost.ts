@@ -17,7 +17,7 @@ import type { HostArea } from './HostArea';
 import { appendBounded } from './appendBounded';
 
 /** What a handler gets besides the argument map. */
-export interface HostCall {
+interface HostCall {
   readonly method: string;
   readonly sequence: number;
 }

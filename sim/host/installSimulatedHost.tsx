@@ -23,7 +23,7 @@ import { initialPaymentState, type SimPaymentState } from './payments/SimPayment
  * Where the simulated SDK keeps its data between app starts, as the provider's SDK does on a phone (enrolment, PIN,
  * biometrics, wallets, cards). Tests put a state here before the app starts; removing it starts a new customer.
  */
-export const PAYMENT_STATE_KEY = 'sim:paymentState';
+const PAYMENT_STATE_KEY = 'sim:paymentState';
 
 /** The kept state over a fresh one (its session too: it ends when a test or the developer panel ends it). */
 function savedPaymentState(): SimPaymentState {

@@ -1,5 +1,5 @@
 /** localStorage key of the simulated device clock's offset from real time, in milliseconds (tests set it before a start). */
-export const DEVICE_CLOCK_OFFSET_KEY = 'sim:deviceClockOffsetMs';
+const DEVICE_CLOCK_OFFSET_KEY = 'sim:deviceClockOffsetMs';
 
 /** The simulated phone's clock: real time plus the offset a test set. */
 export function simDeviceNow(storage: Storage = localStorage): number {

@@ -71,8 +71,3 @@ export type SimHostApi = ReturnType<typeof simHostApi>;
 export interface SimWindow {
   simHost: SimHostApi;
 }
-
-/** Reads `window.simHost` without an ambient global type. */
-export function windowSimHost(target: object = globalThis): SimHostApi | undefined {
-  return (target as { simHost?: SimHostApi }).simHost;
-}

@@ -4,7 +4,7 @@
 
 export const Party = { APP: 0xa, TRANSAZIONI: 0xb, HI: 0xc, DRAVO: 0xd, GESTORI: 0xe } as const;
 
-export const header = (from: number, to: number): number => ((from & 0xf) << 4) | (to & 0xf);
+const header = (from: number, to: number): number => ((from & 0xf) << 4) | (to & 0xf);
 
 /** Machine to transactions service. */
 export const ToTransazioni = {

@@ -19,7 +19,7 @@ import { StandInIdentity } from './identity/StandInIdentity';
 import { readStandInSettings } from './StandInSettings';
 
 /** The host:port that the committed flavour file names; the server rewrites it to its own address. */
-export const FLAVOR_PLACEHOLDER_HOST = '127.0.0.1:4180';
+const FLAVOR_PLACEHOLDER_HOST = '127.0.0.1:4180';
 
 export interface StandInServerOptions {
   /** 0 picks a free port. */

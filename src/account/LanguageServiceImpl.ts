@@ -9,12 +9,12 @@ import { canonicalCountry, canonicalLanguage, localeText, parseLocale, systemLoc
 
 const PREFERRED_LOCALE = 'preferred_locale';
 
-export async function readPreferredLocale(preferences: PreferencesStore): Promise<LocaleCodes | null> {
+async function readPreferredLocale(preferences: PreferencesStore): Promise<LocaleCodes | null> {
   const stored = await preferences.getString(PREFERRED_LOCALE);
   return stored === null ? null : parseLocale(stored);
 }
 
-export async function systemLocale(context: LogContext, device: DeviceInfoPlatform): Promise<LocaleCodes> {
+async function systemLocale(context: LogContext, device: DeviceInfoPlatform): Promise<LocaleCodes> {
   const deviceLocale = await device.deviceLocale();
   logDebug(context, 'User never set language. Use system values... Parse language and country from {Platform.localeName}', [deviceLocale]);
   return systemLocaleFor(deviceLocale);

@@ -3,7 +3,7 @@ import { toBridgeError } from '../core/toBridgeError';
 import { logDebug, logError } from '../core/logging';
 import type { TimeServerClock } from '../core/platform/clock/TimeServerClock';
 
-export const NTP_SERVERS = ['0.pool.ntp.org', '1.pool.ntp.org', '2.pool.ntp.org', '3.pool.ntp.org'] as const;
+const NTP_SERVERS = ['0.pool.ntp.org', '1.pool.ntp.org', '2.pool.ntp.org', '3.pool.ntp.org'] as const;
 const TIMEOUT_MS = 5_000;
 const MAX_OFFSET_MS = 120_000;
 

@@ -2,7 +2,7 @@ import type { LocaleCodes } from './LanguageService';
 
 /** The app's six languages, in the picker's order. */
 export const supportedLanguages = ['de', 'en', 'es', 'fr', 'it', 'pt'] as const;
-export const fallbackLocale: LocaleCodes = { languageCode: 'en', countryCode: 'US' };
+const fallbackLocale: LocaleCodes = { languageCode: 'en', countryCode: 'US' };
 
 /** The canonical language subtag ("iw" → "he", "in" → "id"); the text itself, lower case, when it is no subtag. */
 export function canonicalLanguage(code: string): string {

@@ -15,12 +15,6 @@ import {
 } from '../core/user';
 import { userProfile, type UserProfile } from './UserProfile';
 
-/** Writes the value under the key, or deletes the key when the value is none. */
-export async function writeSecureValue(secure: SecureStore, key: string, value: string | null): Promise<void> {
-  if (value === null) await secure.delete(key);
-  else await secure.write(key, value);
-}
-
 function json(text: string | null): unknown {
   return text === null ? null : JSON.parse(text);
 }

@@ -8,7 +8,7 @@ import { BEACON_EVENT_CHANNEL } from '../core/events/channelNames';
 import { endLogSpan, logDebug, logInfo, newLogSpan } from '../core/logging';
 import type { BeaconScanHandlers, BeaconService } from './BeaconService';
 
-export const BEACON_THROTTLE_MS = 1000;
+const BEACON_THROTTLE_MS = 1000;
 
 /**
  * Starts and stops the native scan and hands its lists to the machine list. A list passes only when none passed

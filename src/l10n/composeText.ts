@@ -16,7 +16,7 @@ const pluralRules = new Map<AppLanguageCode, Intl.PluralRules>();
  * Which of the two forms a plural text takes. A count of 1 is always "one"; any other count follows the
  * language's CLDR category, where only ONE gives "one" (so 0 is "one" in French and Portuguese).
  */
-export function pluralFormOf(language: AppLanguageCode, count: number): 'one' | 'other' {
+function pluralFormOf(language: AppLanguageCode, count: number): 'one' | 'other' {
   if (count === 1) return 'one';
   let rules = pluralRules.get(language);
   if (rules === undefined) {

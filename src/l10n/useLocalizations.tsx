@@ -22,6 +22,3 @@ export function useLocalizations(): AppLocalizations {
 export function useOptionalLocalizations(): AppLocalizations | null {
   return useContext(LocalizationsContext);
 }
-
-/** The accessor under the name the screens use; a hook, so call it while rendering. */
-export const localizationsOf = useLocalizations;

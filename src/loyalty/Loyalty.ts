@@ -9,7 +9,7 @@ import { JsonFields } from '../core/records/JsonFields';
 import { LoyaltyPeriod } from './LoyaltyPeriod';
 
 /** A reward unlocked by a scanned promo code. */
-export interface LoyaltyQrCode {
+interface LoyaltyQrCode {
   readonly promoCode: string;
 }
 
@@ -45,7 +45,7 @@ export interface EnrolledLoyalty {
   readonly txnAmount: number;
 }
 
-export interface CompletedLoyalty extends EnrolledLoyalty {
+interface CompletedLoyalty extends EnrolledLoyalty {
   /** Milliseconds since the epoch. */
   readonly completionTime: number;
 }
@@ -74,7 +74,7 @@ function countOrZero(fields: JsonFields, key: string): number {
   return value === undefined || value === null ? 0 : fields.int(key);
 }
 
-export const LoyaltyQrCode = {
+const LoyaltyQrCode = {
   /** None for a missing or null code, or a null promo code; a mistyped one throws. */
   fromJson(json: unknown, path = 'qrcode'): LoyaltyQrCode | null {
     if (json === undefined || json === null) return null;
@@ -131,7 +131,7 @@ export const EnrolledLoyalty = {
   },
 };
 
-export const CompletedLoyalty = {
+const CompletedLoyalty = {
   fromJson(json: unknown, path = 'CompletedLoyalty'): CompletedLoyalty {
     const enrolled = EnrolledLoyalty.fromJson(json, path);
     return { ...enrolled, completionTime: JsonFields.of(json, path).int('completionTime') };

@@ -36,7 +36,7 @@ function atSecondOfDay(day: Date, seconds: number, millisecond = 0): Date {
 }
 
 /** Today at a second of the day, keeping the current millisecond. */
-export function todayAtSecondOfDay(seconds: number, now: Date = new Date()): Date {
+function todayAtSecondOfDay(seconds: number, now: Date = new Date()): Date {
   return atSecondOfDay(now, seconds, now.getMilliseconds());
 }
 
@@ -49,12 +49,12 @@ function afterEndDate(period: LoyaltyPeriod): Date {
 }
 
 /** From the start date's midnight through the whole end date. */
-export function isWithinLoyaltyDates(time: Date, period: LoyaltyPeriod): boolean {
+function isWithinLoyaltyDates(time: Date, period: LoyaltyPeriod): boolean {
   const ms = time.getTime();
   return ms >= loyaltyDate(period.startDate).getTime() && ms < afterEndDate(period).getTime();
 }
 
-export function isLoyaltyWeekday(time: Date, period: LoyaltyPeriod): boolean {
+function isLoyaltyWeekday(time: Date, period: LoyaltyPeriod): boolean {
   const weekday = time.getDay() === 0 ? 7 : time.getDay();
   return (period.daysOfWeekMask & (1 << weekday)) !== 0;
 }
@@ -63,7 +63,7 @@ export function isLoyaltyWeekday(time: Date, period: LoyaltyPeriod): boolean {
  * Inside the two-value daily window of the time's own day, to the whole second, both ends included. No window (or
  * any other number of values) never passes, and a window that ends before it starts never passes either.
  */
-export function isWithinLoyaltyTimeWindow(time: Date, period: LoyaltyPeriod): boolean {
+function isWithinLoyaltyTimeWindow(time: Date, period: LoyaltyPeriod): boolean {
   if (period.timeIntervals.length !== 2) return false;
   const ms = time.getTime();
   const millisecond = time.getMilliseconds();

@@ -10,7 +10,7 @@ import type { NotificationCursorReader, NotificationCursorWriter, NotificationDe
 import { NotificationRecord, RemoteNotification } from './NotificationRecord';
 
 /** The server is asked again only once this many milliseconds have passed since its last reply. */
-export const NOTIFICATION_REFRESH_INTERVAL_MS = 120_000;
+const NOTIFICATION_REFRESH_INTERVAL_MS = 120_000;
 
 /** The account's creation time (milliseconds), 0 when unknown: notifications older than the account never show. */
 export type AccountCreationTime = (context: LogContext) => Promise<number>;

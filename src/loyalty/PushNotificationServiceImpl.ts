@@ -9,7 +9,7 @@ import type {
 import type { PushMessage } from '../core/platform/pushMessaging/PushMessagingPlatform';
 import type { PushNotificationService } from './PushNotificationService';
 
-export const PUSH_NOTIFICATION_CHANNEL: NotificationChannel = {
+const PUSH_NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'push_notification_channel_id',
   name: 'Tazumi Push Notification Channel',
   showBadge: true,

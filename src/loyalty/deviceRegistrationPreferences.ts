@@ -1,7 +1,7 @@
 import type { PreferencesStore } from '../core/platform/preferences/PreferencesStore';
 import { DeviceRegistration } from '../core/user/DeviceRegistration';
 
-export const DEVICE_INFO_KEY = 'device_info';
+const DEVICE_INFO_KEY = 'device_info';
 export const DEVICE_INFO_SENT_KEY = 'device_info_sent';
 
 export async function readDeviceRegistration(preferences: PreferencesStore): Promise<DeviceRegistration | null> {

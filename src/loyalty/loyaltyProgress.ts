@@ -26,7 +26,7 @@ export interface LoyaltyProgress {
 
 const maxDateMs = 8_640_000_000_000_000;
 
-export async function loyaltyNotFoundError(context: LogContext, message: string): Promise<BridgeError> {
+async function loyaltyNotFoundError(context: LogContext, message: string): Promise<BridgeError> {
   const caller = callerMethodName(2);
   return new BridgeError(await getLogTraceId(context), 'LOYALTY_NOT_FOUND', message, null, caller);
 }

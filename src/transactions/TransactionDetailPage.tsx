@@ -16,7 +16,7 @@ import type { TransactionPayment, TransactionRecord } from './TransactionRecord'
 import type { TransactionScreens } from './TransactionScreens';
 
 /** The payment method as the detail names it: a card by circuit and masked number, the others by fixed names. */
-export function DetailPaymentView({ payment }: { readonly payment: TransactionPayment }) {
+function DetailPaymentView({ payment }: { readonly payment: TransactionPayment }) {
   switch (payment.type) {
     case 'CARD':
       if (payment.card === undefined) return <>Card</>;

@@ -32,7 +32,7 @@ export interface FilterableTransaction {
 }
 
 /** The test of one transaction against `filter`; each criterion becomes a set once. */
-export function matchesFilter(filter: TransactionsFilter): (transaction: FilterableTransaction) => boolean {
+function matchesFilter(filter: TransactionsFilter): (transaction: FilterableTransaction) => boolean {
   const payments = new Set(filter.payments.map(transactionPaymentKey));
   const companies = new Set(filter.companyIds);
   const userActions = new Set(filter.userActions);

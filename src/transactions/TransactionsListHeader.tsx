@@ -16,7 +16,7 @@ interface DateRangeFieldProps {
  * The month selector: previous always, next only up to the current month. The page keeps the month, so it stays
  * when the header switches to selection mode and back. Each arrow is named by the month it leads to.
  */
-export function DateRangeField({ languageCode, month, now, onMonthChanged }: DateRangeFieldProps) {
+function DateRangeField({ languageCode, month, now, onMonthChanged }: DateRangeFieldProps) {
   const texts = useLocalizations();
   const previous = firstOfMonth(month, -1);
   const next = firstOfMonth(month, 1);

@@ -14,7 +14,7 @@ import {
 import type { JsonFields } from '../core/records/JsonFields';
 import { transactionDataError, transactionFields } from './transactionData';
 
-export interface TransactionsPageEntry {
+interface TransactionsPageEntry {
   readonly hashId: string;
   readonly userAction: TazumiTransactionUserAction;
   readonly creationTime: number;
@@ -74,7 +74,7 @@ function pick<T>(items: readonly T[], index: number, path: string): T {
   return items[index];
 }
 
-export const TransactionsPageEntry = {
+const TransactionsPageEntry = {
   fromJson(value: unknown, path = 'transactions'): TransactionsPageEntry {
     const entry = transactionFields(value, path);
     return {

@@ -6,7 +6,7 @@ import type { TransactionRecord } from './TransactionRecord';
 import type { MaterialIconName } from '../shell/icons/materialIconNames';
 
 /** The fixed name of an external loyalty bonus, the same in every language. */
-export const EXTERNAL_LOYALTY_LABEL = 'BONUS TAZUMI';
+const EXTERNAL_LOYALTY_LABEL = 'BONUS TAZUMI';
 
 export function transactionUserActionLabel(texts: AppLocalizations, userAction: TazumiTransactionUserAction): string {
   switch (userAction) {

@@ -6,7 +6,7 @@ import { HostFailure, type HostErrorSpec, type SimulatedHost } from '../Simulate
 const BLUETOOTH_CHANNEL = 'bluetooth_interface_event_channel';
 const BEACON_CHANNEL = 'beacon_interface_event_channel';
 /** How often a running scan reports the beacons it sees, as a phone's scanner does. */
-export const BEACON_ANNOUNCE_INTERVAL_MS = 1000;
+const BEACON_ANNOUNCE_INTERVAL_MS = 1000;
 
 /** The connect request as the link received it (the machine key is kept out). */
 export interface SimConnection {

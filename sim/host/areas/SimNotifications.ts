@@ -118,7 +118,7 @@ export class SimNotifications implements HostArea, LocalNotificationsPlatform {
 }
 
 /** The simulated push service: a fixed token per install, and a record of the permission requests. */
-export class SimPushMessaging extends BrowserPushMessaging {
+class SimPushMessaging extends BrowserPushMessaging {
   private permissionRequests = 0;
   private readonly token = `sim-push-${Math.random().toString(36).slice(2, 12)}-${Date.now().toString(36)}`;
 

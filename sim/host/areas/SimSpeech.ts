@@ -8,7 +8,7 @@ import type {
 import type { HostArea } from '../HostArea';
 
 /** What the next recognition hears: words (with the partial results before them), nothing at all, or an error. */
-export type ScriptedHearing =
+type ScriptedHearing =
   | { readonly kind: 'phrase'; readonly words: string; readonly partials: readonly string[] }
   | { readonly kind: 'pause' }
   | { readonly kind: 'error'; readonly error: string };

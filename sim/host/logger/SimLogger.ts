@@ -41,7 +41,7 @@ export interface SimLogEvent {
 }
 
 /** Fills "{}" and "{name}" placeholders with the arguments in order; extra placeholders stay as written. */
-export function fillTemplate(format: string, args: readonly unknown[] | null): string {
+function fillTemplate(format: string, args: readonly unknown[] | null): string {
   let next = 0;
   return format.replace(/\{[^{}]*\}/g, (placeholder) => {
     if (args === null || next >= args.length) return placeholder;

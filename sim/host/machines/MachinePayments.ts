@@ -6,7 +6,7 @@ import type { SimPaymentSdk } from '../payments/SimPaymentSdk';
 import { HostFailure, type HostErrorSpec, type SimulatedHost } from '../SimulatedHost';
 import type { SimulatedMachines } from './SimulatedMachines';
 
-export const MACHINE_PAY_METHODS = ['NEXI.payWithWallet', 'NEXI.payWithCard', 'NEXI.payWithGooglePay', 'NEXI.payWithApplePay'] as const;
+const MACHINE_PAY_METHODS = ['NEXI.payWithWallet', 'NEXI.payWithCard', 'NEXI.payWithGooglePay', 'NEXI.payWithApplePay'] as const;
 type MachinePayMethod = (typeof MACHINE_PAY_METHODS)[number];
 
 /** How the next machine payment ends: paid, refused with an error status, and after how long. */

@@ -3,7 +3,7 @@ import type { MachineLink, SimAnswer, SimConnection } from '../areas/MachineLink
 import { planogramPrice, type ChosenPreselection } from './planogramPrice';
 
 /** What a machine without a published planogram (a keypad-only one) asks for any selection, minor units. */
-export const unpublishedPlanogramPrice = 60;
+const unpublishedPlanogramPrice = 60;
 
 /** The raw planogram a machine holds, by its serial number; null when its catalogue is not published. */
 export type PlanogramSource = (serialNumber: number) => Promise<unknown>;

@@ -15,7 +15,7 @@ export interface SimCardEntryPage {
 }
 
 /** Without a page to draw on (unit tests), the customer "types" the state's `nextCardEntry` at once. */
-export const scriptedCardEntry: SimCardEntryPage = { collect: async (_host, _viewId, state) => ({ ...state.nextCardEntry }) };
+const scriptedCardEntry: SimCardEntryPage = { collect: async (_host, _viewId, state) => ({ ...state.nextCardEntry }) };
 
 /** What a simulated SDK starts with; unit tests and the browser build differ only here. */
 export interface SimPaymentSdkOptions {

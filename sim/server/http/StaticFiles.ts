@@ -22,7 +22,7 @@ const contentTypes: Record<string, string> = {
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm', '.ttf', '.map']);
 
 /** The bundler names a built file after its content ("main-BVxkSmmx.js"), so such a file never changes under its name. */
-export function isContentHashed(file: string): boolean {
+function isContentHashed(file: string): boolean {
   return /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(basename(file));
 }
 

@@ -9,17 +9,17 @@ import type { Database } from 'better-sqlite3';
 import { decodedPath } from '../http/decodedPath';
 
 /** Where the provider lives on the stand-in's origin; the flavour's AUTH0_DOMAIN names the same path. */
-export const IDENTITY_MOUNT = '/oidc';
+const IDENTITY_MOUNT = '/oidc';
 /** The link of the verification e-mail: GET with ?email=… marks the address verified. */
-export const VERIFY_EMAIL_PATH = '/identity/verify-email';
+const VERIFY_EMAIL_PATH = '/identity/verify-email';
 
-export interface TokenLifetimes {
+interface TokenLifetimes {
   idTokenSeconds: number;
   accessTokenSeconds: number;
 }
 
 /** One call of the token endpoint, as tests read it. */
-export interface TokenRequest {
+interface TokenRequest {
   readonly grantType: string;
   /** "success", or the OAuth error code the provider answered. */
   readonly outcome: string;

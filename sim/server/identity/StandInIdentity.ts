@@ -18,7 +18,7 @@ export interface IssueOptions {
 }
 
 /** Issuer and audience the stand-in puts in (and demands of) its id tokens. */
-export const STAND_IN_ISSUER = 'stand-in-identity';
+const STAND_IN_ISSUER = 'stand-in-identity';
 export const STAND_IN_AUDIENCE = 'phone-app';
 
 const keyTable = 'identity_signing_key';

@@ -3,7 +3,7 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import { StandInHttpError } from '../http/StandInHttpError';
 
-export const DRAVO_MAX_CLOCK_SKEW_MS = 5 * 60_000;
+const DRAVO_MAX_CLOCK_SKEW_MS = 5 * 60_000;
 const timestampPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?Z$/;
 const authenticationPattern = /^SignedHeaders=X-DRVO-Nonce;X-DRVO-Timestamp;X-DRVO-Entity; Signature=([0-9a-f]{64})$/;
 

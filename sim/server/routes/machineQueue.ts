@@ -4,7 +4,7 @@ import { requireInt, requireList, requireMap } from '../http/requireBody';
 import { StandInHttpError } from '../http/StandInHttpError';
 
 export const QUEUE_AVG_SERVING_TIME_SEC = 45;
-export const QUEUE_REFRESH_INTERVAL_SEC = 20;
+const QUEUE_REFRESH_INTERVAL_SEC = 20;
 /** An entry not kept alive (joined or asked for its state) for three refresh intervals is dropped, as a real backend drops it. */
 export const QUEUE_ENTRY_TTL_SEC = 3 * QUEUE_REFRESH_INTERVAL_SEC;
 

@@ -4,7 +4,7 @@ import type { RouteModule } from '../http/RouteTypes';
 import { StandInHttpError } from '../http/StandInHttpError';
 
 /** The item keys the backend keeps, in the order it lists them. */
-export const userDataKeys = [
+const userDataKeys = [
   'name', 'privacy_required', 'nexi_settings', 'favorite_machines', 'favourite_products', 'loyalty', 'notification', 'createdAt',
 ] as const;
 

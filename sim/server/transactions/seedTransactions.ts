@@ -3,12 +3,12 @@
 import { seededRandom } from '../data/seededRandom';
 import type { NewTransaction, StoredCompany, StoredLocation, StoredPayment, StoredProduct, TransactionsStore } from './TransactionsStore';
 
-export const seedCompanies: StoredCompany[] = [
+const seedCompanies: StoredCompany[] = [
   { companyId: 101, name: 'Caffè Nord', currency: 'EUR', emailSupport: 'support@caffenord.example', nexiMerchantId: 700101 },
   { companyId: 102, name: 'Vending Sud', currency: 'EUR', emailSupport: 'help@vendingsud.example', nexiMerchantId: 700102 },
 ];
 
-export const seedLocations: StoredLocation[] = [
+const seedLocations: StoredLocation[] = [
   { locationId: 201, locationName: 'Central station, hall A', hiSerialNumber: 3100201 },
   { locationId: 202, locationName: 'University library', hiSerialNumber: 3100202 },
   { locationId: 203, locationName: null, hiSerialNumber: 3100203 },

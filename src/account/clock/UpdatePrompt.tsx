@@ -10,7 +10,7 @@ import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import type { NavigatorStore, RouteHandle } from '../../shell/navigation/NavigatorStore';
 
 /** The app's own update dialog: update opens the store (and closes only an optional update), the other button closes. */
-export function showUpdateDialog(navigator: NavigatorStore, texts: AppLocalizations, status: StoreVersionStatus, lookup: StoreVersionLookup): RouteHandle {
+function showUpdateDialog(navigator: NavigatorStore, texts: AppLocalizations, status: StoreVersionStatus, lookup: StoreVersionLookup): RouteHandle {
   return showAppDialog(texts.newVersionAvailableMessage(status.storeVersion), navigator, <AppImage assetPath="assets/images/icon_rocket.svg" />, texts.newVersionTitle, {
     dismissible: false,
     buttons: [

@@ -21,7 +21,7 @@ import { requestMigrationHelp } from '../support/requestMigrationHelp';
 import '../account.css';
 
 /** The delay before the sign-in button shows; a new one starts whenever the page is drawn again. */
-export const signInDelayMs = 10_000;
+const signInDelayMs = 10_000;
 
 function DelayedSignIn({ onSignIn }: { readonly onSignIn: () => void }) {
   const texts = useLocalizations();

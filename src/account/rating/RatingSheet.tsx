@@ -24,7 +24,7 @@ export interface RatingSheetProps {
 }
 
 /** The machine's (and the purchase's) stars with a comment; confirm sends once a star is chosen. */
-export function RatingSheet({ serialNumber, transactionId, productLabel, title, subtitle, onRated }: RatingSheetProps) {
+function RatingSheet({ serialNumber, transactionId, productLabel, title, subtitle, onRated }: RatingSheetProps) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const route = useCurrentRoute();

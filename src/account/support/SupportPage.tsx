@@ -70,7 +70,7 @@ export function SupportPage({ screens }: { readonly screens: SupportScreens }) {
 }
 
 /** The FAQ: numbered panels in reply order, any number open at once. */
-export function FaqPage({ logger }: { readonly logger: LogContext }) {
+function FaqPage({ logger }: { readonly logger: LogContext }) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const mounted = useMounted();

@@ -28,7 +28,7 @@ export interface SupportCase {
 }
 
 /** The nearby machines in the dark sheet; a tap closes it and runs `onPicked`, a dismissal runs nothing. */
-export function showMachineScanSheet(navigator: NavigatorStore, logger: LogContext, screens: SupportScreens, onPicked: (machine: MachineListItem) => void): void {
+function showMachineScanSheet(navigator: NavigatorStore, logger: LogContext, screens: SupportScreens, onPicked: (machine: MachineListItem) => void): void {
   logDebug(logger, 'Scan machines...');
   logEvent(logger, 'SUPPORT_MACHINE_SCAN');
   const onScannedMachineTap = (machine: MachineListItem) => {
@@ -93,7 +93,7 @@ export function SupportQuestionList({ nodes, supportCase }: { readonly nodes: re
 }
 
 /** One node of the tree: its description and the list of its children. */
-export function SupportQuestionPage({ node, supportCase }: { readonly node: SupportQuestion; readonly supportCase: SupportCase }) {
+function SupportQuestionPage({ node, supportCase }: { readonly node: SupportQuestion; readonly supportCase: SupportCase }) {
   return (
     <AccountPageFrame title={node.title} testId="support-question-page">
       <p className="account-muted">{node.description}</p>

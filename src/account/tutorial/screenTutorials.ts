@@ -21,7 +21,7 @@ export async function readScreenTutorialMap(preferences: PreferencesStore): Prom
   return map;
 }
 
-export function writeScreenTutorialMap(preferences: PreferencesStore, map: Readonly<Record<string, boolean>>): Promise<void> {
+function writeScreenTutorialMap(preferences: PreferencesStore, map: Readonly<Record<string, boolean>>): Promise<void> {
   return preferences.setString(SCREEN_TUTORIAL_COMPLETED_KEY, JSON.stringify(map));
 }
 

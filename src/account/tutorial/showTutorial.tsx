@@ -11,7 +11,7 @@ import { isTutorialPending, markTutorialCompleted, type TutorialType } from './s
 import './tutorial.css';
 
 /** Where a step's text goes: under the spotlight, above it, or at an offset from the top of the screen. */
-export type TutorialAlign = 'bottom' | 'top' | { readonly offsetTop: number };
+type TutorialAlign = 'bottom' | 'top' | { readonly offsetTop: number };
 
 /**
  * One step: what it lights (the screen's own element, else one found by its `data-tutorial` name, or a rectangle)

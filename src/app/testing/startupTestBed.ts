@@ -15,7 +15,7 @@ import type { StartupPlatform } from '../StartupPlatform';
 import type { ToolkitErrorReport } from '../../core/logging';
 import type { ToolkitErrorHook } from '../../core/platform/errorHook/ToolkitErrorHook';
 
-export const flavorText = readFileSync('flavors/prod.json', 'utf8');
+const flavorText = readFileSync('flavors/prod.json', 'utf8');
 
 /** The phone's lasting state between two starts: files, preferences, secure records and the stand-in sign-in. */
 export interface Device {
@@ -70,7 +70,7 @@ export function platformOf(device: Device): StartupPlatform & { systemUi: Browse
 }
 
 /** A recording root state. */
-export function rootState(): AppRootStartState & { updates: AppRootUpdate[] } {
+function rootState(): AppRootStartState & { updates: AppRootUpdate[] } {
   const updates: AppRootUpdate[] = [];
   return { lifecycleContext: null, localeSubscription: null, updates, redraw: (update) => updates.push(update) };
 }

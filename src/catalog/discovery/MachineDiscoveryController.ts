@@ -12,7 +12,7 @@ export interface MachineLists {
 }
 
 /** Same length and, index by index, the same serial number and queue length. */
-export function sameMachineList(a: readonly MachineListItem[], b: readonly MachineListItem[]): boolean {
+function sameMachineList(a: readonly MachineListItem[], b: readonly MachineListItem[]): boolean {
   return a.length === b.length && a.every((item, index) => item.serialNumber === b[index].serialNumber && item.queueLength === b[index].queueLength);
 }
 

@@ -47,7 +47,7 @@ export function WaitingDots() {
   );
 }
 
-export function NoMachinesNearbyView({ companyNotice }: { readonly companyNotice?: string }) {
+function NoMachinesNearbyView({ companyNotice }: { readonly companyNotice?: string }) {
   const texts = useLocalizations();
   return (
     <div className="machine-list-empty" data-testid="no-machines-nearby">

@@ -1,7 +1,7 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug } from '../../core/logging';
 
-export const QUEUE_VIEW_PERIOD_MS = 60_000;
+const QUEUE_VIEW_PERIOD_MS = 60_000;
 
 /** Refreshes the queue lengths once at start and every 60 s after, while the list is on screen. */
 export class QueueViewer {

@@ -3,16 +3,16 @@ import { AppImage } from '../../shell/images/AppImage';
 import type { DeviceRequirements } from './checkDeviceRequirements';
 import './permissions.css';
 
-export function BluetoothOffNotice() {
+function BluetoothOffNotice() {
   return <p data-testid="bluetooth-off">{useLocalizations().bluetoothDisabledMessage}</p>;
 }
 
-export function LocationOffNotice() {
+function LocationOffNotice() {
   return <p data-testid="location-off">{useLocalizations().locationDisabledMessage}</p>;
 }
 
 /** The precise-location hint when that is off, and the way to the app's system settings. */
-export function PermissionSettingsPrompt({ fineLocationEnabled, onOpenSettings }: { readonly fineLocationEnabled: boolean; readonly onOpenSettings: () => void }) {
+function PermissionSettingsPrompt({ fineLocationEnabled, onOpenSettings }: { readonly fineLocationEnabled: boolean; readonly onOpenSettings: () => void }) {
   const texts = useLocalizations();
   return (
     <>

@@ -18,7 +18,7 @@ export function requirementsMet(requirements: DeviceRequirements): boolean {
 }
 
 /** The Bluetooth permissions of the device's Android version. */
-export function bluetoothPermissionsFor(sdkLevel: number): AppPermission[] {
+function bluetoothPermissionsFor(sdkLevel: number): AppPermission[] {
   return sdkLevel > 30 ? ['bluetoothScan', 'bluetoothConnect'] : ['bluetooth'];
 }
 

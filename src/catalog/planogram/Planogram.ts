@@ -3,7 +3,7 @@ import type { CategoryType, ModalityType, PreselectionType } from '../../core/en
 // A machine's catalogue elaborated for one payment modality and one display language. Plain mutable records:
 // the planogram page inserts pseudo-categories and favourite copies after elaboration.
 
-export interface PreselectionRange {
+interface PreselectionRange {
   minValue: number;
   maxValue: number;
   /** The value chosen by default (for a favourite copy, the stored value). */

@@ -15,7 +15,6 @@ import { usePageTable } from '../../shell/navigation/PageTable';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
-import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import { applyFavourites } from './applyFavourites';
 import { elaboratePlanogram } from './elaboratePlanogram';
 import { confirmFavouriteRemove, FavouritesChangedNotifier } from './favouriteProducts';
@@ -140,9 +139,4 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
       ) : null}
     </div>
   );
-}
-
-/** Opens a machine's catalogue with the payment method chosen on the home screen. */
-export function openPlanogramPage(navigator: NavigatorStore, machine: MachineListItem, paymentMethod: PaymentMethodRecord): Promise<unknown> {
-  return navigator.push(slideInRoute(<PlanogramPage machine={machine} paymentMethod={paymentMethod} />, 'PLANOGRAM'));
 }

@@ -3,7 +3,7 @@ import { useResponsiveUnit } from '../../shell/views/useResponsiveUnit';
 import './planogram.css';
 
 /** 3 columns on screens wider than 500 logical pixels, else 2; one responsive unit between tiles. */
-export function gridColumns(width: number): number {
+function gridColumns(width: number): number {
   return width > 500 ? 3 : 2;
 }
 

@@ -6,7 +6,7 @@ import type { PlanogramCategory } from './Planogram';
 import { FAVOURITES_CATEGORY_ID, KEYPAD_CATEGORY_ID, SEARCH_CATEGORY_ID } from './pseudoCategories';
 import './planogram.css';
 
-export const SEARCH_DEBOUNCE_MS = 200;
+const SEARCH_DEBOUNCE_MS = 200;
 
 interface ProductSearchBarProps {
   readonly categories: readonly PlanogramCategory[];

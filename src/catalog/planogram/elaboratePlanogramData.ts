@@ -9,7 +9,7 @@ import { modalityPriceKey, type Planogram, type PlanogramCategory, type Planogra
 import { asInt, asList, asMap, asText, isAbsent, requirePlanogramField } from './planogramFields';
 import type { PlanogramLog } from './PlanogramLog';
 
-export function modalityOf(type: PaymentMethodRecordType): ModalityType {
+function modalityOf(type: PaymentMethodRecordType): ModalityType {
   return type === 'WALLET' ? 'WALLET' : 'CREDIT_CARD';
 }
 

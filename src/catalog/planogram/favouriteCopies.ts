@@ -1,7 +1,7 @@
 import type { Planogram, PlanogramProduct } from './Planogram';
 
 /** The first product of that id in the categories as they stand, then the uncategorized products. */
-export function findPlanogramProduct(planogram: Planogram, productId: string): PlanogramProduct | null {
+function findPlanogramProduct(planogram: Planogram, productId: string): PlanogramProduct | null {
   for (const category of planogram.categories) {
     const found = category.products.find((product) => product.id === productId);
     if (found !== undefined) return found;

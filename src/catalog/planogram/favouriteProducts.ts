@@ -63,7 +63,7 @@ export async function addFavouriteProduct(
   }
 }
 
-export async function removeFavouriteProduct(host: DialogHost, context: LogContext, machine: MachineListItem, onDone: () => void, productId: string): Promise<void> {
+async function removeFavouriteProduct(host: DialogHost, context: LogContext, machine: MachineListItem, onDone: () => void, productId: string): Promise<void> {
   try {
     const all = await readFavouriteProducts(context);
     const current = all.get(String(machine.serialNumber));

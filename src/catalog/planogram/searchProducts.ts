@@ -2,7 +2,7 @@ import type { PlanogramCategory, PlanogramProduct } from './Planogram';
 import { foldSearchText } from './foldSearchText';
 import { FAVOURITES_CATEGORY_ID, SEARCH_CATEGORY_ID } from './pseudoCategories';
 
-export const MIN_SEARCH_LENGTH = 2;
+const MIN_SEARCH_LENGTH = 2;
 
 /**
  * The products whose folded name holds the folded query, in category and product order, each once; favourite

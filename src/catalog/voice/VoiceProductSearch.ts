@@ -16,7 +16,7 @@ export interface VoiceSearchResult {
 }
 
 /** The lowest token-set score that counts as a find. */
-export const voiceMatchThreshold = 70;
+const voiceMatchThreshold = 70;
 
 interface Source {
   readonly machine: MachineListItem;

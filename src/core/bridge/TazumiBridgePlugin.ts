@@ -8,7 +8,7 @@ export const BRIDGE_CHANNEL_NAME = 'tazumi_bridge';
 export const UNIMPLEMENTED_CODE = 'UNIMPLEMENTED';
 
 /** The envelope of an error: an error reply's rejection data, or the `error` of a stream event. */
-export interface BridgeErrorEnvelope {
+interface BridgeErrorEnvelope {
   code: string;
   message: string | null;
   /** By contract a BridgeError map. */

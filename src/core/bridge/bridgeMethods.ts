@@ -114,14 +114,14 @@ export const bridgeMethodNames = Object.fromEntries(bridgeOperations.map((operat
 export type BridgeMethodName = BridgeMethods[BridgeOperation]['method'];
 
 /** The operation (or operations, for a union of names) behind method names. */
-export type OperationOf<M extends BridgeMethodName> = {
+type OperationOf<M extends BridgeMethodName> = {
   [Op in BridgeOperation]: BridgeMethods[Op]['method'] extends M ? Op : never;
 }[BridgeOperation];
 
 // --- the app's side ---
 
 /** The request record an operation takes; undefined for one with no argument. */
-export type BridgeRequestOf<Op extends BridgeOperation> = Op extends BridgeOperation
+type BridgeRequestOf<Op extends BridgeOperation> = Op extends BridgeOperation
   ? BridgeMethods[Op]['request'] extends abstract new (...args: never[]) => infer R
     ? R
     : undefined
@@ -135,7 +135,7 @@ interface ReplyValues {
 }
 
 /** What an operation resolves with once the reply type is checked. */
-export type BridgeReplyOf<Op extends BridgeOperation> = ReplyValues[BridgeMethods[Op]['reply']];
+type BridgeReplyOf<Op extends BridgeOperation> = ReplyValues[BridgeMethods[Op]['reply']];
 
 /** One function per operation, taking its request record (nothing, for the three without argument). */
 export type BridgeOperations = {

@@ -38,13 +38,13 @@ export function mapField(map: BridgeMap, key: string): BridgeMap {
   return value;
 }
 
-export function intField(map: BridgeMap, key: string): number {
+function intField(map: BridgeMap, key: string): number {
   const value = asSafeInteger(map[key]);
   if (value === undefined) throw new TypeError(`"${key}" must be an integer`);
   return value;
 }
 
-export function textField(map: BridgeMap, key: string): string {
+function textField(map: BridgeMap, key: string): string {
   const value = map[key];
   if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
   return value;

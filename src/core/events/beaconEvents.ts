@@ -8,14 +8,14 @@ import { EventChannel } from './EventChannel';
 import { mapField } from './MachineEventEnvelope';
 
 /** "MACHINES": the serial numbers whose beacons were seen. */
-export interface BeaconMachinesEvent {
+interface BeaconMachinesEvent {
   readonly event: 'MACHINES';
   readonly context: LogContext;
   readonly machines: readonly number[];
 }
 
 /** "ENABLED": whether everything the scan needs (permissions, radios) is available now. Its context is not kept. */
-export interface BeaconEnabledEvent {
+interface BeaconEnabledEvent {
   readonly event: 'ENABLED';
   readonly enabled: boolean;
 }

@@ -16,7 +16,7 @@ export interface GooglePayButtonCallbacks {
  * "NEXI_GOOGLE_PAY.onPayError" decodes its BridgeError map (throws a TypeError when it is none) and calls
  * `onPayError`; any other method is ignored. The reply is always null.
  */
-export function onGooglePayButtonCall(callbacks: GooglePayButtonCallbacks, method: string, args: unknown): null {
+function onGooglePayButtonCall(callbacks: GooglePayButtonCallbacks, method: string, args: unknown): null {
   if (method === 'NEXI_GOOGLE_PAY.onPayTap') callbacks.onPayTap();
   else if (method === 'NEXI_GOOGLE_PAY.onPayError') callbacks.onPayError(BridgeError.fromMap(args));
   return null;

@@ -2,7 +2,7 @@
 export const FLAVOR_ASSET_PATH = 'flavors/prod.json';
 
 /** Reading the asset failed (I/O); unlike a missing asset, start-up reports this as a flavour customisation failure. */
-export class FlavorAssetReadError extends Error {
+class FlavorAssetReadError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FlavorAssetReadError';

@@ -3,7 +3,7 @@ import { BridgeError } from '../BridgeError';
 import { callerMethodName, getLogTraceId } from '../logging';
 
 /** The text of a caught exception, with the network cause fetch hides behind "fetch failed". */
-export function exceptionText(error: unknown): string {
+function exceptionText(error: unknown): string {
   if (error instanceof Error) {
     const cause = (error as { cause?: unknown }).cause;
     const causeText = cause instanceof Error ? ` (${cause.message})` : '';

@@ -15,7 +15,7 @@ const sentMethods = new Set(['GET', 'POST', 'DELETE']);
  * The last three headers after the three of `buildAuthHeaders`. "Connection: close" belongs here too, but browsers
  * forbid scripts to set it (fetch drops or rejects it), so it is left out; the platform manages connections.
  */
-export function addContentHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+function addContentHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
   return { ...headers, accept: YAJBE, 'content-type': YAJBE };
 }
 

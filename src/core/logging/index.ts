@@ -5,9 +5,7 @@ export {
   ensureLoggerInitialized,
   installLoggerService,
   loggerServiceSlot,
-  type CrashReporter,
   type LogTaskHolder,
-  type LogUserInfo,
   type ToolkitErrorReport,
 } from './LoggerService';
 export { logAtLevel, logDebug, logError, logInfo, logTrace } from './logRecords';

@@ -1,6 +1,6 @@
 import type { LatencyProbe } from './LatencyProbe';
 
-export const PROBE_TIMEOUT_MS = 3000;
+const PROBE_TIMEOUT_MS = 3000;
 
 /** The browser's probe: a fresh fetch per call, any HTTP status counts as an answer. */
 export class FetchLatencyProbe implements LatencyProbe {

@@ -3,9 +3,9 @@ import { logDebug } from '../logging';
 import { ConnectionQuality } from './ConnectionQuality';
 import type { LatencyProbe } from './LatencyProbe';
 
-export const PROBE_PERIOD_MS = 3000;
-export const SAMPLE_WINDOW = 5;
-export const SLOW_MEAN_MS = 1000;
+const PROBE_PERIOD_MS = 3000;
+const SAMPLE_WINDOW = 5;
+const SLOW_MEAN_MS = 1000;
 
 type QualityListener = (quality: ConnectionQuality) => void;
 

@@ -1,7 +1,7 @@
 import type { LogContext } from '../bridge/BridgeMap';
 
 /** What sign-out needs of the payment provider's service. */
-export interface PaymentProviderSession {
+interface PaymentProviderSession {
   readonly taskQueue: { clear(): void };
   getWalletStatus(context: LogContext): Promise<{ readonly isEnrolled: boolean } | null>;
   logout(context: LogContext): Promise<void>;

@@ -56,7 +56,7 @@ export const createIndexStatements: readonly string[] = [
 ];
 
 /** Version 2: transactions gained their free-text description. */
-export async function upgradeToVersion2(tx: SqlTransaction): Promise<void> {
+async function upgradeToVersion2(tx: SqlTransaction): Promise<void> {
   await tx.exec(`ALTER TABLE ${TRANSACTIONS_TABLE} ADD COLUMN description TEXT;`);
 }
 

@@ -1,5 +1,5 @@
 /** What happens to a stored key when the user's data is cleared (sign-out, first start). */
-export type SignOutFate = 'kept' | 'removed';
+type SignOutFate = 'kept' | 'removed';
 
 export interface StoredKey<K extends string> {
   readonly key: K;
@@ -27,8 +27,15 @@ export interface PreferenceValues {
 /** The preference keys whose values are of type `T`. */
 export type PreferenceKeyOf<T> = { [K in keyof PreferenceValues]: PreferenceValues[K] extends T ? K : never }[keyof PreferenceValues];
 
+/** The list as given; it compiles only while it names every key of `PreferenceValues`. */
+function everyPreference<const T extends readonly StoredKey<keyof PreferenceValues>[]>(
+  keys: T & ([Exclude<keyof PreferenceValues, T[number]['key']>] extends [never] ? unknown : never),
+): T {
+  return keys;
+}
+
 /** What each preference key's clean-up does; the app-usage facts survive sign-out. */
-export const preferenceKeys = [
+export const preferenceKeys = everyPreference([
   { key: 'last_open_app_date', owner: 'metrics', atSignOut: 'kept' }, // integer, ms since the epoch
   { key: 'installation_date', owner: 'metrics', atSignOut: 'kept' }, // integer, ms since the epoch
   { key: 'screen_tutorial_completed', owner: 'account', atSignOut: 'kept' }, // text: JSON map screen → boolean
@@ -42,10 +49,7 @@ export const preferenceKeys = [
   { key: 'payment_method_last_used', owner: 'payments', atSignOut: 'removed' }, // text
   { key: 'vocal_at_startup', owner: 'account', atSignOut: 'removed' }, // boolean
   { key: 'preferred_locale', owner: 'account', atSignOut: 'removed' }, // text: language_COUNTRY
-] as const satisfies readonly StoredKey<keyof PreferenceValues>[];
-
-/** True, and only compiles while every key of the value map has its clean-up entry above. */
-export const everyPreferenceListed: [Exclude<keyof PreferenceValues, (typeof preferenceKeys)[number]['key']>] extends [never] ? true : never = true;
+]);
 
 /** Secure-store keys (texts); everything about the signed-in user goes at sign-out, the last e-mail stays as login hint. */
 export const secureKeys = [
@@ -63,9 +67,6 @@ export const secureKeys = [
   // JSON {userId, records}: failed erogations a sign-out could not send, sent at that customer's next signed-in start.
   { key: 'failed_erogations_unsent', owner: 'account', atSignOut: 'kept' },
 ] as const satisfies readonly StoredKey<string>[];
-
-export type PreferenceKey = (typeof preferenceKeys)[number]['key'];
-export type SecureKey = (typeof secureKeys)[number]['key'];
 
 /** The keys removed at sign-out, in removal order. */
 export function keysRemovedAtSignOut<K extends string>(keys: readonly StoredKey<K>[]): K[] {

@@ -2,7 +2,7 @@ import type { SimulatedHost } from '../../../sim/host/SimulatedHost';
 import { bridgeMethodNames } from '../bridge/bridgeMethods';
 
 /** Every "LOGGER." method of the host fails from now on: the tracer of a phone whose logging broke. */
-export function failEveryLogCall(host: SimulatedHost): void {
+function failEveryLogCall(host: SimulatedHost): void {
   for (const method of Object.values(bridgeMethodNames)) {
     if (method.startsWith('LOGGER.')) host.failMethod(method, { status: 'LOGGER_DOWN', message: 'The tracer is gone.' });
   }

@@ -1,6 +1,5 @@
 export { accountCreatedAtFromJson } from './accountCreatedAtFromJson';
 export { DeviceInfo } from './DeviceInfo';
-export { DeviceRegistration } from './DeviceRegistration';
 export { FavouriteMachines } from './FavouriteMachines';
 export { favoriteProductsFromJson, favouriteProductsToJson, type FavouriteProducts } from './favoriteProductsFromJson';
 export { LoyaltyPreferences } from './LoyaltyPreferences';
@@ -11,4 +10,4 @@ export { UserDataItem } from './UserDataItem';
 export { UserName } from './UserName';
 export type { UserService } from './UserService';
 export { UserServiceImpl } from './UserServiceImpl';
-export { fetchUserData, updateUserData, userServiceSlot } from './userServiceSlot';
+export { fetchUserData, userServiceSlot } from './userServiceSlot';

@@ -10,8 +10,3 @@ export const userServiceSlot = new ServiceSlot<UserService>('UserService');
 export function fetchUserData(context: LogContext): Promise<UserDataItem[]> {
   return userServiceSlot.get(context).fetchUserData(context);
 }
-
-/** The registered service's `updateUserData`; throws "UserService not inizialied, abort." before start-up filled it. */
-export function updateUserData(context: LogContext, items: readonly UserDataItem[]): Promise<void> {
-  return userServiceSlot.get(context).updateUserData(context, items);
-}

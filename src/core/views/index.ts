@@ -1,4 +1,3 @@
-export { NexiGooglePayButtonView, type NexiGooglePayButtonViewProps } from './NexiGooglePayButtonView';
-export { NexiNativeBiometricView, type NexiNativeBiometricViewProps } from './NexiNativeBiometricView';
-export { NexiNativeWebView, type NexiNativeWebViewProps } from './NexiNativeWebView';
-export { useNativeView } from './useNativeView';
+export { NexiGooglePayButtonView } from './NexiGooglePayButtonView';
+export { NexiNativeBiometricView } from './NexiNativeBiometricView';
+export { NexiNativeWebView } from './NexiNativeWebView';

@@ -1,6 +1,4 @@
 export { yajbeEncode } from './yajbeEncode';
 export { yajbeDecode } from './yajbeDecode';
-export { YajbeFloat, yajbeFloat } from './YajbeFloat';
-export { YajbeError } from './YajbeError';
-export type { YajbeValue } from './YajbeValue';
+export { YajbeFloat } from './YajbeFloat';
 export { YAJBE_MAX_DEPTH } from './yajbeLimits';

@@ -20,7 +20,7 @@ const celebrationPauseMs = 1000;
 const blockingRouteName = 'LOYALTY_QRCODE_ENROLLING';
 
 /** The unprocessed LOYALTY notifications that report a completed programme. */
-export async function loadCompletedLoyaltyNotifications(logger: LogContext, screens: LoyaltyScreens): Promise<NotificationRecord[]> {
+async function loadCompletedLoyaltyNotifications(logger: LogContext, screens: LoyaltyScreens): Promise<NotificationRecord[]> {
   const records = await screens.notifications(logger).getNotifications(logger, new Set(['LOYALTY']));
   return records.filter((record) => LoyaltyNotificationPayload.fromJson(record.payload).status === 'COMPLETED');
 }

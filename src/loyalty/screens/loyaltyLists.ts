@@ -1,8 +1,8 @@
-import type { CompanyLoyalty, LoyaltyGroups, LoyaltyProgress } from '../loyaltyProgress';
+import type { CompanyLoyalty, LoyaltyProgress } from '../loyaltyProgress';
 import { isLoyaltyPeriodExpired } from '../LoyaltyPeriod';
 
 /** Highest progress ratio first. */
-export function sortByProgressRatio(entries: LoyaltyProgress[]): LoyaltyProgress[] {
+function sortByProgressRatio(entries: LoyaltyProgress[]): LoyaltyProgress[] {
   return entries.sort((a, b) => b.progress / b.loyalty.specs.requirement - a.progress / a.loyalty.specs.requirement);
 }
 
@@ -31,4 +31,3 @@ export function walletCompanyIds(methods: readonly { type: string; valid: boolea
   return methods.flatMap((method) => (method.type === 'WALLET' && method.valid && method.companyId !== undefined ? [method.companyId] : []));
 }
 
-export type { LoyaltyGroups };

@@ -17,7 +17,7 @@ export function loyaltyMoneyText(texts: AppLocalizations, company: Company, mino
 }
 
 /** The cashback of a TRANSACTION programme is a percentage times 100. */
-export function cashbackPercentText(specs: LoyaltySpecs): string {
+function cashbackPercentText(specs: LoyaltySpecs): string {
   return String(Math.trunc(specs.cashback / 100));
 }
 

@@ -9,7 +9,7 @@ import type { PageMachineEvent } from '../session/MachineSessionTypes';
 import { registeredWalletUpdate, WalletMachineSession, type SessionWalletUpdate, type WalletSessionEnd, type WalletSessionHost } from './WalletMachineSession';
 
 /** The steps of a coin top-up, in declaration order. */
-export type RechargeWalletWithCoinsStep = 'CONNECTING' | 'WAITING_FOR_COINS' | 'RECHARGE_BEGIN' | 'RECHARGE_COMPLETE' | 'ERROR';
+type RechargeWalletWithCoinsStep = 'CONNECTING' | 'WAITING_FOR_COINS' | 'RECHARGE_BEGIN' | 'RECHARGE_COMPLETE' | 'ERROR';
 
 /** What the page shows; a new object after every change. */
 export interface CoinRechargeView {

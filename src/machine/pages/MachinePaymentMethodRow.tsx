@@ -41,7 +41,7 @@ function PaymentTile({ logContext, paymentMethod, onRecharge }: { logContext: Lo
   }
 }
 
-export function MachineNumberBadge({ machine }: { readonly machine: MachineListItem }) {
+function MachineNumberBadge({ machine }: { readonly machine: MachineListItem }) {
   const texts = useLocalizations();
   return (
     <div className="machine-badge">

@@ -8,7 +8,7 @@ import type { PageMachineEvent } from '../session/MachineSessionTypes';
 import { registeredWalletUpdate, WalletMachineSession, type SessionWalletUpdate, type WalletSessionEnd, type WalletSessionHost } from './WalletMachineSession';
 
 /** The steps of a recycling session, in declaration order. */
-export type RecyclerTransactionStep = 'CONNECTING' | 'WAITING_FOR_TRASH' | 'RECYCLING_PROGRESS' | 'RECYCLING_COMPLETED';
+type RecyclerTransactionStep = 'CONNECTING' | 'WAITING_FOR_TRASH' | 'RECYCLING_PROGRESS' | 'RECYCLING_COMPLETED';
 
 export interface RecyclerInput {
   readonly machine: MachineListItem;

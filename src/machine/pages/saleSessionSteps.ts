@@ -37,7 +37,7 @@ export async function refuseSupersededSelection(session: MachineConnectionHelper
 }
 
 /** What both sale pages show alike; each page's own steps come on top of these. */
-export interface SaleViewChange {
+interface SaleViewChange {
   readonly step?: 'PAYMENT' | 'PAYMENT_ERROR' | 'EROGATION' | 'ABORT_CASHLESS_KEY_PRESENT' | 'EROGATION_FAILED_TXN_REFUNDED';
   readonly paymentMethod?: PaymentMethodRecord;
   readonly bonusSale?: BonusSaleParams;

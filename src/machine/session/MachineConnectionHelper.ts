@@ -14,7 +14,7 @@ import type { MachineConnectionHandlers, MachinePaymentRequest, SessionProduct }
 import { registeredMachineSessionServices, type MachineSessionServices } from './MachineSessionServices';
 import { payMachine } from './payMachine';
 
-export const CONNECT_WATCHDOG_SEC = 60;
+const CONNECT_WATCHDOG_SEC = 60;
 const ignore = () => undefined;
 
 export interface MachineConnectionOptions extends MachineConnectionHandlers {

@@ -14,10 +14,7 @@ export interface BridgeSetParams { readonly shouldInvalidate: boolean }
 export interface SelectionStartParams { readonly credit: number }
 export interface SelectionNotificationParams { readonly done: boolean }
 export interface RechargeParams { readonly status: boolean; readonly credit: number }
-export type RechargeBeginParams = RechargeParams;
-export type RechargeCompleteParams = RechargeParams;
 export interface CreditParams { readonly newCredit: number }
-export type ErogationParams = CreditParams;
 export interface TechAuthParams { readonly success: boolean }
 export interface TechProgressParams { readonly numerator: number; readonly denominator: number }
 export interface TechOperationParams { readonly operationType: TechSetProgressOperationType }

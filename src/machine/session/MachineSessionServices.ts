@@ -11,7 +11,7 @@ import { waitingRoomServiceSlot } from '../WaitingRoomService';
 import type { QueueSession } from './QueueSession';
 
 /** The failed-erogation table operations the payment needs (`AppDatabase` has them). */
-export type FailedErogationStore = Pick<AppDatabase, 'insertFailedErogation' | 'deleteFailedErogations'>;
+type FailedErogationStore = Pick<AppDatabase, 'insertFailedErogation' | 'deleteFailedErogations'>;
 
 /**
  * What a machine session uses besides the bridge. Each is asked for when needed, so a missing service fails

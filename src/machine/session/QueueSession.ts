@@ -9,7 +9,7 @@ export interface QueueRequests {
   leaveQueue(context: LogContext, serialNumber: number): Promise<void>;
 }
 
-export const QUEUE_MAX_IDLE_MS = 120_000;
+const QUEUE_MAX_IDLE_MS = 120_000;
 
 /**
  * Keeps the customer's place in the machine queue while a machine session runs, and leaves the queue after

@@ -3,7 +3,7 @@ import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError } from '../../core/logging';
 import type { QueueView } from './QueueRecords';
 
-export const QUEUE_VIEWER_PERIOD_MS = 60_000;
+const QUEUE_VIEWER_PERIOD_MS = 60_000;
 
 /** What the viewer needs of the machine list it refreshes. */
 export interface QueueViewerList {

@@ -1,6 +1,6 @@
 import { bytesToHex } from './hexCodec';
 
-export const DRAVO_ENTITY = 'TazumiInternal';
+const DRAVO_ENTITY = 'TazumiInternal';
 
 /**
  * UTC ISO-8601 with milliseconds, plus three digits of microseconds when they are not zero
@@ -21,7 +21,7 @@ export async function dravoStringToSign(nonce: string, timestamp: string, body: 
 }
 
 /** Lowercase hex HMAC-SHA256 of the UTF-8 text (WebCrypto hashes keys longer than a block first). */
-export async function hmacSha256Hex(key: Uint8Array, text: string): Promise<string> {
+async function hmacSha256Hex(key: Uint8Array, text: string): Promise<string> {
   const cryptoKey = await crypto.subtle.importKey('raw', key.slice(), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
   const signature = await crypto.subtle.sign('HMAC', cryptoKey, new TextEncoder().encode(text));
   return bytesToHex(new Uint8Array(signature));

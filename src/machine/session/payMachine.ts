@@ -16,7 +16,7 @@ import { productNumber } from './relayTransazioniPacket';
 import type { TransazioniPacketResponse, TransazioniPaymentResult } from './TransazioniRecords';
 
 /** A payment must start within this time of the machine's last event, and the provider should answer within it. */
-export const PAYMENT_WINDOW_MS = 30_000;
+const PAYMENT_WINDOW_MS = 30_000;
 
 /**
  * Pays one transaction the machine waits for. Once the provider call returned without error the money is taken:

@@ -15,7 +15,7 @@ import './nexiPages.css';
  * The settings' switch of the provider's biometric login, shown only when the device has biometrics. It moves only
  * when the change succeeded: on through the PIN sheet, off after a confirmation.
  */
-export function BiometricLoginSwitch({ context, labelId }: { readonly context: LogContext; readonly labelId: string }) {
+function BiometricLoginSwitch({ context, labelId }: { readonly context: LogContext; readonly labelId: string }) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const [state, setState] = useState<{ available: boolean; enabled: boolean } | null>(null);

@@ -8,8 +8,8 @@ import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { nexiServiceSlot } from '../sdk/NexiService';
 import { convertNexiError } from './nexiErrors';
 
-export const CARD_ALIAS_MIN_LENGTH = 3;
-export const CARD_ALIAS_MAX_LENGTH = 64;
+const CARD_ALIAS_MIN_LENGTH = 3;
+const CARD_ALIAS_MAX_LENGTH = 64;
 
 /** Null when valid; otherwise the message under the field. */
 export function validateCardAlias(alias: string | null, texts: AppLocalizations): string | null {

@@ -19,7 +19,7 @@ import './nexiPages.css';
 type NexiEnrollmentStep = 'INSERT_OTP' | 'SET_PIN' | 'ENABLE_BIOMETRIC' | 'LOADING';
 
 /** The wait between the created PIN and the biometric offer. */
-export const BIOMETRIC_OFFER_DELAY_MS = 2000;
+const BIOMETRIC_OFFER_DELAY_MS = 2000;
 
 export interface NexiEnrollmentPageProps {
   readonly context: LogContext;

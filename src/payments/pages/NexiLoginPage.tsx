@@ -17,7 +17,7 @@ import { useNexiBusy } from './useNexiBusy';
 import './nexiPages.css';
 
 /** The wait between the biometric view reporting its id and the biometric login. */
-export const BIOMETRIC_VIEW_DELAY_MS = 500;
+const BIOMETRIC_VIEW_DELAY_MS = 500;
 
 export interface NexiLoginPageProps {
   readonly context: LogContext;

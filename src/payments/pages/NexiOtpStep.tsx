@@ -11,12 +11,12 @@ import { convertNexiError } from './nexiErrors';
 import { SecuredByNexiFooter } from './SecuredByNexiFooter';
 
 /** Seconds before a new code may be asked for. */
-export const OTP_RESEND_SECONDS = 300;
+const OTP_RESEND_SECONDS = 300;
 /** New codes a customer may ask for in one step. */
-export const OTP_MAX_RESENDS = 3;
+const OTP_MAX_RESENDS = 3;
 
 /** "mm:ss", each part at least two digits. */
-export function countdownText(secondsLeft: number): string {
+function countdownText(secondsLeft: number): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(Math.floor(secondsLeft / 60))}:${pad(secondsLeft % 60)}`;
 }

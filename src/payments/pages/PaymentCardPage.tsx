@@ -25,7 +25,7 @@ import { PaymentPageBar } from './PaymentPageBar';
 import './cardPages.css';
 
 /** The text a customer sees for a failed card action: the SDK's own message, a plain apology for anything unreadable. */
-export function cardErrorText(error: BridgeError, texts: AppLocalizations): string {
+function cardErrorText(error: BridgeError, texts: AppLocalizations): string {
   return error.status === 'UNKNOWN_ERROR' ? texts.errorTryAgainMessage : error.message;
 }
 

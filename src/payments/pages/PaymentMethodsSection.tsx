@@ -30,7 +30,7 @@ const PaymentRecordCard = lazy(async () => ({ default: (await import('../views/P
 type SectionEntry = { kind: 'METHOD'; record: PaymentMethodRecord } | { kind: 'ADD_PAYMENT' } | { kind: 'KEY_RECHARGE' };
 
 /** The methods in list order, then the key recharge and the add-payment card; with no method the add-payment card comes first. */
-export function sectionEntries(methods: readonly PaymentMethodRecord[]): SectionEntry[] {
+function sectionEntries(methods: readonly PaymentMethodRecord[]): SectionEntry[] {
   const entries: SectionEntry[] = methods.map((record) => ({ kind: 'METHOD', record }));
   if (methods.length > 0) entries.push({ kind: 'KEY_RECHARGE' }, { kind: 'ADD_PAYMENT' });
   else entries.push({ kind: 'ADD_PAYMENT' }, { kind: 'KEY_RECHARGE' });

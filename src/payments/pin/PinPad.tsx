@@ -3,7 +3,7 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import './pin.css';
 
 /** The optional key left of 0: a text or icon, its action (none: dimmed and inert) and its own fill. */
-export interface PinPadExtraKey {
+interface PinPadExtraKey {
   readonly child: ReactNode;
   readonly onTap?: (() => void) | null;
   readonly background?: string | null;

@@ -11,7 +11,7 @@ import { companyHeaderLogoUrl } from '../views/companyHeaderLogoUrl';
 import './recharge.css';
 
 /** Size of the operator's name by its user-perceived length. */
-export function balanceHeaderFontSize(text: string): number {
+function balanceHeaderFontSize(text: string): number {
   const length = graphemeCount(text);
   return length < 21 ? 30 : length < 26 ? 24 : length < 46 ? 18 : 14;
 }

@@ -51,7 +51,7 @@ export interface WalletRechargePageProps {
 }
 
 /** The top-up limit dialog, with the company's maximum. */
-export function showLimitWarning(navigator: NavigatorStore, texts: AppLocalizations, wallet: WalletPaymentRecord): void {
+function showLimitWarning(navigator: NavigatorStore, texts: AppLocalizations, wallet: WalletPaymentRecord): void {
   const limit = formatAmount(wallet.company.maxWalletAmount, 2, wallet.company.currency, texts.catalogLocale);
   showAppDialog(texts.topUpLimitExceededMessage(limit), navigator, <AppImage assetPath="assets/images/icon_max_wallet_amount.svg" />, texts.topUpLimitLabel, {
     button: { label: texts.okButton, type: 'GENERIC', closesDialog: true },

@@ -20,7 +20,7 @@ import { showRechargeDone, showRechargeFailed } from './rechargeDialogs';
 import { settleRecharge } from './settleRecharge';
 import './recharge.css';
 
-export type WalletsPayKind = 'GOOGLE_PAY' | 'APPLE_PAY';
+type WalletsPayKind = 'GOOGLE_PAY' | 'APPLE_PAY';
 
 export interface WalletsPayRechargeSheetProps {
   readonly kind: WalletsPayKind;

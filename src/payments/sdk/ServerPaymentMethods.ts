@@ -2,7 +2,7 @@ import { Company } from '../../core/records/Company';
 import { JsonFields } from '../../core/records/JsonFields';
 
 /** A card the backend knows for the customer; only its id is kept. */
-export interface ServerCard {
+interface ServerCard {
   readonly paymentCardId: number;
 }
 

@@ -11,13 +11,13 @@ import { nexiServiceSlot } from './NexiService';
 import type { NexiWallet } from './NexiWallet';
 
 /** The part of the payment-method helper the company wallet needs. */
-export interface PaymentMethodSource {
+interface PaymentMethodSource {
   loadPaymentMethods(context: LogContext): Promise<PaymentMethodRecord[]>;
   clearCache(context?: LogContext): void;
 }
 
 /** The wallet of the machine's operator among the customer's methods (valid or not), or none. */
-export async function findCompanyWallet(
+async function findCompanyWallet(
   machine: MachineListItem,
   context: LogContext,
   methods: PaymentMethodSource,
@@ -39,7 +39,7 @@ export async function findCompanyWallet(
  * Creates the operator's wallet in the SDK, tells the backend (a failed notification is logged and ignored) and
  * clears the payment-method cache. Rejects with the SDK's error ("EPURSE_EXISTS_YET" among others).
  */
-export async function createCompanyWallet(company: Company, context: LogContext, methods: PaymentMethodSource): Promise<NexiWallet> {
+async function createCompanyWallet(company: Company, context: LogContext, methods: PaymentMethodSource): Promise<NexiWallet> {
   const attributes = { companyId: company.id, companyName: company.name };
   let wallet: NexiWallet;
   try {

@@ -2,7 +2,7 @@ import type { PreferencesStore } from '../../core/platform/preferences/Preferenc
 import { LastUsedPaymentMethod } from '../../core/records/LastUsedPaymentMethod';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
 
-export const LAST_USED_PAYMENT_METHOD_KEY = 'payment_method_last_used';
+const LAST_USED_PAYMENT_METHOD_KEY = 'payment_method_last_used';
 
 /** Remembers the method the customer chose, as JSON text {"id", "type"}. */
 export async function storeLastUsedPaymentMethod(preferences: PreferencesStore, record: PaymentMethodRecord): Promise<void> {

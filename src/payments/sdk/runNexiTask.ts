@@ -7,7 +7,7 @@ import type { NexiAuthPrompt } from './NexiAuthPrompt';
 import type { NexiTaskQueue } from './NexiTaskQueue';
 
 /** The statuses after which the customer is asked for the PIN and the action is retried once. */
-export const NEXI_REAUTH_STATUSES: readonly string[] = ['NEXI_SESSION_EXPIRED', 'NEXI_INCOMPATIBLE_USER_AUTH_LEVEL'];
+const NEXI_REAUTH_STATUSES: readonly string[] = ['NEXI_SESSION_EXPIRED', 'NEXI_INCOMPATIBLE_USER_AUTH_LEVEL'];
 
 /** Where `runNexiTask` queues its action and asks for the PIN. */
 export interface NexiTaskEnvironment {

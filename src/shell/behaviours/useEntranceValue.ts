@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** A value that moves once from `initial` to `final`: after `delayMs`, or after the first frame when no delay is given. */
-export function useEntranceValue(initial: number, final: number, delayMs?: number): number {
+function useEntranceValue(initial: number, final: number, delayMs?: number): number {
   const [value, setValue] = useState(initial);
   useEffect(() => {
     if (delayMs !== undefined) {
@@ -17,9 +17,4 @@ export function useEntranceValue(initial: number, final: number, delayMs?: numbe
 /** The rating panel grows from 85 % to full size: 10 ms after it starts, animated over 200 ms. */
 export function useRatingPanelScale(): number {
   return useEntranceValue(0.85, 1, 10);
-}
-
-/** The bonus panel fades in after its first frame, over 150 ms. */
-export function useBonusPanelOpacity(): number {
-  return useEntranceValue(0, 1);
 }

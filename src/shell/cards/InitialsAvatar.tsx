@@ -15,6 +15,3 @@ export function InitialsAvatar({ name, size }: { readonly name: string; readonly
     </div>
   );
 }
-
-/** The avatar under the name the profile pages call. */
-export const initialsAvatar = (name: string, size: number) => <InitialsAvatar name={name} size={size} />;

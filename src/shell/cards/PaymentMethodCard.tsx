@@ -9,7 +9,7 @@ import { cardLabelFontSize } from './cardLabelFontSize';
 import './cards.css';
 
 /** What the card draws of a wallet. */
-export interface PaymentMethodCardWallet {
+interface PaymentMethodCardWallet {
   readonly label: string;
   /** In minor units. */
   readonly amount: number;

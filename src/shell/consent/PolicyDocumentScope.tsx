@@ -3,10 +3,10 @@ import type { PrivacyType } from '../../core/enums';
 import type { LogContext } from '../../core/logging';
 
 /** Loads a consent document's Markdown in the app's language; null when the service has none. */
-export type PolicyDocumentLoader = (context: LogContext, privacyType: PrivacyType) => Promise<string | null>;
+type PolicyDocumentLoader = (context: LogContext, privacyType: PrivacyType) => Promise<string | null>;
 
 /** Opens a link of a document (the platform's URL launcher). */
-export type LinkOpener = (url: string) => Promise<void> | void;
+type LinkOpener = (url: string) => Promise<void> | void;
 
 interface PolicyDocumentServices {
   readonly loadDocument: PolicyDocumentLoader;

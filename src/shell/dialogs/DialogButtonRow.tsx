@@ -41,8 +41,3 @@ export function DialogButtonRow({ buttons }: { readonly buttons?: readonly AppDi
     </div>
   );
 }
-
-/** The row as a function, under the name the dialogs of every area call. */
-export function buildDialogButtonRow(buttons?: readonly AppDialogButton[] | null) {
-  return <DialogButtonRow buttons={buttons} />;
-}

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { darkSystemBarStyle, type SystemBarStyle } from '../theme/systemBarStyles';
+import type { SystemBarStyle } from '../theme/systemBarStyles';
 
 /** Where the shell sends system-bar styles; start-up wires the platform's system UI in. */
 export interface SystemBarSink {
@@ -25,9 +25,4 @@ export function SystemUiScope({ sink, children }: { readonly sink: SystemBarSink
 
 export function useSystemUi(): SystemBarSink {
   return useContext(SystemUiContext);
-}
-
-/** Puts the dark bars back at once (the `onHidden` of dark lists covered by a light page). */
-export function applyDarkSystemBarStyle(sink: SystemBarSink): void {
-  sink.applySystemBarStyle(darkSystemBarStyle(sink.transparentNavigationBar));
 }

@@ -2,7 +2,7 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import './home.css';
 
 /** A box of the given colour exactly as tall as the system navigation bar. */
-export function BannerColorDecoration({ color }: { readonly color: string }) {
+function BannerColorDecoration({ color }: { readonly color: string }) {
   return <div className="banner-color-decoration" style={{ background: color }} />;
 }
 

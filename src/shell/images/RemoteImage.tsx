@@ -7,7 +7,7 @@ import { ImageDownloadError } from './ImageFileCache';
 import { imageRequestHeaders } from './mediaAuthorization';
 import { useMediaImageServices } from './MediaImageScope';
 
-export const sadIconPath = 'assets/images/icon_sad.svg';
+const sadIconPath = 'assets/images/icon_sad.svg';
 
 interface RemoteImageProps {
   readonly url: string;

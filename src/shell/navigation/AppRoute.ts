@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-export type RouteKind = 'page' | 'sheet' | 'modal';
+type RouteKind = 'page' | 'sheet' | 'modal';
 
 /** How a route comes in and goes out; the navigator turns it into CSS animations. */
-export interface RouteTransition {
+interface RouteTransition {
   readonly enterMs: number;
   readonly exitMs: number;
 }
@@ -23,7 +23,7 @@ export interface RouteSpec {
   readonly name?: string;
 }
 
-export type RoutePhase = 'entering' | 'shown' | 'leaving';
+type RoutePhase = 'entering' | 'shown' | 'leaving';
 
 /** A route on a navigator's stack. */
 export interface AppRoute extends RouteSpec {

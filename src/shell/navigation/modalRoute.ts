@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteSpec } from './AppRoute';
 
 /** The dialog route's default duration in both directions. */
-export const modalTransitionMs = 200;
+const modalTransitionMs = 200;
 
 /** The route of a modal dialog: navy barrier at 75 %, scale transition, barrier and back close it only when `dismissible`. */
 export function modalRoute(content: ReactNode, dismissible: boolean): RouteSpec {

@@ -13,8 +13,8 @@ export interface AppBottomSheetOptions {
   readonly dismissible?: boolean;
 }
 
-export const sheetEnterMs = 250;
-export const sheetExitMs = 200;
+const sheetEnterMs = 250;
+const sheetExitMs = 200;
 
 /** Shows `content` in a modal bottom sheet on `navigator` and returns its handle at once. */
 export function showAppBottomSheet(content: ReactNode, navigator: NavigatorStore, options: AppBottomSheetOptions = {}): RouteHandle {

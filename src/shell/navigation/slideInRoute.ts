@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { RouteSpec } from './AppRoute';
 
 /** Push 250 ms; the pop keeps the page route's default duration. */
-export const slideInPushMs = 250;
-export const pagePopMs = 300;
+const slideInPushMs = 250;
+const pagePopMs = 300;
 
 /** A page route that slides the page in from the right edge, linear; the page below stays still. */
 export function slideInRoute(page: ReactNode, name?: string): RouteSpec {

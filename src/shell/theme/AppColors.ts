@@ -9,6 +9,3 @@ export const AppColors = {
   sheetBlue: 0xff1f63a0,
   cardBlue: 0xff016fd0,
 } as const;
-
-/** The red of error bands, snack bars and the details box. */
-export const errorRed = 0xffdf5858;

@@ -15,12 +15,6 @@ export function blueOf(color: ArgbColor): number {
   return color & 0xff;
 }
 
-/** The same colour with another opacity (0–1). */
-export function withOpacity(color: ArgbColor, opacity: number): ArgbColor {
-  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
-  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
-}
-
 /** CSS text of a colour: "rgba(r, g, b, a)". */
 export function cssColor(color: ArgbColor): string {
   const alpha = Math.round((alphaOf(color) / 255) * 1000) / 1000;

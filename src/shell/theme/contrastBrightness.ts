@@ -8,7 +8,7 @@ function linear(channel: number): number {
 }
 
 /** WCAG relative luminance of a colour (alpha ignored). */
-export function relativeLuminance(color: ArgbColor): number {
+function relativeLuminance(color: ArgbColor): number {
   return 0.2126 * linear(redOf(color)) + 0.7152 * linear(greenOf(color)) + 0.0722 * linear(blueOf(color));
 }
 

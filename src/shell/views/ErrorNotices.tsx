@@ -24,9 +24,3 @@ export function ErrorNoticeWithText() {
   const texts = useLocalizations();
   return <NoticeBody title={texts.errorOopsTitle} text={texts.genericErrorApology} />;
 }
-
-/** `ErrorNoticeWithText` that takes the remaining space of its row or column. */
-export function ExpandedErrorNoticeWithText() {
-  const texts = useLocalizations();
-  return <NoticeBody title={texts.errorOopsEllipsisTitle} text={texts.errorTryAgainMessage} expanded />;
-}

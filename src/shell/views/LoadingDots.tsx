@@ -3,10 +3,10 @@ import { useProgressLabel } from './LoadingSpinner';
 import './views.css';
 
 /** Each dot rises over 250 ms and falls over 250 ms, then the next one starts: 1.5 s per round. */
-export const dotRiseMs = 250;
+const dotRiseMs = 250;
 
 /** A "." in DelaGothicOne; `animation` lifts it by 0–10 px (the CSS animation does it when absent). */
-export function LoadingDot({ animation, delayMs }: { readonly animation?: number; readonly delayMs?: number }) {
+function LoadingDot({ animation, delayMs }: { readonly animation?: number; readonly delayMs?: number }) {
   const style: CSSProperties =
     animation === undefined
       ? { animation: `app-dot-rise ${dotRiseMs * 6}ms linear ${delayMs ?? 0}ms infinite` }

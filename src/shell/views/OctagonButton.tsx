@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import './views.css';
 
-export type OctagonVariant = 'WHITE' | 'PRIMARY' | 'RED' | 'TRANSPARENT';
+type OctagonVariant = 'WHITE' | 'PRIMARY' | 'RED' | 'TRANSPARENT';
 
 const variantColours: Record<OctagonVariant, string> = {
   WHITE: '#ffffff',

@@ -27,7 +27,3 @@ export const workerStatementWriter: StatementPdfWriter = (model, assets, creatio
     const request: StatementWorkerRequest = [model, assets, creationDate.getTime()];
     worker.postMessage(request);
   });
-
-/** The same writing on the calling thread (tests; jsdom and Node have no module workers). */
-export const inThreadStatementWriter: StatementPdfWriter = async (model, assets, creationDate) =>
-  (await import('./writeStatementPdf')).writeStatementPdf(model, assets, creationDate);

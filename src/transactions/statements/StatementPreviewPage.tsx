@@ -26,7 +26,7 @@ export interface StatementScreens extends StatementServices {
   readonly Preview: ComponentType<StatementPreviewProps>;
 }
 
-export const PREVIEW_FORMATS: readonly PdfPageFormat[] = [A4_FORMAT, LETTER_FORMAT];
+const PREVIEW_FORMATS: readonly PdfPageFormat[] = [A4_FORMAT, LETTER_FORMAT];
 
 interface StatementPreviewPageProps {
   readonly opener: LogContext;

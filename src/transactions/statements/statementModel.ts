@@ -7,7 +7,7 @@ import { transactionStatusLabel, transactionUserActionLabel } from '../transacti
 import type { TransactionPayment, TransactionRecord } from '../TransactionRecord';
 
 /** A label-and-value row of the one-transaction box; `id` is the grey second line. */
-export interface DetailStatementRow {
+interface DetailStatementRow {
   readonly label: string;
   readonly value: string;
   readonly id?: string;
@@ -94,7 +94,7 @@ export function formatPdfDate(date: Date, languageCode: string): string {
 }
 
 /** A range bound of the list statement's title: "yMMMEd". */
-export function formatRangeDate(date: Date, languageCode: string): string {
+function formatRangeDate(date: Date, languageCode: string): string {
   return new Intl.DateTimeFormat(language(languageCode), { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' }).format(date);
 }
 
@@ -177,7 +177,7 @@ export function writePageNotice(pattern: string, page: number, pageCount: number
  * The product a statement names: none when the record has none, and none for the placeholder the server sends
  * for a transaction without product (id 0 and no label), which would otherwise print an empty "ID: 0" row.
  */
-export function statementProduct(transaction: TransactionRecord): TransactionRecord['product'] {
+function statementProduct(transaction: TransactionRecord): TransactionRecord['product'] {
   const { product } = transaction;
   return product === undefined || (product.productId === 0 && product.label === '') ? undefined : product;
 }

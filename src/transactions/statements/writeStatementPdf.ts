@@ -16,8 +16,8 @@ export interface StatementAssets {
 
 installFontkitGeneratorShim();
 
-export const A4_PORTRAIT: [number, number] = [595.2756, 841.8898];
-export const A4_LANDSCAPE: [number, number] = [841.8898, 595.2756];
+const A4_PORTRAIT: [number, number] = [595.2756, 841.8898];
+const A4_LANDSCAPE: [number, number] = [841.8898, 595.2756];
 const MARGIN = 56.6929;
 const DEFAULT_SIZE = 12;
 // Poppins' ascender and line gap: text is placed by the top of its line box.

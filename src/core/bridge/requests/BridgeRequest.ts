@@ -30,7 +30,7 @@ export abstract class BridgeRequest<F extends object> {
   }
 }
 
-export const REDACTED = '<redacted>';
+const REDACTED = '<redacted>';
 
 function encodeField(value: unknown): unknown {
   if (value === undefined || value === null) return null;

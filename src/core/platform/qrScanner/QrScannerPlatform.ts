@@ -1,12 +1,12 @@
 /** Why the camera scanner cannot show the camera. */
-export type QrScannerErrorCode = 'CONTROLLER_UNINITIALIZED' | 'PERMISSION_DENIED' | 'UNSUPPORTED' | 'OTHER';
+type QrScannerErrorCode = 'CONTROLLER_UNINITIALIZED' | 'PERMISSION_DENIED' | 'UNSUPPORTED' | 'OTHER';
 
 export interface QrScannerError {
   readonly code: QrScannerErrorCode;
   readonly details: string | null;
 }
 
-export type TorchState = 'auto' | 'off' | 'on' | 'unavailable';
+type TorchState = 'auto' | 'off' | 'on' | 'unavailable';
 export type CameraFacing = 'front' | 'back' | 'external' | 'unknown';
 
 /** What the scanner's buttons and error view follow. */

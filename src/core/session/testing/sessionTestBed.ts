@@ -24,7 +24,7 @@ import { SessionServiceImpl } from '../SessionServiceImpl';
 import type { SessionUi } from '../SessionUi';
 
 /** The session-expired dialogs the service asked for; `close()` closes the open one. */
-export class RecordingSessionUi implements SessionUi {
+class RecordingSessionUi implements SessionUi {
   shown: BridgeError[] = [];
   poppedToRoot = 0;
   private onClose: (() => void) | null = null;

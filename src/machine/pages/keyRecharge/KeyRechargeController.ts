@@ -13,7 +13,7 @@ import type { MachinePaymentRequest, PageMachineEvent } from '../../session/Mach
 export type RechargeKeyStep = 'CONNECTING' | 'CONFIRMATION' | 'PAYMENT_FAILURE' | 'COMPLETED';
 
 /** What the message panel at the bottom of the page says; null hides it. */
-export type KeyRechargeMessage = 'CONNECTING' | 'PAYMENT' | null;
+type KeyRechargeMessage = 'CONNECTING' | 'PAYMENT' | null;
 
 /** What the page shows; a new object after every change. */
 export interface KeyRechargeView {

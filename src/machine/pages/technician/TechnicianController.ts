@@ -10,9 +10,9 @@ import { registeredMachineSessionServices, type MachineSessionServices } from '.
 import type { PageMachineEvent } from '../../session/MachineSessionTypes';
 
 /** The steps of the technician page; CONNECTING is 0, and 1 is not used. */
-export type TechnicianStep = 'CONNECTING' | 'NOOP' | 'INDETERMINATE' | 'VERIFICATION' | 'FAIL' | 'SUCCESS' | 'PROGRESSBAR';
+type TechnicianStep = 'CONNECTING' | 'NOOP' | 'INDETERMINATE' | 'VERIFICATION' | 'FAIL' | 'SUCCESS' | 'PROGRESSBAR';
 
-export interface TechMessageEntry {
+interface TechMessageEntry {
   /** When the message arrived, epoch milliseconds. */
   readonly time: number;
   readonly text: string;

@@ -52,7 +52,7 @@ export interface MachineSessionTestBed {
   close(): Promise<void>;
 }
 
-export async function startMachineSessionTestBed(): Promise<MachineSessionTestBed> {
+async function startMachineSessionTestBed(): Promise<MachineSessionTestBed> {
   const bed = await startHttpTestBed();
   const device = new SimDeviceInfo();
   if (!deviceInfoPlatformSlot.isFilled) deviceInfoPlatformSlot.fill(device);
