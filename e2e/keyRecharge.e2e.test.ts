@@ -3,7 +3,7 @@
 // the transaction page to the end of the session, against the simulated machine and the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
-import { scanPage } from './axe';
+import { animationsEnded, scanPage } from './axe';
 import { addCustomerOfTheirOwn } from './customerOfTheirOwn';
 import { startAppSession, type AppSession } from './harness';
 import { openSignedInApp, toursDone } from './signedInApp';
@@ -21,6 +21,7 @@ afterAll(async () => {
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15_000 });
 
 async function shot(name: string): Promise<void> {
+  await animationsEnded(session.page);
   await session.screenshot(`key-recharge/${name}`);
   await scanPage(session.page, `key recharge: ${name}`);
 }
@@ -89,7 +90,20 @@ describe('key recharge', () => {
       const picker = page.getByTestId('recharge-machine-picker');
       await picker.locator(`[data-testid="machine-tile"][data-serial="${COFFEE}"]`).waitFor();
       await shot('02-machine-picker');
+      // Views that would only flash by are held for their scans: the provider creates the wallet when the test lets
+      // it, and one customer waits ahead at the machine until the test removes them (the queue refreshes each second).
+      await session.inHost((host) => host.holdMethod('NEXI.createWallet'));
+      for (const [userId, joinedAt] of [['key-recharge-ahead', 1], ['key-recharge-customer', 2]] as const) {
+        server.db.prepare('INSERT INTO machine_queue (serialNumber, userId, joinedAt) VALUES (?, ?, ?)').run(COFFEE, userId, joinedAt);
+      }
+      server.scripted.push('POST', '/v2/app/machine/queue/join', { status: 200, body: { position: 1, avgServingTimeSec: 45, refreshIntervalSec: 1 } });
       await picker.locator(`[data-testid="machine-tile"][data-serial="${COFFEE}"]`).click();
+      await page.getByRole('status').filter({ hasText: 'Creating' }).waitFor();
+      await shot('02a-creating-wallet');
+      await session.inHost((host) => host.releaseMethod('NEXI.createWallet'));
+      await page.getByTestId('waiting-room').getByTestId('queue-position').filter({ hasText: '1' }).waitFor();
+      await shot('02b-waiting-room');
+      server.db.prepare("DELETE FROM machine_queue WHERE userId = 'key-recharge-ahead'").run();
 
       const transaction = page.getByTestId('key-recharge-transaction-page');
       await transaction.and(page.locator('[data-step="CONFIRMATION"]')).waitFor();

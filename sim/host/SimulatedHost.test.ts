@@ -33,6 +33,25 @@ describe('simulated host mechanics', () => {
     expect(host.calls('NEXI.version').map((c) => c.outcome)).toEqual(['error', 'reply', 'reply']);
   });
 
+  it('holds a reply until the test releases it, without holding other calls up', async () => {
+    const { host, paymentSdk } = createSimulatedHost();
+    host.holdMethod('NEXI.version', 2);
+    let answered = 0;
+    const held = [invoke(host, 'NEXI.version', { context: ctx }), invoke(host, 'NEXI.version', { context: ctx })].map((reply) => reply.then((value) => ((answered += 1), value)));
+    // A call made after them is answered meanwhile.
+    await invoke(host, 'LEGACY.getUsername');
+    expect(answered).toBe(0);
+    expect(host.calls('NEXI.version').map((c) => c.outcome)).toEqual(['pending', 'pending']);
+    host.releaseMethod('NEXI.version');
+    expect(await Promise.all(held)).toEqual([paymentSdk.state.version, paymentSdk.state.version]);
+    // Released for good: a later call is not held, and a cleared hold lets its waiting call go.
+    expect(await invoke(host, 'NEXI.version', { context: ctx })).toBe(paymentSdk.state.version);
+    host.holdMethod('NEXI.version');
+    const cleared = invoke(host, 'NEXI.version', { context: ctx });
+    host.clearScripts();
+    expect(await cleared).toBe(paymentSdk.state.version);
+  });
+
   it('holds events until the first listener and then delivers them in order', async () => {
     const { host } = createSimulatedHost();
     host.emit('nexi_interface_event_channel', true);

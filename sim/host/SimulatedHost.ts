@@ -66,11 +66,13 @@ export interface JournalEntry {
 }
 
 interface Script {
-  kind: 'fail' | 'delay' | 'reply';
+  kind: 'fail' | 'delay' | 'reply' | 'hold';
   remaining: number; // Infinity for always
   error?: HostErrorSpec;
   delayMs?: number;
   value?: unknown;
+  /** For 'hold': opens when the test releases the method. */
+  released?: Promise<void>;
 }
 
 type ChannelListener = (event: BridgeChannelEvent) => void;
@@ -93,6 +95,7 @@ if (UNIMPLEMENTED !== UNIMPLEMENTED_CODE) throw new Error('Capacitor changed its
 export class SimulatedHost implements TazumiBridgePlugin {
   private readonly handlers = new Map<string, AnyHandler>();
   private readonly scripts = new Map<string, Script[]>();
+  private readonly releases = new Map<string, () => void>();
   private readonly journal: JournalEntry[] = [];
   private readonly listeners = new Map<string, Set<ChannelListener>>();
   private readonly held = new Map<string, BridgeChannelEvent[]>();
@@ -139,13 +142,36 @@ export class SimulatedHost implements TazumiBridgePlugin {
     this.addScript(method, { kind: 'delay', remaining: times, delayMs: ms });
   }
 
+  /**
+   * The next `times` replies of `method` wait until `releaseMethod(method)`, so a test can look at what the app shows
+   * meanwhile for as long as it needs (other calls are not held up).
+   */
+  holdMethod(method: BridgeMethodName, times = 1): void {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const earlier = this.releases.get(method);
+    this.releases.set(method, () => {
+      earlier?.();
+      release();
+    });
+    this.addScript(method, { kind: 'hold', remaining: times, released });
+  }
+
+  /** Lets every held reply of `method` go, those waiting and those still to come. */
+  releaseMethod(method: BridgeMethodName): void {
+    this.releases.get(method)?.();
+    this.releases.delete(method);
+  }
+
   /** The next `times` calls of `method` get `value` as reply instead of the handler's answer. */
   replyWith(method: BridgeMethodName, value: unknown, times = 1): void {
     this.addScript(method, { kind: 'reply', remaining: times, value });
   }
 
-  /** Removes the scripts of one method, or of all. */
+  /** Removes the scripts of one method, or of all, and lets their held replies go. */
   clearScripts(method?: BridgeMethodName): void {
+    // Nothing stays held by a script that is gone.
+    for (const held of method === undefined ? [...this.releases.keys()] : [method]) this.releaseMethod(held as BridgeMethodName);
     if (method === undefined) this.scripts.clear();
     else this.scripts.delete(method);
   }
@@ -261,6 +287,7 @@ export class SimulatedHost implements TazumiBridgePlugin {
   private async answer(call: { method: string; args?: BridgeMap }, sequence: number, script: Script | undefined): Promise<unknown> {
     await Promise.resolve();
     if (script?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, script.delayMs));
+    if (script?.kind === 'hold') await script.released;
     if (script?.kind === 'fail') throw toException(script.error!);
     if (script?.kind === 'reply') return script.value;
     const handler = this.handlers.get(call.method);

@@ -39,6 +39,8 @@ export function simHostApi(areas: BrowserHostAreas) {
     calls: host.calls.bind(host),
     failMethod: host.failMethod.bind(host),
     delayMethod: host.delayMethod.bind(host),
+    holdMethod: host.holdMethod.bind(host),
+    releaseMethod: host.releaseMethod.bind(host),
     replyWith: host.replyWith.bind(host),
     clearScripts: host.clearScripts.bind(host),
     emit: host.emit.bind(host),
