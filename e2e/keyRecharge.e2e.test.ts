@@ -41,7 +41,7 @@ async function openKeyRechargePage(customerId: string) {
   addCustomerOfTheirOwn(session, customer);
   server.db.prepare("INSERT INTO payment_cards (userId, paymentCardId, maskedPan, expirationDate, circuitName, cardAlias) VALUES (?, ?, '**** **** **** 4444', '12/30', 'VISA', 'Work')").run(customer.id, KNOWN_CARD);
   await openSignedInApp(session, customer, {
-    preferences: { screen_tutorial_completed: toursDone('HOME') },
+    preferences: { screen_tutorial_completed: toursDone('HOME', 'CONTROL_PANEL') },
     paymentState: {
       initialized: true, enrolled: true, authenticated: true, otpVerified: true, pinFingerprint: pinFingerprint('135790'),
       cards: [card(KNOWN_CARD, 'Work', '4444'), card(UNKNOWN_CARD, 'Spare', '5555')],
@@ -141,6 +141,15 @@ describe('key recharge', () => {
       expect(await session.inHost((host) => host.paymentSdk.wallets().map((wallet: { merchantId: number }) => wallet.merchantId))).toEqual([700001]);
       expect(await cardsShown()).toEqual([expect.stringContaining('Work')]);
       await shot('06-back-on-the-cards');
+
+      // The paid recharge is in the customer's history, newest first on the control panel's card.
+      await page.getByTestId('key-recharge-page').getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Profile page' }).click();
+      const latest = page.getByTestId('latest-transaction-row');
+      await latest.first().waitFor();
+      expect(await latest.locator('[data-testid="transaction-item"]').evaluateAll((items) => items.map((item) => item.getAttribute('data-user-action')))).toEqual(['RECHARGE_KEY']);
+      expect(await latest.first().innerText()).toMatch(/Recharge key[\s\S]*15\.00/);
+      await shot('06a-recharge-in-the-history');
     }));
 
   it('a disconnect while the amount waits shows the disconnection dialog, whose OK leaves', () =>

@@ -4,6 +4,7 @@ import { yajbeDecode, yajbeEncode } from '../../../src/core/yajbe';
 import { FromTransazioni, GestoriOpcode, Party, ToTransazioni, packet, parsePacket } from '../../protocol/machineProtocol';
 import { seededMachines, seededUsers } from '../data/seedStandIn';
 import { TransazioniLedger } from '../packets/TransazioniLedger';
+import { TransactionsStore } from '../transactions/TransactionsStore';
 import { startStandInServer, type StandInServer } from '../StandInServer';
 
 let server: StandInServer;
@@ -27,8 +28,8 @@ async function post(path: string, userId: string, body: Record<string, unknown>)
   return { status: response.status, body: decoded as Record<string, unknown> };
 }
 
-function transazioni(userId: string, sessionId: string, scid: string | null | undefined, dataLink: Uint8Array, serialNumber: number = machine) {
-  const body: Record<string, unknown> = { userAction: 'SALE', sessionId, seqId: 1, serialNumber, dataLink, paymentMethodType: 'WALLET', paymentMethodId: 12, productId: 3 };
+function transazioni(userId: string, sessionId: string, scid: string | null | undefined, dataLink: Uint8Array, serialNumber: number = machine, fields: Record<string, unknown> = {}) {
+  const body: Record<string, unknown> = { userAction: 'SALE', sessionId, seqId: 1, serialNumber, dataLink, paymentMethodType: 'WALLET', paymentMethodId: 12, productId: 3, ...fields };
   if (scid !== undefined) body.scid = scid;
   return post('/v2/hi/transazioni/packet', userId, body);
 }
@@ -76,5 +77,55 @@ describe('the packet services check whose machine session a packet is', () => {
     }
     expect((await transazioni(ada, 'session-c', 'scid-made-up', open)).status).toBe(400);
     expect((await post('/v2/hi/transazioni/payment/done', ada, { sessionId: 'session-b', seqId: 2, scid: null, transactionId: 1, succeded: true })).status).toBe(404);
+  });
+});
+
+describe('money put in at a machine is listed in the customer\'s history once', () => {
+  const customer = 'recharging-customer';
+  const card = { paymentMethodType: 'CREDIT_CARD', paymentMethodId: 9601 };
+  beforeAll(() => {
+    server.db.prepare("INSERT INTO users (id, email, createdAt) VALUES (?, 'recharging@example.test', 0)").run(customer);
+    server.db.prepare("INSERT INTO payment_cards (userId, paymentCardId, maskedPan, expirationDate, circuitName, cardAlias) VALUES (?, 9601, '**** **** **** 4444', '12/30', 'VISA', 'Work')").run(customer);
+  });
+  const history = () =>
+    new TransactionsStore(server.db).changedSince(customer, 0, Number.MAX_SAFE_INTEGER, 0).map((row) => ({
+      userAction: row.userAction, amount: row.amount, nexiTransactionId: row.nexiTransactionId, transactionStatus: row.transactionStatus,
+      payment: JSON.parse(row.payment) as unknown, location: (JSON.parse(row.location) as { hiSerialNumber: number }).hiSerialNumber, product: JSON.parse(row.product) as unknown,
+    }));
+  const keyRecharge = async (sessionId: string, succeded: boolean) => {
+    const scid = (await transazioni(customer, sessionId, null, open, machine, { userAction: 'RECHARGE_KEY', ...card })).body.scid as string;
+    const credit = await transazioni(customer, sessionId, scid, packet(Party.HI, Party.TRANSAZIONI, ToTransazioni.CREDIT_REQUEST, [1500, 4]), machine, { userAction: 'RECHARGE_KEY', seqId: 2, ...card });
+    const { transactionId } = credit.body.data as { transactionId: number };
+    const report = { sessionId, seqId: 3, scid, transactionId, succeded };
+    expect((await post('/v2/hi/transazioni/payment/done', customer, report)).status).toBe(200);
+    return { transactionId, reportAgain: () => post('/v2/hi/transazioni/payment/done', customer, report) };
+  };
+
+  it('a key recharge once paid, with the card the backend knows; a refused one not at all', async () => {
+    server.db.prepare('DELETE FROM user_transactions WHERE customer = ?').run(customer);
+    await keyRecharge('key-refused', false);
+    expect(history()).toEqual([]);
+    const { transactionId, reportAgain } = await keyRecharge('key-paid', true);
+    expect((await reportAgain()).status).toBe(409);
+    expect(history()).toEqual([{
+      userAction: 'RECHARGE_KEY', amount: 1500, nexiTransactionId: transactionId, transactionStatus: 'ACCOUNTED', location: machine, product: { productId: 0, label: null },
+      payment: { type: 'CARD', nexiPaymentId: 9601, card: { maskedPan: '**** **** **** 4444', circuitName: 'VISA', expirationDate: '12/30', cardAlias: 'Work' } },
+    }]);
+    expect(new TransazioniLedger(server.db).find(transactionId)).toMatchObject({ paid: 1, booked: 1 });
+  });
+
+  it.each([
+    ['coins topping up the wallet', 'RECHARGE_WALLET_CASH', 'RECHARGE_WALLET_CASH'],
+    ['items recycled', 'RECHARGE_WALLET_RECYCLER', 'RECHARGE_WALLET_RECYCLER'],
+    ['coins put in during a sale', 'SALE', 'RECHARGE_WALLET_IN_SALE'],
+  ])('%s: one entry per credit the machine sent, a credit sent again not twice', async (_, sessionAction, listedAs) => {
+    server.db.prepare('DELETE FROM user_transactions WHERE customer = ?').run(customer);
+    const sessionId = `cash-${sessionAction}`;
+    const wallet = { userAction: sessionAction, paymentMethodType: 'WALLET', paymentMethodId: 5101 };
+    const scid = (await transazioni(customer, sessionId, null, open, machine, wallet)).body.scid as string;
+    const coin = (seqId: number, value: number) => transazioni(customer, sessionId, scid, packet(Party.HI, Party.TRANSAZIONI, ToTransazioni.CASH_CREDIT, [value, 4]), machine, { ...wallet, seqId });
+    for (const [seqId, value] of [[2, 100], [3, 50], [3, 50]]) expect((await coin(seqId, value)).status).toBe(200);
+    const entry = { userAction: listedAs, nexiTransactionId: 0, transactionStatus: 'ACCOUNTED', payment: { type: 'EPURSE', nexiPaymentId: 5101 }, location: machine, product: { productId: 0, label: null } };
+    expect(history()).toEqual([{ ...entry, amount: 100 }, { ...entry, amount: 50 }]);
   });
 });

@@ -6,6 +6,7 @@ import { TransazioniLedger, type LedgerSession } from '../packets/TransazioniLed
 import type { RouteModule, RouteReply } from '../http/RouteTypes';
 import { StandInHttpError } from '../http/StandInHttpError';
 import { recordCompletedSale } from '../transactions/recordCompletedSale';
+import { recordRecharge, type MachineRecharge } from '../transactions/recordRecharge';
 import type { StoredPayment } from '../transactions/TransactionsStore';
 
 const toMachine = (opcode: number, ...fields: [number, 1 | 2 | 4][]) => packet(Party.TRANSAZIONI, Party.HI, opcode, ...fields);
@@ -53,8 +54,20 @@ function requireScid(given: unknown, session: LedgerSession | undefined, mustCar
   }
 }
 
+/** The kind a cash credit is booked as: coins put in during a sale recharge the wallet in the sale. */
+const cashCreditActions: Record<string, MachineRecharge['userAction']> = {
+  SALE: 'RECHARGE_WALLET_IN_SALE', RECHARGE_WALLET_CASH: 'RECHARGE_WALLET_CASH', RECHARGE_WALLET_RECYCLER: 'RECHARGE_WALLET_RECYCLER',
+};
+
 const machinePackets: RouteModule = ({ db }) => {
   const ledger = new TransazioniLedger(db);
+  const cardOf = db.prepare('SELECT maskedPan, circuitName, expirationDate, cardAlias FROM payment_cards WHERE userId = ? AND paymentCardId = ?');
+  /** The payment as the history shows it: a card the backend knows carries its number, for the list's badge. */
+  const paymentOf = (customer: string, paymentMethodType: string, paymentMethodId: number): StoredPayment => {
+    const type = paymentTypes[paymentMethodType] ?? 'CARD';
+    const card = type === 'CARD' ? (cardOf.get(customer, paymentMethodId) as StoredPayment['card'] | undefined) : undefined;
+    return card === undefined ? { type, nexiPaymentId: paymentMethodId } : { type, nexiPaymentId: paymentMethodId, card };
+  };
 
   return [
     {
@@ -92,6 +105,16 @@ const machinePackets: RouteModule = ({ db }) => {
             return reply('NEXI_PAY', seqId, scid, null, { transactionId: open(amount, null), amount });
           }
           case ToTransazioni.CASH_CREDIT:
+            // Accepted money is in the wallet: the customer's history lists each credit once, however often it is sent.
+            recordRecharge(db, {
+              customer: userId as string,
+              hashId: `cash-${sessionId}-${seqId}`,
+              serialNumber,
+              userAction: cashCreditActions[userAction] ?? 'RECHARGE_WALLET_CASH',
+              amount: sent.int(0, 4),
+              payment: paymentOf(userId as string, 'WALLET', paymentMethodId),
+              nexiTransactionId: 0,
+            });
             return reply('HI_FORWARD_DATALINK', seqId, scid, toMachine(FromTransazioni.CREDIT_ACCEPTED));
           case ToTransazioni.VEND_RESULT: {
             const transactionId = sent.int(0, 4);
@@ -140,6 +163,19 @@ const machinePackets: RouteModule = ({ db }) => {
         const errorDescription = request.errorDescription === undefined ? null : requireText(request.errorDescription, 'errorDescription');
         if ((errorState === null) !== (errorDescription === null)) throw invalidRequest('errorState and errorDescription go together');
         ledger.recordPayment(transactionId, request.succeded, errorState, errorDescription);
+        // A key recharge has no dispensing to wait for: once paid it is in the customer's history.
+        if (request.succeded && transaction.productNumber === null && transaction.booked === 0) {
+          recordRecharge(db, {
+            customer: transaction.customer,
+            hashId: `recharge-${transactionId}`,
+            serialNumber: transaction.serialNumber,
+            userAction: 'RECHARGE_KEY',
+            amount: transaction.amount,
+            payment: paymentOf(transaction.customer, transaction.paymentMethodType, transaction.paymentMethodId),
+            nexiTransactionId: transactionId,
+          });
+          ledger.markBooked(transactionId);
+        }
         const opcode = request.succeded ? FromTransazioni.VEND_APPROVED : FromTransazioni.VEND_DENIED;
         return reply('HI_FORWARD_DATALINK', seqId, scid, toMachine(opcode, [transactionId, 4]));
       },

@@ -51,6 +51,7 @@ export class TransactionsStore {
   private readonly insertRow;
   private readonly selectRange;
   private readonly updateStatus;
+  private readonly selectHashId;
   private hashCounter = 0;
 
   constructor(private readonly db: Database) {
@@ -63,6 +64,11 @@ export class TransactionsStore {
       WHERE customer = ? AND creationTime >= ? AND creationTime <= ? AND seqId > ? ORDER BY seqId`);
     this.updateStatus = db.prepare(`UPDATE ${table} SET transactionStatus = ?, updateTime = ?,
       seqId = (SELECT MAX(seqId) + 1 FROM ${table}) WHERE hashId = ?`);
+    this.selectHashId = db.prepare(`SELECT 1 FROM ${table} WHERE hashId = ?`);
+  }
+
+  has(hashId: string): boolean {
+    return this.selectHashId.get(hashId) !== undefined;
   }
 
   /** Stores one transaction and returns its hashId. */
