@@ -83,7 +83,8 @@ describe('the app shell in the browser', () => {
     await session.withEvidence('shell-slide-in', async () => {
       await session.open(galleryPath);
       await page.getByTestId('gallery-home').waitFor();
-      // Record the new page's horizontal offset on every frame from the tap on.
+      // Record the new page's horizontal offset on every frame from the tap on, until the page is shown at rest (a
+      // loaded machine draws the slide late and slowly; 20 s bound the wait).
       const offsets = page.evaluate(
         () =>
           new Promise<number[]>((resolve) => {
@@ -91,9 +92,10 @@ describe('the app shell in the browser', () => {
             const started = performance.now();
             requestAnimationFrame(function sample(now) {
               const layer = document.querySelector<HTMLElement>('[data-route-name="PAGE_1"]');
-              if (layer) seen.push(new DOMMatrixReadOnly(getComputedStyle(layer).transform).m41);
-              if (now - started < 600) requestAnimationFrame(sample);
-              else resolve(seen);
+              const x = layer ? new DOMMatrixReadOnly(getComputedStyle(layer).transform).m41 : null;
+              if (x !== null) seen.push(x);
+              if ((layer?.dataset.routePhase === 'shown' && x === 0) || now - started > 20_000) resolve(seen);
+              else requestAnimationFrame(sample);
             });
           }),
       );
