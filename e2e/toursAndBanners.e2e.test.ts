@@ -85,6 +85,11 @@ describe('coach-mark tours', () => {
       await page.locator(`[data-testid="carousel-item"][data-key="WALLET-${walletId}"][data-current="true"]`).waitFor();
       await page.locator(`[data-testid="machine-tile"][data-serial="${seededMachines.coffee}"]`).click();
       await page.getByTestId('planogram-page').waitFor();
+      // A tap while the page slides in or the pager scrolls to its first section can land on another section.
+      await page.waitForFunction(() => {
+        const shown = document.querySelector('.planogram-section:not([inert])');
+        return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 1;
+      });
       await page.locator('.planogram-section:not([inert]) [data-testid^="product-tile-"]').first().click();
       await page.getByTestId('product-detail-page').waitFor();
       await page.locator('[data-testid="tutorial"][data-target="product"]').waitFor();
