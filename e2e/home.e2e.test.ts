@@ -74,10 +74,12 @@ async function listsAndRefreshes(page: AppSession['page'], server: AppSession['s
   expect(Object.fromEntries(favouriteFlags)).toEqual({ 9: 'true', 7: 'false', 5: 'false', 3: 'true' });
 
   // Later scans of the same and of one new machine: each number goes to the server once.
-  await page.evaluate(() => (window as unknown as SimWindow).simHost.machineLink.setNearbyMachines([7, 5, 9, 8, 1002]));
-  await page.clock.runFor(1500);
+  // The scanner announces again every second: the first lookup is answered before the clock runs, or a loaded
+  // machine sees the next announcement ask again what is still on its way.
   await page.evaluate(() => (window as unknown as SimWindow).simHost.machineLink.setNearbyMachines([7, 5, 9, 8, 1002]));
   await page.waitForFunction(() => document.querySelector('[data-testid="online-machines"] [data-serial="1002"]') !== null);
+  await page.clock.runFor(1500);
+  await page.evaluate(() => (window as unknown as SimWindow).simHost.machineLink.setNearbyMachines([7, 5, 9, 8, 1002]));
   const asked = server.requests.for('POST', '/v2/app/machine/info').flatMap((request) => (request.body as { serialNumber: number[] }).serialNumber);
   expect(asked.filter((serial) => serial === 8)).toHaveLength(1);
   expect(asked.filter((serial) => serial === 7)).toHaveLength(1);
@@ -103,7 +105,11 @@ async function listsAndRefreshes(page: AppSession['page'], server: AppSession['s
   await page.clock.runFor(60_000);
   await page.waitForFunction(() => document.querySelector('[data-serial="7"] [data-testid="queue-length"]')?.textContent === '4');
   expect(await settledViews()).toBe(before + 1);
-  await page.clock.runFor(120_000);
+  // A minute at a time: a round started early in a longer run would meet its 30 s time-out on the test clock while
+  // its answer is still on its way.
+  await page.clock.runFor(60_000);
+  await settledViews();
+  await page.clock.runFor(60_000);
   expect(await settledViews()).toBe(before + 3);
   const lastBody = server.requests.for('POST', '/v2/app/machine/queue/view').at(-1)?.body as { serialNumbers: number[] };
   expect(lastBody.serialNumbers).toEqual([9, 7, 5, 1002, 3]);
