@@ -51,7 +51,19 @@ export async function storeSignedIn(page: Page, server: StandInServer, customer:
     async ([stored, prefs, fresh, paymentState, simStorage]) => {
       if (fresh) {
         const root = await navigator.storage.getDirectory();
-        for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
+        // The database worker of the page just left may still hold its files for a moment: polled until it lets go.
+        const removeOnceFree = async (name: string) => {
+          for (let tries = 0; ; tries++) {
+            try {
+              await root.removeEntry(name, { recursive: true });
+              return;
+            } catch (error) {
+              if (!(error instanceof DOMException && error.name === 'NoModificationAllowedError') || tries >= 250) throw error;
+              await new Promise((resolve) => setTimeout(resolve, 20));
+            }
+          }
+        };
+        for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await removeOnceFree(name);
         for (const database of await indexedDB.databases()) if (database.name) indexedDB.deleteDatabase(database.name);
         localStorage.clear();
       }
