@@ -47,7 +47,7 @@ async function openRechargePage(amount = 1000, nearby: number[] = []) {
     applePayAvailable: true,
   };
   await openSignedInApp(session, user, {
-    preferences: { screen_tutorial_completed: toursDone('HOME'), payment_method_last_used: lastUsedMethod({ id: WALLET, type: 'WALLET' }) },
+    preferences: { screen_tutorial_completed: toursDone('HOME', 'CONTROL_PANEL'), payment_method_last_used: lastUsedMethod({ id: WALLET, type: 'WALLET' }) },
     paymentState: provider,
   });
   if (nearby.length > 0) await session.inHost((host, serials) => host.machineLink.setNearbyMachines(serials), nearby);
@@ -90,6 +90,15 @@ describe('wallet top-up', () => {
       await poll(balanceShown).toBe('2000');
       await poll(() => page.getByTestId('amount-sheet').count()).toBe(0);
       await shot('card-04-refreshed');
+
+      // The provider told the stand-in of the charge: it is in the customer's history, newest first on the control panel.
+      await page.getByTestId('wallet-recharge-page').getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Profile page' }).click();
+      const newest = page.getByTestId('latest-transaction-row').first();
+      await newest.waitFor();
+      expect(await newest.locator('[data-testid="transaction-item"]').getAttribute('data-user-action')).toBe('RECHARGE_WALLET_CASH');
+      expect(await newest.innerText()).toMatch(/Recharge wallet[\s\S]*10\.00/);
+      await shot('card-05-recharge-in-the-history');
     }));
 
   it.each([

@@ -18,6 +18,8 @@ import { SimConnectivity } from './areas/SimConnectivity';
 import { SimPermissions } from './areas/SimPermissions';
 import { FetchLatencyProbe } from '../../src/core/network/FetchLatencyProbe';
 import { initialPaymentState, type SimPaymentState } from './payments/SimPaymentState';
+import { standInChargeReports } from './payments/standInChargeReports';
+import { StandInCredentials } from './StandInCredentials';
 
 /**
  * Where the simulated SDK keeps its data between app starts, as the provider's SDK does on a phone (enrolment, PIN,
@@ -47,6 +49,8 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
     state: savedPaymentState(),
     cardEntry: domCardEntryForm,
     onStateChange: (state) => localStorage.setItem(PAYMENT_STATE_KEY, JSON.stringify(state)),
+    // The provider's backend tells the stand-in of each wallet recharge, as a real one tells ours.
+    chargeReports: standInChargeReports(location.origin, async () => (await new StandInCredentials().read())?.idToken ?? null),
   });
   const { paymentSdk } = areas;
   // The tray, the app badge and the push service: platform facilities the app is handed at start-up.

@@ -13,6 +13,7 @@ import machinesRoutes from './routes/machines';
 import mediaRoutes from './routes/media';
 import paymentsRoutes from './routes/payments';
 import planogramInvalidationRoutes from './routes/planogramInvalidation';
+import providerChargesRoutes from './routes/providerCharges';
 import supportRoutes from './routes/support';
 import timeRoutes from './routes/time';
 import transactionsRoutes from './routes/transactions';
@@ -32,6 +33,7 @@ const routeModules: readonly RouteModule[] = [
   mediaRoutes,
   paymentsRoutes,
   planogramInvalidationRoutes,
+  providerChargesRoutes,
   supportRoutes,
   timeRoutes,
   transactionsRoutes,

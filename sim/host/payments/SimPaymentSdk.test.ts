@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SimulatedHost } from '../SimulatedHost';
-import { SimPaymentSdk } from './SimPaymentSdk';
+import { SimPaymentSdk, type SimWalletCharge } from './SimPaymentSdk';
 import { enrolledPaymentState } from './SimPaymentState';
 
 const context = { task: 'T' };
@@ -84,6 +84,33 @@ describe('SimPaymentSdk', () => {
     sdk.state.enrolledOnOtherDevice = true;
     await expect(call('NEXI.login', { pin: '135790' })).rejects.toBe('NEXI_NEW_DEVICE_ENROLLED');
     await call('NEXI.rechargeWalletWithGooglePay', gpay);
+    expect(sdk.wallets()[0].amount).toBe(500);
+  });
+
+  it('reports each wallet recharge charged to its backend channel, and none that was cancelled or refused', async () => {
+    const reported: SimWalletCharge[] = [];
+    const { call, sdk } = hostWith(new SimPaymentSdk({ state: enrolledPaymentState(), chargeReports: { report: async (charge) => void reported.push(charge) } }));
+    const wallet = sdk.addWallet({ merchantId: 1, merchantName: 'A', currency: 'EUR', amount: 0 });
+    const base = { viewId: 100, walletId: wallet.walletId, amount: 500 };
+    sdk.state.applePayAvailable = true;
+    await call('NEXI.rechargeWalletWithCard', { ...base, paymentCardId: 9000 });
+    sdk.cancelNextPage('NEXI_GPAY_CANCELED');
+    await expect(call('NEXI.rechargeWalletWithGooglePay', { ...base, googlePayButtonViewId: 101, googlePayDisplayName: 'T' })).rejects.toBe('NEXI_GPAY_CANCELED');
+    await expect(call('NEXI.rechargeWalletWithApplePay', { ...base, amount: 0 })).rejects.toBe('NEXI_INVALID_AMOUNT');
+    await call('NEXI.rechargeWalletWithGooglePay', { ...base, googlePayButtonViewId: 101, googlePayDisplayName: 'T' });
+    await call('NEXI.rechargeWalletWithApplePay', base);
+    expect(reported.map(({ method, paymentCardId, amount }) => ({ method, paymentCardId, amount }))).toEqual([
+      { method: 'CARD', paymentCardId: 9000, amount: 500 },
+      { method: 'GOOGLE_PAY', paymentCardId: undefined, amount: 500 },
+      { method: 'APPLE_PAY', paymentCardId: undefined, amount: 500 },
+    ]);
+    expect(new Set(reported.map((charge) => charge.operationId)).size).toBe(3);
+  });
+
+  it('keeps the charge when its report fails: the customer was charged', async () => {
+    const { call, sdk } = hostWith(new SimPaymentSdk({ state: enrolledPaymentState(), chargeReports: { report: () => Promise.reject(new Error('down')) } }));
+    const wallet = sdk.addWallet({ merchantId: 1, merchantName: 'A', currency: 'EUR', amount: 0 });
+    await expect(call('NEXI.rechargeWalletWithCard', { viewId: 100, walletId: wallet.walletId, amount: 500, paymentCardId: 9000 })).resolves.toBe(true);
     expect(sdk.wallets()[0].amount).toBe(500);
   });
 });

@@ -17,6 +17,23 @@ export interface SimCardEntryPage {
 /** Without a page to draw on (unit tests), the customer "types" the state's `nextCardEntry` at once. */
 const scriptedCardEntry: SimCardEntryPage = { collect: async (_host, _viewId, state) => ({ ...state.nextCardEntry }) };
 
+/** A wallet recharge the provider charged, as its backend reports it to ours. */
+export interface SimWalletCharge {
+  /** The provider's own id of the charge; a repeated report carries the same one. */
+  readonly operationId: string;
+  readonly walletId: number;
+  /** Minor units. */
+  readonly amount: number;
+  readonly method: 'CARD' | 'GOOGLE_PAY' | 'APPLE_PAY';
+  /** The card charged, for "CARD". */
+  readonly paymentCardId?: number;
+}
+
+/** The provider's backend channel to ours: told of each wallet recharge charged. */
+export interface SimChargeReports {
+  report(charge: SimWalletCharge): Promise<void>;
+}
+
 /** What a simulated SDK starts with; unit tests and the browser build differ only here. */
 export interface SimPaymentSdkOptions {
   /** The customer and device at the start (a new customer by default). */
@@ -25,6 +42,11 @@ export interface SimPaymentSdkOptions {
   readonly cardEntry?: SimCardEntryPage;
   /** Told after every call, so a browser build can keep the SDK's data across app starts as a phone does. */
   readonly onStateChange?: (state: SimPaymentState) => void;
+  /**
+   * Where each wallet recharge charged is reported (the stand-in in the browser build). Without it (unit tests with
+   * no stand-in) no report is made.
+   */
+  readonly chargeReports?: SimChargeReports;
 }
 
 /**
@@ -44,11 +66,13 @@ export class SimPaymentSdk implements HostArea {
   state: SimPaymentState;
   private readonly cardEntry: SimCardEntryPage;
   private readonly onStateChange: ((state: SimPaymentState) => void) | null;
+  private readonly chargeReports: SimChargeReports | null;
 
   constructor(options: SimPaymentSdkOptions = {}) {
     this.state = options.state ?? initialPaymentState();
     this.cardEntry = options.cardEntry ?? scriptedCardEntry;
     this.onStateChange = options.onStateChange ?? null;
+    this.chargeReports = options.chargeReports ?? null;
   }
 
   install(host: SimulatedHost): void {
@@ -194,8 +218,10 @@ export class SimPaymentSdk implements HostArea {
       return null;
     });
 
-    // Recharges: the amount is credited to the wallet once the SDK's own pages are done.
-    const recharge = (args: BridgeArgsOf<'NEXI.rechargeWalletWithCard' | 'NEXI.rechargeWalletWithGooglePay' | 'NEXI.rechargeWalletWithApplePay'>) =>
+    // Recharges: the amount is credited to the wallet once the SDK's own pages are done, and the charge is
+    // reported to our backend. The customer was charged whatever becomes of the report, so it decides nothing here.
+    type RechargeArgs = BridgeArgsOf<'NEXI.rechargeWalletWithCard' | 'NEXI.rechargeWalletWithGooglePay' | 'NEXI.rechargeWalletWithApplePay'>;
+    const recharge = (args: RechargeArgs, method: SimWalletCharge['method'], paymentCardId?: number) =>
       this.whileBusy(async () => {
         this.requireSession();
         intArg(args, 'viewId', INVALID_REQUEST);
@@ -203,19 +229,21 @@ export class SimPaymentSdk implements HostArea {
         const amount = intArg(args, 'amount', INVALID_REQUEST);
         if (amount <= 0) fail('NEXI_INVALID_AMOUNT', 'The amount must be positive.');
         wallet.amount += amount;
+        const charge: SimWalletCharge = { operationId: crypto.randomUUID(), walletId: wallet.walletId, amount, method, ...(paymentCardId === undefined ? {} : { paymentCardId }) };
+        this.chargeReports?.report(charge).catch((error: unknown) => console.warn(`wallet charge ${charge.operationId} not reported: ${String(error)}`));
         return true;
       });
     on('NEXI.rechargeWalletWithCard', (args) => {
-      this.card(intArg(args, 'paymentCardId', INVALID_REQUEST));
-      return recharge(args);
+      const card = this.card(intArg(args, 'paymentCardId', INVALID_REQUEST));
+      return recharge(args, 'CARD', card.paymentCardId);
     });
     on('NEXI.rechargeWalletWithGooglePay', (args) => {
       intArg(args, 'googlePayButtonViewId', INVALID_REQUEST);
-      return recharge(args);
+      return recharge(args, 'GOOGLE_PAY');
     });
     on('NEXI.rechargeWalletWithApplePay', (args) => {
       if (!this.state.applePayAvailable) fail('NEXI_APPLE_PAY_CANCELED', 'Apple Pay is not available.');
-      return recharge(args);
+      return recharge(args, 'APPLE_PAY');
     });
   }
 

@@ -1,8 +1,8 @@
-// Books money a customer put in at a machine (a key recharge paid, a coin or a recycled item credited to the wallet)
-// into their history, so the app's next synchronisation lists it beside the sales.
+// Books money a customer put in (a key recharge paid, a coin or a recycled item credited to the wallet, a wallet
+// charged by the provider) into their history, so the app's next synchronisation lists it beside the sales.
 import type { Database } from 'better-sqlite3';
 import { machineParts } from './recordCompletedSale';
-import type { StoredPayment } from './TransactionsStore';
+import type { StoredCompany, StoredLocation, StoredPayment } from './TransactionsStore';
 import { TransactionsStore } from './TransactionsStore';
 
 export interface MachineRecharge {
@@ -27,6 +27,40 @@ export function recordRecharge(db: Database, recharge: MachineRecharge): boolean
   const store = new TransactionsStore(db);
   if (store.has(recharge.hashId)) return false;
   const { company, location } = machineParts(db, recharge.serialNumber);
+  return book(store, recharge, company, location);
+}
+
+export interface WalletCharge {
+  customer: string;
+  /** The provider's operation id: a second report of one charge is ignored. */
+  operationId: string;
+  /** Minor units. */
+  amount: number;
+  payment: StoredPayment;
+  time?: number;
+}
+
+/** A wallet recharge happens at no machine: the history's location carries zeros and no name. */
+const noMachine: StoredLocation = { locationId: 0, locationName: null, hiSerialNumber: 0 };
+
+/**
+ * Books a wallet recharge the provider charged (card, Google Pay, Apple Pay) as the list's wallet recharge; returns
+ * whether it was booked now (false: reported before).
+ */
+export function recordWalletCharge(db: Database, company: StoredCompany, charge: WalletCharge): boolean {
+  const store = new TransactionsStore(db);
+  const hashId = `provider-${charge.operationId}`;
+  if (store.has(hashId)) return false;
+  const { customer, amount, payment, time } = charge;
+  return book(store, { customer, hashId, userAction: 'RECHARGE_WALLET_CASH', amount, payment, nexiTransactionId: 0, time }, company, noMachine);
+}
+
+function book(
+  store: TransactionsStore,
+  recharge: Omit<MachineRecharge, 'serialNumber'>,
+  company: StoredCompany,
+  location: StoredLocation,
+): boolean {
   store.add({
     customer: recharge.customer,
     hashId: recharge.hashId,
