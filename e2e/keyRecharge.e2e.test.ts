@@ -52,11 +52,13 @@ async function openKeyRechargePage(customerId: string) {
   // The keyboard's way to the card: taps on a sliding carousel may land beside it.
   const current = page.locator('[data-testid="carousel-item"][data-current="true"]');
   await current.focus();
-  await poll(async () => {
-    const key = await current.getAttribute('data-key');
-    if (key !== 'key-recharge') await page.keyboard.press('ArrowRight');
-    return key;
-  }).toBe('key-recharge');
+  // One step at a time: a press read back before the carousel moved would be pressed again and step past the card.
+  let key = await current.getAttribute('data-key');
+  while (key !== 'key-recharge') {
+    const before = key;
+    await page.keyboard.press('ArrowRight');
+    await poll(async () => (key = await current.getAttribute('data-key'))).not.toBe(before);
+  }
   await page.keyboard.press('Enter');
   await page.getByTestId('key-recharge-page').waitFor();
   await page.getByRole('button', { name: /Work/ }).waitFor();
