@@ -282,6 +282,11 @@ describe('start-up and push figures at a phone viewport', () => {
             record(`home to catalogue, ${rate}x`, await measureTransition(page, () => page.locator(machineTile).click()));
             await page.getByTestId('planogram-page').waitFor();
             await page.locator(shownProductTile).first().waitFor();
+            // The pager scrolls to the chosen section after the first draw; the tap waits until it is at rest there.
+            await page.waitForFunction(() => {
+              const shown = document.querySelector('.planogram-section:not([inert])');
+              return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 1;
+            });
             await settle(page);
             record(`catalogue to product, ${rate}x`, await measureTransition(page, () => page.locator(shownProductTile).first().click()));
             await page.getByTestId('product-detail-page').waitFor();

@@ -28,6 +28,11 @@ export function PlanogramProductsView({ logContext, planogram, revision, onOpen,
   const [searchResults, setSearchResults] = useState<PlanogramProduct[] | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const sections = useRef<HTMLDivElement>(null);
+  /** True while the pager scrolls itself to the chosen section; a finger, wheel or key on it takes over. */
+  const steering = useRef(false);
+  const takeOver = () => {
+    steering.current = false;
+  };
   const showKeypad = planogram?.showKeypad ?? true;
   const hasCategories = (planogram?.categories.length ?? 0) > 0;
 
@@ -55,11 +60,20 @@ export function PlanogramProductsView({ logContext, planogram, revision, onOpen,
     const index = categories.findIndex((category) => category.id === selectedId);
     if (container === null || index < 0) return;
     const left = index * container.clientWidth;
-    if (Math.abs(container.scrollLeft - left) > 1) container.scrollTo?.({ left, behavior: 'smooth' });
+    steering.current = Math.abs(container.scrollLeft - left) > 1;
+    if (steering.current) container.scrollTo?.({ left, behavior: 'smooth' });
   }, [selectedId, categories]);
   const onSwipe = () => {
     const container = sections.current;
     if (container === null || container.clientWidth === 0) return;
+    if (steering.current) {
+      // The pager's own scroll chooses nothing on its way. Sections added in front re-snap the pager to where it
+      // stood, breaking that scroll off: it is started again, so the chosen section stays the one on show.
+      const left = categories.findIndex((category) => category.id === selectedId) * container.clientWidth;
+      if (Math.abs(container.scrollLeft - left) <= 1) steering.current = false;
+      else if (container.scrollLeft % container.clientWidth === 0) container.scrollTo?.({ left, behavior: 'smooth' });
+      return;
+    }
     const landed = categories[Math.round(container.scrollLeft / container.clientWidth)];
     if (landed !== undefined && landed.id !== selectedId && container.scrollLeft % container.clientWidth === 0) setSelectedId(landed.id);
   };
@@ -88,7 +102,7 @@ export function PlanogramProductsView({ logContext, planogram, revision, onOpen,
           onSearch={search}
         />
       ) : null}
-      <div className="planogram-sections" ref={sections} onScroll={onSwipe}>
+      <div className="planogram-sections" ref={sections} onScroll={onSwipe} onPointerDown={takeOver} onTouchStart={takeOver} onWheel={takeOver} onKeyDown={takeOver}>
         {categories.map((category) => {
           return (
             // Sections not on show are out of the Tab order as well as out of a screen reader's sight.
