@@ -284,7 +284,20 @@ describe('enrolment with the payment provider', () => {
       await shot('enrol-05-biometric-offer');
       await page.getByRole('button', { name: 'Yes' }).click();
 
-      // Back through the machine tap: the operator's wallet is created, then the catalogue opens.
+      // Back through the machine tap: the operator's wallet is created, then the catalogue opens when the home had
+      // chosen a method by then. When the tap came first it ends silently after the creation; the home then shows
+      // the new wallet with a method chosen, and a second tap opens the catalogue.
+      const messages = (): Promise<string[]> => session.inHost((host) => host.logger.records().map((r: { message: string }) => r.message));
+      const silentAt = async () => (await messages()).findIndex((message) => message.startsWith('User selected a NOT VALID payment method: null.'));
+      const tapEnded = async () => ((await page.getByTestId('planogram-page').count()) > 0 ? 'catalogue' : (await silentAt()) >= 0 ? 'silent' : null);
+      await expect.poll(tapEnded, { timeout: 30_000 }).not.toBeNull();
+      if ((await tapEnded()) === 'silent') {
+        const chosenAfter = async (from: number) =>
+          (await messages()).slice(from).some((message) => /^Select -?\d+ payment method\.$|^Found previous payment method /.test(message));
+        await poll(async () => chosenAfter(await silentAt())).toBe(true);
+        await poll(carouselKeys).toContain('WALLET-5001');
+        await page.locator('[data-testid="machine-tile"][data-serial="1001"]').click();
+      }
       await page.getByTestId('planogram-page').waitFor({ timeout: 15_000 });
       expect(await session.inHost((host) => host.paymentSdk.status())).toMatchObject({ enrolled: true, authenticated: true, biometric: true });
       expect(server.requests.for('POST', '/v2/nexi/events/epurse/notify')).toHaveLength(1);

@@ -57,7 +57,10 @@ export function useHomePaymentMethods(
   const listChanged = useRef(onListChanged);
   listChanged.current = onListChanged;
 
+  // Every list the home is given (its own reload, or the one a wallet creation loaded) is followed by the default
+  // selection: a carousel that shows a card with nothing selected would leave the next machine tap without a method.
   const setPaymentMethods = useCallback((methods: PaymentMethodRecord[] | null) => {
+    defaultPending.current = methods !== null;
     shownList.current = methods;
     setPaymentMethodsState(methods);
   }, []);
@@ -112,10 +115,7 @@ export function useHomePaymentMethods(
     try {
       const fresh = await latest.current.loadPaymentMethods(logContext);
       if (await paymentsNeedReload(logContext, shownList.current, fresh)) {
-        if (isShown()) {
-          defaultPending.current = true;
-          setPaymentMethods(fresh);
-        }
+        if (isShown()) setPaymentMethods(fresh);
       }
       section.current?.setLoading(false);
     } catch (caught) {
