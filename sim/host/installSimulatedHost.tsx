@@ -19,7 +19,7 @@ import { SimPermissions } from './areas/SimPermissions';
 import { FetchLatencyProbe } from '../../src/core/network/FetchLatencyProbe';
 import { initialPaymentState, type SimPaymentState } from './payments/SimPaymentState';
 import { standInChargeReports } from './payments/standInChargeReports';
-import { StandInCredentials } from './StandInCredentials';
+import { PROVIDER_PEER_SECRET } from '../protocol/providerPeer';
 
 /**
  * Where the simulated SDK keeps its data between app starts, as the provider's SDK does on a phone (enrolment, PIN,
@@ -50,7 +50,7 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
     cardEntry: domCardEntryForm,
     onStateChange: (state) => localStorage.setItem(PAYMENT_STATE_KEY, JSON.stringify(state)),
     // The provider's backend tells the stand-in of each wallet recharge, as a real one tells ours.
-    chargeReports: standInChargeReports(location.origin, async () => (await new StandInCredentials().read())?.idToken ?? null),
+    chargeReports: standInChargeReports(location.origin, PROVIDER_PEER_SECRET),
   });
   const { paymentSdk } = areas;
   // The tray, the app badge and the push service: platform facilities the app is handed at start-up.

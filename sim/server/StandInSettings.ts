@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { PROVIDER_PEER_SECRET } from '../protocol/providerPeer';
 
 /** Values the stand-in shares with the app's deployment settings. */
 export interface StandInSettings {
@@ -6,6 +7,8 @@ export interface StandInSettings {
   readonly apiClientCredential: string;
   /** The machine-data service's request signing key (the flavour's DRAVO_KEY, each value modulo 256). */
   readonly dravoKey: Uint8Array;
+  /** The payment provider's backend's shared secret, checked on its charge reports. */
+  readonly providerPeerSecret: string;
 }
 
 /** Reads the settings from the flavour file the app ships with, so both sides always hold the same test values. */
@@ -20,5 +23,5 @@ export function readStandInSettings(flavorFile: string): StandInSettings {
     throw new Error(`${flavorFile} has no DRAVO_KEY list of integers`);
   }
   const dravoKey = Uint8Array.from(keyValues as number[], (value) => ((value % 256) + 256) % 256);
-  return { apiClientCredential: credential, dravoKey };
+  return { apiClientCredential: credential, dravoKey, providerPeerSecret: PROVIDER_PEER_SECRET };
 }

@@ -4,9 +4,9 @@ import type { StandInSettings } from '../StandInSettings';
 
 /**
  * Who may call a route: "bearer" needs a valid id token of a known user, "client" the app's fixed client
- * credential ("basic …"), "none" nothing.
+ * credential ("basic …"), "provider" the payment provider's backend's shared secret, "none" nothing.
  */
-export type RouteAuth = 'bearer' | 'client' | 'none';
+export type RouteAuth = 'bearer' | 'client' | 'provider' | 'none';
 
 /** What every route module may use. */
 export interface StandInServices {

@@ -2,6 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { StandInHttpError } from '../http/StandInHttpError';
 import type { RouteAuth, StandInServices } from '../http/RouteTypes';
+import { PROVIDER_SECRET_HEADER } from '../../protocol/providerPeer';
 
 /**
  * Checks the "authorization" header for a route's auth kind and gives the signed-in user's id (null on
@@ -9,6 +10,13 @@ import type { RouteAuth, StandInServices } from '../http/RouteTypes';
  */
 export function authenticate(auth: RouteAuth, headers: IncomingHttpHeaders, services: StandInServices): string | null {
   if (auth === 'none') return null;
+  if (auth === 'provider') {
+    const secret = headers[PROVIDER_SECRET_HEADER];
+    if (typeof secret !== 'string' || !sameText(secret, services.settings.providerPeerSecret)) {
+      throw new StandInHttpError(401, 'UNAUTHORIZED', 'Provider secret missing or wrong');
+    }
+    return null;
+  }
   const header = headers.authorization ?? '';
   const blank = header.indexOf(' ');
   const scheme = blank < 0 ? header.toLowerCase() : header.slice(0, blank).toLowerCase();

@@ -4,6 +4,7 @@ import { yajbeDecode } from '../../../src/core/yajbe';
 import { seededUsers } from '../data/seedStandIn';
 import { TransactionsStore } from '../transactions/TransactionsStore';
 import { startStandInServer, type StandInServer } from '../StandInServer';
+import { PROVIDER_PEER_SECRET, PROVIDER_SECRET_HEADER } from '../../protocol/providerPeer';
 
 let server: StandInServer;
 beforeAll(async () => {
@@ -12,6 +13,8 @@ beforeAll(async () => {
   db.prepare("INSERT INTO payment_cards (userId, paymentCardId, maskedPan, expirationDate, circuitName, cardAlias) VALUES (?, 77, '**** **** **** 4444', '12/30', 'VISA', 'Work')").run(ada);
   db.prepare('INSERT INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 0)').run(ada, WALLET);
   db.prepare('INSERT INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 2, 0)').run(grace, GRACE_WALLET);
+  // Two phones' providers gave the same id.
+  for (const owner of [ada, grace]) db.prepare('INSERT INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 0)').run(owner, SHARED_WALLET);
 });
 afterAll(() => server.close());
 
@@ -19,11 +22,12 @@ const ada = seededUsers.regular.id;
 const grace = seededUsers.fresh.id;
 const WALLET = 8801;
 const GRACE_WALLET = 8802;
+const SHARED_WALLET = 8803;
 
-function report(body: unknown, token: string | null = server.identity.issueIdToken(ada)) {
+function report(body: unknown, headers: Record<string, string> = { [PROVIDER_SECRET_HEADER]: PROVIDER_PEER_SECRET }) {
   return fetch(`${server.url}/stand-in/provider/wallet-charges`, {
     method: 'POST',
-    headers: { ...(token === null ? {} : { authorization: `bearer ${token}` }), 'content-type': 'application/json' },
+    headers: { ...headers, 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
 }
@@ -52,13 +56,32 @@ describe('the provider reporting wallet charges', () => {
     ]);
   });
 
-  it("refuses an unknown caller and another customer's wallet, booking nothing", async () => {
-    const charge = { operationId: 'op-foreign', walletId: GRACE_WALLET, amount: 1000, method: 'APPLE_PAY' };
-    expect((await report(charge, null)).status).toBe(401);
-    expect((await report(charge, 'not-a-token')).status).toBe(401);
-    expect((await report(charge)).status).toBe(403);
-    expect(history(grace)).toEqual([]);
-    expect(history(ada).some((row) => row.hashId === 'provider-op-foreign')).toBe(false);
+  it("books to the wallet's owner, whoever reports", async () => {
+    expect((await report({ operationId: 'op-grace-1', walletId: GRACE_WALLET, amount: 300, method: 'APPLE_PAY' })).status).toBe(200);
+    expect(history(grace).map((row) => [row.hashId, row.amount, JSON.parse(row.company).name])).toEqual([['provider-op-grace-1', 300, 'Green Vending']]);
+    expect(history(ada).some((row) => row.hashId === 'provider-op-grace-1')).toBe(false);
+  });
+
+  it.each([
+    ['no secret', () => ({})],
+    ['a wrong secret', () => ({ [PROVIDER_SECRET_HEADER]: `${PROVIDER_PEER_SECRET}x` })],
+    ["a customer's token in place of the secret", () => ({ authorization: `bearer ${server.identity.issueIdToken(ada)}` })],
+  ])('refuses a caller with %s with 401 before reading the body', async (_, headersOf: () => Record<string, string>) => {
+    const headers = headersOf();
+    const before = history(ada).length;
+    expect((await report({ operationId: 'op-stranger', walletId: WALLET, amount: 1000, method: 'APPLE_PAY' }, headers)).status).toBe(401);
+    // Not even a malformed body gets past the check.
+    expect((await report(null, headers)).status).toBe(401);
+    expect(history(ada)).toHaveLength(before);
+  });
+
+  it.each([
+    ['a wallet the backend does not know', 8899],
+    ['a wallet two customers hold', SHARED_WALLET],
+  ])('refuses %s with 403, booking nothing', async (_, walletId) => {
+    const response = await report({ operationId: `op-refused-${walletId}`, walletId, amount: 1000, method: 'APPLE_PAY' });
+    expect(response.status).toBe(403);
+    for (const customer of [ada, grace]) expect(history(customer).some((row) => row.hashId === `provider-op-refused-${walletId}`)).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-// The payment provider's backend tells ours of each wallet recharge it charged, server to server. The simulated
-// provider runs in the page, so it reports here with the customer's token; the wallet must be that customer's.
+// The payment provider's backend tells ours of each wallet recharge it charged, server to server: it signs in as
+// the provider (its shared secret), not as a customer. The wallet names the customer: its owner gets the booking.
 import { invalidRequest, requireInt, requireMap, requireText } from '../http/requireBody';
 import type { RouteModule } from '../http/RouteTypes';
 import { StandInHttpError } from '../http/StandInHttpError';
@@ -13,17 +13,16 @@ const chargeTypes: Record<string, StoredPayment['type']> = { CARD: 'CARD', GOOGL
 const operationIdPattern = /^[A-Za-z0-9-]{1,64}$/;
 
 const providerCharges: RouteModule = ({ db }) => {
-  const walletCompany = db.prepare(`SELECT c.id AS companyId, c.name, c.currency, c.emailSupport, c.nexiMerchantId
-    FROM payment_wallets w JOIN companies c ON c.id = w.companyId WHERE w.userId = ? AND w.ePurseId = ?`);
+  const walletOwners = db.prepare(`SELECT w.userId AS customer, c.id AS companyId, c.name, c.currency, c.emailSupport, c.nexiMerchantId
+    FROM payment_wallets w JOIN companies c ON c.id = w.companyId WHERE w.ePurseId = ? LIMIT 2`);
   const cardOf = db.prepare('SELECT maskedPan, circuitName, expirationDate, cardAlias FROM payment_cards WHERE userId = ? AND paymentCardId = ?');
 
   return [
     {
       method: 'POST',
       path: '/stand-in/provider/wallet-charges',
-      auth: 'bearer',
-      handle({ userId, body }) {
-        const customer = userId as string;
+      auth: 'provider',
+      handle({ body }) {
         const charge = requireMap(body, 'body');
         const operationId = requireText(charge.operationId, 'operationId');
         if (!operationIdPattern.test(operationId)) throw invalidRequest('operationId must be 1 to 64 letters, digits or dashes');
@@ -33,8 +32,11 @@ const providerCharges: RouteModule = ({ db }) => {
         const type = chargeTypes[requireText(charge.method, 'method')];
         if (type === undefined) throw invalidRequest('method must be CARD, GOOGLE_PAY or APPLE_PAY');
         const paymentCardId = type === 'CARD' ? requireInt(charge.paymentCardId, 'paymentCardId') : null;
-        const company = walletCompany.get(customer, ePurseId) as StoredCompany | undefined;
-        if (company === undefined) throw new StandInHttpError(403, 'FORBIDDEN', 'The wallet is not the signed-in customer\'s.');
+        const owners = walletOwners.all(ePurseId) as (StoredCompany & { customer: string })[];
+        if (owners.length === 0) throw new StandInHttpError(403, 'FORBIDDEN', 'The wallet is not one the backend knows.');
+        // Wallet ids come from each phone's provider here, so two customers may hold the same one: book to neither.
+        if (owners.length > 1) throw new StandInHttpError(403, 'FORBIDDEN', 'The wallet is known to more than one customer.');
+        const { customer, ...company } = owners[0];
         // The card's number and name as the backend knows them, for the list's badge.
         const card = paymentCardId === null ? undefined : (cardOf.get(customer, paymentCardId) as StoredPayment['card'] | undefined);
         const nexiPaymentId = paymentCardId ?? ePurseId;
