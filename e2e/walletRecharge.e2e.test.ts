@@ -99,6 +99,13 @@ describe('wallet top-up', () => {
       expect(await newest.locator('[data-testid="transaction-item"]').getAttribute('data-user-action')).toBe('RECHARGE_WALLET_CASH');
       expect(await newest.innerText()).toMatch(/Recharge wallet[\s\S]*10\.00/);
       await shot('card-05-recharge-in-the-history');
+      // Reported as the provider, not as the customer: no customer token, and the secret is not kept in the log.
+      const reports = () => session.server.requests.for('POST', '/stand-in/provider/wallet-charges');
+      await poll(() => reports().length > 0).toBe(true);
+      const [reported] = reports();
+      const headerNames = reported.headers.map(([name]) => name.toLowerCase());
+      expect(headerNames).not.toContain('authorization');
+      expect(reported.headers.find(([name]) => name.toLowerCase() === 'x-provider-secret')?.[1]).toBe('***');
     }));
 
   it.each([

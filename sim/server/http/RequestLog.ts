@@ -1,9 +1,11 @@
+import { PROVIDER_SECRET_HEADER } from '../../protocol/providerPeer';
+
 /** One request as the stand-in received it. */
 export interface LoggedRequest {
   readonly method: string;
   readonly path: string;
   readonly query: string;
-  /** Header pairs in arrival order, names as sent. The credential part of "authorization" is masked. */
+  /** Header pairs in arrival order, names as sent. The credential part of "authorization" and the provider's secret are masked. */
   readonly headers: readonly (readonly [string, string])[];
   /** The decoded body (undefined when empty or never read; "<N bytes>" when too big to keep or not decodable). */
   body: unknown;
@@ -43,7 +45,8 @@ export function headerPairs(rawHeaders: readonly string[]): [string, string][] {
   for (let index = 0; index + 1 < rawHeaders.length; index += 2) {
     const name = rawHeaders[index];
     const value = rawHeaders[index + 1];
-    pairs.push([name, name.toLowerCase() === 'authorization' ? maskCredential(value) : value]);
+    const lower = name.toLowerCase();
+    pairs.push([name, lower === 'authorization' ? maskCredential(value) : lower === PROVIDER_SECRET_HEADER ? '***' : value]);
   }
   return pairs;
 }

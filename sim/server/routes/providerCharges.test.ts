@@ -45,6 +45,9 @@ describe('the provider reporting wallet charges', () => {
     expect(await replyOf(first)).toEqual({ booked: true });
     expect(await replyOf(await report(card))).toEqual({ booked: false });
     expect((await report({ operationId: 'op-gpay-1', walletId: WALLET, amount: 500, method: 'GOOGLE_PAY' })).status).toBe(200);
+    // The request log keeps no readable secret.
+    const logged = server.requests.for('POST', '/stand-in/provider/wallet-charges').map((entry) => entry.headers.find(([name]) => name === PROVIDER_SECRET_HEADER)?.[1]);
+    expect(logged).toEqual(['***', '***', '***']);
     const rows = history(ada).map((row) => ({
       userAction: row.userAction, transactionStatus: row.transactionStatus, amount: row.amount,
       payment: JSON.parse(row.payment), company: JSON.parse(row.company).name,
