@@ -29,9 +29,9 @@ function PaymentTile({ logContext, paymentMethod, onRecharge }: { logContext: Lo
       return <WalletChip wallet={paymentMethod} logContext={logContext} onRecharge={onRecharge} />;
     case 'CREDIT_CARD':
       return (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, textAlign: 'right' }}>
+        <div className="machine-card-tile">
           <CardCircuitLogo circuit={paymentMethod.circuit} />
-          <span className="two-line">{paymentMethod.maskedPan.slice(-8)}</span>
+          <span className="machine-card-pan">{paymentMethod.maskedPan.slice(-8)}</span>
         </div>
       );
     case 'GOOGLE_PAY':
