@@ -52,8 +52,11 @@ describe('the payment views in the browser', () => {
     await session.withEvidence('payment-views-spinner', async () => {
       const { page } = session;
       const spinner = page.getByTestId('two-dot-spinner');
-      const colours = await spinner.getByTestId('two-dot').evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
-      expect(colours.slice(0, 2)).toEqual(['rgb(143, 198, 132)', 'rgb(27, 145, 224)']);
+      // The dots come and go within each turn: read them in one step of the page, and again while the turn hides them.
+      await expect
+        .poll(() => spinner.evaluate((node) =>
+          [...node.querySelectorAll('[data-testid="two-dot"]')].slice(0, 2).map((dot) => getComputedStyle(dot).backgroundColor)))
+        .toEqual(['rgb(143, 198, 132)', 'rgb(27, 145, 224)']);
       // The dots move with the page's animation frames, which a loaded machine draws late: sample until three angles are seen.
       const angles = new Set<string>();
       await expect
