@@ -28,7 +28,7 @@ export interface AppEnvironment {
   /** Speech recognition and output in place of the browser's Web Speech API. */
   readonly speech?: SpeechPlatform;
   /** The home's platform side; without it the signed-in page is a stand-in. */
-  readonly home?: Omit<HomePlatform, 'preferences' | 'pages' | 'secureStore' | 'storeReview'>;
+  readonly home?: Omit<HomePlatform, 'preferences' | 'pages' | 'prefetchedPages' | 'secureStore' | 'storeReview'>;
   /** Hands the browser tests what they read of the app's own side. */
   readonly exposeToTests?: (handles: AppTestHandles) => void;
 }

@@ -19,11 +19,20 @@ import { registryTransactionScreens } from '../transactions/registryTransactionS
 import { statementPages } from '../transactions/statements/statementPages';
 import { workerFilterRunner } from '../transactions/TransactionFilterRunner';
 
+/** The home's pages that other areas build. */
+export type CrossAreaPages = Pick<HomePages, 'keyRecharge' | 'walletRecharge' | 'additionalData' | 'controlPanel' | 'support'>;
+
+/** What the other areas' pages need of the platform. */
+export interface CrossAreaPlatform {
+  readonly qrScanner: QrScannerPlatform;
+  readonly permissions: PermissionPlatform;
+}
+
 /**
  * The pages the home opens that are built in other areas; the home's own defaults (placeholders) stand for the
- * rest. A new page of another area goes here.
+ * rest. A new page of another area goes here (and in `CrossAreaPages`). Loaded on demand: see crossAreaPagesOnDemand.
  */
-export function registryHomePages(home: { readonly qrScanner: QrScannerPlatform; readonly permissions: PermissionPlatform }, printing: PrintingPlatform | undefined): Partial<HomePages> {
+export function registryHomePages(home: CrossAreaPlatform, printing: PrintingPlatform | undefined): CrossAreaPages {
   const support: SupportScreens = { permissions: home.permissions, discovery: registryMachineLookups() };
   const transactionScreens = registryTransactionScreens(workerFilterRunner(), support, statementPages(printing));
   const loyaltyScreens = registryLoyaltyScreens(home.qrScanner);

@@ -24,8 +24,8 @@ import type { AppEnvironment } from './AppEnvironment';
 import { appPageTable } from './appPageTable';
 import { SpeechScope } from '../catalog/voice/SpeechScope';
 import { browserPlatform } from './browserPlatform';
+import { crossAreaPagesOnDemand } from './crossAreaPagesOnDemand';
 import { initializeApp } from './initializeApp';
-import { registryHomePages } from './registryHomePages';
 import { runMain } from './runMain';
 
 /** What a caller may put in place of the wiring; the shipped entry point passes nothing. */
@@ -57,7 +57,18 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
   // A phone build's Web Speech layer is fetched beside the first screen's scripts, not in them.
   const speech = environment.speech ?? (await import('../core/platform/speech/BrowserSpeech')).browserSpeech();
   const simulatedUser = environment.credentials;
-  const home = environment.home ? { ...environment.home, preferences: platform.preferences, secureStore: platform.secureStore, storeReview: environment.storeReview ?? noStoreReview, pages: { ...registryHomePages(environment.home, environment.printing), ...overrides.homePages } } : null;
+  const crossArea = environment.home ? crossAreaPagesOnDemand(environment.home, environment.printing) : null;
+  const home =
+    environment.home && crossArea
+      ? {
+          ...environment.home,
+          preferences: platform.preferences,
+          secureStore: platform.secureStore,
+          storeReview: environment.storeReview ?? noStoreReview,
+          pages: { ...crossArea.pages, ...overrides.homePages },
+          prefetchedPages: [crossArea],
+        }
+      : null;
   const rootPages = {
     CLOCK_NOT_SYNCED: () => <ClockNotSyncedPage />,
     // Without a host that gives connectivity and permissions (no phone shell is built yet) the home cannot start.

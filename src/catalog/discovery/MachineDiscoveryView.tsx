@@ -14,10 +14,12 @@ import { QueueViewer } from './QueueViewer';
 import { languageCodeOf } from '../../l10n/appLocale';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { useSpeech } from '../voice/SpeechScope';
+import { isVocalAtStartup } from '../voice/vocalAtStartup';
 import type { SpokenGuidance } from '../voice/machineAnnouncements';
 
-// The spoken guidance and what it elaborates are fetched only when a phrase may be said.
-const announcements = () => import('../voice/machineAnnouncements');
+// The spoken guidance and what it elaborates are fetched, and the catalogues elaborated, only when voice is on.
+const withAnnouncements = (speak: (module: typeof import('../voice/machineAnnouncements')) => Promise<void>): Promise<void> =>
+  isVocalAtStartup().then((on) => (on ? import('../voice/machineAnnouncements').then(speak) : undefined));
 
 export interface MachineDiscoveryViewProps {
   readonly logger: LogContext;
@@ -86,7 +88,7 @@ export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
         speech === null ? null : { output: speech.output, language: languageCodeOf(texts.catalogLocale), texts, isShown: () => !gone };
       // An elaboration error of the announcement goes to the app's handler of uncaught errors.
       const announceKinds = (context: LogContext, online: readonly MachineListItem[]) =>
-        spoken !== null && void announcements().then((module) => module.announceMachineKinds(context, spoken, online));
+        spoken !== null && void withAnnouncements((module) => module.announceMachineKinds(context, spoken, online));
       // Services change with the host's redraws; the controller always asks the latest ones.
       const controller = new MachineDiscoveryController(
         scanContext,
@@ -100,7 +102,7 @@ export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
         companyFilter,
       );
       started = new ScanSession(controller, (context) => {
-        if (spoken !== null) void announcements().then((module) => module.speakGuidance(context, spoken, texts.voiceSearchingMachines));
+        if (spoken !== null) void withAnnouncements((module) => module.speakGuidance(context, spoken, texts.voiceSearchingMachines));
       });
       if (gone) {
         endLogSpan(scanContext);

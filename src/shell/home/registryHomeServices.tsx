@@ -13,6 +13,7 @@ import type { StoreReviewPlatform } from '../../core/platform/storeReview/StoreR
 import { getAppVersion } from '../../core/platform/device/deviceDescriptions';
 import { metricServiceSlot } from '../../core/metrics/MetricService';
 import { askForStoreReview } from '../../account/startJobs/storeReview';
+import { isTutorialPending } from '../../account/tutorial/screenTutorials';
 import { registryFailedErogationJobs } from '../../account/startJobs/registryFailedErogationJobs';
 import { uploadFailedErogations } from '../../account/startJobs/failedErogations';
 import { MachineInfoResponse } from '../../core/records';
@@ -47,6 +48,8 @@ export interface HomePlatform {
   readonly showErrorMessage: (text: string) => void;
   /** Pages of areas that are built; the others are placeholders. */
   readonly pages?: Partial<HomePages>;
+  /** Modules of those pages to fetch with the home's own when the home is idle. */
+  readonly prefetchedPages?: readonly { prefetch(): void }[];
   /** The camera's QR scanner (promo codes). */
   readonly qrScanner: QrScannerPlatform;
   /** Keeps failed erogations a sign-out could not send. */
@@ -116,8 +119,11 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     clearPendingNotifications: (span) => pushNotificationServiceSlot.get(span).clearPendingNotifications(span),
     readInitialTutorialCompleted: async () => (await platform.preferences.getBool('initial_tutorial_completed')) ?? false,
     markInitialTutorialCompleted: () => platform.preferences.setBool('initial_tutorial_completed', true),
-    // The tour's overlay loads only when a tour is due.
-    showTutorial: async (span, navigator, type, targets) => (await import('../../account/tutorial/showTutorial')).showTutorial(span, navigator, platform.preferences, type, targets),
+    // The tour's overlay loads only when a tour is due: a customer past the tour never fetches it.
+    showTutorial: async (span, navigator, type, targets) => {
+      if (targets.length === 0 || !(await isTutorialPending(platform.preferences, type))) return null;
+      return (await import('../../account/tutorial/showTutorial')).showTutorial(span, navigator, platform.preferences, type, targets);
+    },
     showLocalNotification: (span, title, body) => pushNotificationServiceSlot.get(span).showLocalNotification(span, title, body),
     signOutSilently: (span) => sessionServiceSlot.get(span).signOutSilently(span),
     moveTaskToBack: () => bridge.moveTaskToBack(),
@@ -132,6 +138,6 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
       })().catch(() => undefined);
       askForStoreReview(span, metricServiceSlot.get(span), getAppVersion, platform.storeReview).catch(() => undefined);
     },
-    prefetchPagesWhenIdle: () => prefetchWhenIdle(pagesOpenedFromTheHome),
+    prefetchPagesWhenIdle: () => prefetchWhenIdle([...pagesOpenedFromTheHome, ...(platform.prefetchedPages ?? [])]),
   };
 }
