@@ -98,6 +98,23 @@ describe('page routes', () => {
     expect(events.filter((event) => event.startsWith('home'))).toEqual(['home+', 'home-', 'home+']);
     expect(events.filter((event) => event.startsWith('next'))).toEqual(['next+', 'next-']);
   });
+
+  it('does not draw the page below again when a page is pushed over it and slides in', async () => {
+    let homeRenders = 0;
+    const lost = vi.fn();
+    function Home() {
+      homeRenders++;
+      useRouteFocus({ onFocusLost: lost });
+      return <p>home</p>;
+    }
+    const { navigator } = renderInShell(<Home />);
+    const rendersBefore = homeRenders;
+    act(() => void navigator.push(slideInRoute(<p>next</p>)));
+    await screen.findByText('next');
+    await waitFor(() => expect(pageOf('next').dataset.routePhase).toBe('shown'));
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(homeRenders).toBe(rendersBefore);
+  });
 });
 
 describe('modals and sheets', () => {

@@ -68,14 +68,19 @@ export function useRouteFocusHandoff(store: NavigatorStore, routes: readonly App
     const layer = routeLayer(element, top.id);
     if (!layer) return;
     if (pushed) {
-      focusInto(layer);
+      // In a task of its own: the focus makes the browser bring the styles up to date at once, and the tap that
+      // pushed the route has done enough in its own task.
+      const pushedId = top.id;
+      setTimeout(() => {
+        if (layer.isConnected && store.top().id === pushedId) focusInto(layer);
+      }, 0);
       return;
     }
     const opener = openers.current.get(before);
     for (const id of [...openers.current.keys()]) if (!routes.some((route) => route.id === id && route.phase !== 'leaving')) openers.current.delete(id);
     if (opener instanceof HTMLElement && opener.isConnected && layer.contains(opener) && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });
     else focusInto(layer);
-  }, [routes, container]);
+  }, [routes, container, store]);
 }
 
 /**
