@@ -55,7 +55,11 @@ describe('coach-mark tours', () => {
       for (const target of ['header', 'payment_methods', 'machine_list']) {
         await page.locator(`[data-testid="tutorial"][data-target="${target}"]`).waitFor();
         await shot(`home-${target}`);
-        if (target === 'header') await scanPage(page, 'home tour');
+        if (target === 'header') {
+          await scanPage(page, 'home tour');
+          // The screen beneath is blurred as well as darkened, so the step's text stands alone.
+          expect(await page.locator('.tutorial-shade').evaluate((shade) => getComputedStyle(shade).backdropFilter)).toBe('blur(10px)');
+        }
         await tour.getByRole('button', { name: 'Continue' }).click();
       }
       await tour.waitFor({ state: 'detached' });
