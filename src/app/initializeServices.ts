@@ -1,13 +1,10 @@
 import { LanguageServiceImpl } from '../account/LanguageServiceImpl';
 import { currentAppLocale, languageServiceSlot } from '../account/LanguageService';
-import { privacyServiceSlot } from '../account/PrivacyService';
-import { PrivacyServiceImpl } from '../account/PrivacyServiceImpl';
+import { privacyServiceSlot, type PrivacyService } from '../account/PrivacyService';
 import { canonicalLanguage } from '../account/localeCodes';
-import { ratingServiceSlot } from '../account/RatingService';
-import { RatingServiceImpl } from '../account/RatingServiceImpl';
+import { ratingServiceSlot, type RatingService } from '../account/RatingService';
 import { readStoredUserId } from '../account/readStoredUserId';
-import { supportServiceSlot } from '../account/SupportService';
-import { SupportServiceImpl } from '../account/SupportServiceImpl';
+import { supportServiceSlot, type SupportService } from '../account/SupportService';
 import { userProfileServiceSlot } from '../account/UserProfileService';
 import { UserProfileServiceImpl } from '../account/UserProfileServiceImpl';
 import { beaconServiceSlot } from '../catalog/BeaconService';
@@ -23,13 +20,10 @@ import { notificationServiceSlot } from '../loyalty/NotificationService';
 import { NotificationServiceImpl } from '../loyalty/NotificationServiceImpl';
 import { pushNotificationServiceSlot } from '../loyalty/PushNotificationService';
 import { PushNotificationServiceImpl } from '../loyalty/PushNotificationServiceImpl';
-import { dravoServiceSlot } from '../machine/DravoService';
+import { dravoServiceSlot, type DravoService } from '../machine/DravoService';
 import { deviceInfoPlatformSlot } from '../core/platform/device/deviceDescriptions';
-import { DravoServiceImpl } from '../machine/DravoServiceImpl';
-import { gestoriServiceSlot } from '../machine/GestoriService';
-import { GestoriServiceImpl } from '../machine/GestoriServiceImpl';
-import { transazioniServiceSlot } from '../machine/TransazioniService';
-import { TransazioniServiceImpl } from '../machine/TransazioniServiceImpl';
+import { gestoriServiceSlot, type GestoriService } from '../machine/GestoriService';
+import { transazioniServiceSlot, type TransazioniService } from '../machine/TransazioniService';
 import { waitingRoomServiceSlot } from '../machine/WaitingRoomService';
 import { WaitingRoomServiceImpl } from '../machine/WaitingRoomServiceImpl';
 import { paymentMethodRecordHelperSlot } from '../payments/PaymentMethodRecordHelper';
@@ -40,8 +34,7 @@ import { nexiServiceSlot } from '../payments/sdk/NexiService';
 import { NexiServiceImpl } from '../payments/sdk/NexiServiceImpl';
 import { paymentServiceSlot } from '../payments/sdk/PaymentService';
 import { PaymentServiceImpl } from '../payments/sdk/PaymentServiceImpl';
-import { TransactionsServiceImpl } from '../transactions/TransactionsServiceImpl';
-import { transactionsServiceSlot } from '../transactions/TransactionsService';
+import { transactionsServiceSlot, type TransactionsService } from '../transactions/TransactionsService';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { logDebug } from '../core/logging';
 import { ClientServiceImplProtocol, NexiEnvironment } from '../core/enums';
@@ -65,6 +58,7 @@ import type { RegistryPlatform } from './RegistryPlatform';
 import { sessionPeersKeepingFailedErogations } from './registrySessionPeers';
 import { registryStep } from '../core/registry/registryStep';
 import type { ServiceSlot } from '../core/registry/ServiceSlot';
+import { onDemandService } from '../core/registry/onDemandService';
 
 /** Stores a step's instance in its slot at once, before the next step starts. */
 function fill<T>(slot: ServiceSlot<T>, instance: T): T {
@@ -152,22 +146,77 @@ export async function initializeServices(context: LogContext, platform: Registry
   await addClient(mediaProtocol, flavor.mediaUrl(context));
   fill(mediaServiceSlot, await registryStep(context, 'MEDIA_INITIALIZE', 'MediaService', () => new MediaServiceImpl(mediaProtocol, flavor.mediaUrl(context))));
   const gestori = await addClient(flavor.gestoriProtocol(context), flavor.gestoriUrl(context));
-  fill(gestoriServiceSlot, await registryStep(context, 'GESTORI_INITIALIZE', 'GestoriService', () => new GestoriServiceImpl(gestori)));
+  fill(
+    gestoriServiceSlot,
+    await registryStep(context, 'GESTORI_INITIALIZE', 'GestoriService', () =>
+      onDemandService<GestoriService>({ client: gestori }, { sendGestoriPacket: true }, async () => new (await import('../machine/GestoriServiceImpl')).GestoriServiceImpl(gestori)),
+    ),
+  );
   const transazioni = await addClient(flavor.transazioniProtocol(context), flavor.transazioniUrl(context));
-  fill(transazioniServiceSlot, await registryStep(context, 'TRANSAZIONI_INITIALIZE', 'TransazioniService', () => new TransazioniServiceImpl(transazioni)));
+  fill(
+    transazioniServiceSlot,
+    await registryStep(context, 'TRANSAZIONI_INITIALIZE', 'TransazioniService', () =>
+      onDemandService<TransazioniService>(
+        { client: transazioni },
+        { sendTransazioniPacket: true, sendPaymentSuccess: true, sendPaymentFailure: true },
+        async () => new (await import('../machine/TransazioniServiceImpl')).TransazioniServiceImpl(transazioni),
+      ),
+    ),
+  );
   // 19
-  fill(dravoServiceSlot, await registryStep(context, 'DRAVO_INITIALIZE', 'DravoService', () => new DravoServiceImpl(authProvider, flavor.dravoUrl(context), flavor.dravoKey(context))));
+  fill(
+    dravoServiceSlot,
+    await registryStep(context, 'DRAVO_INITIALIZE', 'DravoService', () => {
+      const host = flavor.dravoUrl(context);
+      const key = flavor.dravoKey(context);
+      return onDemandService<DravoService>({ authProvider, host }, { sendDravoPacket: true }, async () => new (await import('../machine/DravoServiceImpl')).DravoServiceImpl(authProvider, host, key));
+    }),
+  );
   // 20, 21: "NEXI.init" goes out and start-up does not wait for its outcome.
   const nexi = fill(nexiServiceSlot, new NexiServiceImpl(platform.nexiAuthPrompt));
   nexiServiceSlot.ensureInitialized(context);
   const environment = NexiEnvironment.fromName('PRODUCTION');
   nexi.init(context, environment, flavor.nexiAppId(context)).catch(() => undefined);
-  // 22 to 28
-  fill(privacyServiceSlot, await registryStep(context, 'PRIVACY_INITIALIZE', 'PrivacyServiceImpl', () => new PrivacyServiceImpl(app, (span) => canonicalLanguage(currentAppLocale(span).languageCode))));
-  fill(supportServiceSlot, await registryStep(context, 'FAQ_INITIALIZE', 'SupportServiceImpl', () => new SupportServiceImpl(app, 'en', settingText(flavorFile.settings, 'MAKER_SUPPORT_ADDRESS'), settingText(flavorFile.settings, 'PRODUCT_WEB_SITE'))));
-  fill(ratingServiceSlot, await registryStep(context, 'RATING_INITIALIZE', 'RatingService', () => new RatingServiceImpl(app)));
+  // 22 to 28. The services no first screen calls are fetched at their first call; the values they check stay here.
+  const appLanguage = (span: LogContext) => canonicalLanguage(currentAppLocale(span).languageCode);
+  fill(
+    privacyServiceSlot,
+    await registryStep(context, 'PRIVACY_INITIALIZE', 'PrivacyServiceImpl', () =>
+      onDemandService<PrivacyService>(
+        {},
+        { fetchTermsAndConditions: true, fetchPrivacyPolicy: true, fetchLoyaltyPolicy: true, getDocument: true },
+        async () => new (await import('../account/PrivacyServiceImpl')).PrivacyServiceImpl(app, appLanguage),
+      ),
+    ),
+  );
+  fill(
+    supportServiceSlot,
+    await registryStep(context, 'FAQ_INITIALIZE', 'SupportServiceImpl', () => {
+      const values = { client: app, language: 'en', makerSupportAddress: settingText(flavorFile.settings, 'MAKER_SUPPORT_ADDRESS'), productWebSite: settingText(flavorFile.settings, 'PRODUCT_WEB_SITE') };
+      return onDemandService<SupportService>(
+        values,
+        { sendSupportRequest: true, fetchSupportQuestions: true, fetchFaqItems: true, sendFailedErogations: true },
+        async () => new (await import('../account/SupportServiceImpl')).SupportServiceImpl(values.client, values.language, values.makerSupportAddress, values.productWebSite),
+      );
+    }),
+  );
+  fill(
+    ratingServiceSlot,
+    await registryStep(context, 'RATING_INITIALIZE', 'RatingService', () =>
+      onDemandService<RatingService>({}, { sendRating: true }, async () => new (await import('../account/RatingServiceImpl')).RatingServiceImpl(app)),
+    ),
+  );
   fill(loyaltyServiceSlot, await registryStep(context, 'LOYALTY_INITIALIZE', 'LoyaltyService', () => new LoyaltyServiceImpl(app)));
-  fill(transactionsServiceSlot, await registryStep(context, 'TRANSACTION_INITIALIZE', 'TransactionsServiceImpl', () => new TransactionsServiceImpl(app, database)));
+  fill(
+    transactionsServiceSlot,
+    await registryStep(context, 'TRANSACTION_INITIALIZE', 'TransactionsServiceImpl', () =>
+      onDemandService<TransactionsService>(
+        {},
+        { getTransactions: true, getLatestTransactions: true },
+        async () => new (await import('../transactions/TransactionsServiceImpl')).TransactionsServiceImpl(app, database),
+      ),
+    ),
+  );
   fill(notificationServiceSlot, await registryStep(context, 'NOTIFICATION_INITIALIZE', 'NotificationServiceImpl', () => new NotificationServiceImpl(app, database, readNotificationCursor, writeNotificationCursor, accountCreationTime)));
   fill(waitingRoomServiceSlot, await registryStep(context, 'WAITING_ROOM_INITIALIZE', 'WaitingRoomServiceImpl', () => new WaitingRoomServiceImpl(app)));
 }
