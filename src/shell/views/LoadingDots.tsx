@@ -5,7 +5,7 @@ import './views.css';
 /** Each dot rises over 250 ms and falls over 250 ms, then the next one starts: 1.5 s per round. */
 const dotRiseMs = 250;
 
-/** A "." in DelaGothicOne; `animation` lifts it by 0–10 px (the CSS animation does it when absent). */
+/** A "." in Dela Gothic One; `animation` lifts it by 0–10 px (the CSS animation does it when absent). */
 function LoadingDot({ animation, delayMs }: { readonly animation?: number; readonly delayMs?: number }) {
   const style: CSSProperties =
     animation === undefined
