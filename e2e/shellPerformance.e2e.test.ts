@@ -12,10 +12,10 @@ import { lastUsedMethod, storeSignedIn, toursDone } from './signedInApp';
 
 /**
  * The most gzip kilobytes of JavaScript the first screen's main thread may load, the simulated host's modules aside.
- * Raised from 175 as the home's first screen took the notification store, its badges, the voice, recharge and
- * statement entries (their pages load on demand); 150 is the target.
+ * Lowered from 182 as the wiring of the other areas' pages, the services no first screen calls, the tour overlay of
+ * a customer past the tour and the voice announcements with voice off left the first screen; 150 is the target.
  */
-const firstScreenScriptLimitKb = 182;
+const firstScreenScriptLimitKb = 174;
 
 const runs = 3;
 const coldRate = 4;
