@@ -53,6 +53,8 @@ export default defineConfig({
   plugins: [copyAppAssets(), keepSourceMapsPrivate()],
   build: {
     target: 'es2022',
+    // The phone's web views preload modules natively; the polyfill would be one more script on every first screen.
+    modulePreload: { polyfill: false },
     sourcemap: 'hidden',
     // The kit gallery is a page of the simulated setup only; the app's entry stays index.html. callback.html is
     // where the hosted login returns (in place of the phone's "tazumi" scheme).
