@@ -25,11 +25,15 @@ describe('a route handle', () => {
     const other = store.open(route('other'));
     const closed = sheet.close('done');
     await vi.advanceTimersByTimeAsync(100);
+    // A route comes on in a task of its own once the closings before it have finished, and its opener's close follows.
+    await sheet.id;
+    await vi.advanceTimersByTimeAsync(100);
     await closed;
     expect(await sheet.result).toBe('done');
+    const otherId = await other.id;
     await vi.advanceTimersByTimeAsync(200);
     expect(names(store)).toEqual(['home', 'other']);
-    expect(await other.id).toBeGreaterThan(await sheet.id);
+    expect(otherId).toBeGreaterThan(await sheet.id);
   });
 
   it('does nothing when its route is already gone', async () => {

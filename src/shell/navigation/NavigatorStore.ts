@@ -1,3 +1,4 @@
+import { nextTask } from '../behaviours/nextTask';
 import type { AppRoute, RouteSpec } from './AppRoute';
 
 type Listener = () => void;
@@ -65,39 +66,28 @@ export class NavigatorStore {
       .map((entry) => entry.route);
   }
 
-  /** Pushes a route once running closings are done; resolves with the value it is popped with. */
+  /**
+   * Pushes a route in a later task, once running closings are done; resolves with the value it is popped with.
+   */
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
     return this.open<T>(spec).result;
   }
 
   /** Pushes like `push`, and gives the route's handle at once, so its opener can close it later. */
   open<T = unknown>(spec: RouteSpec): RouteHandle<T> {
-    let onStack: (id: number) => void = () => undefined;
-    const id = new Promise<number>((resolve) => {
-      onStack = resolve;
-    });
-    const result = (async () => {
-      await this.settled();
-      const entry = this.createEntry(spec, 'entering');
-      const closedWith = new Promise<unknown>((resolve) => {
-        entry.complete = resolve;
-      });
-      this.entries.push(entry);
-      this.publish();
-      this.finishEntering(entry);
-      onStack(entry.route.id);
-      return (await closedWith) as T | undefined;
-    })();
-    return { id, result, close: async (value) => this.remove(await id, value) };
+    return this.openWhenSettled<T>(spec, () => undefined);
   }
 
-  /** Removes, without animation, every route above the last one `keep` accepts, then pushes `spec`. */
-  async pushAndRemoveUntil<T = unknown>(spec: RouteSpec, keep: (route: AppRoute) => boolean): Promise<T | undefined> {
-    await this.settled();
-    while (this.entries.length > 1 && !keep(this.entries.at(-1)!.route)) {
-      this.finishLeaving(this.entries.at(-1)!, undefined);
-    }
-    return this.push<T>(spec);
+  /**
+   * Removes, without animation, every route above the last one `keep` accepts, then pushes `spec`; both in the same
+   * task, so the route below never shows in between.
+   */
+  pushAndRemoveUntil<T = unknown>(spec: RouteSpec, keep: (route: AppRoute) => boolean): Promise<T | undefined> {
+    return this.openWhenSettled<T>(spec, () => {
+      while (this.entries.length > 1 && !keep(this.entries.at(-1)!.route)) {
+        this.finishLeaving(this.entries.at(-1)!, undefined);
+      }
+    }).result;
   }
 
   /** Closes the top route (never the first); resolves when it has finished leaving. */
@@ -157,6 +147,29 @@ export class NavigatorStore {
   /** Resolves when every closing started so far has finished. */
   async settled(): Promise<void> {
     while (this.closing.length > 0) await Promise.all(this.closing);
+  }
+
+  private openWhenSettled<T>(spec: RouteSpec, beforeEntering: () => void): RouteHandle<T> {
+    let onStack: (id: number) => void = () => undefined;
+    const id = new Promise<number>((resolve) => {
+      onStack = resolve;
+    });
+    const result = (async () => {
+      // The route comes on in a task of its own: the tap that asked for it ends first, and its frame is not held up.
+      await nextTask();
+      await this.settled();
+      beforeEntering();
+      const entry = this.createEntry(spec, 'entering');
+      const closedWith = new Promise<unknown>((resolve) => {
+        entry.complete = resolve;
+      });
+      this.entries.push(entry);
+      this.publish();
+      this.finishEntering(entry);
+      onStack(entry.route.id);
+      return (await closedWith) as T | undefined;
+    })();
+    return { id, result, close: async (value) => this.remove(await id, value) };
   }
 
   private activeEntries(): RouteEntry[] {
