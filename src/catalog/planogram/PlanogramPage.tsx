@@ -13,6 +13,7 @@ import { BannerTile } from '../../loyalty/banners/BannerTile';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { usePageTable } from '../../shell/navigation/PageTable';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
+import { nextTask } from '../../shell/behaviours/nextTask';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
 import { applyFavourites } from './applyFavourites';
@@ -80,6 +81,8 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
     const span = await newLogSpan(context, 'PLANOGRAM_LOAD');
     try {
       logDebug(span, 'Load planogram for {serialNumber}', [machine.serialNumber]);
+      // The elaboration is long on a slow phone: it runs in a task of its own rather than after a frame's work.
+      await nextTask();
       const result = machine.planogram === null
         ? null
         : await elaboratePlanogram(span, machine.serialNumber, languageCodeOf(texts.catalogLocale), paymentMethod.type, machine.planogram);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { CategoryType } from '../../core/enums';
 import { endLogSpan, logEvent, newLogTask } from '../../core/logging';
@@ -51,7 +51,8 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
       context = opened;
       logEvent(opened, 'PRODUCT', { productId: product.id });
       if (!shown.current) return;
-      setTask(opened);
+      // Drawn in slices between frames, so the page's slide keeps its pace.
+      startTransition(() => setTask(opened));
     });
     return () => {
       shown.current = false;

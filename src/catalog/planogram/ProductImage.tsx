@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { CachedMediaImage } from '../../shell/images/CachedMediaImage';
 import { mediaPlanogramUrl } from './mediaPlanogramUrl';
@@ -6,11 +6,18 @@ import type { PlanogramProduct } from './Planogram';
 
 const PLACEHOLDER = 'assets/images/product_placeholder.svg';
 
+interface ProductImageProps {
+  readonly logContext: LogContext;
+  readonly product: PlanogramProduct;
+  readonly height: string;
+}
+
 /**
  * A product picture that is fetched only once its box comes near the screen, so a long catalogue does not load
- * every picture at once. A product without a picture name keeps the placeholder.
+ * every picture at once. A product without a picture name keeps the placeholder. The card around it may draw again
+ * (its heart turning busy) without drawing the picture again.
  */
-export function ProductImage({ logContext, product, height }: { readonly logContext: LogContext; readonly product: PlanogramProduct; readonly height: string }) {
+export const ProductImage = memo(function ProductImage({ logContext, product, height }: ProductImageProps) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
   useEffect(() => {
@@ -30,4 +37,4 @@ export function ProductImage({ logContext, product, height }: { readonly logCont
       <CachedMediaImage logContext={logContext} source={source} style={{ width: 100, height: 100, placeholder: PLACEHOLDER }} />
     </div>
   );
-}
+});
