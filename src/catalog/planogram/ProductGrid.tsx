@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useResponsiveUnit } from '../../shell/views/useResponsiveUnit';
+import { useResponsiveUnit, windowWidth } from '../../shell/views/useResponsiveUnit';
 import './planogram.css';
 
 /** 3 columns on screens wider than 500 logical pixels, else 2; one responsive unit between tiles. */
@@ -10,7 +10,7 @@ function gridColumns(width: number): number {
 export function ProductGrid({ children }: { readonly children: ReactNode }) {
   const unit = useResponsiveUnit();
   return (
-    <div className="product-grid" style={{ gridTemplateColumns: `repeat(${gridColumns(window.innerWidth)}, 1fr)`, gap: unit, padding: unit }}>
+    <div className="product-grid" style={{ gridTemplateColumns: `repeat(${gridColumns(windowWidth())}, 1fr)`, gap: unit, padding: unit }}>
       {children}
     </div>
   );

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { de } from '../../l10n/languages/de';
 import { en } from '../../l10n/languages/en';
@@ -13,6 +13,7 @@ import { PaymentMethodCard } from '../cards/PaymentMethodCard';
 import { thumbLabel } from '../cards/ValueSliderThumb';
 import { paymentMethodColor } from '../theme/paymentMethodColor';
 import { headerBarPreferredSize, mapWithIndex, responsiveUnit } from '../views/responsiveUnit';
+import { useResponsiveUnit } from '../views/useResponsiveUnit';
 import { AmountText } from './AmountText';
 import { currencyDecimals, minorToAmount } from './minorToAmount';
 import { profileDisplayName } from './profileDisplayName';
@@ -66,6 +67,29 @@ describe('screen measures', () => {
     expect(headerBarPreferredSize(800).height).toBeCloseTo(64);
     expect([...mapWithIndex(['a', 'b', 'c'], (item, index) => `${item}${index}`)]).toEqual(['a0', 'b1', 'c2']);
     expect([...mapWithIndex([], () => 1)]).toEqual([]);
+  });
+
+  it('reads the window width once between resizes, and draws the new unit after one', () => {
+    let width = 400;
+    let reads = 0;
+    const described = Object.getOwnPropertyDescriptor(window, 'innerWidth');
+    Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => (reads++, width) });
+    try {
+      window.dispatchEvent(new Event('resize'));
+      function Unit() {
+        return <p data-testid="unit">{useResponsiveUnit()}</p>;
+      }
+      const { rerender } = render(<Unit />);
+      rerender(<Unit />);
+      rerender(<Unit />);
+      expect([screen.getByTestId('unit').textContent, reads]).toEqual([String(400 * 0.035), 1]);
+      width = 200;
+      act(() => void window.dispatchEvent(new Event('resize')));
+      expect(screen.getByTestId('unit').textContent).toBe(String(200 * 0.035));
+    } finally {
+      if (described) Object.defineProperty(window, 'innerWidth', described);
+      window.dispatchEvent(new Event('resize'));
+    }
   });
 });
 
