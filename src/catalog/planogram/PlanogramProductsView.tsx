@@ -3,6 +3,7 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { CategoryType } from '../../core/enums';
 import { logDebug, logEvent } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
+import { useLaterSlice } from '../../shell/behaviours/useLaterSlice';
 import { CategorySection } from './CategorySection';
 import type { Planogram, PlanogramCategory, PlanogramProduct } from './Planogram';
 import { ProductKeypad } from './ProductKeypad';
@@ -33,6 +34,8 @@ export function PlanogramProductsView({ logContext, planogram, revision, onOpen,
   const takeOver = () => {
     steering.current = false;
   };
+  // The bar and the pager come in the first frame, the sections' tiles and the keypad in the next.
+  const later = useLaterSlice(true);
   const showKeypad = planogram?.showKeypad ?? true;
   const hasCategories = (planogram?.categories.length ?? 0) > 0;
 
@@ -114,7 +117,7 @@ export function PlanogramProductsView({ logContext, planogram, revision, onOpen,
               aria-hidden={category.id !== selectedId}
               inert={category.id !== selectedId || undefined}
             >
-              {category.id === KEYPAD_CATEGORY_ID ? (
+              {!later ? null : category.id === KEYPAD_CATEGORY_ID ? (
                 <ProductKeypad logContext={logContext} onSubmit={(code) => onKeypadCode(code, categories)} />
               ) : (
                 <CategorySection logContext={logContext} category={category} emptyText={emptyText(category)} onOpen={onOpen} onRemoveFavourite={onRemoveFavourite} />

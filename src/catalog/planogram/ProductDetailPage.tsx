@@ -10,6 +10,7 @@ import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { usePageTable } from '../../shell/navigation/PageTable';
 import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
+import { useLaterSlice } from '../../shell/behaviours/useLaterSlice';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { ProductInfoButtons } from '../../shell/views/ProductInfoButtons';
 import { addFavouriteProduct, confirmFavouriteRemove } from './favouriteProducts';
@@ -42,6 +43,7 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
   const [isFavourite, setIsFavourite] = useState(props.isFavourite);
   const [chosen, setChosen] = useState(() => new Map(product.preselections.map((p) => [p.id, p.range.defValue])));
   const [busy, setBusy] = useState(false);
+  const later = useLaterSlice(task !== null);
   const shown = useRef(true);
   const host: DialogHost = { navigator, texts, isShown: () => shown.current };
 
@@ -93,22 +95,26 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
         <div data-tutorial="product">
           <ProductHeaderCard logContext={task} product={product} heartShown isFavourite={isFavourite} onFavourite={favourite} priceShown />
         </div>
-        <ProductInfoButtons
-          onIngredients={() => sheet(texts.ingredientsTitle, ingredientLines(planogram, product))}
-          onAllergens={() => sheet(texts.allergensTitle, allergenLines(product))}
-          onNutritionals={() => sheet(texts.nutrientsTitle, nutritionalLines(planogram, product, chosen))}
-        />
-        {isFavourite ? (
-          <div className="favourite-note">
-            <span aria-hidden="true">♥</span>
-            <span>{texts.favouriteProductCustomizationLocked}</span>
-          </div>
-        ) : null}
-        {product.preselections.length > 0 ? (
-          <PreselectionSelector preselections={product.preselections} values={chosen} onChanged={changePreselections} enabled={!isFavourite} />
+        {later ? (
+          <>
+            <ProductInfoButtons
+              onIngredients={() => sheet(texts.ingredientsTitle, ingredientLines(planogram, product))}
+              onAllergens={() => sheet(texts.allergensTitle, allergenLines(product))}
+              onNutritionals={() => sheet(texts.nutrientsTitle, nutritionalLines(planogram, product, chosen))}
+            />
+            {isFavourite ? (
+              <div className="favourite-note">
+                <span aria-hidden="true">♥</span>
+                <span>{texts.favouriteProductCustomizationLocked}</span>
+              </div>
+            ) : null}
+            {product.preselections.length > 0 ? (
+              <PreselectionSelector preselections={product.preselections} values={chosen} onChanged={changePreselections} enabled={!isFavourite} />
+            ) : null}
+          </>
         ) : null}
       </div>
-      <ProductBuyBar logContext={task} product={product} planogram={planogram} chosen={chosen} busy={busy} onBuy={buy} />
+      {later ? <ProductBuyBar logContext={task} product={product} planogram={planogram} chosen={chosen} busy={busy} onBuy={buy} /> : null}
     </div>
   );
 }
