@@ -2,7 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { PreferencesStore } from '../../core/platform/preferences/PreferencesStore';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
-import { isTutorialPending, type TutorialType } from './screenTutorials';
+import type { TutorialType } from './screenTutorials';
+import { showPendingTutorial } from './showPendingTutorial';
 import type { TutorialController, TutorialTarget } from './showTutorial';
 
 type ShowTutorial = (context: LogContext, navigator: NavigatorStore, type: TutorialType, targets: readonly TutorialTarget[]) => Promise<TutorialController | null>;
@@ -11,11 +12,7 @@ const TutorialContext = createContext<ShowTutorial>(async () => null);
 
 /** Gives the screens their coach-mark tours over the app's preferences; outside it no tour is shown. */
 export function TutorialScope({ preferences, children }: { readonly preferences: PreferencesStore; readonly children?: ReactNode }) {
-  // The overlay and its styles load only for a tour still to be shown: a screen opened once more adds nothing.
-  const show: ShowTutorial = async (context, navigator, type, targets) => {
-    if (targets.length === 0 || !(await isTutorialPending(preferences, type))) return null;
-    return (await import('./showTutorial')).showTutorial(context, navigator, preferences, type, targets);
-  };
+  const show: ShowTutorial = (context, navigator, type, targets) => showPendingTutorial(context, navigator, preferences, type, targets);
   return <TutorialContext.Provider value={show}>{children}</TutorialContext.Provider>;
 }
 

@@ -13,7 +13,7 @@ import type { StoreReviewPlatform } from '../../core/platform/storeReview/StoreR
 import { getAppVersion } from '../../core/platform/device/deviceDescriptions';
 import { metricServiceSlot } from '../../core/metrics/MetricService';
 import { askForStoreReview } from '../../account/startJobs/storeReview';
-import { isTutorialPending } from '../../account/tutorial/screenTutorials';
+import { showPendingTutorial } from '../../account/tutorial/showPendingTutorial';
 import { registryFailedErogationJobs } from '../../account/startJobs/registryFailedErogationJobs';
 import { uploadFailedErogations } from '../../account/startJobs/failedErogations';
 import { MachineInfoResponse } from '../../core/records';
@@ -119,11 +119,7 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     clearPendingNotifications: (span) => pushNotificationServiceSlot.get(span).clearPendingNotifications(span),
     readInitialTutorialCompleted: async () => (await platform.preferences.getBool('initial_tutorial_completed')) ?? false,
     markInitialTutorialCompleted: () => platform.preferences.setBool('initial_tutorial_completed', true),
-    // The tour's overlay loads only when a tour is due: a customer past the tour never fetches it.
-    showTutorial: async (span, navigator, type, targets) => {
-      if (targets.length === 0 || !(await isTutorialPending(platform.preferences, type))) return null;
-      return (await import('../../account/tutorial/showTutorial')).showTutorial(span, navigator, platform.preferences, type, targets);
-    },
+    showTutorial: (span, navigator, type, targets) => showPendingTutorial(span, navigator, platform.preferences, type, targets),
     showLocalNotification: (span, title, body) => pushNotificationServiceSlot.get(span).showLocalNotification(span, title, body),
     signOutSilently: (span) => sessionServiceSlot.get(span).signOutSilently(span),
     moveTaskToBack: () => bridge.moveTaskToBack(),
