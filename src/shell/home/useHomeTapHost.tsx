@@ -8,6 +8,7 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import { showAppDialog } from '../dialogs/showAppDialog';
 import { showAppModal } from '../dialogs/showAppModal';
 import { showErrorDialog } from '../dialogs/showErrorDialog';
+import { nextTask } from '../behaviours/nextTask';
 import { useNavigator } from '../navigation/NavigatorScope';
 import { slideInRoute } from '../navigation/slideInRoute';
 import { showFavoriteDialog, showMachineTapDialog } from './homeDialogs';
@@ -117,7 +118,8 @@ export function useHomeTapHost(services: HomeServices, data: HomeData) {
 
   return {
     machineList,
-    onMachineTap: (machine: MachineListItem) => void selectMachine(machineTapHost(), machine),
+    /** The chain starts in a task of its own: the tap's task only ends the press, and its frame comes sooner. */
+    onMachineTap: (machine: MachineListItem) => void nextTask().then(() => selectMachine(machineTapHost(), machine)),
     /** Asks to add the machine to the favourites, or to remove it. */
     onMachineLongPress: (machine: MachineListItem, isFavourite: boolean) => showFavoriteDialog(navigator, texts, isFavourite, () => changeFavourite(machine, !isFavourite)),
     onVoiceCommand: (nearby: readonly MachineListItem[]) => {
