@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { undeclaredFontFamilies } from './textLayout';
 
 export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -65,7 +66,8 @@ export async function animationsEnded(page: Page): Promise<void> {
 
 /**
  * Scans the page as it stands and records the figures in e2e-out/axe-scan.jsonl. Fails on any critical or serious
- * violation that is not a prescribed colour pair, unless AXE_REPORT_ONLY is set (to measure without failing).
+ * violation that is not a prescribed colour pair, unless AXE_REPORT_ONLY is set (to measure without failing). Fails
+ * too when a text of the app draws in a face the app does not ship (`undeclaredFontFamilies`): nothing else notices.
  */
 export async function scanPage(page: Page, label: string): Promise<ScanResult> {
   await animationsEnded(page);
@@ -92,5 +94,7 @@ export async function scanPage(page: Page, label: string): Promise<ScanResult> {
     const lines = blocking.map((finding) => `  [${finding.impact}] ${finding.rule} at ${finding.target}: ${finding.summary.replace(/\s+/g, ' ')}`);
     throw new Error(`Accessibility scan of "${label}" found ${blocking.length} critical or serious problem(s):\n${lines.join('\n')}`);
   }
+  const faces = await undeclaredFontFamilies(page, '.app-root');
+  if (faces.length > 0) throw new Error(`"${label}" draws texts in faces the app does not ship:\n  ${faces.join('\n  ')}`);
   return result;
 }

@@ -40,19 +40,57 @@ export function smallestGapBetween(page: Page, selector: string): Promise<number
   }, selector);
 }
 
-/** The font families that texts under `rootSelector` ask for first and the page never declared (so they fall back). */
+/**
+ * The faces that texts under `rootSelector` ask for and the page does not ship, so the browser draws them in one of
+ * its own: a family it never declared (a button or a field that does not take the theme's face draws in the
+ * browser's), a style the family lacks (an italic the browser slants itself), a bold of a family shipped only in
+ * lighter weights (a bold the browser smears itself), or a character none of the text's faces holds (a symbol used as
+ * an icon, drawn from whatever font the phone has, or as an empty box). One entry per face, with the first text met.
+ */
 export function undeclaredFontFamilies(page: Page, rootSelector: string): Promise<string[]> {
   return page.evaluate((selector) => {
-    const declared = new Set([...document.fonts].map((face) => face.family.replace(/^["']|["']$/g, '')));
+    const unquote = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+    const faces = [...document.fonts].map((face) => ({ family: unquote(face.family), style: face.style, weight: Math.max(...face.weight.split(' ').map(Number)) }));
+    const declared = new Set(faces.map((face) => face.family));
     const generic = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui', 'inherit']);
-    const missing = new Set<string>();
+    // The keypad's seven-segment face is not shipped; its rule falls back to monospace on purpose.
+    const notShipped = new Set(['SSDisplay']);
+    // The code points each declared family's faces cover, from their unicode ranges ("U+0000-00FF, U+0131, U+2?").
+    const ranges = new Map<string, [number, number][]>();
+    for (const face of document.fonts) {
+      const list = ranges.get(unquote(face.family)) ?? [];
+      for (const part of face.unicodeRange.split(',')) {
+        const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+        list.push([parseInt(from.replace(/\?/g, '0'), 16), parseInt(to ?? from.replace(/\?/g, 'F'), 16)]);
+      }
+      ranges.set(unquote(face.family), list);
+    }
+    const covered = (families: readonly string[], code: number) => families.some((family) => ranges.get(family)?.some(([from, to]) => code >= from && code <= to));
+    // Emoji come from the phone's colour emoji font, which this machine lacks.
+    const emoji = /[\p{Extended_Pictographic}\p{Emoji_Modifier}\u200d\ufe0f]/u;
+    const missing = new Map<string, string>();
     for (const root of document.querySelectorAll(selector)) {
       for (const element of [root, ...root.querySelectorAll('*')]) {
-        if (![...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())) continue;
-        const first = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
-        if (!generic.has(first) && !declared.has(first)) missing.add(first);
+        // A field's typed value counts as its text.
+        const field = element.matches('input:not([type=checkbox], [type=radio], [type=range]), select, textarea') ? (element as HTMLInputElement).value.trim() : '';
+        const text = field || [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())?.textContent?.trim();
+        if (!text) continue;
+        const style = getComputedStyle(element);
+        const first = unquote(style.fontFamily.split(',')[0]);
+        let face: string | null = null;
+        if (notShipped.has(first)) continue;
+        if (!generic.has(first) && !declared.has(first)) face = first;
+        else if (declared.has(first) && style.fontStyle !== 'normal' && !faces.some((known) => known.family === first && known.style === style.fontStyle)) face = `${first} ${style.fontStyle}`;
+        // The loading dots are bold by design, whatever the face ships.
+        else if (declared.has(first) && Number(style.fontWeight) >= 600 && !element.matches('.app-loading-dot') && !faces.some((known) => known.family === first && known.weight >= 600)) face = `${first} bold`;
+        else if (declared.has(first)) {
+          const families = style.fontFamily.split(',').map(unquote);
+          const glyph = [...text].find((character) => character.trim() !== '' && !emoji.test(character) && !covered(families, character.codePointAt(0) ?? 0));
+          if (glyph !== undefined) face = `${first} without "${glyph}" (U+${(glyph.codePointAt(0) ?? 0).toString(16).toUpperCase()})`;
+        }
+        if (face !== null && !missing.has(face)) missing.set(face, `${face} (${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${text.slice(0, 30)}")`);
       }
     }
-    return [...missing];
+    return [...missing.values()];
   }, rootSelector);
 }

@@ -1,6 +1,8 @@
 // Self-hosted fonts of the themes; latin subsets keep the first load small.
 import '@fontsource/poppins/latin-300.css';
 import '@fontsource/poppins/latin-400.css';
+// The customer's name in the home's greeting and the words heard by the voice sheet are set in italics.
+import '@fontsource/poppins/latin-400-italic.css';
 import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';

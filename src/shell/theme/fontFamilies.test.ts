@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 
 // A family the app does not load falls back silently to the browser's default, so a misspelt name only shows on
 // screen: every family the styles name must be one the app ships, or a generic one.
-const generic = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
+// "inherit" is no family: the rule takes its parent's.
+const generic = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui', 'inherit']);
 // The keypad's seven-segment face is not shipped; its rule falls back to monospace on purpose.
 const notShipped = new Set(['SSDisplay']);
 
