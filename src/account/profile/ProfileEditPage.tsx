@@ -32,6 +32,7 @@ import { deleteAccount } from './deleteAccount';
 import { NameField } from './NameField';
 import { ProfileDeletePage } from './ProfileDeletePage';
 import { validateName } from './validateName';
+import { AppIcon } from '../../shell/icons/AppIcon';
 
 /** A birth date as "dd MMM yyyy" in the app's language, the stored milliseconds read as a local date. */
 function formatBirthDate(ms: number, languageCode: string): string {
@@ -208,7 +209,7 @@ export function ProfileEditPage() {
               />
               {birthday !== null && (
                 <button type="button" className="account-back" aria-label={texts.closeButton} onClick={() => change(() => setBirthday(null))}>
-                  ✕
+                  <AppIcon icon="close" />
                 </button>
               )}
             </div>

@@ -9,6 +9,7 @@ import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { AppBackground } from '../../shell/views/AppBackground';
 import type { AppPermission, PermissionPlatform } from './PermissionPlatform';
 import './permissions.css';
+import { AppIcon } from '../../shell/icons/AppIcon';
 
 interface TutorialStep {
   readonly name: 'bluetooth' | 'location';
@@ -113,7 +114,9 @@ export function PermissionTutorialPage({ onDone, permissions, registerBack }: Pe
           <p className="permission-step-content">{content}</p>
           {granted === true ? (
             <>
-              <p className="permission-step-granted">✓ {texts.permissionsAcceptedTitle}</p>
+              <p className="permission-step-granted">
+                <AppIcon icon="check" size={18} /> {texts.permissionsAcceptedTitle}
+              </p>
               <button type="button" className="permission-button" onClick={nextStep}>
                 {texts.continueButton}
               </button>

@@ -48,7 +48,7 @@ export function CompletedLoyaltiesPage({ screens }: { readonly screens: LoyaltyS
       <div className="loyalty-page" data-testid="completed-loyalties-page">
         <div className="loyalty-app-bar">
           <LoyaltyBackButton label={texts.backButton} onBack={() => void navigator.pop()} />
-          <h1 className="loyalty-app-bar-title">{texts.promotionsEndedTitle}</h1>
+          <h1 className="app-title-medium loyalty-app-bar-title">{texts.promotionsEndedTitle}</h1>
         </div>
         {task === null || entries === null ? (
           <LoadingSpinner />

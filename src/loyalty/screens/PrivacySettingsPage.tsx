@@ -160,7 +160,7 @@ export function PrivacySettingsPage({ screens }: { readonly screens: LoyaltyScre
       <div className="loyalty-page" data-testid="privacy-settings">
         <div className="loyalty-app-bar">
           <LoyaltyBackButton label={texts.backButton} onBack={() => void navigator.pop()} />
-          <h1 className="loyalty-app-bar-title">{texts.privacyAndConsentsTitle}</h1>
+          <h1 className="app-title-medium loyalty-app-bar-title">{texts.privacyAndConsentsTitle}</h1>
         </div>
         <div className="loyalty-page-body">
           <SettingsGroup

@@ -130,7 +130,7 @@ function CoinRechargeScreen({ logContext, machine, wallet, controllerRef }: Coin
   return (
     <div className="sale-page" data-testid="coin-recharge-page" data-step={state.step}>
       <header className="coin-recharge-bar">
-        <h1>{texts.topUpWithCoinsTitle}</h1>
+        <h1 className="app-title-medium">{texts.topUpWithCoinsTitle}</h1>
       </header>
       <div className="sale-page-content" style={{ padding: '0 20px' }}>
         <NexiWebViewHost logger={logContext} style={{ width: 0, height: 0, overflow: 'hidden' }} onViewCreated={startSession} />

@@ -10,6 +10,7 @@ import { PinEntry, type PinEntryHandle } from '../pin/PinEntry';
 import { nexiServiceSlot } from '../sdk/NexiService';
 import { convertNexiError, nexiErrorOutcome, showNexiErrorDialog } from './nexiErrors';
 import './nexiPages.css';
+import { AppIcon } from '../../shell/icons/AppIcon';
 
 export interface EnableBiometricsPageProps {
   readonly context: LogContext;
@@ -91,7 +92,7 @@ export function EnableBiometricsPage({ context, onDone }: EnableBiometricsPagePr
     <div className="nexi-sheet" data-testid="enable-biometrics-page">
       <div className="nexi-sheet-bar">
         <button type="button" className="card-page-back" aria-label={texts.backButton} disabled={!canClose} onClick={() => void navigator.pop()}>
-          ←
+          <AppIcon icon={0xe092} mirrored />
         </button>
         <h2 id="enable-biometrics-title" className="nexi-sheet-title">
           {texts.enterPinTitle}

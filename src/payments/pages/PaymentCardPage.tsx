@@ -23,6 +23,7 @@ import { CardInfoRow } from './CardInfoRow';
 import { convertNexiError } from './nexiErrors';
 import { PaymentPageBar } from './PaymentPageBar';
 import './cardPages.css';
+import { AppIcon } from '../../shell/icons/AppIcon';
 
 /** The text a customer sees for a failed card action: the SDK's own message, a plain apology for anything unreadable. */
 function cardErrorText(error: BridgeError, texts: AppLocalizations): string {
@@ -144,10 +145,10 @@ function LoadedPaymentCardPage({ task, openedWith }: { readonly task: LogContext
           <p className="card-page-alias" data-testid="card-alias">
             {card.label}
           </p>
-          <CardInfoRow label={texts.cardCircuitLabel} value={card.circuit} icon="▣" divider />
-          <CardInfoRow label={texts.cardNumberLabel} value={card.maskedPan} icon="#" divider />
-          <CardInfoRow label={texts.cardExpirationDateLabel} value={card.expirationDate} icon="◷" divider />
-          <CardInfoRow label={texts.cardStatusLabel} value={card.valid ? texts.cardVerifiedLabel : texts.cardNotVerifiedLabel} icon="✓" divider={false} />
+          <CardInfoRow label={texts.cardCircuitLabel} value={card.circuit} icon={<AppIcon icon="credit_card" size={18} />} divider />
+          <CardInfoRow label={texts.cardNumberLabel} value={card.maskedPan} icon={<AppIcon icon="tag" size={18} />} divider />
+          <CardInfoRow label={texts.cardExpirationDateLabel} value={card.expirationDate} icon={<AppIcon icon="event" size={18} />} divider />
+          <CardInfoRow label={texts.cardStatusLabel} value={card.valid ? texts.cardVerifiedLabel : texts.cardNotVerifiedLabel} icon={<AppIcon icon="check" size={18} />} divider={false} />
           <div className="nexi-buttons card-page-buttons">
             <button type="button" className="app-button app-button-danger-outlined" onClick={() => void remove()}>
               {texts.removeCardButton}

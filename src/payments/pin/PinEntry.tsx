@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
+import { AppIcon } from '../../shell/icons/AppIcon';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { useLocalizations } from '../../l10n/useLocalizations';
@@ -154,7 +155,7 @@ export const PinEntry = forwardRef<PinEntryHandle, PinEntryProps>(function PinEn
           onKey={onKey}
           extraKey={
             biometricKeyVisible
-              ? { child: <span aria-hidden="true" style={{ fontSize: 32 }}>⦾</span>, label: texts.biometricLoginSettingLabel, onTap: props.onBiometricTap ?? null }
+              ? { child: <AppIcon icon="fingerprint" size={32} />, label: texts.biometricLoginSettingLabel, onTap: props.onBiometricTap ?? null }
               : null
           }
         />

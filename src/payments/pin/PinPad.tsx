@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import './pin.css';
+import { AppIcon } from '../../shell/icons/AppIcon';
 
 /** The optional key left of 0: a text or icon, its action (none: dimmed and inert) and its own fill. */
 interface PinPadExtraKey {
@@ -72,7 +73,7 @@ export const PinPad = forwardRef<PinPadHandle, PinPadProps>(function PinPad({ ma
       </div>
       <div className="pin-cell">{key('0', '0', () => digit('0'))}</div>
       <div className="pin-cell">
-        {key(texts.deleteCharacterLabel, <span className="pin-backspace" aria-hidden="true">⌫</span>, erase)}
+        {key(texts.deleteCharacterLabel, <AppIcon icon="backspace" mirrored />, erase)}
       </div>
     </div>
   );

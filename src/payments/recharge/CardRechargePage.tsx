@@ -15,6 +15,7 @@ import { showRechargeDone, showRechargeFailed } from './rechargeDialogs';
 import { settleRecharge } from './settleRecharge';
 import '../pages/cardPages.css';
 import './recharge.css';
+import { AppIcon } from '../../shell/icons/AppIcon';
 
 export interface CardRechargePageProps {
   readonly walletId: number;
@@ -112,9 +113,9 @@ function LoadedCardRechargePage({ task, walletId, amount, paymentCardId, onDone 
         <header className="card-page-bar">
           {/* No way back while the charge runs; afterwards back closes the page without onDone. */}
           <button type="button" className="card-page-back" aria-label={texts.backButton} disabled={!done} onClick={() => void navigator.pop()}>
-            ‹
+            <AppIcon icon={0xe092} mirrored />
           </button>
-          <h1 className="card-page-title">{texts.cardRechargeTitle}</h1>
+          <h1 className="app-title-medium">{texts.cardRechargeTitle}</h1>
         </header>
         <div className="card-recharge-body" style={{ display: done ? 'none' : undefined }}>
           <NexiWebViewHost logger={task} onViewCreated={(viewId) => void recharge(viewId)} style={{ minHeight: 360 }} />

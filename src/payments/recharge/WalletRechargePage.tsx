@@ -33,6 +33,7 @@ import { anyRechargeFits, canRechargeWallet, walletRechargeSizes } from './recha
 import { WalletBalanceHeader } from './WalletBalanceHeader';
 import { WalletsPayRechargeSheet } from './WalletsPayRechargeSheet';
 import './recharge.css';
+import { AppIcon } from '../../shell/icons/AppIcon';
 
 /** What the page uses of the machine side for a top-up with coins. */
 export interface WalletRechargeScreens {
@@ -256,7 +257,7 @@ function LoadedWalletRechargePage({ task, opened, machine, screens }: { task: Lo
     <div className="wallet-recharge-page" data-testid="wallet-recharge-page" style={{ background: headerBackground }}>
       <header className="wallet-recharge-bar" style={{ color: headerText }}>
         <button type="button" className="wallet-recharge-back" aria-label={texts.backButton} style={{ color: headerText }} onClick={() => void navigator.pop()}>
-          ‹
+          <AppIcon icon={0xe092} mirrored />
         </button>
         <h1 className="wallet-recharge-title">{texts.walletTitle}</h1>
       </header>

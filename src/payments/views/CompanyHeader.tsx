@@ -12,6 +12,7 @@ import { cssColor } from '../../shell/theme/colorValue';
 import { parseHexColor } from '../../shell/theme/parseHexColor';
 import { companyHeaderLogoUrl } from './companyHeaderLogoUrl';
 import './payments.css';
+import { AppIcon } from '../../shell/icons/AppIcon';
 
 interface CompanyHeaderProps {
   readonly logger: LogContext;
@@ -86,7 +87,7 @@ export function CompanyHeader({ logger, company, showBack, onBack }: CompanyHead
             else if (navigator.canPop()) void navigator.pop();
           }}
         >
-          ←
+          <AppIcon icon={0xe092} mirrored />
         </button>
       )}
     </header>

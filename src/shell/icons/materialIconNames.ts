@@ -3,6 +3,7 @@
 export const materialIconNames = [
   'arrow_back',
   'arrow_forward',
+  'backspace',
   'block',
   'cameraswitch',
   'check',
@@ -11,10 +12,12 @@ export const materialIconNames = [
   'chevron_right',
   'close',
   'content_copy',
+  'credit_card',
   'dining',
   'done_all',
   'email',
   'error',
+  'event',
   'expand_less',
   'expand_more',
   'fingerprint',
@@ -48,6 +51,7 @@ export const materialIconNames = [
   'share',
   'skip_next',
   'support_agent',
+  'tag',
   'touch_app',
   'warning_amber',
 ] as const;

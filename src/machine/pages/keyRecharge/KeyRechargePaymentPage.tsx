@@ -26,6 +26,7 @@ import { pushWaitingRoomPage } from '../pushWaitingRoomPage';
 import { TwoDotSpinner } from '../TwoDotSpinner';
 import { KeyRechargeTransactionPage } from './KeyRechargeTransactionPage';
 import './keyRecharge.css';
+import { AppIcon } from '../../../shell/icons/AppIcon';
 
 /** What the page uses to find the machines nearby. */
 export interface KeyRechargeScreens {
@@ -123,7 +124,7 @@ function LoadedKeyRechargePaymentPage({ task, screens }: { readonly task: LogCon
       <div className="key-recharge-page" data-testid="key-recharge-page">
         <header className="key-recharge-bar">
           <button type="button" className="key-recharge-back" aria-label={texts.backButton} onClick={() => void navigator.pop()}>
-            ‹
+            <AppIcon icon={0xe092} mirrored />
           </button>
           <h1 className="key-recharge-bar-title">{texts.rechargeKeyTitle}</h1>
         </header>
