@@ -12,6 +12,7 @@ import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { AppIcon } from '../../shell/icons/AppIcon';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import { AppSwitch } from '../../shell/views/AppSwitch';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { SettingsGroup, SettingsItem } from '../../shell/views/SettingsRows';
 import { showErrorSnackBar, showInfoSnackBar } from '../../shell/views/showErrorSnackBar';
@@ -58,7 +59,7 @@ function VoiceSettingsPage({ logContext }: { readonly logContext: LogContext }) 
     }
   };
   if (!state.loaded) return null;
-  return <input type="checkbox" role="switch" data-testid="voice-switch" checked={state.enabled} disabled={state.busy} onChange={(event) => void onChanged(event.target.checked)} />;
+  return <AppSwitch testId="voice-switch" checked={state.enabled} disabled={state.busy} onChange={(value) => void onChanged(value)} />;
 }
 
 /** The device-side settings: language, voice, biometric login (enrolled customers only) and the tours' reset. */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppSwitch } from '../../shell/views/AppSwitch';
 import type { Preselection } from './Planogram';
 import './planogram.css';
 
@@ -27,7 +28,7 @@ export function PreselectionSelector({ preselections, values, onChanged, enabled
           <label key={preselection.id} className={`preselection-row${enabled ? '' : ' preselection-disabled'}`}>
             <span>{preselection.name}</span>
             {preselection.type === 'CHECKBOX' ? (
-              <input type="checkbox" role="switch" checked={value === 1} disabled={!enabled} onChange={(event) => change(preselection.id, event.target.checked ? 1 : 0)} />
+              <AppSwitch checked={value === 1} disabled={!enabled} onChange={(on) => change(preselection.id, on ? 1 : 0)} />
             ) : (
               <input
                 type="range"

@@ -3,9 +3,11 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import { failLogSpan, endLogSpan, logEvent, newLogSpan } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
+import { AppIcon } from '../../shell/icons/AppIcon';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
+import { SettingsGroup, SettingsItem } from '../../shell/views/SettingsRows';
 import { nexiServiceSlot } from '../sdk/NexiService';
 import { convertNexiError } from './nexiErrors';
 import { EnableBiometricsPage } from './EnableBiometricsPage';
@@ -89,18 +91,22 @@ function BiometricLoginSwitch({ context, labelId }: { readonly context: LogConte
   );
 }
 
-/** The security row of the settings: its title and the biometric login switch. */
+/** The security section of the settings: one row with the biometric login switch. */
 export function BiometricSettingsRow({ context }: { readonly context: LogContext }) {
   const texts = useLocalizations();
   return (
-    <section className="nexi-settings-row" aria-labelledby="security-settings-title">
-      <h2 id="security-settings-title" className="nexi-settings-title">
-        {texts.securitySettingsTitle}
-      </h2>
-      <div className="nexi-settings-line">
-        <span id="biometric-login-label">{texts.biometricLoginSettingLabel}</span>
-        <BiometricLoginSwitch context={context} labelId="biometric-login-label" />
-      </div>
-    </section>
+    <SettingsGroup
+      title={texts.securitySettingsTitle}
+      items={[
+        <SettingsItem
+          key="biometrics"
+          title={texts.biometricLoginSettingLabel}
+          titleId="biometric-login-label"
+          leading={<AppIcon icon="fingerprint" />}
+          trailing={<BiometricLoginSwitch context={context} labelId="biometric-login-label" />}
+          isLast
+        />,
+      ]}
+    />
   );
 }

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { AppIcon } from '../icons/AppIcon';
+import './views.css';
 
 interface AppVersionLabelProps {
   /** The app's version, "+" and its build number. */
@@ -22,5 +24,10 @@ export function AppVersionLabel({ getAppVersion, getSdkVersion }: AppVersionLabe
     };
     // loaded once, when the label starts
   }, []);
-  return <span className="app-version-label" style={{ fontSize: 12, opacity: 0.65 }}>{`Version ${versions.appVersion} - NEXI ${versions.sdkVersion}`}</span>;
+  return (
+    <span className="app-version-label">
+      <AppIcon icon="info_outline" size={18} />
+      <span>{`Version ${versions.appVersion} - NEXI ${versions.sdkVersion}`}</span>
+    </span>
+  );
 }

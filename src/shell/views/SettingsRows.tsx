@@ -14,6 +14,8 @@ export function SettingsGroup({ title, items }: { readonly title: string; readon
 
 interface SettingsItemProps {
   readonly title: string;
+  /** An id for the title, for a control that is named by it rather than by the row's label. */
+  readonly titleId?: string;
   readonly subtitle?: string;
   readonly leading: ReactNode;
   readonly trailing: ReactNode;
@@ -21,7 +23,7 @@ interface SettingsItemProps {
 }
 
 /** A settings row; all but the last are followed by an indented divider. */
-export function SettingsItem({ title, subtitle, leading, trailing, isLast }: SettingsItemProps) {
+export function SettingsItem({ title, titleId, subtitle, leading, trailing, isLast }: SettingsItemProps) {
   return (
     <div className="app-settings-item">
       {/* A label, so the row's title names the control at its end (a switch, a choice). */}
@@ -29,7 +31,7 @@ export function SettingsItem({ title, subtitle, leading, trailing, isLast }: Set
         <div className="app-settings-item-main">
           <div className="app-settings-item-leading">{leading}</div>
           <div className="app-settings-item-texts">
-            {title !== '' && <span>{title}</span>}
+            {title !== '' && <span id={titleId}>{title}</span>}
             {subtitle ? <span className="app-settings-item-subtitle">{subtitle}</span> : null}
           </div>
         </div>
