@@ -13,6 +13,7 @@ import { scanPage } from './axe';
 import { writeQrCodeVideo } from './fakeCameraVideo';
 import { startAppSession, type AppSession } from './harness';
 import { openSignedInApp } from './signedInApp';
+import { undeclaredFontFamilies } from './textLayout';
 
 const shotsDir = join('e2e-out', 'loyalty');
 const customer = seededUsers.regular;
@@ -82,6 +83,18 @@ describe('loyalty', () => {
       await page.getByRole('button', { name: 'Yes' }).click();
       await page.getByTestId('birthday-picker').locator('input[type="date"]').fill('1990-05-17');
       await shot('birthday');
+      // The picker draws in the app's faces, with the field's label over its input and both inside the dialog.
+      expect(await undeclaredFontFamilies(page, '[data-testid="birthday-picker"]')).toEqual([]);
+      const field = await page.getByTestId('birthday-picker').evaluate((picker) => {
+        const label = picker.querySelector('label');
+        const input = label?.querySelector('input');
+        if (!label?.firstChild || !input) return null;
+        const words = document.createRange();
+        words.selectNodeContents(label.firstChild);
+        const [text, box, frame] = [words.getBoundingClientRect(), input.getBoundingClientRect(), picker.getBoundingClientRect()];
+        return { labelAbove: text.bottom <= box.top, inside: box.left >= frame.left && box.right <= frame.right };
+      });
+      expect(field).toEqual({ labelAbove: true, inside: true });
       await page.getByTestId('birthday-picker').getByRole('button', { name: 'Confirm' }).click();
       await page.getByTestId('active-promotions').waitFor();
       expect(loyaltyItem()).toEqual({ privacy: true, birthday: new Date(1990, 4, 17).getTime() });

@@ -16,6 +16,7 @@ import { AppImage } from '../../shell/images/AppImage';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import type { LoyaltyScreens } from './LoyaltyScreens';
+import './loyaltyScreens.css';
 
 const dayMs = 86_400_000;
 const youngestAgeDays = 5840;
@@ -50,7 +51,7 @@ function BirthdayPicker({ onDone }: { readonly onDone: (date: Date | null) => vo
   const picked = parseBirthday(text, bounds);
   return (
     <div className="loyalty-birthday" data-testid="birthday-picker">
-      <h2 id="birthday-title" className="app-dialog-title">{texts.dateOfBirthQuestion}</h2>
+      <h2 id="birthday-title" className="app-title-small app-dialog-title">{texts.dateOfBirthQuestion}</h2>
       <label className="loyalty-birthday-field">
         {texts.dateOfBirthLabel}
         <input type="date" value={text} min={isoDay(bounds.earliest)} max={isoDay(bounds.latest)} onChange={(event) => setText(event.target.value)} />
