@@ -88,6 +88,8 @@ describe('login with the payment provider', () => {
       await page.locator('[data-testid="nexi-auth-page"][data-content="LOGIN"]').waitFor();
       await page.getByText('Enter your PIN code').waitFor();
       await shot('login-01-pin');
+      // The line the page focuses for a screen reader takes no focus ring: it is no control.
+      await expect.poll(() => page.getByText('Enter your PIN code').evaluate((line) => document.activeElement === line && getComputedStyle(line).outlineStyle)).toBe('none');
       await typeCode('111111');
       await page.getByText('Wrong PIN, try again!').waitFor();
       await shot('login-02-wrong-pin');
