@@ -71,6 +71,9 @@ describe('the account pages', () => {
       await expect.poll(() => page.getByTestId('version-line').textContent()).toMatch(/^Version \S+ - NEXI \S+$/);
       await page.getByTestId('voice-switch').click();
       await expect.poll(() => page.evaluate(() => localStorage.getItem('pref:vocal_at_startup'))).toContain('true');
+      // Drawn as a switch, a track wider than tall, not as the browser's bare check box.
+      const track = await page.getByTestId('voice-switch').boundingBox();
+      expect(track !== null && track.width >= 1.5 * track.height && track.height >= 24).toBe(true);
       await shot('20-settings');
       await scanPage(page, 'settings');
       await page.getByTestId('settings-page').getByText('Reset', { exact: true }).click();

@@ -203,6 +203,17 @@ describe('biometric login settings', () => {
       const toggle = page.getByRole('switch', { name: 'Log in with biometrics' });
       await toggle.waitFor();
       expect(await toggle.getAttribute('aria-checked')).toBe('false');
+      // The security section is drawn like the others: a box as wide as theirs, its row led by an icon.
+      const sections = await page.getByTestId('settings-page').locator('section').evaluateAll((found) =>
+        found.map((section) => {
+          const box = section.querySelector(':scope > .app-settings-group-box')?.getBoundingClientRect();
+          const rows = [...section.querySelectorAll('.app-settings-item-row')];
+          return { edges: box ? `${box.left}-${box.right}` : 'no box', iconed: rows.length > 0 && rows.every((row) => row.querySelector('[data-icon]') !== null) };
+        }),
+      );
+      expect(sections).toHaveLength(3);
+      expect(new Set(sections.map((section) => section.edges)).size).toBe(1);
+      expect(sections.every((section) => section.iconed && section.edges !== 'no box')).toBe(true);
       await toggle.click();
       await page.getByTestId('enable-biometrics-page').waitFor();
       await shot('biometric-01-pin-sheet');
