@@ -413,6 +413,8 @@ describe('buying a product', () => {
       await page.getByTestId('home-screen').waitFor();
       await expect.poll(saleTaskStatus, { timeout: 10_000 }).toBe('success');
       await shot('09-home-again');
+      // Back home, the wallet shows what the sale left of it.
+      await expect.poll(() => page.getByTestId('payment-carousel').textContent(), { timeout: 10_000 }).toContain('4.40');
       // The wallet paid the espresso: the catalogue opens on the new balance.
       await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
       await page.getByTestId('wallet-chip').filter({ hasText: 'EUR\u00a04.40' }).waitFor();
