@@ -72,9 +72,19 @@ describe('page routes', () => {
       return <p>guarded</p>;
     }
     const { navigator } = renderInShell(<p>home</p>);
+    // Back pressed the moment the page is in the document, before the browser got round to anything else.
+    const pressedOnArrival = new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (screen.queryByText('guarded') === null) return;
+        observer.disconnect();
+        pressBack();
+        resolve();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
     act(() => void navigator.push(slideInRoute(<Guarded />)));
+    await pressedOnArrival;
     await screen.findByText('guarded');
-    act(() => pressBack());
     expect(pageOf('guarded').dataset.routePhase).not.toBe('leaving');
     allow = true;
     act(() => pressBack());

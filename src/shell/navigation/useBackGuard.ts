@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { NavigatorContext, RouteContext } from './NavigatorScope';
 
 /** While mounted, the back gesture closes the calling view's route only when `allowPop()` is true. */
@@ -7,7 +7,8 @@ export function useBackGuard(allowPop: () => boolean): void {
   const route = useContext(RouteContext);
   const latest = useRef(allowPop);
   latest.current = allowPop;
-  useEffect(() => {
+  // Registered as the page is committed, so a back press in the moment after the page appears already meets it.
+  useLayoutEffect(() => {
     if (navigator === null || route === null) return undefined;
     return navigator.addBackGuard(route.id, () => latest.current());
   }, [navigator, route?.id]);
