@@ -7,6 +7,7 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import type { DialogHost } from '../../machine/pages/machineDialogs';
 import { MachinePaymentMethodRow } from '../../machine/pages/MachinePaymentMethodRow';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
+import { AppImage } from '../../shell/images/AppImage';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { usePageTable } from '../../shell/navigation/PageTable';
 import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
@@ -104,7 +105,7 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
             />
             {isFavourite ? (
               <div className="favourite-note">
-                <span aria-hidden="true">♥</span>
+                <AppImage assetPath="assets/images/icon_heart_red.svg" style={{ width: 18, height: 18 }} />
                 <span>{texts.favouriteProductCustomizationLocked}</span>
               </div>
             ) : null}

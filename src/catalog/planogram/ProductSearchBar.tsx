@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../l10n/useLocalizations';
+import { AppIcon } from '../../shell/icons/AppIcon';
 import { AppImage } from '../../shell/images/AppImage';
 import { AppColors } from '../../shell/theme/AppColors';
 import type { PlanogramCategory } from './Planogram';
@@ -88,8 +89,16 @@ export function ProductSearchBar({ categories, selectedId, searching, onSelect, 
               className={`category-chip${selected ? ' category-chip-selected' : ''}`}
               onClick={() => onSelect(category)}
             >
-              {category.id === FAVOURITES_CATEGORY_ID ? <span style={{ color: selected ? '#d52245' : 'white' }}>♥ </span> : null}
-              {category.id === KEYPAD_CATEGORY_ID ? <span aria-hidden="true">⌨ </span> : null}
+              {category.id === FAVOURITES_CATEGORY_ID ? (
+                <span className="category-chip-icon" aria-hidden="true">
+                  <AppImage assetPath="assets/images/icon_heart_red.svg" style={{ width: 16, height: 16, color: selected ? undefined : 0xffffffff }} />
+                </span>
+              ) : null}
+              {category.id === KEYPAD_CATEGORY_ID ? (
+                <span className="category-chip-icon">
+                  <AppIcon icon="dialpad" size={16} />
+                </span>
+              ) : null}
               {category.name}
             </button>
           );

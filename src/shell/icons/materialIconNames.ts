@@ -13,6 +13,7 @@ export const materialIconNames = [
   'close',
   'content_copy',
   'credit_card',
+  'dialpad',
   'dining',
   'done_all',
   'email',
