@@ -4,6 +4,7 @@ import { logDebug } from '../../core/logging';
 import { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
+import { windowWidth } from '../../shell/views/useResponsiveUnit';
 import { AddPaymentMethodCard } from '../views/AddPaymentMethodCard';
 import { KeyRechargeCard } from '../views/KeyRechargeCard';
 import { PaymentMethodCarousel, type CarouselItem, type PaymentMethodCarouselHandle } from './PaymentMethodCarousel';
@@ -48,7 +49,8 @@ export const PaymentMethodsSection = forwardRef<PaymentMethodsSectionHandle, Pay
   const entries = sectionEntries(methods);
   const latest = useRef(entries);
   latest.current = entries;
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  // Read once between resizes: a read while the home is being laid out would lay it out there and then.
+  const width = typeof window === 'undefined' ? 390 : windowWidth();
 
   useImperativeHandle(ref, () => ({
     setLoading,
