@@ -4,7 +4,7 @@ import { asSafeInteger, JsonFields } from '../core/records/JsonFields';
 export interface LoyaltyPeriod {
   readonly daysOfWeekMask: number;
   readonly startDate: number;
-  /** The last day of the period, which counts in full. */
+  /** The period's end, taken at 00:00 of this day: only that instant of the day lies inside. */
   readonly endDate: number;
   readonly timeIntervals: readonly number[];
 }
@@ -40,18 +40,13 @@ function todayAtSecondOfDay(seconds: number, now: Date = new Date()): Date {
   return atSecondOfDay(now, seconds, now.getMilliseconds());
 }
 
-// Midnight after the end date: the first instant outside the period. Built on the calendar so a change of
-// daylight-saving time inside the last day does not move it.
-function afterEndDate(period: LoyaltyPeriod): Date {
-  const end = loyaltyDate(period.endDate);
-  end.setDate(end.getDate() + 1);
-  return end;
-}
-
-/** From the start date's midnight through the whole end date. */
+/**
+ * From the start date's midnight to the end date's midnight, both included. The backend writes its programmes and
+ * notices to this rule, so the end date's day lies outside except at exactly 00:00:00.000.
+ */
 function isWithinLoyaltyDates(time: Date, period: LoyaltyPeriod): boolean {
   const ms = time.getTime();
-  return ms >= loyaltyDate(period.startDate).getTime() && ms < afterEndDate(period).getTime();
+  return ms >= loyaltyDate(period.startDate).getTime() && ms <= loyaltyDate(period.endDate).getTime();
 }
 
 function isLoyaltyWeekday(time: Date, period: LoyaltyPeriod): boolean {
@@ -73,9 +68,9 @@ function isWithinLoyaltyTimeWindow(time: Date, period: LoyaltyPeriod): boolean {
   );
 }
 
-/** Past the whole end date. */
+/** Past the end date's midnight: expired from 00:00:00.001 of the end date, whatever the daily window. */
 export function isLoyaltyPeriodExpired(time: Date, period: LoyaltyPeriod): boolean {
-  return time.getTime() >= afterEndDate(period).getTime();
+  return time.getTime() > loyaltyDate(period.endDate).getTime();
 }
 
 /** The start date at the window's opening time (midnight without a window). */

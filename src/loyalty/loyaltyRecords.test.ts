@@ -132,21 +132,28 @@ describe('LoyaltyPeriod', () => {
   it.each<[string, Date, Partial<LoyaltyPeriod>, boolean]>([
     ['the first day at midnight', at(2024, 3, 1), {}, true],
     ['just before the first day', at(2024, 2, 29, 23, 59, 59, 999), {}, false],
-    ['the last day counts in full', at(2024, 3, 10, 23, 59, 59), {}, true],
-    ['the day after the last day', at(2024, 3, 11), {}, false],
+    ['the end date at exactly midnight', at(2024, 3, 10), {}, true],
+    ['the end date one millisecond after midnight', at(2024, 3, 10, 0, 0, 0, 1), {}, false],
+    ['the end date one second after midnight', at(2024, 3, 10, 0, 0, 1), {}, false],
+    ['the end date at noon', at(2024, 3, 10, 12), {}, false],
+    ['the day before the end date, late', at(2024, 3, 9, 23, 59, 59, 999), {}, true],
     ['mask with only bit 0 allows no day', at(2024, 3, 5, 12), { daysOfWeekMask: 1 }, false],
     ['mask 64 allows Saturday', at(2024, 3, 9, 12), { daysOfWeekMask: 64 }, true],
-    ['mask 64 refuses Sunday', at(2024, 3, 10, 12), { daysOfWeekMask: 64 }, false],
-    ['mask 128 allows Sunday', at(2024, 3, 10, 12), { daysOfWeekMask: 128 }, true],
+    ['mask 64 refuses Friday', at(2024, 3, 8, 12), { daysOfWeekMask: 64 }, false],
+    ['mask 128 allows Sunday', at(2024, 3, 3, 12), { daysOfWeekMask: 128 }, true],
+    ['mask 128 refuses Saturday', at(2024, 3, 9, 12), { daysOfWeekMask: 128 }, false],
     ['no window never passes', at(2024, 3, 5, 12), { timeIntervals: [] }, false],
+    ['one value never passes', at(2024, 3, 5, 12), { timeIntervals: [0] }, false],
     ['three values never pass', at(2024, 3, 5, 12), { timeIntervals: [0, 3600, 86399] }, false],
     ['window opening included', at(2024, 3, 5, 8), { timeIntervals: [8 * 3600, 18 * 3600] }, true],
     ['window end included to the second', at(2024, 3, 5, 18, 0, 0, 999), { timeIntervals: [8 * 3600, 18 * 3600] }, true],
     ['one second after the window', at(2024, 3, 5, 18, 0, 1), { timeIntervals: [8 * 3600, 18 * 3600] }, false],
-    ['a window past midnight never passes', at(2024, 3, 5, 23), { timeIntervals: [72000, 7200] }, false],
-    ['on the day daylight saving starts', at(2024, 3, 31, 12), { startDate: 20240331, endDate: 20240331 }, true],
-    ['the night after daylight saving ends', at(2024, 10, 27, 23, 30), { startDate: 20241027, endDate: 20241027 }, true],
-  ])('isActiveAt: %s → %s', (_name, time, overrides, active) => expect(LoyaltyPeriod.isActiveAt(time, { ...march, ...overrides })).toBe(active));
+    ['a window past midnight, before midnight', at(2024, 3, 5, 23), { timeIntervals: [72000, 7200] }, false],
+    ['a window past midnight, after midnight', at(2024, 3, 6, 1), { timeIntervals: [72000, 7200] }, false],
+    ['a window past midnight, at its opening', at(2024, 3, 5, 20), { timeIntervals: [72000, 7200] }, false],
+    ['on the day daylight saving starts', at(2024, 3, 31, 12), { startDate: 20240331, endDate: 20240401 }, true],
+    ['the night after daylight saving ends', at(2024, 10, 27, 23, 30), { startDate: 20241027, endDate: 20241028 }, true],
+  ])('isActiveAt: %s', (_name, time, overrides, active) => expect(LoyaltyPeriod.isActiveAt(time, { ...march, ...overrides })).toBe(active));
 
   it('rolls dates over and gives start and end with their times of day', () => {
     expect(loyaltyDate(20240230)).toEqual(at(2024, 3, 1));
@@ -155,20 +162,21 @@ describe('LoyaltyPeriod', () => {
     expect(loyaltyPeriodStart({ ...march, timeIntervals: [8 * 3600, 9 * 3600] })).toEqual(at(2024, 3, 1, 8));
   });
 
-  it('judges the end date the same way for activity, expiry and the end of a programme', () => {
-    const june = { ...march, startDate: 20240601, endDate: 20240630 };
-    const lastInstant = at(2024, 6, 30, 23, 59, 59, 999);
-    const nextDay = at(2024, 7, 1);
-    expect([LoyaltyPeriod.isActiveAt(lastInstant, june), isLoyaltyPeriodExpired(lastInstant, june), isLoyaltyEnded({ period: june }, lastInstant)]).toEqual([true, false, false]);
-    expect([isLoyaltyPeriodExpired(nextDay, june), isLoyaltyEnded({ period: june }, nextDay)]).toEqual([true, true]);
+  it.each<[string, Date, Partial<LoyaltyPeriod>, boolean]>([
+    ['the day before the end date, late', at(2024, 6, 29, 23, 59, 59, 999), {}, false],
+    ['the end date at exactly midnight', at(2024, 6, 30), {}, false],
+    ['the end date one millisecond after midnight', at(2024, 6, 30, 0, 0, 0, 1), {}, true],
+    ['the end date one millisecond after midnight, with a window still open', at(2024, 6, 30, 0, 0, 0, 1), { timeIntervals: [0, 86399] }, true],
+    ['the end date one millisecond after midnight, with no window', at(2024, 6, 30, 0, 0, 0, 1), { timeIntervals: [] }, true],
+  ])('a period ending on 30 June, expired and ended: %s', (_name, time, overrides, expired) => {
+    const june = { ...march, startDate: 20240601, endDate: 20240630, ...overrides };
+    expect([isLoyaltyPeriodExpired(time, june), isLoyaltyEnded({ period: june }, time)]).toEqual([expired, expired]);
   });
 
   it('is ending soon from seven times 24 hours before its end time; without a period it is ended and never ending soon', () => {
     const june = { ...march, startDate: 20240601, endDate: 20240630 };
-    const soonFrom = loyaltyPeriodEnd(june).getTime() - 7 * 86_400_000;
-    expect(isLoyaltyEndingSoon({ period: june }, new Date(soonFrom))).toBe(false);
-    expect(isLoyaltyEndingSoon({ period: june }, new Date(soonFrom + 1))).toBe(true);
-    expect(new Date(soonFrom)).toEqual(at(2024, 6, 23, 23, 59, 59));
+    expect(isLoyaltyEndingSoon({ period: june }, at(2024, 6, 23, 23, 59, 59))).toBe(false);
+    expect(isLoyaltyEndingSoon({ period: june }, at(2024, 6, 23, 23, 59, 59, 1))).toBe(true);
     expect([isLoyaltyEnded({ period: null }), isLoyaltyEndingSoon({ period: null })]).toEqual([true, false]);
   });
 });
