@@ -1,12 +1,14 @@
 // Sales the app reports as paid but not confirmed dispensed: support looks into each one.
 import { invalidRequest, requireInt, requireList, requireMap, requireText } from '../http/requireBody';
 import type { RouteModule } from '../http/RouteTypes';
+import { refusedAndLogged } from '../http/refusedAndLogged';
 
 const statuses = new Set(['EROGATION_NOT_SENT_TO_HI', 'EROGATION_NOT_ACK_BY_HI']);
 
 const failedErogationRoutes: RouteModule = ({ db }) => {
   const insert = db.prepare(`INSERT INTO failed_erogation_reports (userId, transactionId, erogationStatus, creationTime, reportedAt) VALUES (?, ?, ?, ?, ?)
     ON CONFLICT (userId, transactionId) DO UPDATE SET erogationStatus = excluded.erogationStatus, reportedAt = excluded.reportedAt`);
+  const callersTransaction = db.prepare('SELECT 1 FROM hi_transactions WHERE transactionId = ? AND customer = ?');
   return [
     {
       method: 'POST',
@@ -20,6 +22,9 @@ const failedErogationRoutes: RouteModule = ({ db }) => {
           if (!statuses.has(status)) throw invalidRequest(`item ${index} has an unknown erogationStatus`);
           return [requireInt(item.transactionId, `item ${index} transactionId`), status, requireInt(item.creationTime, `item ${index} creationTime`)] as const;
         });
+        // Support looks only into the caller's own sales: a report naming any other transaction keeps nothing.
+        const foreign = reports.filter(([transactionId]) => !callersTransaction.get(transactionId, userId));
+        if (foreign.length > 0) throw refusedAndLogged(`failed erogations of transactions ${foreign.map(([id]) => id).join(', ')}, not the caller's`, userId);
         const now = Date.now();
         db.transaction(() => reports.forEach(([transactionId, status, creationTime]) => insert.run(userId, transactionId, status, creationTime, now)))();
         return { status: 204 };

@@ -26,17 +26,37 @@ function storedJson(data: unknown, index: number): string {
   }
 }
 
-// Where the backend keeps a customer's rows, by the column naming the customer; a deleted account leaves none.
-const customerTables: readonly (readonly [string, string])[] = [
-  ['user_data', 'userId'], ['device_registrations', 'userId'], ['payment_cards', 'userId'], ['payment_wallets', 'userId'],
-  ['loyalty_enrolments', 'userId'], ['notifications', 'userId'], ['machine_queue', 'userId'], ['user_transactions', 'customer'],
-  ['user_transactions_seeded', 'customer'], ['identity_accounts', 'userId'], ['users', 'id'],
+/** A table that holds a customer's rows, and the column naming the customer: their id, or their e-mail address. */
+interface CustomerTable {
+  readonly table: string;
+  readonly column: string;
+  readonly key: 'id' | 'email';
+}
+
+/**
+ * Every table that holds rows of a customer; a deleted account leaves none. The users row goes last, after the rows
+ * that refer to it.
+ */
+export const customerTables: readonly CustomerTable[] = [
+  ...[
+    'user_data', 'device_registrations', 'payment_cards', 'payment_wallets', 'loyalty_enrolments', 'notifications', 'machine_queue',
+    'planogram_invalidations', 'failed_erogation_reports', 'support_requests', 'ratings', 'identity_accounts',
+  ].map((table) => ({ table, column: 'userId', key: 'id' as const })),
+  ...['user_transactions', 'user_transactions_seeded', 'hi_transactions', 'hi_sessions'].map((table) => ({ table, column: 'customer', key: 'id' as const })),
+  { table: 'sent_emails', column: 'email', key: 'email' },
+  { table: 'users', column: 'id', key: 'id' },
+];
+
+/** The tables that hold no customer's rows: the operators' and machines' data, the server's own. */
+export const tablesWithoutCustomers: readonly string[] = [
+  'service_versions', 'companies', 'banners', 'machines', 'identity_signing_key', 'loyalties', 'notification_sequence',
 ];
 
 const userRoutes: RouteModule = ({ db }) => {
   const selectItems = db.prepare('SELECT key, data FROM user_data WHERE userId = ?');
   const upsertItem = db.prepare(`INSERT INTO user_data (userId, key, data) VALUES (?, ?, ?)
     ON CONFLICT (userId, key) DO UPDATE SET data = excluded.data`);
+  const selectUser = db.prepare('SELECT email FROM users WHERE id = ?');
   const order = (key: string) => userDataKeys.indexOf(key as (typeof userDataKeys)[number]);
   return [
     {
@@ -77,9 +97,10 @@ const userRoutes: RouteModule = ({ db }) => {
         const nexiEnrolled = requireMap(body, 'body').nexiEnrolled;
         if (typeof nexiEnrolled !== 'boolean') throw invalidRequest('nexiEnrolled must be a boolean');
         // The identity provider's account goes with the backend's rows, so the customer can no longer sign in.
-        const present = new Set((db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((row) => row.name));
+        const user = selectUser.get(userId) as { email: string } | undefined;
+        const keys = { id: userId, email: user?.email ?? null };
         db.transaction(() => {
-          for (const [table, column] of customerTables) if (present.has(table)) db.prepare(`DELETE FROM ${table} WHERE ${column} = ?`).run(userId);
+          for (const { table, column, key } of customerTables) db.prepare(`DELETE FROM ${table} WHERE ${column} = ?`).run(keys[key]);
         })();
         return { status: 204 };
       },

@@ -34,8 +34,13 @@ beforeEach(async () => {
   bed.server.requests.clear();
 });
 
+/** Failed erogations on the phone, of sales the stand-in's transactions service made for the regular customer. */
 const store = async (...ids: number[]) => {
-  for (const id of ids) await database.insertFailedErogation(context, id, 'EROGATION_NOT_ACK_BY_HI', 1_000 + id);
+  for (const id of ids) {
+    bed.server.db.prepare(`INSERT OR IGNORE INTO hi_transactions (transactionId, sessionId, serialNumber, customer, userAction, amount, paymentMethodType, paymentMethodId)
+      VALUES (?, 'session', 1001, ?, 'SALE', 60, 'WALLET', 1)`).run(id, seededUsers.regular.id);
+    await database.insertFailedErogation(context, id, 'EROGATION_NOT_ACK_BY_HI', 1_000 + id);
+  }
 };
 const posts = () => bed.server.requests.for('POST', route);
 
