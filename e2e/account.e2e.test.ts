@@ -155,9 +155,41 @@ describe('the account pages', () => {
       await page.getByText('Thank you for submitting your rating.').waitFor();
     }));
 
+  it('deletes nothing when the provider refuses; a backend refusal after the provider deleted its user keeps the customer signed in, not enrolled', () =>
+    session.withEvidence('account-delete-refused', async () => {
+      const { page, server } = session;
+      await openControlPanel(session, customer);
+      await session.inHost((host) => host.paymentSdk.enrol('123456'));
+      await page.getByTestId('profile-header').click();
+      const confirmDeletion = async () => {
+        await page.getByTestId('delete-profile').click();
+        const sheet = page.getByTestId('profile-delete-sheet');
+        await sheet.getByRole('textbox').fill('delete');
+        await sheet.getByRole('button', { name: 'Confirm' }).click();
+        const dialog = page.getByRole('dialog').filter({ hasText: 'Oops, an error occurred' });
+        await dialog.waitFor();
+        await dialog.getByRole('button', { name: 'Close' }).click();
+        await dialog.waitFor({ state: 'detached' });
+      };
+      const deletions = () => requests('POST', '/v2/app/user/delete-profile').map((request) => request.body);
+      const enrolled = () => session.inHost((host) => host.paymentSdk.status().enrolled);
+
+      await session.inHost((host) => host.paymentSdk.failNextCall('NEXI.deleteUser', 'NEXI_GENERIC_ERROR'));
+      await confirmDeletion();
+      expect([deletions(), await enrolled()]).toEqual([[], true]);
+
+      server.scripted.push('POST', '/v2/app/user/delete-profile', { error: { httpStatus: 500, status: 'INTERNAL_ERROR' } });
+      await confirmDeletion();
+      expect([deletions(), await enrolled(), await hostCalls('NEXI.deleteUser')]).toEqual([[{ nexiEnrolled: true }], false, 2]);
+      await page.getByTestId('profile-edit-page').waitFor();
+      expect(await page.getByTestId('delete-profile').isDisabled()).toBe(false);
+      expect(server.db.prepare('SELECT count(*) AS n FROM users WHERE id = ?').get(customer.id)).toEqual({ n: 1 });
+    }));
+
   it('deletes the profile after the typed word, skipping the provider when not enrolled; the customer cannot sign in again', () =>
     session.withEvidence('account-delete', async () => {
       const { page, server } = session;
+      const earlierDeletions = requests('POST', '/v2/app/user/delete-profile').length;
       await openControlPanel(session, customer);
       await page.getByTestId('profile-header').click();
       await page.getByTestId('delete-profile').click();
@@ -173,7 +205,7 @@ describe('the account pages', () => {
       await confirm.click();
       await page.getByTestId('root-page-LANDING').waitFor({ timeout: 20_000 });
       await shot('51-landing-after-deletion');
-      expect(requests('POST', '/v2/app/user/delete-profile').map((request) => request.body)).toEqual([{ nexiEnrolled: false }]);
+      expect(requests('POST', '/v2/app/user/delete-profile').slice(earlierDeletions).map((request) => request.body)).toEqual([{ nexiEnrolled: false }]);
       expect(await hostCalls('NEXI.deleteUser')).toBe(0);
       expect(server.db.prepare('SELECT count(*) AS n FROM users WHERE id = ?').get(customer.id)).toEqual({ n: 0 });
       expect(server.identityProvider.accounts.checkPassword(customer.email, 'stand-in-password')).toBeNull();

@@ -122,6 +122,10 @@ describe('the stand-in backend', () => {
     const log = server.requests.for('GET', '/v2/app/user/data');
     expect(log.map((entry) => entry.status)).toEqual([401, 200]);
     expect(log[0].headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1]).toBe('bearer ***');
+    // A scripted refusal still logs what the app sent.
+    server.scripted.push('POST', '/v2/app/user/data/update', { error: { httpStatus: 500, status: 'INTERNAL_ERROR' } });
+    expect((await call('POST', '/v2/app/user/data/update', { authorization, body: [{ key: 'name', data: null }] })).status).toBe(500);
+    expect(server.requests.for('POST', '/v2/app/user/data/update').map((entry) => entry.body)).toEqual([[{ key: 'name', data: null }]]);
   });
 
   it('answers unknown API paths and methods with error records', async () => {

@@ -68,10 +68,6 @@ export async function handleApiRequest(req: IncomingMessage, res: ServerResponse
     }
     const userId = authenticate(match.route.auth, req.headers, deps.services);
     const scripted = deps.scripted.take(method, match.route.path);
-    if (scripted && 'error' in scripted) {
-      const { httpStatus, status, message, data } = scripted.error;
-      throw new StandInHttpError(httpStatus, status, message ?? `Scripted ${status}`, data ?? null);
-    }
     const rawBody = await readBody(req);
     let decoded: { readonly value: unknown } | null = null;
     const body = (): unknown => {
@@ -79,6 +75,20 @@ export async function handleApiRequest(req: IncomingMessage, res: ServerResponse
       entry.body = rawBody.length <= loggedBodyBytes ? decoded.value : `<${rawBody.length} bytes>`;
       return decoded.value;
     };
+    // A route that never read the body still shows it in the log, when it decodes.
+    const logBody = () => {
+      if (decoded !== null) return;
+      try {
+        body();
+      } catch {
+        entry.body = `<${rawBody.length} bytes>`;
+      }
+    };
+    if (scripted && 'error' in scripted) {
+      logBody();
+      const { httpStatus, status, message, data } = scripted.error;
+      throw new StandInHttpError(httpStatus, status, message ?? `Scripted ${status}`, data ?? null);
+    }
     const request: RouteRequest = {
       method, path: url.pathname, params: match.params, query: url.searchParams, userId, headers: req.headers, rawBody,
       get body() {
@@ -86,14 +96,7 @@ export async function handleApiRequest(req: IncomingMessage, res: ServerResponse
       },
     };
     const reply = scripted ?? (await match.route.handle(request));
-    // A route that never read the body still shows it in the log, when it decodes.
-    if (decoded === null) {
-      try {
-        body();
-      } catch {
-        entry.body = `<${rawBody.length} bytes>`;
-      }
-    }
+    logBody();
     entry.status = reply.status;
     send(res, reply);
   } catch (caught) {

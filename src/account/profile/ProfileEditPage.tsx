@@ -10,6 +10,7 @@ import { toBridgeError } from '../../core/toBridgeError';
 import { userServiceSlot } from '../../core/user/userServiceSlot';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { nexiServiceSlot } from '../../payments/sdk/NexiService';
+import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { profileDisplayName } from '../../shell/amounts/profileDisplayName';
 import { useMounted } from '../../shell/behaviours/useMounted';
 import { InitialsAvatar } from '../../shell/cards/InitialsAvatar';
@@ -151,8 +152,9 @@ export function ProfileEditPage() {
       try {
         await deleteAccount(span, {
           isEnrolledWithProvider: async (context) => (await nexiServiceSlot.get(context).getWalletStatus(context))?.isEnrolled ?? false,
-          deleteBackendProfile: (context, enrolled) => userServiceSlot.get(context).deleteUserProfile(context, enrolled),
           deleteProviderUser: (context) => nexiServiceSlot.get(context).deleteUser(context),
+          forgetProviderPayments: (context) => paymentMethodRecordHelperSlot.get(context).clearCache(context),
+          deleteBackendProfile: (context, enrolled) => userServiceSlot.get(context).deleteUserProfile(context, enrolled),
           wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
           forgetLastEmail: () => secureStore().delete(LAST_PROFILE_EMAIL),
           signOut: async (context) => {

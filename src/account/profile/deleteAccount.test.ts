@@ -9,10 +9,11 @@ function peers(overrides: Partial<AccountDeletionPeers> = {}) {
   const record = (name: string) => async () => void calls.push(name);
   const fakes: AccountDeletionPeers = {
     isEnrolledWithProvider: async () => true,
-    deleteBackendProfile: async (_context, enrolled) => void calls.push(`backend(${enrolled})`),
     deleteProviderUser: record('provider'),
+    forgetProviderPayments: () => void calls.push('forgetPayments'),
+    deleteBackendProfile: async (_context, enrolled) => void calls.push(`backend(${enrolled})`),
     wait: async (ms) => void calls.push(`wait(${ms})`),
-    forgetLastEmail: record('forget'),
+    forgetLastEmail: record('forgetEmail'),
     signOut: record('signOut'),
     ...overrides,
   };
@@ -20,10 +21,10 @@ function peers(overrides: Partial<AccountDeletionPeers> = {}) {
 }
 
 describe('deleteAccount', () => {
-  it('deletes the backend account before the provider user, then waits and signs out', async () => {
+  it('deletes the provider user before the backend account, then waits and signs out', async () => {
     const { calls, fakes } = peers();
     await deleteAccount(logging.context, fakes);
-    expect(calls).toEqual(['backend(true)', 'provider', 'wait(3000)', 'forget', 'signOut']);
+    expect(calls).toEqual(['provider', 'forgetPayments', 'backend(true)', 'wait(3000)', 'forgetEmail', 'signOut']);
   });
 
   it.each([
@@ -32,16 +33,10 @@ describe('deleteAccount', () => {
   ])('skips the provider with %s', async (_name, isEnrolledWithProvider) => {
     const { calls, fakes } = peers({ isEnrolledWithProvider });
     await deleteAccount(logging.context, fakes);
-    expect(calls).toEqual(['backend(false)', 'wait(3000)', 'forget', 'signOut']);
+    expect(calls).toEqual(['backend(false)', 'wait(3000)', 'forgetEmail', 'signOut']);
   });
 
-  it('leaves everything in place when the backend refuses', async () => {
-    const { calls, fakes } = peers({ deleteBackendProfile: () => Promise.reject(new Error('500')) });
-    await expect(deleteAccount(logging.context, fakes)).rejects.toThrow('500');
-    expect(calls).toEqual([]);
-  });
-
-  it('retries the provider once and still signs out when it keeps refusing', async () => {
+  it('deletes nothing and keeps the customer signed in when the provider refuses, asking it once', async () => {
     let attempts = 0;
     const { calls, fakes } = peers({
       deleteProviderUser: () => {
@@ -49,8 +44,29 @@ describe('deleteAccount', () => {
         return Promise.reject(new Error('provider down'));
       },
     });
+    await expect(deleteAccount(logging.context, fakes)).rejects.toThrow('provider down');
+    expect(attempts).toBe(1);
+    expect(calls).toEqual([]);
+  });
+
+  it('keeps the customer signed in, no longer enrolled, when the backend refuses after the provider deletion; the next try sends not enrolled', async () => {
+    let enrolled = true;
+    const backend: boolean[] = [];
+    const { calls, fakes } = peers({
+      isEnrolledWithProvider: async () => enrolled,
+      deleteProviderUser: async () => {
+        enrolled = false;
+        calls.push('provider');
+      },
+      deleteBackendProfile: async (_context, nexiEnrolled) => {
+        backend.push(nexiEnrolled);
+        if (backend.length === 1) throw new Error('500');
+      },
+    });
+    await expect(deleteAccount(logging.context, fakes)).rejects.toThrow('500');
+    expect(calls).toEqual(['provider', 'forgetPayments']);
     await deleteAccount(logging.context, fakes);
-    expect(attempts).toBe(2);
-    expect(calls).toEqual(['backend(true)', 'wait(3000)', 'forget', 'signOut']);
+    expect(backend).toEqual([true, false]);
+    expect(calls).toEqual(['provider', 'forgetPayments', 'wait(3000)', 'forgetEmail', 'signOut']);
   });
 });

@@ -1,33 +1,32 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { logError, logEvent } from '../../core/logging';
-import { toBridgeError } from '../../core/toBridgeError';
+import { logEvent } from '../../core/logging';
 
 /** The peers an account's deletion goes through; the registry's services in the app, fakes in tests. */
 export interface AccountDeletionPeers {
   isEnrolledWithProvider(context: LogContext): Promise<boolean>;
-  deleteBackendProfile(context: LogContext, nexiEnrolled: boolean): Promise<void>;
   deleteProviderUser(context: LogContext): Promise<void>;
+  /** Drops what the app holds of the provider's wallets and cards once the provider's user is gone. */
+  forgetProviderPayments(context: LogContext): void;
+  deleteBackendProfile(context: LogContext, nexiEnrolled: boolean): Promise<void>;
   wait(ms: number): Promise<void>;
   forgetLastEmail(): Promise<void>;
   signOut(context: LogContext): Promise<void>;
 }
 
 /**
- * Deletes the account. The backend goes first: a failure there leaves everything in place for another try, where
- * deleting the provider's user first could leave a backend account whose wallets are gone. The provider's user is
- * then deleted with one retry; a provider that still refuses is logged, the backend knowing from `nexiEnrolled`
- * that one is left. A failed wallet-status read counts as not enrolled.
+ * Deletes the account; throws on the first step that fails, the customer still signed in. The provider's user goes
+ * first: a provider that refuses leaves everything in place, where deleting the backend account first could leave
+ * a provider wallet, and its money, with no account. A backend that refuses after the provider's deletion leaves
+ * a customer who is no longer enrolled: the next try sends `nexiEnrolled` false, and a payment enrols anew. A failed
+ * wallet-status read counts as not enrolled.
  */
 export async function deleteAccount(span: LogContext, peers: AccountDeletionPeers): Promise<void> {
   const enrolled = await peers.isEnrolledWithProvider(span).catch(() => false);
-  await peers.deleteBackendProfile(span, enrolled);
   if (enrolled) {
-    try {
-      await peers.deleteProviderUser(span).catch(() => peers.deleteProviderUser(span));
-    } catch (caught) {
-      logError(span, await toBridgeError(span, caught));
-    }
+    await peers.deleteProviderUser(span);
+    peers.forgetProviderPayments(span);
   }
+  await peers.deleteBackendProfile(span, enrolled);
   logEvent(span, 'PROFILE_DELETE_DONE', { result: true });
   await peers.wait(3000);
   await peers.forgetLastEmail();
