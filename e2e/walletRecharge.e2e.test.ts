@@ -30,8 +30,8 @@ const WALLET = 9301;
 const MERCHANT = 700001;
 const CARD = 9401;
 
-/** The signed-in customer with one card and a wallet of `amount`, both known to the stand-in, on the wallet's recharge page. */
-async function openRechargePage(amount = 1000, nearby: number[] = []) {
+/** The signed-in customer with one card and a wallet of `amount`, both known to the stand-in, on the home. */
+async function openHome(amount = 1000, nearby: number[] = []) {
   const { page, server } = session;
   await page.goto('about:blank');
   const user = seededUsers.regular;
@@ -47,13 +47,18 @@ async function openRechargePage(amount = 1000, nearby: number[] = []) {
     applePayAvailable: true,
   };
   await openSignedInApp(session, user, {
-    preferences: { screen_tutorial_completed: toursDone('HOME', 'CONTROL_PANEL'), payment_method_last_used: lastUsedMethod({ id: WALLET, type: 'WALLET' }) },
+    preferences: { screen_tutorial_completed: toursDone('HOME', 'CONTROL_PANEL', 'PRODUCT_DETAIL'), payment_method_last_used: lastUsedMethod({ id: WALLET, type: 'WALLET' }) },
     paymentState: provider,
   });
   if (nearby.length > 0) await session.inHost((host, serials) => host.machineLink.setNearbyMachines(serials), nearby);
-  const item = page.locator(`[data-testid="carousel-item"][data-key="WALLET-${WALLET}"]`);
-  await item.and(page.locator('[data-current="true"]')).waitFor();
-  await item.click();
+  await page.locator(`[data-testid="carousel-item"][data-key="WALLET-${WALLET}"][data-current="true"]`).waitFor();
+}
+
+/** `openHome`, then the wallet's recharge page from the home's carousel. */
+async function openRechargePage(amount = 1000, nearby: number[] = []) {
+  const { page } = session;
+  await openHome(amount, nearby);
+  await page.locator(`[data-testid="carousel-item"][data-key="WALLET-${WALLET}"]`).click();
   await page.getByTestId('wallet-recharge-page').waitFor();
   await page.getByRole('button', { name: /Work/ }).waitFor();
 }
@@ -240,5 +245,51 @@ describe('wallet top-up with coins', () => {
       expect(storedAmount()).toBe(1000);
       // The page's task ended failed: the session ended before the top-up.
       await poll(() => session.inHost((host) => host.logger.tasks().filter((task: { name: string }) => task.name === 'WALLET_RECHARGE_COINS_TSX').at(-1)?.status)).toBe('failure');
+    }));
+});
+
+describe('wallet top-up from a machine', () => {
+  const chipRecharge = () => session.page.getByTestId('wallet-chip').getByRole('button', { name: /recharge/ });
+  const logged = (message: string) =>
+    session.inHost((host, text) => host.logger.records().filter((record: { message: string }) => record.message === text).length, message);
+
+  it('the catalogue\'s wallet chip opens the top-up with that machine: its coins, the queue, and back on the catalogue and the home with the new balance', () =>
+    session.withEvidence('wallet-recharge-from-machine', async () => {
+      const { page } = session;
+      session.server.db.prepare('DELETE FROM machine_queue').run();
+      await openHome(1000, [1001]);
+      await session.inHost((host, wallet) => host.machines.plan(1001, 'coins', { credit: 1000, coins: [100, 50], creditWalletId: wallet, endAfterMs: 1500 }), WALLET);
+      await page.locator('[data-testid="machine-tile"][data-serial="1001"]').click();
+      await page.getByTestId('planogram-page').waitFor();
+      await shot('machine-01-catalogue');
+      await chipRecharge().click();
+      const rechargePage = page.getByTestId('wallet-recharge-page');
+      await rechargePage.getByTestId('cash-recharge-card').waitFor();
+      expect(await logged('Click on recharge button, navigate to wallet recharge.')).toBe(1);
+      await shot('machine-02-recharge-page');
+      // The machine came with the page: no picker, the page gives way to the machine's queue and its coin page.
+      await rechargePage.getByTestId('cash-recharge-card').click();
+      await page.locator('[data-testid="coin-recharge-page"][data-step="RECHARGE_COMPLETE"]').waitFor();
+      expect(await page.getByTestId('recharge-machine-picker').count()).toBe(0);
+      expect(await rechargePage.count()).toBe(0);
+      expect(await logged('Machine 1001 selected from planogram.')).toBe(1);
+      await poll(() => page.getByTestId('coin-row').count()).toBe(2);
+      await shot('machine-03-coins');
+      // The machine ends the session: the catalogue again, its chip on the new balance.
+      await page.getByTestId('planogram-page').waitFor();
+      await poll(() => page.getByTestId('coin-recharge-page').count()).toBe(0);
+      await page.getByTestId('wallet-chip').filter({ hasText: 'EUR\u00a011.50' }).waitFor();
+      await poll(storedAmount).toBe(1150);
+      await shot('machine-04-catalogue-after');
+      // The product page's row offers the same top-up.
+      await page.locator('.planogram-section:not([inert]) [data-testid^="product-tile-"]').first().click();
+      await page.getByTestId('product-detail-page').waitFor();
+      await chipRecharge().click();
+      await rechargePage.getByTestId('cash-recharge-card').waitFor();
+      await rechargePage.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('product-detail-page').getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('planogram-page').getByRole('button', { name: 'Back' }).first().click();
+      // The home reads the wallet again.
+      await poll(() => page.getByTestId('payment-carousel').textContent()).toContain('11.50');
     }));
 });

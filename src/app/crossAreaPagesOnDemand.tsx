@@ -19,7 +19,7 @@ export function crossAreaPagesOnDemand(home: CrossAreaPlatform, printing: Printi
   return {
     pages: {
       keyRecharge: () => page((pages) => pages.keyRecharge()),
-      walletRecharge: (wallet) => page((pages) => pages.walletRecharge(wallet)),
+      walletRecharge: (wallet, machine) => page((pages) => pages.walletRecharge(wallet, machine)),
       additionalData: (onDone) => page((pages) => pages.additionalData(onDone)),
       controlPanel: () => page((pages) => pages.controlPanel()),
       support: () => page((pages) => pages.support()),

@@ -53,7 +53,7 @@ export function registryHomePages(home: CrossAreaPlatform, printing: PrintingPla
   const keyRechargeScreens = { discovery: rechargeScreens.discovery, permissions: home.permissions };
   return {
     keyRecharge: () => <KeyRechargePaymentPageOnDemand screens={keyRechargeScreens} />,
-    walletRecharge: (wallet) => <WalletRechargePageOnDemand wallet={wallet} screens={rechargeScreens} />,
+    walletRecharge: (wallet, machine) => <WalletRechargePageOnDemand wallet={wallet} machine={machine} screens={rechargeScreens} />,
     additionalData: (onDone) => <AdditionalDataPageOnDemand onDone={onDone} />,
     controlPanel: () => <ControlPanelPageOnDemand screens={controlPanel} />,
     support: () => <SupportPageOnDemand screens={support} />,

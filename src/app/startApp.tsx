@@ -69,6 +69,8 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
           prefetchedPages: [crossArea],
         }
       : null;
+  // Without the home's platform no machine page can be reached: the home is a placeholder then.
+  const pageTable = appPageTable((wallet, machine) => (home !== null ? home.pages.walletRecharge(wallet, machine) : null));
   const rootPages = {
     CLOCK_NOT_SYNCED: () => <ClockNotSyncedPage />,
     // Without a host that gives connectivity and permissions (no phone shell is built yet) the home cannot start.
@@ -105,7 +107,7 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
           <AppScopes lifecycleContext={context}>
             <TutorialScope preferences={platform.preferences}>
               <SpeechScope speech={speech}>
-                <PageTableScope pages={appPageTable}>{app}</PageTableScope>
+                <PageTableScope pages={pageTable}>{app}</PageTableScope>
               </SpeechScope>
             </TutorialScope>
           </AppScopes>

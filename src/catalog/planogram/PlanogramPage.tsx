@@ -26,6 +26,7 @@ import { submitKeypadCode } from './submitKeypadCode';
 import { AppIcon } from '../../shell/icons/AppIcon';
 import { openVoiceCommandSheet } from '../voice/openVoiceCommandSheet';
 import { readVocalAtStartup } from '../voice/vocalAtStartup';
+import { walletRechargeAction } from './walletRechargeAction';
 import './planogram.css';
 
 interface PlanogramPageProps {
@@ -117,7 +118,7 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
   return (
     <div className="planogram-page" data-testid="planogram-page">
       <CompanyHeader logger={task} company={machine.company} showBack />
-      <MachinePaymentMethodRow logContext={task} paymentMethod={paymentMethod} machine={machine} />
+      <MachinePaymentMethodRow logContext={task} paymentMethod={paymentMethod} machine={machine} onRecharge={walletRechargeAction(navigator, pages, task, paymentMethod, machine)} />
       {planogram !== null && (
         <button
           type="button"

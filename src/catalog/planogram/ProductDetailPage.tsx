@@ -23,6 +23,7 @@ import { useScreenTutorial } from '../../account/tutorial/useScreenTutorial';
 import { ProductInfoSheet } from './ProductInfoSheet';
 import { allergenLines, ingredientLines, nutritionalLines } from './productSheetLines';
 import { queueForProduct } from './queueForProduct';
+import { walletRechargeAction } from './walletRechargeAction';
 import './planogram.css';
 
 interface ProductDetailPageProps {
@@ -91,7 +92,7 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
   return (
     <div className="detail-page" data-testid="product-detail-page">
       <CompanyHeader logger={task} company={machine.company} showBack />
-      <MachinePaymentMethodRow logContext={task} paymentMethod={paymentMethod} machine={machine} />
+      <MachinePaymentMethodRow logContext={task} paymentMethod={paymentMethod} machine={machine} onRecharge={walletRechargeAction(navigator, pages, task, paymentMethod, machine)} />
       <div className="detail-content">
         <div data-tutorial="product">
           <ProductHeaderCard logContext={task} product={product} heartShown isFavourite={isFavourite} onFavourite={favourite} priceShown />

@@ -265,7 +265,7 @@ function LoadedWalletRechargePage({ task, opened, machine, screens }: { task: Lo
       <div className="wallet-recharge-panel">
         <h2 className="wallet-recharge-heading">{texts.topUpWithCoinsTitle}</h2>
         <p className="wallet-recharge-hint">{texts.chooseTopUpMethodHint}</p>
-        <CashRechargeCard wallet={wallet} onTap={startCashRecharge} />
+        {machine === null || machine.operations.recharge ? <CashRechargeCard wallet={wallet} onTap={startCashRecharge} /> : null}
         {methods.length > 0 ? <p className="wallet-recharge-or">{texts.orTopUpWithLabel}</p> : null}
         {loading ? <LoadingSpinner /> : <PaymentMethodList records={methods} onSelected={onPaymentMethodSelected} showWalletsPay />}
         {loading ? null : (

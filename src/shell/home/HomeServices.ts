@@ -27,7 +27,8 @@ export interface HomePages {
   support(): ReactNode;
   addPaymentCard(onAdded: () => void, onError: (error: BridgeError) => void): ReactNode;
   paymentCard(card: CardPaymentRecord): ReactNode;
-  walletRecharge(wallet: WalletPaymentRecord): ReactNode;
+  /** `machine`: the machine whose page opened it, where coins top the wallet up. */
+  walletRecharge(wallet: WalletPaymentRecord, machine?: MachineListItem): ReactNode;
   keyRecharge(): ReactNode;
 }
 

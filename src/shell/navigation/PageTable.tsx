@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
+import type { MachineListItem, PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
 import type { ProductSaleInput } from '../../machine/pages/ProductSaleController';
 
 /**
@@ -9,6 +9,8 @@ import type { ProductSaleInput } from '../../machine/pages/ProductSaleController
 export interface PageTable {
   planogram(machine: MachineListItem, paymentMethod: PaymentMethodRecord): ReactNode;
   productSale(sale: ProductSaleInput): ReactNode;
+  /** The wallet's top-up, opened from a machine's page: its coins go to that machine. */
+  walletRecharge(wallet: WalletPaymentRecord, machine: MachineListItem): ReactNode;
 }
 
 const PageTableContext = createContext<PageTable | null>(null);
