@@ -83,7 +83,7 @@ export const homeSignupEs: HomeSignupTexts = {
   documentGeneratedOn: (date: string) => `Documento generado en la app el: ${date}`,
   transactionStatusLabel: 'Estado de la transacción',
   transactionLocationLabel: 'Ubicación',
-  refundedLabel: 'Reembolsado ',
+  refundedLabel: 'Reembolsada ',
   reimbursementLabel: 'Reembolso',
   awaitingNexiVerification: 'Pendiente de verificación por Nexi',
 };

@@ -83,7 +83,7 @@ export const homeSignupFr: HomeSignupTexts = {
   documentGeneratedOn: (date: string) => `Document généré dans l'application le: ${date}`,
   transactionStatusLabel: 'Statut de la transaction',
   transactionLocationLabel: 'Lieu',
-  refundedLabel: 'Remboursé ',
+  refundedLabel: 'Remboursée ',
   reimbursementLabel: 'Remboursement',
   awaitingNexiVerification: 'En attente de vérification par Nexi',
 };

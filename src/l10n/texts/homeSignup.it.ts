@@ -83,7 +83,7 @@ export const homeSignupIt: HomeSignupTexts = {
   documentGeneratedOn: (date: string) => `Documento generato in app il: ${date}`,
   transactionStatusLabel: 'Stato della transazione',
   transactionLocationLabel: 'Luogo',
-  refundedLabel: 'Rimborsato ',
+  refundedLabel: 'Rimborsata ',
   reimbursementLabel: 'Rimborso',
   awaitingNexiVerification: 'In attesa di verifica da parte di Nexi',
 };

@@ -83,7 +83,7 @@ export const homeSignupPt: HomeSignupTexts = {
   documentGeneratedOn: (date: string) => `Documento gerado na aplicação em: ${date}`,
   transactionStatusLabel: 'Estado da transação',
   transactionLocationLabel: 'Localização',
-  refundedLabel: 'Reembolsado ',
+  refundedLabel: 'Reembolsada ',
   reimbursementLabel: 'Reembolso',
   awaitingNexiVerification: 'A aguardar verificação pela Nexi',
 };

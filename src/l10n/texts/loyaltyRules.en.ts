@@ -77,6 +77,7 @@ export const loyaltyRulesEn = {
   promoGeneralConditionsTitle: 'General Conditions of the Promo',
   validityDetailsTitle: 'Validity Details',
   regulationsTitle: 'Regulations',
+  /** With `availableOnLabel`, the birthday chip: the label, then this in bold; each language words the pair as one phrase. */
   yourBirthdayLabel: 'your birthday!',
   availableOnLabel: 'available on',
   completedOnLabel: 'completed on',

@@ -64,7 +64,7 @@ export const machinesDe: MachinesTexts = {
     `Warten Sie bitte, bis Sie an der Reihe sind, es sind noch  ${integerText(count)} Personen vor Ihnen`,
   queueOnePersonAhead: 'Warten Sie bitte, bis Sie an der Reihe sind, es ist noch eine Person vor Ihnen',
   queueTakingAWhile: 'Es scheint etwas länger zu dauern, bitte haben Sie Geduld!',
-  queueClosing: 'Die Warteschlange schließt bald, es dauert nicht mehr lange',
+  queueClosing: 'Die Warteschlange wird kürzer, es dauert nicht mehr lange',
   queueAlmostThere: 'Gleich geschafft, bald sind Sie an der Reihe...',
   leaveQueueButton: 'Warteschlange verlassen',
   leaveQueueQuestion: 'Möchten Sie die Warteschlange wirklich verlassen?',

@@ -10,7 +10,7 @@ export const machinesFr: MachinesTexts = {
 
   pinConfirmationCodeFormLabel: 'Formulaire de confirmation du code PIN',
   pinCodeFormLabel: 'Formulaire de saisie du code PIN',
-  toggleFavouriteLabel: 'Ajouter aux favoris ou les retirer',
+  toggleFavouriteLabel: 'Ajouter ou retirer des favoris',
   deleteCharacterLabel: 'Effacer le caractère',
   profilePageLabel: 'Page du profil',
   giftsAndPromotionsLabel: 'Accéder aux cadeaux et promotions',

@@ -15,8 +15,8 @@ export const paymentsEs: PaymentsTexts = {
   cardExpiredSelectWallet: (wallet) =>
     `La tarjeta de crédito ha caducado, quieres seleccionar el wallet '${wallet}'?`,
   contactCompanyButton: 'Contactar con la empresa',
-  applePayNotActive: 'Apple Pay no está activo en este momento. Contacta con la gestión para activarlo.',
-  googlePayNotActive: 'Google Pay no está activo en este momento. Contacta con la gestión para activarlo.',
+  applePayNotActive: 'Apple Pay no está activo en este momento. Contacta con el gestor para activarlo.',
+  googlePayNotActive: 'Google Pay no está activo en este momento. Contacta con el gestor para activarlo.',
   creditCardMethodNotSupported: 'El método de pago "tarjeta de crédito" no se admite, usa otro método.',
   walletMethodNotSupported: 'El método de pago "monedero" no se admite, usa otro método.',
 

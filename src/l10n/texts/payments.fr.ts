@@ -15,8 +15,8 @@ export const paymentsFr: PaymentsTexts = {
   cardExpiredSelectWallet: (wallet) =>
     `Votre carte de crédit a expirée, souhaitez-vous sélectionner le portemonnaie '${wallet}'?`,
   contactCompanyButton: "Contacter l'entreprise",
-  applePayNotActive: "Apple Pay n'est pas activé pour le moment. Veuillez contacter la gestion pour l'activer.",
-  googlePayNotActive: "Google Pay n'est pas activé pour le moment. Veuillez contacter la gestion pour l'activer.",
+  applePayNotActive: "Apple Pay n'est pas activé pour le moment. Veuillez contacter le gestionnaire pour l'activer.",
+  googlePayNotActive: "Google Pay n'est pas activé pour le moment. Veuillez contacter le gestionnaire pour l'activer.",
   creditCardMethodNotSupported:
     "Le moyen de paiement «\u00a0carte de crédit\u00a0» n'est pas pris en charge, veuillez en utiliser un autre.",
   walletMethodNotSupported:

@@ -15,7 +15,7 @@ export const promotionsPt: PromotionsTexts = {
   availablePromotionsSectionTitle: 'Promoções disponíveis',
 
   recycleVoucherTitle: 'Vale de reciclagem',
-  rechargeBonusUnlockedMessage: 'Graças ao seu última recarga, desbloqueou um bónus especial só para si!',
+  rechargeBonusUnlockedMessage: 'Graças à sua última recarga, desbloqueou um bónus especial só para si!',
   recyclingCashbackMessage: (cashback) =>
     `Recebeu um reembolso de ${cashback}, obrigado pela sua contribuição para a reciclagem!`,
   recyclingVoucherReceivedMessage:
