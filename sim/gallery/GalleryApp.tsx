@@ -3,7 +3,8 @@ import { BridgeError } from '../../src/core/BridgeError';
 import { LocalizationsScope } from '../../src/l10n/LocalizationsScope';
 import { PolicyDocumentScope } from '../../src/shell/consent/PolicyDocumentScope';
 import { SystemUiScope, RecordingSystemBarSink } from '../../src/shell/frame/SystemUiScope';
-import { CacheStorageImageCache } from '../../src/shell/images/CacheStorageImageCache';
+import { AppImageCache } from '../../src/shell/images/AppImageCache';
+import { platformImageFileStore } from '../../src/shell/images/imageFileStores';
 import { MediaImageScope } from '../../src/shell/images/MediaImageScope';
 import { AppNavigator } from '../../src/shell/navigation/AppNavigator';
 import { appNavigatorKey } from '../../src/shell/navigation/navigatorKey';
@@ -24,7 +25,7 @@ export function GalleryApp() {
       openLink: (url: string) => void window.open(url, '_blank', 'noopener'),
     },
     images: {
-      cache: new CacheStorageImageCache('tazumi-gallery-images'),
+      cache: new AppImageCache(platformImageFileStore('tazumi-gallery-images')),
       authority: { mediaOrigin: window.location.origin, getIdToken: () => Promise.reject(new BridgeError('', 'SESSION_MISSING', 'No customer in the gallery')) },
     },
     systemUi: new RecordingSystemBarSink(true),

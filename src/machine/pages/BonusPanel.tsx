@@ -3,21 +3,21 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../../shell/images/AppImage';
 import './machinePages.css';
 
-/** A full-screen layer with a card that announces a bonus; it fades and scales in over 150 ms. */
-export function BonusPanel({ content, onClose }: { readonly content: ReactNode; readonly onClose: () => void }) {
+/** A full-screen layer with a card that announces a bonus; after its first frame it fades and scales in over 150 ms. */
+export function BonusPanel({ content, onContinue }: { readonly content: ReactNode; readonly onContinue: () => void }) {
   const texts = useLocalizations();
-  const [shown, setShown] = useState(0);
+  const [visibility, setVisibility] = useState(0);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(1));
+    const frame = requestAnimationFrame(() => setVisibility(1));
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div className="bonus-layer" style={{ opacity: shown }} data-testid="bonus-panel">
-      <div className="bonus-card" style={{ transform: `scale(${shown})` }}>
-        <AppImage assetPath="assets/images/icon_tick.svg" style={{ width: 64, height: 64 }} />
-        {content}
-        <button type="button" className="app-button app-button-filled" style={{ width: '100%' }} onClick={onClose}>
-          {texts.closeButton}
+    <div className="bonus-layer" style={{ opacity: visibility }} data-testid="bonus-panel">
+      <div className="bonus-card app-theme-light" style={{ transform: `scale(${visibility})` }}>
+        <AppImage assetPath="assets/images/icon_new_bonus.svg" style={{ width: 96, height: 96 }} />
+        <div className="bonus-content">{content}</div>
+        <button type="button" className="app-button app-button-filled bonus-continue" onClick={onContinue}>
+          {texts.continueButton}
         </button>
       </div>
     </div>

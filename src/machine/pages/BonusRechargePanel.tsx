@@ -6,5 +6,5 @@ import { bonusRechargeText, type BonusMoney } from './bonusTexts';
 
 export function BonusRechargePanel({ params, onClose, ...money }: BonusMoney & { readonly params: BonusRechargeParams; readonly onClose: () => void }) {
   const texts = useLocalizations();
-  return <BonusPanel onClose={onClose} content={<BonusTexts heading={texts.cashbackTitle} body={bonusRechargeText(texts, params, money)} />} />;
+  return <BonusPanel onContinue={onClose} content={<BonusTexts heading={texts.cashbackTitle} body={bonusRechargeText(texts, params, money)} />} />;
 }

@@ -5,7 +5,7 @@ import { bonusSaleText, type BonusMoney } from './bonusTexts';
 
 export function BonusSalePanel({ params, onClose, ...money }: BonusMoney & { readonly params: BonusSaleParams; readonly onClose: () => void }) {
   const texts = useLocalizations();
-  return <BonusPanel onClose={onClose} content={<BonusTexts heading={texts.newBonusTitle} body={bonusSaleText(texts, params, money)} />} />;
+  return <BonusPanel onContinue={onClose} content={<BonusTexts heading={texts.newBonusTitle} body={bonusSaleText(texts, params, money)} />} />;
 }
 
 export function BonusTexts({ heading, body }: { readonly heading: string; readonly body: string }) {

@@ -6,6 +6,7 @@ import { en } from '../../l10n/languages/en';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { BonusSalePanel } from './BonusSalePanel';
 import { bonusRechargeText, bonusSaleText } from './bonusTexts';
 import { MachineTipsCatalog } from './MachineTipsCatalog';
 import { ProductPayBar } from './ProductPayBar';
@@ -60,6 +61,22 @@ describe('bonus texts', () => {
     ['a NONE sale bonus is the generic text', bonusSaleText(texts, sale('NONE'), money), texts.purchaseBonusEarnedMessage],
     ['a coupon names the price paid and the percent', bonusSaleText(texts, sale('BONUS_1'), money), 'Coupon applied. Paid EUR\u00a00.80, 20% off.'],
   ])('%s', (_name, actual, expected) => expect(actual).toBe(expected));
+});
+
+describe('BonusPanel', () => {
+  it('shows the new-bonus picture, the bonus rows and a "Continue" button that hands back, and fades in after its first frame', async () => {
+    const onClose = vi.fn();
+    const params = { discountType: 'NONE', priceAfterDiscount: 80, discountData1: 0, initialCredit: 0, finalCredit: 0, discountData2: 0, selectionNumber: 0, selectionName: '' } as const;
+    renderInShell(<BonusSalePanel params={params} currencyCode="EUR" decimals={2} onClose={onClose} />);
+    const panel = screen.getByTestId('bonus-panel');
+    expect(panel.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/icon_new_bonus\.svg$/);
+    expect(panel.textContent).toContain(texts.newBonusTitle);
+    expect(panel.style.opacity).toBe('0');
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(panel.style.opacity).toBe('1');
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(onClose).toHaveBeenCalledOnce();
+  });
 });
 
 describe('MachineTipsCatalog', () => {

@@ -2,7 +2,8 @@ import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppImage } from './AppImage';
 import { CachedMediaImage } from './CachedMediaImage';
-import { CacheStorageImageCache } from './CacheStorageImageCache';
+import { AppImageCache } from './AppImageCache';
+import { MemoryFileStore } from './imageFileStores';
 import { mayCarryToken, type MediaImageAuthority } from './mediaAuthorization';
 import { MediaImageScope } from './MediaImageScope';
 import { prefetchAuthorizedImage } from './prefetchAuthorizedImage';
@@ -28,7 +29,7 @@ function network(statusByUrl: Record<string, number> = {}) {
     const status = statusByUrl[url] ?? 200;
     return new Response(status === 200 ? '<svg/>' : 'missing', { status, headers: { 'content-type': 'image/svg+xml' } });
   };
-  return { requests, cache: new CacheStorageImageCache('test', fetcher) };
+  return { requests, cache: new AppImageCache(new MemoryFileStore(), fetcher) };
 }
 
 describe('the customer token', () => {

@@ -5,7 +5,7 @@ import type { LogContext } from '../../core/logging';
 import { sessionServiceSlot } from '../../core/session/SessionService';
 import { PolicyDocumentScope } from '../consent/PolicyDocumentScope';
 import { isOpenableLink } from '../consent/linkSafety';
-import { CacheStorageImageCache } from '../images/CacheStorageImageCache';
+import { AppImageCache } from '../images/AppImageCache';
 import { MediaImageScope } from '../images/MediaImageScope';
 
 /** Opens a document link outside the app: https in a new browsing context without an opener, mailto in the mail app. */
@@ -17,7 +17,7 @@ function openExternalLink(url: string): void {
 
 /** The app-wide scopes of the shell's views, wired to the registered services; they sit above the navigator. */
 export function AppScopes({ lifecycleContext, children }: { readonly lifecycleContext: LogContext; readonly children: ReactNode }) {
-  const [cache] = useState(() => new CacheStorageImageCache());
+  const [cache] = useState(() => new AppImageCache());
   const images = useMemo(() => {
     const media = mediaServiceSlot.get(lifecycleContext);
     const session = sessionServiceSlot.get(lifecycleContext);
