@@ -1,6 +1,6 @@
 // Figures of the list statement in the shipped app: a month of 1,000 selected sales, from the export tap to the
 // document written (model on the UI thread, layout and writing in the worker), and the longest task the page ran
-// meanwhile. Printed, not asserted: the machine is shared with other test runs.
+// meanwhile, with the CPU slowed 4x as on a slow phone. Printed, not asserted: the machine is shared with other test runs.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TransactionsStore } from '../sim/server/transactions/TransactionsStore';
 import { addCustomerOfTheirOwn } from './customerOfTheirOwn';
@@ -9,6 +9,8 @@ import { openControlPanel } from './openControlPanel';
 
 const customer = { id: 'auth0|statement-figures', email: 'figures@example.test' };
 let session: AppSession;
+/** The CPU slowdown of the figures. */
+const slowPhone = 4;
 
 beforeAll(async () => {
   session = await startAppSession();
@@ -47,6 +49,8 @@ describe('statement figures', () => {
       await page.getByTestId('start-selection').click();
       await page.getByTestId('select-all').click();
       await page.getByTestId('selection-count').filter({ hasText: '1000 selected' }).waitFor();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowPhone });
       const runs: Array<{ build: number; longestTask: number }> = [];
       for (let run = 0; run < 3; run += 1) {
         await page.evaluate(() => {
@@ -70,7 +74,7 @@ describe('statement figures', () => {
         await page.getByTestId('selection-count').filter({ hasText: '1000 selected' }).waitFor();
       }
       for (const [index, figures] of runs.entries()) {
-        console.log(`1,000-row list statement, run ${index + 1}: written in ${figures.build.toFixed(0)} ms; longest task on the page meanwhile ${figures.longestTask.toFixed(0)} ms (0: none over 50 ms)`);
+        console.log(`1,000-row list statement, CPU slowed ${slowPhone}x, run ${index + 1}: written in ${figures.build.toFixed(0)} ms; longest task on the page meanwhile ${figures.longestTask.toFixed(0)} ms (0: none over 50 ms)`);
       }
       expect(runs).toHaveLength(3);
     }));

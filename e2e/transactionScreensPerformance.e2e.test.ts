@@ -1,5 +1,6 @@
 // Figures of the transaction list in Chromium (printed, never asserted): the first rows of a month of 3,700
-// transactions after the month changes, scrolling it, and filtering a month of 10,000 off the UI thread.
+// transactions after the month changes and scrolling it, with the CPU slowed 4x as on a slow phone, and filtering
+// a month of 10,000 off the UI thread.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { CustomerHistory } from '../sim/server/transactions/customerHistory';
@@ -29,6 +30,8 @@ afterAll(async () => {
 });
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+/** The CPU slowdown of the month and scroll figures. */
+const slowPhone = 4;
 
 /** Clicks the month arrow and resolves with the milliseconds until the month's newest row is drawn. */
 function timeMonthChange(button: 'previous-month' | 'next-month', newestHashId: string): Promise<number> {
@@ -65,6 +68,8 @@ describe('transaction list figures', () => {
       await page.getByTestId('show-all-transactions').click();
       await page.getByTestId('previous-month').waitFor();
       await page.waitForFunction(() => document.querySelector('.tx-panel')?.getAttribute('aria-busy') === 'false');
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowPhone });
 
       const firstVisit = await timeMonthChange('previous-month', newestOf(-1));
       const drawn = await page.evaluate(() => document.querySelectorAll('[data-testid="transactions-list-page"] [data-testid="transaction-entry"]').length);
@@ -76,7 +81,7 @@ describe('transaction list figures', () => {
 
       const scroll = await page.evaluate(
         () =>
-          new Promise<{ frames: number; elapsed: number; worstFrame: number; longTasks: number[] }>((resolve) => {
+          new Promise<{ frames: number; elapsed: number; worstFrame: number; p95Frame: number; longTasks: number[] }>((resolve) => {
             const scroller = document.querySelector('[data-testid="transactions-list-page"] [data-testid="transactions-list"]') as HTMLElement;
             const longTasks: number[] = [];
             const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => longTasks.push(entry.duration)));
@@ -89,12 +94,15 @@ describe('transaction list figures', () => {
               else {
                 observer.disconnect();
                 const gaps = frames.slice(1).map((value, index) => value - frames[index]);
-                resolve({ frames: gaps.length, elapsed: frames.at(-1)! - frames[0], worstFrame: Math.max(...gaps), longTasks });
+                const sorted = [...gaps].sort((a, b) => a - b);
+                resolve({ frames: gaps.length, elapsed: frames.at(-1)! - frames[0], worstFrame: sorted.at(-1)!, p95Frame: sorted[Math.ceil(sorted.length * 0.95) - 1], longTasks });
               }
             };
             requestAnimationFrame(step);
           }),
       );
+
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
       // The 10,000-row month: its first visit synchronises it, then a status filter runs on the worker.
       await page.getByTestId('previous-month').click();
@@ -128,10 +136,10 @@ describe('transaction list figures', () => {
 
       const fps = (scroll.frames / scroll.elapsed) * 1000;
       console.log(
-        `[transaction screens figures] 3,700-row month (stored by the latest card's sync of three months): first rows ${ms(firstVisit)} ` +
+        `[transaction screens figures] 3,700-row month (stored by the latest card's sync of three months), CPU slowed ${slowPhone}x: first rows ${ms(firstVisit)} ` +
           `after the month changed, ${ms(storedVisit)} at the next visit (of which the service's answer ${ms(storedLoad)}); ${drawn} rows drawn of 3,700; ` +
-          `scrolling ${scroll.frames} frames at ${fps.toFixed(1)} fps, worst frame ${ms(scroll.worstFrame)}, long tasks [${scroll.longTasks.map(ms).join(', ')}]; ` +
-          `filter of 10,000 rows on the worker ${ms(filter.run)} with a worker started cold, ${ms(warmRun)} with the one started ahead ` +
+          `scrolling ${scroll.frames} frames at ${fps.toFixed(1)} fps, p95 frame ${ms(scroll.p95Frame)}, worst frame ${ms(scroll.worstFrame)}, long tasks [${scroll.longTasks.map(ms).join(', ')}]; ` +
+          `at full speed, filter of 10,000 rows on the worker ${ms(filter.run)} with a worker started cold, ${ms(warmRun)} with the one started ahead ` +
           `(copies in and out included), long tasks meanwhile [${filter.longTasks.map(ms).join(', ')}]`,
       );
     }));

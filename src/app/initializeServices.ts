@@ -213,7 +213,10 @@ export async function initializeServices(context: LogContext, platform: Registry
       onDemandService<TransactionsService>(
         {},
         { getTransactions: true, getLatestTransactions: true },
-        async () => new (await import('../transactions/TransactionsServiceImpl')).TransactionsServiceImpl(app, database),
+        async () => {
+          const [{ TransactionsServiceImpl }, { workerRowsDecoder }] = await Promise.all([import('../transactions/TransactionsServiceImpl'), import('../transactions/transactionRowsDecoder')]);
+          return new TransactionsServiceImpl(app, database, Date.now, workerRowsDecoder());
+        },
       ),
     ),
   );

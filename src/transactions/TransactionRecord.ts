@@ -101,33 +101,58 @@ export function readLocation(location: JsonFields): TransactionLocation {
   };
 }
 
+/** Reads the nested part stored as a JSON text under `key`. */
+type PartReader = <T>(row: JsonFields, key: string, read: (part: JsonFields) => T) => T;
+
+const readEachPart: PartReader = (row, key, read) => read(row.jsonText(key));
+
 /** NULL, no entry and "" all mean no product. */
-function readStoredProduct(row: JsonFields): TransactionProduct | undefined {
+function readStoredProduct(row: JsonFields, part: PartReader): TransactionProduct | undefined {
   if (!row.optionalText('product')) return undefined;
-  const product = row.jsonText('product');
-  return { productId: product.int('productId'), label: product.text('label') };
+  return part(row, 'product', (product) => ({ productId: product.int('productId'), label: product.text('label') }));
+}
+
+function readRow(row: TransactionRow, part: PartReader): TransactionRecord {
+  const hashId = typeof row.hashId === 'string' ? row.hashId : undefined;
+  const reader = transactionFields(row, `transactions row ${hashId ?? '?'}`);
+  return {
+    hashId: reader.text('hashId'),
+    userAction: reader.enumName('userAction', TazumiTransactionUserAction),
+    creationTime: reader.int('creationTime'),
+    updateTime: reader.int('updateTime'),
+    seqId: reader.int('seqId'),
+    nexiTransactionId: reader.int('nexiTransactionId'),
+    amount: reader.int('amount'),
+    description: reader.optionalText('description') ?? undefined,
+    payment: part(reader, 'payment', readStoredPayment),
+    company: part(reader, 'company', readCompany),
+    location: part(reader, 'location', readLocation),
+    product: readStoredProduct(reader, part),
+    transactionStatus: reader.enumName('transactionStatus', TransactionStatus),
+  };
 }
 
 export const TransactionRecord = {
   /** Throws a data error when a stored row does not decode. */
   fromRow(row: TransactionRow): TransactionRecord {
-    const hashId = typeof row.hashId === 'string' ? row.hashId : undefined;
-    const reader = transactionFields(row, `transactions row ${hashId ?? '?'}`);
-    return {
-      hashId: reader.text('hashId'),
-      userAction: reader.enumName('userAction', TazumiTransactionUserAction),
-      creationTime: reader.int('creationTime'),
-      updateTime: reader.int('updateTime'),
-      seqId: reader.int('seqId'),
-      nexiTransactionId: reader.int('nexiTransactionId'),
-      amount: reader.int('amount'),
-      description: reader.optionalText('description') ?? undefined,
-      payment: readStoredPayment(reader.jsonText('payment')),
-      company: readCompany(reader.jsonText('company')),
-      location: readLocation(reader.jsonText('location')),
-      product: readStoredProduct(reader),
-      transactionStatus: reader.enumName('transactionStatus', TransactionStatus),
+    return readRow(row, readEachPart);
+  },
+
+  /**
+   * Reads many rows as `fromRow` does, each stored text of a nested part decoded once: a month names a few payments,
+   * operators and machines, and the records that share one share its part (records are never changed).
+   */
+  rowReader(): (row: TransactionRow) => TransactionRecord {
+    const parts = new Map<string, unknown>();
+    const part: PartReader = (row, key, read) => {
+      const text = row.text(key);
+      const cacheKey = `${key}\u0000${text}`;
+      if (parts.has(cacheKey)) return parts.get(cacheKey) as ReturnType<typeof read>;
+      const value = read(row.jsonText(key));
+      parts.set(cacheKey, value);
+      return value;
     };
+    return (row) => readRow(row, part);
   },
 
   /** Columns in insertion order; a record without product stores "" because the column is NOT NULL. */

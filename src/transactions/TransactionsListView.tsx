@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { logEvent } from '../core/logging';
 import type { PaymentMethodRecord } from '../core/records/PaymentMethodRecord';
@@ -30,6 +30,21 @@ function entryOffsets(transactions: readonly TransactionRecord[]): number[] {
   return offsets;
 }
 
+/** The rows drawn for a viewport: from `first` up to (not including) `end`. */
+interface RowWindow {
+  readonly first: number;
+  readonly end: number;
+}
+
+function rowWindow(offsets: readonly number[], top: number, height: number): RowWindow {
+  const count = offsets.length - 1;
+  const first = count === 0 ? 0 : firstVisible(offsets, top - OVERSCAN_PX);
+  const bottom = top + height + OVERSCAN_PX;
+  let end = first;
+  while (end < count && offsets[end] < bottom) end += 1;
+  return { first, end };
+}
+
 /** The first entry whose end lies below `top`. */
 function firstVisible(offsets: readonly number[], top: number): number {
   let low = 0;
@@ -56,29 +71,93 @@ export interface TransactionsListViewProps {
   readonly paymentMethods: readonly PaymentMethodRecord[];
 }
 
+interface TransactionEntryProps {
+  readonly transaction: TransactionRecord;
+  readonly index: number;
+  readonly top: number;
+  readonly setSize: number;
+  readonly selectionMode: boolean;
+  readonly isSelected: boolean;
+  readonly languageCode: string;
+  readonly paymentMethods: readonly PaymentMethodRecord[];
+  /** Stable for the list's lifetime, so a scroll redraws only the rows that come into view. */
+  readonly onTap: (transaction: TransactionRecord) => void;
+}
+
+const TransactionEntry = memo(function TransactionEntry({ transaction, index, top, setSize, selectionMode, isSelected, languageCode, paymentMethods, onTap }: TransactionEntryProps) {
+  const selectable = isTransactionSelectable(transaction);
+  return (
+    <li className="tx-entry" style={{ top, height: entryHeight(transaction) }} aria-setsize={setSize} aria-posinset={index + 1}>
+      <button
+        type="button"
+        className={`tx-entry-surface${isSelected ? ' tx-entry-selected' : ''}`}
+        data-testid="transaction-entry"
+        aria-pressed={selectionMode && selectable ? isSelected : undefined}
+        aria-disabled={selectionMode && !selectable ? true : undefined}
+        onClick={() => onTap(transaction)}
+      >
+        {selectionMode && (
+          <span className="tx-entry-mark" data-testid="selection-mark">
+            <AppIcon icon={selectable && isSelected ? 'check_circle' : 'radio_button_unchecked'} color={selectable ? (isSelected ? '#1F63A0' : '#AAB3BD') : 'transparent'} />
+          </span>
+        )}
+        <TransactionListItem transaction={transaction} languageCode={languageCode} showPaymentMethod paymentMethods={paymentMethods} />
+      </button>
+    </li>
+  );
+});
+
 /** The month's transactions as a scrolling list, with marks for choosing what goes into a statement. */
 export function TransactionsListView(props: TransactionsListViewProps) {
   const { transactions, selectionMode, selected } = props;
   const texts = useLocalizations();
   const scroller = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState({ top: 0, height: FALLBACK_VIEWPORT });
   const offsets = useMemo(() => entryOffsets(transactions), [transactions]);
+  // The scroll position lives outside React state: a scroll redraws only when the drawn rows change.
+  const viewport = useRef({ top: 0, height: FALLBACK_VIEWPORT });
+  const [drawn, setDrawn] = useState(() => rowWindow(offsets, 0, FALLBACK_VIEWPORT));
+  const showWindow = useCallback(
+    (next: RowWindow) => setDrawn((current) => (current.first === next.first && current.end === next.end ? current : next)),
+    [],
+  );
 
+  // The size comes from the observer, which reports after layout: reading it here would force a layout first.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element === null) return;
-    const measure = () => setViewport({ top: element.scrollTop, height: element.clientHeight || FALLBACK_VIEWPORT });
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, [transactions.length === 0]);
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry.contentRect.height || FALLBACK_VIEWPORT;
+      if (height === viewport.current.height) return;
+      viewport.current = { ...viewport.current, height };
+      showWindow(rowWindow(offsets, viewport.current.top, height));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [transactions.length === 0, offsets, showWindow]);
 
-  // A new month starts at its top.
+  // A new month starts at its top. A list just drawn is there already (setting the position would force a layout).
+  const drawnList = useRef(transactions);
   useLayoutEffect(() => {
+    if (drawnList.current === transactions) return;
+    drawnList.current = transactions;
     if (scroller.current) scroller.current.scrollTop = 0;
-    setViewport((current) => ({ ...current, top: 0 }));
-  }, [transactions]);
+    viewport.current = { ...viewport.current, top: 0 };
+    showWindow(rowWindow(offsets, 0, viewport.current.height));
+  }, [transactions, offsets, showWindow]);
+
+  // The latest props, for the one tap handler every row keeps.
+  const latest = useRef(props);
+  latest.current = props;
+  const onTap = useCallback((transaction: TransactionRecord) => {
+    const { selectionMode: selecting, selected: current, transactions: all, logContext, onItemTap, onSelectionChanged } = latest.current;
+    if (!selecting) return onItemTap(transaction);
+    if (!isTransactionSelectable(transaction)) return;
+    const next = new Set(current);
+    const wasSelected = next.delete(transaction.hashId);
+    if (!wasSelected) next.add(transaction.hashId);
+    logEvent(logContext, wasSelected ? 'TRANSACTIONS_LIST_UNSELECT' : 'TRANSACTIONS_LIST_SELECT', { transactionId: transaction.hashId });
+    onSelectionChanged(next, all.filter((candidate) => next.has(candidate.hashId)));
+  }, []);
 
   if (transactions.length === 0) {
     return (
@@ -88,20 +167,8 @@ export function TransactionsListView(props: TransactionsListViewProps) {
     );
   }
 
-  const onTap = (transaction: TransactionRecord) => {
-    if (!selectionMode) return props.onItemTap(transaction);
-    if (!isTransactionSelectable(transaction)) return;
-    const next = new Set(selected);
-    const wasSelected = next.delete(transaction.hashId);
-    if (!wasSelected) next.add(transaction.hashId);
-    logEvent(props.logContext, wasSelected ? 'TRANSACTIONS_LIST_UNSELECT' : 'TRANSACTIONS_LIST_SELECT', { transactionId: transaction.hashId });
-    props.onSelectionChanged(next, transactions.filter((candidate) => next.has(candidate.hashId)));
-  };
-
-  const first = firstVisible(offsets, viewport.top - OVERSCAN_PX);
-  const bottom = viewport.top + viewport.height + OVERSCAN_PX;
   const shown: number[] = [];
-  for (let index = first; index < transactions.length && offsets[index] < bottom; index += 1) shown.push(index);
+  for (let index = drawn.first; index < Math.min(drawn.end, transactions.length); index += 1) shown.push(index);
 
   return (
     <div
@@ -109,42 +176,26 @@ export function TransactionsListView(props: TransactionsListViewProps) {
       className="tx-list-scroller"
       data-testid="transactions-list"
       onScroll={(event) => {
-        const top = event.currentTarget.scrollTop;
-        setViewport((current) => (current.top === top ? current : { ...current, top }));
+        viewport.current = { ...viewport.current, top: event.currentTarget.scrollTop };
+        showWindow(rowWindow(offsets, viewport.current.top, viewport.current.height));
       }}
     >
       <ul className="tx-list" style={{ height: offsets[offsets.length - 1] }} aria-label={texts.yourTransactionsTitle}>
         {shown.map((index) => {
           const transaction = transactions[index];
-          const selectable = isTransactionSelectable(transaction);
-          const isSelected = selected.has(transaction.hashId);
           return (
-            <li
+            <TransactionEntry
               key={transaction.hashId}
-              className="tx-entry"
-              style={{ top: offsets[index] + (index > 0 ? ENTRY_GAP : 0), height: entryHeight(transaction) }}
-              aria-setsize={transactions.length}
-              aria-posinset={index + 1}
-            >
-              <button
-                type="button"
-                className={`tx-entry-surface${isSelected ? ' tx-entry-selected' : ''}`}
-                data-testid="transaction-entry"
-                aria-pressed={selectionMode && selectable ? isSelected : undefined}
-                aria-disabled={selectionMode && !selectable ? true : undefined}
-                onClick={() => onTap(transaction)}
-              >
-                {selectionMode && (
-                  <span className="tx-entry-mark" data-testid="selection-mark">
-                    <AppIcon
-                      icon={selectable && isSelected ? 'check_circle' : 'radio_button_unchecked'}
-                      color={selectable ? (isSelected ? '#1F63A0' : '#AAB3BD') : 'transparent'}
-                    />
-                  </span>
-                )}
-                <TransactionListItem transaction={transaction} languageCode={props.languageCode} showPaymentMethod paymentMethods={props.paymentMethods} />
-              </button>
-            </li>
+              transaction={transaction}
+              index={index}
+              top={offsets[index] + (index > 0 ? ENTRY_GAP : 0)}
+              setSize={transactions.length}
+              selectionMode={selectionMode}
+              isSelected={selected.has(transaction.hashId)}
+              languageCode={props.languageCode}
+              paymentMethods={props.paymentMethods}
+              onTap={onTap}
+            />
           );
         })}
       </ul>

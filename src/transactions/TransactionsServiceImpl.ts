@@ -4,6 +4,7 @@ import { logDebug, logError } from '../core/logging';
 import { httpGet, type ClientService } from '../core/http';
 import { AppDatabase, TRANSACTIONS_TABLE } from '../core/storage';
 import { TransactionRecord } from './TransactionRecord';
+import { inThreadRowsDecoder, type TransactionRowsDecoder } from './transactionRowsDecoder';
 import { TransactionsPage } from './TransactionsPage';
 import type { TransactionsService } from './TransactionsService';
 
@@ -19,11 +20,15 @@ export function recentPeriodStart(nowMs: number): number {
 }
 
 export class TransactionsServiceImpl implements TransactionsService {
-  /** Without a database of its own it uses the process-wide app.db that start-up installs. */
+  /**
+   * Without a database of its own it uses the process-wide app.db that start-up installs. A month's rows are decoded
+   * by `decodeRows` (the app gives a worker's).
+   */
   constructor(
     private readonly client: ClientService,
     private readonly ownDatabase?: AppDatabase,
     private readonly now: () => number = Date.now,
+    private readonly decodeRows: TransactionRowsDecoder = inThreadRowsDecoder,
   ) {}
 
   private get database(): AppDatabase {
@@ -91,12 +96,10 @@ export class TransactionsServiceImpl implements TransactionsService {
 
   async selectTransactions(logContext: LogContext, fromMs: number, toMs: number): Promise<TransactionRecord[]> {
     logDebug(logContext, 'Select all transactions {from} {to}', [fromMs, toMs]);
-    const rows = await this.database.query(logContext, TRANSACTIONS_TABLE, {
-      where: inRange,
-      whereArgs: [fromMs, toMs],
-      orderBy: 'creationTime DESC',
-    });
-    return this.found(logContext, rows.map(TransactionRecord.fromRow));
+    const query = { where: inRange, whereArgs: [fromMs, toMs], orderBy: 'creationTime DESC' };
+    const json = await this.database.queryAsJson(logContext, TRANSACTIONS_TABLE, query);
+    const decoded = json === undefined ? undefined : await this.decodeRows(json);
+    return this.found(logContext, decoded ?? (await this.database.query(logContext, TRANSACTIONS_TABLE, query)).map(TransactionRecord.fromRow));
   }
 
   async selectLatestTransactions(logContext: LogContext): Promise<TransactionRecord[]> {

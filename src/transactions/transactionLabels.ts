@@ -115,34 +115,40 @@ function dateLocale(languageCode: string): string {
   }
 }
 
-// Building a format is far dearer than using one, and a list draws a screenful of rows at each month change.
+// Building a format is far dearer than using one, and a list draws a screenful of rows at each month change. The
+// formats are kept by language and by the name of their options.
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-function formatPart(date: Date, languageCode: string, options: Intl.DateTimeFormatOptions): string {
-  const key = `${languageCode}|${JSON.stringify(options)}`;
+const formatOptions = {
+  MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
+  Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  Hms: { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' },
+  yMMMEd: { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' },
+  MMMM: { month: 'long' },
+} satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+function formatPart(date: Date, languageCode: string, pattern: keyof typeof formatOptions): string {
+  const key = `${languageCode}|${pattern}`;
   let format = formats.get(key);
   if (format === undefined) {
-    format = new Intl.DateTimeFormat(dateLocale(languageCode), options);
+    format = new Intl.DateTimeFormat(dateLocale(languageCode), formatOptions[pattern]);
     formats.set(key, format);
   }
   return format.format(date);
 }
 
-const hourMinute: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
-
 /** "MMMEd", then a blank and "Hm" when withTime ("Tue, Nov 3 09:30" in English). */
 export function formatTransactionListDate(date: Date, languageCode: string, withTime = true): string {
-  const day = formatPart(date, languageCode, { weekday: 'short', month: 'short', day: 'numeric' });
-  return withTime ? `${day} ${formatPart(date, languageCode, hourMinute)}` : day;
+  const day = formatPart(date, languageCode, 'MMMEd');
+  return withTime ? `${day} ${formatPart(date, languageCode, 'Hm')}` : day;
 }
 
 /** "yMMMEd", a blank and "Hms" ("Tue, Nov 3, 2026 09:30:05" in English). */
 export function formatTransactionDetailDate(date: Date, languageCode: string): string {
-  const day = formatPart(date, languageCode, { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' });
-  return `${day} ${formatPart(date, languageCode, { ...hourMinute, second: '2-digit' })}`;
+  return `${formatPart(date, languageCode, 'yMMMEd')} ${formatPart(date, languageCode, 'Hms')}`;
 }
 
 /** The selector's month: the full month name ("MMMM"), a blank and the year. */
 export function formatSelectorMonth(month: Date, languageCode: string): string {
-  return `${formatPart(month, languageCode, { month: 'long' })} ${month.getFullYear()}`;
+  return `${formatPart(month, languageCode, 'MMMM')} ${month.getFullYear()}`;
 }

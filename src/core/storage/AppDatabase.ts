@@ -24,6 +24,26 @@ export interface TableQuery {
   readonly limit?: number;
 }
 
+/** Rows as one JSON text of value lists, each list in the order of `columns`. */
+export interface JsonRows {
+  readonly columns: readonly string[];
+  readonly text: string;
+}
+
+function selectStatement(table: string, query: TableQuery): { sql: string; params: SqlValue[] } {
+  checkIdentifier(table);
+  query.columns?.forEach(checkIdentifier);
+  const params = (query.whereArgs ?? []).map(toSqlValue);
+  let sql = `SELECT ${query.columns?.join(', ') ?? '*'} FROM ${table}`;
+  if (query.where !== undefined) sql += ` WHERE ${query.where}`;
+  if (query.orderBy !== undefined) sql += ` ORDER BY ${query.orderBy}`;
+  if (query.limit !== undefined) {
+    sql += ' LIMIT ?';
+    params.push(query.limit);
+  }
+  return { sql, params };
+}
+
 const appDatabaseSlot = new GuardedSlot<AppDatabase>('AppDatabase');
 const identifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
@@ -77,27 +97,32 @@ export class AppDatabase {
   }
 
   async query(context: LogContext, table: string, query: TableQuery = {}): Promise<SqlRow[]> {
-    checkIdentifier(table);
-    query.columns?.forEach(checkIdentifier);
-    const params = (query.whereArgs ?? []).map(toSqlValue);
-    const columns = query.columns ?? '*';
-    let sql = `SELECT ${query.columns?.join(', ') ?? '*'} FROM ${table}`;
-    if (query.where !== undefined) sql += ` WHERE ${query.where}`;
-    if (query.orderBy !== undefined) sql += ` ORDER BY ${query.orderBy}`;
-    if (query.limit !== undefined) {
-      sql += ' LIMIT ?';
-      params.push(query.limit);
-    }
+    const { sql, params } = selectStatement(table, query);
     const db = await this.database(context);
-    const names = columns === '*' ? await this.columnsOf(db, table) : columns;
+    const answer = await this.jsonAnswer(db, table, query, sql, params);
+    const rows = answer === undefined ? undefined : rowsFromJson(answer.columns, answer.text);
+    return rows ?? db.query(sql, params);
+  }
+
+  /**
+   * The rows of `query` as one JSON text of value lists in the order of `columns`, for a caller that decodes them
+   * elsewhere (a worker) with `rowsFromJson`; undefined when a value cannot travel so, and `query` answers instead.
+   */
+  async queryAsJson(context: LogContext, table: string, query: TableQuery = {}): Promise<JsonRows | undefined> {
+    const { sql, params } = selectStatement(table, query);
+    return this.jsonAnswer(await this.database(context), table, query, sql, params);
+  }
+
+  private async jsonAnswer(db: SqlDatabase, table: string, query: TableQuery, sql: string, params: readonly SqlValue[]): Promise<JsonRows | undefined> {
+    const columns = query.columns ?? (await this.columnsOf(db, table));
     try {
-      const [answer] = await db.query(jsonRowsQuery(names, sql, query.orderBy), params);
-      const rows = rowsFromJson(names, answer?.rows ?? null);
-      if (rows !== undefined) return rows;
+      const [answer] = await db.query(jsonRowsQuery(columns, sql, query.orderBy), [...params]);
+      const text = answer?.rows ?? null;
+      return typeof text === 'string' ? { columns, text } : undefined;
     } catch {
-      // A value JSON cannot hold (a blob): the plain query below answers, or reports the statement's own error.
+      // A value JSON cannot hold (a blob): the plain query answers, or reports the statement's own error.
+      return undefined;
     }
-    return db.query(sql, params);
   }
 
   private async columnsOf(db: SqlDatabase, table: string): Promise<readonly string[]> {
