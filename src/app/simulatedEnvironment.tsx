@@ -32,7 +32,6 @@ export function simulatedEnvironment(): AppEnvironment {
       probeUrls: [`${location.origin}/probe?target=1`, `${location.origin}/probe?target=2`],
       permissions,
       qrScanner,
-      showErrorMessage: (text) => console.log(`error message: ${text}`),
     },
     exposeToTests: host.exposeApp,
   };

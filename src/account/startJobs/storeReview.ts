@@ -24,6 +24,7 @@ export async function askForStoreReview(context: LogContext, metrics: MetricServ
   if (!(await shouldAskForStoreReview(context, metrics, appVersion))) return;
   logDebug(context, 'Asking user for Store review.');
   if (!(await review.isAvailable())) return;
-  void review.requestReview().catch(() => undefined);
+  // The store's prompt is over (or refused) before the version is kept and the home's tour may show.
+  await review.requestReview().catch(() => undefined);
   await metrics.setLastReviewRequestVersion(context, await appVersion());
 }

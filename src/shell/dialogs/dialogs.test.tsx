@@ -7,6 +7,7 @@ import { ResendVerificationDialog } from './ResendVerificationDialog';
 import { showAppDialog } from './showAppDialog';
 import { showAppModal } from './showAppModal';
 import { showErrorDialog } from './showErrorDialog';
+import { showProgressModal } from './showProgressModal';
 
 afterEach(cleanup);
 
@@ -124,6 +125,24 @@ describe('resend verification dialog', () => {
     expect(screen.getByLabelText('E-mail')).toHaveProperty('disabled', false);
     fireEvent.click(screen.getByText('Resend', { selector: 'span' }));
     await act(async () => finish(null));
+    await waitFor(() => expect(navigator.openOverlays()).toHaveLength(0));
+  });
+});
+
+describe('progress modal', () => {
+  it('shows its text over a bar that fills in 2.5 s, and only its handle closes it', async () => {
+    const { navigator } = renderInShell(<p>home</p>);
+    let handle: ReturnType<typeof showProgressModal> | undefined;
+    act(() => {
+      handle = showProgressModal(navigator, 'Creating your wallet...');
+    });
+    const bar = await screen.findByRole('progressbar', { name: 'Creating your wallet...' });
+    expect((bar.firstElementChild as HTMLElement).style.animationDuration).toBe('2500ms');
+    expect(screen.getByRole('dialog').textContent).toContain('Creating your wallet...');
+    act(() => pressBack());
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(navigator.openOverlays()).toHaveLength(1);
+    await act(() => handle!.close());
     await waitFor(() => expect(navigator.openOverlays()).toHaveLength(0));
   });
 });

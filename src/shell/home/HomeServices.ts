@@ -51,8 +51,6 @@ export interface HomeServices {
     /** Rejects when the stored value cannot be read. */
     readLastUsed(): Promise<LastUsedPaymentMethod | null>;
   };
-  /** A short red message at the bottom of the screen. */
-  showErrorMessage(text: string): void;
   /** Payloads of the unprocessed MAINTENANCE notifications, lowest sequence number first. */
   maintenanceNotices(context: LogContext): Promise<readonly unknown[]>;
   readonly notifications: NotificationService;
@@ -70,8 +68,11 @@ export interface HomeServices {
   moveTaskToBack(): Promise<void>;
   /** The app's language code, for dates. */
   appLanguage(): string;
-  /** The background jobs of the home's opening (device registration, failed erogations, store review). */
-  startOpeningJobs(context: LogContext): void;
+  /**
+   * Starts the background jobs of the home's opening (device registration, failed erogations, store review); resolves
+   * once the store review is decided (and asked), never rejects: the tour waits for it, one overlay at a time.
+   */
+  startOpeningJobs(context: LogContext): Promise<void>;
   /** Fetches the pages the home opens once the browser is idle, so a tap does not wait for them; returns the cancel. */
   prefetchPagesWhenIdle(): () => void;
 }

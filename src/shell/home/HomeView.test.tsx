@@ -41,6 +41,8 @@ describe('HomeView', () => {
     expect(within(screen.getByTestId('payment-area')).getByTestId('payment-methods-section')).toBeTruthy();
     expect(screen.queryByTestId('payment-error')).toBeNull();
     expect(screen.getByTestId('machines-slot').closest('[inert]')).toBeNull();
+    expect(screen.getByTestId('payment-methods-section').closest('[inert]')).toBeNull();
+    expect(screen.queryByTestId('machine-area-error')).toBeNull();
     expect(screen.getByTestId('banner-slot')).toBeTruthy();
 
     fireEvent.click(loyalty);
@@ -48,11 +50,14 @@ describe('HomeView', () => {
     expect([vi.mocked(props.onLoyalty).mock.calls.length, vi.mocked(props.onUser).mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('after a failed load of the methods: the retry in their place, the machines hidden and inert, no banner', () => {
+  it('after a failed load of the methods: the carousel faded and inert under the error, the machines hidden behind the error image, no banner', () => {
     const props = homeView({ paymentMethodsFailed: true });
-    expect(screen.queryByTestId('payment-methods-section')).toBeNull();
-    const machineArea = screen.getByTestId('machines-slot').parentElement!;
-    expect([machineArea.hasAttribute('inert'), machineArea.classList.contains('home-machine-area-hidden')]).toEqual([true, true]);
+    const section = screen.getByTestId('payment-methods-section');
+    expect(section.closest('[inert]')?.classList.contains('home-faded')).toBe(true);
+    expect(screen.getByTestId('payment-error').closest('[inert]')).toBeNull();
+    const machineList = screen.getByTestId('machines-slot').parentElement!;
+    expect([machineList.hasAttribute('inert'), machineList.classList.contains('home-machine-list-hidden')]).toEqual([true, true]);
+    expect(screen.getByTestId('machine-area-error').querySelector('img')?.getAttribute('src')).toContain('generic_error.svg');
     expect(screen.queryByTestId('banner-slot')).toBeNull();
 
     fireEvent.click(within(screen.getByTestId('payment-error')).getByRole('button', { name: new RegExp(en.reloadButton) }));

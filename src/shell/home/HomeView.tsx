@@ -2,6 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import type { MaintenanceNotice } from '../../loyalty/MaintenanceNotice';
 import { PaymentMethodsSection, type PaymentMethodsSectionHandle, type PaymentMethodsSectionProps } from '../../payments/pages/PaymentMethodsSection';
+import { AppIcon } from '../icons/AppIcon';
+import { AppImage } from '../images/AppImage';
 import { AppBackground } from '../views/AppBackground';
 import { HomeHeader } from './HomeHeader';
 import { MaintenanceNoticeCard } from './MaintenanceNoticeCard';
@@ -16,7 +18,7 @@ export interface HomeViewProps {
   /** The app's language code, for the notice's dates. */
   readonly language: string;
   readonly paymentMethods: PaymentMethodsSectionProps & { readonly ref?: Ref<PaymentMethodsSectionHandle> };
-  /** The methods could not be loaded: an error with a retry takes their place, and the machines are hidden. */
+  /** The methods could not be loaded: an error with a retry lies over them, and an error image takes the machines' place. */
   readonly paymentMethodsFailed: boolean;
   /** The machines nearby and the favourites. */
   readonly machines: ReactNode;
@@ -36,21 +38,30 @@ export function HomeView(props: HomeViewProps) {
       <div className="home-screen" data-testid="home-screen">
         <HomeHeader userName={props.userName} giftBadgeCount={props.giftBadgeCount} loyaltyBadgeCount={props.loyaltyBadgeCount} onLoyalty={props.onLoyalty} onUser={props.onUser} />
         <div className="home-payment-area" data-testid="payment-area" data-tutorial="payment_methods">
-          {failed ? (
-            <div className="home-payment-error" data-testid="payment-error">
-              <span className="home-icon">{String.fromCodePoint(0xf025)}</span>
+          {/* The carousel stays in place, faded and out of reach, under the error and its retry. */}
+          <div className={failed ? 'home-payment-section home-faded' : 'home-payment-section'} inert={failed || undefined}>
+            <PaymentMethodsSection {...props.paymentMethods} />
+          </div>
+          {failed && (
+            <div className="home-payment-error" data-testid="payment-error" role="alert">
+              <AppIcon icon={0xf025} size={28} />
               <span>{texts.paymentMethodsLoadError}</span>
               <button type="button" onClick={props.onRetryPaymentMethods}>
-                <span className="home-icon">{String.fromCodePoint(0xe514)}</span> {texts.reloadButton}
+                <AppIcon icon={0xe514} size={18} /> {texts.reloadButton}
               </button>
             </div>
-          ) : (
-            <PaymentMethodsSection {...props.paymentMethods} />
           )}
         </div>
         {props.maintenanceWarning !== null && <MaintenanceNoticeCard notice={props.maintenanceWarning} language={props.language} />}
-        <div className={failed ? 'home-machine-area home-machine-area-hidden' : 'home-machine-area'} inert={failed || undefined}>
-          {props.machines}
+        <div className="home-machine-area">
+          <div className={failed ? 'home-machine-list home-machine-list-hidden' : 'home-machine-list'} inert={failed || undefined}>
+            {props.machines}
+          </div>
+          {failed && (
+            <div className="home-machine-error" data-testid="machine-area-error">
+              <AppImage assetPath="assets/images/generic_error.svg" style={{ width: 160, height: 160 }} />
+            </div>
+          )}
         </div>
         {!failed && props.bannerTile}
       </div>

@@ -1,7 +1,9 @@
+import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { showAppDialog } from '../dialogs/showAppDialog';
 import { AppImage } from '../images/AppImage';
 import type { NavigatorStore } from '../navigation/NavigatorStore';
+import { CompanyWalletCard } from './CompanyWalletCard';
 import type { MachineTapDialog, NotAcceptedReason } from './MachineTapHost';
 
 const invalidMethodImage = <AppImage assetPath="assets/images/icon_no_valid_payment_method.svg" style={{ height: 80 }} />;
@@ -22,7 +24,7 @@ function notAcceptedMessage(reason: NotAcceptedReason, texts: AppLocalizations):
 }
 
 /** The dialogs that end a machine tap; every button closes its dialog before it acts. */
-export function showMachineTapDialog(navigator: NavigatorStore, texts: AppLocalizations, dialog: MachineTapDialog, openSupport: () => void): void {
+export function showMachineTapDialog(navigator: NavigatorStore, texts: AppLocalizations, logContext: LogContext, dialog: MachineTapDialog, openSupport: () => void): void {
   const ok = { label: 'Ok', type: 'DANGER', closesDialog: true } as const;
   const close = { label: texts.closeButton, type: 'GENERIC', closesDialog: true } as const;
   const cancel = { label: texts.cancelButton, type: 'GENERIC', closesDialog: true } as const;
@@ -47,7 +49,7 @@ export function showMachineTapDialog(navigator: NavigatorStore, texts: AppLocali
       return;
     case 'USE_COMPANY_WALLET': {
       const message = dialog.cardExpired ? texts.cardExpiredSelectWallet(dialog.wallet.label) : texts.incompatiblePaymentMethodSelectWallet(dialog.wallet.label);
-      void showAppDialog(message, navigator, null, texts.invalidPaymentMethodTitle, {
+      void showAppDialog(message, navigator, <CompanyWalletCard wallet={dialog.wallet} logContext={logContext} />, texts.invalidPaymentMethodTitle, {
         buttons: [cancel, { label: texts.confirmButton, type: 'PRIMARY', closesDialog: true, onTap: dialog.onConfirm }],
       });
     }

@@ -45,7 +45,6 @@ export interface HomePlatform {
   readonly probeUrls: readonly [string, string];
   readonly permissions: PermissionPlatform;
   readonly preferences: PreferencesStore;
-  readonly showErrorMessage: (text: string) => void;
   /** Pages of areas that are built; the others are placeholders. */
   readonly pages?: Partial<HomePages>;
   /** Modules of those pages to fetch with the home's own when the home is idle. */
@@ -124,7 +123,6 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     signOutSilently: (span) => sessionServiceSlot.get(span).signOutSilently(span),
     moveTaskToBack: () => bridge.moveTaskToBack(),
     appLanguage: () => currentAppLocale(context).languageCode,
-    showErrorMessage: platform.showErrorMessage,
     // The device registration and the failed erogations run on their own; the review check follows.
     startOpeningJobs: (span) => {
       sendDeviceInfo(span, registryDeviceRegistration(platform.preferences)).catch(() => undefined);
@@ -132,7 +130,7 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
         const userId = (await userProfileServiceSlot.get(span).getUserProfile(span))?.userId ?? null;
         await uploadFailedErogations(span, registryFailedErogationJobs(platform.secureStore), userId);
       })().catch(() => undefined);
-      askForStoreReview(span, metricServiceSlot.get(span), getAppVersion, platform.storeReview).catch(() => undefined);
+      return askForStoreReview(span, metricServiceSlot.get(span), getAppVersion, platform.storeReview).catch(() => undefined);
     },
     prefetchPagesWhenIdle: () => prefetchWhenIdle([...pagesOpenedFromTheHome, ...(platform.prefetchedPages ?? [])]),
   };

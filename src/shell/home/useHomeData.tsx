@@ -104,18 +104,19 @@ export function useHomeData(services: HomeServices, logContext: LogContext, hand
     shown.current = true;
     const refresh = notificationRefresh.current;
     if (refresh !== null) void services.notifications.subscribeDelegate(logContext, refresh);
-    services.startOpeningJobs(logContext);
     const cancelPrefetch = services.prefetchPagesWhenIdle();
-    // The tour waits for the page's first frame, so its targets are laid out.
-    requestAnimationFrame(() => {
-      if (!shown.current) return;
-      services
-        .showTutorial(logContext, navigator, 'HOME', homeTutorialTargets(texts))
-        .then((controller) => {
-          tutorial.current = controller;
-        })
-        .catch(async (caught: unknown) => logError(logContext, await toBridgeError(logContext, caught)));
-    });
+    // The tour comes after the store review is decided (one overlay at a time), and after a frame, so its targets are laid out.
+    void services.startOpeningJobs(logContext).then(() =>
+      requestAnimationFrame(() => {
+        if (!shown.current) return;
+        services
+          .showTutorial(logContext, navigator, 'HOME', homeTutorialTargets(texts))
+          .then((controller) => {
+            tutorial.current = controller;
+          })
+          .catch(async (caught: unknown) => logError(logContext, await toBridgeError(logContext, caught)));
+      }),
+    );
     return () => {
       shown.current = false;
       cancelPrefetch();

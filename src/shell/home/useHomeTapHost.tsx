@@ -6,11 +6,14 @@ import type { MachineListItem } from '../../core/records';
 import { toBridgeError } from '../../core/toBridgeError';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { showAppDialog } from '../dialogs/showAppDialog';
-import { showAppModal } from '../dialogs/showAppModal';
+import { showProgressModal } from '../dialogs/showProgressModal';
 import { showErrorDialog } from '../dialogs/showErrorDialog';
 import { nextTask } from '../behaviours/nextTask';
 import { useNavigator } from '../navigation/NavigatorScope';
+import type { RouteHandle } from '../navigation/NavigatorStore';
 import { slideInRoute } from '../navigation/slideInRoute';
+import { showErrorSnackBar } from '../views/showErrorSnackBar';
+import { useSnackBarMessenger } from '../views/SnackBarScope';
 import { showFavoriteDialog, showMachineTapDialog } from './homeDialogs';
 import type { HomeServices } from './HomeServices';
 import { machinePageFor } from './machinePageFor';
@@ -25,6 +28,7 @@ import type { HomeData } from './useHomeData';
 export function useHomeTapHost(services: HomeServices, data: HomeData) {
   const texts = useLocalizations();
   const navigator = useNavigator();
+  const messenger = useSnackBarMessenger();
   const { logContext, payments, selection, isShown } = data;
   /** The machine list's controller, for the favourites it shows. */
   const machineList = useRef<MachineDiscoveryController | null>(null);
@@ -45,17 +49,22 @@ export function useHomeTapHost(services: HomeServices, data: HomeData) {
     logContext,
     services: {
       getWalletStatus: (context) => services.payments.getWalletStatus(context),
-      ensureCompanyWallet: (machine) =>
-        services.payments.ensureCompanyWallet(machine, {
+      ensureCompanyWallet: (machine) => {
+        let progress: RouteHandle | null = null;
+        return services.payments.ensureCompanyWallet(machine, {
           logContext,
           methods: { loadPaymentMethods: (context) => services.payments.loadPaymentMethods(context), clearCache: (context) => services.payments.clearCache(context ?? logContext) },
           validMethodsOnly: false,
           isMounted: isShown,
-          showProgress: () => void showAppModal(navigator, <div className="home-payment-error">{texts.creatingWalletProgress}</div>),
-          closeProgress: () => void navigator.pop(),
+          showProgress: () => {
+            progress = showProgressModal(navigator, texts.creatingWalletProgress);
+          },
+          // The handle closes this wait even when another route has come above it meanwhile.
+          closeProgress: () => void progress?.close(),
           showPaymentMethods: (records) => payments.setPaymentMethods(records),
-          showCreationFailed: () => services.showErrorMessage(texts.walletCreationError),
-        }),
+          showCreationFailed: () => showErrorSnackBar(messenger, texts.walletCreationError),
+        });
+      },
     },
     get selectedPaymentMethod() {
       return selection.current.selected;
@@ -76,7 +85,7 @@ export function useHomeTapHost(services: HomeServices, data: HomeData) {
       logError(logContext, error);
       void showErrorDialog(navigator, error, { onClose: () => services.signOutSilently(logContext) });
     },
-    showTapDialog: (dialog) => showMachineTapDialog(navigator, texts, dialog, () => pushPage(services.pages.support(), 'SUPPORT')),
+    showTapDialog: (dialog) => showMachineTapDialog(navigator, texts, logContext, dialog, () => pushPage(services.pages.support(), 'SUPPORT')),
     openRecycler: (machine, wallet) => openAfterQueue(machine.serialNumber, () => services.pages.recycler(machine, wallet), 'RECYCLER_TSX'),
     openMachine: (machine) => {
       const method = selection.current.selected;

@@ -13,7 +13,10 @@ export const materialIconNamesByCodePoint: Readonly<Record<number, MaterialIconN
   0xe33d: 'info_outline',
   0xe385: 'list',
   0xe4ea: 'print',
+  0xe514: 'refresh',
   0xe593: 'share',
+  // The home's error over its payment methods.
+  0xf025: 'error',
   0xf02a0: 'warning_amber',
 };
 
