@@ -92,7 +92,8 @@ describe('the home’s taps', () => {
       const error = page.getByTestId('payment-error');
       await error.waitFor();
       const faded = page.locator('.home-payment-section[inert]');
-      expect(await faded.evaluate((section) => getComputedStyle(section).opacity)).toBe('0.1');
+      // The carousel fades out over 250 ms.
+      await expect.poll(() => faded.evaluate((section) => getComputedStyle(section).opacity)).toBe('0.1');
       await page.getByTestId('machine-area-error').locator('img').waitFor();
       expect(await page.locator('.home-machine-list[inert]').count()).toBe(1);
       await settled(page.getByTestId('machine-area-error'));
