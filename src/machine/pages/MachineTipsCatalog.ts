@@ -1,10 +1,11 @@
 import type { CategoryType } from '../../core/enums';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 
-export interface MachineTip {
+/** One trivia item of a machine category. */
+export interface TriviaItem {
   readonly title: string;
   readonly text: string;
-  /** 1-based place of the tip in its category's list. */
+  /** 1-based place of the item in its category's list. */
   readonly number: number;
 }
 
@@ -17,7 +18,7 @@ export class MachineTipsCatalog {
     return MachineTipsCatalog.shared;
   }
 
-  randomTip(texts: AppLocalizations, categoryType: CategoryType, random: () => number = Math.random): MachineTip | null {
+  randomTip(texts: AppLocalizations, categoryType: CategoryType, random: () => number = Math.random): TriviaItem | null {
     const lists: Record<string, [string, string][]> = {
       HOT_COLD: [
         [texts.triviaExpensiveCoffeeTitle, texts.triviaExpensiveCoffeeText],

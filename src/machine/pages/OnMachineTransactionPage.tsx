@@ -17,7 +17,7 @@ import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { BonusRechargePanel } from './BonusRechargePanel';
 import { BonusSalePanel } from './BonusSalePanel';
-import { ErogationView } from './ErogationView';
+import { TriviaView } from './TriviaView';
 import { showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
 import { KeyPresentView, PaymentErrorView, RefundView, SelectOnMachineView } from './MachineStepViews';
 import { MachinePaymentMethodRow } from './MachinePaymentMethodRow';
@@ -137,7 +137,7 @@ function OnMachineSaleScreen({ logContext, machine, paymentMethod, controllerRef
       case 'EROGATION':
         return (
           <>
-            <div style={{ flex: 1, overflowY: 'auto' }}><ErogationView logContext={logContext} categoryType={tipCategory} /></div>
+            <div style={{ flex: 1, overflowY: 'auto' }}><TriviaView logContext={logContext} categoryType={tipCategory} /></div>
             <MessageSheet title={texts.dispensingInProgressTitle} notice={texts.keepAppOpenDuringOperation} />
           </>
         );

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { CategoryType } from '../../core/enums';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { PaymentWaitView } from '../../payments/views/PaymentWaitView';
-import { ErogationView } from './ErogationView';
+import { TriviaView } from './TriviaView';
 import { MessageSheet } from './MessageSheet';
 import { KeyPresentView, PaymentErrorView, RefundView, SelectOnMachineView } from './MachineStepViews';
 import type { OnMachineSelectionStep } from './OnMachineSelectionStep';
@@ -55,7 +55,7 @@ export function ProductSaleContent({ logContext, step, categoryType, productBloc
     case 'EROGATION':
       return (
         <>
-          <div style={{ flex: 1, overflowY: 'auto' }}>{ratingBlock ?? <ErogationView logContext={logContext} categoryType={categoryType} />}</div>
+          <div style={{ flex: 1, overflowY: 'auto' }}>{ratingBlock ?? <TriviaView logContext={logContext} categoryType={categoryType} />}</div>
           <MessageSheet title={texts.dispensingInProgressTitle} notice={texts.keepAppOpenDuringOperation} />
         </>
       );
