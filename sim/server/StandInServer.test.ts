@@ -173,7 +173,7 @@ describe('hostile requests', () => {
   });
 
   it('refuses a body of chained prefix-and-suffix names as malformed, not after building them', async () => {
-    const response = await call('POST', '/v2/app/user/data/update', { authorization: bearer(), raw: chainedNamesBody(250_000) });
+    const response = await call('POST', '/v2/app/user/data/update', { authorization: bearer(), raw: chainedNamesBody(15_000) });
     expect([response.status, ((await decoded(response)) as { status: string }).status]).toEqual([400, 'MALFORMED_BODY']);
     expect(server.requests.all().at(-1)).toMatchObject({ path: '/v2/app/user/data/update', status: 400, body: undefined });
   });
@@ -248,7 +248,7 @@ describe('the built app', () => {
 describe('the request log', () => {
   it('keeps a window of the latest requests', () => {
     const log = new RequestLog(3);
-    for (const path of ['/1', '/2', '/3', '/4', '/5']) log.add({ method: 'GET', path, query: '', headers: [], body: undefined, status: 200 });
+    for (const path of ['/1', '/2', '/3', '/4', '/5']) log.add({ method: 'GET', path, query: '', headers: [], status: 200, rawBody: null, contentType: undefined });
     expect(log.all().map((entry) => entry.path)).toEqual(['/3', '/4', '/5']);
   });
 });

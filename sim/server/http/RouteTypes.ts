@@ -47,6 +47,8 @@ export interface Route {
   /** Exact path; a segment ":name" matches any one segment. */
   readonly path: string;
   readonly auth: RouteAuth;
+  /** The largest body the route takes, in bytes (default `defaultMaxBodyBytes`, 64 KB); a bigger one is refused with 413. */
+  readonly maxBodyBytes?: number;
   handle(request: RouteRequest): RouteReply | Promise<RouteReply>;
 }
 

@@ -18,9 +18,10 @@ const ignoredResponse = () => ({ writeHead: () => undefined, end: () => undefine
 describe('the request log of the API', () => {
   // A test that finds a request in the log reads its status, its body and what the route stored right away.
   it.each([
-    ['answered', { status: 200, body: { saved: true } }, 200],
-    ['refused', new Error('route failed'), 500],
-  ] as const)('holds a request only once it is %s, with its status and body', async (_, outcome, status) => {
+    ['answered', { status: 200, body: { saved: true } }, 200, { name: 'Ada' }],
+    // A refused request's body is not kept: a flood of refused bodies must not fill the log.
+    ['refused', new Error('route failed'), 500, undefined],
+  ] as const)('holds a request only once it is %s, with its status and the body of an answered one', async (_, outcome, status, loggedBody) => {
     const requests = new RequestLog();
     const loggedWhileHandled: number[] = [];
     const bodies: unknown[] = [];
@@ -43,6 +44,6 @@ describe('the request log of the API', () => {
     });
     expect(loggedWhileHandled).toEqual([0]);
     expect(bodies).toEqual([{ name: 'Ada' }]);
-    expect(requests.all()).toEqual([expect.objectContaining({ method: 'POST', path: '/v2/app/example', status, body: { name: 'Ada' } })]);
+    expect(requests.all()).toEqual([expect.objectContaining({ method: 'POST', path: '/v2/app/example', status, body: loggedBody })]);
   });
 });

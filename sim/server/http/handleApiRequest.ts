@@ -3,15 +3,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { yajbeEncode } from '../../../src/core/yajbe';
 import { authenticate } from '../identity/authenticate';
 import { decodeRequestBody } from './bodyCodec';
-import { headerPairs, type LoggedRequest, type RequestLog } from './RequestLog';
+import { headerPairs, type RequestLog } from './RequestLog';
 import type { RouteMatch, Router } from './Router';
 import type { RouteReply, RouteRequest, StandInServices } from './RouteTypes';
 import type { ScriptedReplies } from './ScriptedReplies';
 import { StandInHttpError } from './StandInHttpError';
 
-const maxBodyBytes = 16 * 1024 * 1024;
-/** Bodies up to this size are kept in the request log decoded; of a bigger one only its size is. */
-const loggedBodyBytes = 256 * 1024;
+/** What a route takes unless it names its own bound: every body the app sends is a few kilobytes. */
+export const defaultMaxBodyBytes = 64 * 1024;
 
 export interface ApiRequestDeps {
   readonly services: StandInServices;
@@ -20,16 +19,34 @@ export interface ApiRequestDeps {
   readonly router: Router;
 }
 
-async function readBody(req: IncomingMessage): Promise<Uint8Array> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > maxBodyBytes) throw new StandInHttpError(413, 'BODY_TOO_LARGE', 'Request body too large');
-    chunks.push(chunk as Buffer);
-  }
-  return new Uint8Array(Buffer.concat(chunks));
+const tooLarge = (limit: number) => new StandInHttpError(413, 'BODY_TOO_LARGE', `Request body larger than ${limit} bytes`);
+
+/**
+ * The body, refused with 413 as soon as it is known to pass `limit`: by its declared length before any byte is
+ * read, else once the bytes read pass it. The stream goes on flowing after a refusal, so the rest can be drained.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Uint8Array> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) return Promise.reject(tooLarge(limit));
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const stop = (error: Error) => {
+      req.off('data', onData);
+      reject(error);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) stop(tooLarge(limit));
+      else chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.once('end', () => resolve(new Uint8Array(Buffer.concat(chunks))));
+    req.once('close', () => stop(new Error('the request ended before its body')));
+  });
 }
+
+/** How long the rest of a refused body may take to arrive before the connection is cut. */
+const drainMs = 10_000;
 
 function send(res: ServerResponse, reply: RouteReply): void {
   if ('raw' in reply) {
@@ -44,22 +61,47 @@ function send(res: ServerResponse, reply: RouteReply): void {
   }
 }
 
-/** An error body of the app's error-record shape, as JSON. */
-function sendError(res: ServerResponse, error: StandInHttpError): void {
-  const body = { traceId: randomUUID().replaceAll('-', ''), status: error.status, message: error.message, data: error.data, stackTrace: null };
-  res.writeHead(error.httpStatus, { 'content-type': 'application/json' });
-  res.end(JSON.stringify(body));
+/**
+ * An error body of the app's error-record shape, as JSON. A 413 ends the connection ("connection: close"), so the
+ * client's next request goes on a new one; its answer is written at once but the connection ends only once the
+ * rest of the body is drained (or after `drainMs`), as closing on unread bytes would reset it under the answer.
+ */
+function sendError(req: IncomingMessage, res: ServerResponse, error: StandInHttpError): void {
+  const text = JSON.stringify({ traceId: randomUUID().replaceAll('-', ''), status: error.status, message: error.message, data: error.data, stackTrace: null });
+  const headers: Record<string, string | number> = { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) };
+  if (error.httpStatus !== 413 || req.complete) {
+    if (error.httpStatus === 413) headers.connection = 'close';
+    res.writeHead(error.httpStatus, headers);
+    res.end(text);
+    return;
+  }
+  res.writeHead(413, { ...headers, connection: 'close' });
+  res.write(text);
+  const end = () => {
+    clearTimeout(cut);
+    res.end();
+  };
+  const cut = setTimeout(() => {
+    res.end();
+    req.socket.destroy();
+  }, drainMs);
+  req.once('end', end);
+  req.once('close', end);
 }
 
 /**
  * One API request: refuses an unknown route and a caller without the route's credential before anything of the
- * body is read, answers a scripted reply if a test queued one, else runs the route. The body is decoded when the
- * route first asks for it, so a route that checks a signature over the raw bytes does so before any decoding.
- * Every refusal is a JSON error body with a non-2xx status.
+ * body is read, answers a scripted reply if a test queued one, else reads the body up to the route's bound and runs
+ * the route. The body is decoded only when the route asks for it, so a route that checks a signature over the raw
+ * bytes does so before any decoding, and a body no route reads is never decoded. Every refusal is a JSON error body
+ * with a non-2xx status, logged without its body (but for a refusal a test scripted).
  */
 export async function handleApiRequest(req: IncomingMessage, res: ServerResponse, url: URL, match: RouteMatch | null, deps: ApiRequestDeps): Promise<void> {
   const method = req.method ?? 'GET';
-  const entry: LoggedRequest = { method, path: url.pathname, query: url.search, headers: headerPairs(req.rawHeaders), body: undefined, status: 0 };
+  const logged = { method, path: url.pathname, query: url.search, headers: headerPairs(req.rawHeaders), contentType: req.headers['content-type'] };
+  let answeredStatus = 0;
+  // The body the log keeps: an answered request's, or one a scripted refusal met.
+  let keptBody: Uint8Array | null = null;
   try {
     if (!match) {
       throw deps.router.knowsPath(url.pathname)
@@ -68,45 +110,33 @@ export async function handleApiRequest(req: IncomingMessage, res: ServerResponse
     }
     const userId = authenticate(match.route.auth, req.headers, deps.services);
     const scripted = deps.scripted.take(method, match.route.path);
-    const rawBody = await readBody(req);
-    let decoded: { readonly value: unknown } | null = null;
-    const body = (): unknown => {
-      decoded ??= { value: decodeRequestBody(rawBody, req.headers['content-type']) };
-      entry.body = rawBody.length <= loggedBodyBytes ? decoded.value : `<${rawBody.length} bytes>`;
-      return decoded.value;
-    };
-    // A route that never read the body still shows it in the log, when it decodes.
-    const logBody = () => {
-      if (decoded !== null) return;
-      try {
-        body();
-      } catch {
-        entry.body = `<${rawBody.length} bytes>`;
-      }
-    };
+    const rawBody = await readBody(req, match.route.maxBodyBytes ?? defaultMaxBodyBytes);
+    // A refusal a test scripted still logs what the app sent: the test looks at it.
     if (scripted && 'error' in scripted) {
-      logBody();
       const { httpStatus, status, message, data } = scripted.error;
+      keptBody = rawBody;
       throw new StandInHttpError(httpStatus, status, message ?? `Scripted ${status}`, data ?? null);
     }
+    let decoded: { readonly value: unknown } | null = null;
     const request: RouteRequest = {
       method, path: url.pathname, params: match.params, query: url.searchParams, userId, headers: req.headers, rawBody,
       get body() {
-        return body();
+        decoded ??= { value: decodeRequestBody(rawBody, req.headers['content-type']) };
+        return decoded.value;
       },
     };
     const reply = scripted ?? (await match.route.handle(request));
-    logBody();
-    entry.status = reply.status;
+    answeredStatus = reply.status;
+    keptBody = rawBody;
     send(res, reply);
   } catch (caught) {
     const error = caught instanceof StandInHttpError ? caught : new StandInHttpError(500, 'INTERNAL_ERROR', String(caught));
-    entry.status = error.httpStatus;
-    sendError(res, error);
+    answeredStatus = error.httpStatus;
+    sendError(req, res, error);
   } finally {
     // Logged once answered, so a test that sees the request also sees its status, its body and what the route stored.
-    deps.requests.add(entry);
-    // Whatever was not read (a refused request's body) is drained, so the connection ends cleanly.
+    deps.requests.add({ ...logged, status: answeredStatus, rawBody: keptBody });
+    // Whatever was not read (a refused request's body) is drained unread, so the connection ends cleanly.
     req.resume();
   }
 }

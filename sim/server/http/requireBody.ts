@@ -17,8 +17,12 @@ export function requireList(value: unknown, what: string): unknown[] {
   return value;
 }
 
-export function requireText(value: unknown, what: string): string {
+/** The longest text a field takes unless its route names another bound: ids, names, tokens and versions are short. */
+export const defaultMaxTextLength = 1024;
+
+export function requireText(value: unknown, what: string, maxLength = defaultMaxTextLength): string {
   if (typeof value !== 'string') throw invalidRequest(`${what} must be a text`);
+  if (value.length > maxLength) throw invalidRequest(`${what} is longer than ${maxLength} characters`);
   return value;
 }
 

@@ -208,7 +208,9 @@ export function createIdentityProvider({ db, identity, origin, clientId = STAND_
 }
 
 function sendHtml(res: ServerResponse, status: number, html: string): void {
-  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+  // A form refused unread leaves its rest on the connection: it closes, so no next request meets it.
+  const close: Record<string, string> = status === 413 ? { connection: 'close' } : {};
+  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...close });
   res.end(html);
 }
 

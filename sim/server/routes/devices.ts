@@ -12,6 +12,8 @@ const deviceRoutes: RouteModule = ({ db }) => {
       method: 'POST',
       path: '/v2/app/user/device/update',
       auth: 'bearer',
+      // The registration is kept as sent: a few short texts.
+      maxBodyBytes: 8 * 1024,
       handle({ userId, body }) {
         const registration = requireMap(body, 'body');
         const deviceId = requireText(registration.deviceId, 'deviceId');

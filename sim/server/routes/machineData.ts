@@ -4,6 +4,9 @@ import { invalidRequest, requireMap, requirePacket, requireText } from '../packe
 import { verifyDravoSignature } from '../packets/verifyDravoSignature';
 import type { RouteModule } from '../http/RouteTypes';
 
+/** A machine's data packet as hex: two characters a byte. */
+const maxHiDataLength = 32 * 1024;
+
 const machineData: RouteModule = ({ settings }) => {
   const seenNonces = new Set<string>();
   return [
@@ -16,7 +19,7 @@ const machineData: RouteModule = ({ settings }) => {
         verifyDravoSignature(request.headers, request.rawBody, settings.dravoKey, seenNonces);
         const envelope = requireMap(request.body, 'body');
         for (const key of ['tazumiVersion', 'osVersion', 'deviceModel', 'uidUser']) requireText(envelope[key], key);
-        const hiData = requireText(envelope.hiData, 'hiData');
+        const hiData = requireText(envelope.hiData, 'hiData', maxHiDataLength);
         if (!/^([0-9a-f]{2})+$/.test(hiData)) throw invalidRequest('hiData must be lowercase hex, two digits per byte');
         const sent = requirePacket(Uint8Array.from(Buffer.from(hiData, 'hex')));
         if (sent.from !== Party.HI || sent.to !== Party.DRAVO || sent.opcode !== DravoOpcode.TELEMETRY) throw invalidRequest('Not a telemetry packet');

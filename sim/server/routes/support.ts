@@ -53,7 +53,11 @@ function firstKnown<T>(table: Record<string, T>, languages: readonly string[]): 
 }
 
 const optionalInt = (value: unknown, what: string) => (value === undefined || value === null ? null : requireInt(value, what));
-const optionalText = (value: unknown, what: string) => (value === undefined || value === null ? null : requireText(value, what));
+const optionalText = (value: unknown, what: string, maxLength?: number) => (value === undefined || value === null ? null : requireText(value, what, maxLength));
+
+/** A review is a comment of a few lines; a support request names a handful of reasons. */
+const maxReviewLength = 2000;
+const maxRequestTypes = 16;
 
 const supportRoutes: RouteModule = ({ db }) => {
   const insertRequest = db.prepare('INSERT INTO support_requests (userId, target, reqType, serialNumber, txnId, at) VALUES (?, ?, ?, ?, ?, ?)');
@@ -81,7 +85,9 @@ const supportRoutes: RouteModule = ({ db }) => {
         const map = requireMap(body, 'body');
         const target = requireText(map.target, 'target');
         if (target !== 'LUMBRA' && target !== 'MERCHANT') throw invalidRequest(`Unknown target ${target}`);
-        const reqType = requireList(map.reqType, 'reqType').map((entry, index) => requireText(entry, `reqType[${index}]`));
+        const reqTypes = requireList(map.reqType, 'reqType');
+        if (reqTypes.length > maxRequestTypes) throw invalidRequest(`reqType names more than ${maxRequestTypes} reasons`);
+        const reqType = reqTypes.map((entry, index) => requireText(entry, `reqType[${index}]`));
         insertRequest.run(userId, target, JSON.stringify(reqType), optionalInt(map.serialNumber, 'serialNumber'), optionalInt(map.txnId, 'txnId'), Date.now());
         return { status: 204 };
       },
@@ -101,7 +107,7 @@ const supportRoutes: RouteModule = ({ db }) => {
           optionalInt(map.transactionId, 'transactionId'),
           optionalInt(map.productId, 'productId'),
           optionalText(map.productLabel, 'productLabel'),
-          optionalText(map.reviewText, 'reviewText'),
+          optionalText(map.reviewText, 'reviewText', maxReviewLength),
           Date.now(),
         );
         return { status: 204 };
