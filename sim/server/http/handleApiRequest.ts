@@ -10,7 +10,7 @@ import type { ScriptedReplies } from './ScriptedReplies';
 import { StandInHttpError } from './StandInHttpError';
 
 /** What a route takes unless it names its own bound: every body the app sends is a few kilobytes. */
-export const defaultMaxBodyBytes = 64 * 1024;
+const defaultMaxBodyBytes = 64 * 1024;
 
 export interface ApiRequestDeps {
   readonly services: StandInServices;

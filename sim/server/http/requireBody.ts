@@ -18,7 +18,7 @@ export function requireList(value: unknown, what: string): unknown[] {
 }
 
 /** The longest text a field takes unless its route names another bound: ids, names, tokens and versions are short. */
-export const defaultMaxTextLength = 1024;
+const defaultMaxTextLength = 1024;
 
 export function requireText(value: unknown, what: string, maxLength = defaultMaxTextLength): string {
   if (typeof value !== 'string') throw invalidRequest(`${what} must be a text`);

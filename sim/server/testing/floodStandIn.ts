@@ -16,7 +16,7 @@ export interface FloodWave {
   readonly paths: readonly (readonly [method: string, path: string])[];
 }
 
-export interface WaveFigures {
+interface WaveFigures {
   readonly name: string;
   readonly requests: number;
   /** How many answers had each status. */
