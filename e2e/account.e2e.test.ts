@@ -91,6 +91,28 @@ describe('the account pages', () => {
       await page.locator('[data-testid="tutorial"][data-target="profile"]').waitFor();
     }));
 
+  it('a language chosen in the settings redraws the control panel below them, its dates too', () =>
+    session.withEvidence('account-language', async () => {
+      const { page } = session;
+      await openControlPanel(session, customer);
+      const dates = page.getByTestId('latest-transactions-card').locator('.tx-item-date');
+      await dates.first().waitFor();
+      const english = await dates.allTextContents();
+      await page.getByRole('button', { name: /^Settings/ }).click();
+      await page.getByTestId('settings-page').locator('.language-selector').click();
+      await page.getByRole('radio', { name: 'Deutsch' }).click();
+      await page.getByTestId('language-page').getByRole('button', { name: 'Confirm' }).click();
+      await page.getByTestId('language-page').waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+      await page.getByTestId('settings-page').waitFor({ state: 'detached' });
+      await page.getByText('Letzte Transaktionen').waitFor();
+      const german = await dates.allTextContents();
+      const weekdays = (texts: string[]) => texts.map((text) => text.split(/[ ,.]/)[0]);
+      expect(weekdays(english).every((day) => ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].includes(day))).toBe(true);
+      expect(weekdays(german).every((day) => ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'].includes(day))).toBe(true);
+      await shot('25-control-panel-de');
+    }));
+
   it('support: a leaf posts its request and opens the mail; the FAQ opened twice is fetched once', () =>
     session.withEvidence('account-support', async () => {
       const { page } = session;

@@ -27,7 +27,8 @@ export function LatestTransactionsCard({ logContext, screens }: { readonly logCo
   const navigator = useNavigator();
   // Loads once per insertion, with the services it was inserted with.
   const [services] = useState(screens);
-  const [languageCode] = useState(() => services.appLanguage(logContext));
+  // Read at each drawing: a language switch redraws the card under the settings with the new texts, and its dates follow.
+  const languageCode = services.appLanguage(logContext);
   const [state, setState] = useState<CardState>({ loading: true, transactions: [], paymentMethods: [], failed: false });
 
   useEffect(() => {

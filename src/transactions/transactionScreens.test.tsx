@@ -4,6 +4,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInShell } from '../shell/testing/renderInShell';
+import { de } from '../l10n/languages/de';
+import { LocalizationsProvider } from '../l10n/useLocalizations';
+import { AppNavigator } from '../shell/navigation/AppNavigator';
 import { useSimulatedLogging } from '../core/testing/simulatedLogging';
 import { LatestTransactionsCard } from './LatestTransactionsCard';
 import { firstOfMonth } from './monthRange';
@@ -69,6 +72,24 @@ describe('LatestTransactionsCard', () => {
     expect(shown.map((row) => within(row).getByTestId('transaction-item').getAttribute('data-hash-id'))).toEqual(['n1', 'n2', 'n3']);
     await act(async () => fireEvent.click(shown[1]));
     expect(navigator.top().name).toBe('TRANSACTIONS_DETAIL');
+  });
+
+  it('dates its rows in the language switched to while it is shown', async () => {
+    let language = 'en';
+    const rows = [sampleTransaction({ hashId: 'n1', creationTime: new Date(2026, 10, 3, 9, 30).getTime() })];
+    const card = <LatestTransactionsCard logContext={{ spanId: 'panel' } as never} screens={scriptedScreens({ getLatestTransactions: async () => rows, appLanguage: () => language })} />;
+    const { rerender } = renderInShell(card);
+    await settle();
+    const date = () => screen.getByTestId('latest-transaction-row').querySelector('.tx-item-date')?.textContent;
+    await screen.findByTestId('latest-transaction-row');
+    expect(date()).toBe('Tue, Nov 3 09:30');
+    language = 'de';
+    rerender(
+      <LocalizationsProvider value={de}>
+        <AppNavigator home={card} navigatorKey={{ current: null }} />
+      </LocalizationsProvider>,
+    );
+    expect(date()).toBe('Di., 3. Nov. 09:30');
   });
 });
 
