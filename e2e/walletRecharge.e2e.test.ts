@@ -132,6 +132,11 @@ describe('wallet top-up', () => {
       expect(await sheet.count()).toBe(0);
       await shot(`${kind}-02-success`);
       await poll(storedAmount).toBe(2000);
+      // The page below reads the wallet again once the top-up is booked, and so does the home.
+      await poll(balanceShown).toBe('2000');
+      await done.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByTestId('wallet-recharge-page').getByRole('button', { name: 'Back' }).click();
+      await poll(() => page.getByTestId('payment-carousel').textContent()).toContain('20.00');
     }));
 
   it.each([
@@ -211,7 +216,8 @@ describe('wallet top-up with coins', () => {
     session.withEvidence('wallet-recharge-coins', async () => {
       const { page, server } = session;
       await openRechargePage(1000, [1001]);
-      await session.inHost((host, wallet) => host.machines.plan(1001, 'coins', { credit: 1000, coins: [100, 50], creditWalletId: wallet, endAfterMs: 1500 }), WALLET);
+      // The transactions service books the coins in the customer's wallet at the machine's operator.
+      await session.inHost((host) => host.machines.plan(1001, 'coins', { credit: 1000, coins: [100, 50], endAfterMs: 1500 }));
       const notifications = () => server.requests.for('POST', '/v2/nexi/events/epurse/notify').length;
       const before = notifications();
       await page.getByTestId('cash-recharge-card').click();
@@ -230,6 +236,9 @@ describe('wallet top-up with coins', () => {
       await poll(storedAmount).toBe(1150);
       expect(notifications() - before).toBe(1);
       await poll(balanceShown).toBe('1150');
+      // And so does the home.
+      await page.getByTestId('wallet-recharge-page').getByRole('button', { name: 'Back' }).click();
+      await poll(() => page.getByTestId('payment-carousel').textContent()).toContain('11.50');
     }));
 
   it('a disconnect while waiting for coins closes the page without notifying', () =>

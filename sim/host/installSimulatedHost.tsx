@@ -5,7 +5,7 @@ import { BRIDGE_CHANNEL_NAME, type TazumiBridgePlugin } from '../../src/core/bri
 import { NEXI_GOOGLE_PAY_CHANNEL } from '../../src/core/events/channelNames';
 import { createSimulatedHost, type SimulatedHostAreas } from './createSimulatedHost';
 import { DeveloperPanel, ENROLLED_PRESET_KEY, enrolWithWallets, NEARBY_MACHINES_KEY, parseSerialNumbers } from './DeveloperPanel';
-import { SimulatedMachines, standInPlanograms } from './machines/SimulatedMachines';
+import { SimulatedMachines, standInOperators, standInPlanograms } from './machines/SimulatedMachines';
 import { domCardEntryForm } from './payments/SimCardEntryForm';
 import type { AppTestHandles } from './AppTestHandles';
 import { simHostApi, type BrowserHostAreas, type SimHostApi } from './simHostApi';
@@ -64,7 +64,7 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const printing = new SimPrinting();
   areas.host.use(printing);
   // The seeded machines play their flows.
-  const machines = new SimulatedMachines(standInPlanograms(location.origin));
+  const machines = new SimulatedMachines(standInPlanograms(location.origin), standInOperators(location.origin));
   areas.host.use(machines);
   // The machines a person set as nearby in the developer panel stay nearby across reloads.
   areas.machineLink.setNearbyMachines(parseSerialNumbers(localStorage.getItem(NEARBY_MACHINES_KEY) ?? ''));

@@ -8,6 +8,9 @@ const unpublishedPlanogramPrice = 60;
 /** The raw planogram a machine holds, by its serial number; null when its catalogue is not published. */
 export type PlanogramSource = (serialNumber: number) => Promise<unknown>;
 
+/** The payment provider's merchant of a machine's operator, by its serial number. */
+export type OperatorSource = (serialNumber: number) => Promise<number>;
+
 /** Raised inside a flow when the connection is gone; ends the flow quietly. */
 export class MachineGone extends Error {}
 
@@ -26,6 +29,8 @@ export class MachineRun {
   requestedAmount: number | null = null;
   /** Books a coin in the provider's wallet; the machine simulation sets it when a provider is installed. */
   creditWallet: (walletId: number, amount: number) => void = () => undefined;
+  /** Books a coin in the customer's wallet at the machine's operator, as the transactions service does. */
+  creditOperatorWallet: (amount: number) => Promise<void> = async () => undefined;
 
   constructor(
     readonly connection: SimConnection,

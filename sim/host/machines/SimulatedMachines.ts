@@ -12,7 +12,7 @@ import {
   type FlowOptions,
   type MachineFlow,
 } from './machineFlows';
-import { MachineGone, MachineRun, type PlanogramSource } from './MachineRun';
+import { MachineGone, MachineRun, type OperatorSource, type PlanogramSource } from './MachineRun';
 
 export const machineFlows = {
   sale: saleFlow,
@@ -34,6 +34,15 @@ export function standInPlanograms(baseUrl: string): PlanogramSource {
   };
 }
 
+/** The payment provider's merchant of each machine's operator, from the stand-in at `baseUrl`. */
+export function standInOperators(baseUrl: string): OperatorSource {
+  return async (serialNumber) => {
+    const reply = await fetch(`${baseUrl}/stand-in/machines/${serialNumber}/operator`);
+    if (!reply.ok) throw new Error(`the stand-in knows no operator of machine ${serialNumber} (${reply.status})`);
+    return ((await reply.json()) as { merchantId: number }).merchantId;
+  };
+}
+
 /** What each machine of the stand-in's seed does when the app connects, until a test says otherwise. */
 const seededFlows: Record<number, MachineFlowName> = { 1001: 'sale', 1002: 'sale', 1003: 'sale', 1004: 'recycling', 1005: 'keypadSale' };
 
@@ -52,8 +61,14 @@ export class SimulatedMachines implements HostArea {
   private readonly plans = new Map<number, Plan>();
   private readonly runList: { run: MachineRun; done: Promise<void> }[] = [];
 
-  /** `planogramOf` gives each machine the planogram it prices its selections from. */
-  constructor(private readonly planogramOf?: PlanogramSource) {}
+  /**
+   * `planogramOf` gives each machine the planogram it prices its selections from; `operatorOf` the merchant its
+   * operator books cash credits with.
+   */
+  constructor(
+    private readonly planogramOf?: PlanogramSource,
+    private readonly operatorOf?: OperatorSource,
+  ) {}
 
   private host: SimulatedHost | null = null;
 
@@ -88,7 +103,11 @@ export class SimulatedMachines implements HostArea {
     const flow = connection.technicianCode !== null ? 'technician' : plan.flow;
     const run = new MachineRun(connection, link, new Set(plan.options.disconnectAt ?? []), this.planogramOf);
     const provider = this.host?.area<SimPaymentSdk>('paymentSdk');
-    if (provider !== undefined) run.creditWallet = (walletId, amount) => provider.creditWallet(walletId, amount);
+    if (provider !== undefined) {
+      run.creditWallet = (walletId, amount) => provider.creditWallet(walletId, amount);
+      const { operatorOf } = this;
+      if (operatorOf !== undefined) run.creditOperatorWallet = async (amount) => provider.creditMerchantWallet(await operatorOf(connection.serialNumber), amount);
+    }
     const done = (async () => {
       if (plan.options.silent) return;
       // The link is up once the connect call has returned; the machine speaks after that.

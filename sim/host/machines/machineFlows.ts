@@ -33,7 +33,7 @@ export interface FlowOptions {
   readonly rechargeAmount?: number;
   /** Coins inserted, or items recycled, minor units each. */
   readonly coins?: readonly number[];
-  /** The provider's wallet the coins land in, as the transactions service books them (none: only the machine's credit moves). */
+  /** The provider's wallet the coins land in, as the transactions service books them (none: the customer's wallet at the machine's operator). */
   readonly creditWalletId?: number;
   /** The code the technician must type. */
   readonly technicianCode?: string;
@@ -165,6 +165,7 @@ function creditFlow(recycling: boolean): MachineFlow {
         run.expectRelay(`credit${index}`, await transazioni(run, `credit${index}`, hi(Party.TRANSAZIONI, ToTransazioni.CASH_CREDIT, [coin, 4])), Party.TRANSAZIONI, [FromTransazioni.CREDIT_ACCEPTED]);
         credit += coin;
         if (!recycling && options.creditWalletId !== undefined) run.creditWallet(options.creditWalletId, coin);
+        else if (!recycling) await run.creditOperatorWallet(coin);
         run.expectAck(`credited${index}`, await run.send(`credited${index}`, 'RECHARGE_COMPLETE_NOTIFICATION', { status: true, credit }));
       }
       if (recycling) run.expectAck('saleCompleted', await run.send('saleCompleted', 'SALE_COMPLETED', {}));

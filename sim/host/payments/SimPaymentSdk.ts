@@ -334,6 +334,12 @@ export class SimPaymentSdk implements HostArea {
     this.onStateChange?.(this.state);
   }
 
+  /** A credit booked elsewhere in the customer's wallet of `merchantId`; nothing when the customer holds none there. */
+  creditMerchantWallet(merchantId: number, amount: number): void {
+    const wallet = this.state.wallets.find((w) => w.merchantId === merchantId);
+    if (wallet !== undefined) this.creditWallet(wallet.walletId, amount);
+  }
+
   /**
    * The customer closes the next page the SDK shows (card entry, recharge, payment, biometric prompt): it fails
    * with `status`, or with the page's own cancel status ("NEXI_BIOMETRIC_AUTH_CANCEL" for the biometric prompt).

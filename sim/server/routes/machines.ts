@@ -143,6 +143,19 @@ const machineRoutes: RouteModule = ({ db }) => [
       return { status: 200, raw: new TextEncoder().encode(row.planogram), contentType: 'application/json' };
     },
   },
+  {
+    // The operator a simulated machine books its cash credits with: the payment provider's merchant of its company.
+    method: 'GET',
+    path: '/stand-in/machines/:serialNumber/operator',
+    auth: 'none',
+    handle({ params }) {
+      const row = db.prepare('SELECT c.nexiMerchantId AS merchantId FROM machines m JOIN companies c ON c.id = m.companyId WHERE m.serialNumber = ?').get(Number(params.serialNumber)) as
+        | { merchantId: number }
+        | undefined;
+      if (row === undefined) throw new StandInHttpError(404, 'MACHINE_NOT_FOUND', `No machine ${params.serialNumber}`);
+      return { status: 200, raw: new TextEncoder().encode(JSON.stringify(row)), contentType: 'application/json' };
+    },
+  },
 ];
 
 export default machineRoutes;

@@ -90,17 +90,18 @@ function LoadedWalletRechargePage({ task, opened, machine, screens }: { task: Lo
   };
   const warn = () => showLimitWarning(navigator, texts, current.current);
 
+  const readWallet = async () => {
+    try {
+      const fresh = await nexiServiceSlot.get(task).getWallet(task, opened.id);
+      if (fresh === null) return;
+      logDebug(task, 'Found wallet {id} with amount {}', [fresh.walletId, fresh.amount]);
+      if (shown.current) setWallet({ ...current.current, amount: fresh.amount });
+    } catch (caught) {
+      logDebug(task, 'Wallet not read: {}', [(await convertNexiError(task, caught)).status]);
+    }
+  };
   const refresh = () => {
-    void (async () => {
-      try {
-        const fresh = await nexiServiceSlot.get(task).getWallet(task, opened.id);
-        if (fresh === null) return;
-        logDebug(task, 'Found wallet {id} with amount {}', [fresh.walletId, fresh.amount]);
-        if (shown.current) setWallet({ ...current.current, amount: fresh.amount });
-      } catch (caught) {
-        logDebug(task, 'Wallet not read: {}', [(await convertNexiError(task, caught)).status]);
-      }
-    })();
+    void readWallet();
     void (async () => {
       setLoading(true);
       try {
@@ -143,7 +144,7 @@ function LoadedWalletRechargePage({ task, opened, machine, screens }: { task: Lo
     }
     if (!shown.current) return;
     const now = current.current;
-    showAppBottomSheet(<WalletsPayRechargeSheet kind={kind} logger={task} wallet={now} sizes={sizes} currency={now.currency} onBusy={(value) => shown.current && setBusy(value)} />, navigator);
+    showAppBottomSheet(<WalletsPayRechargeSheet kind={kind} logger={task} wallet={now} sizes={sizes} currency={now.currency} onBusy={(value) => shown.current && setBusy(value)} onRecharged={() => void readWallet()} />, navigator);
   };
 
   const onCardRechargeDone = async () => {

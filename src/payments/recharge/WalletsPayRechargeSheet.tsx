@@ -30,6 +30,8 @@ export interface WalletsPayRechargeSheetProps {
   readonly currency: string;
   /** The provider's busy flag, for the page below. */
   readonly onBusy: (busy: boolean) => void;
+  /** The top-up is booked: the page below reads the wallet again. */
+  readonly onRecharged: () => void;
 }
 
 /** A top-up with Google Pay or Apple Pay: the amount, then the wallet's own pay control. */
@@ -39,7 +41,7 @@ export function WalletsPayRechargeSheet(props: WalletsPayRechargeSheetProps) {
   return <LoadedSheet {...props} task={task} />;
 }
 
-function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, task }: WalletsPayRechargeSheetProps & { readonly task: LogContext }) {
+function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, onRecharged, task }: WalletsPayRechargeSheetProps & { readonly task: LogContext }) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const [merchant] = useState(() =>
@@ -95,6 +97,7 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, task }: Wa
     if (kind === 'GOOGLE_PAY') logEvent(span, 'WALLET_RECHARGE_GOOGLE_PAY_TSX_DONE', { ePurseId: wallet.id, amount: size, result: true });
     // The money is in: the top-up is done for the customer even when the read-back or the notification failed.
     const fresh = await settleRecharge(span, wallet.id);
+    onRecharged();
     endLogSpan(span);
     setBusy(false);
     if (!shown.current) return;
