@@ -25,7 +25,8 @@ export function createSimulatedHost(payments: SimPaymentSdkOptions = {}): Simula
   const logger = new SimLogger();
   const device = new DeviceState();
   const machineLink = new MachineLink();
-  const paymentSdk = new SimPaymentSdk(payments);
+  // The provider enrols the customer the app signed in as, which the app tells the host's logger.
+  const paymentSdk = new SimPaymentSdk({ customerOf: () => logger.userId(), ...payments });
   const machinePayments = new MachinePayments();
   const legacy = new LegacyData();
   const host = new SimulatedHost().use(logger).use(device).use(machineLink).use(paymentSdk).use(machinePayments).use(legacy);

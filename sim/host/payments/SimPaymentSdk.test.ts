@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SimulatedHost } from '../SimulatedHost';
-import { SimPaymentSdk, type SimWalletCharge } from './SimPaymentSdk';
+import { SimPaymentSdk, type SimWalletOwner, type SimWalletCharge } from './SimPaymentSdk';
 import { enrolledPaymentState } from './SimPaymentState';
 
 const context = { task: 'T' };
@@ -89,7 +89,7 @@ describe('SimPaymentSdk', () => {
 
   it('reports each wallet recharge charged to its backend channel, and none that was cancelled or refused', async () => {
     const reported: SimWalletCharge[] = [];
-    const { call, sdk } = hostWith(new SimPaymentSdk({ state: enrolledPaymentState(), chargeReports: { report: async (charge) => void reported.push(charge) } }));
+    const { call, sdk } = hostWith(new SimPaymentSdk({ state: enrolledPaymentState(), chargeReports: { report: async (charge) => void reported.push(charge), walletCreated: async () => undefined } }));
     const wallet = sdk.addWallet({ merchantId: 1, merchantName: 'A', currency: 'EUR', amount: 0 });
     const base = { viewId: 100, walletId: wallet.walletId, amount: 500 };
     sdk.state.applePayAvailable = true;
@@ -107,8 +107,25 @@ describe('SimPaymentSdk', () => {
     expect(new Set(reported.map((charge) => charge.operationId)).size).toBe(3);
   });
 
+  it('tells its backend whose each wallet is: the customer signed in when the enrolment finished', async () => {
+    const owners: SimWalletOwner[] = [];
+    let signedIn: string | null = null;
+    const chargeReports = { report: async () => undefined, walletCreated: async (owner: SimWalletOwner) => void owners.push(owner) };
+    const { call, sdk } = hostWith(new SimPaymentSdk({ chargeReports, customerOf: () => signedIn }));
+    sdk.addWallet({ merchantId: 1, merchantName: 'A', currency: 'EUR', amount: 0 });
+    expect(owners).toEqual([]);
+    await call('NEXI.init', { env: 'TEST', appId: 'app' });
+    await call('NEXI.startEnrollment');
+    await call('NEXI.verifyOtp', { otp: sdk.expectedOtp });
+    signedIn = 'auth0|ada';
+    await call('NEXI.createPin', { pin: '135790' });
+    signedIn = 'auth0|someone-else';
+    const wallet = (await call('NEXI.createWallet', { merchantId: 700002, currency: 'EUR' })) as { walletId: number };
+    expect(owners).toEqual([{ walletId: wallet.walletId, merchantId: 700002, customer: 'auth0|ada' }]);
+  });
+
   it('keeps the charge when its report fails: the customer was charged', async () => {
-    const { call, sdk } = hostWith(new SimPaymentSdk({ state: enrolledPaymentState(), chargeReports: { report: () => Promise.reject(new Error('down')) } }));
+    const { call, sdk } = hostWith(new SimPaymentSdk({ state: enrolledPaymentState(), chargeReports: { report: () => Promise.reject(new Error('down')), walletCreated: () => Promise.reject(new Error('down')) } }));
     const wallet = sdk.addWallet({ merchantId: 1, merchantName: 'A', currency: 'EUR', amount: 0 });
     await expect(call('NEXI.rechargeWalletWithCard', { viewId: 100, walletId: wallet.walletId, amount: 500, paymentCardId: 9000 })).resolves.toBe(true);
     expect(sdk.wallets()[0].amount).toBe(500);

@@ -29,9 +29,17 @@ export interface SimWalletCharge {
   readonly paymentCardId?: number;
 }
 
-/** The provider's backend channel to ours: told of each wallet recharge charged. */
+/** A wallet the provider created, and the backend customer it created it for. */
+export interface SimWalletOwner {
+  readonly walletId: number;
+  readonly merchantId: number;
+  readonly customer: string;
+}
+
+/** The provider's backend channel to ours: told of each wallet created and whose it is, and of each wallet recharge charged. */
 export interface SimChargeReports {
   report(charge: SimWalletCharge): Promise<void>;
+  walletCreated(wallet: SimWalletOwner): Promise<void>;
 }
 
 /** What a simulated SDK starts with; unit tests and the browser build differ only here. */
@@ -47,6 +55,8 @@ export interface SimPaymentSdkOptions {
    * no stand-in) no report is made.
    */
   readonly chargeReports?: SimChargeReports;
+  /** The backend customer the app is signed in as, whom an enrolment enrols (the host's logger knows it). */
+  readonly customerOf?: () => string | null;
 }
 
 /**
@@ -67,12 +77,14 @@ export class SimPaymentSdk implements HostArea {
   private readonly cardEntry: SimCardEntryPage;
   private readonly onStateChange: ((state: SimPaymentState) => void) | null;
   private readonly chargeReports: SimChargeReports | null;
+  private readonly customerOf: () => string | null;
 
   constructor(options: SimPaymentSdkOptions = {}) {
     this.state = options.state ?? initialPaymentState();
     this.cardEntry = options.cardEntry ?? scriptedCardEntry;
     this.onStateChange = options.onStateChange ?? null;
     this.chargeReports = options.chargeReports ?? null;
+    this.customerOf = options.customerOf ?? (() => null);
   }
 
   install(host: SimulatedHost): void {
@@ -139,6 +151,7 @@ export class SimPaymentSdk implements HostArea {
     on('NEXI.createPin', (args) => {
       if (!this.state.otpVerified) fail('NEXI_TEMPORARY_ERROR', 'No verified one-time password.');
       this.state.pinFingerprint = pinFingerprint(textArg(args, 'pin', INVALID_REQUEST));
+      this.state.customer = this.customerOf();
       this.state.enrolled = true;
       this.state.authenticated = true;
       return null;
@@ -274,6 +287,12 @@ export class SimPaymentSdk implements HostArea {
     const stored: SimWallet = { ...wallet, walletId: wallet.walletId ?? this.state.nextWalletId++ };
     // One wallet per id: a test that adds it again after a restart replaces the kept one.
     this.state.wallets = [...this.state.wallets.filter((kept) => kept.walletId !== stored.walletId), stored];
+    // The provider's backend tells ours whose the wallet is; a customer it does not know yet is not named.
+    const customer = this.state.customer ?? this.customerOf();
+    if (customer !== null) {
+      const owner: SimWalletOwner = { walletId: stored.walletId, merchantId: stored.merchantId, customer };
+      this.chargeReports?.walletCreated(owner).catch((error: unknown) => console.warn(`wallet ${owner.walletId} not reported: ${String(error)}`));
+    }
     return stored;
   }
 
@@ -290,7 +309,7 @@ export class SimPaymentSdk implements HostArea {
 
   /** Enrolled and signed in with this PIN, as after a finished enrolment. */
   enrol(pin: string): void {
-    Object.assign(this.state, { initialized: true, enrolled: true, authenticated: true, pinFingerprint: pinFingerprint(pin), locked: false, wrongPins: 0 });
+    Object.assign(this.state, { initialized: true, enrolled: true, authenticated: true, pinFingerprint: pinFingerprint(pin), locked: false, wrongPins: 0, customer: this.customerOf() });
   }
 
   /** The one-time password sent last to the customer. */

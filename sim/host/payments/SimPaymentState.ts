@@ -54,6 +54,8 @@ export interface SimPaymentState {
   nextCardEntry: SimCardEntry;
   /** Set when the account was enrolled on another phone since: logins fail with "NEXI_NEW_DEVICE_ENROLLED". */
   enrolledOnOtherDevice: boolean;
+  /** The backend customer the enrolment is for (the app's signed-in user then); the provider names them for each wallet it creates. */
+  customer: string | null;
 }
 
 export function initialPaymentState(): SimPaymentState {
@@ -87,6 +89,7 @@ export function initialPaymentState(): SimPaymentState {
       isExpiring: false,
     },
     enrolledOnOtherDevice: false,
+    customer: null,
   };
 }
 

@@ -101,6 +101,16 @@ describe("the stand-in's schema", () => {
     db.close();
   });
 
+  it('adds the provider\'s wallets to a file at version 1, keeping the wallets customers reported', () => {
+    const db = new Database(':memory:');
+    migrateDatabase(db, standInMigrations.slice(0, 1));
+    db.exec(`INSERT INTO companies (id, name, currency, emailSupport, maxWalletAmount, nexiMerchantId) VALUES (1, 'Op', 'EUR', 'a@b.test', 5000, 700001);
+      INSERT INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES ('auth0|old', 5001, 1, 250);`);
+    expect(migrateDatabase(db, standInMigrations)).toEqual({ from: 1, to: standInMigrations.length });
+    expect(db.prepare('SELECT ePurseId, amount FROM payment_wallets').all()).toEqual([{ ePurseId: 5001, amount: 250 }]);
+    expect(db.prepare('SELECT * FROM provider_wallets').all()).toEqual([]);
+  });
+
   it('opens a file at the newest version again without touching it, and refuses one from a newer server', () => {
     const dir = mkdtempSync(join(tmpdir(), 'stand-in-schema-'));
     dirs.push(dir);

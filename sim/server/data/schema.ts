@@ -92,4 +92,14 @@ CREATE TABLE IF NOT EXISTS ratings (
 `);
     },
   },
+  {
+    // The payment provider tells the backend whose each wallet is: a customer's notice of a wallet is checked against it.
+    version: 2,
+    up(db) {
+      db.exec(`
+CREATE TABLE provider_wallets (
+  ePurseId INTEGER PRIMARY KEY, customer TEXT NOT NULL, merchantId INTEGER NOT NULL, createdAt INTEGER NOT NULL);
+`);
+    },
+  },
 ];

@@ -3,6 +3,7 @@
 import type { Database } from 'better-sqlite3';
 import { invalidRequest, requireInt, requireMap, requireText } from '../http/requireBody';
 import type { RouteModule } from '../http/RouteTypes';
+import { refusedAndLogged } from '../http/refusedAndLogged';
 import { StandInHttpError } from '../http/StandInHttpError';
 import { companyMap, type CompanyRow } from './machines';
 
@@ -34,6 +35,7 @@ const paymentRoutes: RouteModule = ({ db }: { db: Database }) => {
   const upsertWallet = db.prepare(`INSERT INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, ?, ?)
     ON CONFLICT (userId, ePurseId) DO UPDATE SET companyId = excluded.companyId, amount = excluded.amount`);
   const deleteWallet = db.prepare('DELETE FROM payment_wallets WHERE userId = ? AND ePurseId = ?');
+  const providersOwner = db.prepare('SELECT customer FROM provider_wallets WHERE ePurseId = ?');
 
   return [
     {
@@ -79,6 +81,9 @@ const paymentRoutes: RouteModule = ({ db }: { db: Database }) => {
       handle({ userId, body }) {
         const { operation, entity } = readEvent(body, userId, 'EPURSE', 'epurse');
         const ePurseId = requireInt(entity.ePurseId, 'epurse.ePurseId');
+        // A wallet is the customer's the provider created it for: nobody else may register it, or change or drop it.
+        const owner = providersOwner.get(ePurseId) as { customer: string } | undefined;
+        if (owner !== undefined && owner.customer !== userId) throw refusedAndLogged(`a notice of wallet ${ePurseId}, created for another customer`, userId);
         if (operation === 'DELETE') {
           deleteWallet.run(userId, ePurseId);
           return { status: 204 };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { yajbeDecode } from '../../../src/core/yajbe';
 import { seededUsers } from '../data/seedStandIn';
 import { TransactionsStore } from '../transactions/TransactionsStore';
@@ -24,8 +24,8 @@ const WALLET = 8801;
 const GRACE_WALLET = 8802;
 const SHARED_WALLET = 8803;
 
-function report(body: unknown, headers: Record<string, string> = { [PROVIDER_SECRET_HEADER]: PROVIDER_PEER_SECRET }) {
-  return fetch(`${server.url}/stand-in/provider/wallet-charges`, {
+function report(body: unknown, headers: Record<string, string> = { [PROVIDER_SECRET_HEADER]: PROVIDER_PEER_SECRET }, path = '/stand-in/provider/wallet-charges') {
+  return fetch(`${server.url}${path}`, {
     method: 'POST',
     headers: { ...headers, 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -99,5 +99,51 @@ describe('the provider reporting wallet charges', () => {
     const before = history(ada).length;
     expect((await report(body)).status).toBe(400);
     expect(history(ada)).toHaveLength(before);
+  });
+});
+
+describe('the provider naming whose each wallet is', () => {
+  const created = (walletId: number, customer: string, headers?: Record<string, string>) =>
+    report({ walletId, customer, merchantId: 700001 }, headers, '/stand-in/provider/wallets');
+  /** The customer's app telling the backend of a wallet, as the provider's events reach it. */
+  const notify = (customer: string, ePurseId: number, operationType = 'CREATE') =>
+    fetch(`${server.url}/v2/nexi/events/epurse/notify`, {
+      method: 'POST',
+      headers: { authorization: `bearer ${server.identity.issueIdToken(customer)}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        timestamp: 1, entityType: 'EPURSE', operationType, email: 'someone@example.test', userId: customer,
+        epurse: { ePurseId, merchantId: 700001, merchantName: 'Caffè Centrale', amount: 500 },
+      }),
+    });
+  const walletsOf = (customer: string) => (server.db.prepare('SELECT ePurseId FROM payment_wallets WHERE userId = ?').all(customer) as { ePurseId: number }[]).map((row) => row.ePurseId);
+
+  it("refuses, with 403, and logs a customer's notice of another's wallet; the provider's charge of it goes to its owner", async () => {
+    const WALLET_OF_GRACE = 8810;
+    // Ada's phone registered the wallet before the provider said whose it is: the provider's word wins.
+    expect((await notify(ada, WALLET_OF_GRACE)).status).toBe(204);
+    expect((await created(WALLET_OF_GRACE, grace)).status).toBe(204);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      for (const operation of ['CREATE', 'UPDATE', 'DELETE']) {
+        const refused = await notify(ada, WALLET_OF_GRACE, operation);
+        expect([operation, refused.status, ((await refused.json()) as { status: string }).status]).toEqual([operation, 403, 'FORBIDDEN']);
+      }
+      expect(warned).toHaveBeenCalledTimes(3);
+    } finally {
+      warned.mockRestore();
+    }
+    expect((await notify(grace, WALLET_OF_GRACE)).status).toBe(204);
+    expect(walletsOf(grace)).toContain(WALLET_OF_GRACE);
+    expect((await report({ operationId: 'op-of-grace', walletId: WALLET_OF_GRACE, amount: 700, method: 'APPLE_PAY' })).status).toBe(200);
+    expect(history(grace).map((row) => row.hashId)).toContain('provider-op-of-grace');
+    expect(history(ada).map((row) => row.hashId)).not.toContain('provider-op-of-grace');
+  });
+
+  it('keeps the first owner the provider names: the same again is fine, another is refused with 409; only the provider may name one', async () => {
+    expect((await created(8811, ada)).status).toBe(204);
+    expect((await created(8811, ada)).status).toBe(204);
+    expect((await created(8811, grace)).status).toBe(409);
+    expect((await created(8812, ada, { authorization: `bearer ${server.identity.issueIdToken(ada)}` })).status).toBe(401);
+    expect(server.db.prepare('SELECT ePurseId, customer FROM provider_wallets WHERE ePurseId IN (8811, 8812)').all()).toEqual([{ ePurseId: 8811, customer: ada }]);
   });
 });

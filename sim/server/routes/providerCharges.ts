@@ -1,5 +1,6 @@
-// The payment provider's backend tells ours of each wallet recharge it charged, server to server: it signs in as
-// the provider (its shared secret), not as a customer. The wallet names the customer: its owner gets the booking.
+// The payment provider's backend tells ours, server to server, of each wallet it created and for whom, and of each
+// wallet recharge it charged: it signs in as the provider (its shared secret), not as a customer. The wallet names
+// the customer: the one the provider created it for gets the booking.
 import { invalidRequest, requireInt, requireMap, requireText } from '../http/requireBody';
 import type { RouteModule } from '../http/RouteTypes';
 import { StandInHttpError } from '../http/StandInHttpError';
@@ -13,11 +14,33 @@ const chargeTypes: Record<string, StoredPayment['type']> = { CARD: 'CARD', GOOGL
 const operationIdPattern = /^[A-Za-z0-9-]{1,64}$/;
 
 const providerCharges: RouteModule = ({ db }) => {
-  const walletOwners = db.prepare(`SELECT w.userId AS customer, c.id AS companyId, c.name, c.currency, c.emailSupport, c.nexiMerchantId
-    FROM payment_wallets w JOIN companies c ON c.id = w.companyId WHERE w.ePurseId = ? LIMIT 2`);
+  // The provider's word on the owner comes first; a wallet it never named is known only from customers' notices.
+  const walletOwners = db.prepare(`SELECT p.customer, c.id AS companyId, c.name, c.currency, c.emailSupport, c.nexiMerchantId
+    FROM provider_wallets p JOIN companies c ON c.nexiMerchantId = p.merchantId WHERE p.ePurseId = @wallet
+    UNION ALL SELECT w.userId AS customer, c.id AS companyId, c.name, c.currency, c.emailSupport, c.nexiMerchantId
+    FROM payment_wallets w JOIN companies c ON c.id = w.companyId WHERE w.ePurseId = @wallet AND NOT EXISTS (SELECT 1 FROM provider_wallets WHERE ePurseId = @wallet)
+    LIMIT 2`);
+  const ownerOf = db.prepare('SELECT customer FROM provider_wallets WHERE ePurseId = ?');
+  const addOwner = db.prepare('INSERT INTO provider_wallets (ePurseId, customer, merchantId, createdAt) VALUES (?, ?, ?, ?)');
   const cardOf = db.prepare('SELECT maskedPan, circuitName, expirationDate, cardAlias FROM payment_cards WHERE userId = ? AND paymentCardId = ?');
 
   return [
+    {
+      method: 'POST',
+      path: '/stand-in/provider/wallets',
+      auth: 'provider',
+      handle({ body }) {
+        const wallet = requireMap(body, 'body');
+        const ePurseId = requireInt(wallet.walletId, 'walletId');
+        const customer = requireText(wallet.customer, 'customer');
+        const merchantId = requireInt(wallet.merchantId, 'merchantId');
+        const known = ownerOf.get(ePurseId) as { customer: string } | undefined;
+        if (known?.customer === customer) return { status: 204 };
+        if (known !== undefined) throw new StandInHttpError(409, 'WALLET_OF_ANOTHER_CUSTOMER', `Wallet ${ePurseId} was created for another customer.`);
+        addOwner.run(ePurseId, customer, merchantId, Date.now());
+        return { status: 204 };
+      },
+    },
     {
       method: 'POST',
       path: '/stand-in/provider/wallet-charges',
@@ -32,7 +55,7 @@ const providerCharges: RouteModule = ({ db }) => {
         const type = chargeTypes[requireText(charge.method, 'method')];
         if (type === undefined) throw invalidRequest('method must be CARD, GOOGLE_PAY or APPLE_PAY');
         const paymentCardId = type === 'CARD' ? requireInt(charge.paymentCardId, 'paymentCardId') : null;
-        const owners = walletOwners.all(ePurseId) as (StoredCompany & { customer: string })[];
+        const owners = walletOwners.all({ wallet: ePurseId }) as (StoredCompany & { customer: string })[];
         if (owners.length === 0) throw new StandInHttpError(403, 'FORBIDDEN', 'The wallet is not one the backend knows.');
         // Wallet ids come from each phone's provider here, so two customers may hold the same one: book to neither.
         if (owners.length > 1) throw new StandInHttpError(403, 'FORBIDDEN', 'The wallet is known to more than one customer.');

@@ -42,7 +42,7 @@ export const customerTables: readonly CustomerTable[] = [
     'user_data', 'device_registrations', 'payment_cards', 'payment_wallets', 'loyalty_enrolments', 'notifications', 'machine_queue',
     'planogram_invalidations', 'failed_erogation_reports', 'support_requests', 'ratings', 'identity_accounts',
   ].map((table) => ({ table, column: 'userId', key: 'id' as const })),
-  ...['user_transactions', 'user_transactions_seeded', 'hi_transactions', 'hi_sessions'].map((table) => ({ table, column: 'customer', key: 'id' as const })),
+  ...['user_transactions', 'user_transactions_seeded', 'hi_transactions', 'hi_sessions', 'provider_wallets'].map((table) => ({ table, column: 'customer', key: 'id' as const })),
   { table: 'sent_emails', column: 'email', key: 'email' },
   { table: 'users', column: 'id', key: 'id' },
 ];

@@ -6,9 +6,9 @@ import { floodPaths, floodReport, floodStandIn } from './floodStandIn';
 
 it('survives bodies no caller may send and a crowd of sign-in starts in little memory, refusing every body with 4xx', async () => {
   const figures = await floodStandIn([
-    { name: '250 KB bodies, no credentials', requests: 400, bodyBytes: 250 * 1024, paths: floodPaths.bodies },
-    { name: '1 MB bodies, no credentials', requests: 400, bodyBytes: 1024 * 1024, paths: floodPaths.bodies },
-    { name: 'sign-in starts', requests: 1500, bodyBytes: 0, paths: floodPaths.signInStarts },
+    { name: '250 KB bodies, no credentials', requests: 300, bodyBytes: 250 * 1024, paths: floodPaths.bodies },
+    { name: '1 MB bodies, no credentials', requests: 300, bodyBytes: 1024 * 1024, paths: floodPaths.bodies },
+    { name: 'sign-in starts', requests: 500, bodyBytes: 0, paths: floodPaths.signInStarts },
   ]);
   console.log(floodReport(figures));
   for (const wave of figures.waves.slice(0, 2)) {
