@@ -59,6 +59,24 @@ describe('the account pages', () => {
       expect(update?.body).toEqual(expect.arrayContaining([{ key: 'name', data: { givenName: 'Augusta Ada', familyName: 'Lovelace' } }]));
       const stored = session.server.db.prepare("SELECT data FROM user_data WHERE userId = ? AND key = 'name'").get(customer.id) as { data: string };
       expect(JSON.parse(stored.data)).toEqual({ givenName: 'Augusta Ada', familyName: 'Lovelace' });
+      // Back on the panel, the header shows the new name at once.
+      await page.getByTestId('profile-header-name').filter({ hasText: 'Augusta Ada Lovelace' }).waitFor();
+
+      // A pull down from the top of the panel reads the profile again under a spinner.
+      const reads = () =>
+        page.evaluate(() => (window as unknown as SimWindow).simHost.logger.records().filter((record) => record.message === 'Fetching user profile using local cache...').length);
+      const before = await reads();
+      const header = (await page.getByTestId('profile-header').boundingBox())!;
+      const touch = await session.context.newCDPSession(page);
+      const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: header.x + header.width / 2, y }] });
+      await finger('touchStart', header.y + 10);
+      for (let step = 1; step <= 6; step += 1) await finger('touchMove', header.y + 10 + step * 25);
+      await page.locator('.app-pull-indicator').getByRole('progressbar').waitFor();
+      await shot('12-control-panel-pulled');
+      await finger('touchEnd', 0);
+      await expect.poll(reads).toBeGreaterThan(before);
+      await page.locator('.app-pull-to-refresh[data-refreshing="false"] .app-pull-indicator').getByRole('progressbar').waitFor({ state: 'detached' });
+      await touch.detach();
     }));
 
   it('settings: the voice switch, no biometrics without enrolment, the tours reset and the version line', () =>

@@ -42,7 +42,7 @@ export function ControlPanelPage({ screens }: { readonly screens: ControlPanelSc
   return (
     <AccountPageFrame title={texts.controlPanelTitle} testId="control-panel">
       <div ref={profileKey}>
-        <ProfileHeaderCard logContext={logContext} onOpen={() => push(<ProfileEditPageOnDemand />, 'USER_PROFILE_EDIT')} />
+        <ProfileHeaderCard logContext={logContext} onOpen={() => navigator.push(slideInRoute(<ProfileEditPageOnDemand />, 'USER_PROFILE_EDIT'))} />
       </div>
       <div style={{ marginTop: 15 }}>{screens.latestTransactions(logContext)}</div>
       <nav className="account-box" style={{ marginTop: 15 }} aria-label={texts.controlPanelTitle}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { profileDisplayName } from '../../shell/amounts/profileDisplayName';
@@ -6,36 +6,52 @@ import { useMounted } from '../../shell/behaviours/useMounted';
 import { InitialsAvatar } from '../../shell/cards/InitialsAvatar';
 import { AppIcon } from '../../shell/icons/AppIcon';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
+import { PullToRefresh } from '../../shell/views/PullToRefresh';
 import { userProfileServiceSlot } from '../UserProfileService';
 
-/** The customer's name and e-mail; a tap opens the profile edit page. Reloaded on each visit, not when the edit closes. */
-export function ProfileHeaderCard({ logContext, onOpen }: { readonly logContext: LogContext; readonly onOpen: () => void }) {
+/**
+ * The customer's name and e-mail; a tap opens the profile edit page. Read at each visit, by a pull, and when the edit
+ * page closes, so a name just changed there shows at once. `onOpen` resolves when the edit page has closed.
+ */
+export function ProfileHeaderCard({ logContext, onOpen }: { readonly logContext: LogContext; readonly onOpen: () => Promise<unknown> }) {
   const texts = useLocalizations();
   const mounted = useMounted();
   const [shown, setShown] = useState<{ displayName: string; email: string } | null>(null);
+  const current = useRef(shown);
+  current.current = shown;
+  // A read that fails is not caught: the header keeps its look and the error reaches the app's handler.
+  const load = useCallback(async () => {
+    if (!current.current?.displayName || !current.current.email) setShown(null);
+    const profile = await userProfileServiceSlot.get(logContext).getUserProfile(logContext);
+    if (profile !== null && mounted()) setShown({ displayName: profileDisplayName(profile), email: profile.email });
+  }, [logContext, mounted]);
   useEffect(() => {
-    void userProfileServiceSlot
-      .get(logContext)
-      .getUserProfile(logContext)
-      .then((profile) => {
-        if (profile !== null && mounted()) setShown({ displayName: profileDisplayName(profile), email: profile.email });
-      });
-  }, [logContext]);
-  if (shown === null) {
-    return (
-      <div style={{ height: 60 }}>
-        <LoadingSpinner />
-      </div>
-    );
-  }
+    void load();
+  }, [load]);
   return (
-    <button type="button" className="account-profile-header" data-testid="profile-header" aria-label={`${texts.userProfileTitle}: ${shown.displayName}`} onClick={onOpen}>
-      <InitialsAvatar name={shown.displayName} size={60} />
-      <span className="account-profile-texts">
-        <span className="account-profile-name" data-testid="profile-header-name">{shown.displayName}</span>
-        <span className="account-profile-email">{shown.email}</span>
-      </span>
-      <AppIcon icon="chevron_right" mirrored />
-    </button>
+    <PullToRefresh onRefresh={load} label={texts.userProfileTitle}>
+      {shown === null ? (
+        <div style={{ height: 60 }}>
+          <LoadingSpinner />
+        </div>
+      ) : (
+        <button
+          type="button"
+          className="account-profile-header"
+          data-testid="profile-header"
+          aria-label={`${texts.userProfileTitle}: ${shown.displayName}`}
+          onClick={() => void onOpen().then(load)}
+        >
+          <InitialsAvatar name={shown.displayName} size={60} />
+          <span className="account-profile-texts">
+            <span className="account-profile-name" data-testid="profile-header-name">
+              {shown.displayName}
+            </span>
+            <span className="account-profile-email">{shown.email}</span>
+          </span>
+          <AppIcon icon="chevron_right" mirrored />
+        </button>
+      )}
+    </PullToRefresh>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** Whether the view is still shown: a result that arrives after it went away is dropped. */
 export function useMounted(): () => boolean {
@@ -9,5 +9,6 @@ export function useMounted(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return () => mounted.current;
+  // The same function at every render, so callers may list it as a dependency.
+  return useCallback(() => mounted.current, []);
 }
