@@ -1,5 +1,6 @@
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { useLocalizations } from '../../l10n/useLocalizations';
+import { useRatingPanelScale } from '../../shell/behaviours/useEntranceValue';
 import { AppImage } from '../../shell/images/AppImage';
 import type { RatingRequest } from '../RatingService';
 import '../account.css';
@@ -32,11 +33,7 @@ export function RatingPanel({ serialNumber, transactionId, productId, productLab
   const texts = useLocalizations();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
-  const [scale, setScale] = useState(0.85);
-  useEffect(() => {
-    const timer = setTimeout(() => setScale(1), 10);
-    return () => clearTimeout(timer);
-  }, []);
+  const scale = useRatingPanelScale();
   useImperativeHandle(panelRef, () => ({
     ratingRequest: () => ({ serialNumber, rating, transactionId, productId, productLabel, reviewText: comment }),
   }));

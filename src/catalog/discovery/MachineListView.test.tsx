@@ -1,5 +1,9 @@
 import { act, cleanup, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { en } from '../../l10n/languages/en';
+import { LocalizationsProvider } from '../../l10n/useLocalizations';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { startSimulatedHost } from '../../core/testing/startSimulatedHost';
 import { newLogTask, type LogContext } from '../../core/logging';
 import type { MachineListItem, PlanogramData } from '../../core/records';
@@ -45,6 +49,15 @@ describe('MachineTile', () => {
     const tiles = screen.getAllByTestId('machine-tile');
     expect(tiles.map((tile) => tile.querySelector('[data-testid="machine-unusable"]') !== null)).toEqual([false, true]);
     expect(tiles[0].textContent).toContain('Compactor');
+  });
+
+  it('draws its content in its first frame, before any effect has run', () => {
+    const firstFrame = renderToStaticMarkup(
+      <LocalizationsProvider value={en as AppLocalizations}>
+        <MachineTile machine={machineItem(7, { description: 'Hall coffee' })} isFavourite={false} />
+      </LocalizationsProvider>,
+    );
+    expect(firstFrame).toContain('Hall coffee');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { MachineListItem } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../../shell/images/AppImage';
@@ -32,15 +32,12 @@ export function machineKindRow(machine: MachineListItem): { icon: MaterialIconNa
 /** One machine: its number, favourite star, an unusable badge, its description, kind and queue length. */
 export function MachineTile({ machine, isFavourite, onTap, onLongPress }: MachineTileProps) {
   const texts = useLocalizations();
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => setLoaded(true), []);
   const previousQueue = useRef(machine.queueLength);
   const queueChanged = previousQueue.current !== machine.queueLength;
   useEffect(() => {
     previousQueue.current = machine.queueLength;
   });
   const press = useLongPress(onTap && (() => onTap(machine)), onLongPress && (() => onLongPress(machine)));
-  if (!loaded) return null;
   const kind = machineKindRow(machine);
   const kindText = {
     COMPACTOR: texts.machineKindCompactor,

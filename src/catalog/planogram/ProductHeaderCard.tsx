@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
+import { logError } from '../../core/logging';
+import { toBridgeError } from '../../core/toBridgeError';
 import { useLocalizations } from '../../l10n/useLocalizations';
+import { useBusyAction } from '../../shell/behaviours/useBusyAction';
 import { AmountText } from '../../shell/amounts/AmountText';
 import { AppImage } from '../../shell/images/AppImage';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
@@ -20,22 +23,14 @@ interface ProductHeaderCardProps {
 /** Picture, name, number and base price of a product, with the favourite heart. */
 export function ProductHeaderCard({ logContext, product, heartShown, isFavourite, onFavourite, priceShown }: ProductHeaderCardProps) {
   const texts = useLocalizations();
-  const [busy, setBusy] = useState(false);
+  // The favourite's own action shows its failures; one that still escapes is logged and the heart comes back.
+  const { busy, run } = useBusyAction((caught) => void toBridgeError(logContext, caught).then((error) => logError(logContext, error)));
   const [scale, setScale] = useState(0.35);
   useEffect(() => {
     setScale(0.05);
     const timer = setTimeout(() => setScale(1), 300);
     return () => clearTimeout(timer);
   }, [isFavourite]);
-  const tap = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await onFavourite();
-    } finally {
-      setBusy(false);
-    }
-  };
   return (
     <div className="header-card" data-testid="product-header-card">
       <span className="product-number">{productNumberText(product)}</span>
@@ -43,7 +38,7 @@ export function ProductHeaderCard({ logContext, product, heartShown, isFavourite
         busy ? (
           <span className="header-heart"><LoadingSpinner size={20} strokeWidth={2} /></span>
         ) : (
-          <button type="button" className="header-heart" style={{ transform: `scale(${scale})` }} aria-label={texts.toggleFavouriteLabel} aria-pressed={isFavourite} onClick={() => void tap()}>
+          <button type="button" className="header-heart" style={{ transform: `scale(${scale})` }} aria-label={texts.toggleFavouriteLabel} aria-pressed={isFavourite} onClick={() => void run(onFavourite)}>
             <AppImage assetPath={isFavourite ? 'assets/images/icon_heart_red.svg' : 'assets/images/icon_heart_empty_red.svg'} style={{ width: 28, height: 28 }} />
           </button>
         )

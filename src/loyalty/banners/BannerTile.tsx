@@ -1,9 +1,10 @@
-import { useRef } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug, logError } from '../../core/logging';
 import type { BannerInfo, Company } from '../../core/records';
 import { toBridgeError } from '../../core/toBridgeError';
 import { CachedMediaImage } from '../../shell/images/CachedMediaImage';
+import { useKeyboardVisible } from '../../shell/behaviours/useKeyboardVisible';
+import { useMounted } from '../../shell/behaviours/useMounted';
 import { useMediaImageServices } from '../../shell/images/MediaImageScope';
 import { prefetchAuthorizedImage } from '../../shell/images/prefetchAuthorizedImage';
 import { openBackendLink } from '../../shell/home/WebPage';
@@ -50,11 +51,15 @@ function BannerSheet({ logger, banner, url }: { readonly logger: LogContext; rea
   );
 }
 
-/** An operator's banner: its text on its colour; a tap opens its sheet with the detail picture, fetched first. */
+/**
+ * An operator's banner: its text on its colour; a tap opens its sheet with the detail picture, fetched first.
+ * While the on-screen keyboard is open the banner is an empty box, out of the way of the field being typed in.
+ */
 export function BannerTile({ logger, company, banner }: { readonly logger: LogContext; readonly company: Company; readonly banner: BannerInfo }) {
   const navigator = useNavigator();
   const media = useMediaImageServices();
-  const shown = useRef(true);
+  const mounted = useMounted();
+  const keyboardVisible = useKeyboardVisible();
   const openBannerDetail = async () => {
     const url = media === null ? null : bannerImageUrl(media.authority.mediaOrigin, company, banner);
     if (url !== null && media !== null) {
@@ -66,8 +71,9 @@ export function BannerTile({ logger, company, banner }: { readonly logger: LogCo
         return;
       }
     }
-    if (shown.current) showAppBottomSheet(<BannerSheet logger={logger} banner={banner} url={url} />, navigator, { scrollControlled: true });
+    if (mounted()) showAppBottomSheet(<BannerSheet logger={logger} banner={banner} url={url} />, navigator, { scrollControlled: true });
   };
+  if (keyboardVisible) return <div className="banner-tile" data-testid="operator-banner" />;
   const background = bannerColour(banner.bgColor);
   return (
     <div className="banner-tile" data-testid="operator-banner">

@@ -1,16 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/useLocalizations';
+import { useBonusPanelVisibility } from '../../shell/behaviours/useEntranceValue';
 import { AppImage } from '../../shell/images/AppImage';
 import './machinePages.css';
 
 /** A full-screen layer with a card that announces a bonus; after its first frame it fades and scales in over 150 ms. */
 export function BonusPanel({ content, onContinue }: { readonly content: ReactNode; readonly onContinue: () => void }) {
   const texts = useLocalizations();
-  const [visibility, setVisibility] = useState(0);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setVisibility(1));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const visibility = useBonusPanelVisibility();
   return (
     <div className="bonus-layer" style={{ opacity: visibility }} data-testid="bonus-panel">
       <div className="bonus-card app-theme-light" style={{ transform: `scale(${visibility})` }}>

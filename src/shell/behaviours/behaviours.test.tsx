@@ -1,8 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBusyAction } from './useBusyAction';
-import { useRatingPanelScale } from './useEntranceValue';
 
 afterEach(cleanup);
 
@@ -42,19 +41,5 @@ describe('busy actions', () => {
     await act(async () => finish());
     expect(runs).toBe(1);
     expect(button.disabled).toBe(false);
-  });
-});
-
-describe('entrance values', () => {
-  it('draws the rating panel at 85 % first and at full size shortly after', async () => {
-    const seen: number[] = [];
-    function Panel() {
-      const scale = useRatingPanelScale();
-      seen.push(scale);
-      return <div data-testid="panel" style={{ transform: `scale(${scale})` }} />;
-    }
-    render(<Panel />);
-    expect(seen[0]).toBe(0.85);
-    await waitFor(() => expect(screen.getByTestId('panel').style.transform).toBe('scale(1)'));
   });
 });

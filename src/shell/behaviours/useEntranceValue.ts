@@ -18,3 +18,8 @@ function useEntranceValue(initial: number, final: number, delayMs?: number): num
 export function useRatingPanelScale(): number {
   return useEntranceValue(0.85, 1, 10);
 }
+
+/** The bonus panel fades and scales in from nothing: after its first frame, animated over 150 ms. */
+export function useBonusPanelVisibility(): number {
+  return useEntranceValue(0, 1);
+}
