@@ -200,4 +200,27 @@ describe('the PDF statements', () => {
       expect(events.filter((event) => event.name === 'TRANSACTIONS_DETAIL_EXPORT').map((event) => event.attributes.transactionId)).toEqual([70004]);
       expect(events.some((event) => event.name === 'TRANSACTIONS_DETAIL_PDF')).toBe(true);
     }));
+
+  it('without a print dialog or share sheet, share and print download the document and the page says so', () =>
+    session.withEvidence('statements-downloaded', async () => {
+      const { page } = session;
+      await openList();
+      await entry('accounted-1').click();
+      await page.getByTestId('transaction-detail-page').waitFor();
+      await page.getByTestId('export-transaction').click();
+      await previewPages();
+      await session.inHost((host) => host.printing.setSystemSheets(false));
+      const notice = page.getByRole('status').filter({ hasText: 'The document was saved to your downloads.' });
+      for (const [action, fileName] of [['share-statement', 'document.pdf'], ['print-statement', 'Document.pdf']]) {
+        const download = page.waitForEvent('download');
+        await page.getByTestId(action).click();
+        expect((await download).suggestedFilename()).toBe(fileName);
+        await notice.waitFor();
+        if (action === 'share-statement') {
+          await notice.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+          await shot('04-downloaded');
+          await notice.waitFor({ state: 'detached', timeout: 10_000 });
+        }
+      }
+    }));
 });

@@ -1,4 +1,5 @@
-import type { PdfLayoutCallback, PdfPageFormat, PrintingPlatform } from '../../../src/core/platform/printing/PrintingPlatform';
+import { downloadDocument, pdfFile } from '../../../src/core/platform/printing/BrowserPrinting';
+import type { DocumentHandoff, PdfLayoutCallback, PdfPageFormat, PrintingPlatform } from '../../../src/core/platform/printing/PrintingPlatform';
 import { appendBounded } from '../appendBounded';
 import type { HostArea } from '../HostArea';
 
@@ -19,30 +20,37 @@ function base64(bytes: Uint8Array): string {
 
 /**
  * The phone's print dialog and share sheet: each request is recorded with its document and completes at once, or
- * fails when a test scripted a failure.
+ * fails when a test scripted a failure. Without them (a browser with neither), the document is downloaded.
  */
 export class SimPrinting implements HostArea, PrintingPlatform {
   readonly name = 'printing';
   private readonly received: SimPrintRequest[] = [];
   private failure: string | null = null;
+  private sheets = true;
 
   install(): void {
     // Printing and sharing are platform facilities of their own, not bridge methods.
   }
 
-  async print(layout: PdfLayoutCallback, jobName: string, format: PdfPageFormat): Promise<void> {
+  async print(layout: PdfLayoutCallback, jobName: string, format: PdfPageFormat): Promise<DocumentHandoff> {
     const bytes = await layout(format);
-    this.record({ kind: 'print', name: jobName, format: format.name, pdfBase64: base64(bytes) });
+    return this.record({ kind: 'print', name: jobName, format: format.name, pdfBase64: base64(bytes) }, bytes, `${jobName}.pdf`);
   }
 
-  async share(bytes: Uint8Array, fileName: string): Promise<void> {
-    this.record({ kind: 'share', name: fileName, format: null, pdfBase64: base64(bytes) });
+  async share(bytes: Uint8Array, fileName: string): Promise<DocumentHandoff> {
+    return this.record({ kind: 'share', name: fileName, format: null, pdfBase64: base64(bytes) }, bytes, fileName);
   }
 
-  private record(request: SimPrintRequest): void {
+  private record(request: SimPrintRequest, bytes: Uint8Array, fileName: string): DocumentHandoff {
     if (this.failure !== null) throw new Error(this.failure);
     // Documents are large: the journal keeps the latest few.
     appendBounded(this.received, request, 20);
+    return this.sheets ? 'OFFERED' : downloadDocument(pdfFile(bytes, fileName));
+  }
+
+  /** With false, the system has no print dialog or share sheet: each document is downloaded instead. */
+  setSystemSheets(available: boolean): void {
+    this.sheets = available;
   }
 
   /** Every request so far, oldest first. */

@@ -30,6 +30,7 @@ export const paymentsDe: PaymentsTexts = {
   transactionKindLabel: 'Transaktionsart',
   printButton: 'Drucken',
   shareButton: 'Teilen',
+  documentDownloadedMessage: 'Das Dokument wurde in Ihren Downloads gespeichert.',
   pageFormatLabel: 'Seitenformat',
   expenseReportPeriod: (from, to) => `Ausgabebeleg vom ${from} bis ${to}`,
   selectedCount: (count) => `${integerText(count)} ausgewählt`,

@@ -33,6 +33,8 @@ export const paymentsEn = {
   transactionKindLabel: 'Transaction type',
   printButton: 'Print',
   shareButton: 'Share',
+  /** After Print or Share where the browser has no print dialog or share sheet for the document. */
+  documentDownloadedMessage: 'The document was saved to your downloads.',
   pageFormatLabel: 'Page format',
   expenseReportPeriod: (from: string, to: string) => `Expense report from ${from} to ${to}`,
   selectedCount: (count: number) => `${integerText(count)} selected`,

@@ -30,6 +30,7 @@ export const paymentsEs: PaymentsTexts = {
   transactionKindLabel: 'Tipo de transacción',
   printButton: 'Imprimir',
   shareButton: 'Compartir',
+  documentDownloadedMessage: 'El documento se ha guardado en tus descargas.',
   pageFormatLabel: 'Formato de página',
   expenseReportPeriod: (from, to) => `Nota de gastos desde ${from} al ${to}`,
   selectedCount: (count) => `${integerText(count)} seleccionados`,

@@ -32,6 +32,7 @@ export const paymentsFr: PaymentsTexts = {
   transactionKindLabel: 'Type de transaction',
   printButton: 'Imprimer',
   shareButton: 'Partager',
+  documentDownloadedMessage: 'Le document a été enregistré dans vos téléchargements.',
   pageFormatLabel: 'Format de page',
   expenseReportPeriod: (from, to) => `Note de frais du ${from} au ${to}`,
   selectedCount: (count) => `${integerText(count)} sélectionnés`,

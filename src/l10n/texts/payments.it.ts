@@ -29,6 +29,7 @@ export const paymentsIt: PaymentsTexts = {
   transactionKindLabel: 'Tipo di transazione',
   printButton: 'Stampa',
   shareButton: 'Condividi',
+  documentDownloadedMessage: 'Il documento è stato salvato nei tuoi download.',
   pageFormatLabel: 'Formato pagina',
   expenseReportPeriod: (from, to) => `Nota spese da ${from} a ${to}`,
   selectedCount: (count) => `${integerText(count)} selezionati`,

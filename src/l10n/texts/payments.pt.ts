@@ -30,6 +30,7 @@ export const paymentsPt: PaymentsTexts = {
   transactionKindLabel: 'Tipo de transação',
   printButton: 'Imprimir',
   shareButton: 'Partilhar',
+  documentDownloadedMessage: 'O documento foi guardado nas suas transferências.',
   pageFormatLabel: 'Formato de página',
   expenseReportPeriod: (from, to) => `Relatório de despesas de ${from} a ${to}`,
   // The English text, as shipped.

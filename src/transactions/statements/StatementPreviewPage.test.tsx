@@ -2,10 +2,12 @@
 // list statement without a signed-in customer ends in the error dialog, and print and share hand the facility the
 // document with their events.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PdfLayoutCallback, PdfPageFormat } from '../../core/platform/printing/PrintingPlatform';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { renderInShell } from '../../shell/testing/renderInShell';
+import { SnackBarScope } from '../../shell/views/SnackBarScope';
 import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { sampleTransaction } from '../transactionFixtures';
 import { TransactionPdfPreviewPage, TransactionsPdfPreviewPage, type StatementScreens } from './StatementPreviewPage';
@@ -35,9 +37,11 @@ function scriptedScreens(overrides: Partial<StatementScreens> = {}) {
     printing: {
       print: async (layout: PdfLayoutCallback, name: string, format: PdfPageFormat) => {
         calls.push({ kind: 'print', name, format: format.name, bytes: await layout(format) });
+        return 'OFFERED';
       },
       share: async (bytes, name) => {
         calls.push({ kind: 'share', name, bytes });
+        return 'OFFERED';
       },
     },
     Preview: ({ formats }) => <p data-testid="preview">{formats.map((format) => format.name).join(',')}</p>,
@@ -46,13 +50,14 @@ function scriptedScreens(overrides: Partial<StatementScreens> = {}) {
   return { screens, calls, release };
 }
 
+const inShell = (page: ReactNode) => renderInShell(page, { wrap: (tree) => <SnackBarScope>{tree}</SnackBarScope> });
 const settle = () => act(async () => simulated.sim.host.settle());
 const events = (prefix: string) => simulated.sim.logger.events().filter((event) => event.name.startsWith(prefix));
 
 describe('the statement pages', () => {
   it('keep print and share disabled until the statement is written; a tap then does nothing', async () => {
     const { screens, calls, release } = scriptedScreens();
-    renderInShell(<TransactionPdfPreviewPage logger={opener} transaction={sampleTransaction()} screens={screens} />);
+    inShell(<TransactionPdfPreviewPage logger={opener} transaction={sampleTransaction()} screens={screens} />);
     await settle();
     expect(screen.getByTestId('print-statement').hasAttribute('disabled')).toBe(true);
     expect(screen.getByTestId('share-statement').hasAttribute('disabled')).toBe(true);
@@ -69,7 +74,7 @@ describe('the statement pages', () => {
 
   it('left before its statement is written, the page ends its span and shows nothing when the statement arrives', async () => {
     const { screens, release } = scriptedScreens();
-    const { navigator } = renderInShell(<p>home</p>);
+    const { navigator } = inShell(<p>home</p>);
     await act(async () => void navigator.push(slideInRoute(<TransactionPdfPreviewPage logger={opener} transaction={sampleTransaction()} screens={screens} />, 'TRANSACTION_PDF_PREVIEW')));
     await settle();
     await act(async () => void navigator.pop());
@@ -83,7 +88,7 @@ describe('the statement pages', () => {
   it('share and print the one-transaction statement with its integer id', async () => {
     const { screens, calls, release } = scriptedScreens();
     release();
-    renderInShell(<TransactionPdfPreviewPage logger={opener} transaction={sampleTransaction({ nexiTransactionId: 4242 })} screens={screens} />);
+    inShell(<TransactionPdfPreviewPage logger={opener} transaction={sampleTransaction({ nexiTransactionId: 4242 })} screens={screens} />);
     await settle();
     await screen.findByTestId('preview');
     await act(async () => fireEvent.click(screen.getByTestId('share-statement')));
@@ -103,10 +108,26 @@ describe('the statement pages', () => {
     expect(simulated.sim.logger.spans().some((span) => span.name === 'TRANSACTIONS_DETAIL_EXPORT')).toBe(true);
   });
 
-  it('a failing share leaves the page as it is, with the error dialog', async () => {
-    const { screens, release } = scriptedScreens({ printing: { print: async () => undefined, share: async () => Promise.reject(new Error('share sheet closed')) } });
+  it.each<['share-statement' | 'print-statement', 'OFFERED' | 'DOWNLOADED', boolean]>([
+    ['share-statement', 'DOWNLOADED', true],
+    ['print-statement', 'DOWNLOADED', true],
+    ['share-statement', 'OFFERED', false],
+    ['print-statement', 'OFFERED', false],
+  ])('%s handed off as %s says the document was downloaded: %s', async (action, handoff, told) => {
+    const { screens, release } = scriptedScreens({ printing: { print: async () => handoff, share: async () => handoff } });
     release();
-    renderInShell(<TransactionPdfPreviewPage logger={opener} transaction={sampleTransaction()} screens={screens} />);
+    inShell(<TransactionPdfPreviewPage logger={opener} transaction={sampleTransaction()} screens={screens} />);
+    await settle();
+    await screen.findByTestId('preview');
+    await act(async () => fireEvent.click(screen.getByTestId(action)));
+    await settle();
+    expect(screen.queryAllByRole('status').map((status) => status.textContent)).toEqual(told ? ['The document was saved to your downloads.'] : []);
+  });
+
+  it('a failing share leaves the page as it is, with the error dialog', async () => {
+    const { screens, release } = scriptedScreens({ printing: { print: async () => 'OFFERED', share: async () => Promise.reject(new Error('share sheet closed')) } });
+    release();
+    inShell(<TransactionPdfPreviewPage logger={opener} transaction={sampleTransaction()} screens={screens} />);
     await settle();
     await screen.findByTestId('preview');
     await act(async () => fireEvent.click(screen.getByTestId('share-statement')));
@@ -118,7 +139,7 @@ describe('the statement pages', () => {
   it('the list statement without a signed-in customer ends in the error dialog, with nothing to print or share', async () => {
     const { screens, release } = scriptedScreens({ userProfile: async () => null });
     release();
-    renderInShell(<TransactionsPdfPreviewPage logger={opener} transactions={[sampleTransaction()]} from={new Date(2026, 0, 1)} to={new Date(2026, 0, 31)} screens={screens} />);
+    inShell(<TransactionsPdfPreviewPage logger={opener} transactions={[sampleTransaction()]} from={new Date(2026, 0, 1)} to={new Date(2026, 0, 31)} screens={screens} />);
     await settle();
     await settle();
     expect(document.querySelector('.app-error-dialog')).not.toBeNull();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import type { BridgeMap, LogContext } from '../../core/bridge/BridgeMap';
 import { logEvent } from '../../core/logging';
-import { A4_FORMAT, LETTER_FORMAT, type PdfLayoutCallback, type PdfPageFormat, type PrintingPlatform } from '../../core/platform/printing/PrintingPlatform';
+import { A4_FORMAT, LETTER_FORMAT, type DocumentHandoff, type PdfLayoutCallback, type PdfPageFormat, type PrintingPlatform } from '../../core/platform/printing/PrintingPlatform';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
@@ -9,6 +9,8 @@ import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { AppIcon } from '../../shell/icons/AppIcon';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { AppBackground } from '../../shell/views/AppBackground';
+import { showInfoSnackBar } from '../../shell/views/showErrorSnackBar';
+import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
 import { reportScreenFailure } from '../reportScreenFailure';
 import type { TransactionRecord } from '../TransactionRecord';
 import { buildTransactionDetailPdf, buildTransactionsListPdf, type StatementDocument, type StatementServices } from './buildStatements';
@@ -43,6 +45,7 @@ interface StatementPreviewPageProps {
 function StatementPreviewPage({ opener, screens, spanName, printEvent, attributes, build }: StatementPreviewPageProps) {
   const texts = useLocalizations();
   const navigator = useNavigator();
+  const messenger = useSnackBarMessenger();
   const logger = useScreenTrace(spanName, { opener, startAttributes: attributes });
   const [document, setDocument] = useState<StatementDocument | null>(null);
   const [busy, setBusy] = useState(false);
@@ -75,10 +78,11 @@ function StatementPreviewPage({ opener, screens, spanName, printEvent, attribute
 
   // The format a dialog passes is not used: the statement keeps its own A4 layout.
   const layout: PdfLayoutCallback = useCallback(async () => document!.save(), [document]);
-  const act = async (action: () => Promise<void>) => {
+  const act = async (action: () => Promise<DocumentHandoff>) => {
     setBusy(true);
     try {
-      await action();
+      const handoff = await action();
+      if (handoff === 'DOWNLOADED' && mounted.current) showInfoSnackBar(messenger, texts.documentDownloadedMessage);
     } catch (caught) {
       await fail(logger!, caught);
     } finally {
@@ -88,12 +92,12 @@ function StatementPreviewPage({ opener, screens, spanName, printEvent, attribute
   const printStatement = () =>
     act(async () => {
       logEvent(logger!, printEvent, attributes);
-      await screens.printing.print(layout, 'Document', A4_FORMAT);
+      return screens.printing.print(layout, 'Document', A4_FORMAT);
     });
   const shareStatement = () =>
     act(async () => {
       logEvent(logger!, spanName, attributes);
-      await screens.printing.share(await document!.save(), 'document.pdf');
+      return screens.printing.share(await document!.save(), 'document.pdf');
     });
   const ready = document !== null && logger !== null;
   const { Preview } = screens;

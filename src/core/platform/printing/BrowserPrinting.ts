@@ -1,17 +1,34 @@
-import type { PdfLayoutCallback, PdfPageFormat, PrintingPlatform } from './PrintingPlatform';
+import type { DocumentHandoff, PdfLayoutCallback, PdfPageFormat, PrintingPlatform } from './PrintingPlatform';
 
-function pdfBlob(bytes: Uint8Array): Blob {
-  return new Blob([bytes.slice().buffer], { type: 'application/pdf' });
+/** A PDF document as a file of that name. */
+export function pdfFile(bytes: Uint8Array, fileName: string): File {
+  return new File([bytes.slice().buffer], fileName, { type: 'application/pdf' });
+}
+
+/** Saves a document through the browser's download, under its file name. */
+export function downloadDocument(file: File): DocumentHandoff {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has read the address by the next turn.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+  return 'DOWNLOADED';
 }
 
 /**
  * Printing through the browser's print of the document in a hidden frame (the browser names the job after the
- * document's title), and sharing through the Web Share API with a file where the browser can share files, else a
- * download under the file name.
+ * document's title), and sharing through the Web Share API with a file. A browser that cannot show a PDF (a phone's
+ * web view, which prints nothing from a frame) or cannot share files gets the document as a download instead.
  */
 export class BrowserPrinting implements PrintingPlatform {
-  async print(layout: PdfLayoutCallback, _jobName: string, format: PdfPageFormat): Promise<void> {
-    const url = URL.createObjectURL(pdfBlob(await layout(format)));
+  async print(layout: PdfLayoutCallback, jobName: string, format: PdfPageFormat): Promise<DocumentHandoff> {
+    const bytes = await layout(format);
+    if (navigator.pdfViewerEnabled !== true) return downloadDocument(pdfFile(bytes, `${jobName}.pdf`));
+    const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'application/pdf' }));
     const frame = document.createElement('iframe');
     frame.style.cssText = 'position:fixed;width:0;height:0;border:0;visibility:hidden';
     frame.src = url;
@@ -27,27 +44,18 @@ export class BrowserPrinting implements PrintingPlatform {
       frame.remove();
       URL.revokeObjectURL(url);
     }
+    return 'OFFERED';
   }
 
-  async share(bytes: Uint8Array, fileName: string): Promise<void> {
-    const file = new File([bytes.slice().buffer], fileName, { type: 'application/pdf' });
-    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      try {
-        await navigator.share({ files: [file] });
-      } catch (caught) {
-        // The customer closed the share sheet: nothing failed.
-        if (!(caught instanceof DOMException && caught.name === 'AbortError')) throw caught;
-      }
-      return;
+  async share(bytes: Uint8Array, fileName: string): Promise<DocumentHandoff> {
+    const file = pdfFile(bytes, fileName);
+    if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files: [file] })) return downloadDocument(file);
+    try {
+      await navigator.share({ files: [file] });
+    } catch (caught) {
+      // The customer closed the share sheet: nothing failed.
+      if (!(caught instanceof DOMException && caught.name === 'AbortError')) throw caught;
     }
-    const url = URL.createObjectURL(file);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // The download has read the address by the next turn.
-    setTimeout(() => URL.revokeObjectURL(url), 0);
+    return 'OFFERED';
   }
 }

@@ -12,8 +12,14 @@ export const LETTER_FORMAT: PdfPageFormat = { name: 'Letter', width: 612, height
 /** Gives the document's bytes for the format a dialog asks for (a document may keep its own). */
 export type PdfLayoutCallback = (format: PdfPageFormat) => Promise<Uint8Array>;
 
+/**
+ * Where a document went: offered to the system's print dialog or share sheet, or saved as a download where the
+ * system has neither (the customer must be told, or the tap seems to do nothing).
+ */
+export type DocumentHandoff = 'OFFERED' | 'DOWNLOADED';
+
 /** The system's printing and sharing of a PDF document. Both resolve once the system took (or refused) it. */
 export interface PrintingPlatform {
-  print(layout: PdfLayoutCallback, jobName: string, format: PdfPageFormat): Promise<void>;
-  share(bytes: Uint8Array, fileName: string): Promise<void>;
+  print(layout: PdfLayoutCallback, jobName: string, format: PdfPageFormat): Promise<DocumentHandoff>;
+  share(bytes: Uint8Array, fileName: string): Promise<DocumentHandoff>;
 }
