@@ -114,6 +114,22 @@ describe('login with the payment provider', () => {
       expect(await session.inHost((host) => host.calls('NEXI.loginWithBiometrics').length)).toBe(2);
     }));
 
+  it('the provider draws its biometric prompt: a Cancel on it leaves the PIN, a finger on the sensor logs in', () =>
+    session.withEvidence('payment-login-biometric-prompt', async () => {
+      const { page } = session;
+      await openHome({ registered: true, provider: enrolled({ biometricEnabled: true }) });
+      const prompt = page.locator('[data-native-view="nexi_native_biometric_view"]').getByRole('region', { name: 'Fingerprint login' });
+      await prompt.getByText('Touch the fingerprint sensor').waitFor();
+      await shot('login-biometric-03-drawn-prompt');
+      await prompt.getByRole('button', { name: 'Cancel' }).click();
+      await page.locator('[data-testid="nexi-login"][data-biometric-view="false"]').waitFor();
+      expect(await session.inHost((host) => host.paymentSdk.status().authenticated)).toBe(false);
+      await page.getByTestId('pin-pad').getByRole('button', { name: 'Log in with biometrics' }).click();
+      await prompt.waitFor();
+      await page.getByTestId('home-screen').waitFor();
+      expect(await session.inHost((host) => host.paymentSdk.status().authenticated)).toBe(true);
+    }));
+
   it('the forgotten PIN signs the customer out after the confirmation', () =>
     session.withEvidence('payment-login-forgot', async () => {
       const { page } = session;

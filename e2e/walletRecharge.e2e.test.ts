@@ -126,7 +126,8 @@ describe('wallet top-up', () => {
       await chooseTenAndConfirm();
       await shot(`${kind}-01-sheet`);
       if (kind === 'APPLE_PAY') await sheet.getByTestId('apple-pay-confirm').click();
-      else await sheet.locator('[data-native-view="nexi_gpay_button"]').click();
+      // The phone draws the provider's Google Pay button in its native view; a tap on it pays.
+      else await sheet.locator('[data-native-view="nexi_gpay_button"]').getByRole('button', { name: 'Pay with Google Pay' }).click();
       const done = page.getByRole('dialog', { name: 'Success' });
       await done.getByText('New balance: EUR 20.00').waitFor();
       expect(await sheet.count()).toBe(0);

@@ -7,6 +7,7 @@ import { createSimulatedHost, type SimulatedHostAreas } from './createSimulatedH
 import { DeveloperPanel, ENROLLED_PRESET_KEY, enrolWithWallets, NEARBY_MACHINES_KEY, parseSerialNumbers } from './DeveloperPanel';
 import { SimulatedMachines, standInOperators, standInPlanograms } from './machines/SimulatedMachines';
 import { domCardEntryForm } from './payments/SimCardEntryForm';
+import { domBiometricPrompt, drawProviderViews } from './payments/SimNativeViewDrawings';
 import type { AppTestHandles } from './AppTestHandles';
 import { simHostApi, type BrowserHostAreas, type SimHostApi } from './simHostApi';
 import { SimNotifications } from './areas/SimNotifications';
@@ -48,6 +49,7 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const areas = createSimulatedHost({
     state: savedPaymentState(),
     cardEntry: domCardEntryForm,
+    biometricPrompt: domBiometricPrompt,
     onStateChange: (state) => localStorage.setItem(PAYMENT_STATE_KEY, JSON.stringify(state)),
     // The provider's backend tells the stand-in of each wallet recharge, as a real one tells ours.
     chargeReports: standInChargeReports(location.origin, PROVIDER_PEER_SECRET),
@@ -79,6 +81,7 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   const api = simHostApi(browserAreas);
   (window as unknown as { simHost: SimHostApi }).simHost = api;
   standInForGooglePayTaps(areas);
+  drawProviderViews(areas.host);
   const panelRoot = document.createElement('div');
   panelRoot.id = 'sim-host-panel';
   document.body.appendChild(panelRoot);
@@ -91,7 +94,7 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   };
 }
 
-// The native Google Pay button reports its taps on its own channel; the stand-in box does the same.
+// The native Google Pay button reports its taps on its own channel; a tap on its box (the drawn button) does the same.
 function standInForGooglePayTaps({ host }: SimulatedHostAreas): void {
   document.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target.closest('[data-native-view="nexi_gpay_button"]') : null;

@@ -44,7 +44,7 @@ function luhnValid(digits: string): boolean {
 }
 
 /** The app draws the view's box once it has the id, a moment after the call that uses it may arrive. */
-function viewBox(viewId: number): Promise<Element> {
+export function viewBox(viewId: number): Promise<Element> {
   const selector = `[data-native-view-id="${viewId}"]`;
   return new Promise((resolve, reject) => {
     const found = document.querySelector(selector);

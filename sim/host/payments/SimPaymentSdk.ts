@@ -17,6 +17,14 @@ export interface SimCardEntryPage {
 /** Without a page to draw on (unit tests), the customer "types" the state's `nextCardEntry` at once. */
 const scriptedCardEntry: SimCardEntryPage = { collect: async (_host, _viewId, state) => ({ ...state.nextCardEntry }) };
 
+/** The SDK's biometric prompt in its native view: resolves once the finger is read, rejects with a `HostFailure` on a cancel. */
+export interface SimBiometricPrompt {
+  read(host: SimulatedHost, viewId: number): Promise<void>;
+}
+
+/** Without a page to draw on (unit tests), the finger is read at once. */
+const instantBiometricPrompt: SimBiometricPrompt = { read: async () => undefined };
+
 /** A wallet recharge the provider charged, as its backend reports it to ours. */
 export interface SimWalletCharge {
   /** The provider's own id of the charge; a repeated report carries the same one. */
@@ -48,6 +56,8 @@ export interface SimPaymentSdkOptions {
   readonly state?: SimPaymentState;
   /** Where the customer types a new card; the browser build draws a form in the SDK's web view. */
   readonly cardEntry?: SimCardEntryPage;
+  /** Where the customer puts the finger; the browser build draws the prompt in the SDK's biometric view. */
+  readonly biometricPrompt?: SimBiometricPrompt;
   /** Told after every call, so a browser build can keep the SDK's data across app starts as a phone does. */
   readonly onStateChange?: (state: SimPaymentState) => void;
   /**
@@ -75,6 +85,7 @@ export class SimPaymentSdk implements HostArea {
 
   state: SimPaymentState;
   private readonly cardEntry: SimCardEntryPage;
+  private readonly biometricPrompt: SimBiometricPrompt;
   private readonly onStateChange: ((state: SimPaymentState) => void) | null;
   private readonly chargeReports: SimChargeReports | null;
   private readonly customerOf: () => string | null;
@@ -82,6 +93,7 @@ export class SimPaymentSdk implements HostArea {
   constructor(options: SimPaymentSdkOptions = {}) {
     this.state = options.state ?? initialPaymentState();
     this.cardEntry = options.cardEntry ?? scriptedCardEntry;
+    this.biometricPrompt = options.biometricPrompt ?? instantBiometricPrompt;
     this.onStateChange = options.onStateChange ?? null;
     this.chargeReports = options.chargeReports ?? null;
     this.customerOf = options.customerOf ?? (() => null);
@@ -163,12 +175,13 @@ export class SimPaymentSdk implements HostArea {
       this.state.authenticated = true;
       return null;
     });
-    on('NEXI.loginWithBiometrics', (args) => {
+    on('NEXI.loginWithBiometrics', async (args) => {
       this.requireEnrolled();
       this.requireThisDevice();
-      intArg(args, 'viewId', INVALID_REQUEST);
+      const viewId = intArg(args, 'viewId', INVALID_REQUEST);
       this.takeCancel('NEXI_BIOMETRIC_AUTH_CANCEL');
       if (!this.state.biometricEnabled) fail('NEXI_INCOMPATIBLE_USER_AUTH_LEVEL', 'Biometric login is not enabled.');
+      await this.biometricPrompt.read(host, viewId);
       this.state.authenticated = true;
       return null;
     });
