@@ -300,7 +300,7 @@ describe('buying a product', () => {
   it('a stale planogram is invalidated at the server and the customer chooses on the machine', () =>
     session.withEvidence('buy-invalid-planogram', async () => {
       const { server } = session;
-      await buyWith('keypadSale', { invalidPlanogram: true, keypadProduct: 2, price: 90 }, false);
+      await buyWith('keypadSale', { invalidPlanogram: true, keypadProduct: 2 }, false);
       await waitStep('COMPLETED');
       expect(await stepsSeen()).toEqual(['CONNECTING', 'ON_MACHINE_SELECTION', 'PAYMENT', 'EROGATION', 'COMPLETED']);
       const invalidations = server.db.prepare('SELECT COUNT(*) AS n FROM planogram_invalidations WHERE serialNumber = ?').get(machine) as { n: number };

@@ -93,13 +93,14 @@ describe('a sale chosen on the machine', () => {
   it('by Google Pay: the pay bar shows the amount and pays on its tap; "Order more" sells again', () =>
     session.withEvidence('on-machine-google-pay', async () => {
       const { page } = session;
-      await openHome({ id: -2, type: 'GOOGLE_PAY' }, { price: 80 });
+      // The keypad corner publishes no planogram: it asks its flat 0.60.
+      await openHome({ id: -2, type: 'GOOGLE_PAY' }, {});
       const paysBefore = (await payCalls()).length;
       for (const round of [1, 2]) {
         if (round === 1) await tapMachine();
         await waitStep('PAYMENT');
         const bar = page.getByTestId('on-machine-pay-bar');
-        await bar.getByText(/0[.,]80/).waitFor();
+        await bar.getByText(/0[.,]60/).waitFor();
         expect((await payCalls()).length - paysBefore).toBe(round - 1);
         await shot(`google-pay-bar-${round}`);
         await bar.locator('[data-native-view="nexi_gpay_button"]').click();

@@ -9,7 +9,10 @@ const header = (from: number, to: number): number => ((from & 0xf) << 4) | (to &
 /** Machine to transactions service. */
 export const ToTransazioni = {
   SESSION_OPEN: 0x01,
-  /** productNumber u16, price u32, flags u8 (bit 0: a cashless key is in the machine). */
+  /**
+   * productNumber u16, price u32, flags u8 (bit 0: a cashless key is in the machine), then the chosen preselections:
+   * count u8 and per preselection its number u16 and value u16.
+   */
   VEND_REQUEST: 0x10,
   /** amount u32: the key recharge the customer pays. */
   CREDIT_REQUEST: 0x11,

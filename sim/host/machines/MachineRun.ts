@@ -1,9 +1,6 @@
 import { parsePacket, type ParsedPacket } from '../../protocol/machineProtocol';
 import type { MachineLink, SimAnswer, SimConnection } from '../areas/MachineLink';
-import { planogramPrice, type ChosenPreselection } from './planogramPrice';
-
-/** What a machine without a published planogram (a keypad-only one) asks for any selection, minor units. */
-const unpublishedPlanogramPrice = 60;
+import { UNPUBLISHED_PLANOGRAM_PRICE, planogramPrice, type ChosenPreselection } from '../../protocol/planogramPrice';
 
 /** The raw planogram a machine holds, by its serial number; null when its catalogue is not published. */
 export type PlanogramSource = (serialNumber: number) => Promise<unknown>;
@@ -45,7 +42,7 @@ export class MachineRun {
     try {
       if (this.planogramOf === undefined) throw new Error('this machine holds no planogram');
       const planogram = await this.planogramOf(this.connection.serialNumber);
-      return planogram === null ? unpublishedPlanogramPrice : planogramPrice(planogram, productNumber, chosen, this.priceList);
+      return planogram === null ? UNPUBLISHED_PLANOGRAM_PRICE : planogramPrice(planogram, productNumber, chosen, this.priceList);
     } catch (error) {
       this.check(false, `price of selection ${productNumber}: ${String(error)}`);
       return null;

@@ -7,7 +7,7 @@ import {
   packet,
 } from '../../protocol/machineProtocol';
 import type { MachineRun } from './MachineRun';
-import type { ChosenPreselection } from './planogramPrice';
+import type { ChosenPreselection } from '../../protocol/planogramPrice';
 
 /** The branches a test can pick for one connection. */
 export interface FlowOptions {
@@ -25,7 +25,7 @@ export interface FlowOptions {
   readonly firstEventDelayMs?: number;
   /** Credit shown by the machine at the selection request. */
   readonly credit?: number;
-  /** The price the machine asks for the selection, minor units; by default its planogram's price. */
+  /** The price the machine asks for the selection, minor units; by default its planogram's price (the transactions service refuses another). */
   readonly price?: number;
   /** The selection typed on the machine's keypad (keypad flow). */
   readonly keypadProduct?: number;
@@ -74,7 +74,8 @@ async function vend(run: MachineRun, options: FlowOptions, product: number, chos
   const price = options.price ?? (await run.priceOf(product, chosen));
   if (price === null) return run.end();
   run.requestedAmount = price;
-  const answer = await transazioni(run, 'vend', hi(Party.TRANSAZIONI, ToTransazioni.VEND_REQUEST, [product, 2], [price, 4], [options.keyPresent ? 1 : 0, 1]));
+  const preselections = chosen.flatMap(({ id, value }): [number, 2][] => [[id, 2], [value, 2]]);
+  const answer = await transazioni(run, 'vend', hi(Party.TRANSAZIONI, ToTransazioni.VEND_REQUEST, [product, 2], [price, 4], [options.keyPresent ? 1 : 0, 1], [chosen.length, 1], ...preselections));
   if (answer.error !== null) return run.end();
   const go = run.expectRelay('vend', answer, Party.TRANSAZIONI, [FromTransazioni.VEND_APPROVED, FromTransazioni.VEND_DENIED, FromTransazioni.VEND_ABORTED]);
   if (go === null || go.opcode !== FromTransazioni.VEND_APPROVED) return run.end();

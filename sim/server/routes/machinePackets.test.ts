@@ -35,7 +35,7 @@ function transazioni(userId: string, sessionId: string, scid: string | null | un
 }
 
 const open = packet(Party.HI, Party.TRANSAZIONI, ToTransazioni.SESSION_OPEN);
-const vendRequest = packet(Party.HI, Party.TRANSAZIONI, ToTransazioni.VEND_REQUEST, [3, 2], [60, 4], [0, 1]);
+const vendRequest = packet(Party.HI, Party.TRANSAZIONI, ToTransazioni.VEND_REQUEST, [1, 2], [80, 4], [0, 1]);
 const vendResult = (transactionId: number) => packet(Party.HI, Party.TRANSAZIONI, ToTransazioni.VEND_RESULT, [transactionId, 4], [1, 1]);
 
 describe('the packet services check whose machine session a packet is', () => {
@@ -127,5 +127,79 @@ describe('money put in at a machine is listed in the customer\'s history once', 
     for (const [seqId, value] of [[2, 100], [3, 50], [3, 50]]) expect((await coin(seqId, value)).status).toBe(200);
     const entry = { userAction: listedAs, nexiTransactionId: 0, transactionStatus: 'ACCOUNTED', payment: { type: 'EPURSE', nexiPaymentId: 5101 }, location: machine, product: { productId: 0, label: null } };
     expect(history()).toEqual([{ ...entry, amount: 100 }, { ...entry, amount: 50 }]);
+  });
+});
+
+describe('the transactions service takes its amounts from the machine\'s planogram and coin set, not the relayed packet', () => {
+  const customer = 'pricing-customer';
+  const coffee = seededMachines.coffee;
+  beforeAll(() => {
+    server.db.prepare("INSERT INTO users (id, email, createdAt) VALUES (?, 'pricing@example.test', 0)").run(customer);
+  });
+  const opened = () => server.db.prepare('SELECT count(*) AS count FROM hi_transactions WHERE customer = ?').get(customer) as { count: number };
+  const booked = () => server.db.prepare('SELECT amount FROM user_transactions WHERE customer = ? ORDER BY seqId').all(customer);
+  let sessions = 0;
+  async function session(serialNumber: number, fields: Record<string, unknown>) {
+    const sessionId = `priced-${(sessions += 1)}`;
+    const scid = (await transazioni(customer, sessionId, null, open, serialNumber, fields)).body.scid as string;
+    return (dataLink: Uint8Array, seqId = 2) => transazioni(customer, sessionId, scid, dataLink, serialNumber, { ...fields, seqId });
+  }
+  /** Espresso, with its sugar preselection at `sugar` spoons when given (the default is 2). */
+  const vend = (price: number, sugar?: number) =>
+    packet(Party.HI, Party.TRANSAZIONI, ToTransazioni.VEND_REQUEST, [1, 2], [price, 4], [0, 1], ...(sugar === undefined ? [] : [[1, 1], [1, 2], [sugar, 2]] as [number, 1 | 2][]));
+  const statusOf = (answer: { status: number; body: Record<string, unknown> }) => [answer.status, answer.body.status ?? answer.body.action];
+
+  it.each([
+    ['the planogram\'s price in the wallet list', { paymentMethodType: 'WALLET', paymentMethodId: 1 }, vend(60), [200, 'NEXI_PAY']],
+    ['the card list\'s price for a card', { paymentMethodType: 'CREDIT_CARD', paymentMethodId: 1 }, vend(70), [200, 'NEXI_PAY']],
+    ['a sugar preselection, which costs nothing here', { paymentMethodType: 'WALLET', paymentMethodId: 1 }, vend(60, 4), [200, 'NEXI_PAY']],
+    ['a 1-cent sale', { paymentMethodType: 'WALLET', paymentMethodId: 1 }, vend(1), [409, 'PRICE_MISMATCH']],
+    ['the wallet price asked of a card', { paymentMethodType: 'CREDIT_CARD', paymentMethodId: 1 }, vend(60), [409, 'PRICE_MISMATCH']],
+    ['a product the planogram lacks', { paymentMethodType: 'WALLET', paymentMethodId: 1 }, packet(Party.HI, Party.TRANSAZIONI, ToTransazioni.VEND_REQUEST, [99, 2], [60, 4], [0, 1]), [404, 'PRODUCT_NOT_FOUND']],
+  ] as const)('a vend request asking %s', async (_, fields, dataLink, expected) => {
+    const before = opened().count;
+    const answer = await (await session(coffee, fields))(dataLink);
+    expect(statusOf(answer)).toEqual(expected);
+    expect(opened().count).toBe(before + (answer.status === 200 ? 1 : 0));
+    if (answer.status === 200) expect((answer.body.data as { amount: number }).amount).toBe(parsePacket(dataLink).int(2, 4));
+  });
+
+  it('prices the preselections the machine names', async () => {
+    const { planogram } = server.db.prepare('SELECT planogram FROM machines WHERE serialNumber = ?').get(coffee) as { planogram: string };
+    // Each spoon of sugar moves the espresso one step up the price list: two spoons ask the third entry's 1.10.
+    const costly = JSON.parse(planogram) as { products: { preselections: { priceRefVar: Record<string, number> }[] }[] };
+    costly.products[0].preselections[0].priceRefVar = { '4': 1, '8': 1 };
+    server.db.prepare('UPDATE machines SET planogram = ? WHERE serialNumber = ?').run(JSON.stringify(costly), coffee);
+    try {
+      const send = await session(coffee, { paymentMethodType: 'WALLET', paymentMethodId: 1 });
+      expect([statusOf(await send(vend(60, 2), 2)), statusOf(await send(vend(110, 2), 3)), statusOf(await send(vend(60), 4))]).toEqual([
+        [409, 'PRICE_MISMATCH'], [200, 'NEXI_PAY'], [200, 'NEXI_PAY'],
+      ]);
+    } finally {
+      server.db.prepare('UPDATE machines SET planogram = ? WHERE serialNumber = ?').run(planogram, coffee);
+    }
+  });
+
+  it('prices a machine without a published planogram at its flat price', async () => {
+    const send = await session(seededMachines.keypadOnly, { paymentMethodType: 'WALLET', paymentMethodId: 1 });
+    expect(statusOf(await send(packet(Party.HI, Party.TRANSAZIONI, ToTransazioni.VEND_REQUEST, [4, 2], [90, 4], [0, 1])))).toEqual([409, 'PRICE_MISMATCH']);
+    expect(statusOf(await send(packet(Party.HI, Party.TRANSAZIONI, ToTransazioni.VEND_REQUEST, [4, 2], [60, 4], [0, 1]), 3))).toEqual([200, 'NEXI_PAY']);
+  });
+
+  it('books a cash credit only as one coin of the machine, while the wallet stays within its operator\'s limit', async () => {
+    // The coffee machine's operator keeps wallets at 50.00 at most; this one holds 48.00.
+    server.db.prepare('INSERT INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, 6101, 1, 4800)').run(customer);
+    const wallet = { userAction: 'RECHARGE_WALLET_CASH', paymentMethodType: 'WALLET', paymentMethodId: 6101 };
+    const send = await session(coffee, wallet);
+    const coin = (value: number) => packet(Party.HI, Party.TRANSAZIONI, ToTransazioni.CASH_CREDIT, [value, 4]);
+    const answers = [];
+    for (const [seqId, value] of [[2, 0xffffffff], [3, 30], [4, 100], [5, 100], [6, 50], [7, 100], [4, 100]] as const) answers.push(statusOf(await send(coin(value), seqId)));
+    expect(answers).toEqual([
+      [400, 'INVALID_REQUEST'], [400, 'INVALID_REQUEST'], [200, 'HI_FORWARD_DATALINK'], [200, 'HI_FORWARD_DATALINK'],
+      [409, 'WALLET_LIMIT_EXCEEDED'], [409, 'WALLET_LIMIT_EXCEEDED'],
+      // The same credit sent again is taken: it books nothing twice.
+      [200, 'HI_FORWARD_DATALINK'],
+    ]);
+    expect(booked()).toEqual([{ amount: 100 }, { amount: 100 }]);
   });
 });

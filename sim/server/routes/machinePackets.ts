@@ -1,6 +1,8 @@
 // The transactions and operators' packet services: they answer the packets that the app relays from a machine.
 import type { Database } from 'better-sqlite3';
-import { FromTransazioni, GestoriOpcode, Party, ToTransazioni, packet } from '../../protocol/machineProtocol';
+import { FromTransazioni, GestoriOpcode, Party, ToTransazioni, packet, type ParsedPacket } from '../../protocol/machineProtocol';
+import { UNPUBLISHED_PLANOGRAM_PRICE, planogramPrice, type ChosenPreselection } from '../../protocol/planogramPrice';
+import { coinSetOf } from '../packets/machineCoins';
 import { invalidRequest, requireBytes, requireInt, requireMap, requirePacket, requireText } from '../packets/packetBody';
 import { TransazioniLedger, type LedgerSession } from '../packets/TransazioniLedger';
 import type { RouteModule, RouteReply } from '../http/RouteTypes';
@@ -54,6 +56,27 @@ function requireScid(given: unknown, session: LedgerSession | undefined, mustCar
   }
 }
 
+/** The preselections a vend request names after its flags: none when it names no count (a keypad sale). */
+function chosenPreselections(sent: ParsedPacket): ChosenPreselection[] {
+  if (sent.payload.length <= 7) return [];
+  return Array.from({ length: sent.int(7, 1) }, (_, index) => ({ id: sent.int(8 + index * 4, 2), value: sent.int(10 + index * 4, 2) }));
+}
+
+/**
+ * The price of the selection as the machine's planogram gives it with the chosen preselections, in the session's
+ * price list: the amount a sale may ask, whatever the relayed packet says.
+ */
+function planogramPriceOf(db: Database, serialNumber: number, productNumber: number, chosen: readonly ChosenPreselection[], priceList: number): number {
+  const row = db.prepare('SELECT planogram FROM machines WHERE serialNumber = ?').get(serialNumber) as { planogram: string | null } | undefined;
+  if (row === undefined) throw new StandInHttpError(404, 'MACHINE_NOT_FOUND', `No machine ${serialNumber}`);
+  if (row.planogram === null) return UNPUBLISHED_PLANOGRAM_PRICE;
+  try {
+    return planogramPrice(JSON.parse(row.planogram), productNumber, chosen, String(priceList));
+  } catch (error) {
+    throw new StandInHttpError(404, 'PRODUCT_NOT_FOUND', `Machine ${serialNumber}: ${(error as Error).message}`);
+  }
+}
+
 /** The kind a cash credit is booked as: coins put in during a sale recharge the wallet in the sale. */
 const cashCreditActions: Record<string, MachineRecharge['userAction']> = {
   SALE: 'RECHARGE_WALLET_IN_SALE', RECHARGE_WALLET_CASH: 'RECHARGE_WALLET_CASH', RECHARGE_WALLET_RECYCLER: 'RECHARGE_WALLET_RECYCLER',
@@ -67,6 +90,26 @@ const machinePackets: RouteModule = ({ db }) => {
     const type = paymentTypes[paymentMethodType] ?? 'CARD';
     const card = type === 'CARD' ? (cardOf.get(customer, paymentMethodId) as StoredPayment['card'] | undefined) : undefined;
     return card === undefined ? { type, nexiPaymentId: paymentMethodId } : { type, nexiPaymentId: paymentMethodId, card };
+  };
+
+  const machineCash = db.prepare(`SELECT m.modes, c.currency, c.maxWalletAmount, c.id AS companyId FROM machines m JOIN companies c ON c.id = m.companyId
+    WHERE m.serialNumber = ?`);
+  const walletBalance = db.prepare('SELECT amount FROM payment_wallets WHERE userId = ? AND ePurseId = ? AND companyId = ?');
+  const creditedInSession = db.prepare("SELECT coalesce(sum(amount), 0) AS total FROM user_transactions WHERE customer = ? AND hashId LIKE ? ESCAPE '\\' AND hashId <> ?");
+  /**
+   * A cash credit is one coin the machine takes (or one recycled item's credit), and the wallet with the session's
+   * credits stays within its operator's limit; a credit sent again (same session and seqId) is not counted twice.
+   */
+  const checkCashCredit = (serialNumber: number, customer: string, sessionId: string, walletId: number, hashId: string, amount: number) => {
+    const machine = machineCash.get(serialNumber) as { modes: string; currency: string; maxWalletAmount: number; companyId: number } | undefined;
+    if (machine === undefined) throw new StandInHttpError(404, 'MACHINE_NOT_FOUND', `No machine ${serialNumber}`);
+    if (!coinSetOf(machine).includes(amount)) throw invalidRequest(`Machine ${serialNumber} credits no ${amount} at once`);
+    const balance = (walletBalance.get(customer, walletId, machine.companyId) as { amount: number } | undefined)?.amount ?? 0;
+    const sessionPattern = `cash-${sessionId.replace(/[\\%_]/g, (char) => `\\${char}`)}-%`;
+    const credited = (creditedInSession.get(customer, sessionPattern, hashId) as { total: number }).total;
+    if (balance + credited + amount > machine.maxWalletAmount) {
+      throw new StandInHttpError(409, 'WALLET_LIMIT_EXCEEDED', `The wallet would hold more than ${machine.maxWalletAmount}`);
+    }
   };
 
   return [
@@ -96,26 +139,35 @@ const machinePackets: RouteModule = ({ db }) => {
             return reply('HI_FORWARD_DATALINK', seqId, scid, toMachine(FromTransazioni.SESSION_ACCEPTED, [priceListOf(paymentMethodType), 1]));
           case ToTransazioni.VEND_REQUEST: {
             const productNumber = sent.int(0, 2);
-            const amount = sent.int(2, 4);
+            const asked = sent.int(2, 4);
             if ((sent.int(6, 1) & 1) === 1) return reply('ABORT_CASHLESS_KEY_PRESENT', seqId, scid, toMachine(FromTransazioni.VEND_ABORTED));
+            // The sale is priced here, from the machine's planogram: a relayed price that differs opens nothing.
+            const amount = planogramPriceOf(db, serialNumber, productNumber, chosenPreselections(sent), priceListOf(paymentMethodType));
+            if (asked !== amount) {
+              throw new StandInHttpError(409, 'PRICE_MISMATCH', `Selection ${productNumber} costs ${amount} on machine ${serialNumber}, the request asks ${asked}`);
+            }
             return reply('NEXI_PAY', seqId, scid, null, { transactionId: open(amount, productNumber), amount });
           }
           case ToTransazioni.CREDIT_REQUEST: {
             const amount = sent.int(0, 4);
             return reply('NEXI_PAY', seqId, scid, null, { transactionId: open(amount, null), amount });
           }
-          case ToTransazioni.CASH_CREDIT:
+          case ToTransazioni.CASH_CREDIT: {
+            const hashId = `cash-${sessionId}-${seqId}`;
+            const amount = sent.int(0, 4);
+            checkCashCredit(serialNumber, userId as string, sessionId, paymentMethodId, hashId, amount);
             // Accepted money is in the wallet: the customer's history lists each credit once, however often it is sent.
             recordRecharge(db, {
               customer: userId as string,
-              hashId: `cash-${sessionId}-${seqId}`,
+              hashId,
               serialNumber,
               userAction: cashCreditActions[userAction] ?? 'RECHARGE_WALLET_CASH',
-              amount: sent.int(0, 4),
+              amount,
               payment: paymentOf(userId as string, 'WALLET', paymentMethodId),
               nexiTransactionId: 0,
             });
             return reply('HI_FORWARD_DATALINK', seqId, scid, toMachine(FromTransazioni.CREDIT_ACCEPTED));
+          }
           case ToTransazioni.VEND_RESULT: {
             const transactionId = sent.int(0, 4);
             const transaction = ledger.find(transactionId);

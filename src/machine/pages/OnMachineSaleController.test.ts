@@ -58,9 +58,10 @@ describe('a sale chosen on the machine', () => {
   });
 
   it('Google Pay waits on PAYMENT with the amount until the tap, then pays once', async () => {
-    const { controller, views, steps, ended } = await sale(KEYPAD, googlePay, { price: 80 });
+    // The keypad machine publishes no planogram: it asks its flat price, which the transactions service checks.
+    const { controller, views, steps, ended } = await sale(KEYPAD, googlePay);
     await untilState(() => (views.at(-1)?.amount ?? 0) > 0);
-    expect(views.at(-1)?.amount).toBe(80);
+    expect(views.at(-1)?.amount).toBe(60);
     expect(views.at(-1)?.step).toBe('PAYMENT');
     expect(paymentCalls()).toEqual([]);
     await Promise.all([controller.onGooglePayButton(), controller.onGooglePayButton()]);

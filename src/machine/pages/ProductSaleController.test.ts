@@ -105,7 +105,7 @@ describe('ProductSaleController at the end of the sale', () => {
 describe('ProductSaleController spoken phrases (the page says them only with voice on)', () => {
   /** A sale at the machine playing the sale flow with `options`; at the confirmation the customer pays, or leaves. */
   async function saleSaying(options: FlowOptions, leave: boolean) {
-    t.machines.plan(COFFEE, 'sale', { endAfterMs: 0, price: 60, ...options });
+    t.machines.plan(COFFEE, 'sale', { endAfterMs: 0, ...options });
     const made = controller();
     const { sale, views } = made;
     await sale.startProductSession(100);

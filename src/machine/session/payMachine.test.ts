@@ -134,7 +134,7 @@ describe('failed-erogation rows', () => {
     const link = t.bed.sim.machineLink;
     const packet = (bytes: number[]) => ({ hiSpeakerFrom: 'HI', hiSpeakerTo: 'TRANSAZIONI', dataLink: Uint8Array.from(bytes) });
     await link.waitForAnswer(link.sendMachineEvent('TRANSAZIONI_PACKET', packet([0xcb, 0x01])));
-    link.sendMachineEvent('TRANSAZIONI_PACKET', packet([0xcb, 0x10, 0, 2, 0, 0, 0, 60, 0]));
+    link.sendMachineEvent('TRANSAZIONI_PACKET', packet([0xcb, 0x10, 0, 2, 0, 0, 0, 90, 0]));
     await untilState(() => page.pendingPayment !== null);
     const paying = helper.pay(page.pendingPayment!, 100);
     await untilState(async () => (await t.failedErogationRows()).length > 0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seedPlanogram } from '../../server/data/seedPlanogram';
+import { seedPlanogram } from '../server/data/seedPlanogram';
 import { planogramPrice } from './planogramPrice';
 
 // Two products; the first carries a sugar slider (default 2, no step100) that here costs one reference step per spoon.

@@ -1,5 +1,9 @@
-// What a simulated machine asks for a selection: its own planogram's price for the product with the chosen
-// preselections, in the price list the transactions service named for the session.
+// What a selection costs: a machine's own planogram's price for the product with the chosen preselections, in the
+// price list the transactions service named for the session. The simulated machines ask it, and the stand-in's
+// transactions service checks what they ask against it.
+
+/** What a machine without a published planogram (a keypad-only one) asks for any selection, minor units. */
+export const UNPUBLISHED_PLANOGRAM_PRICE = 60;
 
 /** A chosen preselection as the app sends it: the preselection's number (its id without the first letter). */
 export interface ChosenPreselection {
