@@ -27,8 +27,8 @@ export interface AppEnvironment {
   readonly printing?: PrintingPlatform;
   /** Speech recognition and output in place of the browser's Web Speech API. */
   readonly speech?: SpeechPlatform;
-  /** The home's platform side; without it the signed-in page is a stand-in. */
-  readonly home?: Omit<HomePlatform, 'preferences' | 'pages' | 'prefetchedPages' | 'secureStore' | 'storeReview'>;
+  /** The home's platform side: connectivity, permissions, the camera's scanner. */
+  readonly home: Omit<HomePlatform, 'preferences' | 'pages' | 'prefetchedPages' | 'secureStore' | 'storeReview'>;
   /** Hands the browser tests what they read of the app's own side. */
   readonly exposeToTests?: (handles: AppTestHandles) => void;
 }

@@ -12,7 +12,7 @@ import type { WalletRechargeScreens } from '../payments/recharge/WalletRechargeP
 import { CoinRechargePageOnDemand } from '../machine/coinRechargePageOnDemand';
 import { KeyRechargePaymentPageOnDemand } from '../machine/keyRechargePageOnDemand';
 import { pushWaitingRoomPage } from '../machine/pages/pushWaitingRoomPage';
-import type { HomePages } from '../shell/home/HomeServices';
+import type { OtherAreaPages } from '../shell/home/HomeServices';
 import { registryMachineLookups } from '../shell/home/registryHomeServices';
 import { LatestTransactionsCardOnDemand } from '../transactions/LatestTransactionsCardOnDemand';
 import { registryTransactionScreens } from '../transactions/registryTransactionScreens';
@@ -20,7 +20,7 @@ import { statementPages } from '../transactions/statements/statementPages';
 import { workerFilterRunner } from '../transactions/TransactionFilterRunner';
 
 /** The home's pages that other areas build. */
-export type CrossAreaPages = Pick<HomePages, 'keyRecharge' | 'walletRecharge' | 'additionalData' | 'controlPanel' | 'support'>;
+export type CrossAreaPages = OtherAreaPages;
 
 /** What the other areas' pages need of the platform. */
 export interface CrossAreaPlatform {
@@ -29,8 +29,8 @@ export interface CrossAreaPlatform {
 }
 
 /**
- * The pages the home opens that are built in other areas; the home's own defaults (placeholders) stand for the
- * rest. A new page of another area goes here (and in `CrossAreaPages`). Loaded on demand: see crossAreaPagesOnDemand.
+ * The pages the home opens that are built in other areas; the home wires its own. A new page of another area goes
+ * here (and in `OtherAreaPages`). Loaded on demand: see crossAreaPagesOnDemand.
  */
 export function registryHomePages(home: CrossAreaPlatform, printing: PrintingPlatform | undefined): CrossAreaPages {
   const support: SupportScreens = { permissions: home.permissions, discovery: registryMachineLookups() };

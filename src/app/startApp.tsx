@@ -14,7 +14,6 @@ import { appNexiAuthPrompt } from '../payments/pages/appNexiAuthPrompt';
 import { PlatformSystemBarSink } from '../shell/frame/PlatformSystemBarSink';
 import type { HomePages } from '../shell/home/HomeServices';
 import { SignedInHomeOnDemand } from '../shell/home/homePagesOnDemand';
-import { PlaceholderPage } from '../shell/home/PlaceholderPage';
 import { PageTableScope } from '../shell/navigation/PageTable';
 import { AppRoot } from '../shell/root/AppRoot';
 import { AppScopes } from '../shell/root/AppScopes';
@@ -24,6 +23,7 @@ import type { AppEnvironment } from './AppEnvironment';
 import { appPageTable } from './appPageTable';
 import { SpeechScope } from '../catalog/voice/SpeechScope';
 import { browserPlatform } from './browserPlatform';
+import { phoneEnvironment } from './phoneEnvironment';
 import { crossAreaPagesOnDemand } from './crossAreaPagesOnDemand';
 import { initializeApp } from './initializeApp';
 import { runMain } from './runMain';
@@ -45,7 +45,7 @@ export interface AppOverrides {
  */
 export async function startApp(overrides: AppOverrides = {}): Promise<void> {
   const environment =
-    overrides.environment ?? (Capacitor.isNativePlatform() ? {} : (await import('./simulatedEnvironment')).simulatedEnvironment());
+    overrides.environment ?? (Capacitor.isNativePlatform() ? phoneEnvironment() : (await import('./simulatedEnvironment')).simulatedEnvironment());
   const platform = {
     ...browserPlatform(environment.credentials ?? noCredentials, appSessionUi(), appNexiAuthPrompt()),
     ...(environment.clock ? { clock: environment.clock } : {}),
@@ -57,25 +57,20 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
   // A phone build's Web Speech layer is fetched beside the first screen's scripts, not in them.
   const speech = environment.speech ?? (await import('../core/platform/speech/BrowserSpeech')).browserSpeech();
   const simulatedUser = environment.credentials;
-  const crossArea = environment.home ? crossAreaPagesOnDemand(environment.home, environment.printing) : null;
-  const home =
-    environment.home && crossArea
-      ? {
-          ...environment.home,
-          preferences: platform.preferences,
-          secureStore: platform.secureStore,
-          storeReview: environment.storeReview ?? noStoreReview,
-          pages: { ...crossArea.pages, ...overrides.homePages },
-          prefetchedPages: [crossArea],
-        }
-      : null;
+  const crossArea = crossAreaPagesOnDemand(environment.home, environment.printing);
+  const home = {
+    ...environment.home,
+    preferences: platform.preferences,
+    secureStore: platform.secureStore,
+    storeReview: environment.storeReview ?? noStoreReview,
+    pages: { ...crossArea.pages, ...overrides.homePages },
+    prefetchedPages: [crossArea],
+  };
   // Without the home's platform no machine page can be reached: the home is a placeholder then.
   const pageTable = appPageTable((wallet, machine) => (home !== null ? home.pages.walletRecharge(wallet, machine) : null));
   const rootPages = {
     CLOCK_NOT_SYNCED: () => <ClockNotSyncedPage />,
-    // Without a host that gives connectivity and permissions (no phone shell is built yet) the home cannot start.
-    HOME: (lifecycleContext: LogContext) =>
-      home !== null ? <SignedInHomeOnDemand lifecycleContext={lifecycleContext} platform={home} /> : <PlaceholderPage name="HOME" logContext={lifecycleContext} />,
+    HOME: (lifecycleContext: LogContext) => <SignedInHomeOnDemand lifecycleContext={lifecycleContext} platform={home} />,
     LANDING: () => <LandingPageOnDemand />,
   };
   const systemBars = new PlatformSystemBarSink(platform.systemUi, (await platform.device.androidSdkLevel()) > 28);

@@ -3,15 +3,14 @@ import type { SupportScreens } from '../account/support/SupportScreens';
 import { supportServiceSlot } from '../account/SupportService';
 import { sessionServiceSlot } from '../core/session/SessionService';
 import { paymentMethodRecordHelperSlot } from '../payments/PaymentMethodRecordHelper';
-import { PlaceholderPage } from '../shell/home/PlaceholderPage';
 import { slideInRoute } from '../shell/navigation/slideInRoute';
 import { clearFilterChoicesAtSignOut } from './TransactionFilterChoices';
 import type { TransactionFilterRunner } from './TransactionFilterRunner';
 import type { TransactionPages, TransactionScreens } from './TransactionScreens';
 import { transactionsServiceSlot } from './TransactionsService';
 
-/** The transaction screens over the registry's services. Pages not passed in are placeholders. */
-export function registryTransactionScreens(runFilter: TransactionFilterRunner, support: SupportScreens, pages: Partial<TransactionPages> = {}): TransactionScreens {
+/** The transaction screens over the registry's services, with the statement pages they open. */
+export function registryTransactionScreens(runFilter: TransactionFilterRunner, support: SupportScreens, pages: TransactionPages): TransactionScreens {
   return {
     getTransactions: (context, fromMs, toMs) => transactionsServiceSlot.get(context).getTransactions(context, fromMs, toMs),
     getLatestTransactions(context) {
@@ -42,10 +41,6 @@ export function registryTransactionScreens(runFilter: TransactionFilterRunner, s
         onRated,
       });
     },
-    pages: {
-      listStatement: (context) => <PlaceholderPage name="TRANSACTIONS_PDF_PREVIEW" logContext={context} />,
-      transactionStatement: (context) => <PlaceholderPage name="TRANSACTION_PDF_PREVIEW" logContext={context} />,
-      ...pages,
-    },
+    pages,
   };
 }

@@ -79,6 +79,4 @@ export const errorsButtonsDe: ErrorsButtonsTexts = {
   confirmButton: 'Bestätigen',
   continueButton: 'Weiter',
   cancelButton: 'Abbrechen',
-  pageNotAvailableTitle: "Noch nicht verfügbar",
-  pageNotAvailableMessage: "Dieser Teil der App ist in dieser Version noch nicht verfügbar. Gehen Sie zurück, um fortzufahren.",
 };

@@ -78,8 +78,6 @@ export const errorsButtonsEn = {
   confirmButton: 'Confirm',
   continueButton: 'Continue',
   cancelButton: 'Cancel',
-  pageNotAvailableTitle: "Not available yet",
-  pageNotAvailableMessage: "This part of the app is not available in this version. Go back to continue.",
 };
 
 export type ErrorsButtonsTexts = typeof errorsButtonsEn;

@@ -77,6 +77,4 @@ export const errorsButtonsEs: ErrorsButtonsTexts = {
   confirmButton: 'Confirmar',
   continueButton: 'Continuar',
   cancelButton: 'Cancelar',
-  pageNotAvailableTitle: "Aún no disponible",
-  pageNotAvailableMessage: "Esta parte de la aplicación aún no está disponible en esta versión. Vuelve atrás para continuar.",
 };

@@ -78,6 +78,4 @@ export const errorsButtonsFr: ErrorsButtonsTexts = {
   confirmButton: 'Confirmer',
   continueButton: 'Continuer',
   cancelButton: 'Annuler',
-  pageNotAvailableTitle: "Pas encore disponible",
-  pageNotAvailableMessage: "Cette partie de l'application n'est pas encore disponible dans cette version. Revenez en arrière pour continuer.",
 };

@@ -77,6 +77,4 @@ export const errorsButtonsIt: ErrorsButtonsTexts = {
   confirmButton: 'Conferma',
   continueButton: 'Continua',
   cancelButton: 'Annulla',
-  pageNotAvailableTitle: "Non ancora disponibile",
-  pageNotAvailableMessage: "Questa parte dell'app non è ancora disponibile in questa versione. Torna indietro per continuare.",
 };

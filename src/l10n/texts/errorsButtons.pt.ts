@@ -78,6 +78,4 @@ export const errorsButtonsPt: ErrorsButtonsTexts = {
   confirmButton: 'Confirmar',
   continueButton: 'Continuar',
   cancelButton: 'Cancelar',
-  pageNotAvailableTitle: "Ainda não disponível",
-  pageNotAvailableMessage: "Esta parte da aplicação ainda não está disponível nesta versão. Volte atrás para continuar.",
 };

@@ -15,13 +15,13 @@ import type { NavigatorStore } from '../navigation/NavigatorStore';
 import type { TutorialController, TutorialTarget } from '../../account/tutorial/showTutorial';
 import type { TutorialType } from '../../account/tutorial/screenTutorials';
 
-/** The pages of other areas that the home opens; an area not built yet gives a placeholder. */
+/** The pages of other areas that the home opens. */
 export interface HomePages {
   nexiAuth(callbacks: { onSuccess: () => void; onFatal: (error: BridgeError) => void }): ReactNode;
   additionalData(onDone: () => void): ReactNode;
-  planogram(machine: MachineListItem, method: PaymentMethodRecord | null): ReactNode;
+  planogram(machine: MachineListItem, method: PaymentMethodRecord): ReactNode;
   waitingRoom(serialNumber: number, onTurn: () => Promise<void>): ReactNode;
-  onMachineTransaction(machine: MachineListItem, method: PaymentMethodRecord | null): ReactNode;
+  onMachineTransaction(machine: MachineListItem, method: PaymentMethodRecord): ReactNode;
   recycler(machine: MachineListItem, wallet: WalletPaymentRecord): ReactNode;
   controlPanel(): ReactNode;
   support(): ReactNode;
@@ -31,6 +31,9 @@ export interface HomePages {
   walletRecharge(wallet: WalletPaymentRecord, machine?: MachineListItem): ReactNode;
   keyRecharge(): ReactNode;
 }
+
+/** The home's pages that areas above the home's own wire (the composition root gives them). */
+export type OtherAreaPages = Pick<HomePages, 'keyRecharge' | 'walletRecharge' | 'additionalData' | 'controlPanel' | 'support'>;
 
 /** Everything the home controller and the home screen use of the platform and the other areas. */
 export interface HomeServices {

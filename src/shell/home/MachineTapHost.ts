@@ -43,6 +43,6 @@ export interface MachineTapHost {
   onNexiAuthFatal(error: BridgeError): void;
   showTapDialog(dialog: MachineTapDialog): void;
   openRecycler(machine: MachineListItem, wallet: WalletPaymentRecord): void;
-  /** The product page, or the waiting room when the products are chosen on the machine. */
-  openMachine(machine: MachineListItem): void;
+  /** The product page, or the waiting room when the products are chosen on the machine; `method` pays there. */
+  openMachine(machine: MachineListItem, method: PaymentMethodRecord): void;
 }

@@ -11,6 +11,7 @@ import type { QrScannerPlatform } from '../../core/platform/qrScanner/QrScannerP
 import type { SecureStore } from '../../core/platform/secureStorage/SecureStore';
 import type { StoreReviewPlatform } from '../../core/platform/storeReview/StoreReviewPlatform';
 import { getAppVersion } from '../../core/platform/device/deviceDescriptions';
+import { flavorServiceSlot } from '../../core/registry/flavorServiceSlot';
 import { metricServiceSlot } from '../../core/metrics/MetricService';
 import { askForStoreReview } from '../../account/startJobs/storeReview';
 import { showPendingTutorial } from '../../account/tutorial/showPendingTutorial';
@@ -30,8 +31,7 @@ import { ensureCompanyWallet } from '../../payments/sdk/companyWallet';
 import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import { cachedProfileSource } from './HomeProfile';
 import { userProfileServiceSlot } from '../../account/UserProfileService';
-import type { HomePages, HomeServices } from './HomeServices';
-import { PlaceholderPage } from './PlaceholderPage';
+import type { HomePages, HomeServices, OtherAreaPages } from './HomeServices';
 import { prefetchWhenIdle } from '../navigation/lazyPage';
 import { PlanogramPageOnDemand } from '../../catalog/catalogPagesOnDemand';
 import { OnMachineTransactionPageOnDemand, ProductTransactionPageOnDemand, RecyclerTransactionPageOnDemand, WaitingRoomPageOnDemand } from '../../machine/machinePagesOnDemand';
@@ -42,11 +42,12 @@ import { readLastUsedPaymentMethod, storeLastUsedPaymentMethod } from '../../pay
 export interface HomePlatform {
   readonly connectivity: ConnectivityPlatform;
   readonly latencyProbe: LatencyProbe;
-  readonly probeUrls: readonly [string, string];
+  /** The reachability targets; the backend's probe route when absent. */
+  readonly probeUrls?: readonly [string, string];
   readonly permissions: PermissionPlatform;
   readonly preferences: PreferencesStore;
-  /** Pages of areas that are built; the others are placeholders. */
-  readonly pages?: Partial<HomePages>;
+  /** The pages of the areas above the home, and any page in place of the home's own (tests). */
+  readonly pages: OtherAreaPages & Partial<HomePages>;
   /** Modules of those pages to fetch with the home's own when the home is idle. */
   readonly prefetchedPages?: readonly { prefetch(): void }[];
   /** The camera's QR scanner (promo codes). */
@@ -69,29 +70,30 @@ export function registryMachineLookups(): MachineDiscoveryServices {
   };
 }
 
-/** The home over the registry's services; the notification centre and the later areas' pages are stood in for. */
+/** The backend's reachability route, twice: a phone has no page origin of its own to probe. */
+function backendProbeUrls(context: LogContext): readonly [string, string] {
+  const flavor = flavorServiceSlot.get(context);
+  const origin = `${flavor.appProtocol(context) === 'HTTPS' ? 'https' : 'http'}://${flavor.appUrl(context)}`;
+  return [`${origin}/probe?target=1`, `${origin}/probe?target=2`];
+}
+
+/** The home over the registry's services, with its own pages and the other areas' pages it is given. */
 export function registryHomeServices(context: LogContext, platform: HomePlatform): HomeServices {
   const bridge = new NativeBridge();
-  const placeholder = (name: string) => <PlaceholderPage name={name} logContext={context} />;
   const pages: HomePages = {
     nexiAuth: (callbacks) => <NexiAuthPageOnDemand onSuccess={callbacks.onSuccess} onFatal={callbacks.onFatal} />,
-    additionalData: () => placeholder('ADDITIONAL_DATA'),
-    planogram: (machine, method) => (method === null ? placeholder('PLANOGRAM') : <PlanogramPageOnDemand machine={machine} paymentMethod={method} />),
+    planogram: (machine, method) => <PlanogramPageOnDemand machine={machine} paymentMethod={method} />,
     waitingRoom: (serialNumber, onTurn) => <WaitingRoomPageOnDemand serialNumber={serialNumber} onTurn={() => onTurn()} />,
-    onMachineTransaction: (machine, method) => (method === null ? placeholder('MACHINE_TSX') : <OnMachineTransactionPageOnDemand machine={machine} paymentMethod={method} />),
+    onMachineTransaction: (machine, method) => <OnMachineTransactionPageOnDemand machine={machine} paymentMethod={method} />,
     recycler: (machine, wallet) => <RecyclerTransactionPageOnDemand machine={machine} wallet={wallet} />,
-    controlPanel: () => placeholder('CONTROL_PANEL'),
-    support: () => placeholder('SUPPORT'),
     addPaymentCard: (onAdded, onError) => <AddPaymentCardScreenOnDemand onAdded={onAdded} onError={onError} />,
     paymentCard: (card) => <PaymentCardPageOnDemand card={card} />,
-    walletRecharge: () => placeholder('WALLET_RECHARGE'),
-    keyRecharge: () => placeholder('KEY_RECHARGE'),
     ...platform.pages,
   };
   return {
     connectivity: platform.connectivity,
     latencyProbe: platform.latencyProbe,
-    probeUrls: platform.probeUrls,
+    probeUrls: platform.probeUrls ?? backendProbeUrls(context),
     permissions: platform.permissions,
     profile: cachedProfileSource(userProfileServiceSlot.get(context)),
     machines: registryMachineLookups(),

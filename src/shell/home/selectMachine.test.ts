@@ -66,8 +66,9 @@ class RecordingHome implements MachineTapHost, MachineTapServices {
   openRecycler(machine: MachineListItem, wallet: WalletPaymentRecord) {
     this.steps.push(`recycler ${machine.serialNumber} with ${wallet.id}`);
   }
-  openMachine(machine: MachineListItem) {
-    this.steps.push(`${machinePageFor(machine)} ${machine.serialNumber} with ${this.selectedPaymentMethod?.type ?? 'none'}`);
+  openMachine(machine: MachineListItem, method: PaymentMethodRecord) {
+    expect(method).toBe(this.selectedPaymentMethod);
+    this.steps.push(`${machinePageFor(machine)} ${machine.serialNumber} with ${method.type}`);
   }
 }
 

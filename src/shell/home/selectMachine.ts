@@ -73,12 +73,12 @@ export async function selectMachine(host: MachineTapHost, machine: MachineListIt
       cardExpired,
       onConfirm: () => {
         host.selectedPaymentMethod = wallet;
-        host.openMachine(machine);
+        host.openMachine(machine, wallet);
       },
     });
   if (method?.type === 'WALLET' && method.companyId === company.id) {
     log('User selected {id} {label} as wallet payment method.', [method.id, method.label]);
-    host.openMachine(machine);
+    host.openMachine(machine, method);
     return;
   }
   if (method?.type === 'CREDIT_CARD' && method.isExpired) {
@@ -88,7 +88,7 @@ export async function selectMachine(host: MachineTapHost, machine: MachineListIt
   }
   if (method !== null && method.type !== 'WALLET') {
     log('User selected {id} {label} as payment method.', [method.id, method.label]);
-    host.openMachine(machine);
+    host.openMachine(machine, method);
     return;
   }
   log('User selected a NOT VALID payment method: {paymentMethod}. Use valid company wallet...', [method === null ? 'null' : `${method.type} ${method.id} ${method.label}`]);

@@ -87,8 +87,7 @@ export function useHomeTapHost(services: HomeServices, data: HomeData) {
     },
     showTapDialog: (dialog) => showMachineTapDialog(navigator, texts, logContext, dialog, () => pushPage(services.pages.support(), 'SUPPORT')),
     openRecycler: (machine, wallet) => openAfterQueue(machine.serialNumber, () => services.pages.recycler(machine, wallet), 'RECYCLER_TSX'),
-    openMachine: (machine) => {
-      const method = selection.current.selected;
+    openMachine: (machine, method) => {
       if (machinePageFor(machine) === 'WAITING_ROOM') {
         openAfterQueue(machine.serialNumber, () => services.pages.onMachineTransaction(machine, method), 'MACHINE_TSX');
       } else {
