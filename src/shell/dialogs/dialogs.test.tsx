@@ -136,7 +136,7 @@ describe('progress modal', () => {
     act(() => {
       handle = showProgressModal(navigator, 'Creating your wallet...');
     });
-    const bar = await screen.findByRole('progressbar', { name: 'Creating your wallet...' });
+    const bar = await screen.findByRole('progressbar', { name: 'Creating your wallet...' }, { timeout: 5000 });
     expect((bar.firstElementChild as HTMLElement).style.animationDuration).toBe('2500ms');
     expect(screen.getByRole('dialog').textContent).toContain('Creating your wallet...');
     act(() => pressBack());

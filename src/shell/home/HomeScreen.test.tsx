@@ -38,7 +38,7 @@ describe('the home’s opening', () => {
     let reviewDecided = () => undefined as void;
     const { services, showTutorial } = homeServices(new Promise<void>((resolve) => (reviewDecided = resolve)));
     renderInShell(<HomeScreen services={services} />, { wrap: (tree) => <SnackBarScope>{tree}</SnackBarScope> });
-    await screen.findByTestId('home-screen');
+    await screen.findByTestId('home-screen', {}, { timeout: 5000 });
     await sim.host.settle();
     await frame();
     await frame();

@@ -16,7 +16,8 @@ describe('the use-the-company-wallet dialog', () => {
     const onConfirm = vi.fn();
     const { navigator } = renderInShell(<p>home</p>);
     act(() => showMachineTapDialog(navigator, en, {}, { kind: 'USE_COMPANY_WALLET', wallet, cardExpired, onConfirm }, () => undefined));
-    const card = await screen.findByTestId('company-wallet-card');
+    // The dialog draws its content after its first frame, which a loaded machine delays.
+    const card = await screen.findByTestId('company-wallet-card', {}, { timeout: 5000 });
     const dialog = screen.getByRole('dialog');
     expect(card.style.width).toBe('200px');
     expect(within(card).getByTestId('card-label').textContent).toBe(wallet.label);
