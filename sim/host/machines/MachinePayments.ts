@@ -12,6 +12,8 @@ type MachinePayMethod = (typeof MACHINE_PAY_METHODS)[number];
 /** How the next machine payment ends: paid, refused with an error status, and after how long. */
 export interface MachinePayOutcome {
   readonly error?: HostErrorSpec;
+  /** With `error`: the provider charged first and then failed (a time-out after the charge), so the app hears only the error. */
+  readonly charged?: boolean;
   readonly delayMs?: number;
   /** Runs while the payment is pending (a test moves its clock, or ends the session). */
   readonly during?: () => void;
@@ -27,7 +29,8 @@ export interface MachinePayCall {
 
 /**
  * The payment SDK's four machine-payment calls. They pay at once unless a test queued outcomes with `next`: a
- * failure with a status ("NEXI_CANCELED_BY_USER", "NEXI_PAYMENT_DECLINED"…) and/or a delay before the answer.
+ * failure with a status ("NEXI_CANCELED_BY_USER", "NEXI_PAYMENT_DECLINED"…), before or after the charge, and/or a
+ * delay before the answer.
  */
 export class MachinePayments implements HostArea {
   readonly name = 'machinePayments';
@@ -56,14 +59,15 @@ export class MachinePayments implements HostArea {
     const outcome = this.outcomes.shift() ?? {};
     outcome.during?.();
     if (outcome.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, outcome.delayMs));
+    let paid = false;
     try {
-      if (outcome.error !== undefined) throw new HostFailure(outcome.error);
+      if (outcome.error !== undefined && !outcome.charged) throw new HostFailure(outcome.error);
       if (method === 'NEXI.payWithWallet' && 'walletId' in args) this.debitWallet(args.walletId);
-    } catch (error) {
-      this.callList.push({ method, transactionId, args, paid: false });
-      throw error;
+      paid = true;
+      if (outcome.error !== undefined) throw new HostFailure(outcome.error);
+    } finally {
+      this.callList.push({ method, transactionId, args, paid });
     }
-    this.callList.push({ method, transactionId, args, paid: true });
     return null;
   }
 

@@ -32,7 +32,7 @@ export class MachineRun {
   constructor(
     readonly connection: SimConnection,
     private readonly link: MachineLink,
-    /** Steps at which the machine drops the link instead of going on. */
+    /** Steps at which the machine drops the link instead of going on; "step#2" names the step's second time only. */
     private readonly disconnectAt: ReadonlySet<string>,
     private readonly planogramOf?: PlanogramSource,
   ) {}
@@ -122,7 +122,8 @@ export class MachineRun {
   private enter(name: string): void {
     if (!this.open) throw new MachineGone();
     this.steps.push(name);
-    if (this.disconnectAt.has(name)) {
+    const occurrence = this.steps.filter((step) => step === name).length;
+    if (this.disconnectAt.has(name) || this.disconnectAt.has(`${name}#${occurrence}`)) {
       this.link.endSession();
       throw new MachineGone();
     }

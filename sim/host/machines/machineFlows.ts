@@ -15,7 +15,7 @@ export interface FlowOptions {
   readonly keyPresent?: boolean;
   /** The dispensing fails and the sale is refunded. */
   readonly refund?: boolean;
-  /** Step names at which the machine drops the link ("audit", "open", "bridgeSet", "selectionStart", "vend", …). */
+  /** Step names at which the machine drops the link ("audit", "open", "bridgeSet", "selectionStart", "vend", …; "selectionStart#2" for its second time). */
   readonly disconnectAt?: readonly string[];
   /** The machine never sends an event. */
   readonly silent?: boolean;
@@ -165,7 +165,7 @@ function creditFlow(recycling: boolean): MachineFlow {
         if (!recycling) run.expectAck(`coin${index}`, await run.send(`coin${index}`, 'RECHARGE_BEGIN_NOTIFICATION', { status: true, credit }));
         run.expectRelay(`credit${index}`, await transazioni(run, `credit${index}`, hi(Party.TRANSAZIONI, ToTransazioni.CASH_CREDIT, [coin, 4])), Party.TRANSAZIONI, [FromTransazioni.CREDIT_ACCEPTED]);
         credit += coin;
-        if (!recycling && options.creditWalletId !== undefined) run.creditWallet(options.creditWalletId, coin);
+        if (options.creditWalletId !== undefined) run.creditWallet(options.creditWalletId, coin);
         else if (!recycling) await run.creditOperatorWallet(coin);
         run.expectAck(`credited${index}`, await run.send(`credited${index}`, 'RECHARGE_COMPLETE_NOTIFICATION', { status: true, credit }));
       }

@@ -82,6 +82,7 @@ export class SimPaymentSdk implements HostArea {
   private pendingCancel: string | null = null;
   private readonly expireBefore = new Set<string>();
   private readonly failBefore = new Map<string, { status: string; message: string }[]>();
+  private readonly failAfter = new Map<string, { status: string; message: string }[]>();
 
   state: SimPaymentState;
   private readonly cardEntry: SimCardEntryPage;
@@ -107,9 +108,20 @@ export class SimPaymentSdk implements HostArea {
         if (this.expireBefore.delete(method)) this.expireSession();
         const planned = this.failBefore.get(method)?.shift();
         if (planned !== undefined) fail(planned.status, planned.message);
+        const after = this.failAfter.get(method)?.shift();
+        // The SDK did its work, and its answer is an error all the same (a time-out after the charge).
+        const failAfterWork = () => {
+          if (after !== undefined) fail(after.status, after.message);
+        };
         try {
           const reply = handler(args, call);
-          if (reply instanceof Promise) return reply.finally(() => this.onStateChange?.(this.state));
+          if (reply instanceof Promise) {
+            return reply.finally(() => {
+              this.onStateChange?.(this.state);
+              failAfterWork();
+            });
+          }
+          failAfterWork();
           return reply;
         } finally {
           this.onStateChange?.(this.state);
@@ -293,6 +305,11 @@ export class SimPaymentSdk implements HostArea {
   /** The next call of `method` ("NEXI.rechargeWalletWithCard", "NEXI.getWallet"…) fails with `status` before the SDK acts. */
   failNextCall(method: BridgeMethodName, status: string, message = 'The provider refused the request.'): void {
     this.failBefore.set(method, [...(this.failBefore.get(method) ?? []), { status, message }]);
+  }
+
+  /** The next call of `method` does its work (a recharge charges and is reported), then fails with `status` whatever it answered. */
+  failAfterCharge(method: BridgeMethodName, status: string, message = 'The provider did not answer in time.'): void {
+    this.failAfter.set(method, [...(this.failAfter.get(method) ?? []), { status, message }]);
   }
 
   /** Adds a wallet of a merchant (as if created earlier) and returns it. */

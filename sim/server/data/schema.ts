@@ -102,4 +102,11 @@ CREATE TABLE provider_wallets (
 `);
     },
   },
+  {
+    // A failed erogation the app reports says what the payment was for and its amount (absent in older apps' reports).
+    version: 3,
+    up(db) {
+      db.exec('ALTER TABLE failed_erogation_reports ADD COLUMN action TEXT; ALTER TABLE failed_erogation_reports ADD COLUMN amount INTEGER;');
+    },
+  },
 ];

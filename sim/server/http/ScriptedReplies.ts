@@ -3,7 +3,11 @@ import type { RouteReply } from './RouteTypes';
 /** A reply a test forces on a route, in place of what the route would answer. */
 export type ScriptedReply =
   | RouteReply
-  | { readonly error: { readonly httpStatus: number; readonly status: string; readonly message?: string; readonly data?: unknown } };
+  | {
+      readonly error: { readonly httpStatus: number; readonly status: string; readonly message?: string; readonly data?: unknown };
+      /** The route runs and keeps what it did; only its reply is replaced by the error (a reply lost on its way back). */
+      readonly afterRoute?: boolean;
+    };
 
 /** Per route, a queue of forced replies: each request of the route takes the next one, then the route answers itself. */
 export class ScriptedReplies {

@@ -110,12 +110,17 @@ export async function handleApiRequest(req: IncomingMessage, res: ServerResponse
     }
     const userId = authenticate(match.route.auth, req.headers, deps.services);
     const scripted = deps.scripted.take(method, match.route.path);
+    const scriptedError = scripted !== undefined && 'error' in scripted ? scripted : null;
+    const scriptedReply = scripted !== undefined && !('error' in scripted) ? scripted : null;
+    const raiseScripted = (): never => {
+      const { httpStatus, status, message, data } = scriptedError!.error;
+      throw new StandInHttpError(httpStatus, status, message ?? `Scripted ${status}`, data ?? null);
+    };
     const rawBody = await readBody(req, match.route.maxBodyBytes ?? defaultMaxBodyBytes);
     // A refusal a test scripted still logs what the app sent: the test looks at it.
-    if (scripted && 'error' in scripted) {
-      const { httpStatus, status, message, data } = scripted.error;
+    if (scriptedError !== null && !scriptedError.afterRoute) {
       keptBody = rawBody;
-      throw new StandInHttpError(httpStatus, status, message ?? `Scripted ${status}`, data ?? null);
+      raiseScripted();
     }
     let decoded: { readonly value: unknown } | null = null;
     const request: RouteRequest = {
@@ -125,9 +130,11 @@ export async function handleApiRequest(req: IncomingMessage, res: ServerResponse
         return decoded.value;
       },
     };
-    const reply = scripted ?? (await match.route.handle(request));
-    answeredStatus = reply.status;
+    const reply = scriptedReply ?? (await match.route.handle(request));
     keptBody = rawBody;
+    // A scripted failure after the route: it did its work, and its answer is lost.
+    if (scriptedError !== null) raiseScripted();
+    answeredStatus = reply.status;
     send(res, reply);
   } catch (caught) {
     const error = caught instanceof StandInHttpError ? caught : new StandInHttpError(500, 'INTERNAL_ERROR', String(caught));

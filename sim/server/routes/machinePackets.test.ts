@@ -97,16 +97,24 @@ describe('money put in at a machine is listed in the customer\'s history once', 
     const credit = await transazioni(customer, sessionId, scid, packet(Party.HI, Party.TRANSAZIONI, ToTransazioni.CREDIT_REQUEST, [1500, 4]), machine, { userAction: 'RECHARGE_KEY', seqId: 2, ...card });
     const { transactionId } = credit.body.data as { transactionId: number };
     const report = { sessionId, seqId: 3, scid, transactionId, succeded };
-    expect((await post('/v2/hi/transazioni/payment/done', customer, report)).status).toBe(200);
-    return { transactionId, reportAgain: () => post('/v2/hi/transazioni/payment/done', customer, report) };
+    const first = await post('/v2/hi/transazioni/payment/done', customer, report);
+    expect(first.status).toBe(200);
+    return {
+      transactionId,
+      first,
+      reportAgain: (outcome = succeded) => post('/v2/hi/transazioni/payment/done', customer, { ...report, succeded: outcome }),
+    };
   };
 
-  it('a key recharge once paid, with the card the backend knows; a refused one not at all', async () => {
+  it('a key recharge once paid, with the card the backend knows, however often reported; a refused one not at all', async () => {
     server.db.prepare('DELETE FROM user_transactions WHERE customer = ?').run(customer);
     await keyRecharge('key-refused', false);
     expect(history()).toEqual([]);
-    const { transactionId, reportAgain } = await keyRecharge('key-paid', true);
-    expect((await reportAgain()).status).toBe(409);
+    const { transactionId, first, reportAgain } = await keyRecharge('key-paid', true);
+    // A report sent again (its answer was lost) gets the same answer; a report of the other outcome is refused.
+    const again = await reportAgain();
+    expect({ status: again.status, body: again.body }).toEqual({ status: 200, body: first.body });
+    expect((await reportAgain(false)).status).toBe(409);
     expect(history()).toEqual([{
       userAction: 'RECHARGE_KEY', amount: 1500, nexiTransactionId: transactionId, transactionStatus: 'ACCOUNTED', location: machine, product: { productId: 0, label: null },
       payment: { type: 'CARD', nexiPaymentId: 9601, card: { maskedPan: '**** **** **** 4444', circuitName: 'VISA', expirationDate: '12/30', cardAlias: 'Work' } },

@@ -206,11 +206,16 @@ const machinePackets: RouteModule = ({ db }) => {
         if (!transaction || transaction.sessionId !== sessionId || transaction.customer !== userId) {
           throw new StandInHttpError(404, 'TRANSACTION_NOT_FOUND', `No transaction ${transactionId} in this session`);
         }
-        if (transaction.paid !== null) throw new StandInHttpError(409, 'PAYMENT_ALREADY_REPORTED', `Transaction ${transactionId} was reported already`);
         const session = callersSession(ledger, sessionId, transaction.serialNumber, userId as string);
         if (!session) throw new StandInHttpError(404, 'TRANSACTION_NOT_FOUND', `No transaction ${transactionId} in this session`);
         requireScid(request.scid, session, true);
         const { scid } = session;
+        const opcode = request.succeded ? FromTransazioni.VEND_APPROVED : FromTransazioni.VEND_DENIED;
+        if (transaction.paid !== null) {
+          // The app sends the report again when it heard no answer: the same outcome gets the same answer, booked once.
+          if ((transaction.paid === 1) !== request.succeded) throw new StandInHttpError(409, 'PAYMENT_ALREADY_REPORTED', `Transaction ${transactionId} was reported already`);
+          return reply('HI_FORWARD_DATALINK', seqId, scid, toMachine(opcode, [transactionId, 4]));
+        }
         const errorState = request.errorState === undefined ? null : requireText(request.errorState, 'errorState');
         const errorDescription = request.errorDescription === undefined ? null : requireText(request.errorDescription, 'errorDescription');
         if ((errorState === null) !== (errorDescription === null)) throw invalidRequest('errorState and errorDescription go together');
@@ -228,7 +233,6 @@ const machinePackets: RouteModule = ({ db }) => {
           });
           ledger.markBooked(transactionId);
         }
-        const opcode = request.succeded ? FromTransazioni.VEND_APPROVED : FromTransazioni.VEND_DENIED;
         return reply('HI_FORWARD_DATALINK', seqId, scid, toMachine(opcode, [transactionId, 4]));
       },
     },

@@ -3,6 +3,8 @@
 import { seededUsers } from '../../../../sim/server/data/seedStandIn';
 import { startStandInServer, type StandInServer } from '../../../../sim/server/StandInServer';
 import { readStandInSettings } from '../../../../sim/server/StandInSettings';
+import { standInChargeReports } from '../../../../sim/host/payments/standInChargeReports';
+import { PROVIDER_PEER_SECRET } from '../../../../sim/protocol/providerPeer';
 import { newLogTask, type LogContext } from '../../logging';
 import { startSimulatedHost, type SimulatedHostForTests } from '../../testing/startSimulatedHost';
 import { ApiAuthProviderImpl } from '../ApiAuthProviderImpl';
@@ -35,9 +37,14 @@ export interface HttpTestBed {
   close(): Promise<void>;
 }
 
-export async function startHttpTestBed(): Promise<HttpTestBed> {
+export interface HttpTestBedOptions {
+  /** The simulated provider reports each wallet recharge it charged to the stand-in, as in the browser build. */
+  readonly providerReportsCharges?: boolean;
+}
+
+export async function startHttpTestBed(options: HttpTestBedOptions = {}): Promise<HttpTestBed> {
   const server = await startStandInServer({ port: 0 });
-  const sim = startSimulatedHost();
+  const sim = startSimulatedHost(options.providerReportsCharges ? { chargeReports: standInChargeReports(server.url, PROVIDER_PEER_SECRET) } : undefined);
   const task = await newLogTask('HTTP_TEST');
   const storage = memoryStorage();
   const { apiClientCredential } = readStandInSettings('flavors/prod.json');
