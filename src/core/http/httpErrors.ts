@@ -39,3 +39,21 @@ export function insecureHttpError(context: LogContext, host: string): Promise<Br
 export function responseDecodingError(context: LogContext, error: unknown): Promise<BridgeError> {
   return httpError(context, 'RESPONSE_DECODING', exceptionText(error), callerMethodName(2));
 }
+
+/** The HTTP status of each error record a server answered with; kept beside the record, which stays as the server sent it. */
+const replyStatuses = new WeakMap<BridgeError, number>();
+
+/** The server's error record, remembered with the reply's HTTP status. */
+export function errorOfReply(error: BridgeError, httpStatus: number): BridgeError {
+  replyStatuses.set(error, httpStatus);
+  return error;
+}
+
+/**
+ * Whether a request may have failed on the way or in the server rather than being refused: no answer, a network
+ * failure or an unreadable reply ("GENERIC_HTTP_ERROR"), or a 5xx reply. Sending it again may succeed.
+ */
+export function isTransientHttpError(error: BridgeError): boolean {
+  const httpStatus = replyStatuses.get(error);
+  return error.status === 'GENERIC_HTTP_ERROR' || (httpStatus !== undefined && httpStatus >= 500);
+}

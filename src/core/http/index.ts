@@ -4,7 +4,7 @@ export { apiErrorFromResponse } from './apiErrorFromResponse';
 export type { AppLanguageSource } from './AppLanguageSource';
 export { ClientService, HTTP_TIMEOUT_MS } from './ClientService';
 export { DEVICE_ID_STORAGE_KEY, LocalStorageDeviceId, type DeviceIdSource } from './DeviceIdSource';
-export { genericHttpError, responseDecodingError } from './httpErrors';
+export { genericHttpError, isTransientHttpError, responseDecodingError } from './httpErrors';
 export { httpGet } from './httpGet';
 export { httpPost } from './httpPost';
 export { sendHttpRequest } from './sendHttpRequest';

@@ -4,7 +4,7 @@ import { yajbeEncode } from '../yajbe';
 import { apiErrorFromResponse } from './apiErrorFromResponse';
 import { bodyText } from './bodyText';
 import { decodeResponseBody } from './decodeResponseBody';
-import { genericHttpError, insecureHttpError, methodNotImplementedError } from './httpErrors';
+import { errorOfReply, genericHttpError, insecureHttpError, methodNotImplementedError } from './httpErrors';
 import type { HttpQuery, HttpRequest } from './HttpRequest';
 import type { HttpResponse } from './HttpResponse';
 
@@ -73,7 +73,7 @@ export async function sendHttpRequest<T>(request: HttpRequest<T>): Promise<T | n
     if (response.status === 200 || response.status === 204) {
       return request.parser ? await decodeResponseBody(context, response, request.parser) : null;
     }
-    throw await decodeResponseBody(context, response, apiErrorFromResponse);
+    throw await decodeResponseBody(context, response, (decoded) => errorOfReply(apiErrorFromResponse(decoded), response.status));
   } catch (error) {
     if (error instanceof BridgeError) throw error;
     throw await genericHttpError(context, error);

@@ -46,16 +46,16 @@ async function writeVersion1File(): Promise<void> {
 }
 
 describe('opening app.db', () => {
-  it('creates schema version 2 with its four tables on a fresh install', async () => {
+  it('creates schema version 3 with its four tables on a fresh install', async () => {
     const db = await database.database(context);
     const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
     expect(tables.map((row) => row.name)).toEqual(['counters', 'failed_erogations', 'notifications', 'transactions']);
     expect(await columnsOf('transactions')).toContain('description');
-    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(2);
-    expect(await logLines()).toEqual(['Init database at /documents/app.db.', 'Create new database with 2.']);
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(3);
+    expect(await logLines()).toEqual(['Init database at /documents/app.db.', 'Create new database with 3.']);
   });
 
-  it('upgrades a version-1 file to version 2 and keeps its rows', async () => {
+  it('upgrades a version-1 file to version 3 and keeps its rows', async () => {
     await writeVersion1File();
     const rows = await database.query(context, 'transactions');
     expect(rows).toEqual([
@@ -65,8 +65,8 @@ describe('opening app.db', () => {
       { category: 'APP_STARTUP', counterKey: 'COUNT', counterValue: 9, updateTime: 1000 },
     ]);
     const db = await database.database(context);
-    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(2);
-    expect(await logLines()).toEqual(['Init database at /documents/app.db.', 'Upgrade database from 1 to 2.']);
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(3);
+    expect(await logLines()).toEqual(['Init database at /documents/app.db.', 'Upgrade database from 1 to 3.']);
   });
 
   it('gives an upgraded version-1 file the same tables, columns and indexes as a fresh install', async () => {
@@ -86,25 +86,25 @@ describe('opening app.db', () => {
   it('leaves a file of a newer app version as it is, rows and version', async () => {
     await writeVersion1File();
     const file = await sqlite.open('/documents/app.db');
-    await file.exec('PRAGMA user_version = 3');
+    await file.exec('PRAGMA user_version = 4');
     await file.close();
     expect(await database.query(context, 'counters', { columns: ['counterValue'] })).toEqual([{ counterValue: 9 }]);
     expect(await columnsOf('transactions')).not.toContain('description');
     const db = await database.database(context);
-    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(3);
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(4);
   });
 
   it.each([
     ['a fresh install', async () => undefined],
     ['a version-1 file', writeVersion1File],
-  ])('indexes the transactions by creation time on %s, keeping version 2', async (_name, prepare) => {
+  ])('indexes the transactions by creation time on %s, keeping version 3', async (_name, prepare) => {
     await prepare();
     const db = await database.database(context);
     const indexes = await db.query("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'transactions' AND sql IS NOT NULL");
     expect(indexes.map((row) => row.name)).toEqual(['transactions_by_creation_time']);
     const plan = await db.query('EXPLAIN QUERY PLAN SELECT * FROM transactions WHERE creationTime >= ? and creationTime <= ? ORDER BY creationTime DESC', [0, 1]);
     expect(plan.map((row) => String(row.detail)).join(' ')).toContain('transactions_by_creation_time');
-    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(2);
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(3);
   });
 
   it('opens the file once for callers that arrive together', async () => {
@@ -120,7 +120,7 @@ describe('opening app.db', () => {
     expect(await columnsOf('counters')).toEqual(['category', 'counterKey', 'counterValue', 'updateTime']);
     const lines = await logLines();
     expect(lines.filter((line) => line === 'Init database at /documents/app.db.')).toHaveLength(2);
-    expect(lines.filter((line) => line === 'Create new database with 2.')).toHaveLength(2);
+    expect(lines.filter((line) => line === 'Create new database with 3.')).toHaveLength(2);
     expect(lines).toContain('Delete database...');
   });
 });
@@ -176,7 +176,20 @@ describe('failed erogations', () => {
     const record = await database.insertFailedErogation(context, 42, 'EROGATION_NOT_ACK_BY_HI', 200);
     expect(record).toEqual(new FailedErogationRecord(42, 'EROGATION_NOT_ACK_BY_HI', 200));
     expect(await database.query(context, 'failed_erogations')).toEqual([
-      { transactionId: 42, erogationStatus: 'EROGATION_NOT_ACK_BY_HI', creationTime: 200 },
+      { transactionId: 42, erogationStatus: 'EROGATION_NOT_ACK_BY_HI', creationTime: 200, action: null, amount: null },
+    ]);
+  });
+
+  it('keeps what a payment was for, and reads the rows an older version left without it', async () => {
+    await writeVersion1File();
+    const file = await sqlite.open('/documents/app.db');
+    await file.run('INSERT INTO failed_erogations VALUES (?, ?, ?)', [7, 'EROGATION_NOT_ACK_BY_HI', 70]);
+    await file.close();
+    await database.insertFailedErogation(context, 8, 'EROGATION_NOT_SENT_TO_HI', 80, { action: 'RECHARGE_KEY', amount: 1000 });
+    const records = (await database.query(context, 'failed_erogations', { orderBy: 'transactionId' })).map((row) => FailedErogationRecord.fromMap(row));
+    expect(records.map((record) => record.toJson())).toEqual([
+      { transactionId: 7, erogationStatus: 'EROGATION_NOT_ACK_BY_HI', creationTime: 70 },
+      { transactionId: 8, erogationStatus: 'EROGATION_NOT_SENT_TO_HI', creationTime: 80, action: 'RECHARGE_KEY', amount: 1000 },
     ]);
   });
 

@@ -12,7 +12,7 @@ import {
   schemaUpgrades,
 } from './appDatabaseSchema';
 import { bulkInsertStatements, jsonRowsQuery, rowsFromJson } from './bulkRows';
-import { FailedErogationRecord } from './FailedErogationRecord';
+import { FailedErogationRecord, type PaymentPurpose } from './FailedErogationRecord';
 import { openVersionedDatabase } from './openVersionedDatabase';
 
 /** The parts of a table query; `where` uses "?" placeholders filled from `whereArgs`. */
@@ -158,9 +158,10 @@ export class AppDatabase {
     transactionId: number,
     erogationStatus: FailedErogationRecordStatus,
     creationTime: number,
+    purpose: PaymentPurpose | null = null,
   ): Promise<FailedErogationRecord> {
     logDebug(context, 'Insert new erogation: {transactionId}...', [transactionId]);
-    const record = new FailedErogationRecord(transactionId, FailedErogationRecordStatus.fromName(erogationStatus), creationTime);
+    const record = new FailedErogationRecord(transactionId, FailedErogationRecordStatus.fromName(erogationStatus), creationTime, purpose);
     await this.insertAll(context, FAILED_EROGATIONS_TABLE, [record.toJson()]);
     return record;
   }

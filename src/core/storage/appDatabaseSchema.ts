@@ -1,7 +1,7 @@
 import type { SqlTransaction } from '../platform/sqlite/SqlDatabase';
 
 export const APP_DATABASE_NAME = 'app.db';
-export const APP_DATABASE_VERSION = 2;
+export const APP_DATABASE_VERSION = 3;
 
 export const TRANSACTIONS_TABLE = 'transactions';
 export const COUNTERS_TABLE = 'counters';
@@ -43,7 +43,9 @@ export const createTableStatements: readonly string[] = [
   `CREATE TABLE IF NOT EXISTS ${FAILED_EROGATIONS_TABLE} (
     transactionId INTEGER NOT NULL PRIMARY KEY,
     erogationStatus TEXT NOT NULL,
-    creationTime INTEGER NOT NULL
+    creationTime INTEGER NOT NULL,
+    action TEXT,
+    amount INTEGER
   )`,
 ];
 
@@ -60,7 +62,14 @@ async function upgradeToVersion2(tx: SqlTransaction): Promise<void> {
   await tx.exec(`ALTER TABLE ${TRANSACTIONS_TABLE} ADD COLUMN description TEXT;`);
 }
 
+/** Version 3: a kept payment says what it paid for (the session's action) and how much, so support can book or refund it. */
+async function upgradeToVersion3(tx: SqlTransaction): Promise<void> {
+  await tx.exec(`ALTER TABLE ${FAILED_EROGATIONS_TABLE} ADD COLUMN action TEXT;`);
+  await tx.exec(`ALTER TABLE ${FAILED_EROGATIONS_TABLE} ADD COLUMN amount INTEGER;`);
+}
+
 /** One upgrade per schema version, each taking a file of the version before it to its own. */
 export const schemaUpgrades: ReadonlyArray<{ readonly version: number; readonly upgrade: (tx: SqlTransaction) => Promise<void> }> = [
   { version: 2, upgrade: upgradeToVersion2 },
+  { version: 3, upgrade: upgradeToVersion3 },
 ];

@@ -21,6 +21,8 @@ export const errorsButtonsDe: ErrorsButtonsTexts = {
   saveButton: 'Speichern',
 
   paymentSuccessWaitForCompletion: 'Zahlung erfolgreich, bitte warten Sie den Abschluss ab.',
+  paymentNotConfirmedMessage:
+    'Die Zahlung konnte nicht bestätigt werden. Falls Ihnen ein Betrag belastet wurde, wird er verbucht oder erstattet.',
   paymentFailedWaitForCompletion:
     'Bei der Zahlung ist anscheinend ein Fehler aufgetreten, bitte warten Sie, bis der Vorgang abgeschlossen ist.',
   disconnectedFromMachineMessage: 'Die Verbindung zum Automaten wurde getrennt',

@@ -22,6 +22,8 @@ export const errorsButtonsEn = {
   saveButton: 'Save',
 
   paymentSuccessWaitForCompletion: 'Payment successful, please wait for completion.',
+  paymentNotConfirmedMessage:
+    'The payment could not be confirmed. If you were charged, the charge will be booked or refunded.',
   paymentFailedWaitForCompletion:
     'It looks like an error occurred in the payment, please wait for it to complete.',
   disconnectedFromMachineMessage: 'You are disconnected from the machine',

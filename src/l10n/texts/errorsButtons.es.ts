@@ -21,6 +21,8 @@ export const errorsButtonsEs: ErrorsButtonsTexts = {
   saveButton: 'Guardar',
 
   paymentSuccessWaitForCompletion: 'Pago realizado, espera a que finalice.',
+  paymentNotConfirmedMessage:
+    'No se ha podido confirmar el pago. Si se te ha cobrado, el importe se registrará o se reembolsará.',
   paymentFailedWaitForCompletion:
     'Parece que se ha producido un error en el pago, espera a que se complete.',
   disconnectedFromMachineMessage: 'Te has desconectado de la máquina',

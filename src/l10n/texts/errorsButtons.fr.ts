@@ -21,6 +21,8 @@ export const errorsButtonsFr: ErrorsButtonsTexts = {
   saveButton: 'Enregistrer',
 
   paymentSuccessWaitForCompletion: "Paiement réussi, veuillez patienter jusqu'à la fin.",
+  paymentNotConfirmedMessage:
+    "Le paiement n'a pas pu être confirmé. Si vous avez été débité, le montant sera comptabilisé ou remboursé.",
   paymentFailedWaitForCompletion:
     "Il semble qu'une erreur se soit produite lors du paiement, veuillez patienter jusqu'à ce qu'il se termine.",
   disconnectedFromMachineMessage: 'Vous êtes déconnecté du distributeur',

@@ -21,6 +21,8 @@ export const errorsButtonsIt: ErrorsButtonsTexts = {
   saveButton: 'Salva',
 
   paymentSuccessWaitForCompletion: 'Pagamento riuscito, attendi il completamento.',
+  paymentNotConfirmedMessage:
+    "Non è stato possibile confermare il pagamento. Se ti è stato addebitato, l'importo verrà registrato o rimborsato.",
   paymentFailedWaitForCompletion:
     'Sembra che si sia verificato un errore nel pagamento, attendi che venga completato.',
   disconnectedFromMachineMessage: 'Sei disconnesso dal distributore',

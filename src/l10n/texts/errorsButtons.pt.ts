@@ -21,6 +21,8 @@ export const errorsButtonsPt: ErrorsButtonsTexts = {
   saveButton: 'Guardar',
 
   paymentSuccessWaitForCompletion: 'Pagamento efetuado, aguarde a conclusão.',
+  paymentNotConfirmedMessage:
+    'Não foi possível confirmar o pagamento. Se lhe foi cobrado, o valor será registado ou reembolsado.',
   paymentFailedWaitForCompletion:
     'Parece que ocorreu um erro no pagamento, aguarde até que seja concluído.',
   disconnectedFromMachineMessage: 'Está desligado da máquina',

@@ -25,9 +25,10 @@ export function SelectOnMachineView() {
   );
 }
 
-export function PaymentErrorView() {
+/** `unconfirmed`: the provider may have charged, and the customer hears what becomes of it. */
+export function PaymentErrorView({ unconfirmed = false }: { readonly unconfirmed?: boolean }) {
   const texts = useLocalizations();
-  return <MachineErrorView testId="payment-error-view" title={texts.errorOopsTitle} message={texts.paymentErrorWaitToComplete} />;
+  return <MachineErrorView testId="payment-error-view" title={texts.errorOopsTitle} message={unconfirmed ? texts.paymentNotConfirmedMessage : texts.paymentErrorWaitToComplete} />;
 }
 
 export function KeyPresentView() {

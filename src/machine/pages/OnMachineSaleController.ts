@@ -26,6 +26,8 @@ export interface OnMachineSaleView {
   readonly amount: number;
   readonly bonusSale: BonusSaleParams | null;
   readonly bonusRecharge: BonusRechargeParams | null;
+  /** With PAYMENT_ERROR: the provider may have charged; the customer hears it will be booked or refunded. */
+  readonly paymentUnconfirmed: boolean;
 }
 
 /** What the controller asks of the page it runs on. */
@@ -69,7 +71,7 @@ export class OnMachineSaleController {
     private readonly sessionServices: MachineSessionServices = registeredMachineSessionServices(),
   ) {
     this.walletNotice = new SaleWalletNotice(input.paymentMethod);
-    this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, amount: 0, bonusSale: null, bonusRecharge: null };
+    this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, amount: 0, bonusSale: null, bonusRecharge: null, paymentUnconfirmed: false };
   }
 
   get current(): OnMachineSaleView {

@@ -133,7 +133,7 @@ function OnMachineSaleScreen({ logContext, machine, paymentMethod, controllerRef
           </>
         );
       case 'PAYMENT_ERROR':
-        return <PaymentErrorView />;
+        return <PaymentErrorView unconfirmed={state.paymentUnconfirmed} />;
       case 'EROGATION':
         return (
           <>

@@ -13,6 +13,8 @@ import type { ReactNode } from 'react';
 interface ProductSaleContentProps {
   readonly logContext: LogContext;
   readonly step: ProductSaleStep;
+  /** With PAYMENT_ERROR: the provider may have charged. */
+  readonly paymentUnconfirmed?: boolean;
   readonly categoryType: CategoryType;
   /** The product block with its pay bar (CONFIRMATION) or without (CONNECTING). */
   readonly productBlock: ReactNode;
@@ -31,7 +33,7 @@ export function saleProgressAnnouncement(step: ProductSaleStep | OnMachineSelect
 }
 
 /** What the sale page shows below the payment row, step by step. */
-export function ProductSaleContent({ logContext, step, categoryType, productBlock, payBar, endPanel, ratingBlock }: ProductSaleContentProps) {
+export function ProductSaleContent({ logContext, step, paymentUnconfirmed, categoryType, productBlock, payBar, endPanel, ratingBlock }: ProductSaleContentProps) {
   const texts = useLocalizations();
   switch (step) {
     case 'CONNECTING':
@@ -51,7 +53,7 @@ export function ProductSaleContent({ logContext, step, categoryType, productBloc
         </>
       );
     case 'PAYMENT_ERROR':
-      return <PaymentErrorView />;
+      return <PaymentErrorView unconfirmed={paymentUnconfirmed} />;
     case 'EROGATION':
       return (
         <>

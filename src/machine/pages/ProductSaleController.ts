@@ -38,6 +38,8 @@ export interface ProductSaleView {
   readonly planogramInvalid: boolean;
   readonly bonusSale: BonusSaleParams | null;
   readonly bonusRecharge: BonusRechargeParams | null;
+  /** With PAYMENT_ERROR: the provider may have charged; the customer hears it will be booked or refunded. */
+  readonly paymentUnconfirmed: boolean;
 }
 
 /** What the controller asks of the page it runs on. */
@@ -84,7 +86,7 @@ export class ProductSaleController {
     private readonly sessionServices: MachineSessionServices = registeredMachineSessionServices(),
   ) {
     this.walletNotice = new SaleWalletNotice(input.paymentMethod);
-    this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, planogramInvalid: false, bonusSale: null, bonusRecharge: null };
+    this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, planogramInvalid: false, bonusSale: null, bonusRecharge: null, paymentUnconfirmed: false };
   }
 
   get current(): ProductSaleView {

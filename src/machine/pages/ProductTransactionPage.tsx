@@ -163,6 +163,7 @@ function ProductSaleScreen({ logContext, controllerRef, input }: ScreenOf<Produc
           }
           logContext={logContext}
           step={state.step}
+          paymentUnconfirmed={state.paymentUnconfirmed}
           categoryType={input.categoryType}
           productBlock={productBlock}
           payBar={bar}

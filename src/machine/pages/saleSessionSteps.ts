@@ -42,6 +42,7 @@ interface SaleViewChange {
   readonly paymentMethod?: PaymentMethodRecord;
   readonly bonusSale?: BonusSaleParams;
   readonly bonusRecharge?: BonusRechargeParams;
+  readonly paymentUnconfirmed?: boolean;
 }
 
 /** The sale page as the events both pages react to alike see it. */
@@ -78,7 +79,7 @@ export function reactToSaleEvent(context: LogContext, event: PageMachineEvent, s
       sale.set({});
       break;
     case 'NEXY_PAY_FAILURE':
-      sale.set({ step: 'PAYMENT_ERROR' });
+      sale.set({ step: 'PAYMENT_ERROR', paymentUnconfirmed: event.params.unconfirmed });
       break;
     case 'ABORT_CASHLESS_KEY_PRESENT':
       logDebug(context, 'Abort key present');

@@ -30,6 +30,8 @@ export interface MachineSessionServices {
   ensurePaymentSdk(context: LogContext): void;
   /** Wall-clock milliseconds. */
   now(): number;
+  /** Resolves after `ms` milliseconds (the wait between tries of a payment report). */
+  sleep(ms: number): Promise<void>;
 }
 
 /** The services as start-up wired them. */
@@ -45,5 +47,6 @@ export function registeredMachineSessionServices(): MachineSessionServices {
     failedErogations: () => AppDatabase.instance,
     ensurePaymentSdk: (context) => nexiServiceSlot.ensureInitialized(context),
     now: () => Date.now(),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }

@@ -32,12 +32,18 @@ export interface SessionProduct {
   readonly id: string;
 }
 
+/** A payment that did not go through. `unconfirmed`: the provider may have charged (a time-out, a lost reply, a report the server never got); the charge is kept for support. */
+interface PaymentFailureParams {
+  readonly unconfirmed: boolean;
+}
+
 /** Events whose record the page reads, each with its record's type. */
 interface PageEventRecords {
   BRIDGE_SET: BridgeSetParams;
   SELECTION_REQUEST_START: SelectionStartParams;
   SELECTION_REQUEST_NOTIFICATION: SelectionNotificationParams;
   TRANSACTION_CONFIRM: MachinePaymentRequest;
+  NEXY_PAY_FAILURE: PaymentFailureParams;
   EROGATION_NOTIFICATION: CreditParams;
   CREDIT_NOTIFICATION: CreditParams;
   RECHARGE_BEGIN_NOTIFICATION: RechargeParams;

@@ -10,6 +10,7 @@ import type { MachinePaymentRequest } from './MachineSessionTypes';
 import { PageDouble, type PageDoubleOptions } from './testing/PageDouble';
 import { machineSessionTestBedForFile, SEEDED_WALLET_ID } from './testing/machineSessionTestBed';
 import { brokenLoggers } from '../../core/testing/failEveryLogCall';
+import { TransazioniLedger } from '../../../sim/server/packets/TransazioniLedger';
 
 const COFFEE = 1001;
 const PAYMENT_DONE = '/v2/hi/transazioni/payment/done';
@@ -79,12 +80,36 @@ describe('money taken is never reported as failed', () => {
     expect(await t.failedErogationRows()).toEqual(rowStays ? [{ transactionId: request.transactionId, erogationStatus: 'EROGATION_NOT_ACK_BY_HI' }] : []);
   });
 
-  it('a report that fails leaves the row EROGATION_NOT_SENT_TO_HI and the error with the caller', async () => {
-    const { helper, page, request } = await saleAwaitingPayment();
-    t.bed.server.scripted.push('POST', PAYMENT_DONE, { error: { httpStatus: 503, status: 'SERVICE_UNAVAILABLE' } });
-    await expect(helper.pay(request, 100)).rejects.toMatchObject({ status: 'SERVICE_UNAVAILABLE' });
-    expect(await t.failedErogationRows()).toEqual([{ transactionId: request.transactionId, erogationStatus: 'EROGATION_NOT_SENT_TO_HI' }]);
-    t.bed.sim.machineLink.endSession();
+});
+
+describe('the payment report', () => {
+  const unavailable = { error: { httpStatus: 503, status: 'SERVICE_UNAVAILABLE' } };
+  it.each([
+    ['a 503, once', [unavailable], 2, 'EROGATION_NOT_ACK_BY_HI'],
+    ['an answer lost after the server booked it', [{ ...unavailable, afterRoute: true }], 2, 'EROGATION_NOT_ACK_BY_HI'],
+    ['a 503 every time', [unavailable, unavailable, unavailable], 3, 'EROGATION_NOT_SENT_TO_HI'],
+    // A refusal is the server's answer: sending it again would change nothing.
+    ['a refusal (409)', [{ error: { httpStatus: 409, status: 'PAYMENT_ALREADY_REPORTED' } }], 1, 'EROGATION_NOT_SENT_TO_HI'],
+  ] as const)('after %s is sent %i times, the same report; the sale is booked once', async (_, replies, tries, row) => {
+    const sent: unknown[] = [];
+    const real = t.services.transazioni(t.task);
+    const recording: TransazioniService = { ...real, client: real.client, sendTransazioniPacket: (c, r) => real.sendTransazioniPacket(c, r), sendPaymentFailure: (c, r) => real.sendPaymentFailure(c, r),
+      sendPaymentSuccess: (context, result) => (sent.push(result), real.sendPaymentSuccess(context, result)) };
+    const { helper, page, request } = await saleAwaitingPayment({}, 'SALE', { ...t.services, transazioni: () => recording });
+    for (const reply of replies) t.bed.server.scripted.push('POST', PAYMENT_DONE, reply);
+    const paying = helper.pay(request, 100);
+    const settled = row === 'EROGATION_NOT_ACK_BY_HI';
+    if (settled) await paying;
+    else await expect(paying).rejects.toMatchObject({ status: replies[0].error.status });
+    expect(t.bed.server.requests.for('POST', PAYMENT_DONE)).toHaveLength(tries);
+    expect(sent).toHaveLength(tries);
+    expect(sent.every((result) => result === sent[0])).toBe(true);
+    expect(sent[0]).toMatchObject({ transactionId: request.transactionId });
+    expect(new TransazioniLedger(t.bed.server.db).find(request.transactionId)).toMatchObject({ paid: settled ? 1 : null });
+    // Charged and not booked: the row stays for support, and the customer hears the payment is not confirmed.
+    expect(await t.failedErogationRows()).toEqual([{ transactionId: request.transactionId, erogationStatus: row }]);
+    expect(page.types().at(-1)).toBe(settled ? 'NEXY_PAY_SUCCESS' : 'NEXY_PAY_FAILURE');
+    if (!settled) t.bed.sim.machineLink.endSession();
     await finish(page);
   });
 });
@@ -103,9 +128,12 @@ describe('one payment per transaction', () => {
 });
 
 describe('failed-erogation rows', () => {
-  it('a key recharge writes none', async () => {
+  it('a key recharge keeps one, with what it paid for, while the provider charges, and drops it once the server booked it', async () => {
     const { helper, page, request } = await saleAwaitingPayment({}, 'RECHARGE_KEY');
+    let during: Promise<unknown> = Promise.resolve();
+    t.payments.next({ during: () => void (during = t.database.query(t.task, 'failed_erogations', { columns: ['transactionId', 'action', 'amount'] })), delayMs: 10 });
     await helper.pay(request, 100);
+    expect(await during).toEqual([{ transactionId: request.transactionId, action: 'RECHARGE_KEY', amount: request.amount }]);
     expect(await t.failedErogationRows()).toEqual([]);
     expect(opcodeOf((await answerTo(request)).data)).toBe(FromTransazioni.VEND_APPROVED);
     await finish(page);

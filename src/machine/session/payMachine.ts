@@ -6,7 +6,9 @@ import {
   PayWithWalletRequest,
 } from '../../core/bridge/requests';
 import { BridgeError } from '../../core/BridgeError';
+import { isTransientHttpError } from '../../core/http';
 import { toBridgeError } from '../../core/toBridgeError';
+import { isProviderRefusal } from '../../payments/sdk/providerRefusals';
 import type { FailedErogationRecordStatus } from '../../core/enums';
 import { logDebug, logError, logEvent } from '../../core/logging';
 import { answerMachineEvent } from './answerMachineEvent';
@@ -18,10 +20,16 @@ import type { TransazioniPacketResponse, TransazioniPaymentResult } from './Tran
 /** A payment must start within this time of the machine's last event, and the provider should answer within it. */
 const PAYMENT_WINDOW_MS = 30_000;
 
+/** Tries of each payment report, and the wait before each try after the first. */
+const REPORT_RETRY_DELAYS_MS = [1_000, 3_000] as const;
+
 /**
- * Pays one transaction the machine waits for. Once the provider call returned without error the money is taken:
- * that is always reported as a success and its failed-erogation row kept, even when the call was slow or the
- * machine went away meanwhile. A payment that comes too late is not made; the page and the machine are told.
+ * Pays one transaction the machine waits for. A failed-erogation row is kept from before the provider is asked
+ * until the server has answered the outcome: it is the trace of a charge the server never heard of (the app closed,
+ * the report never got through). Once the provider call returned without error the money is taken: that is always
+ * reported as a success, even when the call was slow or the machine went away meanwhile. A provider failure that
+ * is not a refusal (a time-out, a lost reply) may have charged: its row stays for support and the page hears the
+ * outcome is unconfirmed. A payment that comes too late is not made; the page and the machine are told.
  */
 export async function payMachine(session: MachineConnectionHelper, request: MachinePaymentRequest, viewId: number): Promise<void> {
   const { event, transactionId, amount } = request;
@@ -42,18 +50,29 @@ export async function payMachine(session: MachineConnectionHelper, request: Mach
   session.paymentsStarted.set(transactionId, event.callbackId);
   logEvent(session.logContext, 'MACHINE_PAY', { transactionId, amount, type: request.paymentMethod.type });
 
+  let charge: () => Promise<void>;
+  try {
+    charge = await providerCall(session, request, viewId);
+  } catch (caught) {
+    // Refused before the provider was asked: nothing was charged.
+    return reportFailure(session, request, await toBridgeError(context, caught), false);
+  }
   const startMs = services.now();
   // Kept before the provider is asked: should the app end while the provider charges, this row is the only trace.
   await writeErogationRow(session, request, 'EROGATION_NOT_SENT_TO_HI', startMs, 'EROGATION_NOT_SENT');
   let failure: BridgeError | null = null;
   try {
-    await providerCall(session, request, viewId);
+    await charge();
   } catch (caught) {
     failure = await toBridgeError(context, caught);
   }
   if (failure !== null) {
-    await dropErogationRow(session, request);
-    return reportFailure(session, request, failure);
+    if (isProviderRefusal(failure)) {
+      await dropErogationRow(session, request);
+      return reportFailure(session, request, failure, false);
+    }
+    logDebug(context, 'Outcome of the payment of transaction {} unknown ({}); its row is kept for support.', [transactionId, failure.status]);
+    return reportFailure(session, request, failure, true);
   }
 
   const tookMs = services.now() - startMs;
@@ -64,7 +83,8 @@ export async function payMachine(session: MachineConnectionHelper, request: Mach
   await reportSuccess(session, request);
 }
 
-async function providerCall(session: MachineConnectionHelper, request: MachinePaymentRequest, viewId: number): Promise<void> {
+/** Checks what the payment needs and gives the provider call; a check that fails throws before anything is charged. */
+async function providerCall(session: MachineConnectionHelper, request: MachinePaymentRequest, viewId: number): Promise<() => Promise<void>> {
   const { services } = session;
   const { transactionId, paymentMethod } = request;
   const eventContext = request.event.context;
@@ -74,12 +94,12 @@ async function providerCall(session: MachineConnectionHelper, request: MachinePa
       services.ensurePaymentSdk(eventContext);
       logDebug(eventContext, 'Pay with wallet...');
       logDebug(eventContext, 'NEXI pay {transactionId} with wallet {walletId}.', [transactionId, paymentMethod.id]);
-      return bridge.payWithWallet(new PayWithWalletRequest({ context: eventContext, viewId, walletId: paymentMethod.id, transactionId }));
+      return () => bridge.payWithWallet(new PayWithWalletRequest({ context: eventContext, viewId, walletId: paymentMethod.id, transactionId }));
     case 'CREDIT_CARD':
       services.ensurePaymentSdk(eventContext);
       logDebug(eventContext, 'Pay with payment card...');
       logDebug(eventContext, 'NEXI pay with card {paymentCardId}.', [paymentMethod.id]);
-      return bridge.payWithCard(new PayWithCardRequest({ context: eventContext, viewId, paymentCardId: paymentMethod.id, transactionId }));
+      return () => bridge.payWithCard(new PayWithCardRequest({ context: eventContext, viewId, paymentCardId: paymentMethod.id, transactionId }));
     case 'GOOGLE_PAY': {
       const context = session.logContext;
       services.ensurePaymentSdk(context);
@@ -88,7 +108,7 @@ async function providerCall(session: MachineConnectionHelper, request: MachinePa
       if (googlePayButtonViewId === null || googlePayDisplayName === null) {
         throw await session.makeBridgeError(context, 'PAYMENT_DATA_MISSING', 'Google Pay needs the button view id and the display name');
       }
-      return bridge.payWithGooglePay(new PayWithGooglePayRequest({ context, viewId, googlePayButtonViewId, googlePayDisplayName, transactionId }));
+      return () => bridge.payWithGooglePay(new PayWithGooglePayRequest({ context, viewId, googlePayButtonViewId, googlePayDisplayName, transactionId }));
     }
     case 'APPLE_PAY': {
       const context = session.logContext;
@@ -96,7 +116,7 @@ async function providerCall(session: MachineConnectionHelper, request: MachinePa
       logDebug(context, 'Pay with apple pay...');
       const merchantName = session.applePayMerchantName;
       if (merchantName === null) throw await session.makeBridgeError(context, 'PAYMENT_DATA_MISSING', 'Apple Pay needs the merchant name');
-      return bridge.payWithApplePay(new PayWithApplePayRequest({ context, viewId, merchantName, transactionId }));
+      return () => bridge.payWithApplePay(new PayWithApplePayRequest({ context, viewId, merchantName, transactionId }));
     }
   }
 }
@@ -108,12 +128,12 @@ function result(session: MachineConnectionHelper, request: MachinePaymentRequest
 }
 
 async function writeErogationRow(session: MachineConnectionHelper, request: MachinePaymentRequest, status: FailedErogationRecordStatus, creationTime: number, label: string): Promise<void> {
-  const { transactionId, event } = request;
-  if (session.action !== 'SALE') return;
+  const { transactionId, event, amount } = request;
   // Once the machine reported the dispensing, the row is gone for good.
   if (session.erogationsReported.has(transactionId)) return;
+  const purpose = { action: session.action, amount };
   try {
-    session.pendingErogation = await session.writeRow(() => session.services.failedErogations().insertFailedErogation(event.context, transactionId, status, creationTime));
+    session.pendingErogation = await session.writeRow(() => session.services.failedErogations().insertFailedErogation(event.context, transactionId, status, creationTime, purpose));
     logDebug(event.context, `Set erogation status to ${label} for {transactionId}`, [transactionId]);
   } catch (caught) {
     const error = await toBridgeError(event.context, caught);
@@ -122,7 +142,7 @@ async function writeErogationRow(session: MachineConnectionHelper, request: Mach
   }
 }
 
-/** The provider did not charge: the row kept during the call goes. A failed delete leaves it for support to check. */
+/** The provider did not charge, or the server booked the charge: the row goes. A failed delete leaves it for support to check. */
 async function dropErogationRow(session: MachineConnectionHelper, request: MachinePaymentRequest): Promise<void> {
   const pending = session.pendingErogation;
   if (pending === null || pending.transactionId !== request.transactionId) return;
@@ -142,10 +162,19 @@ async function reportSuccess(session: MachineConnectionHelper, request: MachineP
   await writeErogationRow(session, request, 'EROGATION_NOT_SENT_TO_HI', creationTime, 'EROGATION_NOT_SENT');
   logDebug(context, 'Notify NEXI payment SUCCESS to server with: {sessionId} {seqId} {scid}', [event.sessionId, event.seqId, session.scid]);
   logEvent(session.logContext, 'MACHINE_PAY_TRY_DONE', { transactionId, done: true });
-  const reply = await report(session, request, () => session.services.transazioni(context).sendPaymentSuccess(context, result(session, request)));
+  let reply: TransazioniPacketResponse;
+  try {
+    reply = await report(session, request, (paid) => session.services.transazioni(context).sendPaymentSuccess(context, paid), result(session, request));
+  } catch (caught) {
+    // Charged, and the server never heard of it: the row stays for support, and the customer hears it is unsettled.
+    await answerMachineEvent(context, event.callbackId, session.handlers.onMachineEvent, { type: 'NEXY_PAY_FAILURE', params: { unconfirmed: true } });
+    throw caught;
+  }
   logDebug(context, 'Payment SUCCESS notified! {seqId} {scid}', [reply.seqId, reply.scid]);
   logEvent(session.logContext, 'MACHINE_PAY_DONE', { transactionId });
-  await writeErogationRow(session, request, 'EROGATION_NOT_ACK_BY_HI', creationTime, 'EROGATION_NOT_ACK');
+  // A sale's row waits for the machine's dispensing; anything else is settled once the server booked it.
+  if (session.action === 'SALE') await writeErogationRow(session, request, 'EROGATION_NOT_ACK_BY_HI', creationTime, 'EROGATION_NOT_ACK');
+  else await dropErogationRow(session, request);
   // One count per paid sale, however many packets the sale took.
   if (session.product !== null) {
     await session.services.metrics(context).countTransaction(context, event.serialNumber, productNumber(session.product.id)).catch(async (caught: unknown) => {
@@ -158,25 +187,47 @@ async function reportSuccess(session: MachineConnectionHelper, request: MachineP
   await answerMachine(session, request, reply);
 }
 
-async function reportFailure(session: MachineConnectionHelper, request: MachinePaymentRequest, error: BridgeError): Promise<void> {
+/** `unconfirmed`: the provider may have charged all the same; the server hears the failure, support the kept row. */
+async function reportFailure(session: MachineConnectionHelper, request: MachinePaymentRequest, error: BridgeError, unconfirmed: boolean): Promise<void> {
   const { event, transactionId } = request;
   const context = event.context;
   logError(context, error);
-  await answerMachineEvent(context, event.callbackId, session.handlers.onMachineEvent, { type: 'NEXY_PAY_FAILURE' });
+  await answerMachineEvent(context, event.callbackId, session.handlers.onMachineEvent, { type: 'NEXY_PAY_FAILURE', params: { unconfirmed } });
   logDebug(context, 'Notify NEXI payment FAILURE to server with: {sessionId} {seqId} {scid}', [event.sessionId, event.seqId, session.scid]);
   logEvent(session.logContext, 'MACHINE_PAY_TRY_DONE', { transactionId, done: false });
-  const reply = await report(session, request, () => session.services.transazioni(context).sendPaymentFailure(context, result(session, request, error)));
+  const reply = await report(session, request, (failed) => session.services.transazioni(context).sendPaymentFailure(context, failed), result(session, request, error));
   logDebug(context, 'Payment FAILURE notified! {seqId} {scid}', [reply.seqId, reply.scid]);
   logEvent(session.logContext, 'MACHINE_PAY_DONE', { transactionId });
   await answerMachine(session, request, reply);
 }
 
-/** Posts the outcome; a session without scid cannot report it. */
-async function report(session: MachineConnectionHelper, request: MachinePaymentRequest, send: () => Promise<TransazioniPacketResponse>): Promise<TransazioniPacketResponse> {
-  if (session.scid === null) throw await session.makeBridgeError(request.event.context, 'SCID_MISSING', `Session with machine ${session.serialNumber} has no scid`);
-  const reply = await send();
-  session.takeScid(reply);
-  return reply;
+/**
+ * Posts the outcome; a session without scid cannot report it. A report lost on the way or failed in the server is
+ * sent again, the same one, a bounded number of times: the server answers a repeated report as the first and books
+ * it once. A refusal of the server is not retried.
+ */
+async function report(
+  session: MachineConnectionHelper,
+  request: MachinePaymentRequest,
+  send: (outcome: TransazioniPaymentResult) => Promise<TransazioniPacketResponse>,
+  outcome: TransazioniPaymentResult,
+): Promise<TransazioniPacketResponse> {
+  const context = request.event.context;
+  if (session.scid === null) throw await session.makeBridgeError(context, 'SCID_MISSING', `Session with machine ${session.serialNumber} has no scid`);
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      const reply = await send(outcome);
+      session.takeScid(reply);
+      return reply;
+    } catch (caught) {
+      const error = await toBridgeError(context, caught);
+      const delayMs = REPORT_RETRY_DELAYS_MS[attempt];
+      if (delayMs === undefined || !isTransientHttpError(error)) throw error;
+      logError(context, error);
+      logDebug(context, 'Payment report of transaction {} not answered; sent again in {} ms.', [request.transactionId, delayMs]);
+      await session.services.sleep(delayMs);
+    }
+  }
 }
 
 async function answerMachine(session: MachineConnectionHelper, request: MachinePaymentRequest, reply: TransazioniPacketResponse): Promise<void> {
@@ -199,7 +250,7 @@ async function refuseLatePayment(session: MachineConnectionHelper, request: Mach
   const { event } = request;
   const error = await session.alreadyDisconnectedError(event.context);
   logError(event.context, error);
-  await answerMachineEvent(event.context, event.callbackId, session.handlers.onMachineEvent, { type: 'NEXY_PAY_FAILURE' });
+  await answerMachineEvent(event.context, event.callbackId, session.handlers.onMachineEvent, { type: 'NEXY_PAY_FAILURE', params: { unconfirmed: false } });
   await session.sendEventCallback(new EventCallbackRequest({ context: session.logContext, callbackId: event.callbackId, data: null, error })).catch(async (caught) => {
     const failure = await toBridgeError(event.context, caught);
     logError(event.context, failure);

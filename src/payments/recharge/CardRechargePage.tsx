@@ -12,7 +12,7 @@ import { useNexiBusy } from '../pages/useNexiBusy';
 import { nexiServiceSlot } from '../sdk/NexiService';
 import { NexiWebViewHost } from '../views/NexiWebViewHost';
 import { showRechargeDone, showRechargeFailed } from './rechargeDialogs';
-import { settleRecharge } from './settleRecharge';
+import { settleFailedRecharge, settleRecharge } from './settleRecharge';
 import '../pages/cardPages.css';
 import './recharge.css';
 import { AppIcon } from '../../shell/icons/AppIcon';
@@ -76,6 +76,8 @@ function LoadedCardRechargePage({ task, walletId, amount, paymentCardId, onDone 
       const error = await convertNexiError(span, caught);
       logError(span, error);
       logEvent(span, 'WALLET_RECHARGE_PAYMENT_CARD_TSX_DONE', { ...attributes, result: false });
+      // Also when the customer left the page: a charge the provider may have made is reported with the wallet.
+      await settleFailedRecharge(span, walletId, error);
       if (!shown.current) {
         failLogSpan(span, error);
         return;

@@ -17,7 +17,7 @@ import { GooglePayButton } from '../views/GooglePayButton';
 import { NexiWebViewHost } from '../views/NexiWebViewHost';
 import { AmountSelector } from './AmountSelector';
 import { showRechargeDone, showRechargeFailed } from './rechargeDialogs';
-import { settleRecharge } from './settleRecharge';
+import { settleFailedRecharge, settleRecharge } from './settleRecharge';
 import './recharge.css';
 
 type WalletsPayKind = 'GOOGLE_PAY' | 'APPLE_PAY';
@@ -106,6 +106,7 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, onRecharge
   };
 
   const failed = async (span: LogContext, error: BridgeError) => {
+    const outcome = await settleFailedRecharge(span, wallet.id, error);
     setBusy(false);
     if (error.status === 'NEXI_APPLE_PAY_CANCELED') {
       logDebug(span, 'User canceled action.');
@@ -121,7 +122,7 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, onRecharge
       failLogSpan(span, error);
       return;
     }
-    if (kind === 'APPLE_PAY') {
+    if (kind === 'APPLE_PAY' && outcome === 'refused') {
       failLogSpan(span, error);
       await closeSheet();
       showErrorDialog(navigator, error);

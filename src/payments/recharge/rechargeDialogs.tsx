@@ -5,6 +5,7 @@ import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { AppImage } from '../../shell/images/AppImage';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import type { NexiWallet } from '../sdk/NexiWallet';
+import { isProviderRefusal } from '../sdk/providerRefusals';
 
 /** The success of a top-up, with the balance read back when there is one. */
 export function showRechargeDone(
@@ -20,9 +21,12 @@ export function showRechargeDone(
   });
 }
 
-/** A top-up the provider refused, with its message. */
+/**
+ * A top-up that failed: a refusal with the provider's message; any other failure (a time-out, a lost reply) may
+ * have charged, and the customer hears that the payment is not confirmed.
+ */
 export function showRechargeFailed(navigator: NavigatorStore, texts: AppLocalizations, error: BridgeError, onClose: () => Promise<void> | void): void {
-  const message = error.status === 'UNKNOWN_ERROR' || error.message === '' ? texts.errorTryAgainMessage : error.message;
+  const message = !isProviderRefusal(error) ? texts.paymentNotConfirmedMessage : error.message === '' ? texts.errorTryAgainMessage : error.message;
   showAppDialog(message, navigator, <AppImage assetPath="assets/images/generic_error.svg" />, texts.oopsErrorOccurredTitle, {
     button: { label: texts.confirmButton, type: 'PRIMARY', closesDialog: true, onTap: onClose },
   });

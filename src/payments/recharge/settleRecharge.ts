@@ -5,6 +5,8 @@ import { nexiEventServiceSlot } from '../sdk/NexiEventService';
 import type { NexiWallet } from '../sdk/NexiWallet';
 import { nexiServiceSlot } from '../sdk/NexiService';
 import { convertNexiError } from '../pages/nexiErrors';
+import type { BridgeError } from '../../core/BridgeError';
+import { isProviderRefusal } from '../sdk/providerRefusals';
 
 /**
  * After a charge the provider confirmed: reads the wallet back, tells the backend it changed and forgets the
@@ -23,4 +25,14 @@ export async function settleRecharge(span: LogContext, walletId: number): Promis
   }
   paymentMethodRecordHelperSlot.get(span).clearCache(span);
   return fresh;
+}
+
+/**
+ * After a charge that failed. A refusal took nothing. Any other failure (a time-out, a lost reply) may have charged:
+ * the wallet is read back and the backend told, as after a charge, and the customer is to hear it is not confirmed.
+ */
+export async function settleFailedRecharge(span: LogContext, walletId: number, error: BridgeError): Promise<'refused' | 'unconfirmed'> {
+  if (isProviderRefusal(error)) return 'refused';
+  await settleRecharge(span, walletId);
+  return 'unconfirmed';
 }

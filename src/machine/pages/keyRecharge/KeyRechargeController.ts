@@ -10,7 +10,7 @@ import { registeredMachineSessionServices, type MachineSessionServices } from '.
 import type { MachinePaymentRequest, PageMachineEvent } from '../../session/MachineSessionTypes';
 
 /** The steps of a key recharge, in declaration order. */
-export type RechargeKeyStep = 'CONNECTING' | 'CONFIRMATION' | 'PAYMENT_FAILURE' | 'COMPLETED';
+type RechargeKeyStep = 'CONNECTING' | 'CONFIRMATION' | 'PAYMENT_FAILURE' | 'COMPLETED';
 
 /** What the message panel at the bottom of the page says; null hides it. */
 type KeyRechargeMessage = 'CONNECTING' | 'PAYMENT' | null;
@@ -25,6 +25,8 @@ export interface KeyRechargeView {
   readonly amount: number | null;
   /** The customer tapped pay: the pay button stays disabled. */
   readonly payTapped: boolean;
+  /** With PAYMENT_FAILURE: the provider may have charged; the customer hears it will be booked or refunded. */
+  readonly paymentUnconfirmed: boolean;
 }
 
 /** What the controller asks of the page it runs on. */
@@ -50,7 +52,7 @@ export class KeyRechargeController {
   private exitRequested = false;
   private disconnected = false;
   private closed = false;
-  private view: KeyRechargeView = { step: 'CONNECTING', busy: false, message: null, amount: null, payTapped: false };
+  private view: KeyRechargeView = { step: 'CONNECTING', busy: false, message: null, amount: null, payTapped: false, paymentUnconfirmed: false };
 
   constructor(
     readonly logContext: LogContext,
@@ -115,7 +117,7 @@ export class KeyRechargeController {
         return EventAck.instance;
       case 'NEXY_PAY_FAILURE':
         logInfo(context, 'Nexi pay failure.');
-        if (this.host.isShown()) this.set({ step: 'PAYMENT_FAILURE', busy: false, message: null });
+        if (this.host.isShown()) this.set({ step: 'PAYMENT_FAILURE', busy: false, message: null, paymentUnconfirmed: event.params.unconfirmed });
         return EventAck.instance;
       default:
         return EventAck.instance;

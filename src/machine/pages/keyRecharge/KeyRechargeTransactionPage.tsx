@@ -14,7 +14,7 @@ import { MachinePaymentMethodRow } from '../MachinePaymentMethodRow';
 import { MessageSheet } from '../MessageSheet';
 import { ProductPayBar, type ProductPayBarHandle } from '../ProductPayBar';
 import { useQueueLeaveGuard } from '../useQueueLeaveGuard';
-import { KeyRechargeController, type KeyRechargeView, type RechargeKeyStep } from './KeyRechargeController';
+import { KeyRechargeController, type KeyRechargeView } from './KeyRechargeController';
 import '../machinePages.css';
 import './keyRecharge.css';
 
@@ -34,14 +34,14 @@ export function KeyRechargeTransactionPage(props: KeyRechargeTransactionPageProp
   return <KeyRechargeScreen logContext={task} controllerRef={controller} {...props} />;
 }
 
-function stepText(step: RechargeKeyStep, texts: AppLocalizations): string {
+function stepText({ step, paymentUnconfirmed }: KeyRechargeView, texts: AppLocalizations): string {
   switch (step) {
     case 'CONNECTING':
       return texts.connectingProgress;
     case 'CONFIRMATION':
       return '';
     case 'PAYMENT_FAILURE':
-      return texts.paymentFailedWaitForCompletion;
+      return paymentUnconfirmed ? texts.paymentNotConfirmedMessage : texts.paymentFailedWaitForCompletion;
     case 'COMPLETED':
       return texts.walletRechargeSuccessMessage;
   }
@@ -99,7 +99,7 @@ function KeyRechargeScreen({ logContext, machine, paymentMethod, controllerRef }
         <AppImage assetPath="assets/images/recharge_key.svg" style={{ width: 160, height: 120 }} />
         <h2 className="key-recharge-title">{texts.topUpKeyTitle}</h2>
         <div className="key-recharge-step" role="status" aria-live="polite" data-testid="key-recharge-step">
-          {stepText(state.step, texts)}
+          {stepText(state, texts)}
         </div>
         {state.step === 'CONFIRMATION' ? (
           <ProductPayBar

@@ -9,7 +9,7 @@ import { NativeBridge } from '../../../core/bridge/NativeBridge';
 import { BluetoothEventListener } from '../../../core/events/BluetoothEventListener';
 import { EventChannel } from '../../../core/events/EventChannel';
 import { BLUETOOTH_EVENT_CHANNEL } from '../../../core/events/channelNames';
-import { startHttpTestBed, type HttpTestBed } from '../../../core/http/testing/httpTestBed';
+import { startHttpTestBed, type HttpTestBed, type HttpTestBedOptions } from '../../../core/http/testing/httpTestBed';
 import { memoryStorage } from '../../../core/http/testing/TestCredentials';
 import { MetricServiceImpl } from '../../../core/metrics/MetricServiceImpl';
 import { deviceInfoPlatformSlot } from '../../../core/platform/device/deviceDescriptions';
@@ -52,8 +52,8 @@ export interface MachineSessionTestBed {
   close(): Promise<void>;
 }
 
-async function startMachineSessionTestBed(): Promise<MachineSessionTestBed> {
-  const bed = await startHttpTestBed();
+async function startMachineSessionTestBed(options: HttpTestBedOptions): Promise<MachineSessionTestBed> {
+  const bed = await startHttpTestBed(options);
   const device = new SimDeviceInfo();
   if (!deviceInfoPlatformSlot.isFilled) deviceInfoPlatformSlot.fill(device);
   const payments = bed.sim.machinePayments;
@@ -91,6 +91,11 @@ async function startMachineSessionTestBed(): Promise<MachineSessionTestBed> {
       failedErogations: () => database,
       ensurePaymentSdk: () => undefined,
       now: () => testBed.clock,
+      // The waits between tries of a report pass at once; the clock the session reads moves by them.
+      sleep: async (ms) => {
+        testBed.clock += ms;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      },
     },
     machine(serialNumber) {
       const items = MachineInfoResponse.toListItems(MachineInfoResponse.fromJson(machineInfoReply(bed.server.db, [serialNumber])));
@@ -117,7 +122,7 @@ async function startMachineSessionTestBed(): Promise<MachineSessionTestBed> {
  * One bed for the test file, started before its first test and closed after its last; with `taskName`, each test
  * starts through `nextTest` and finds its page's task in `task`.
  */
-export function machineSessionTestBedForFile(taskName?: string): MachineSessionTestBed & { readonly task: LogContext } {
+export function machineSessionTestBedForFile(taskName?: string, options: HttpTestBedOptions = {}): MachineSessionTestBed & { readonly task: LogContext } {
   let bed: MachineSessionTestBed | null = null;
   let task: LogContext | null = null;
   const started = () => {
@@ -125,7 +130,7 @@ export function machineSessionTestBedForFile(taskName?: string): MachineSessionT
     return bed;
   };
   beforeAll(async () => {
-    bed = await startMachineSessionTestBed();
+    bed = await startMachineSessionTestBed(options);
   });
   afterAll(() => bed?.close());
   if (taskName !== undefined) {
