@@ -69,12 +69,16 @@ describe('recycling rounds', () => {
 
 describe('the compactor going away', () => {
   it.each([
-    ['before its selection request', 'selectionStart', ['info', 'key dialog']],
-    ['while waiting for trash', 'selectionDone', ['info', 'closed']],
-    ['while recycling', 'credit0', ['disconnected dialog']],
-  ])('%s: what the customer is told', async (_, disconnectAt, told) => {
-    const result = await recycle(true, { disconnectAt: [disconnectAt] });
+    ['before its selection request', 'selectionStart', ['info', 'key dialog'], false],
+    ['while waiting for trash', 'selectionDone', ['info', 'closed'], false],
+    // A round that began may have credited the wallet: the server hears of it before the customer is told.
+    ['while recycling', 'credit0', ['cache cleared', 'disconnected dialog'], true],
+    ['in the middle of a round, after its first item', 'credit1', ['cache cleared', 'disconnected dialog'], true],
+    ['after a first round, waiting for trash again', 'selectionDone#2', ['cache cleared', 'info', 'closed'], true],
+    ['in the second round', 'credit0#2', ['cache cleared', 'disconnected dialog'], true],
+  ])('%s: what the customer is told, and whether the server hears of the wallet', async (_, disconnectAt, told, notified) => {
+    const result = await recycle(true, { rounds: 2, disconnectAt: [disconnectAt] });
     expect(result.told).toEqual(told);
-    expect(result.notified).toEqual([]);
+    expect(result.notified).toEqual(notified ? [result.wallet.id] : []);
   });
 });

@@ -49,6 +49,8 @@ const endByStep: Record<RecyclerTransactionStep, WalletSessionEnd> = {
 export class RecyclerController {
   private readonly walletSession: WalletMachineSession;
   private completed = false;
+  /** A round began in this session: the machine may have credited the wallet. */
+  private roundBegun = false;
   private view: RecyclerView;
 
   constructor(
@@ -96,6 +98,7 @@ export class RecyclerController {
         return EventAck.instance;
       }
       case 'SELECTION_REQUEST_NOTIFICATION':
+        this.roundBegun = true;
         this.set({ recycling: true, step: 'RECYCLING_PROGRESS' });
         return EventAck.instance;
       case 'SALE_COMPLETED':
@@ -117,7 +120,10 @@ export class RecyclerController {
   async onDisconnect(): Promise<void> {
     logInfo(this.logContext, 'Machine disconnect!');
     if (this.host.closeSheet()) this.set({ canLeave: true });
-    await this.walletSession.end(endByStep[this.view.step]);
+    const end = endByStep[this.view.step];
+    // Rounds credited before the machine went (an earlier round of a multisale compactor, or part of this one) are in the wallet.
+    if (this.roundBegun && end.kind !== 'completed') await this.walletSession.notifyWallet();
+    await this.walletSession.end(end);
   }
 
   /** The stop button, once confirmed: the page ends the session; the disconnect that follows leaves. */
