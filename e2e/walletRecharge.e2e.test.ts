@@ -174,6 +174,37 @@ describe('wallet top-up', () => {
       expect(await balanceShown()).toBe('1000');
     }));
 
+  it('a double tap on the amount sheet\'s confirm charges the card once', () =>
+    session.withEvidence('wallet-recharge-double-tap', async () => {
+      const { page } = session;
+      await openRechargePage(1000);
+      await page.getByRole('button', { name: /Work/ }).click();
+      await chooseTenAndConfirm();
+      await page.getByTestId('amount-sheet').getByRole('button', { name: 'Confirm' }).dblclick();
+      await page.getByRole('dialog', { name: 'Success' }).waitFor();
+      expect(await session.inHost((host) => host.calls('NEXI.rechargeWalletWithCard').length)).toBe(1);
+      expect(await page.getByTestId('card-recharge-page').count()).toBe(1);
+      expect(await providerAmount()).toBe(2000);
+    }));
+
+  it('a card charge whose outcome the provider left unknown says the payment is not confirmed, and the stand-in hears of the wallet', () =>
+    session.withEvidence('wallet-recharge-unconfirmed', async () => {
+      const { page } = session;
+      await openRechargePage(1000);
+      await session.inHost((host) => host.paymentSdk.failAfterCharge('NEXI.rechargeWalletWithCard', 'NEXI_TIMEOUT', 'No answer from the provider.'));
+      await page.getByRole('button', { name: /Work/ }).click();
+      await chooseTenAndConfirm();
+      await page.getByTestId('amount-sheet').getByRole('button', { name: 'Confirm' }).click();
+      const unconfirmed = page.getByRole('dialog', { name: 'Oops, an error occurred' });
+      await unconfirmed.getByText('The payment could not be confirmed. If you were charged, the charge will be booked or refunded.').waitFor();
+      await shot('unconfirmed-01-dialog');
+      // Charged all the same: the provider books it with the stand-in, and the app reported the wallet's balance.
+      expect(await providerAmount()).toBe(2000);
+      await poll(storedAmount).toBe(2000);
+      await unconfirmed.getByRole('button', { name: 'Confirm' }).click();
+      await poll(() => page.getByTestId('card-recharge-page').count()).toBe(0);
+    }));
+
   it('a refused card charge shows the provider message; its button closes the card page and the sheet', () =>
     session.withEvidence('wallet-recharge-refused', async () => {
       const { page } = session;

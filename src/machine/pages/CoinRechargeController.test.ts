@@ -10,7 +10,7 @@ const COFFEE = 1001;
 const t = machineSessionTestBedForFile('WALLET_RECHARGE_COINS_TSX');
 
 /** The controller on a page that records what it is told, at a machine playing the coin flow with `options`. */
-async function topUp(options: FlowOptions = {}) {
+async function topUp(options: FlowOptions = {}, started: (controller: CoinRechargeController) => void = () => undefined) {
   t.machines.plan(COFFEE, 'coins', { endAfterMs: 0, ...options });
   const machine = t.machine(COFFEE);
   const views: CoinRechargeView[] = [];
@@ -36,6 +36,7 @@ async function topUp(options: FlowOptions = {}) {
   const walletUpdate = { notify: async (_: unknown, w: { id: number }) => void notified.push(w.id), clearCache: () => told.push('cache cleared') };
   const controller = new CoinRechargeController(t.task, { machine, wallet }, host, t.services, walletUpdate);
   const answersBefore = t.bed.sim.machineLink.answers().length;
+  started(controller);
   await controller.startSession(100);
   await t.machines.lastRunDone();
   await t.bed.sim.host.settle();
@@ -72,5 +73,22 @@ describe('the machine going away', () => {
     const result = await topUp({ disconnectAt: [disconnectAt] });
     expect(result.told).toEqual(told);
     expect(result.notified).toEqual(notified ? [result.wallet.id] : []);
+  });
+});
+
+describe('a sale asked for at a top-up', () => {
+  it('the app ends the session; the forced-disconnect dialog shows also when the disconnect comes before the call returns', async () => {
+    const { host, machineLink: link } = t.bed.sim;
+    host.holdMethod('BLE.disconnectFromMachine');
+    let page: CoinRechargeController | null = null;
+    const asked = topUp({ silent: true }, (controller) => (page = controller));
+    await untilState(() => link.current() !== null);
+    link.sendMachineEvent('SELECTION_REQUEST_NOTIFICATION', { done: true });
+    await untilState(() => host.calls('BLE.disconnectFromMachine').length > 0);
+    // The link drops before the disconnect call answers.
+    link.endSession();
+    await untilState(() => page!.lastError !== null);
+    host.releaseMethod('BLE.disconnectFromMachine');
+    expect((await asked).told).toEqual(['info', 'forced dialog']);
   });
 });

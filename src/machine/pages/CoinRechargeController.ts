@@ -86,8 +86,9 @@ export class CoinRechargeController {
         return this.walletSession.refusal(context, 'Recharging wallet, no need to make a product selection.');
       case 'SELECTION_REQUEST_NOTIFICATION':
         logInfo(context, 'User request to SALE on a different action: {action}', ['RECHARGE_WALLET_CASH']);
-        await this.walletSession.session.disconnectMachineSession(context);
+        // Set first: the disconnect may be reported before the call returns, and its end must know it was forced.
         this.forcedDisconnect = true;
+        await this.walletSession.session.disconnectMachineSession(context);
         if (this.host.isShown()) this.set({});
         return this.walletSession.refusal(context, "Recharging wallet, can't sale now.");
       case 'RECHARGE_BEGIN_NOTIFICATION':

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug } from '../../core/logging';
 import type { WalletPaymentRecord } from '../../core/records';
@@ -21,8 +21,13 @@ export function AmountSheet({ logger, wallet, sizes, currency, onSelected }: Amo
   const texts = useLocalizations();
   const navigator = useNavigator();
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  // One charge per sheet: a second tap, however quick, finds it confirmed already (state alone lags a fast double tap).
+  const confirmedNow = useRef(false);
+  const [confirmed, setConfirmed] = useState(false);
   const confirm = () => {
-    if (selectedIndex === null) return;
+    if (selectedIndex === null || confirmedNow.current) return;
+    confirmedNow.current = true;
+    setConfirmed(true);
     const size = sizes[selectedIndex]!;
     logDebug(logger, 'Selected size {} at index {}.', [size, selectedIndex]);
     onSelected(size);
@@ -38,7 +43,7 @@ export function AmountSheet({ logger, wallet, sizes, currency, onSelected }: Amo
           </button>
         </div>
         <div className="app-dialog-button-item" style={{ paddingLeft: 5 }}>
-          <button type="button" className="app-button app-button-filled" onClick={confirm}>
+          <button type="button" className="app-button app-button-filled" disabled={confirmed} onClick={confirm}>
             {texts.confirmButton}
           </button>
         </div>
