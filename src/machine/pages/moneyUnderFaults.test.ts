@@ -1,9 +1,13 @@
 // @vitest-environment node
-// Money under faults: a sale paid from the wallet, a coin top-up and a key recharge by card, each run to its end
-// through the page's controller, the real session services and the stand-in backend, and a wallet top-up by card
-// through the provider service, with one fault injected per row. Each row states
-// what the customer was charged or credited, what the stand-in's ledger and wallet say, and which failed-erogation
-// rows the app keeps (and hands to support at its next start); every row also checks that these agree.
+// Money under faults, one table over every money path: sales (wallet, card, Google Pay; chosen in the app or on the
+// keypad) and key recharges by card, run to their end through the page's controller, the real session services, the
+// simulated machine and provider and the stand-in backend; coin top-ups and recycling the same way; wallet top-ups
+// by card, Google Pay and Apple Pay through the provider service as the recharge pages run them. One fault per row.
+// Each row states what the provider charged or credited, what the stand-in recorded and booked, which
+// failed-erogation row the phone keeps (the next start hands it to support, with what it was for) and what the
+// customer was told; every row also checks that these agree. A fault that has no place on a path has no row there:
+// payment/done and the failed-erogation rows belong to machine payments, the provider's faults to the paths that
+// ask it to charge, a machine's departure to the paths with a machine.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { untilState } from '../../core/testing/untilState';
 import type { SimPaymentSdk } from '../../../sim/host/payments/SimPaymentSdk';
@@ -18,38 +22,46 @@ import { planogramProduct } from '../../catalog/planogram/planogramFixture';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { MemoryRecordBackend } from '../../core/platform/secureStorage/MemoryRecordBackend';
 import { WebCryptoSecureStore } from '../../core/platform/secureStorage/WebCryptoSecureStore';
-import type { WalletPaymentRecord } from '../../core/records';
+import type { PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
 import { PaymentMethodRecordHelperImpl } from '../../payments/PaymentMethodRecordHelperImpl';
-import { settleRecharge } from '../../payments/recharge/settleRecharge';
+import { settleFailedRecharge, settleRecharge } from '../../payments/recharge/settleRecharge';
+import { convertNexiError } from '../../payments/pages/nexiErrors';
+import type { BridgeMethodName } from '../../core/bridge/bridgeMethods';
 import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { nexiEventServiceSlot } from '../../payments/sdk/NexiEventService';
 import { NexiEventServiceImpl } from '../../payments/sdk/NexiEventServiceImpl';
 import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import { NexiServiceImpl } from '../../payments/sdk/NexiServiceImpl';
 import { FakePinPage } from '../../payments/testing/FakePinPage';
-import { cardFixture, walletFixture } from '../../shell/home/paymentMethodFixtures';
+import { cardFixture, googlePay, walletFixture } from '../../shell/home/paymentMethodFixtures';
 import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
 import type { MachineSessionServices } from '../session/MachineSessionServices';
 import { machineSessionTestBedForFile } from '../session/testing/machineSessionTestBed';
 import { CoinRechargeController, type CoinRechargeHost } from './CoinRechargeController';
+import { RecyclerController, type RecyclerHost } from './RecyclerController';
 import { KeyRechargeController, type KeyRechargeHost } from './keyRecharge/KeyRechargeController';
 import { OnMachineSaleController, type OnMachineSaleHost } from './OnMachineSaleController';
 import { ProductSaleController, type ProductSaleHost } from './ProductSaleController';
 
 const MACHINE = 1001;
+/** A compactor; the table makes it multisale. */
+const COMPACTOR = 1004;
 /** Keypad only: its sales are chosen on the machine. */
 const KEYPAD_MACHINE = 1005;
 const PAYMENT_DONE = '/v2/hi/transazioni/payment/done';
+const PACKET = '/v2/hi/transazioni/packet';
 const WALLET_NOTIFY = '/v2/nexi/events/epurse/notify';
+const PROVIDER_CHARGES = '/stand-in/provider/wallet-charges';
 const customer = seededUsers.regular.id;
 
-const t = machineSessionTestBedForFile('PRODUCT_TSX');
+// The provider reports the wallet recharges it charged to the stand-in, as in the browser build.
+const t = machineSessionTestBedForFile('PRODUCT_TSX', { providerReportsCharges: true });
 let sdk: SimPaymentSdk;
 let nextWalletId = 880_000;
 
 beforeAll(() => {
   sdk = t.bed.sim.paymentSdk;
-  sdk.state = enrolledPaymentState();
+  sdk.state = { ...enrolledPaymentState(), applePayAvailable: true };
   nexiServiceSlot.fill(new NexiServiceImpl(new FakePinPage(() => undefined)));
   nexiEventServiceSlot.fill(new NexiEventServiceImpl(t.bed.client()));
   paymentMethodRecordHelperSlot.fill(new PaymentMethodRecordHelperImpl(() => 'merchant.test'));
@@ -145,21 +157,20 @@ async function nextHomeStart(transactionIds: number[]) {
   };
   await uploadFailedErogations(t.task, jobs, customer);
   const reported = t.bed.server.db
-    .prepare(`SELECT transactionId, erogationStatus FROM failed_erogation_reports WHERE userId = ? AND transactionId IN (${transactionIds.map(() => '?').join(',') || 'NULL'})`)
-    .all(customer, ...transactionIds) as { transactionId: number; erogationStatus: string }[];
-  return { reported: reported.map((row) => row.erogationStatus), leftOnPhone: await t.failedErogationRows() };
+    .prepare(`SELECT erogationStatus, action, amount FROM failed_erogation_reports WHERE userId = ? AND transactionId IN (${transactionIds.map(() => '?').join(',') || 'NULL'})`)
+    .all(customer, ...transactionIds) as { erogationStatus: string; action: string | null; amount: number | null }[];
+  return { reported, leftOnPhone: await t.failedErogationRows() };
 }
 
 /**
  * Starts the page's session and waits until the machine and the page are done with it: the machine's run has ended
- * (after it gave up on an unanswered payment report, when `machineGivesUp`) and a living page handled the end.
+ * (after it gave up waiting on a packet the stand-in failed, when `machineGivesUp`) and a living page handled the end.
  */
-async function runSession(app: ReturnType<typeof appProcess>, page: { onDisconnect(): Promise<void> }, start: () => Promise<void>, machineGivesUp = false): Promise<void> {
+async function runSession(app: ReturnType<typeof appProcess>, page: { onDisconnect(): Promise<void> }, start: () => Promise<void>, machineGivesUp?: GiveUp): Promise<void> {
   const ended = vi.spyOn(page, 'onDisconnect');
-  const reportsBefore = t.bed.server.requests.for('POST', PAYMENT_DONE).length;
   await start();
-  if (machineGivesUp) {
-    await untilState(() => t.bed.server.requests.for('POST', PAYMENT_DONE).length > reportsBefore);
+  if (machineGivesUp !== undefined) {
+    await untilState(() => t.bed.server.requests.for('POST', machineGivesUp.path).filter((request) => request.status >= 500).length >= machineGivesUp.failures);
     await t.bed.sim.host.settle();
     t.bed.sim.machineLink.endSession();
   }
@@ -173,66 +184,113 @@ async function runSession(app: ReturnType<typeof appProcess>, page: { onDisconne
   await t.bed.sim.host.settle();
 }
 
+/** The machine waits no longer once the stand-in failed `failures` requests of `path` (each of the app's tries). */
+interface GiveUp {
+  readonly path: string;
+  readonly failures: number;
+}
+
 type Report = 'paid' | 'failed' | 'unreported' | null;
 
-interface SaleFault {
+/** What the customer was last told of the payment: by the page's step or dialog, or nothing when the app was gone. */
+type Told = 'done' | 'failed' | 'unconfirmed' | 'disconnected' | 'key dialog' | 'nothing';
+
+/** A machine payment: a sale (chosen in the app or on the keypad) or a key recharge. */
+type MachinePath = 'wallet sale' | 'card sale' | 'Google Pay sale' | 'keypad wallet sale' | 'key recharge by card';
+
+interface MachineFault {
   readonly flow?: FlowOptions;
   /** Before the session starts (scripts of the stand-in or the provider). */
   readonly arrange?: (app: ReturnType<typeof appProcess>) => void;
-  /** The report of the payment made the machine wait for good: it gives up and drops the link. */
-  readonly machineGivesUp?: boolean;
+  /** The stand-in's failures made the machine wait for good: it gives up and drops the link. */
+  readonly machineGivesUp?: GiveUp;
   readonly afterPaymentReport?: 'reload';
   /** The transactions service asks a second time to pay the transaction it asked for. */
   readonly repeatPaymentRequest?: boolean;
-  /** The app dies once the page hears that the machine dispenses. */
-  readonly reloadAtErogation?: boolean;
+  /** What happens once the page hears that the machine dispenses: the app dies, or the stand-in fails the sale's booking. */
+  readonly atErogation?: 'reload' | 'booking fails';
+  /** Key recharge: the machine drops the link while the amount waits for the customer, who taps pay before or after the app hears of it. */
+  readonly leavesBeforeTheTap?: 'unnoticed' | 'noticed';
 }
 
-interface SaleLedger {
-  /** What the provider took for the sale (minor units), by paid payment calls and by the wallet's balance. */
-  readonly charged: 'price' | 0;
+interface MachineLedger {
+  /** Provider charges for the session's transaction: 0 or 1 (never more). */
+  readonly charged: 0 | 1;
   /** The stand-in's record of the payment: null when the machine never asked for one. */
   readonly report: Report;
-  /** The sale in the customer's transactions. */
+  /** The sale or recharge is in the customer's history. */
   readonly booked: boolean;
-  /** The failed-erogation row the app keeps for the transaction, and that support then holds. */
+  /** The failed-erogation row the app keeps for the transaction; the next start hands it to support. */
   readonly row: 'EROGATION_NOT_SENT_TO_HI' | 'EROGATION_NOT_ACK_BY_HI' | null;
-  /** The stand-in's copy of the wallet balance after the session: the provider's, or what it was before. */
-  readonly standInWallet: 'follows' | 'stale';
+  readonly told: Told;
 }
 
-/**
- * A wallet sale, run by the page that sells in the app (product 2, the customer tapping pay as soon as the page
- * offers it) or by the page of a sale chosen on the machine's keypad.
- */
-async function walletSale(fault: SaleFault, page: 'catalogue' | 'keypad' = 'catalogue') {
-  const serialNumber = page === 'catalogue' ? MACHINE : KEYPAD_MACHINE;
+const unavailable = { error: { httpStatus: 500, status: 'INTERNAL_ERROR' } } as const;
+const providerTimeOut = { status: 'NEXI_TIMEOUT', message: 'No answer from the provider.' } as const;
+
+/** Runs one machine payment path under `fault`; what the provider, the stand-in, the phone and the customer end with. */
+async function machinePayment(path: MachinePath, fault: MachineFault) {
+  const keypad = path === 'keypad wallet sale';
+  const key = path === 'key recharge by card';
+  const serialNumber = keypad ? KEYPAD_MACHINE : MACHINE;
   const wallet = await walletOf(1000, serialNumber);
+  const paymentMethod: PaymentMethodRecord = path === 'card sale' || key ? cardFixture() : path === 'Google Pay sale' ? googlePay : wallet;
   const app = appProcess({ afterPaymentReport: fault.afterPaymentReport === 'reload' ? () => app.reload() : undefined, repeatPaymentRequest: fault.repeatPaymentRequest });
   fault.arrange?.(app);
-  t.machines.plan(serialNumber, page === 'catalogue' ? 'sale' : 'keypadSale', { endAfterMs: 0, ...fault.flow });
-  const told: string[] = [];
+  t.machines.plan(serialNumber, key ? 'keyRecharge' : keypad ? 'keypadSale' : 'sale', { endAfterMs: 0, rechargeAmount: 1000, ...fault.flow });
+  const told: Told[] = [];
   const machine = t.machine(serialNumber);
+  // A page that closed is no longer shown: what it would draw afterwards reaches no one.
+  let closed = false;
+  const shown = () => app.isAlive() && !closed;
   const dialogs = {
-    exitToHome: () => void told.push('home'),
+    exitToHome: () => void (closed = true),
+    close: () => void (closed = true),
     showKeyInsertedDialog: () => void told.push('key dialog'),
-    showMachineDisconnectedDialog: () => void told.push('disconnected dialog'),
+    showMachineDisconnectedDialog: () => void told.push('disconnected'),
   };
-  const seen = (step: string) => {
-    told.push(step);
-    if (step === 'EROGATION' && fault.reloadAtErogation) app.reload();
+  const seen = (step: string, unconfirmed: boolean) => {
+    if (step === 'PAYMENT_ERROR' || step === 'PAYMENT_FAILURE') told.push(unconfirmed ? 'unconfirmed' : 'failed');
+    if (step === 'COMPLETED') told.push('done');
+    if (step !== 'EROGATION') return;
+    if (fault.atErogation === 'reload') app.reload();
+    if (fault.atErogation === 'booking fails') t.bed.server.scripted.push('POST', PACKET, unavailable);
   };
-  let controller: ProductSaleController | OnMachineSaleController;
-  if (page === 'catalogue') {
+  let page: { onDisconnect(): Promise<void> };
+  let start: () => Promise<void>;
+  let tap: Promise<void> = Promise.resolve();
+  if (key) {
+    let tapped = false;
+    const host: KeyRechargeHost = {
+      ...dialogs,
+      isShown: shown,
+      redraw: (view) => {
+        if (!shown()) return;
+        seen(view.step, view.paymentUnconfirmed);
+        if (view.step !== 'CONFIRMATION' || tapped) return;
+        tapped = true;
+        if (fault.leavesBeforeTheTap !== undefined) t.bed.sim.machineLink.endSession();
+        // The page has handled the end once it keeps the disconnect as its error.
+        tap = fault.leavesBeforeTheTap === 'noticed' ? untilState(() => recharge.lastError !== null).then(() => recharge.pay()) : recharge.pay();
+      },
+    };
+    const recharge = new KeyRechargeController(t.task, { machine, card: cardFixture() }, host, app.services);
+    page = recharge;
+    start = () => recharge.startSession(100);
+  } else if (!keypad) {
     let tapped = false;
     const host: ProductSaleHost = {
       ...dialogs,
-      isShown: () => app.isAlive(),
+      isShown: shown,
       redraw: (view) => {
-        if (!app.isAlive()) return;
-        seen(view.step);
-        if (view.step === 'CONFIRMATION' && !tapped) {
-          tapped = true;
+        if (!shown()) return;
+        seen(view.step, view.paymentUnconfirmed);
+        if (view.step !== 'CONFIRMATION' || tapped) return;
+        tapped = true;
+        if (path === 'Google Pay sale') {
+          sale.setGooglePayButton(77);
+          void sale.onGooglePay();
+        } else {
           void sale.onSaleTap();
         }
       },
@@ -243,326 +301,342 @@ async function walletSale(fault: SaleFault, page: 'catalogue' | 'keypad' = 'cata
       openPlanogram: () => undefined,
       say: () => undefined,
     };
-    const input = { machine, product: planogramProduct('P2'), paymentMethod: wallet, planogram: null, chosen: new Map(), categoryType: 'HOT_COLD', origin: 'PLANOGRAM' } as const;
+    const input = { machine, product: planogramProduct('P2'), paymentMethod, planogram: null, chosen: new Map(), categoryType: 'HOT_COLD', origin: 'PLANOGRAM' } as const;
     const sale = new ProductSaleController(t.task, input, host, app.services);
-    controller = sale;
+    page = sale;
+    start = () => sale.startProductSession(100);
   } else {
     const host: OnMachineSaleHost = {
       ...dialogs,
-      isShown: () => app.isAlive(),
+      isShown: shown,
       redraw: (view) => {
-        if (app.isAlive()) seen(view.step);
+        if (shown()) seen(view.step, view.paymentUnconfirmed);
       },
       closeSheet: () => undefined,
       isSheetShowing: () => false,
       openAgain: () => undefined,
     };
-    controller = new OnMachineSaleController(t.task, { machine, paymentMethod: wallet }, host, app.services);
+    const sale = new OnMachineSaleController(t.task, { machine, paymentMethod }, host, app.services);
+    page = sale;
+    start = () => sale.startSession(100);
   }
-  const seller = controller;
-  await runSession(app, seller, () => (seller instanceof ProductSaleController ? seller.startProductSession(100) : seller.startSession(100)), fault.machineGivesUp);
-  // The page told the customer how the session ended.
-  if (app.isAlive()) expect(told.some((entry) => ['home', 'key dialog', 'disconnected dialog', 'COMPLETED'].includes(entry))).toBe(true);
-  return outcome(wallet);
-}
-
-async function outcome(wallet: WalletPaymentRecord) {
+  await runSession(app, page, start, fault.machineGivesUp);
+  await tap;
+  await t.bed.sim.host.settle();
   const sessionId = t.machines.lastRun()!.connection.sessionId;
   const ledger = new TransazioniLedger(t.bed.server.db).all().filter((entry) => entry.sessionId === sessionId);
   const ids = ledger.map((entry) => entry.transactionId);
   const charges = t.payments.calls().filter((call) => call.paid && ids.includes(call.transactionId));
   const rows = await t.failedErogationRows();
-  return { wallet, ledger, charges, rows, ids, providerBalance: providerBalance(wallet), standInBalance: standInBalance(wallet) };
+  return {
+    wallet, ledger, charges, rows, ids, told: app.isAlive() ? (told.at(-1) ?? 'nothing') : 'nothing',
+    walletMoved: paymentMethod.type === 'WALLET' ? wallet.amount - providerBalance(wallet) : null,
+    keyCredited: t.machines.lastRun()!.steps.includes('keyCredited'),
+    violations: t.machines.lastRun()!.violations,
+  };
 }
 
-/** What must hold whatever the fault: every charge is known to the stand-in or kept as a row, and nothing is charged twice. */
-function disagreements({ ledger, charges, rows, wallet, providerBalance: balance }: Awaited<ReturnType<typeof outcome>>): string[] {
+/**
+ * What must hold whatever the fault. A charge is known to the stand-in (reported paid) or kept on the phone as an
+ * EROGATION_NOT_SENT_TO_HI row, which the next start reports; both carry the transaction's id, so support counts a
+ * charge once even in the one window where both exist (the app ends between the stand-in's answer and the row's
+ * rewrite). Nothing is charged twice, nothing is reported paid without a charge, and what the customer hears is so.
+ */
+function disagreements(result: Awaited<ReturnType<typeof machinePayment>>): string[] {
+  const { ledger, charges, rows, told } = result;
   const found: string[] = [];
   for (const entry of ledger) {
     const paid = charges.filter((call) => call.transactionId === entry.transactionId).length;
-    const kept = rows.some((row) => row.transactionId === entry.transactionId);
+    const kept = rows.some((row) => row.transactionId === entry.transactionId && row.erogationStatus === 'EROGATION_NOT_SENT_TO_HI');
     if (paid > 1) found.push(`transaction ${entry.transactionId} charged ${paid} times`);
-    if (paid === 1 && entry.paid !== 1 && !kept) found.push(`transaction ${entry.transactionId} charged, neither recorded as paid nor kept for support`);
-    if (paid === 0 && entry.paid === 1) found.push(`transaction ${entry.transactionId} recorded as paid, never charged`);
+    if (paid === 1 && entry.paid !== 1 && !kept) found.push(`transaction ${entry.transactionId} charged, neither reported paid nor kept for support`);
+    if (paid === 0 && entry.paid === 1) found.push(`transaction ${entry.transactionId} reported paid, never charged`);
+    if (entry.booked === 1 && entry.paid !== 1) found.push(`transaction ${entry.transactionId} booked without a payment`);
+    if (told === 'done' && paid === 1 && entry.paid !== 1) found.push(`transaction ${entry.transactionId}: the customer heard "done" of a charge the stand-in does not know`);
+    if (told === 'failed' && paid === 1) found.push(`transaction ${entry.transactionId}: the customer heard "failed" of a charge`);
+    if (told === 'unconfirmed' && paid === 1 && !kept) found.push(`transaction ${entry.transactionId}: "not confirmed" and no row to settle it`);
   }
-  const chargedAmount = ledger.filter((entry) => charges.some((call) => call.transactionId === entry.transactionId)).reduce((sum, entry) => sum + entry.amount, 0);
-  if (wallet.amount - balance !== chargedAmount) found.push(`wallet moved by ${wallet.amount - balance}, charges add up to ${chargedAmount}`);
+  if (result.walletMoved !== null) {
+    const chargedAmount = ledger.filter((entry) => charges.some((call) => call.transactionId === entry.transactionId)).reduce((sum, entry) => sum + entry.amount, 0);
+    if (result.walletMoved !== chargedAmount) found.push(`wallet moved by ${result.walletMoved}, charges add up to ${chargedAmount}`);
+  }
   return found;
 }
 
-const nothing: SaleLedger = { charged: 0, report: null, booked: false, row: null, standInWallet: 'follows' };
-const dispensed: SaleLedger = { charged: 'price', report: 'paid', booked: true, row: null, standInWallet: 'follows' };
-const paidNotDispensed: SaleLedger = { charged: 'price', report: 'paid', booked: false, row: 'EROGATION_NOT_ACK_BY_HI', standInWallet: 'follows' };
+const completed: MachineLedger = { charged: 1, report: 'paid', booked: true, row: null, told: 'done' };
+const nothing: MachineLedger = { charged: 0, report: null, booked: false, row: null, told: 'disconnected' };
+const refused: MachineLedger = { charged: 0, report: 'failed', booked: false, row: null, told: 'failed' };
+/** The provider's outcome is unknown: the stand-in hears of a failure, the row goes to support, the customer hears it is not confirmed. */
+const unconfirmed = (charged: 0 | 1): MachineLedger => ({ charged, report: 'failed', booked: false, row: 'EROGATION_NOT_SENT_TO_HI', told: 'unconfirmed' });
+/** Charged, and the stand-in never heard: the row is the trace. */
+const unreported: MachineLedger = { charged: 1, report: 'unreported', booked: false, row: 'EROGATION_NOT_SENT_TO_HI', told: 'unconfirmed' };
+const paidNotDispensed: MachineLedger = { charged: 1, report: 'paid', booked: false, row: 'EROGATION_NOT_ACK_BY_HI', told: 'disconnected' };
 
-const saleRows: [string, SaleFault, SaleLedger][] = [
-  ['no fault', {}, dispensed],
-  // The provider.
-  ['the provider gives up with a time-out', { arrange: () => t.payments.next({ error: { status: 'NEXI_TIMEOUT', message: 'No answer from the provider.' } }) }, { ...nothing, report: 'failed' }],
-  ['the provider answers after 30 s', { arrange: () => t.payments.next({ during: () => void (t.clock += 30_001), delayMs: 10 }) }, dispensed],
-  // The machine drops the link at each step of the sale.
-  ...(['audit', 'telemetry', 'open', 'bridgeSet', 'selectionStart', 'selectionDone', 'vend'] as const).map(
-    (step): [string, SaleFault, SaleLedger] => [`the machine leaves at ${step}`, { flow: { disconnectAt: [step] } }, nothing],
-  ),
-  ['the machine leaves during the payment', { arrange: () => t.payments.next({ during: () => t.bed.sim.machineLink.endSession(), delayMs: 10 }) }, paidNotDispensed],
-  ['the machine leaves before it dispenses', { flow: { disconnectAt: ['erogation'] } }, paidNotDispensed],
-  ['the machine leaves after dispensing, before its result', { flow: { disconnectAt: ['vendResult'] } }, { ...paidNotDispensed, row: null }],
-  ['the machine leaves before its new credit', { flow: { disconnectAt: ['credit'] } }, dispensed],
-  ['the machine leaves before the sale is completed', { flow: { disconnectAt: ['saleCompleted'] } }, dispensed],
-  // Paid once however often the service asks; the machine hears why it is not paid again.
-  ['the service asks again to pay the paid transaction', { repeatPaymentRequest: true }, { ...paidNotDispensed, row: null }],
-  // The stand-in fails a notification.
-  [
-    'the payment report answers 500',
-    { arrange: () => t.bed.server.scripted.push('POST', PAYMENT_DONE, { error: { httpStatus: 500, status: 'INTERNAL_ERROR' } }), machineGivesUp: true },
-    { charged: 'price', report: 'unreported', booked: false, row: 'EROGATION_NOT_SENT_TO_HI', standInWallet: 'follows' },
-  ],
-  [
-    'the wallet notification answers 500',
-    { arrange: () => t.bed.server.scripted.push('POST', WALLET_NOTIFY, { error: { httpStatus: 500, status: 'INTERNAL_ERROR' } }) },
-    { ...dispensed, standInWallet: 'stale' },
-  ],
-  // The app is reloaded mid-sale.
-  [
-    'the app reloads while the provider pays',
-    { arrange: (app) => t.payments.next({ during: () => app.reload(), delayMs: 10 }) },
-    { charged: 'price', report: 'unreported', booked: false, row: 'EROGATION_NOT_SENT_TO_HI', standInWallet: 'stale' },
-  ],
-  ['the app reloads once the payment is reported', { afterPaymentReport: 'reload' }, { ...paidNotDispensed, row: 'EROGATION_NOT_SENT_TO_HI', standInWallet: 'stale' }],
-  ['the app reloads while the machine dispenses', { reloadAtErogation: true }, { ...paidNotDispensed, row: null, standInWallet: 'stale' }],
+/** The faults every machine payment meets the same way, whatever the path. */
+const paymentFaults: [string, MachineFault, MachineLedger][] = [
+  ['no fault', {}, completed],
+  ['the provider refuses', { arrange: () => t.payments.next({ error: { status: 'NEXI_PAYMENT_DECLINED', message: 'Declined.' } }) }, refused],
+  ['the provider times out before charging', { arrange: () => t.payments.next({ error: providerTimeOut }) }, unconfirmed(0)],
+  ['the provider times out after charging', { arrange: () => t.payments.next({ error: providerTimeOut, charged: true }) }, unconfirmed(1)],
+  ['the provider answers after 30 s', { arrange: () => t.payments.next({ during: () => void (t.clock += 30_001), delayMs: 10 }) }, completed],
+  ['payment/done fails once', { arrange: () => t.bed.server.scripted.push('POST', PAYMENT_DONE, unavailable) }, completed],
+  ['payment/done is booked and its answer lost', { arrange: () => t.bed.server.scripted.push('POST', PAYMENT_DONE, { ...unavailable, afterRoute: true }) }, completed],
+  ['payment/done fails every time', { arrange: () => t.bed.server.scripted.push('POST', PAYMENT_DONE, unavailable, 3), machineGivesUp: { path: PAYMENT_DONE, failures: 3 } }, unreported],
+  ['the app reloads while the provider pays', { arrange: (app) => t.payments.next({ during: () => app.reload(), delayMs: 10 }) }, { ...unreported, told: 'nothing' }],
 ];
 
-/** Sales chosen on the machine take the same roads once the machine asks for the payment; the rows where the page's own end matters. */
-const keypadRows = saleRows.filter(([label]) =>
-  ['no fault', 'the machine leaves during the payment', 'the machine leaves before its new credit', 'the payment report answers 500', 'the app reloads while the provider pays'].includes(label),
-);
+const saleFaults: [string, MachineFault, MachineLedger][] = [
+  ...paymentFaults,
+  // Before its selection request the page cannot tell a machine that went from a key put in.
+  ...(['audit', 'telemetry', 'open', 'bridgeSet', 'selectionStart'] as const).map(
+    (step): [string, MachineFault, MachineLedger] => [`the machine leaves at ${step}`, { flow: { disconnectAt: [step] } }, { ...nothing, told: 'key dialog' }],
+  ),
+  ...(['selectionDone', 'vend'] as const).map((step): [string, MachineFault, MachineLedger] => [`the machine leaves at ${step}`, { flow: { disconnectAt: [step] } }, nothing]),
+  ['the machine leaves during the payment', { arrange: () => t.payments.next({ during: () => t.bed.sim.machineLink.endSession(), delayMs: 10 }) }, paidNotDispensed],
+  ['the machine leaves before it dispenses', { flow: { disconnectAt: ['erogation'] } }, paidNotDispensed],
+  // Dispensed: the row went with the machine's report; the stand-in holds the payment, not yet the sale.
+  ['the machine leaves after dispensing, before its result', { flow: { disconnectAt: ['vendResult'] } }, { ...paidNotDispensed, row: null }],
+  // Booked, and dispensed; the page knows a sale done only from the machine's new credit, so it tells of the machine gone.
+  ['the machine leaves before its new credit', { flow: { disconnectAt: ['credit'] } }, { ...completed, told: 'disconnected' }],
+  ['the machine leaves before the sale is completed', { flow: { disconnectAt: ['saleCompleted'] } }, completed],
+  // The stand-in keeps the payment; the sale's booking is its own to retry.
+  ['the stand-in answers 500 on the sale\'s booking', { atErogation: 'booking fails', machineGivesUp: { path: PACKET, failures: 1 } }, { ...paidNotDispensed, row: null }],
+  // Paid once however often the service asks; the machine hears why it is not paid again.
+  ['the service asks again to pay the paid transaction', { repeatPaymentRequest: true }, { ...paidNotDispensed, row: null }],
+  ['the app reloads once the payment is reported', { afterPaymentReport: 'reload' }, { ...paidNotDispensed, row: 'EROGATION_NOT_SENT_TO_HI', told: 'nothing' }],
+  ['the app reloads while the machine dispenses', { atErogation: 'reload' }, { ...paidNotDispensed, row: null, told: 'nothing' }],
+];
+
+/** The rows where the payment method or the page makes a difference; the others take the same roads once the machine asks to be paid. */
+const otherSaleRows = (labels: readonly string[]) => saleFaults.filter(([label]) => labels.includes(label));
+const providerRows = paymentFaults.map(([label]) => label);
+
+const keyFaults: [string, MachineFault, MachineLedger][] = [
+  // A key recharge is in the history once payment/done is answered: no dispensing to wait for.
+  ...paymentFaults,
+  ...(['selectionStart', 'audit', 'telemetry', 'open', 'creditRequest'] as const).map(
+    (step): [string, MachineFault, MachineLedger] => [`the machine leaves at ${step}`, { flow: { disconnectAt: [step] } }, nothing],
+  ),
+  // The session refuses the late tap: nothing is paid; the customer saw the machine go and hears the payment failed.
+  ['the machine leaves, and the customer taps pay after the app heard of it', { leavesBeforeTheTap: 'noticed' }, { ...refused, report: 'unreported' }],
+  // As when it leaves during the payment: the app cannot know yet. Paid and booked, the key not credited: the service knows what to refund.
+  ['the machine leaves just before the tap, unknown to the app yet', { leavesBeforeTheTap: 'unnoticed' }, { ...completed, told: 'disconnected' }],
+  ['the machine leaves during the payment', { arrange: () => t.payments.next({ during: () => t.bed.sim.machineLink.endSession(), delayMs: 10 }) }, { ...completed, told: 'disconnected' }],
+  ['the machine leaves as it credits the key', { flow: { disconnectAt: ['keyCredited'] } }, completed],
+  // The booking of a key recharge is payment/done itself: its 500s are the rows above.
+];
 
 describe.each([
-  ['chosen in the app', 'catalogue', saleRows],
-  ['chosen on the machine', 'keypad', keypadRows],
-] as const)('a wallet sale %s, under faults', (_, page, rows) => {
+  ['a wallet sale chosen in the app', 'wallet sale', saleFaults],
+  ['a card sale', 'card sale', otherSaleRows([...providerRows, 'the machine leaves during the payment', 'the machine leaves before it dispenses'])],
+  ['a Google Pay sale', 'Google Pay sale', otherSaleRows([...providerRows, 'the machine leaves during the payment'])],
+  ['a wallet sale chosen on the machine', 'keypad wallet sale', otherSaleRows([...providerRows, 'the machine leaves during the payment', 'the machine leaves before its new credit'])],
+  ['a key recharge by card', 'key recharge by card', keyFaults],
+] as const)('%s, under faults', (_, path, rows) => {
   it.each(rows)('%s', async (_label, fault, expected) => {
-    const result = await walletSale(fault, page);
+    const result = await machinePayment(path, fault);
     expect(disagreements(result)).toEqual([]);
-    const price = result.ledger[0]?.amount ?? 0;
-    const report = (entry: (typeof result.ledger)[number] | undefined): Report =>
-      entry === undefined ? null : entry.paid === null ? 'unreported' : entry.paid === 1 ? 'paid' : 'failed';
-    const leftOnPhone = result.rows.map((row) => row.erogationStatus);
-    const support = await nextHomeStart(result.ids);
-    expect({
-      charged: result.charges.length === 0 ? 0 : result.charges.length === 1 ? 'price' : result.charges.length,
-      report: report(result.ledger[0]),
-      booked: result.ledger.some((entry) => entry.booked === 1),
-      row: leftOnPhone[0] ?? null,
-      standInWallet: result.standInBalance === result.providerBalance ? 'follows' : result.standInBalance === result.wallet.amount ? 'stale' : result.standInBalance,
-    }).toEqual(expected);
     expect(result.ledger.length).toBeLessThanOrEqual(1);
-    // The machine is told why its second request is not paid (and stops there, as it expected its sale closed).
-    if (fault.repeatPaymentRequest) expect(t.machines.lastRun()!.violations).toEqual([expect.stringContaining('PAYMENT_ALREADY_STARTED')]);
-    if (expected.charged === 'price') expect(result.wallet.amount - result.providerBalance).toBe(price);
-    // At the next start the row goes to support and leaves the phone.
-    expect(support).toEqual({ reported: leftOnPhone, leftOnPhone: [] });
+    const [transaction] = result.ledger;
+    const leftOnPhone = result.rows.map((row) => row.erogationStatus);
+    expect({
+      charged: result.charges.length,
+      report: transaction === undefined ? null : transaction.paid === null ? 'unreported' : transaction.paid === 1 ? 'paid' : 'failed',
+      booked: transaction?.booked === 1,
+      row: leftOnPhone[0] ?? null,
+      told: result.told,
+    }).toEqual(expected);
+    if (fault.repeatPaymentRequest) expect(result.violations).toEqual([expect.stringContaining('PAYMENT_ALREADY_STARTED')]);
+    if (path === 'key recharge by card') expect(result.keyCredited).toBe(expected.booked && !['disconnected'].includes(expected.told));
+    // At the next start each row goes to support with what it was for, and leaves the phone.
+    const support = await nextHomeStart(result.ids);
+    expect(support).toEqual({
+      reported: result.rows.map((row) => ({ erogationStatus: row.erogationStatus, action: path === 'key recharge by card' ? 'RECHARGE_KEY' : 'SALE', amount: transaction!.amount })),
+      leftOnPhone: [],
+    });
   });
 });
 
-interface CoinFault {
+interface CreditFault {
   readonly flow?: FlowOptions;
   readonly arrange?: () => void;
-  /** The app dies once the page shows the first coin credited. */
-  readonly reloadAfterFirstCoin?: boolean;
+  /** The app dies once the page shows the first credit. */
+  readonly reloadAfterFirstCredit?: boolean;
 }
 
-interface CoinLedger {
+interface CreditLedger {
   /** What reached the provider's wallet, minor units. */
   readonly credited: number;
+  /** The stand-in's copy of the wallet: the provider's balance, or the one before the session. */
   readonly standInWallet: 'follows' | 'stale';
 }
 
-/** A coin top-up of 1.00 and 0.50 into a wallet of 2.00. */
-async function coinTopUp(fault: CoinFault) {
-  const wallet = await walletOf(200);
+/**
+ * Coins (1.00 and 0.50) into a wallet of 2.00 at a coin machine, or items recycled (0.25 each, two a round, in two
+ * rounds) at a multisale compactor. Each credit the machine took is booked once in the customer's history by the
+ * stand-in's transactions service; the wallet's copy there follows the provider once the app reports the wallet.
+ */
+async function walletCredit(kind: 'coins' | 'recycling', fault: CreditFault) {
+  const serialNumber = kind === 'coins' ? MACHINE : COMPACTOR;
+  const wallet = await walletOf(200, serialNumber);
   const app = appProcess();
   fault.arrange?.();
-  t.machines.plan(MACHINE, 'coins', { endAfterMs: 0, credit: 200, coins: [100, 50], creditWalletId: wallet.id, ...fault.flow });
-  const host: CoinRechargeHost = {
-    isShown: () => app.isAlive(),
-    redraw: (view) => {
-      if (fault.reloadAfterFirstCoin && view.recharges.length === 1) app.reload();
-    },
-    closeSheet: () => false,
-    playCoins: () => undefined,
-    showDisconnectedInfo: () => undefined,
-    showKeyInsertedDialog: () => undefined,
-    showMachineDisconnectedDialog: () => undefined,
-    showForcedDisconnectDialog: () => undefined,
-    close: () => undefined,
+  const shape = kind === 'coins' ? { coins: [100, 50] } : { coins: [25, 25], rounds: 2, roundPauseMs: 0 };
+  t.machines.plan(serialNumber, kind, { endAfterMs: 0, credit: 200, creditWalletId: wallet.id, ...shape, ...fault.flow });
+  const ends = { isShown: () => app.isAlive(), showDisconnectedInfo: () => undefined, showKeyInsertedDialog: () => undefined, showMachineDisconnectedDialog: () => undefined, close: () => undefined };
+  const reloadAtFirst = (credits: number) => {
+    if (fault.reloadAfterFirstCredit && credits > 0) app.reload();
   };
-  const topUp = new CoinRechargeController(t.task, { machine: t.machine(MACHINE), wallet }, host, app.services);
-  await runSession(app, topUp, () => topUp.startSession(100));
-  return outcome(wallet);
+  let page: CoinRechargeController | RecyclerController;
+  if (kind === 'coins') {
+    const host: CoinRechargeHost = { ...ends, redraw: (view) => reloadAtFirst(view.recharges.length), closeSheet: () => false, playCoins: () => undefined, showForcedDisconnectDialog: () => undefined };
+    page = new CoinRechargeController(t.task, { machine: t.machine(serialNumber), wallet }, host, app.services);
+  } else {
+    const machine = t.machine(serialNumber);
+    const host: RecyclerHost = { ...ends, redraw: (view) => reloadAtFirst(view.wallet.amount - 200), closeSheet: () => false, developerLog: () => undefined };
+    page = new RecyclerController(t.task, { machine: { ...machine, modes: { ...machine.modes, multisale: true } }, wallet }, host, app.services);
+  }
+  const session = page;
+  await runSession(app, session, () => session.startSession(100));
+  const sessionId = t.machines.lastRun()!.connection.sessionId;
+  const booked = (t.bed.server.db.prepare('SELECT amount FROM user_transactions WHERE hashId LIKE ? ORDER BY seqId').all(`cash-${sessionId}-%`) as { amount: number }[]).map((row) => row.amount);
+  const provider = providerBalance(wallet);
+  const standIn = standInBalance(wallet);
+  return {
+    credited: provider - wallet.amount,
+    booked: booked.reduce((sum, amount) => sum + amount, 0),
+    standInWallet: standIn === provider ? 'follows' : standIn === wallet.amount ? 'stale' : standIn,
+    ledger: new TransazioniLedger(t.bed.server.db).all().filter((entry) => entry.sessionId === sessionId),
+    rows: await t.failedErogationRows(),
+  };
 }
 
-const coinRows: [string, CoinFault, CoinLedger][] = [
+const notifyFails = { arrange: () => t.bed.server.scripted.push('POST', WALLET_NOTIFY, unavailable) };
+
+// No provider call and no payment report: a credit is the machine's, booked by the stand-in as the machine sends it.
+// The app's part is to tell the stand-in of the wallet whenever a credit may have landed, also when the machine goes early.
+const coinRows: [string, CreditFault, CreditLedger][] = [
   ['no fault', {}, { credited: 150, standInWallet: 'follows' }],
   ...(
     [
       ['selectionStart', 0], ['open', 0], ['coin0', 0], ['credit0', 0], ['credited0', 100], ['coin1', 100], ['credit1', 100], ['credited1', 150],
     ] as const
-  ).map(([step, credited]): [string, CoinFault, CoinLedger] => [`the machine leaves at ${step}`, { flow: { disconnectAt: [step] } }, { credited, standInWallet: 'follows' }]),
-  [
-    'the wallet notification answers 500',
-    { arrange: () => t.bed.server.scripted.push('POST', WALLET_NOTIFY, { error: { httpStatus: 500, status: 'INTERNAL_ERROR' } }) },
-    { credited: 150, standInWallet: 'stale' },
-  ],
+  ).map(([step, credited]): [string, CreditFault, CreditLedger] => [`the machine leaves at ${step}`, { flow: { disconnectAt: [step] } }, { credited, standInWallet: 'follows' }]),
+  ['the wallet notification answers 500', notifyFails, { credited: 150, standInWallet: 'stale' }],
   // Nothing in the next start knows a top-up was running: the stand-in hears of the coin with the wallet's next change.
-  ['the app reloads after the first coin', { reloadAfterFirstCoin: true }, { credited: 100, standInWallet: 'stale' }],
+  ['the app reloads after the first coin', { reloadAfterFirstCredit: true }, { credited: 100, standInWallet: 'stale' }],
 ];
 
-describe('a coin top-up under faults', () => {
-  it.each(coinRows)('%s', async (_, fault, expected) => {
-    const result = await coinTopUp(fault);
+const recyclingRows: [string, CreditFault, CreditLedger][] = [
+  ['no fault', {}, { credited: 100, standInWallet: 'follows' }],
+  ...(
+    [
+      ['selectionStart', 0], ['open', 0], ['selectionDone', 0], ['credit0', 0], ['credited0', 25], ['credit1', 25], ['saleCompleted', 50],
+      ['selectionDone#2', 50], ['credit0#2', 50], ['credited0#2', 75], ['saleCompleted#2', 100],
+    ] as const
+  ).map(([step, credited]): [string, CreditFault, CreditLedger] => [`the compactor leaves at ${step}`, { flow: { disconnectAt: [step] } }, { credited, standInWallet: 'follows' }]),
+  ['the wallet notification answers 500', notifyFails, { credited: 100, standInWallet: 'stale' }],
+  ['the app reloads after the first item', { reloadAfterFirstCredit: true }, { credited: 25, standInWallet: 'stale' }],
+];
+
+describe.each([
+  ['a coin top-up', 'coins', coinRows],
+  ['recycling at a multisale compactor', 'recycling', recyclingRows],
+] as const)('%s under faults', (_, kind, rows) => {
+  it.each(rows)('%s', async (_label, fault, expected) => {
+    const result = await walletCredit(kind, fault);
+    // No machine payment, so nothing for payment/done or the failed-erogation rows.
     expect(result.ledger).toEqual([]);
     expect(result.rows).toEqual([]);
-    const standIn = result.standInBalance;
-    expect({
-      credited: result.providerBalance - result.wallet.amount,
-      standInWallet: standIn === result.providerBalance ? 'follows' : standIn === result.wallet.amount ? 'stale' : standIn,
-    }).toEqual(expected);
+    // Every credit that reached the wallet is booked once in the history, and nothing else.
+    expect(result.booked).toBe(result.credited);
+    expect({ credited: result.credited, standInWallet: result.standInWallet }).toEqual(expected);
   });
 });
 
-interface RechargeFault {
-  readonly arrange?: () => void;
+type TopUpMethod = 'card' | 'Google Pay' | 'Apple Pay';
+
+const rechargeMethods: Record<TopUpMethod, BridgeMethodName> = {
+  card: 'NEXI.rechargeWalletWithCard',
+  'Google Pay': 'NEXI.rechargeWalletWithGooglePay',
+  'Apple Pay': 'NEXI.rechargeWalletWithApplePay',
+};
+
+interface TopUpFault {
+  readonly arrange?: (method: BridgeMethodName) => void;
   /** The app ends while the provider charges: the charge lands, nothing after it runs. */
   readonly reloadDuringCharge?: boolean;
 }
 
-interface RechargeLedger {
+interface TopUpLedger {
   /** What the provider added to the wallet, minor units. */
   readonly credited: number;
-  /** The customer is told the top-up is done. */
-  readonly done: boolean;
+  /** What the stand-in booked in the customer's history from the provider's report of its charges. */
+  readonly booked: number;
+  readonly told: 'done' | 'failed' | 'unconfirmed' | 'nothing';
+  /** The stand-in's copy of the wallet: the provider's balance, or the one before. */
   readonly standInWallet: 'follows' | 'stale';
 }
 
-/** A 10.00 top-up by card as the card page runs it: the provider's charge, then the read-back and the notification. */
-async function cardTopUpOf10(fault: RechargeFault) {
+const providerBookings = () =>
+  (t.bed.server.db.prepare("SELECT amount FROM user_transactions WHERE customer = ? AND hashId LIKE 'provider-%'").all(customer) as { amount: number }[]).reduce((sum, row) => sum + row.amount, 0);
+
+/**
+ * A 10.00 top-up of a 2.00 wallet as the recharge pages run it: the provider's charge, then on success the read-back
+ * and the notification; on a failure, a refusal or an outcome left unknown, which reads the wallet back all the same.
+ */
+async function walletTopUpOf10(method: TopUpMethod, fault: TopUpFault) {
   const wallet = await walletOf(200);
-  fault.arrange?.();
+  const bookedBefore = providerBookings();
+  fault.arrange?.(rechargeMethods[method]);
+  const nexi = nexiServiceSlot.get(t.task);
   const card = sdk.state.cards[0].paymentCardId;
-  let done = false;
+  let told: TopUpLedger['told'] = 'nothing';
+  const charge =
+    method === 'card'
+      ? nexi.rechargeWalletWithCard(t.task, 100, wallet.id, 1000, card)
+      : method === 'Google Pay'
+        ? nexi.rechargeWalletWithGooglePay(t.task, 100, wallet.id, 1000, 77, 'Caffè Centrale wallet')
+        : nexi.rechargeWalletWithApplePay(t.task, 100, wallet.id, 1000, 'Caffè Centrale wallet');
   try {
-    await nexiServiceSlot.get(t.task).rechargeWalletWithCard(t.task, 100, wallet.id, 1000, card);
+    await charge;
     if (!fault.reloadDuringCharge) {
       await settleRecharge(t.task, wallet.id);
-      done = true;
+      told = 'done';
     }
-  } catch {
-    done = false;
+  } catch (caught) {
+    if (!fault.reloadDuringCharge) told = await settleFailedRecharge(t.task, wallet.id, await convertNexiError(t.task, caught)) === 'refused' ? 'failed' : 'unconfirmed';
   }
   await t.bed.sim.host.settle();
   const provider = providerBalance(wallet);
+  const credited = provider - wallet.amount;
+  // The provider reports its charges on its own channel, after its answer: the booking comes a moment later.
+  await expect.poll(() => providerBookings() - bookedBefore, { timeout: 5_000 }).toBe(credited);
   const standIn = standInBalance(wallet);
-  return { credited: provider - wallet.amount, done, standInWallet: standIn === provider ? 'follows' : standIn === wallet.amount ? 'stale' : standIn };
+  return { credited, booked: providerBookings() - bookedBefore, told, standInWallet: standIn === provider ? 'follows' : standIn === wallet.amount ? 'stale' : standIn };
 }
 
-// The stand-in hears of a wallet only from the app, with the balance the provider reports: a charge the app could
-// not read back or report stays unknown to it until the wallet's next change is reported. The provider holds the money.
-const rechargeRows: [string, RechargeFault, RechargeLedger][] = [
-  ['no fault', {}, { credited: 1000, done: true, standInWallet: 'follows' }],
-  ['the provider gives up with a time-out', { arrange: () => sdk.failNextCall('NEXI.rechargeWalletWithCard', 'NEXI_TIMEOUT') }, { credited: 0, done: false, standInWallet: 'follows' }],
-  ['the read-back fails', { arrange: () => sdk.failNextCall('NEXI.getWallet', 'NEXI_TEMPORARY_ERROR') }, { credited: 1000, done: true, standInWallet: 'stale' }],
-  [
-    'the wallet notification answers 500',
-    { arrange: () => t.bed.server.scripted.push('POST', WALLET_NOTIFY, { error: { httpStatus: 500, status: 'INTERNAL_ERROR' } }) },
-    { credited: 1000, done: true, standInWallet: 'stale' },
-  ],
-  ['the app reloads while the provider charges', { reloadDuringCharge: true }, { credited: 1000, done: false, standInWallet: 'stale' }],
+const topUpDone: TopUpLedger = { credited: 1000, booked: 1000, told: 'done', standInWallet: 'follows' };
+
+// No machine and no payment report: the provider books each charge with the stand-in itself, once per charge. The
+// app's part is what the customer hears and the stand-in's copy of the wallet; a machine's faults do not apply.
+const topUpRows: [string, TopUpFault, TopUpLedger][] = [
+  ['no fault', {}, topUpDone],
+  ['the provider refuses', { arrange: (m) => sdk.failNextCall(m, 'NEXI_PAYMENT_DECLINED') }, { credited: 0, booked: 0, told: 'failed', standInWallet: 'follows' }],
+  ['the provider times out before charging', { arrange: (m) => sdk.failNextCall(m, 'NEXI_TIMEOUT') }, { credited: 0, booked: 0, told: 'unconfirmed', standInWallet: 'follows' }],
+  // The wallet is read back all the same: the stand-in's copy follows the charge it could not confirm.
+  ['the provider times out after charging', { arrange: (m) => sdk.failAfterCharge(m, 'NEXI_TIMEOUT') }, { ...topUpDone, told: 'unconfirmed' }],
+  ['the provider answers late', { arrange: (m) => t.bed.sim.host.delayMethod(m, 50) }, topUpDone],
+  ['the read-back fails', { arrange: () => sdk.failNextCall('NEXI.getWallet', 'NEXI_TEMPORARY_ERROR') }, { ...topUpDone, standInWallet: 'stale' }],
+  ['the wallet notification answers 500', { arrange: () => t.bed.server.scripted.push('POST', WALLET_NOTIFY, unavailable) }, { ...topUpDone, standInWallet: 'stale' }],
+  // The provider reports again what the stand-in failed; the operation's id keeps it booked once.
+  ['the stand-in answers 500 on the booking', { arrange: () => t.bed.server.scripted.push('POST', PROVIDER_CHARGES, unavailable) }, topUpDone],
+  ['the booking is made and its answer lost', { arrange: () => t.bed.server.scripted.push('POST', PROVIDER_CHARGES, { ...unavailable, afterRoute: true }) }, topUpDone],
+  ['the app reloads while the provider charges', { reloadDuringCharge: true }, { ...topUpDone, told: 'nothing', standInWallet: 'stale' }],
 ];
 
-describe('a wallet top-up by card under faults', () => {
-  it.each(rechargeRows)('%s', async (_, fault, expected) => {
-    expect(await cardTopUpOf10(fault)).toEqual(expected);
-  });
-});
-
-interface KeyFault {
-  readonly flow?: FlowOptions;
-  readonly arrange?: (app: ReturnType<typeof appProcess>) => void;
-  readonly machineGivesUp?: boolean;
-  /** The machine drops the link while the amount waits for the customer, who taps pay before or after the app hears of it. */
-  readonly leavesBeforeTheTap?: 'unnoticed' | 'noticed';
-}
-
-interface KeyLedger {
-  readonly charged: 'amount' | 0;
-  readonly report: Report;
-  /** The machine was told to write the credit on the key. */
-  readonly keyCredited: boolean;
-}
-
-/** A key recharge of 10.00 by card, the customer tapping pay as soon as the page shows the amount. */
-async function keyRechargeOf10(fault: KeyFault) {
-  const app = appProcess();
-  fault.arrange?.(app);
-  t.machines.plan(MACHINE, 'keyRecharge', { endAfterMs: 0, rechargeAmount: 1000, ...fault.flow });
-  let tapped = false;
-  let tap: Promise<void> = Promise.resolve();
-  const host: KeyRechargeHost = {
-    isShown: () => app.isAlive(),
-    redraw: (view) => {
-      if (!app.isAlive() || view.step !== 'CONFIRMATION' || tapped) return;
-      tapped = true;
-      if (fault.leavesBeforeTheTap !== undefined) t.bed.sim.machineLink.endSession();
-      // The page has handled the end once it keeps the disconnect as its error.
-      tap = fault.leavesBeforeTheTap === 'noticed' ? untilState(() => recharge.lastError !== null).then(() => recharge.pay()) : recharge.pay();
-    },
-    close: () => undefined,
-    showMachineDisconnectedDialog: () => undefined,
-  };
-  const recharge = new KeyRechargeController(t.task, { machine: t.machine(MACHINE), card: cardFixture() }, host, app.services);
-  await runSession(app, recharge, () => recharge.startSession(100), fault.machineGivesUp);
-  await tap;
-  await t.bed.sim.host.settle();
-  const sessionId = t.machines.lastRun()!.connection.sessionId;
-  const ledger = new TransazioniLedger(t.bed.server.db).all().filter((entry) => entry.sessionId === sessionId);
-  const charges = t.payments.calls().filter((call) => call.paid && ledger.some((entry) => entry.transactionId === call.transactionId));
-  return { ledger, charges, keyCredited: t.machines.lastRun()!.steps.includes('keyCredited'), rows: await t.failedErogationRows() };
-}
-
-// A key recharge keeps no failed-erogation row: its trace is the transaction the service opened at the machine's
-// request, which the provider's charge names. A charge the app could not report stays open there (paid unknown).
-const keyRows: [string, KeyFault, KeyLedger][] = [
-  ['no fault', {}, { charged: 'amount', report: 'paid', keyCredited: true }],
-  ['the provider gives up with a time-out', { arrange: () => t.payments.next({ error: { status: 'NEXI_TIMEOUT', message: 'No answer from the provider.' } }) }, { charged: 0, report: 'failed', keyCredited: false }],
-  ['the provider answers after 30 s', { arrange: () => t.payments.next({ during: () => void (t.clock += 30_001), delayMs: 10 }) }, { charged: 'amount', report: 'paid', keyCredited: true }],
-  ...(['selectionStart', 'audit', 'telemetry', 'open', 'creditRequest'] as const).map(
-    (step): [string, KeyFault, KeyLedger] => [`the machine leaves at ${step}`, { flow: { disconnectAt: [step] } }, { charged: 0, report: null, keyCredited: false }],
-  ),
-  ['the machine leaves, and the customer taps pay after the app heard of it', { leavesBeforeTheTap: 'noticed' }, { charged: 0, report: 'unreported', keyCredited: false }],
-  // As when it leaves during the payment: the app cannot know yet.
-  ['the machine leaves just before the tap, unknown to the app yet', { leavesBeforeTheTap: 'unnoticed' }, { charged: 'amount', report: 'paid', keyCredited: false }],
-  // Paid and recorded as paid, and the key not credited: the service knows what to refund.
-  ['the machine leaves during the payment', { arrange: () => t.payments.next({ during: () => t.bed.sim.machineLink.endSession(), delayMs: 10 }) }, { charged: 'amount', report: 'paid', keyCredited: false }],
-  ['the machine leaves as it credits the key', { flow: { disconnectAt: ['keyCredited'] } }, { charged: 'amount', report: 'paid', keyCredited: true }],
-  [
-    'the payment report answers 500',
-    { arrange: () => t.bed.server.scripted.push('POST', PAYMENT_DONE, { error: { httpStatus: 500, status: 'INTERNAL_ERROR' } }), machineGivesUp: true },
-    { charged: 'amount', report: 'unreported', keyCredited: false },
-  ],
-  ['the app reloads while the provider pays', { arrange: (app) => t.payments.next({ during: () => app.reload(), delayMs: 10 }) }, { charged: 'amount', report: 'unreported', keyCredited: false }],
-];
-
-describe('a key recharge by card under faults', () => {
-  it.each(keyRows)('%s', async (_, fault, expected) => {
-    const result = await keyRechargeOf10(fault);
-    const [transaction] = result.ledger;
-    expect(result.ledger.length).toBeLessThanOrEqual(1);
-    expect(result.charges.length).toBeLessThanOrEqual(1);
-    expect(result.rows).toEqual([]);
-    expect({
-      charged: result.charges.length === 1 ? (transaction.amount === 1000 ? 'amount' : transaction.amount) : 0,
-      report: transaction === undefined ? null : transaction.paid === null ? 'unreported' : transaction.paid === 1 ? 'paid' : 'failed',
-      keyCredited: result.keyCredited,
-    }).toEqual(expected);
+describe.each(['card', 'Google Pay', 'Apple Pay'] as const)('a wallet top-up by %s under faults', (method) => {
+  it.each(topUpRows)('%s', async (_, fault, expected) => {
+    expect(await walletTopUpOf10(method, fault)).toEqual(expected);
   });
 });
