@@ -205,6 +205,8 @@ describe('the machine going away', () => {
       const dialog = page.getByRole('dialog').filter({ hasText: message });
       await dialog.waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('on-machine-sale-page').getAttribute('data-step')).toBe(step);
+      expect(await dialog.locator('img').first().getAttribute('src')).toMatch(/assets\/images\/icon_disconnection\.svg$/);
+      if (step === 'SELECTION') await page.locator('[data-asset="assets/lottie/selection.json"] svg').waitFor();
       await expect.poll(() => events(event)).toBe(before + 1);
       await shot(`disconnect-${step}`);
       await dialog.getByRole('button', { name: 'OK' }).click();

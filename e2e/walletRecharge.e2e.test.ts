@@ -258,6 +258,7 @@ describe('wallet top-up with coins', () => {
       await shot('coins-01-picker');
       await picker.locator('[data-testid="machine-tile"][data-serial="1001"]').click();
       await page.locator('[data-testid="coin-recharge-page"][data-step="RECHARGE_COMPLETE"]').waitFor();
+      await page.locator('[data-asset="assets/lottie/recharge_coins.json"] svg').waitFor();
       await poll(() => page.getByTestId('coin-row').count()).toBe(2);
       expect(await page.getByTestId('coin-row').allTextContents()).toEqual(['+ EUR\u00a01.00', '+ EUR\u00a00.50']);
       expect(await page.getByTestId('coin-credit').getAttribute('data-credit')).toBe('1150');

@@ -76,6 +76,17 @@ describe('MachineDiscoveryController', () => {
     expect(controller.snapshot().loaded).toBe(true);
   });
 
+  it('sorts nearby machines in the span "SORT_MACHINES" under the scan\'s task, and opens none with nothing nearby', async () => {
+    backend.favourites = [9];
+    await controller.start();
+    await controller.elaborateMachines(context, [7, 9]);
+    await host.settle();
+    const task = logger.tasks().at(-1)!;
+    const sorts = logger.spans().filter((span) => span.name === 'SORT_MACHINES' && span.traceId === task.traceId);
+    expect(sorts.map((span) => [span.parentSpanId, span.status])).toEqual([[task.spanId, 'success']]);
+    expect(lists().online).toEqual([9, 7]);
+  });
+
   it('looks every serial number up once, also one the server does not know, and skips 0 and negatives', async () => {
     backend.favourites = [9];
     await controller.start();

@@ -92,7 +92,7 @@ export class MachineDiscoveryController {
         } else {
           logInfo(span, 'Nothing to do.');
         }
-        this.prepareMachineList(serials);
+        await this.prepareMachineList(serials);
         const withBanner = [...this.knownMachines.values()].find((machine) => serials.includes(machine.serialNumber) && machine.banner !== null);
         if (withBanner) logDebug(span, 'Banner found, fetching image if necessary...');
         this.services.onBannerFound?.(withBanner?.company ?? null, withBanner?.banner ?? null);
@@ -103,7 +103,7 @@ export class MachineDiscoveryController {
   }
 
   /** Splits the known machines into nearby (scan order, favourites first) and favourites out of range. */
-  prepareMachineList(serials: readonly number[]): void {
+  async prepareMachineList(serials: readonly number[]): Promise<void> {
     const context = this.scanContext;
     logDebug(context, 'Prepare machine list...');
     const online: MachineListItem[] = [];
@@ -114,7 +114,7 @@ export class MachineDiscoveryController {
       else if (this.favourites.has(machine.serialNumber)) offline.push(machine);
     }
     online.sort((a, b) => serials.indexOf(a.serialNumber) - serials.indexOf(b.serialNumber));
-    const sorted = this.sortMachines(online);
+    const sorted = await this.sortMachines(online);
     logDebug(context, 'Online machine: {}; offline machine: {}.', [sorted.length, offline.length]);
     if (sorted.length !== this.lists.online.length) this.services.announceMachineKinds?.(context, sorted);
     if (sorted.length > 0) {
@@ -128,11 +128,13 @@ export class MachineDiscoveryController {
   }
 
   /** Favourites first; both groups keep their order. */
-  private sortMachines(online: MachineListItem[]): MachineListItem[] {
+  private async sortMachines(online: MachineListItem[]): Promise<MachineListItem[]> {
     logDebug(this.scanContext, 'Sorting {}machines', [online.length]);
     if (online.length === 0) return online;
-    const favourites = online.filter((machine) => this.favourites.has(machine.serialNumber));
-    return [...favourites, ...online.filter((machine) => !this.favourites.has(machine.serialNumber))];
+    return withLogSpan(this.scanContext, 'SORT_MACHINES', () => {
+      const favourites = online.filter((machine) => this.favourites.has(machine.serialNumber));
+      return [...favourites, ...online.filter((machine) => !this.favourites.has(machine.serialNumber))];
+    });
   }
 
   /**

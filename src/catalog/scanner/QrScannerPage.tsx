@@ -4,6 +4,7 @@ import { endLogSpan, failLogSpan, logDebug, logEvent, newLogSpan } from '../../c
 import type { QrScannerController, QrScannerError, QrScannerPlatform } from '../../core/platform/qrScanner/QrScannerPlatform';
 import { userActionCancelledError } from '../../core/session/sessionErrors';
 import { useLocalizations } from '../../l10n/useLocalizations';
+import { LottieAnimation } from '../../shell/animation/LottieAnimation';
 import { useAppForeground } from '../../shell/frame/useAppForeground';
 import { AppIcon } from '../../shell/icons/AppIcon';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
@@ -118,7 +119,16 @@ export function QrScannerPage({ logger, scanner, message, onDetect }: QrScannerP
   return (
     <AppBackground>
       <div className="scanner-page" data-testid="qr-scanner">
-        {state.error !== null ? <ScannerErrorView error={state.error} /> : <video ref={video} className="scanner-video" aria-label={message} />}
+        {state.error !== null ? (
+          <ScannerErrorView error={state.error} />
+        ) : (
+          <>
+            <video ref={video} className="scanner-video" aria-label={message} />
+            <span className="scanner-animation">
+              <LottieAnimation assetPath="assets/lottie/scanner.json" width={320} height={320} />
+            </span>
+          </>
+        )}
         <button type="button" className="scanner-back" aria-label={texts.backButton} onClick={() => void navigateBack(false)}>
           <AppIcon icon={0xe092} color="#FFFFFF" />
         </button>

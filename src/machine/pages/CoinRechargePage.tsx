@@ -6,6 +6,7 @@ import { WaitingDots } from '../../catalog/discovery/MachineListView';
 import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { AmountText } from '../../shell/amounts/AmountText';
 import { formatAmount } from '../../shell/amounts/formatAmount';
+import { LottieAnimation } from '../../shell/animation/LottieAnimation';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { AppImage } from '../../shell/images/AppImage';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
@@ -103,16 +104,20 @@ function CoinRechargeScreen({ logContext, machine, wallet, controllerRef }: Coin
         return (
           <>
             <p>{texts.insertCoinsInstruction}</p>
-            <span key={coinsPlayed} className={coinsPlayed > 0 ? 'coin-drop' : undefined}>
+            <div className="coin-stack">
               <AppImage assetPath="assets/images/icon_coins.svg" style={{ width: 96, height: 96 }} />
-            </span>
-            <CreditAndRows credit={state.credit} recharges={state.recharges} currency={wallet.currency} label={texts.coinsTotalEnteredLabel} />
+              <CreditAndRows credit={state.credit} recharges={state.recharges} currency={wallet.currency} label={texts.coinsTotalEnteredLabel} />
+              {/* Each coin plays the drop once from its start; before the first it stands on its empty first frame. */}
+              <span className="coin-stack-animation">
+                <LottieAnimation key={coinsPlayed} assetPath="assets/lottie/coins.json" width={200} height={200} loop={false} still={coinsPlayed === 0} />
+              </span>
+            </div>
           </>
         );
       case 'RECHARGE_COMPLETE':
         return (
           <>
-            <AppImage assetPath="assets/images/icon_coins.svg" style={{ width: 96, height: 96 }} />
+            <LottieAnimation assetPath="assets/lottie/recharge_coins.json" width={200} height={200} />
             <p>{texts.walletRechargeSuccessMessage}</p>
             <CreditAndRows credit={state.credit} recharges={state.recharges} currency={wallet.currency} label={texts.coinsTotalEnteredLabel} />
           </>

@@ -1,4 +1,5 @@
 import { useLocalizations } from '../../l10n/useLocalizations';
+import { LottieAnimation } from '../../shell/animation/LottieAnimation';
 import { AppImage } from '../../shell/images/AppImage';
 import './machinePages.css';
 
@@ -19,7 +20,7 @@ export function SelectOnMachineView() {
   return (
     <div className="machine-step-view" data-testid="select-on-machine-view">
       <h2 className="app-title-large">{texts.machineReadyTitle}</h2>
-      <AppImage assetPath="assets/images/machine_list_preview.svg" style={{ width: 200, height: 160 }} />
+      <LottieAnimation assetPath="assets/lottie/selection.json" width={200} height={200} />
       <p>{texts.selectOnMachineInterface}</p>
     </div>
   );

@@ -13,7 +13,7 @@ export interface DialogHost {
 function showDisconnectionDialog(host: DialogHost, message: string, onOk: () => void): void {
   if (!host.isShown()) return;
   const { texts } = host;
-  void showAppDialog(message, host.navigator, <AppImage assetPath="assets/images/icon_sad.svg" style={{ width: 96, height: 96 }} />, texts.machineConnectionInterrupted, {
+  void showAppDialog(message, host.navigator, <AppImage assetPath="assets/images/icon_disconnection.svg" style={{ width: 96, height: 96 }} />, texts.machineConnectionInterrupted, {
     button: { label: texts.okButtonUpper, type: 'PRIMARY', closesDialog: true, onTap: onOk },
     dismissible: false,
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { walletFixture } from '../../shell/home/paymentMethodFixtures';
@@ -8,6 +8,8 @@ import { renderInShell } from '../../shell/testing/renderInShell';
 import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { BonusSalePanel } from './BonusSalePanel';
 import { bonusRechargeText, bonusSaleText } from './bonusTexts';
+import { showKeyInsertedDialog, showMachineDisconnectedDialog } from './machineDialogs';
+import { SelectOnMachineView } from './MachineStepViews';
 import { MachineTipsCatalog } from './MachineTipsCatalog';
 import { ProductPayBar } from './ProductPayBar';
 import { TransactionEndPanel } from './TransactionEndPanel';
@@ -76,6 +78,29 @@ describe('BonusPanel', () => {
     expect(panel.style.opacity).toBe('1');
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe('step views and disconnection dialogs', () => {
+  it('shows the selection animation while the customer chooses on the machine', () => {
+    renderInShell(<SelectOnMachineView />);
+    const view = screen.getByTestId('select-on-machine-view');
+    expect(view.textContent).toContain(texts.machineReadyTitle);
+    expect(view.querySelector('[data-asset="assets/lottie/selection.json"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['the machine went away', showMachineDisconnectedDialog, texts.disconnectedFromMachineMessage],
+    ['a key was inserted', showKeyInsertedDialog, texts.keyInsertedAccidentallyTitle],
+  ])('%s: the dialog shows the disconnection picture and its message, and OK hands back', async (_name, show, message) => {
+    const { navigator } = renderInShell(<p>page</p>);
+    const onOk = vi.fn();
+    act(() => show({ navigator, texts, isShown: () => true }, onOk));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/icon_disconnection\.svg$/);
+    expect(dialog.textContent).toContain(message);
+    fireEvent.click(screen.getByRole('button', { name: texts.okButtonUpper }));
+    await waitFor(() => expect(onOk).toHaveBeenCalledOnce());
   });
 });
 
