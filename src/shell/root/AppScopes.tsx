@@ -5,7 +5,8 @@ import type { LogContext } from '../../core/logging';
 import { sessionServiceSlot } from '../../core/session/SessionService';
 import { PolicyDocumentScope } from '../consent/PolicyDocumentScope';
 import { isOpenableLink } from '../consent/linkSafety';
-import { AppImageCache } from '../images/AppImageCache';
+import { onDemandService } from '../../core/registry/onDemandService';
+import type { ImageFileCache } from '../images/ImageFileCache';
 import { MediaImageScope } from '../images/MediaImageScope';
 
 /** Opens a document link outside the app: https in a new browsing context without an opener, mailto in the mail app. */
@@ -17,7 +18,10 @@ function openExternalLink(url: string): void {
 
 /** The app-wide scopes of the shell's views, wired to the registered services; they sit above the navigator. */
 export function AppScopes({ lifecycleContext, children }: { readonly lifecycleContext: LogContext; readonly children: ReactNode }) {
-  const [cache] = useState(() => new AppImageCache());
+  // The cache comes with the first remote image: the first screen shows none.
+  const [cache] = useState(() =>
+    onDemandService<ImageFileCache>({}, { getSingleFile: true }, async () => new (await import('../images/AppImageCache')).AppImageCache()),
+  );
   const images = useMemo(() => {
     const media = mediaServiceSlot.get(lifecycleContext);
     const session = sessionServiceSlot.get(lifecycleContext);
