@@ -96,10 +96,12 @@ describe('step views and disconnection dialogs', () => {
     const { navigator } = renderInShell(<p>page</p>);
     const onOk = vi.fn();
     act(() => show({ navigator, texts, isShown: () => true }, onOk));
-    const dialog = await screen.findByRole('dialog');
+    // A dialog draws its body after its first frame: wait for its button.
+    const ok = await screen.findByRole('button', { name: texts.okButtonUpper });
+    const dialog = screen.getByRole('dialog');
     expect(dialog.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/icon_disconnection\.svg$/);
     expect(dialog.textContent).toContain(message);
-    fireEvent.click(screen.getByRole('button', { name: texts.okButtonUpper }));
+    fireEvent.click(ok);
     await waitFor(() => expect(onOk).toHaveBeenCalledOnce());
   });
 });
