@@ -73,6 +73,7 @@ export const cardsProfileDe: CardsProfileTexts = {
   privacyPolicyAcceptButton: 'Akzeptieren',
   consentDocumentEmptyMessage: 'Dieses Dokument enthält derzeit keinen Text. Bitte versuchen Sie es später erneut.',
   consentDocumentNotLoadedMessage: 'Das Dokument konnte nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  consentDocumentCutMessage: 'Dieses Dokument ist zu lang, um es vollständig anzuzeigen: Sein Ende wird weggelassen.',
 
   forgotPinButton: 'PIN vergessen?',
   nexiLoginTitle: 'Zahlungen entsperren',

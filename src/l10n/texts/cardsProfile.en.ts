@@ -74,6 +74,7 @@ export const cardsProfileEn = {
   privacyPolicyAcceptButton: 'Accept',
   consentDocumentEmptyMessage: 'This document has no text at the moment. Please try again later.',
   consentDocumentNotLoadedMessage: 'The document could not be loaded. Check your connection and try again.',
+  consentDocumentCutMessage: 'This document is too long to show in full: its end is left out.',
 
   forgotPinButton: 'Forgot your PIN?',
   nexiLoginTitle: 'Unlock your payments',

@@ -73,6 +73,7 @@ export const cardsProfileEs: CardsProfileTexts = {
   privacyPolicyAcceptButton: 'Aceptar',
   consentDocumentEmptyMessage: 'Este documento no tiene texto en este momento. Inténtalo de nuevo más tarde.',
   consentDocumentNotLoadedMessage: 'No se ha podido cargar el documento. Comprueba tu conexión e inténtalo de nuevo.',
+  consentDocumentCutMessage: 'Este documento es demasiado largo para mostrarlo entero: se omite el final.',
 
   forgotPinButton: '¿Has olvidado tu PIN?',
   nexiLoginTitle: 'Desbloquea tus pagos',

@@ -74,6 +74,7 @@ export const cardsProfileFr: CardsProfileTexts = {
   privacyPolicyAcceptButton: 'Accepter',
   consentDocumentEmptyMessage: 'Ce document ne contient aucun texte pour le moment. Veuillez réessayer plus tard.',
   consentDocumentNotLoadedMessage: "Le document n'a pas pu être chargé. Vérifiez votre connexion et réessayez.",
+  consentDocumentCutMessage: "Ce document est trop long pour être affiché en entier\u202f: sa fin n'est pas affichée.",
 
   forgotPinButton: 'PIN oublié\u202f?',
   nexiLoginTitle: 'Déverrouillez vos paiements',

@@ -73,6 +73,7 @@ export const cardsProfileIt: CardsProfileTexts = {
   privacyPolicyAcceptButton: 'Accetta',
   consentDocumentEmptyMessage: 'Questo documento al momento non contiene testo. Riprova più tardi.',
   consentDocumentNotLoadedMessage: 'Non è stato possibile caricare il documento. Controlla la connessione e riprova.',
+  consentDocumentCutMessage: 'Questo documento è troppo lungo per essere mostrato per intero: la parte finale è omessa.',
 
   forgotPinButton: 'Hai dimenticato il PIN?',
   nexiLoginTitle: 'Sblocca i tuoi pagamenti',

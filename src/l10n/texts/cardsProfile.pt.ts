@@ -73,6 +73,7 @@ export const cardsProfilePt: CardsProfileTexts = {
   privacyPolicyAcceptButton: 'Aceitar',
   consentDocumentEmptyMessage: 'Este documento não tem texto de momento. Tente novamente mais tarde.',
   consentDocumentNotLoadedMessage: 'Não foi possível carregar o documento. Verifique a sua ligação e tente novamente.',
+  consentDocumentCutMessage: 'Este documento é demasiado longo para ser apresentado na íntegra: o final foi omitido.',
 
   forgotPinButton: 'Esqueceu-se do PIN?',
   nexiLoginTitle: 'Desbloqueie os seus pagamentos',

@@ -5,6 +5,8 @@ import type { PrivacyType } from '../../core/enums';
 import type { LogContext } from '../../core/logging';
 import { getLogTraceId, logError } from '../../core/logging';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { useMediaImageServices } from '../images/MediaImageScope';
 import { LoadingSpinner } from '../views/LoadingSpinner';
 import { usePolicyDocuments } from './PolicyDocumentScope';
 import { isOpenableLink } from './linkSafety';
@@ -43,7 +45,9 @@ async function loadFailure(context: LogContext, caught: unknown): Promise<Bridge
 /** The consent document: Markdown in a scrolling box; read once scrolled to its very end, or at once when it fits the box. */
 export function PolicyTextView({ logContext, privacyType, onReadToEnd, onError }: PolicyTextViewProps) {
   const { loadDocument, openLink } = usePolicyDocuments();
-  const [document, setDocument] = useState<{ loaded: boolean; html: string }>({ loaded: false, html: '' });
+  const texts = useLocalizations();
+  const mediaOrigin = useMediaImageServices()?.authority.mediaOrigin ?? null;
+  const [document, setDocument] = useState<{ loaded: boolean; html: string; cut: boolean }>({ loaded: false, html: '', cut: false });
   const scroller = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onReadToEnd, onError });
   callbacks.current = { onReadToEnd, onError };
@@ -51,24 +55,24 @@ export function PolicyTextView({ logContext, privacyType, onReadToEnd, onError }
   useEffect(() => {
     let shown = true;
     void (async () => {
-      let html = '';
+      let rendered = { html: '', cut: false };
       try {
         const text = await loadDocument(logContext, privacyType);
         if (text === null || text.trim() === '') throw await emptyDocumentError(logContext, privacyType);
         // The Markdown reader and the sanitiser load with the first document, not with the app.
         const { renderMarkdown } = await import('./renderMarkdown');
-        html = await renderMarkdown(text);
+        rendered = await renderMarkdown(text, mediaOrigin);
       } catch (caught) {
         const error = await loadFailure(logContext, caught);
         logError(logContext, error);
         if (shown) callbacks.current.onError(error);
       }
-      if (shown) setDocument({ loaded: true, html });
+      if (shown) setDocument({ loaded: true, ...rendered });
     })();
     return () => {
       shown = false;
     };
-  }, [logContext, privacyType, loadDocument]);
+  }, [logContext, privacyType, loadDocument, mediaOrigin]);
 
   // After the first layout of a loaded text: a text that fits its box is read without scrolling.
   useLayoutEffect(() => {
@@ -103,7 +107,9 @@ export function PolicyTextView({ logContext, privacyType, onReadToEnd, onError }
       data-testid="policy-text"
       onScroll={onScroll}
       onClick={onClick}
-      dangerouslySetInnerHTML={{ __html: document.html }}
-    />
+    >
+      <div dangerouslySetInnerHTML={{ __html: document.html }} />
+      {document.cut && <p className="app-policy-cut">{texts.consentDocumentCutMessage}</p>}
+    </div>
   );
 }

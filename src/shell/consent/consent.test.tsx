@@ -4,7 +4,7 @@ import type { PrivacyType } from '../../core/enums';
 import { renderInShell } from '../testing/renderInShell';
 import { AcceptanceCheckboxField } from './AcceptanceCheckboxField';
 import { PolicyDocumentScope } from './PolicyDocumentScope';
-import { renderMarkdown } from './renderMarkdown';
+import { MAX_DOCUMENT_LENGTH, renderMarkdown } from './renderMarkdown';
 
 afterEach(cleanup);
 
@@ -120,10 +120,65 @@ describe('consent field', () => {
 
 describe('renderMarkdown', () => {
   it('removes scripts, handlers and unsafe link targets, keeping headings and lists', async () => {
-    const html = await renderMarkdown('#### Title\n\n- one\n\n<script>alert(1)</script><img src=x onerror="alert(1)">\n\n[x](data:text/html,hi) [y](javascript:alert(1))');
+    const { html } = await renderMarkdown('#### Title\n\n- one\n\n<script>alert(1)</script><img src=x onerror="alert(1)">\n\n[x](data:text/html,hi) [y](javascript:alert(1))', null);
     expect(html).toContain('<h4>Title</h4>');
     expect(html).toContain('<li>one</li>');
-    expect(html).not.toMatch(/<script|onerror|href="(data|javascript):/);
+    expect(html).not.toMatch(/<script|<img[^>]*onerror|href="(data|javascript):/);
+  });
+
+  it('shows raw HTML as the text it is, so nested tags build no nested elements', async () => {
+    const { html, cut } = await renderMarkdown(`Terms ${'<div>'.repeat(5_000)} end`, null);
+    expect(cut).toBe(false);
+    expect(html).not.toContain('<div');
+    expect(html).toContain('Terms &lt;div&gt;&lt;div&gt;');
+  });
+
+  it('cuts a document past 64 KB and says so', async () => {
+    const long = `${'Lorem ipsum dolor sit amet. '.repeat(2_400)}TAIL`;
+    const { html, cut } = await renderMarkdown(long, null);
+    expect([long.length > MAX_DOCUMENT_LENGTH, cut, html.includes('TAIL')]).toEqual([true, true, false]);
+    expect((await renderMarkdown(long.slice(0, MAX_DOCUMENT_LENGTH), null)).cut).toBe(false);
+  });
+
+  it('nests quotes and lists at most 16 deep however deep the text asks', async () => {
+    const quotes = await renderMarkdown(`${'>'.repeat(60_000)} deep`, null);
+    expect(quotes.html.match(/<blockquote>/g)).toHaveLength(16);
+    expect(quotes.html).toContain('deep');
+    const lists = await renderMarkdown(Array.from({ length: 200 }, (_, depth) => `${' '.repeat(depth * 2)}- item ${depth}`).join('\n'), null);
+    expect((lists.html.match(/<ul>/g) ?? []).length).toBeLessThanOrEqual(40);
+    expect(lists.html).toContain('item 199');
+  });
+
+  it.each([
+    ['emphasis', `${'*a* '.repeat(5_000)}END`, /<em>/g],
+    ['list items', `${'- item\n'.repeat(5_000)}\nEND`, /<li>/g],
+    ['table rows', `| a | b |\n|---|---|\n${'| x | y |\n'.repeat(5_000)}\nEND`, /<td>/g],
+  ])('draws %s up to about 600 elements and the rest as its text', async (_, markdown, element) => {
+    const { html } = await renderMarkdown(markdown, null);
+    expect((html.match(element) ?? []).length).toBeGreaterThan(100);
+    expect((html.match(/<[a-z]/g) ?? []).length).toBeLessThanOrEqual(610);
+    expect(html).toContain('END');
+  });
+
+  it.each([
+    ['the media origin', 'http://media.test', 'http://media.test/images/logo.png', true],
+    ['another origin', 'http://media.test', 'https://tracker.test/pixel.gif', false],
+    ['a look-alike host', 'http://media.test', 'http://media.test.tracker.test/p.gif', false],
+    ['a data address', 'http://media.test', 'data:image/gif;base64,R0lGODlhAQABAAAAACw=', false],
+    ['no media origin at all', null, 'http://media.test/images/logo.png', false],
+  ])('loads an image from %s only when it is the media origin', async (_, mediaOrigin, src, loads) => {
+    const { html } = await renderMarkdown(`![logo](${src})`, mediaOrigin);
+    expect(html.includes(`src="${src}"`)).toBe(loads);
+    expect(html).toContain('alt="logo"');
   });
 });
 
+describe('a cut document', () => {
+  it('ends with a note that its end is left out', async () => {
+    geometry.scrollHeight = 2000;
+    renderField(`# Terms\n\n${'Text. '.repeat(12_000)}`);
+    fireEvent.click(screen.getByRole('checkbox'));
+    const text = await screen.findByTestId('policy-text');
+    expect(text.lastElementChild?.textContent).toBe('This document is too long to show in full: its end is left out.');
+  });
+});

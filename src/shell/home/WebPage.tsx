@@ -10,6 +10,14 @@ import { safeBackendLink } from './backendLinks';
 import './home.css';
 import { AppIcon } from '../icons/AppIcon';
 
+/**
+ * The frame's sandbox: a page of the app's own origin may run its scripts as itself (its title is read); an outside
+ * page runs its scripts in an opaque origin, as scripts and same-origin together would let it lift its own sandbox.
+ */
+export function webPageSandbox(url: string): string {
+  return new URL(url).origin === window.location.origin ? 'allow-scripts allow-same-origin allow-forms' : 'allow-scripts allow-forms';
+}
+
 /** The in-app browser page: the title follows each finished load (readable for pages of this origin only). */
 export function WebPage({ url }: { readonly url: string }) {
   const navigator = useNavigator();
@@ -39,7 +47,7 @@ export function WebPage({ url }: { readonly url: string }) {
         </button>
         <span>{title}</span>
       </div>
-      {safeUrl !== null && <iframe ref={frame} className="web-page-frame" src={safeUrl} title={title} onLoad={onLoad} sandbox="allow-scripts allow-same-origin allow-forms" />}
+      {safeUrl !== null && <iframe ref={frame} className="web-page-frame" src={safeUrl} title={title} onLoad={onLoad} sandbox={webPageSandbox(safeUrl)} />}
     </div>
   );
 }
