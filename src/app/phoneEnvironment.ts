@@ -1,3 +1,4 @@
+// Loaded on demand by the composition root, so the browser build does not carry it.
 import { WebPermissions } from '../catalog/permissions/WebPermissions';
 import { BrowserConnectivity } from '../core/network/BrowserConnectivity';
 import { FetchLatencyProbe } from '../core/network/FetchLatencyProbe';

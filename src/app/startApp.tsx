@@ -23,7 +23,6 @@ import type { AppEnvironment } from './AppEnvironment';
 import { appPageTable } from './appPageTable';
 import { SpeechScope } from '../catalog/voice/SpeechScope';
 import { browserPlatform } from './browserPlatform';
-import { phoneEnvironment } from './phoneEnvironment';
 import { crossAreaPagesOnDemand } from './crossAreaPagesOnDemand';
 import { initializeApp } from './initializeApp';
 import { runMain } from './runMain';
@@ -45,7 +44,8 @@ export interface AppOverrides {
  */
 export async function startApp(overrides: AppOverrides = {}): Promise<void> {
   const environment =
-    overrides.environment ?? (Capacitor.isNativePlatform() ? phoneEnvironment() : (await import('./simulatedEnvironment')).simulatedEnvironment());
+    overrides.environment ??
+    (Capacitor.isNativePlatform() ? (await import('./phoneEnvironment')).phoneEnvironment() : (await import('./simulatedEnvironment')).simulatedEnvironment());
   const platform = {
     ...browserPlatform(environment.credentials ?? noCredentials, appSessionUi(), appNexiAuthPrompt()),
     ...(environment.clock ? { clock: environment.clock } : {}),
