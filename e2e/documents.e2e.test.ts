@@ -30,6 +30,8 @@ const documents: [string, string][] = [
   ['60 KB of quote markers', `${'>'.repeat(60_000)} deep`],
   ['a list nested 2,000 deep', Array.from({ length: 2_000 }, (_, depth) => `${' '.repeat(depth * 2)}- item`).join('\n')],
   ['64 KB of emphasis', '*a'.repeat(32_000)],
+  ['64 KB of code spans', '`a` '.repeat(16_000)],
+  ['64 KB of links', '[a](https://x.test) '.repeat(3_200)],
   ['1 MB of text', 'Lorem ipsum dolor sit amet. '.repeat(40_000)],
 ];
 
