@@ -134,6 +134,7 @@ describe('the shipped build on a phone', () => {
       // The home's pages are the real ones here too: the control panel opens.
       await page.getByRole('button', { name: 'Profile page' }).click();
       await page.getByTestId('profile-header-name').filter({ hasText: 'Lovelace' }).waitFor();
+      await page.getByTestId('latest-transactions-card').waitFor();
       await session.screenshot('native-phone/02-control-panel');
     }));
 });
