@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PaymentMethodRecordType } from '../../core/enums';
 import type { JsonMap } from '../../core/records/JsonFields';
 import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
@@ -7,7 +7,7 @@ import { elaboratePlanogramData } from './elaboratePlanogramData';
 import type { Planogram } from './Planogram';
 import { MissingPlanogramField } from './planogramFields';
 import { rawPlanogram, rawProduct } from './planogramFixture';
-import { silentPlanogramLog } from './PlanogramLog';
+import { planogramLogOn, silentPlanogramLog } from './PlanogramLog';
 
 function elaborate(data: ReturnType<typeof rawPlanogram>, type: PaymentMethodRecordType = 'WALLET', language = 'en'): Planogram {
   return elaboratePlanogramData(silentPlanogramLog, { serialNumber: 42, language, paymentMethodType: type, data });
@@ -137,7 +137,34 @@ describe('preselections, details and keypad', () => {
 });
 
 describe('elaboratePlanogram', () => {
-  useSimulatedLogging();
+  const simulated = useSimulatedLogging();
+
+  it('spreads a large catalogue over tasks, with the same result and the same records in the same order', async () => {
+    const { newLogTask } = await import('../../core/logging');
+    const data = rawPlanogram({ products: products(['P1', 'P2', 'P3', 'P4']), categories: [{ id: 'C1', elements: ['P1', 'P3'] }] });
+    const records = async (run: (task: Awaited<ReturnType<typeof newLogTask>>) => Promise<Planogram>) => {
+      const task = await newLogTask('PLANOGRAM');
+      await simulated.sim.host.settle();
+      const before = simulated.sim.logger.records().length;
+      const planogram = await run(task);
+      await simulated.sim.host.settle();
+      return { planogram, records: simulated.sim.logger.records().slice(before).map((record) => [record.level, record.format, JSON.stringify(record.args)]) };
+    };
+    const whole = await records(async (task) => elaboratePlanogramData(planogramLogOn(task), { serialNumber: 42, language: 'en', paymentMethodType: 'WALLET', data }));
+    // Every product outlasts a slice: each is followed by a pause in which other tasks run.
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+    let otherTasks = 0;
+    const ticker = setInterval(() => (otherTasks += 1), 0);
+    try {
+      const sliced = await records((task) => elaboratePlanogram(task, 42, 'en', 'WALLET', data));
+      expect(sliced).toEqual(whole);
+      expect(otherTasks).toBeGreaterThan(0);
+    } finally {
+      clearInterval(ticker);
+      now.mockRestore();
+    }
+  });
 
   it('turns a missing required field into PLANOGRAM_NOT_VALID with the trace id of the context', async () => {
     const { newLogTask } = await import('../../core/logging');

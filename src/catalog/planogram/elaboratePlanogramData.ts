@@ -26,6 +26,15 @@ export interface ElaborationInput {
  * required field that is absent and a TypeError for a value of the wrong kind.
  */
 export function elaboratePlanogramData(log: PlanogramLog, input: ElaborationInput): Planogram {
+  const steps = elaborationSteps(log, input);
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true) return step.value;
+  }
+}
+
+/** The elaboration of `elaboratePlanogramData`, pausing (yielding) after each product. */
+export function* elaborationSteps(log: PlanogramLog, input: ElaborationInput): Generator<void, Planogram> {
   const { serialNumber, language } = input;
   const data = input.data as unknown as JsonMap;
   const modality = modalityOf(input.paymentMethodType);
@@ -52,7 +61,7 @@ export function elaboratePlanogramData(log: PlanogramLog, input: ElaborationInpu
       return id;
     }),
   );
-  const products = elaborateProducts(
+  const products = yield* elaborateProducts(
     { log, serialNumber, language, modality, protocol, priceList, decimalPointPosition, currencyCode, ingredientIds, nutritionalIds },
     rawProducts,
   );

@@ -20,14 +20,18 @@ export interface ProductContext {
   readonly nutritionalIds: ReadonlySet<string>;
 }
 
-/** Products by id in raw order; a repeated id replaces the earlier value and keeps its position. */
-export function elaborateProducts(context: ProductContext, rawProducts: readonly JsonMap[]): Map<string, PlanogramProduct> {
+/**
+ * Products by id in raw order; a repeated id replaces the earlier value and keeps its position. It pauses (yields)
+ * after each product, so a caller may spread a large catalogue over several tasks.
+ */
+export function* elaborateProducts(context: ProductContext, rawProducts: readonly JsonMap[]): Generator<void, Map<string, PlanogramProduct>> {
   const { log, serialNumber } = context;
   log.debug('Elaborate products for {serialNumber}...', [serialNumber]);
   const products = new Map<string, PlanogramProduct>();
   for (const raw of rawProducts) {
     const product = elaborateProduct(context, raw);
     products.set(product.id, product);
+    yield;
   }
   log.debug('Total products: {}', [products.size]);
   return products;
