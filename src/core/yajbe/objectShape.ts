@@ -8,6 +8,9 @@ export interface ObjectShape {
   document: number;
   /** Name-table entry of each sorted key in that document, or -1 while unknown. */
   readonly nameIndexes: Int32Array;
+  /** The bytes last written for each sorted key as a new name, and the previous name they were written after. */
+  readonly nameBytes: (Uint8Array | undefined)[];
+  readonly namePrevious: (string | undefined)[];
 }
 
 interface CachedShape {
@@ -41,7 +44,7 @@ function makeShape(keys: string[]): ObjectShape {
       break;
     }
   }
-  return { sorted, order, document: -1, nameIndexes: new Int32Array(count) };
+  return { sorted, order, document: -1, nameIndexes: new Int32Array(count), nameBytes: new Array<Uint8Array | undefined>(count), namePrevious: new Array<string | undefined>(count) };
 }
 
 /** The sorted write order for an object's own keys (as `Object.keys` gives them). Never mutate the result. */

@@ -1,7 +1,7 @@
 import { YAJBE_MAX_DEPTH } from './yajbeLimits';
 import { YajbeError } from './YajbeError';
 import { YajbeFloat } from './YajbeFloat';
-import { objectShape } from './objectShape';
+import { objectShape, type ObjectShape } from './objectShape';
 import { utf8Bytes } from './utf8Bytes';
 import { writeUtf8 } from './writeUtf8';
 
@@ -15,6 +15,15 @@ const MAX_NAME_CODE = 65819;
 const KEEP_BUFFER_BYTES = 4 * 1024 * 1024;
 /** Texts up to this many code units are written by hand; longer ones through TextEncoder.encodeInto. */
 const SHORT_TEXT = 64;
+
+/** The name table keeps entries of earlier documents up to this many names, so they need not be made again. */
+const KEEP_NAMES = 4096;
+
+/** A name of the table: its entry number in `document`. */
+interface NameEntry {
+  document: number;
+  index: number;
+}
 
 let spareWriter: Writer | null = null;
 let documentCount = 0;
@@ -57,8 +66,10 @@ class Writer {
   buf = new Uint8Array(4096);
   private view: DataView | null = null;
   pos = 0;
-  // Name state: the table maps a name to its entry number; the previous name is kept as text.
-  private readonly names = new Map<string, number>();
+  // Name state: the table maps a name to its entry, which holds its number while its document is this one (so a new
+  // document starts with an empty table without clearing it); the previous name is kept as text.
+  private readonly names = new Map<string, NameEntry>();
+  private nameCount = 0;
   private prevName = '';
   /** Tells this document's cached name indexes from another's. */
   private document = 0;
@@ -69,12 +80,13 @@ class Writer {
     this.pos = 0;
     this.depth = 0;
     this.prevName = '';
+    this.nameCount = 0;
     this.document = ++documentCount;
+    if (this.names.size > KEEP_NAMES) this.names.clear();
   }
 
-  /** Forgets the document, and drops a buffer that grew too big to keep. */
+  /** Drops a buffer that grew too big to keep. */
   finish(): void {
-    this.names.clear();
     if (this.buf.length > KEEP_BUFFER_BYTES) {
       this.buf = new Uint8Array(4096);
       this.view = null;
@@ -314,6 +326,7 @@ class Writer {
     // Object.values lists the values in the order of Object.keys, which spares a keyed lookup per entry.
     const values = Object.values(object);
     const shape = objectShape(keys);
+    if (this.depth === 1 && this.nameCount === 0 && this.writeFlatDocument(shape, values)) return;
     const { sorted, order, nameIndexes } = shape;
     if (shape.document !== this.document) {
       shape.document = this.document;
@@ -342,12 +355,35 @@ class Writer {
         }
         this.prevName = sorted[i];
       } else {
-        const entry = this.writeName(sorted[i]);
+        const entry = own ? this.writeShapeName(shape, i) : this.writeName(sorted[i]);
         if (own) nameIndexes[i] = entry;
       }
       this.writeValue(value);
     }
     if (count !== keyCount) this.patchCountHead(headPos, bodyPos, count);
+  }
+
+  /**
+   * A document that is one object of plain values (most request bodies and small replies): its names are all new,
+   * each follows the one before, and nothing after them reads the table. When the shape holds the bytes of that
+   * chain of names, they are copied whole and the table is left alone. Writes nothing and answers false otherwise.
+   */
+  private writeFlatDocument(shape: ObjectShape, values: unknown[]): boolean {
+    const { sorted, order, nameBytes, namePrevious } = shape;
+    const count = sorted.length;
+    for (let i = 0; i < count; i++) {
+      const value = values[order[i]];
+      if (typeof value === 'object' ? value !== null : value === undefined || typeof value === 'function' || typeof value === 'symbol') return false;
+      if (nameBytes[i] === undefined || namePrevious[i] !== (i === 0 ? '' : sorted[i - 1])) return false;
+    }
+    this.writeCountHead(0x30, count);
+    for (let i = 0; i < count; i++) {
+      const bytes = nameBytes[i]!;
+      this.writeRaw(bytes, 0, bytes.length);
+      this.writeValue(values[order[i]]);
+    }
+    this.prevName = sorted[count - 1];
+    return true;
   }
 
   private writeMap(map: Map<unknown, unknown>): void {
@@ -394,10 +430,46 @@ class Writer {
     }
   }
 
+  /**
+   * `writeName` for the key at `position` of `shape`. A new name's bytes depend only on the previous name, and a
+   * document's objects of one shape mostly follow the same name: the bytes written last time are copied again.
+   */
+  private writeShapeName(shape: ObjectShape, position: number): number {
+    const key = shape.sorted[position];
+    const found = this.names.get(key);
+    if ((found === undefined || found.document !== this.document) && shape.namePrevious[position] === this.prevName && this.nameCount < MAX_NAME_CODE) {
+      const bytes = shape.nameBytes[position]!;
+      this.writeRaw(bytes, 0, bytes.length);
+      this.prevName = key;
+      return this.addName(key, found);
+    }
+    const previous = this.prevName;
+    const start = this.pos;
+    const entry = this.writeName(key);
+    if (found === undefined || found.document !== this.document) {
+      shape.namePrevious[position] = previous;
+      shape.nameBytes[position] = this.buf.slice(start, this.pos);
+    }
+    return entry;
+  }
+
+  /** Enters `key` in the table as its next entry; returns the entry, or -1 when the table is full. */
+  private addName(key: string, found: NameEntry | undefined): number {
+    if (this.nameCount >= MAX_NAME_CODE) return -1;
+    const index = this.nameCount++;
+    if (found === undefined) this.names.set(key, { document: this.document, index });
+    else {
+      found.document = this.document;
+      found.index = index;
+    }
+    return index;
+  }
+
   /** Writes a key in the shortest form the name state allows; returns its table entry, or -1 when it has none. */
   private writeName(key: string): number {
-    const index = this.names.get(key);
-    if (index !== undefined) {
+    const found = this.names.get(key);
+    if (found !== undefined && found.document === this.document) {
+      const index = found.index;
       this.writeNameHead(0xa0, index);
       this.prevName = key;
       return index;
@@ -431,10 +503,7 @@ class Writer {
       }
     }
     this.prevName = key;
-    if (this.names.size >= MAX_NAME_CODE) return -1;
-    const entry = this.names.size;
-    this.names.set(key, entry);
-    return entry;
+    return this.addName(key, found);
   }
 
   private writeNameBytes(base: number, bytes: Uint8Array, start: number, length: number): void {

@@ -107,3 +107,25 @@ describe('round trip over random values', () => {
     }
   });
 });
+
+describe('documents of the same shapes', () => {
+  // The encoder keeps what it wrote for a shape's names; a document must not depend on what came before it.
+  it('encodes each to the same bytes whatever was encoded before, and decodes each in any order', () => {
+    const flat = (n: number) => ({ serialNumber: n, serialNumberTo: n + 1, amount: 'x' });
+    const documents: unknown[] = [
+      flat(1),
+      { hiSpeakerTo: 1, ...flat(2) },
+      { amountMinor: flat(3), amount: [flat(4), { serialNumber: 5 }], serialNumberTo: flat(6) },
+      [flat(7), flat(8)],
+      { serialNumber: [9], amount: undefined, serialNumberTo: 10 },
+      { ...flat(11), serialNumberTo: undefined },
+      flat(12),
+    ];
+    const once = documents.map((document) => Buffer.from(yajbeEncode(document)));
+    const reversed = [...documents].reverse().map((document) => Buffer.from(yajbeEncode(document))).reverse();
+    const repeated = documents.map((document) => Buffer.from(yajbeEncode(document)));
+    expect(reversed).toEqual(once);
+    expect(repeated).toEqual(once);
+    expect([...once].reverse().map((bytes) => yajbeDecode(bytes)).reverse()).toEqual(documents.map(expected));
+  });
+});
