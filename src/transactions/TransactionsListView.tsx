@@ -36,10 +36,10 @@ interface RowWindow {
   readonly end: number;
 }
 
-function rowWindow(offsets: readonly number[], top: number, height: number): RowWindow {
+function rowWindow(offsets: readonly number[], top: number, height: number, overscan = OVERSCAN_PX): RowWindow {
   const count = offsets.length - 1;
-  const first = count === 0 ? 0 : firstVisible(offsets, top - OVERSCAN_PX);
-  const bottom = top + height + OVERSCAN_PX;
+  const first = count === 0 ? 0 : firstVisible(offsets, top - overscan);
+  const bottom = top + height + overscan;
   let end = first;
   while (end < count && offsets[end] < bottom) end += 1;
   return { first, end };
@@ -115,7 +115,8 @@ export function TransactionsListView(props: TransactionsListViewProps) {
   const offsets = useMemo(() => entryOffsets(transactions), [transactions]);
   // The scroll position lives outside React state: a scroll redraws only when the drawn rows change.
   const viewport = useRef({ top: 0, height: FALLBACK_VIEWPORT });
-  const [drawn, setDrawn] = useState(() => rowWindow(offsets, 0, FALLBACK_VIEWPORT));
+  // The first draw holds the rows on screen only; the rows beyond come with the list's size, after it is painted.
+  const [drawn, setDrawn] = useState(() => rowWindow(offsets, 0, FALLBACK_VIEWPORT, 0));
   const showWindow = useCallback(
     (next: RowWindow) => setDrawn((current) => (current.first === next.first && current.end === next.end ? current : next)),
     [],
@@ -126,10 +127,8 @@ export function TransactionsListView(props: TransactionsListViewProps) {
     const element = scroller.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
-      const height = entry.contentRect.height || FALLBACK_VIEWPORT;
-      if (height === viewport.current.height) return;
-      viewport.current = { ...viewport.current, height };
-      showWindow(rowWindow(offsets, viewport.current.top, height));
+      viewport.current = { ...viewport.current, height: entry.contentRect.height || FALLBACK_VIEWPORT };
+      showWindow(rowWindow(offsets, viewport.current.top, viewport.current.height));
     });
     observer.observe(element);
     return () => observer.disconnect();

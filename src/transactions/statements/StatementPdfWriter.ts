@@ -1,20 +1,29 @@
-import type { StatementModel } from './statementModel';
+import { nextTask } from '../../shell/behaviours/nextTask';
+import type { ListStatementRow, StatementModel } from './statementModel';
 import type { StatementAssets } from './writeStatementPdf';
 
 /** Lays out and writes a statement; resolves with the PDF bytes. */
 export type StatementPdfWriter = (model: StatementModel, assets: StatementAssets, creationDate: Date) => Promise<Uint8Array>;
 
-/** What the statements' worker is sent: the model, copies of the assets and the creation time in milliseconds. */
-export type StatementWorkerRequest = readonly [StatementModel, StatementAssets, number];
+/**
+ * What the statements' worker is sent: first the rows of a list, a slice per message, then the model (its rows
+ * follow those sent before), copies of the assets and the creation time in milliseconds.
+ */
+type StatementWorkerRequest = readonly [StatementModel, StatementAssets, number];
+export type StatementWorkerMessage = { readonly rows: readonly ListStatementRow[] } | StatementWorkerRequest;
 export type StatementWorkerReply = { readonly pdf: Uint8Array } | { readonly error: string };
+
+/** Rows copied to the worker per message: a copy is made on the UI thread, all of it in one task. */
+const ROWS_PER_MESSAGE = 200;
 
 /**
  * Writes off the UI thread, so a statement of a thousand rows never blocks a frame: a worker per statement,
- * ended when it answers. pdf-lib and the fonts' parser load in the worker only.
+ * ended when it answers. pdf-lib and the fonts' parser load in the worker only. A list's rows go over in slices,
+ * each in a task of its own.
  */
-export const workerStatementWriter: StatementPdfWriter = (model, assets, creationDate) =>
-  new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./statementPdfWorker.ts', import.meta.url), { type: 'module' });
+export const workerStatementWriter: StatementPdfWriter = async (model, assets, creationDate) => {
+  const worker = new Worker(new URL('./statementPdfWorker.ts', import.meta.url), { type: 'module' });
+  const answer = new Promise<Uint8Array>((resolve, reject) => {
     worker.onmessage = (message: MessageEvent<StatementWorkerReply>) => {
       worker.terminate();
       if ('pdf' in message.data) resolve(message.data.pdf);
@@ -24,6 +33,17 @@ export const workerStatementWriter: StatementPdfWriter = (model, assets, creatio
       worker.terminate();
       reject(new Error(`The statement worker failed: ${event.message}`));
     };
-    const request: StatementWorkerRequest = [model, assets, creationDate.getTime()];
-    worker.postMessage(request);
   });
+  let last = model;
+  if (model.kind === 'list' && model.rows.length > ROWS_PER_MESSAGE) {
+    for (let start = 0; start < model.rows.length; start += ROWS_PER_MESSAGE) {
+      const message: StatementWorkerMessage = { rows: model.rows.slice(start, start + ROWS_PER_MESSAGE) };
+      worker.postMessage(message);
+      await nextTask();
+    }
+    last = { ...model, rows: [] };
+  }
+  const request: StatementWorkerRequest = [last, assets, creationDate.getTime()];
+  worker.postMessage(request);
+  return answer;
+};

@@ -4,7 +4,8 @@ import { BridgeError } from '../../core/BridgeError';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { DisplayNameProfile } from '../../shell/amounts/profileDisplayName';
 import type { TransactionRecord } from '../TransactionRecord';
-import { detailStatementModel, listStatementModel } from './statementModel';
+import { nextTask } from '../../shell/behaviours/nextTask';
+import { detailStatementModel, listStatementModelInSlices } from './statementModel';
 import type { StatementPdfWriter } from './StatementPdfWriter';
 import type { StatementAssets } from './writeStatementPdf';
 
@@ -60,6 +61,6 @@ export async function buildTransactionsListPdf(
   const profile = await services.userProfile(logger);
   if (profile === null) throw new BridgeError('', 'NO_USER_PROFILE', 'No signed-in customer: the statement cannot name its customer.');
   const now = services.now();
-  const model = listStatementModel(texts, languageCode, { from, to, transactions, profile, version, now });
+  const model = await listStatementModelInSlices(texts, languageCode, { from, to, transactions, profile, version, now }, nextTask);
   return writtenDocument(model.title, await services.write(model, assets, now));
 }

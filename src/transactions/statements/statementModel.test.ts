@@ -11,6 +11,7 @@ import {
   generationTimeText,
   listPdfTotals,
   listStatementModel,
+  listStatementModelInSlices,
   MAX_STATEMENT_TEXT,
   paymentMethodPdfCell,
   paymentMethodPdfLabel,
@@ -42,6 +43,16 @@ describe('listPdfTotals', () => {
     expect(model.title).toBe('Expense report from Sun, Nov 1, 2026 to Mon, Nov 30, 2026');
     const empty = listStatementModel(texts, 'en', { ...input, transactions: [] });
     expect([empty.totals, empty.rows]).toEqual([[], []]);
+  });
+
+  it('makes a long list a slice at a time, pausing between slices, to the same model', async () => {
+    const input = { from: new Date(2026, 10, 1), to: new Date(2026, 10, 30), profile: { email: 'ada@example.test' }, version: '1.0.0+1', now: new Date(2026, 11, 1) };
+    const transactions = Array.from({ length: 450 }, (_, index) => sampleTransaction({ hashId: `tx-${index}`, amount: index, nexiTransactionId: index }));
+    let pauses = 0;
+    const sliced = await listStatementModelInSlices(texts, 'en', { ...input, transactions }, async () => void (pauses += 1));
+    expect(sliced).toEqual(listStatementModel(texts, 'en', { ...input, transactions }));
+    expect(sliced.rows.map((row) => row.providerId)).toEqual(transactions.map((transaction) => String(transaction.nexiTransactionId)));
+    expect(pauses).toBe(2);
   });
 });
 

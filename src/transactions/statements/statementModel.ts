@@ -1,5 +1,5 @@
-// What a statement says, worked out on the UI thread from the records and the texts: every text is final here, so
-// the writer (in a worker) only lays it out.
+// What a statement says, worked out on the UI thread from the records and the texts (a list's rows a slice at a
+// time): every text is final here, so the writer (in a worker) only lays it out.
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { minorToAmount } from '../../shell/amounts/minorToAmount';
 import { profileDisplayName, type DisplayNameProfile } from '../../shell/amounts/profileDisplayName';
@@ -212,7 +212,43 @@ export interface ListStatementInput {
   readonly now: Date;
 }
 
-export function listStatementModel(texts: AppLocalizations, languageCode: string, input: ListStatementInput): ListStatementModel {
+/** One row of the list statement. */
+function listStatementRow(texts: AppLocalizations, languageCode: string, transaction: TransactionRecord): ListStatementRow {
+  return {
+    date: formatPdfDate(new Date(transaction.creationTime), languageCode),
+    amount: statementMoney(transaction.amount, transaction.company.currency, languageCode),
+    operator: boundedText(transaction.company.name),
+    payment: paymentMethodPdfCell(transaction.payment),
+    machine: boundedText(`${transaction.location.locationName ?? ''} ${transaction.location.hiSerialNumber}`),
+    product: boundedText(statementProduct(transaction)?.label ?? ''),
+    status: transactionStatusLabel(texts, transaction.transactionStatus),
+    providerId: String(transaction.nexiTransactionId),
+  };
+}
+
+/** Rows of the list statement made per slice of a month. */
+const ROWS_PER_SLICE = 200;
+
+/**
+ * `listStatementModel`, its rows made a slice at a time with `pause` between slices, so a month of thousands of
+ * sales never holds the UI thread for long.
+ */
+export async function listStatementModelInSlices(texts: AppLocalizations, languageCode: string, input: ListStatementInput, pause: () => Promise<void>): Promise<ListStatementModel> {
+  const rows: ListStatementRow[] = [];
+  for (let start = 0; start < input.transactions.length; start += ROWS_PER_SLICE) {
+    if (start > 0) await pause();
+    const end = Math.min(start + ROWS_PER_SLICE, input.transactions.length);
+    for (let index = start; index < end; index += 1) rows.push(listStatementRow(texts, languageCode, input.transactions[index]));
+  }
+  return listStatementModel(texts, languageCode, input, rows);
+}
+
+export function listStatementModel(
+  texts: AppLocalizations,
+  languageCode: string,
+  input: ListStatementInput,
+  rows: readonly ListStatementRow[] = input.transactions.map((transaction) => listStatementRow(texts, languageCode, transaction)),
+): ListStatementModel {
   const title = texts.expenseReportPeriod(formatRangeDate(input.from, languageCode), formatRangeDate(input.to, languageCode));
   return {
     kind: 'list',
@@ -232,15 +268,6 @@ export function listStatementModel(texts: AppLocalizations, languageCode: string
       texts.transactionStatusLabel,
       texts.nexiTransactionIdLabel,
     ],
-    rows: input.transactions.map((transaction) => ({
-      date: formatPdfDate(new Date(transaction.creationTime), languageCode),
-      amount: statementMoney(transaction.amount, transaction.company.currency, languageCode),
-      operator: boundedText(transaction.company.name),
-      payment: paymentMethodPdfCell(transaction.payment),
-      machine: boundedText(`${transaction.location.locationName ?? ''} ${transaction.location.hiSerialNumber}`),
-      product: boundedText(statementProduct(transaction)?.label ?? ''),
-      status: transactionStatusLabel(texts, transaction.transactionStatus),
-      providerId: String(transaction.nexiTransactionId),
-    })),
+    rows,
   };
 }

@@ -1,9 +1,17 @@
-// The statements' worker: writes one statement and answers with its bytes (moved, not copied).
-import type { StatementWorkerReply, StatementWorkerRequest } from './StatementPdfWriter';
+// The statements' worker: gathers a list's rows, writes one statement and answers with its bytes (moved, not copied).
+import type { StatementWorkerMessage, StatementWorkerReply } from './StatementPdfWriter';
+import type { ListStatementRow } from './statementModel';
 import { writeStatementPdf } from './writeStatementPdf';
 
-self.onmessage = async (message: MessageEvent<StatementWorkerRequest>) => {
-  const [model, assets, creationTime] = message.data;
+const rows: ListStatementRow[] = [];
+
+self.onmessage = async (message: MessageEvent<StatementWorkerMessage>) => {
+  if ('rows' in message.data) {
+    rows.push(...message.data.rows);
+    return;
+  }
+  const [sent, assets, creationTime] = message.data;
+  const model = sent.kind === 'list' && rows.length > 0 ? { ...sent, rows: [...rows, ...sent.rows] } : sent;
   try {
     const pdf = await writeStatementPdf(model, assets, new Date(creationTime));
     const reply: StatementWorkerReply = { pdf };
