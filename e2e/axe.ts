@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { undeclaredFontFamilies } from './textLayout';
+import { cutActionLabels, undeclaredFontFamilies } from './textLayout';
 
 export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -67,7 +67,8 @@ export async function animationsEnded(page: Page): Promise<void> {
 /**
  * Scans the page as it stands and records the figures in e2e-out/axe-scan.jsonl. Fails on any critical or serious
  * violation that is not a prescribed colour pair, unless AXE_REPORT_ONLY is set (to measure without failing). Fails
- * too when a text of the app draws in a face the app does not ship (`undeclaredFontFamilies`): nothing else notices.
+ * too when a text of the app draws in a face the app does not ship (`undeclaredFontFamilies`) or an action's label
+ * is cut (`cutActionLabels`): nothing else notices.
  */
 export async function scanPage(page: Page, label: string): Promise<ScanResult> {
   await animationsEnded(page);
@@ -96,5 +97,7 @@ export async function scanPage(page: Page, label: string): Promise<ScanResult> {
   }
   const faces = await undeclaredFontFamilies(page, '.app-root');
   if (faces.length > 0) throw new Error(`"${label}" draws texts in faces the app does not ship:\n  ${faces.join('\n  ')}`);
+  const cut = await cutActionLabels(page, '.app-root');
+  if (cut.length > 0) throw new Error(`"${label}" cuts the labels of its actions:\n  ${cut.join('\n  ')}`);
   return result;
 }

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
 import { scanPage } from './axe';
+import { cutActionLabels } from './textLayout';
+import { appDialogRows } from '../sim/gallery/AppDialogRows';
 
 
 const galleryPath = '/sim/gallery/index.html';
@@ -144,5 +146,44 @@ describe('the app shell in the browser', () => {
     } finally {
       page.off('pageerror', onError);
     }
+  });
+
+  it('cuts no label of the app’s two-button dialogs at 390 px, in any language: a row that does not fit stacks', async () => {
+    const { page } = session;
+    await session.withEvidence('shell-dialog-labels', async () => {
+      expect(page.viewportSize()?.width).toBe(390);
+      await session.open(galleryPath);
+      await page.getByTestId('gallery-home').waitFor();
+      const stackedRows: string[] = [];
+      for (const language of ['de', 'en', 'es', 'fr', 'it', 'pt']) {
+        await page.locator('.gallery-languages').getByRole('button', { name: language, exact: true }).click();
+        await page.locator(`.app-root[lang="${language}"]`).waitFor();
+        for (let index = 0; index < appDialogRows.length; index++) {
+          await page.getByTestId(`open-app-dialog-${index}`).click();
+          const dialog = page.getByRole('dialog');
+          await dialog.waitFor();
+          const row = dialog.locator('.app-dialog-button-row');
+          const labels = await row.getByRole('button').allTextContents();
+          expect(await cutActionLabels(page, '[role="dialog"]'), `${language}: ${labels.join(' | ')}`).toEqual([]);
+          // Every button inside the dialog's width.
+          const bounds = await dialog.evaluate((element) => {
+            const outer = element.querySelector('.app-dialog-button-row')!.getBoundingClientRect();
+            return [...element.querySelectorAll('.app-dialog-button-row button')].every((button) => {
+              const box = button.getBoundingClientRect();
+              return box.left >= outer.left - 0.5 && box.right <= outer.right + 0.5;
+            });
+          });
+          expect(bounds, `${language}: ${labels.join(' | ')}`).toBe(true);
+          if ((await row.getAttribute('data-stacked')) === 'true') {
+            stackedRows.push(`${language}: ${labels.join(' | ')}`);
+            if (stackedRows.length <= 3) await session.screenshot(`shell/dialog-stacked-${language}-${index}`);
+          }
+          if (index === 0) await scanPage(page, `two-button dialog (${language})`);
+          await row.getByRole('button').first().click();
+          await page.locator('[data-route-name="MODAL"]').waitFor({ state: 'detached' });
+        }
+      }
+      console.log(`Stacked dialog rows at 390 px: ${stackedRows.length}\n  ${stackedRows.join('\n  ')}`);
+    });
   });
 });

@@ -94,3 +94,27 @@ export function undeclaredFontFamilies(page: Page, rootSelector: string): Promis
     return [...missing.values()];
   }, rootSelector);
 }
+
+/**
+ * The action labels under `rootSelector` that are cut: a button (or an element in the role of one) whose text, or
+ * the text of an element inside it, is wider than the box that holds it where that box clips or ends in an
+ * ellipsis. One entry per button, with its text.
+ */
+export function cutActionLabels(page: Page, rootSelector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const cut: string[] = [];
+    for (const root of document.querySelectorAll(selector)) {
+      for (const button of root.querySelectorAll('button, [role="button"], [role="tab"], [role="radio"], a[href]')) {
+        const text = button.textContent?.trim() ?? '';
+        if (text === '' || button.getClientRects().length === 0) continue;
+        const clipped = [button, ...button.querySelectorAll('*')].some((element) => {
+          if (element.scrollWidth <= element.clientWidth + 1 || !element.textContent?.trim()) return false;
+          const style = getComputedStyle(element);
+          return style.textOverflow === 'ellipsis' || (style.overflowX !== 'visible' && style.overflowX !== 'auto' && style.overflowX !== 'scroll');
+        });
+        if (clipped) cut.push(text.slice(0, 60));
+      }
+    }
+    return cut;
+  }, rootSelector);
+}

@@ -27,6 +27,7 @@ import { ProductInfoButtons } from '../../src/shell/views/ProductInfoButtons';
 import { SelectedTickBadge } from '../../src/shell/views/SelectedTickBadge';
 import { MenuEntryTile, ProfileInfoRow, SettingsGroup, SettingsItem } from '../../src/shell/views/SettingsRows';
 import { BeanLoader, SkeletonTile, SkeletonTileDark } from '../../src/shell/views/Skeletons';
+import { AppDialogRows } from './AppDialogRows';
 import './gallery.css';
 
 const context = {};
@@ -141,6 +142,9 @@ export function GalleryHome({ language, languages, onLanguage }: GalleryHomeProp
           >
             Input dialog
           </button>
+        </Section>
+        <Section title="The app's two-button dialogs">
+          <AppDialogRows />
         </Section>
         <Section title="Consent">
           <AcceptanceCheckboxField initialValue={false} logContext={context} onSaved={() => undefined} privacyType="TERMS_AND_CONDITIONS" validator={(value) => (value ? null : 'Required')} />
