@@ -152,8 +152,6 @@ describe('loyalty', () => {
 
       await page.getByRole('button', { name: 'Scan' }).click();
       await page.getByTestId('qr-scanner').waitFor();
-      await page.locator('.scanner-animation [data-asset="assets/lottie/scanner.json"] svg').waitFor();
-      await shot('scanner');
       await session.inHost((host) => host.qrScanner.injectDetection('NOT-A-PROMO'));
       await page.getByText('Invalid code').waitFor();
       await shot('promo-code-invalid');

@@ -124,7 +124,7 @@ export function QrScannerPage({ logger, scanner, message, onDetect }: QrScannerP
         ) : (
           <>
             <video ref={video} className="scanner-video" aria-label={message} />
-            <span className="scanner-animation">
+            <span className="scanner-animation" style={{ opacity: 0.4 }}>
               <LottieAnimation assetPath="assets/lottie/scanner.json" width={320} height={320} />
             </span>
           </>
