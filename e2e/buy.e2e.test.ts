@@ -257,8 +257,9 @@ describe('buying a product', () => {
       await page.reload();
       await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
       await page.getByTestId('home-screen').waitFor();
-      const reported = () => server.db.prepare('SELECT erogationStatus FROM failed_erogation_reports WHERE userId = ? AND transactionId = ?').get(seededUsers.regular.id, transactionId);
-      await expect.poll(reported, { timeout: 20_000 }).toEqual({ erogationStatus: 'EROGATION_NOT_SENT_TO_HI' });
+      const reported = () => server.db.prepare('SELECT erogationStatus, action, amount FROM failed_erogation_reports WHERE userId = ? AND transactionId = ?').get(seededUsers.regular.id, transactionId);
+      const { amount } = server.db.prepare('SELECT amount FROM hi_transactions WHERE transactionId = ?').get(transactionId) as { amount: number };
+      await expect.poll(reported, { timeout: 20_000 }).toEqual({ erogationStatus: 'EROGATION_NOT_SENT_TO_HI', action: 'SALE', amount });
     }));
 
   it('a disconnect while connecting asks whether a key was inserted; OK goes home', () =>

@@ -7,6 +7,7 @@ import { animationsEnded, scanPage } from './axe';
 import { addCustomerOfTheirOwn } from './customerOfTheirOwn';
 import { startAppSession, type AppSession } from './harness';
 import { openSignedInApp, toursDone } from './signedInApp';
+import type { SimWindow } from '../sim/host/simHostApi';
 
 let session: AppSession;
 
@@ -65,10 +66,10 @@ async function openKeyRechargePage(customerId: string) {
 }
 
 /** The customer's card chosen at the machine, whose transaction page now waits for the customer to confirm the amount. */
-async function awaitConfirmation(customerId: string) {
+async function awaitConfirmation(customerId: string, endAfterMs = 0) {
   const { page } = session;
   await openKeyRechargePage(customerId);
-  await session.inHost((host, serial) => host.machines.plan(serial, 'keyRecharge', { endAfterMs: 0 }), COFFEE);
+  await session.inHost((host, options) => host.machines.plan(options.serial, 'keyRecharge', { endAfterMs: options.endAfterMs }), { serial: COFFEE, endAfterMs });
   await page.getByRole('button', { name: /Work/ }).click();
   await page.getByTestId('recharge-machine-picker').locator(`[data-testid="machine-tile"][data-serial="${COFFEE}"]`).click();
   const transaction = page.getByTestId('key-recharge-transaction-page');
@@ -152,6 +153,46 @@ describe('key recharge', () => {
       expect(await latest.locator('[data-testid="transaction-item"]').evaluateAll((items) => items.map((item) => item.getAttribute('data-user-action')))).toEqual(['RECHARGE_KEY']);
       expect(await latest.first().innerText()).toMatch(/Recharge key[\s\S]*15\.00/);
       await shot('06a-recharge-in-the-history');
+    }));
+
+  /** What support holds for the customer's last key recharge, once the next start sent the kept payment. */
+  const reportedToSupport = async (customerId: string) => {
+    const { page, server } = session;
+    const { transactionId } = server.db.prepare('SELECT transactionId FROM hi_transactions WHERE customer = ? ORDER BY transactionId DESC').get(customerId) as { transactionId: number };
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);
+    await page.getByTestId('home-screen').waitFor();
+    const reported = () => server.db.prepare('SELECT erogationStatus, action, amount FROM failed_erogation_reports WHERE userId = ? AND transactionId = ?').get(customerId, transactionId);
+    await expect.poll(reported, { timeout: 20_000 }).toBeDefined();
+    // The app that went left its place in the machine's queue; the stand-in would drop it only after its idle time.
+    server.db.prepare('DELETE FROM machine_queue WHERE userId = ?').run(customerId);
+    return reported();
+  };
+
+  it('a provider time-out after the charge says the payment is not confirmed, and the next start hands it to support', () =>
+    session.withEvidence('key-recharge-unconfirmed', async () => {
+      const { page } = session;
+      const transaction = await awaitConfirmation('key-recharge-unconfirmed', 3000);
+      await session.inHost((host) => host.machinePayments.next({ error: { status: 'NEXI_TIMEOUT', message: 'No answer from the provider.' }, charged: true }));
+      const reports = () => session.server.requests.for('POST', '/v2/hi/transazioni/payment/done');
+      const reportsBefore = reports().length;
+      await page.getByTestId('pay-bar-purchase').click();
+      await page.getByTestId('key-recharge-step').getByText('The payment could not be confirmed. If you were charged, the charge will be booked or refunded.').waitFor();
+      await shot('06b-not-confirmed');
+      await poll(() => transaction.count()).toBe(0);
+      // The stand-in heard of a failure and booked nothing; the kept payment tells support what it was for.
+      expect(reports().slice(reportsBefore).map((request) => (request.body as { succeded: boolean }).succeded)).toEqual([false]);
+      expect(await reportedToSupport('key-recharge-unconfirmed')).toEqual({ erogationStatus: 'EROGATION_NOT_SENT_TO_HI', action: 'RECHARGE_KEY', amount: 1000 });
+    }));
+
+  it('a reload while the provider charges keeps the recharge\'s trace, and the home after the reload hands it to support', () =>
+    session.withEvidence('key-recharge-reload-while-paying', async () => {
+      const { page } = session;
+      await awaitConfirmation('key-recharge-reload');
+      await session.inHost((host) => host.machinePayments.next({ delayMs: 600_000 }));
+      await page.getByTestId('pay-bar-purchase').click();
+      await expect.poll(() => session.inHost((host) => host.calls('NEXI.payWithCard').filter((call) => call.outcome === 'pending').length)).toBe(1);
+      expect(await reportedToSupport('key-recharge-reload')).toEqual({ erogationStatus: 'EROGATION_NOT_SENT_TO_HI', action: 'RECHARGE_KEY', amount: 1000 });
     }));
 
   it('a disconnect while the amount waits shows the disconnection dialog, whose OK leaves', () =>
