@@ -462,6 +462,8 @@ interface CreditFault {
   readonly arrange?: () => void;
   /** The app dies once the page shows the first credit. */
   readonly reloadAfterFirstCredit?: boolean;
+  /** The stand-in fails the first credit's booking; the machine, unanswered, gives up and keeps the coin or item. */
+  readonly firstBookingFails?: boolean;
 }
 
 interface CreditLedger {
@@ -487,17 +489,23 @@ async function walletCredit(kind: 'coins' | 'recycling', fault: CreditFault) {
   const reloadAtFirst = (credits: number) => {
     if (fault.reloadAfterFirstCredit && credits > 0) app.reload();
   };
+  let creditStarted = false;
+  const failFirstBooking = (step: string) => {
+    if (!fault.firstBookingFails || creditStarted || (step !== 'RECHARGE_BEGIN' && step !== 'RECYCLING_PROGRESS')) return;
+    creditStarted = true;
+    t.bed.server.scripted.push('POST', PACKET, unavailable);
+  };
   let page: CoinRechargeController | RecyclerController;
   if (kind === 'coins') {
-    const host: CoinRechargeHost = { ...ends, redraw: (view) => reloadAtFirst(view.recharges.length), closeSheet: () => false, playCoins: () => undefined, showForcedDisconnectDialog: () => undefined };
+    const host: CoinRechargeHost = { ...ends, redraw: (view) => (failFirstBooking(view.step), reloadAtFirst(view.recharges.length)), closeSheet: () => false, playCoins: () => undefined, showForcedDisconnectDialog: () => undefined };
     page = new CoinRechargeController(t.task, { machine: t.machine(serialNumber), wallet }, host, app.services);
   } else {
     const machine = t.machine(serialNumber);
-    const host: RecyclerHost = { ...ends, redraw: (view) => reloadAtFirst(view.wallet.amount - 200), closeSheet: () => false, developerLog: () => undefined };
+    const host: RecyclerHost = { ...ends, redraw: (view) => (failFirstBooking(view.step), reloadAtFirst(view.wallet.amount - 200)), closeSheet: () => false, developerLog: () => undefined };
     page = new RecyclerController(t.task, { machine: { ...machine, modes: { ...machine.modes, multisale: true } }, wallet }, host, app.services);
   }
   const session = page;
-  await runSession(app, session, () => session.startSession(100));
+  await runSession(app, session, () => session.startSession(100), fault.firstBookingFails ? { path: PACKET, failures: 1 } : undefined);
   const sessionId = t.machines.lastRun()!.connection.sessionId;
   const booked = (t.bed.server.db.prepare('SELECT amount FROM user_transactions WHERE hashId LIKE ? ORDER BY seqId').all(`cash-${sessionId}-%`) as { amount: number }[]).map((row) => row.amount);
   const provider = providerBalance(wallet);
@@ -523,6 +531,7 @@ const coinRows: [string, CreditFault, CreditLedger][] = [
     ] as const
   ).map(([step, credited]): [string, CreditFault, CreditLedger] => [`the machine leaves at ${step}`, { flow: { disconnectAt: [step] } }, { credited, standInWallet: 'follows' }]),
   ['the wallet notification answers 500', notifyFails, { credited: 150, standInWallet: 'stale' }],
+  ['the stand-in answers 500 on the first coin\'s booking', { firstBookingFails: true }, { credited: 0, standInWallet: 'follows' }],
   // Nothing in the next start knows a top-up was running: the stand-in hears of the coin with the wallet's next change.
   ['the app reloads after the first coin', { reloadAfterFirstCredit: true }, { credited: 100, standInWallet: 'stale' }],
 ];
@@ -536,6 +545,7 @@ const recyclingRows: [string, CreditFault, CreditLedger][] = [
     ] as const
   ).map(([step, credited]): [string, CreditFault, CreditLedger] => [`the compactor leaves at ${step}`, { flow: { disconnectAt: [step] } }, { credited, standInWallet: 'follows' }]),
   ['the wallet notification answers 500', notifyFails, { credited: 100, standInWallet: 'stale' }],
+  ['the stand-in answers 500 on the first item\'s booking', { firstBookingFails: true }, { credited: 0, standInWallet: 'follows' }],
   ['the app reloads after the first item', { reloadAfterFirstCredit: true }, { credited: 25, standInWallet: 'stale' }],
 ];
 
