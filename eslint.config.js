@@ -11,7 +11,9 @@ const syncAct = [
   { from: 'package', name: 'act', package: '@testing-library/react' },
   { from: 'package', name: 'act', package: 'react' },
 ];
-const subsystems = ['shell', 'l10n', 'machine', 'catalog', 'payments', 'transactions', 'loyalty', 'account', 'app'].map((name) => `src/${name}/`);
+const subsystems = ['shell', 'l10n', 'machine', 'catalog', 'payments', 'transactions', 'loyalty', 'account', 'home', 'app'].map((name) => `src/${name}/`);
+// The feature areas: above the kit (`src/shell`), below the home.
+const areas = ['machine', 'catalog', 'payments', 'transactions', 'loyalty', 'account'].map((name) => `src/${name}/`);
 // Tests and their beds and fixtures may reach anything they need to set a scene.
 const testHelpers = '(\\.test\\.tsx?|/testing/.*|TestBed\\.tsx?|[Ff]ixture\\.tsx?)$';
 
@@ -38,6 +40,12 @@ export default tseslint.config(
           { name: 'the foundation imports no subsystem', from: ['src/core/'], to: subsystems, except: [testHelpers] },
           // Anything that checks an error loads the record alone, not the bridge and the logger behind the trace-id lookup.
           { name: 'the error record stands alone', from: ['^src/core/BridgeError\\.ts$'], to: ['src/core/logging/', '^src/core/bridge/(?!BridgeMap$)'] },
+          // The kit serves every area, so it knows none of them: what it draws of theirs reaches it as plain values.
+          { name: 'the kit imports no area', from: ['src/shell/'], to: [...areas, 'src/home/'], except: [testHelpers] },
+          // The home uses every area, so none of them may use it.
+          { name: 'no area imports the home', from: areas, to: ['src/home/'], except: [testHelpers] },
+          // The composition root wires everything, so only the entry points start from it.
+          { name: 'only the entry points import the composition root', from: ['src/'], to: ['src/app/'], except: ['src/app/', '^src/main\\.tsx$', testHelpers] },
           // The catalogue opens the machine's pages, and the machine the catalogue's, through the injected page table.
           { name: 'catalogue pages reach machine pages through the page table', from: ['src/catalog/'], to: ['^src/machine/pages/[A-Z]\\w*Page$'] },
           { name: 'machine pages reach catalogue pages through the page table', from: ['src/machine/pages/'], to: ['^src/catalog/\\w+/[A-Z]\\w*Page$'] },

@@ -7,7 +7,7 @@ import type { PushMessagingPlatform } from '../core/platform/pushMessaging/PushM
 import type { StoreReviewPlatform } from '../core/platform/storeReview/StoreReviewPlatform';
 import type { StoreVersionLookup } from '../core/platform/storeVersion/StoreVersionLookup';
 import type { CredentialsSeam } from '../core/session/StandInSessionService';
-import type { HomePlatform } from '../shell/home/registryHomeServices';
+import type { HomePlatform } from '../home/registryHomeServices';
 import type { AppTestHandles } from '../../sim/host/AppTestHandles';
 
 /** What differs between a phone and the browser build; everything else is wired the same way. */

@@ -1,4 +1,4 @@
-import type { PageTable } from '../shell/navigation/PageTable';
+import type { PageTable } from '../catalog/PageTable';
 import { lazyPage } from '../shell/navigation/lazyPage';
 
 // Neither page is on the first screen: each is fetched on its first use, so the root's table keeps them out of the

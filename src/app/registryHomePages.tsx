@@ -12,8 +12,8 @@ import type { WalletRechargeScreens } from '../payments/recharge/WalletRechargeP
 import { CoinRechargePageOnDemand } from '../machine/coinRechargePageOnDemand';
 import { KeyRechargePaymentPageOnDemand } from '../machine/keyRechargePageOnDemand';
 import { pushWaitingRoomPage } from '../machine/pages/pushWaitingRoomPage';
-import type { OtherAreaPages } from '../shell/home/HomeServices';
-import { registryMachineLookups } from '../shell/home/registryHomeServices';
+import type { OtherAreaPages } from '../home/HomeServices';
+import { registryMachineLookups } from '../home/registryHomeServices';
 import { LatestTransactionsCardOnDemand } from '../transactions/LatestTransactionsCardOnDemand';
 import { registryTransactionScreens } from '../transactions/registryTransactionScreens';
 import { statementPages } from '../transactions/statements/statementPages';

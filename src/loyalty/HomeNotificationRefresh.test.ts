@@ -8,7 +8,7 @@ import { startHttpTestBed, type HttpTestBed } from '../core/http/testing/httpTes
 import { newLogTask } from '../core/logging';
 import { MemorySqlitePlatform } from '../core/platform/sqlite/MemorySqlitePlatform';
 import { AppDatabase } from '../core/storage';
-import { cardFixture, googlePay, walletFixture } from '../shell/home/paymentMethodFixtures';
+import { cardFixture, googlePay, walletFixture } from '../home/paymentMethodFixtures';
 import { HomeNotificationRefresh, type HomeNotificationHost } from './HomeNotificationRefresh';
 import { LoyaltyServiceImpl } from './LoyaltyServiceImpl';
 import type { MaintenanceNotice } from './MaintenanceNotice';

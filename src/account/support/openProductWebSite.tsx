@@ -1,4 +1,4 @@
-import { WebPage } from '../../shell/home/WebPage';
+import { WebPage } from '../../shell/web/WebPage';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { MachineListItem } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../../shell/images/AppImage';
-import { isMachineUsable } from '../../shell/home/machineChecks';
+import { isMachineUsable } from './machineChecks';
 import { useLongPress } from '../../shell/views/useLongPress';
 import './machineList.css';
 import { AppIcon } from '../../shell/icons/AppIcon';

@@ -11,7 +11,7 @@ import { MachinePaymentMethodRow } from '../../machine/pages/MachinePaymentMetho
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { BannerTile } from '../../loyalty/banners/BannerTile';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
-import { usePageTable } from '../../shell/navigation/PageTable';
+import { usePageTable } from '../PageTable';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { nextTask } from '../../shell/behaviours/nextTask';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';

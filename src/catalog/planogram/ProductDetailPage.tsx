@@ -9,7 +9,7 @@ import { MachinePaymentMethodRow } from '../../machine/pages/MachinePaymentMetho
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { AppImage } from '../../shell/images/AppImage';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
-import { usePageTable } from '../../shell/navigation/PageTable';
+import { usePageTable } from '../PageTable';
 import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
 import { useLaterSlice } from '../../shell/behaviours/useLaterSlice';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';

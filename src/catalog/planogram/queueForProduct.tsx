@@ -4,7 +4,7 @@ import { pushWaitingRoomPage } from '../../machine/pages/pushWaitingRoomPage';
 import type { ProductSaleInput } from '../../machine/pages/ProductSaleController';
 import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
-import type { PageTable } from '../../shell/navigation/PageTable';
+import type { PageTable } from '../PageTable';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 
 /** The machine queue for a chosen product; at the customer's turn the payment SDK is refreshed and the sale opens. */

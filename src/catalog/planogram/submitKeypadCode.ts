@@ -2,7 +2,7 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
-import type { PageTable } from '../../shell/navigation/PageTable';
+import type { PageTable } from '../PageTable';
 import { showErrorSnackBar, type SnackBarMessenger } from '../../shell/views/showErrorSnackBar';
 import { findKeypadProduct } from './findKeypadProduct';
 import type { Planogram, PlanogramCategory } from './Planogram';

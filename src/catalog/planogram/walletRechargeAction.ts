@@ -2,7 +2,7 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug } from '../../core/logging';
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
-import type { PageTable } from '../../shell/navigation/PageTable';
+import type { PageTable } from '../PageTable';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 
 /** The payment row's recharge action of a machine's page: the wallet's top-up with this machine; none for other methods. */

@@ -7,7 +7,7 @@ import { useKeyboardVisible } from '../../shell/behaviours/useKeyboardVisible';
 import { useMounted } from '../../shell/behaviours/useMounted';
 import { useMediaImageServices } from '../../shell/images/MediaImageScope';
 import { prefetchAuthorizedImage } from '../../shell/images/prefetchAuthorizedImage';
-import { openBackendLink } from '../../shell/home/WebPage';
+import { openBackendLink } from '../../shell/web/WebPage';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';

@@ -5,7 +5,7 @@ import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { AppImage } from '../../shell/images/AppImage';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
-import { openBackendLink } from '../../shell/home/WebPage';
+import { openBackendLink } from '../../shell/web/WebPage';
 import { loyaltyPeriodEnd, loyaltyPeriodStart } from '../LoyaltyPeriod';
 import type { LoyaltyCardProps } from './LoyaltyCard';
 import { LoyaltyMarkdown } from './LoyaltyMarkdown';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { untilState } from '../../core/testing/untilState';
 import type { PaymentMethodRecord } from '../../core/records';
-import { cardFixture, googlePay } from '../../shell/home/paymentMethodFixtures';
+import { cardFixture, googlePay } from '../../home/paymentMethodFixtures';
 import { machineSessionTestBedForFile } from '../session/testing/machineSessionTestBed';
 import type { MachineFlowName } from '../../../sim/host/machines/SimulatedMachines';
 import type { FlowOptions } from '../../../sim/host/machines/machineFlows';

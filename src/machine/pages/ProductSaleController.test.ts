@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { untilState } from '../../core/testing/untilState';
 import { planogramOf, planogramProduct } from '../../catalog/planogram/planogramFixture';
 import { en } from '../../l10n/languages/en';
-import { cardFixture, walletFixture } from '../../shell/home/paymentMethodFixtures';
+import { cardFixture, walletFixture } from '../../home/paymentMethodFixtures';
 import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
 import type { PaymentMethodRecord } from '../../core/records';
 import { EventAck } from '../session/EventAck';

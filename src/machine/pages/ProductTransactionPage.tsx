@@ -13,7 +13,7 @@ import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { isFirstRoute } from '../../shell/navigation/AppRoute';
 import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
-import { usePageTable } from '../../shell/navigation/PageTable';
+import { usePageTable } from '../../catalog/PageTable';
 import { navigateBackToRoot } from '../../shell/navigation/popUntilRoot';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';

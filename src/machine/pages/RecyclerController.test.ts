@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { untilState } from '../../core/testing/untilState';
-import { walletFixture } from '../../shell/home/paymentMethodFixtures';
+import { walletFixture } from '../../home/paymentMethodFixtures';
 import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
 import { machineSessionTestBedForFile } from '../session/testing/machineSessionTestBed';
 import { RecyclerController, type RecyclerHost, type RecyclerView } from './RecyclerController';

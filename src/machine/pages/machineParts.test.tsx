@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { walletFixture } from '../../shell/home/paymentMethodFixtures';
+import { walletFixture } from '../../home/paymentMethodFixtures';
 import { en } from '../../l10n/languages/en';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { renderInShell } from '../../shell/testing/renderInShell';

@@ -33,7 +33,7 @@ import { NexiEventServiceImpl } from '../../payments/sdk/NexiEventServiceImpl';
 import { nexiServiceSlot } from '../../payments/sdk/NexiService';
 import { NexiServiceImpl } from '../../payments/sdk/NexiServiceImpl';
 import { FakePinPage } from '../../payments/testing/FakePinPage';
-import { cardFixture, googlePay, walletFixture } from '../../shell/home/paymentMethodFixtures';
+import { cardFixture, googlePay, walletFixture } from '../../home/paymentMethodFixtures';
 import type { FlowOptions } from '../../../sim/host/machines/machineFlows';
 import type { MachineSessionServices } from '../session/MachineSessionServices';
 import { machineSessionTestBedForFile } from '../session/testing/machineSessionTestBed';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { untilState } from '../../../core/testing/untilState';
-import { cardFixture } from '../../../shell/home/paymentMethodFixtures';
+import { cardFixture } from '../../../home/paymentMethodFixtures';
 import type { FlowOptions } from '../../../../sim/host/machines/machineFlows';
 import { machineSessionTestBedForFile } from '../../session/testing/machineSessionTestBed';
 import { KeyRechargeController, type KeyRechargeHost, type KeyRechargeView } from './KeyRechargeController';

@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import type { TutorialController } from '../account/tutorial/showTutorial';
+import type { LogContext } from '../core/bridge/BridgeMap';
+import { logDebug, logError } from '../core/logging';
+import type { BannerInfo, Company, PaymentMethodRecord } from '../core/records';
+import { toBridgeError } from '../core/toBridgeError';
+import { useLocalizations } from '../l10n/useLocalizations';
+import { HomeNotificationRefresh } from '../loyalty/HomeNotificationRefresh';
+import type { MaintenanceNotice } from '../loyalty/MaintenanceNotice';
+import { useHomePaymentMethods } from '../payments/pages/useHomePaymentMethods';
+import { useRouteFocus } from '../shell/navigation/FocusDetector';
+import { useNavigator } from '../shell/navigation/NavigatorScope';
+import { slideInRoute } from '../shell/navigation/slideInRoute';
+import { homePaymentServices } from './homePaymentServices';
+import type { HomeServices } from './HomeServices';
+import { homeTutorialTargets } from './HomeTutorial';
+import { MaintenanceNoticeView } from './MaintenanceNoticeView';
+import { useHomeUserName } from './useHomeUserName';
+
+/** What the home controller's back handler needs of the home screen. */
+export interface HomeScreenHandle {
+  tutorialShown(): boolean;
+  finishTutorial(): void;
+}
+
+/** The operator's banner found among the machines nearby. */
+export interface HomeBanner {
+  readonly company: Company;
+  readonly banner: BannerInfo;
+}
+
+/** The method a machine tap pays with, kept without a redraw, and whether a wallet was just created for it. */
+export interface HomeTapSelection {
+  selected: PaymentMethodRecord | null;
+  walletJustCreated: boolean;
+}
+
+export type HomeData = ReturnType<typeof useHomeData>;
+
+/**
+ * The home's data: the greeting's name, the badges, the maintenance warning, the banner and the payment methods, kept
+ * fresh by the notification store and at each focus; the opening jobs and the tour start with the screen.
+ */
+export function useHomeData(services: HomeServices, logContext: LogContext, handle?: MutableRefObject<HomeScreenHandle | null>) {
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const user = useHomeUserName(logContext, services.profile);
+  const [maintenanceWarning, setMaintenanceWarning] = useState<MaintenanceNotice | null>(null);
+  const [giftBadgeCount, setGiftBadgeCount] = useState(0);
+  const [loyaltyBadgeCount, setLoyaltyBadgeCount] = useState(0);
+  const [banner, setBanner] = useState<HomeBanner | null>(null);
+  const tutorial = useRef<TutorialController | null>(null);
+  const shown = useRef(true);
+  const maintenancePageShown = useRef(false);
+  const notificationRefresh = useRef<HomeNotificationRefresh | null>(null);
+  const isShown = useCallback(() => shown.current, []);
+  const payments = useHomePaymentMethods(logContext, homePaymentServices(services), isShown, (methods) => {
+    void notificationRefresh.current?.refreshLoyaltyBadge(methods);
+  });
+  const { setPaymentMethods, reloadPaymentMethods } = payments;
+  const selection = useRef<HomeTapSelection>({ selected: null, walletJustCreated: false });
+  selection.current.selected = payments.selected;
+  const log = useCallback((template: string, args?: unknown[]) => logDebug(logContext, template, args), [logContext]);
+
+  notificationRefresh.current ??= new HomeNotificationRefresh({
+    logContext,
+    notifications: services.notifications,
+    loyalty: services.loyalty,
+    getWalletStatus: (context) => services.payments.getWalletStatus(context),
+    isMounted: () => shown.current,
+    setGiftBadgeCount,
+    setLoyaltyBadgeCount,
+    setMaintenanceWarning,
+    maintenancePageShown: () => maintenancePageShown.current,
+    showMaintenancePage: (notice) => {
+      maintenancePageShown.current = true;
+      void navigator
+        .push({ ...slideInRoute(<MaintenanceNoticeView message={notice.message} period={notice.period} language={services.appLanguage()} />, 'MAINTENANCE'), dismissible: false })
+        .then(() => {
+          maintenancePageShown.current = false;
+        });
+    },
+    reloadPaymentMethodsAfterChange: async () => {
+      setPaymentMethods(null);
+      services.payments.clearCache(logContext);
+      await reloadPaymentMethods();
+    },
+    now: () => new Date(),
+  });
+
+  useRouteFocus({
+    onFocusGained: () => {
+      user.reload();
+      log('On focus gained,');
+      void (async () => {
+        await services.clearPendingNotifications(logContext).catch(() => undefined);
+        await notificationRefresh.current?.fetchNotifications();
+        void reloadPaymentMethods();
+      })();
+    },
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    const refresh = notificationRefresh.current;
+    if (refresh !== null) void services.notifications.subscribeDelegate(logContext, refresh);
+    const cancelPrefetch = services.prefetchPagesWhenIdle();
+    // The tour comes after the store review is decided (one overlay at a time), and after a frame, so its targets are laid out.
+    void services.startOpeningJobs(logContext).then(() =>
+      requestAnimationFrame(() => {
+        if (!shown.current) return;
+        services
+          .showTutorial(logContext, navigator, 'HOME', homeTutorialTargets(texts))
+          .then((controller) => {
+            tutorial.current = controller;
+          })
+          .catch(async (caught: unknown) => logError(logContext, await toBridgeError(logContext, caught)));
+      }),
+    );
+    return () => {
+      shown.current = false;
+      cancelPrefetch();
+      if (refresh !== null) void services.notifications.unsubscribeDelegate(logContext, refresh);
+      log('Dispose HomeScreen.');
+    };
+    // Once per home screen.
+  }, []);
+
+  const finishTutorial = useCallback(() => tutorial.current?.close(), []);
+  useEffect(() => {
+    if (!handle) return undefined;
+    handle.current = { tutorialShown: () => tutorial.current?.isShown() ?? false, finishTutorial };
+    return () => {
+      handle.current = null;
+    };
+  }, [handle, finishTutorial]);
+
+  const onBannerFound = (company: Company | null, found: BannerInfo | null) => {
+    setBanner((current) => {
+      if (current?.company === company && current?.banner === found) return current;
+      return company !== null && found !== null ? { company, banner: found } : null;
+    });
+  };
+
+  return {
+    logContext,
+    userName: user.userName,
+    giftBadgeCount,
+    loyaltyBadgeCount,
+    maintenanceWarning,
+    banner,
+    language: services.appLanguage(),
+    payments,
+    selection,
+    isShown,
+    onBannerFound,
+  };
+}
