@@ -1,15 +1,14 @@
 import { nextTask } from '../../shell/behaviours/nextTask';
 import type { ListStatementRow, StatementModel } from './statementModel';
-import type { StatementAssets } from './writeStatementPdf';
 
-/** Lays out and writes a statement; resolves with the PDF bytes. */
-export type StatementPdfWriter = (model: StatementModel, assets: StatementAssets, creationDate: Date) => Promise<Uint8Array>;
+/** Lays out and writes a statement with the app's fonts and logos; resolves with the PDF bytes. */
+export type StatementPdfWriter = (model: StatementModel, creationDate: Date) => Promise<Uint8Array>;
 
 /**
  * What the statements' worker is sent: first the rows of a list, a slice per message, then the model (its rows
- * follow those sent before), copies of the assets and the creation time in milliseconds.
+ * follow those sent before) and the creation time in milliseconds.
  */
-type StatementWorkerRequest = readonly [StatementModel, StatementAssets, number];
+type StatementWorkerRequest = readonly [StatementModel, number];
 export type StatementWorkerMessage = { readonly rows: readonly ListStatementRow[] } | StatementWorkerRequest;
 export type StatementWorkerReply = { readonly pdf: Uint8Array } | { readonly error: string };
 
@@ -18,10 +17,10 @@ const ROWS_PER_MESSAGE = 200;
 
 /**
  * Writes off the UI thread, so a statement of a thousand rows never blocks a frame: a worker per statement,
- * ended when it answers. pdf-lib and the fonts' parser load in the worker only. A list's rows go over in slices,
- * each in a task of its own.
+ * ended when it answers. pdf-lib, the fonts' parser and the fonts and logos themselves load in the worker only;
+ * the UI thread gets the bytes. A list's rows go over in slices, each in a task of its own.
  */
-export const workerStatementWriter: StatementPdfWriter = async (model, assets, creationDate) => {
+export const workerStatementWriter: StatementPdfWriter = async (model, creationDate) => {
   const worker = new Worker(new URL('./statementPdfWorker.ts', import.meta.url), { type: 'module' });
   const answer = new Promise<Uint8Array>((resolve, reject) => {
     worker.onmessage = (message: MessageEvent<StatementWorkerReply>) => {
@@ -43,7 +42,7 @@ export const workerStatementWriter: StatementPdfWriter = async (model, assets, c
     }
     last = { ...model, rows: [] };
   }
-  const request: StatementWorkerRequest = [last, assets, creationDate.getTime()];
+  const request: StatementWorkerRequest = [last, creationDate.getTime()];
   worker.postMessage(request);
   return answer;
 };

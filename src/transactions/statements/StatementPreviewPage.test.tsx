@@ -28,7 +28,6 @@ function scriptedScreens(overrides: Partial<StatementScreens> = {}) {
     languageCode: () => 'en',
     appVersion: async () => '1.0.0+1',
     userProfile: async () => ({ email: 'ada@example.test', name: { givenName: 'Ada', familyName: 'Lovelace' } }),
-    assets: async () => ({ fonts: { regular: [], bold: [], italic: [], boldItalic: [] }, logo: new Uint8Array(), printLogo: new Uint8Array() }),
     write: async () => {
       await written;
       return pdf;

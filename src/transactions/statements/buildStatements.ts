@@ -7,7 +7,6 @@ import type { TransactionRecord } from '../TransactionRecord';
 import { nextTask } from '../../shell/behaviours/nextTask';
 import { detailStatementModel, listStatementModelInSlices } from './statementModel';
 import type { StatementPdfWriter } from './StatementPdfWriter';
-import type { StatementAssets } from './writeStatementPdf';
 
 /** A written statement; `save` gives its PDF bytes (the same bytes each time: a statement does not change). */
 export interface StatementDocument {
@@ -22,8 +21,6 @@ export interface StatementServices {
   appVersion(): Promise<string>;
   /** The signed-in customer's profile; null without one. */
   userProfile(context: LogContext): Promise<DisplayNameProfile | null>;
-  /** The fonts and logos, loaded once. */
-  assets(): Promise<StatementAssets>;
   readonly write: StatementPdfWriter;
   now(): Date;
 }
@@ -38,12 +35,11 @@ export async function buildTransactionDetailPdf(
   transaction: TransactionRecord,
   services: StatementServices,
 ): Promise<StatementDocument> {
-  const assets = await services.assets();
   const languageCode = services.languageCode(logger);
   const version = await services.appVersion();
   const now = services.now();
   const model = detailStatementModel(texts, languageCode, transaction, version, now);
-  return writtenDocument(model.title, await services.write(model, assets, now));
+  return writtenDocument(model.title, await services.write(model, now));
 }
 
 /** Fails with "NO_USER_PROFILE" when no customer is signed in: the statement names its customer. */
@@ -55,12 +51,11 @@ export async function buildTransactionsListPdf(
   transactions: readonly TransactionRecord[],
   services: StatementServices,
 ): Promise<StatementDocument> {
-  const assets = await services.assets();
   const languageCode = services.languageCode(logger);
   const version = await services.appVersion();
   const profile = await services.userProfile(logger);
   if (profile === null) throw new BridgeError('', 'NO_USER_PROFILE', 'No signed-in customer: the statement cannot name its customer.');
   const now = services.now();
   const model = await listStatementModelInSlices(texts, languageCode, { from, to, transactions, profile, version, now }, nextTask);
-  return writtenDocument(model.title, await services.write(model, assets, now));
+  return writtenDocument(model.title, await services.write(model, now));
 }

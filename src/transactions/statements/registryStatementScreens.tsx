@@ -6,7 +6,6 @@ import type { PrintingPlatform } from '../../core/platform/printing/PrintingPlat
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { onDemandView } from '../onDemandView';
 import type { TransactionRecord } from '../TransactionRecord';
-import { loadStatementAssets } from './statementAssets';
 import { workerStatementWriter } from './StatementPdfWriter';
 import { TransactionPdfPreviewPage, TransactionsPdfPreviewPage, type StatementScreens } from './StatementPreviewPage';
 
@@ -22,7 +21,6 @@ function registryStatementScreens(printing: PrintingPlatform | undefined): State
       languageCode: (context) => currentAppLocale(context).languageCode,
       appVersion: getAppVersion,
       userProfile: (context) => userProfileServiceSlot.get(context).getUserProfile(context),
-      assets: loadStatementAssets,
       write: workerStatementWriter,
       now: () => new Date(),
       printing: printing ?? new BrowserPrinting(),

@@ -27,7 +27,7 @@ async function loadAll(): Promise<StatementAssets> {
 
 let loaded: Promise<StatementAssets> | null = null;
 
-/** The bundled fonts and logos, loaded at the first statement and kept; a failed load is tried again next time. */
+/** The bundled fonts and logos, loaded by the statements' worker at its first statement and kept while it runs; a failed load is tried again next time. */
 export function loadStatementAssets(): Promise<StatementAssets> {
   loaded ??= loadAll().catch((error: unknown) => {
     loaded = null;
