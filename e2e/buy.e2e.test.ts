@@ -203,7 +203,7 @@ describe('buying a product', () => {
       await press('94');
       await keypad.getByRole('button', { name: 'OK' }).click();
       await page.getByRole('status').filter({ hasText: 'No products found' }).waitFor();
-      expect(await page.getByTestId('keypad-display').innerText()).toBe('000');
+      expect(await page.getByTestId('keypad-code').innerText()).toBe('');
       await press('12');
       await keypad.getByRole('button', { name: 'OK' }).click();
       await waitStep('CONFIRMATION');

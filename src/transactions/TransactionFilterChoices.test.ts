@@ -16,6 +16,7 @@ describe('the filter choices', () => {
     ]);
     // The card and the wallet share id 801 and stay two choices.
     expect(choices.payments.map((payment) => `${payment.type}_${payment.nexiPaymentId}`)).toEqual(['CARD_801', 'EPURSE_801']);
+    expect([...choices.paymentOperators]).toEqual([['CARD_801', 'Sud renamed'], ['EPURSE_801', 'Nord']]);
     expect([...choices.companies]).toEqual([[4, 'Sud renamed'], [3, 'Nord']]);
     expect([...choices.userActions]).toEqual(['SALE', 'RECHARGE_KEY']);
     expect([...choices.statuses]).toEqual(['REFUNDED', 'ACCOUNTED']);
@@ -29,6 +30,6 @@ describe('the filter choices', () => {
     expect([...buildFilterChoices([]).companies.keys()]).toEqual([3]);
     session.setLogged(false);
     const next = buildFilterChoices([]);
-    expect([next.payments.length, next.companies.size, next.userActions.size, next.statuses.size]).toEqual([0, 0, 0, 0]);
+    expect([next.payments.length, next.paymentOperators.size, next.companies.size, next.userActions.size, next.statuses.size]).toEqual([0, 0, 0, 0, 0]);
   });
 });

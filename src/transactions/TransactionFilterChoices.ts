@@ -7,6 +7,8 @@ import type { TransactionPayment, TransactionRecord } from './TransactionRecord'
 
 export interface FilterChoices {
   readonly payments: TransactionPayment[];
+  /** The operator's name of each payment, by `transactionPaymentKey`: a wallet belongs to one operator. */
+  readonly paymentOperators: Map<string, string>;
   readonly companies: Map<number, string>;
   readonly userActions: Set<TazumiTransactionUserAction>;
   readonly statuses: Set<TransactionStatus>;
@@ -14,12 +16,14 @@ export interface FilterChoices {
 
 class TransactionFilterChoices {
   readonly payments = new Map<string, TransactionPayment>();
+  readonly paymentOperators = new Map<string, string>();
   readonly companies = new Map<number, string>();
   readonly userActions = new Set<TazumiTransactionUserAction>();
   readonly statuses = new Set<TransactionStatus>();
 
   clear(): void {
     this.payments.clear();
+    this.paymentOperators.clear();
     this.companies.clear();
     this.userActions.clear();
     this.statuses.clear();
@@ -34,13 +38,16 @@ const choices = new TransactionFilterChoices();
  */
 export function buildFilterChoices(transactions: readonly TransactionRecord[]): FilterChoices {
   for (const transaction of transactions) {
-    choices.payments.set(transactionPaymentKey(transaction.payment), transaction.payment);
+    const paymentKey = transactionPaymentKey(transaction.payment);
+    choices.payments.set(paymentKey, transaction.payment);
+    choices.paymentOperators.set(paymentKey, transaction.company.name);
     choices.companies.set(transaction.company.companyId, transaction.company.name);
     choices.userActions.add(transaction.userAction);
     choices.statuses.add(transaction.transactionStatus);
   }
   return {
     payments: [...choices.payments.values()],
+    paymentOperators: new Map(choices.paymentOperators),
     companies: new Map(choices.companies),
     userActions: new Set(choices.userActions),
     statuses: new Set(choices.statuses),

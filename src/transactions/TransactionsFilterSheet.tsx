@@ -56,7 +56,9 @@ export function TransactionsFilterSheet({ transactions, onApply, onClose, curren
             items={choices.payments}
             keyOf={transactionPaymentKey}
             initial={start.payments}
-            labelBuilder={(payment, selected) => <TransactionPaymentLabel payment={payment} records={paymentMethods} selected={selected} />}
+            labelBuilder={(payment, selected) => (
+              <TransactionPaymentLabel payment={payment} records={paymentMethods} operatorName={choices.paymentOperators.get(transactionPaymentKey(payment))} selected={selected} />
+            )}
             onChanged={setPayments}
           />
         </Section>

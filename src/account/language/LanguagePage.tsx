@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { endLogSpan, failLogSpan, newLogSpan } from '../../core/logging';
 import { userActionCancelledError } from '../../core/session/sessionErrors';
@@ -24,6 +24,7 @@ const options: readonly (LocaleCodes | null)[] = [null, ...supportedLanguages.ma
 export function LanguagePage({ logContext, preferredLocale, onLocaleChosen, onSystemChosen }: LanguagePageProps) {
   const texts = useLocalizations();
   const navigator = useNavigator();
+  const titleId = useId();
   const span = useRef<LogContext | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(() => {
@@ -55,28 +56,38 @@ export function LanguagePage({ logContext, preferredLocale, onLocaleChosen, onSy
 
   return (
     <div className="language-page" data-testid="language-page">
-      <h2 className="app-title-medium">{texts.languageSettingTitle}</h2>
+      <h2 id={titleId} className="app-title-medium">
+        {texts.languageSettingTitle}
+      </h2>
       {loaded ? (
-        <ul className="language-options" role="radiogroup">
+        // A radio group holds its radios directly: list items in it would have no list around them.
+        <div className="language-options" role="radiogroup" aria-labelledby={titleId}>
           {options.map((option, index) => (
-            <li key={option?.languageCode ?? 'system'}>
-              <button type="button" role="radio" aria-checked={index === selectedIndex} className="language-option" onClick={() => setSelectedIndex(index)}>
-                <span>{option === null ? texts.systemLanguageOption : languageDisplayName(option)}</span>
-                {index === selectedIndex && <span className="language-check" aria-hidden>
-                    <AppIcon icon="check" />
-                  </span>}
-              </button>
-            </li>
+            <button
+              key={option?.languageCode ?? 'system'}
+              type="button"
+              role="radio"
+              aria-checked={index === selectedIndex}
+              className="language-option"
+              onClick={() => setSelectedIndex(index)}
+            >
+              <span>{option === null ? texts.systemLanguageOption : languageDisplayName(option)}</span>
+              {index === selectedIndex && (
+                <span className="language-check" aria-hidden>
+                  <AppIcon icon="check" />
+                </span>
+              )}
+            </button>
           ))}
-        </ul>
+        </div>
       ) : (
         <LoadingSpinner />
       )}
       <div className="language-buttons">
-        <button type="button" className="app-button-outlined" onClick={() => void cancel()}>
+        <button type="button" className="app-button app-button-outlined" onClick={() => void cancel()}>
           {texts.cancelButton}
         </button>
-        <button type="button" className="app-button-filled" onClick={() => void confirm()}>
+        <button type="button" className="app-button app-button-filled" onClick={() => void confirm()}>
           {texts.confirmButton}
         </button>
       </div>

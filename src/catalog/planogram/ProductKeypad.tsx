@@ -31,9 +31,8 @@ export function ProductKeypad({ logContext, onSubmit }: ProductKeypadProps) {
   };
   return (
     <div className="product-keypad" data-testid="product-keypad">
-      <div className="keypad-display" data-testid="keypad-display">
-        <span className="keypad-ghost">000</span>
-        <span>{code}</span>
+      <div className="keypad-display" data-testid="keypad-display" data-ghost="000">
+        <span data-testid="keypad-code">{code}</span>
       </div>
       <PinPad
         ref={pad}

@@ -28,6 +28,11 @@ describe('transaction payment options', () => {
     expect(transactionCardIcon(cardPayment(undefined), [])).toBeNull();
   });
 
+  it('names a wallet by the operator it was used at, so two wallets are told apart', () => {
+    render(<TransactionPaymentLabel payment={{ type: 'EPURSE', nexiPaymentId: 1 }} records={[]} operatorName="Caffè Centrale" selected={false} />);
+    expect(screen.getByText('Wallet · Caffè Centrale')).toBeTruthy();
+  });
+
   it.each([
     [{ type: 'EPURSE', nexiPaymentId: 1 }, 'Wallet'],
     [{ type: 'GOOGLEPAY', nexiPaymentId: 1 }, 'Google Pay'],

@@ -23,13 +23,15 @@ interface TransactionPaymentLabelProps {
   readonly payment: TransactionPayment;
   /** The customer's payment methods, to find the circuit of a card by its id. */
   readonly records: readonly PaymentMethodRecord[];
+  /** The operator the payment was made at: it tells one wallet from another. */
+  readonly operatorName?: string;
   readonly selected: boolean;
 }
 
 /** A payment option of the transactions filter, light when selected. */
-export function TransactionPaymentLabel({ payment, records, selected }: TransactionPaymentLabelProps) {
+export function TransactionPaymentLabel({ payment, records, operatorName, selected }: TransactionPaymentLabelProps) {
   const style = { display: 'inline-flex', alignItems: 'center', gap: 6, color: selected ? '#fff' : '#0a1936' };
-  if (payment.type === 'EPURSE') return <span style={style}>Wallet</span>;
+  if (payment.type === 'EPURSE') return <span style={style}>{operatorName ? `Wallet · ${operatorName}` : 'Wallet'}</span>;
   if (payment.type === 'GOOGLEPAY' || payment.type === 'APPLEPAY') {
     const look = walletsPayLook[payment.type === 'GOOGLEPAY' ? 'GOOGLE_PAY' : 'APPLE_PAY'];
     return (
@@ -44,7 +46,7 @@ export function TransactionPaymentLabel({ payment, records, selected }: Transact
   return (
     <span style={style}>
       {icon !== null && (
-        <span style={{ width: 32 }}>
+        <span className="pay-card-chip-icon">
           <CardIcon card={icon} />
         </span>
       )}
