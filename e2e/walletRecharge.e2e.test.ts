@@ -274,6 +274,29 @@ describe('wallet top-up with coins', () => {
       await poll(() => page.getByTestId('payment-carousel').textContent()).toContain('11.50');
     }));
 
+  it('a machine that never ends its session after the top-up is ended by the watchdog: the page leaves with the new balance', () =>
+    session.withEvidence('wallet-recharge-coins-silent-machine', async () => {
+      const { page } = session;
+      await openRechargePage(1000, [1001]);
+      // The machine would keep the link for an hour after the coin.
+      await session.inHost((host) => host.machines.plan(1001, 'coins', { coins: [100], endAfterMs: 3_600_000 }));
+      await page.clock.install();
+      await page.getByTestId('cash-recharge-card').click();
+      await page.getByTestId('recharge-machine-picker').locator('[data-testid="machine-tile"][data-serial="1001"]').click();
+      const coinPage = page.locator('[data-testid="coin-recharge-page"][data-step="RECHARGE_COMPLETE"]');
+      await coinPage.waitFor();
+      await shot('coins-silent-01-complete');
+      await page.clock.runFor(59_000);
+      expect(await coinPage.count()).toBe(1);
+      await page.clock.runFor(2_000);
+      await page.getByTestId('wallet-recharge-page').waitFor();
+      await poll(() => page.getByTestId('coin-recharge-page').count()).toBe(0);
+      // The app asked the machine to end the session, so the next tap finds the link free.
+      expect(await session.inHost((host) => host.calls('BLE.disconnectFromMachine').length)).toBe(1);
+      expect(await session.inHost((host) => host.machineLink.current())).toBeNull();
+      await poll(balanceShown).toBe('1100');
+    }));
+
   it('a disconnect while waiting for coins closes the page without notifying', () =>
     session.withEvidence('wallet-recharge-coins-disconnect', async () => {
       const { page } = session;

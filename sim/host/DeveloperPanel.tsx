@@ -155,7 +155,14 @@ function MachineFlowForm({ machines }: { machines: SimulatedMachines }) {
         const serialNumber = parseSerialNumbers(serial)[0];
         if (serialNumber === undefined) return;
         const count = Math.max(1, Number.parseInt(rounds, 10) || 1);
-        machines.plan(serialNumber, flow, flow === 'technician' ? { technicianSteps: 4, stepPauseMs: 1000, technicianMessages: ['Door open', 'Coins checked'] } : { rounds: count, roundPauseMs: 3000, endAfterMs: 60_000 });
+        // A sale waits for the app to disconnect; the other machines end their sessions themselves, as real ones do.
+        const options =
+          flow === 'technician'
+            ? { technicianSteps: 4, stepPauseMs: 1000, technicianMessages: ['Door open', 'Coins checked'] }
+            : flow === 'sale' || flow === 'keypadSale'
+              ? { rounds: count, roundPauseMs: 3000, endAfterMs: 60_000 }
+              : { rounds: count, roundPauseMs: 3000 };
+        machines.plan(serialNumber, flow, options);
         setPlanned(`${serialNumber}: ${flow}`);
       }}
     >

@@ -46,9 +46,15 @@ export interface FlowOptions {
   /** Technician mode: progress steps of the verification, and the messages it reports. */
   readonly technicianSteps?: number;
   readonly technicianMessages?: readonly string[];
-  /** How long the machine waits for the app to disconnect after the sale before it ends the session itself. */
+  /**
+   * How long the machine waits before it ends the session itself: after a sale, for the app to disconnect; after
+   * writing a key or the last recycling round (500 ms); after the last coin, its idle time with no coin (15 s).
+   */
   readonly endAfterMs?: number;
 }
+
+/** How long a coin machine waits for another coin before it ends the session. */
+const COIN_IDLE_MS = 15_000;
 
 export type MachineFlow = (run: MachineRun, options: FlowOptions) => Promise<void>;
 
@@ -173,7 +179,8 @@ function creditFlow(recycling: boolean): MachineFlow {
       // The customer puts the next item in after a moment.
       if (round + 1 < rounds) await run.wait(options.roundPauseMs ?? 300);
     }
-    await run.wait(options.endAfterMs ?? 500);
+    // A coin machine waits for more coins until its idle time has passed; a compactor ends after its last round.
+    await run.wait(options.endAfterMs ?? (recycling ? 500 : COIN_IDLE_MS));
     run.end();
   };
 }

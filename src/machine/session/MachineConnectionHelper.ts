@@ -15,6 +15,8 @@ import { registeredMachineSessionServices, type MachineSessionServices } from '.
 import { payMachine } from './payMachine';
 
 const CONNECT_WATCHDOG_SEC = 60;
+/** A connected machine that says nothing for this long is gone: its session is ended as a timed-out one. */
+const SILENCE_WATCHDOG_SEC = 60;
 const ignore = () => undefined;
 
 export interface MachineConnectionOptions extends MachineConnectionHandlers {
@@ -40,6 +42,8 @@ export class MachineConnectionHelper {
   paymentMethod: PaymentMethodRecord | null;
   product: SessionProduct | null;
   connectWatchdog: ReturnType<typeof setTimeout> | null = null;
+  /** Runs from each machine event to the next; see `armSilenceWatchdog`. */
+  silenceWatchdog: ReturnType<typeof setTimeout> | null = null;
   timedOut = false;
   disconnected = false;
   lastEventMs = 0;
@@ -58,6 +62,9 @@ export class MachineConnectionHelper {
   readonly erogationsReported = new Set<number>();
   private rowWrites: Promise<unknown> = Promise.resolve();
   private payments: Promise<unknown> = Promise.resolve();
+  private paymentsRunning = 0;
+  /** The page hears of the session's end once, whether the native side, the watchdog or both report it. */
+  private endReported = false;
 
   constructor(options: MachineConnectionOptions, readonly services: MachineSessionServices = registeredMachineSessionServices()) {
     this.logContext = options.logContext;
@@ -130,20 +137,53 @@ export class MachineConnectionHelper {
     await this.handleConnectionError(error);
   }
 
-  /** The one entry of every link failure: stream errors, failed handling, a failed connect, the watchdog. */
+  /**
+   * Re-armed at each machine event. A machine that goes silent (out of range, or one that never ends its session)
+   * would leave the customer on a page that leaves only at the disconnect, and the link open for the next tap: after
+   * 60 s without an event the helper asks the native side to disconnect and the page leaves through its disconnect
+   * path. A payment that runs is the machine's wait, not its silence: the watchdog starts again when it ends.
+   */
+  armSilenceWatchdog(): void {
+    this.cancelSilenceWatchdog();
+    if (this.disconnected || this.timedOut) return;
+    this.silenceWatchdog = setTimeout(() => void this.onSilenceTimeout(), SILENCE_WATCHDOG_SEC * 1000);
+  }
+
+  private async onSilenceTimeout(): Promise<void> {
+    this.silenceWatchdog = null;
+    if (this.paymentsRunning > 0 || this.disconnected || this.timedOut) return;
+    logDebug(this.logContext, 'HI! silent for {} seconds: end the session.', [SILENCE_WATCHDOG_SEC]);
+    this.timedOut = true;
+    await this.disconnectMachineSession(this.logContext);
+    await this.handleConnectionError(await this.makeBridgeError(this.logContext, 'MACHINE_SILENT', `Machine ${this.serialNumber} silent for ${SILENCE_WATCHDOG_SEC} seconds, session ended.`));
+  }
+
+  private cancelSilenceWatchdog(): void {
+    if (this.silenceWatchdog !== null) clearTimeout(this.silenceWatchdog);
+    this.silenceWatchdog = null;
+  }
+
+  private async reportEnd(): Promise<void> {
+    if (this.endReported) return;
+    this.endReported = true;
+    await this.handlers.onDisconnect();
+  }
+
+  /** The one entry of every link failure: stream errors, failed handling, a failed connect, the watchdogs. */
   async handleConnectionError(error: BridgeError): Promise<void> {
     logError(this.logContext, error);
     if (error.status === 'DISCONNECT') {
       logEvent(this.logContext, 'MACHINE_DISCONNECT');
       this.disconnected = true;
       this.cancelWatchdog();
-      await this.handlers.onDisconnect();
+      this.cancelSilenceWatchdog();
+      await this.reportEnd();
       return;
     }
-    if (error.status === 'MACHINE_NEVER_CONNECT') {
+    if (error.status === 'MACHINE_NEVER_CONNECT' || error.status === 'MACHINE_SILENT') {
       if (this.disconnected) return;
       logEvent(this.logContext, 'MACHINE_CONNECTION_TIMEOUT');
-      await this.handlers.onDisconnect();
+      await this.reportEnd();
       return;
     }
     // Not awaited; a failed leave is logged by its request, and must not keep the page from hearing the error.
@@ -180,8 +220,13 @@ export class MachineConnectionHelper {
 
   /** Pays the transaction the transactions service asked for; at most once per transaction id. */
   pay(request: MachinePaymentRequest, viewId: number): Promise<void> {
+    this.paymentsRunning += 1;
     const paying = payMachine(this, request, viewId);
-    this.payments = Promise.allSettled([this.payments, paying]);
+    const ended = Promise.allSettled([paying]).then(() => {
+      this.paymentsRunning -= 1;
+      if (this.paymentsRunning === 0) this.armSilenceWatchdog();
+    });
+    this.payments = Promise.allSettled([this.payments, ended]);
     return paying;
   }
 

@@ -32,6 +32,7 @@ export async function dispatchMachineEvent(session: MachineConnectionHelper, env
   }
   session.sessionId ??= envelope.sessionId;
   session.lastEventMs = session.services.now();
+  session.armSilenceWatchdog();
   session.services.queueSession(session.logContext).touchQueueActivity(session.logContext);
   const serialNumber = session.serialNumber;
   const base = { serialNumber, event };

@@ -4,6 +4,7 @@ import { untilState } from '../../core/testing/untilState';
 import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
 import { MachineConnectionHelper } from './MachineConnectionHelper';
 import { PageDouble } from './testing/PageDouble';
+import type { MachinePaymentRequest } from './MachineSessionTypes';
 import { machineSessionTestBedForFile } from './testing/machineSessionTestBed';
 
 const COFFEE = 1001;
@@ -93,7 +94,7 @@ describe('the 60 s connect watchdog', () => {
       await vi.advanceTimersByTimeAsync(eventAtMs);
       t.bed.sim.machineLink.sendMachineEvent('BRIDGE_SET', { shouldInvalidate: false });
     }
-    await vi.advanceTimersByTimeAsync(60_001);
+    await vi.advanceTimersByTimeAsync(60_001 - (eventAtMs ?? 0));
     expect(page.disconnects).toBe(disconnects);
     expect(helper.timedOut).toBe(disconnects === 1);
     expect(spanEvents('MACHINE_CONNECTION_TIMEOUT')).toHaveLength(disconnects);
@@ -142,5 +143,67 @@ describe('the 60 s connect watchdog', () => {
     await vi.advanceTimersByTimeAsync(61_000);
     expect(page.disconnects).toBe(1);
     expect(helper.disconnected).toBe(true);
+  });
+});
+
+describe('the 60 s silence watchdog of a connected machine', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  });
+  const event = () => t.bed.sim.machineLink.sendMachineEvent('BRIDGE_SET', { shouldInvalidate: false });
+  const disconnectRequests = () => t.bed.sim.host.calls('BLE.disconnectFromMachine').length;
+
+  it('runs from each event; 60 s of silence asks the native side to disconnect and tells the page once', async () => {
+    const { helper, page } = silentSession();
+    await helper.connect();
+    const before = disconnectRequests();
+    event();
+    await vi.advanceTimersByTimeAsync(59_999);
+    event();
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(page.disconnects).toBe(0);
+    expect(disconnectRequests()).toBe(before);
+    await vi.advanceTimersByTimeAsync(2);
+    // The native side ends the link on request; its DISCONNECT after the page was told is no second end.
+    expect(disconnectRequests()).toBe(before + 1);
+    expect(page.disconnects).toBe(1);
+    expect(helper.disconnected).toBe(true);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(page.disconnects).toBe(1);
+  });
+
+  it('a native side that does not confirm the disconnect still takes the page out, and a late event is dropped', async () => {
+    const { helper, page } = silentSession();
+    await helper.connect();
+    event();
+    t.bed.sim.host.failMethod('BLE.disconnectFromMachine', { status: 'BLUETOOTH_OFF', message: 'Bluetooth is off' }, 1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(page.disconnects).toBe(1);
+    expect(spanEvents('MACHINE_CONNECTION_TIMEOUT')).toHaveLength(1);
+    const late = event();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(t.bed.sim.machineLink.answers().some((answer) => answer.callbackId === late)).toBe(false);
+    // The link's own end, when it comes, is not a second end for the page.
+    t.bed.sim.machineLink.endSession();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(page.disconnects).toBe(1);
+  });
+
+  it('holds while a payment runs: the machine waits for its result', async () => {
+    t.machines.plan(COFFEE, 'sale', { endAfterMs: 0 });
+    const page = new PageDouble({ serialNumber: COFFEE, productNumber: 2, payAtOnce: false });
+    const wallet = { id: 1, label: 'w', type: 'WALLET', valid: true } as PaymentMethodRecord;
+    const helper = new MachineConnectionHelper({ logContext: t.task, machine: t.machine(COFFEE), action: 'SALE', viewId: 100, paymentMethod: wallet, product: { id: 'P2' }, ...page }, t.services);
+    await helper.connect();
+    while (page.pendingPayment === null) await vi.advanceTimersByTimeAsync(10);
+    const before = disconnectRequests();
+    t.bed.sim.machinePayments.next({ delayMs: 90_000 });
+    t.clock = helper.lastEventMs;
+    const paying = helper.pay(page.pendingPayment as MachinePaymentRequest, 100);
+    await vi.advanceTimersByTimeAsync(89_000);
+    expect(disconnectRequests()).toBe(before);
+    expect(page.disconnects).toBe(0);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await paying;
   });
 });
