@@ -12,8 +12,10 @@ type StatementWorkerRequest = readonly [StatementModel, number];
 export type StatementWorkerMessage = { readonly rows: readonly ListStatementRow[] } | StatementWorkerRequest;
 export type StatementWorkerReply = { readonly pdf: Uint8Array } | { readonly error: string };
 
-/** Rows copied to the worker per message: a copy is made on the UI thread, all of it in one task. */
+/** Rows copied to the worker per message (a copy is made on the UI thread, all of it in one task), and the longest
+ * the copies run before they let a frame through. */
 const ROWS_PER_MESSAGE = 200;
+const SLICE_MS = 8;
 
 /**
  * Writes off the UI thread, so a statement of a thousand rows never blocks a frame: a worker per statement,
@@ -35,10 +37,14 @@ export const workerStatementWriter: StatementPdfWriter = async (model, creationD
   });
   let last = model;
   if (model.kind === 'list' && model.rows.length > ROWS_PER_MESSAGE) {
+    let sliceStart = performance.now();
     for (let start = 0; start < model.rows.length; start += ROWS_PER_MESSAGE) {
       const message: StatementWorkerMessage = { rows: model.rows.slice(start, start + ROWS_PER_MESSAGE) };
       worker.postMessage(message);
-      await nextTask();
+      if (performance.now() - sliceStart >= SLICE_MS) {
+        await nextTask();
+        sliceStart = performance.now();
+      }
     }
     last = { ...model, rows: [] };
   }

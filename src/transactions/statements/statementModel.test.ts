@@ -45,14 +45,20 @@ describe('listPdfTotals', () => {
     expect([empty.totals, empty.rows]).toEqual([[], []]);
   });
 
-  it('makes a long list a slice at a time, pausing between slices, to the same model', async () => {
+  it('makes a long list a slice at a time, pausing when a slice ran its time, to the same model', async () => {
     const input = { from: new Date(2026, 10, 1), to: new Date(2026, 10, 30), profile: { email: 'ada@example.test' }, version: '1.0.0+1', now: new Date(2026, 11, 1) };
     const transactions = Array.from({ length: 450 }, (_, index) => sampleTransaction({ hashId: `tx-${index}`, amount: index, nexiTransactionId: index }));
-    let pauses = 0;
-    const sliced = await listStatementModelInSlices(texts, 'en', { ...input, transactions }, async () => void (pauses += 1));
-    expect(sliced).toEqual(listStatementModel(texts, 'en', { ...input, transactions }));
-    expect(sliced.rows.map((row) => row.providerId)).toEqual(transactions.map((transaction) => String(transaction.nexiTransactionId)));
-    expect(pauses).toBe(2);
+    const pausesWith = async (clock: () => number) => {
+      let pauses = 0;
+      const model = await listStatementModelInSlices(texts, 'en', { ...input, transactions }, async () => void (pauses += 1), clock);
+      expect(model).toEqual(listStatementModel(texts, 'en', { ...input, transactions }));
+      expect(model.rows.map((row) => row.providerId)).toEqual(transactions.map((transaction) => String(transaction.nexiTransactionId)));
+      return pauses;
+    };
+    let slow = 0;
+    // A slow phone: every look at the clock finds the slice spent.
+    expect(await pausesWith(() => (slow += 10))).toBe(8);
+    expect(await pausesWith(() => 0)).toBe(0);
   });
 });
 

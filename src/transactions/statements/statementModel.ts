@@ -226,18 +226,29 @@ function listStatementRow(texts: AppLocalizations, languageCode: string, transac
   };
 }
 
-/** Rows of the list statement made per slice of a month. */
-const ROWS_PER_SLICE = 200;
+/** Rows made between two looks at the clock, and the longest a slice runs before it pauses. */
+const ROWS_PER_LOOK = 50;
+const SLICE_MS = 8;
 
 /**
- * `listStatementModel`, its rows made a slice at a time with `pause` between slices, so a month of thousands of
- * sales never holds the UI thread for long.
+ * `listStatementModel`, its rows made in slices of a few milliseconds with `pause` between them, so a month of
+ * thousands of sales never holds the UI thread for long (and a fast phone makes them in one go).
  */
-export async function listStatementModelInSlices(texts: AppLocalizations, languageCode: string, input: ListStatementInput, pause: () => Promise<void>): Promise<ListStatementModel> {
+export async function listStatementModelInSlices(
+  texts: AppLocalizations,
+  languageCode: string,
+  input: ListStatementInput,
+  pause: () => Promise<void>,
+  clock: () => number = () => performance.now(),
+): Promise<ListStatementModel> {
   const rows: ListStatementRow[] = [];
-  for (let start = 0; start < input.transactions.length; start += ROWS_PER_SLICE) {
-    if (start > 0) await pause();
-    const end = Math.min(start + ROWS_PER_SLICE, input.transactions.length);
+  let sliceStart = clock();
+  for (let start = 0; start < input.transactions.length; start += ROWS_PER_LOOK) {
+    if (start > 0 && clock() - sliceStart >= SLICE_MS) {
+      await pause();
+      sliceStart = clock();
+    }
+    const end = Math.min(start + ROWS_PER_LOOK, input.transactions.length);
     for (let index = start; index < end; index += 1) rows.push(listStatementRow(texts, languageCode, input.transactions[index]));
   }
   return listStatementModel(texts, languageCode, input, rows);
