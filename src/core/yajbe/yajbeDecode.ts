@@ -27,14 +27,14 @@ function truncated(): RangeError {
 }
 
 /**
- * Reads one document at a time; V8 keeps the field accesses as fast as locals. One reader serves every call (a
- * decode runs no outside code, so none can start while another runs), which spares small documents its set-up.
+ * Reads one document. Kept as a class per call so that a decode is self-contained; V8 keeps the
+ * field accesses as fast as locals.
  */
 class Reader {
-  private buf: Uint8Array = EMPTY;
+  private buf: Uint8Array;
   /** Whether `buf` is our own copy; it is made at the first bytes item, the only values that keep a window on it. */
   private owned = false;
-  private end = 0;
+  private readonly end: number;
   private pos = 0;
   private view: DataView | null = null;
   // Name state of the document: the table (by entry number) and the previous name.
@@ -43,29 +43,14 @@ class Reader {
   private prevName: Uint8Array = EMPTY;
   private prevText = '';
   /** Bytes the name table may still take. */
-  private nameBudget = 0;
+  private nameBudget: number;
   /** Open arrays and objects around the item being read. */
   private depth = 0;
 
-  /** The first item of `buf`; the reader keeps nothing of it afterwards. */
-  read(buf: Uint8Array): YajbeValue {
+  constructor(buf: Uint8Array) {
     this.buf = buf;
-    this.owned = false;
     this.end = buf.length;
-    this.pos = 0;
-    this.view = null;
     this.nameBudget = NAME_TABLE_BASE_BYTES + NAME_TABLE_BYTES_PER_INPUT_BYTE * buf.length;
-    this.depth = 0;
-    try {
-      return this.readItem();
-    } finally {
-      this.buf = EMPTY;
-      this.view = null;
-      this.names.length = 0;
-      this.nameBytes.length = 0;
-      this.prevName = EMPTY;
-      this.prevText = '';
-    }
   }
 
   readItem(): YajbeValue {
@@ -394,14 +379,13 @@ function decodeText(buf: Uint8Array, start: number, length: number): string {
  * reference, and `TypeError` on malformed UTF-8; nothing is returned partly.
  */
 export function yajbeDecode(input: Uint8Array | ArrayBuffer): YajbeValue {
-  // A plain view first: Buffer.prototype.slice would share memory instead of copying.
+  // A Uint8Array is read as it is (a view made for each small document costs more than reading it); any other
+  // view through a plain one first, as Buffer.prototype.slice would share memory instead of copying.
   const bytes =
     Object.getPrototypeOf(input) === Uint8Array.prototype
       ? (input as Uint8Array)
       : ArrayBuffer.isView(input)
         ? new Uint8Array(input.buffer, input.byteOffset, input.byteLength)
         : new Uint8Array(input);
-  return reader.read(bytes);
+  return new Reader(bytes).readItem();
 }
-
-const reader = new Reader();
