@@ -90,6 +90,25 @@ describe('a sale chosen on the machine', () => {
       expect(await session.inHost((host, serial) => host.machines.runs().filter((run: { connection: { serialNumber: number } }) => run.connection.serialNumber === serial).at(-1)?.violations, machine)).toEqual([]);
     }));
 
+  it('with a bonus the machine applied: its panel is a dialog over an inert page, and Continue gives the page back', () =>
+    session.withEvidence('on-machine-bonus', async () => {
+      const { page } = session;
+      const bonusSale = { discountType: 'BONUS_1', initialCredit: 500, priceAfterDiscount: 48, finalCredit: 452, discountData1: 20, discountData2: 0, selectionNumber: 1, selectionName: 'Espresso' };
+      await openHome({ id: cardId, type: 'CREDIT_CARD' }, { bonusSale, endAfterMs: 20_000 });
+      await tapMachine();
+      const dialog = page.getByRole('dialog', { name: 'New bonus' });
+      await dialog.waitFor({ timeout: 20_000 });
+      const proceed = dialog.getByRole('button', { name: 'Continue' });
+      await page.waitForFunction(() => document.activeElement?.classList.contains('bonus-continue') === true);
+      // Shot once faded in.
+      await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="bonus-panel"]')!).opacity === '1');
+      expect(await page.locator('[data-testid="on-machine-sale-page"]').evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+      await shot('bonus-panel');
+      await proceed.click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.locator('[data-testid="on-machine-sale-page"]').evaluate((element) => element.closest('[inert]') !== null)).toBe(false);
+    }));
+
   it('by Google Pay: the pay bar shows the amount and pays on its tap; "Order more" sells again', () =>
     session.withEvidence('on-machine-google-pay', async () => {
       const { page } = session;

@@ -51,6 +51,8 @@ export interface FlowOptions {
    * writing a key or the last recycling round (500 ms); after the last coin, its idle time with no coin (15 s).
    */
   readonly endAfterMs?: number;
+  /** The bonus the machine applied to the sale, announced after its credit (BONUS_SALE_TRANSACTION params). */
+  readonly bonusSale?: Readonly<Record<string, unknown>>;
 }
 
 /** How long a coin machine waits for another coin before it ends the session. */
@@ -96,6 +98,7 @@ async function vend(run: MachineRun, options: FlowOptions, product: number, chos
   );
   if (closed === null || options.refund) return run.end();
   run.expectAck('credit', await run.send('credit', 'CREDIT_NOTIFICATION', { newCredit: credit - price }));
+  if (options.bonusSale !== undefined) run.expectAck('bonusSale', await run.send('bonusSale', 'BONUS_SALE_TRANSACTION', options.bonusSale));
   if (nextRound !== undefined) return nextRound();
   run.expectAck('saleCompleted', await run.send('saleCompleted', 'SALE_COMPLETED', {}));
   await run.wait(options.endAfterMs ?? 2000);

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { walletFixture } from '../../home/paymentMethodFixtures';
@@ -66,18 +67,60 @@ describe('bonus texts', () => {
 });
 
 describe('BonusPanel', () => {
-  it('shows the new-bonus picture, the bonus rows and a "Continue" button that hands back, and fades in after its first frame', async () => {
+  const params = { discountType: 'NONE', priceAfterDiscount: 80, discountData1: 0, initialCredit: 0, finalCredit: 0, discountData2: 0, selectionNumber: 0, selectionName: '' } as const;
+
+  /** A page that shows the panel from its state, as the machine pages do, and removes it when it closes. */
+  function PageWithBonus({ onClose }: { readonly onClose: () => void }) {
+    const [shown, setShown] = useState(false);
+    return (
+      <main>
+        <button type="button" onClick={() => setShown(true)}>
+          show bonus
+        </button>
+        {shown ? (
+          <BonusSalePanel
+            params={params}
+            currencyCode="EUR"
+            decimals={2}
+            onClose={() => {
+              onClose();
+              setShown(false);
+            }}
+          />
+        ) : null}
+      </main>
+    );
+  }
+
+  it('is a dialog named by its heading over an inert page, takes the focus, fades in, and gives the focus back when its button closes it', async () => {
     const onClose = vi.fn();
-    const params = { discountType: 'NONE', priceAfterDiscount: 80, discountData1: 0, initialCredit: 0, finalCredit: 0, discountData2: 0, selectionNumber: 0, selectionName: '' } as const;
-    renderInShell(<BonusSalePanel params={params} currencyCode="EUR" decimals={2} onClose={onClose} />);
-    const panel = screen.getByTestId('bonus-panel');
-    expect(panel.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/icon_new_bonus\.svg$/);
-    expect(panel.textContent).toContain(texts.newBonusTitle);
-    expect(panel.style.opacity).toBe('0');
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    expect(panel.style.opacity).toBe('1');
-    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    renderInShell(<PageWithBonus onClose={onClose} />);
+    const opener = screen.getByRole('button', { name: 'show bonus' });
+    opener.focus();
+    fireEvent.click(opener);
+    const proceed = await screen.findByRole('button', { name: 'Continue' });
+    const dialog = screen.getByRole('dialog', { name: texts.newBonusTitle });
+    expect(dialog.textContent).toContain(texts.purchaseBonusEarnedMessage);
+    expect(dialog.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/icon_new_bonus\.svg$/);
+    await waitFor(() => expect(document.activeElement).toBe(proceed));
+    expect(opener.closest('[inert]')).not.toBeNull();
+    await waitFor(() => expect(screen.getByTestId('bonus-panel').style.opacity).toBe('1'));
+
+    fireEvent.click(proceed);
     expect(onClose).toHaveBeenCalledOnce();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(opener.closest('[inert]')).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it('closed by the navigator (every overlay at once), tells the page as its button would', async () => {
+    const onClose = vi.fn();
+    const { navigator } = renderInShell(<PageWithBonus onClose={onClose} />);
+    fireEvent.click(screen.getByRole('button', { name: 'show bonus' }));
+    await screen.findByRole('button', { name: 'Continue' });
+    await act(() => navigator.closeAllOverlays());
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 
