@@ -127,6 +127,39 @@ describe('MachineDiscoveryController', () => {
     ]);
   });
 
+  it.each([
+    ['puts the nearby banner\'s picture into the cache before the banner shows', null, ['fetched', 'shown']],
+    ['shows the banner also when its picture fails to download, the failure logged', new BridgeError('', 'GENERIC_HTTP_ERROR', '401'), ['shown']],
+  ])('%s', async (_name, failure, expected) => {
+    const steps: string[] = [];
+    const asked: string[] = [];
+    const failedRounds = () => logger.spans().filter((span) => span.name === 'ELABORATE_MACHINES' && span.status === 'failure').length;
+    const errors = () => logger.records().filter((record) => record.level === 'ERROR' && record.message.includes('401')).length;
+    await host.settle();
+    const before = { failedRounds: failedRounds(), errors: errors() };
+    controller = new MachineDiscoveryController(context, {
+      ...backend,
+      lookUpMachines: (c, serials) => backend.lookUpMachines(c, serials),
+      loadFavourites: () => backend.loadFavourites(),
+      viewQueues: (c, serials) => backend.viewQueues(c, serials),
+      onBannerFound: (company) => company !== null && steps.push('shown'),
+      bannerImageUrl: (_c, company, found) => `https://media.test/banner/${company.id}/${found.bannerId}`,
+      prefetchImage: async (_c, url) => {
+        asked.push(url);
+        await Promise.resolve();
+        if (failure !== null) throw failure;
+        steps.push('fetched');
+      },
+    });
+    await controller.elaborateMachines(context, [5, 7]);
+    // Without a banner nearby nothing is fetched.
+    await controller.elaborateMachines(context, [5]);
+    expect(asked).toEqual(['https://media.test/banner/1/4']);
+    expect(steps).toEqual(expected);
+    await host.settle();
+    expect({ failedRounds: failedRounds(), errors: errors() }).toEqual({ failedRounds: before.failedRounds, errors: before.errors + (failure === null ? 0 : 1) });
+  });
+
   it('lists only the filter company’s machines', async () => {
     backend.favourites = [3];
     controller = new MachineDiscoveryController(context, backend, companyFixture(2));

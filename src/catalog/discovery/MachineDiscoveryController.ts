@@ -1,8 +1,8 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError, logEvent, logInfo, withLogSpan } from '../../core/logging';
-import type { Company, MachineListItem } from '../../core/records';
-import type { MachineDiscoveryServices } from './MachineDiscoveryServices';
+import type { BannerInfo, Company, MachineListItem } from '../../core/records';
+import type { BannerImagePrefetch, MachineDiscoveryServices } from './MachineDiscoveryServices';
 
 /** The lists as drawn. */
 export interface MachineLists {
@@ -32,7 +32,7 @@ export class MachineDiscoveryController {
 
   constructor(
     readonly scanContext: LogContext,
-    private readonly services: MachineDiscoveryServices,
+    private readonly services: MachineDiscoveryServices & Partial<BannerImagePrefetch>,
     private readonly companyFilter: Company | null = null,
   ) {}
 
@@ -94,11 +94,25 @@ export class MachineDiscoveryController {
         }
         await this.prepareMachineList(serials);
         const withBanner = [...this.knownMachines.values()].find((machine) => serials.includes(machine.serialNumber) && machine.banner !== null);
-        if (withBanner) logDebug(span, 'Banner found, fetching image if necessary...');
+        if (withBanner?.banner) {
+          logDebug(span, 'Banner found, fetching image if necessary...');
+          await this.prefetchBanner(span, withBanner.company, withBanner.banner);
+        }
         this.services.onBannerFound?.(withBanner?.company ?? null, withBanner?.banner ?? null);
       });
     } catch {
       // withLogSpan has logged the error and failed the span.
+    }
+  }
+
+  /** The banner's picture is in the cache before the banner shows; a failed download only costs the wait when it opens. */
+  private async prefetchBanner(context: LogContext, company: Company, banner: BannerInfo): Promise<void> {
+    const url = this.services.bannerImageUrl?.(context, company, banner) ?? null;
+    if (url === null || this.services.prefetchImage === undefined) return;
+    try {
+      await this.services.prefetchImage(context, url);
+    } catch (caught) {
+      logError(context, await toBridgeError(context, caught));
     }
   }
 

@@ -20,3 +20,11 @@ export interface MachineDiscoveryServices {
   /** Speaks the kinds of nearby machines when the count changed; the voice area provides it. */
   announceMachineKinds?(context: LogContext, online: readonly MachineListItem[]): void;
 }
+
+/** How the list brings a banner's picture into the image cache before the banner shows (from the app's media service). */
+export interface BannerImagePrefetch {
+  /** The address of a banner's picture; none when it has none. */
+  bannerImageUrl(context: LogContext, company: Company, banner: BannerInfo): string | null;
+  /** Puts a media image into the app's image cache with the customer's credentials; fails when the download fails. */
+  prefetchImage(context: LogContext, url: string): Promise<void>;
+}

@@ -2,6 +2,9 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { endLogSpan, logDebug, newLogSpan } from '../../core/logging';
 import type { Company, MachineListItem } from '../../core/records';
+import { useMediaImageServices } from '../../shell/images/MediaImageScope';
+import { prefetchAuthorizedImage } from '../../shell/images/prefetchAuthorizedImage';
+import { bannerImageUrl } from '../../loyalty/banners/bannerImageUrl';
 import { FocusDetector } from '../../shell/navigation/FocusDetector';
 import { startBeaconScan, stopBeaconScan } from '../BeaconService';
 import { checkDeviceRequirements } from '../permissions/checkDeviceRequirements';
@@ -78,6 +81,7 @@ export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
   latestServices.current = services;
   const speech = useSpeech();
   const texts = useLocalizations();
+  const media = useMediaImageServices();
 
   useEffect(() => {
     let gone = false;
@@ -97,6 +101,8 @@ export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
           loadFavourites: (context) => latestServices.current.loadFavourites(context),
           viewQueues: (context, serials) => latestServices.current.viewQueues(context, serials),
           onBannerFound: (company, banner) => latestServices.current.onBannerFound?.(company, banner),
+          bannerImageUrl: (_context, company, banner) => (media === null ? null : bannerImageUrl(media.authority.mediaOrigin, company, banner)),
+          prefetchImage: (context, url) => (media === null ? Promise.resolve() : prefetchAuthorizedImage(context, url, media)),
           announceMachineKinds: (context, online) => (latestServices.current.announceMachineKinds ?? announceKinds)(context, online),
         },
         companyFilter,
