@@ -223,20 +223,21 @@ describe('tours of the control panel, the transaction list and the loyalty page'
 });
 
 describe('operator banners', () => {
-  it('shows the machine’s banner on the home and its catalogue; a tap fetches the picture with the bearer token and opens the sheet, whose picture opens the link', () =>
+  it('shows the machine’s banner on the home and its catalogue, its picture fetched with the bearer token before; a tap opens the sheet from the cache, whose picture opens the link', () =>
     session.withEvidence('banners', async () => {
       const { page, server } = session;
+      server.requests.clear();
       await openHome({ HOME: true, PRODUCT_DETAIL: true });
       const tile = page.getByTestId('operator-banner');
       await tile.waitFor();
       expect(await tile.textContent()).toBe('Second coffee half price');
+      const picture = () => server.requests.for('GET', '/v2/app/media/resources/banner/1/1');
+      expect(picture()).toHaveLength(1);
+      expect(picture()[0].headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1]).toMatch(/^bearer /);
       await shot('banner-home');
-      server.requests.clear();
       await tile.getByRole('button').click();
       await page.getByTestId('banner-sheet').waitFor();
-      const picture = server.requests.for('GET', '/v2/app/media/resources/banner/1/1');
-      expect(picture).toHaveLength(1);
-      expect(picture[0].headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1]).toMatch(/^bearer /);
+      expect(picture()).toHaveLength(1);
       expect(await page.getByTestId('banner-sheet').evaluate((sheet) => getComputedStyle(sheet).backgroundColor)).toBe('rgb(255, 204, 0)');
       await shot('banner-sheet');
       await scanPage(page, 'banner sheet');
