@@ -226,6 +226,11 @@ describe('operator banners', () => {
   it('shows the machine’s banner on the home and its catalogue, its picture fetched with the bearer token before; a tap opens the sheet from the cache, whose picture opens the link', () =>
     session.withEvidence('banners', async () => {
       const { page, server } = session;
+      // The image cache outlives the other storage of a fresh phone: emptied, so the picture is fetched again.
+      await page.goto(`${server.url}/flavors/prod.json`);
+      await page.evaluate(async () => {
+        for (const name of await caches.keys()) await caches.delete(name);
+      });
       server.requests.clear();
       await openHome({ HOME: true, PRODUCT_DETAIL: true });
       const tile = page.getByTestId('operator-banner');
