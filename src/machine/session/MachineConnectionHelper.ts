@@ -63,6 +63,8 @@ export class MachineConnectionHelper {
   private rowWrites: Promise<unknown> = Promise.resolve();
   private payments: Promise<unknown> = Promise.resolve();
   private paymentsRunning = 0;
+  /** A technician's session: the technician ends it from the page, however long the machine stays quiet. */
+  private technician = false;
   /** The page hears of the session's end once, whether the native side, the watchdog or both report it. */
   private endReported = false;
 
@@ -83,6 +85,7 @@ export class MachineConnectionHelper {
   /** Completes once the connect request was handed over and the watchdog runs. */
   async connect(technicianCode: string | null = null): Promise<void> {
     logEvent(this.logContext, 'MACHINE_CONNECTION', { serialNumber: this.serialNumber });
+    this.technician = technicianCode !== null;
     await this.connectMachineSession(technicianCode);
     logDebug(this.logContext, 'Connection timer set to {}sec.', [CONNECT_WATCHDOG_SEC]);
     // A machine that spoke before the connect call returned is connected already.
@@ -145,7 +148,7 @@ export class MachineConnectionHelper {
    */
   armSilenceWatchdog(): void {
     this.cancelSilenceWatchdog();
-    if (this.disconnected || this.timedOut) return;
+    if (this.disconnected || this.timedOut || this.technician) return;
     this.silenceWatchdog = setTimeout(() => void this.onSilenceTimeout(), SILENCE_WATCHDOG_SEC * 1000);
   }
 

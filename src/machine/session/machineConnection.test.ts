@@ -172,6 +172,16 @@ describe('the 60 s silence watchdog of a connected machine', () => {
     expect(page.disconnects).toBe(1);
   });
 
+  it('leaves a technician\'s session alone: the technician ends it from the page', async () => {
+    const { helper, page } = silentSession();
+    await helper.connect('12345678');
+    const before = disconnectRequests();
+    event();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(disconnectRequests()).toBe(before);
+    expect(page.disconnects).toBe(0);
+  });
+
   it('a native side that does not confirm the disconnect still takes the page out, and a late event is dropped', async () => {
     const { helper, page } = silentSession();
     await helper.connect();
