@@ -98,7 +98,8 @@ export function undeclaredFontFamilies(page: Page, rootSelector: string): Promis
 /**
  * The action labels under `rootSelector` that are cut: a button (or an element in the role of one) whose text, or
  * the text of an element inside it, is wider than the box that holds it where that box clips or ends in an
- * ellipsis. One entry per button, with its text.
+ * ellipsis. One entry per button, with its text. A value the design ends with an ellipsis inside a tappable card (a
+ * name, an e-mail address) is marked `data-ellipsis` and is not an action label.
  */
 export function cutActionLabels(page: Page, rootSelector: string): Promise<string[]> {
   return page.evaluate((selector) => {
@@ -109,6 +110,7 @@ export function cutActionLabels(page: Page, rootSelector: string): Promise<strin
         if (text === '' || button.getClientRects().length === 0) continue;
         const clipped = [button, ...button.querySelectorAll('*')].some((element) => {
           if (element.scrollWidth <= element.clientWidth + 1 || !element.textContent?.trim()) return false;
+          if (element.closest('[data-ellipsis]') !== null) return false;
           const style = getComputedStyle(element);
           return style.textOverflow === 'ellipsis' || (style.overflowX !== 'visible' && style.overflowX !== 'auto' && style.overflowX !== 'scroll');
         });

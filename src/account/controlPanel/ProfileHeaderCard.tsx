@@ -43,7 +43,7 @@ export function ProfileHeaderCard({ logContext, onOpen }: { readonly logContext:
           onClick={() => void onOpen().then(load)}
         >
           <InitialsAvatar name={shown.displayName} size={60} />
-          <span className="account-profile-texts">
+          <span className="account-profile-texts" data-ellipsis>
             <span className="account-profile-name" data-testid="profile-header-name">
               {shown.displayName}
             </span>
