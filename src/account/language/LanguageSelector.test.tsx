@@ -9,6 +9,7 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import { AppRoot, type AppRootStartState } from '../../shell/root/AppRoot';
 import { languageServiceSlot } from '../LanguageService';
 import { LanguageServiceImpl } from '../LanguageServiceImpl';
+import { firstFrame } from '../../shell/testing/firstFrame';
 import { LanguageSelector } from './LanguageSelector';
 
 afterEach(cleanup);
@@ -44,15 +45,18 @@ describe('language picker', () => {
     };
     render(<AppRoot start={start} sessionState={() => ({ isLogged: false, subscribe: () => () => undefined })} pages={{ LANDING: SettingsRow, HOME: SettingsRow, CLOCK_NOT_SYNCED: SettingsRow }} />);
 
-    await screen.findByRole('heading', { name: 'Language' });
+    await screen.findByRole('heading', { name: 'Language' }, firstFrame);
     fireEvent.click(await screen.findByRole('button', { name: 'System language' }));
-    expect((await screen.findByRole('radio', { name: 'System language' })).getAttribute('aria-checked')).toBe('true');
+    expect((await screen.findByRole('radio', { name: 'System language' }, firstFrame)).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('radio', { name: 'Italiano' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
 
-    await screen.findByRole('heading', { name: 'Lingua' });
+    // The Italian texts are loaded on demand.
+    await screen.findByRole('heading', { name: 'Lingua' }, firstFrame);
     expect(screen.getByRole('button', { name: 'Italiano' })).toBeTruthy();
     expect(await preferences.getString('preferred_locale')).toBe('it_null');
+    // The log goes to the host over the bridge: read once it has all arrived.
+    await sim.host.settle();
     expect(sim.logger.events().filter((event) => event.name === 'SETTINGS_LANGUAGE').map((event) => event.attributes)).toMatchObject([{ language: 'it' }]);
     expect(sim.logger.spans().find((span) => span.name === 'SETTINGS_LANGUAGE')?.status).toBe('success');
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryStorage } from '../../core/http/testing/TestCredentials';
 import { BrowserDeviceInfo } from '../../core/platform/device/BrowserDeviceInfo';
@@ -8,6 +8,7 @@ import { credentialsFor, ScriptedIdentityClient } from '../../core/session/testi
 import { startSessionTestBed, type SessionTestBed } from '../../core/session/testing/sessionTestBed';
 import { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appNavigatorKey } from '../../shell/navigation/navigatorKey';
+import { firstFrame } from '../../shell/testing/firstFrame';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { languageServiceSlot } from '../LanguageService';
 import { LanguageServiceImpl } from '../LanguageServiceImpl';
@@ -37,15 +38,16 @@ describe('session-expired dialog on screen', () => {
     await act(async () => {
       await Promise.all(Array.from({ length: 10 }, () => bed.session.getCredentials(bed.task).catch(() => undefined)));
     });
-    await screen.findByText("We couldn't complete your request, please try again later.");
+    await screen.findByText("We couldn't complete your request, please try again later.", {}, firstFrame);
     expect(screen.getAllByText('Oops, an error occurred')).toHaveLength(1);
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
-    await waitFor(() => expect(screen.queryByText('Oops, an error occurred')).toBeNull());
+    await act(() => navigator.settled());
+    expect(screen.queryByText('Oops, an error occurred')).toBeNull();
     await act(async () => {
       await bed.session.getCredentials(bed.task).catch(() => undefined);
     });
-    expect(await screen.findAllByText('Oops, an error occurred')).toHaveLength(1);
+    expect(await screen.findAllByText('Oops, an error occurred', {}, firstFrame)).toHaveLength(1);
     // A temporary failure keeps the customer's credentials.
     expect(identity.stored).not.toBeNull();
   });

@@ -4,6 +4,7 @@ import { cardEntryFrom } from '../../../sim/host/payments/SimCardEntryForm';
 import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
 import type { BridgeError } from '../../core/BridgeError';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
+import { firstFrame, whenSettled } from '../../shell/testing/firstFrame';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { paymentMethodRecordHelperSlot } from '../PaymentMethodRecordHelper';
 import { nexiEventServiceSlot, type NexiEventService } from '../sdk/NexiEventService';
@@ -32,28 +33,38 @@ beforeEach(() => {
 
 afterEach(() => cleanup());
 
-/** The add-card page pushed over a home, as the home opens it. */
+/**
+ * The add-card page pushed over a home, as the home opens it. Its callbacks come after the page's frames, the provider
+ * and the page's exit: `added` and `failed` are awaited as they happen, however slow the machine.
+ */
 function openAddCard() {
-  const onAdded = vi.fn();
-  const onError = vi.fn<(error: BridgeError) => void>();
+  let addedNow: () => void = () => undefined;
+  let failedNow: () => void = () => undefined;
+  const added = new Promise<void>((resolve) => (addedNow = resolve));
+  const failed = new Promise<void>((resolve) => (failedNow = resolve));
+  const onAdded = vi.fn(() => addedNow());
+  const onError = vi.fn<(error: BridgeError) => void>(() => failedNow());
   const { navigator } = renderInShell(<span>home</span>);
   act(() => void navigator.push(slideInRoute(<AddPaymentCardScreen onAdded={onAdded} onError={onError} />, 'PAYMENT_CARD_ADD')));
-  return { navigator, onAdded, onError };
+  return { navigator, onAdded, onError, added: () => whenSettled(added), failed: () => whenSettled(failed) };
 }
 
 describe('AddPaymentCardScreen', () => {
   it('adds the card the provider answers, tells the backend and empties the payment cache', async () => {
-    const { onAdded, navigator } = openAddCard();
-    await waitFor(() => expect(onAdded).toHaveBeenCalledOnce());
+    const { onAdded, navigator, added } = openAddCard();
+    await added();
+    expect(onAdded).toHaveBeenCalledOnce();
     expect(events.notifyCardCreated.mock.calls[0][1]).toMatchObject({ paymentCardId: 9001, cardAlias: expect.stringMatching(/^card-\d{13}$/) });
     expect(cache.clearCache).toHaveBeenCalledOnce();
-    await waitFor(() => expect(navigator.canPop()).toBe(false));
+    await act(() => navigator.settled());
+    expect(navigator.canPop()).toBe(false);
   });
 
   it('a reply without the card fields is an error for the customer and changes nothing stored', async () => {
     host.replyWith('NEXI.addPaymentCard', { paymentCardId: 9001, cardAlias: 'x' });
-    const { onAdded, onError } = openAddCard();
-    await waitFor(() => expect(onError).toHaveBeenCalledOnce());
+    const { onAdded, onError, failed } = openAddCard();
+    await failed();
+    expect(onError).toHaveBeenCalledOnce();
     expect(onError.mock.calls[0][0].status).toBe('UNKNOWN_ERROR');
     expect(onAdded).not.toHaveBeenCalled();
     expect(events.notifyCardCreated).not.toHaveBeenCalled();
@@ -63,10 +74,12 @@ describe('AddPaymentCardScreen', () => {
   it('left while the provider page is open, its caller hears "NEXI_CANCELED_BY_USER" at once', async () => {
     host.delayMethod('NEXI.addPaymentCard', 60_000);
     const before = host.calls('NEXI.addPaymentCard').length;
-    const { navigator, onError } = openAddCard();
-    await waitFor(() => expect(host.calls('NEXI.addPaymentCard')).toHaveLength(before + 1));
+    const { navigator, onError, failed } = openAddCard();
+    // The call goes out once the page has drawn the provider's view.
+    await waitFor(() => expect(host.calls('NEXI.addPaymentCard')).toHaveLength(before + 1), firstFrame);
     await act(() => navigator.pop());
-    await waitFor(() => expect(onError).toHaveBeenCalledOnce());
+    await failed();
+    expect(onError).toHaveBeenCalledOnce();
     expect(onError.mock.calls[0][0].status).toBe('NEXI_CANCELED_BY_USER');
   });
 });

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BridgeError } from '../../core/BridgeError';
+import { firstFrame, whenSettled } from '../testing/firstFrame';
 import { pressBack, renderInShell } from '../testing/renderInShell';
 import { ErrorDialog } from './ErrorDialog';
 import { ResendVerificationDialog } from './ResendVerificationDialog';
@@ -17,6 +18,8 @@ describe('error dialog', () => {
   it('copies the trace id, toggles the details without leaving space, and closes before running onClose', async () => {
     const copied: string[] = [];
     const order: string[] = [];
+    let closed: () => void = () => undefined;
+    const onClosed = new Promise<void>((resolve) => (closed = resolve));
     const { navigator } = renderInShell(<p>home</p>);
     act(() => {
       void showAppModal(
@@ -25,11 +28,14 @@ describe('error dialog', () => {
           error={failure}
           image={null}
           copyText={async (text) => void copied.push(text)}
-          onClose={() => void order.push(navigator.openOverlays().length === 0 ? 'closed, then onClose' : 'onClose while open')}
+          onClose={() => {
+            order.push(navigator.openOverlays().length === 0 ? 'closed, then onClose' : 'onClose while open');
+            closed();
+          }}
         />,
       );
     });
-    await screen.findByText('trace-0042');
+    await screen.findByText('trace-0042', {}, firstFrame);
     expect(screen.getByText('Oops, an error occurred')).toBeTruthy();
 
     fireEvent.click(screen.getByTestId('error-trace'));
@@ -43,14 +49,15 @@ describe('error dialog', () => {
     expect(screen.queryByTestId('error-details')).toBeNull();
 
     fireEvent.click(screen.getByText('Close'));
-    await waitFor(() => expect(order).toEqual(['closed, then onClose']));
+    await whenSettled(onClosed);
+    expect(order).toEqual(['closed, then onClose']);
     expect(screen.queryByText('trace-0042')).toBeNull();
   });
 
   it('shows the generic drawing by default, is not dismissible, and closes without onClose', async () => {
     const { navigator, container } = renderInShell(<p>home</p>);
     act(() => void showErrorDialog(navigator, new BridgeError('', '', ''), { image: null }));
-    await screen.findByText('Close');
+    await screen.findByText('Close', {}, firstFrame);
     expect(container.querySelector('img[src$="assets/images/generic_error.svg"]')).not.toBeNull();
     act(() => pressBack());
     fireEvent.click(screen.getByTestId('modal-barrier'));
@@ -66,14 +73,14 @@ describe('standard dialog', () => {
   it('shows only `button` when both `button` and `buttons` are given, and no row with neither', async () => {
     const { navigator } = renderInShell(<p>home</p>);
     act(() => void showAppDialog('message', navigator, null, 'Title', { buttons: [button('a'), button('b')], button: button('c') }));
-    await screen.findByText('c');
+    await screen.findByText('c', {}, firstFrame);
     expect(screen.queryByText('a')).toBeNull();
     expect(screen.queryByText('b')).toBeNull();
     fireEvent.click(screen.getByText('c'));
     await waitFor(() => expect(navigator.openOverlays()).toHaveLength(0));
 
     act(() => void showAppDialog('bare', navigator, null, 'No buttons'));
-    await screen.findByText('bare');
+    await screen.findByText('bare', {}, firstFrame);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     act(() => pressBack());
     expect(navigator.openOverlays()).toHaveLength(1);
@@ -86,12 +93,13 @@ describe('standard dialog', () => {
       void showAppDialog('second', navigator, null, 'Second');
     });
     act(() => void showAppDialog('first', navigator, null, 'First', { buttons: [button('stay', undefined, false), button('next', openNext)] }));
-    await screen.findByText('first');
+    await screen.findByText('first', {}, firstFrame);
     fireEvent.click(screen.getByText('stay'));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // A close would have started with the click: wait for any to end.
+    await act(() => navigator.settled());
     expect(screen.getByText('first')).toBeTruthy();
     fireEvent.click(screen.getByText('next'));
-    await screen.findByText('second');
+    await screen.findByText('second', {}, firstFrame);
     expect(openNext).toHaveBeenCalledTimes(1);
     expect(navigator.openOverlays()).toHaveLength(1);
   });
@@ -108,7 +116,7 @@ describe('resend verification dialog', () => {
         <ResendVerificationDialog initialText="" title="Send again" label="E-mail" validate={(text) => (text.includes('@') ? null : 'bad address')} submit={submit} />,
       );
     });
-    await screen.findByText('Send again');
+    await screen.findByText('Send again', {}, firstFrame);
     fireEvent.click(screen.getByText('Resend', { selector: 'span' }));
     expect(await screen.findByText('bad address')).toBeTruthy();
     expect(submit).not.toHaveBeenCalled();
@@ -136,7 +144,7 @@ describe('progress modal', () => {
     act(() => {
       handle = showProgressModal(navigator, 'Creating your wallet...');
     });
-    const bar = await screen.findByRole('progressbar', { name: 'Creating your wallet...' }, { timeout: 5000 });
+    const bar = await screen.findByRole('progressbar', { name: 'Creating your wallet...' }, firstFrame);
     expect((bar.firstElementChild as HTMLElement).style.animationDuration).toBe('2500ms');
     expect(screen.getByRole('dialog').textContent).toContain('Creating your wallet...');
     act(() => pressBack());
