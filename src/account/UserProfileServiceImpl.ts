@@ -6,8 +6,8 @@ import type { MetricService } from '../core/metrics/MetricService';
 import type { SecureStore } from '../core/platform/secureStorage/SecureStore';
 import type { UserService } from '../core/user';
 import { buildUserProfile } from './buildUserProfile';
-import { userProfile, type UserProfile } from './UserProfile';
-import type { UserProfileService, UserProfileUpdate } from './UserProfileService';
+import { userProfile, type UserProfile } from '../core/user/UserProfile';
+import type { UserProfileService, UserProfileUpdate } from '../core/user/UserProfileService';
 import { presentProfileItems, readStoredProfile, storeProfile } from './userProfileStorage';
 
 /** What the service reaches at use time (the session and the user service come after it in the registry). */

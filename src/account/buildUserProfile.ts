@@ -12,7 +12,7 @@ import {
   UserName,
   type UserDataItem,
 } from '../core/user';
-import { userProfile, type UserProfile, type UserProfileItems } from './UserProfile';
+import { userProfile, type UserProfile, type UserProfileItems } from '../core/user/UserProfile';
 
 /**
  * The profile from the backend's items, in reply order (a later item of a key wins). An unreadable name, consents

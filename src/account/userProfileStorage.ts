@@ -13,7 +13,7 @@ import {
   PrivacyConsents,
   UserName,
 } from '../core/user';
-import { userProfile, type UserProfile } from './UserProfile';
+import { userProfile, type UserProfile } from '../core/user/UserProfile';
 
 function json(text: string | null): unknown {
   return text === null ? null : JSON.parse(text);

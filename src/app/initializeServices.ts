@@ -5,7 +5,7 @@ import { canonicalLanguage } from '../account/localeCodes';
 import { ratingServiceSlot, type RatingService } from '../account/RatingService';
 import { readStoredUserId } from '../account/readStoredUserId';
 import { supportServiceSlot, type SupportService } from '../account/SupportService';
-import { userProfileServiceSlot } from '../account/UserProfileService';
+import { userProfileServiceSlot } from '../core/user/UserProfileService';
 import { UserProfileServiceImpl } from '../account/UserProfileServiceImpl';
 import { beaconServiceSlot } from '../catalog/BeaconService';
 import { BeaconServiceImpl } from '../catalog/BeaconServiceImpl';

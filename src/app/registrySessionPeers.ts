@@ -1,4 +1,4 @@
-import { userProfileServiceSlot } from '../account/UserProfileService';
+import { userProfileServiceSlot } from '../core/user/UserProfileService';
 import type { SecureStore } from '../core/platform/secureStorage/SecureStore';
 import type { SessionPeers } from '../core/session/SessionPeers';
 import { keepUnsentFailedErogations } from '../account/startJobs/failedErogations';

@@ -17,7 +17,7 @@ import { SignedInHomeOnDemand } from '../home/homePagesOnDemand';
 import { PageTableScope } from '../catalog/PageTable';
 import { AppRoot } from '../shell/root/AppRoot';
 import { AppScopes } from './AppScopes';
-import { TutorialScope } from '../account/tutorial/TutorialScope';
+import { TutorialScope } from '../shell/tutorial/TutorialScope';
 import { transactionsServiceSlot } from '../transactions/TransactionsService';
 import type { AppEnvironment } from './AppEnvironment';
 import { appPageTable } from './appPageTable';

@@ -1,4 +1,4 @@
-import type { UserProfileService } from '../account/UserProfileService';
+import type { UserProfileService } from '../core/user/UserProfileService';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { BridgeError } from '../core/BridgeError';
 import { getLogTraceId } from '../core/logging';

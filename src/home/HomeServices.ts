@@ -12,8 +12,8 @@ import type { LoyaltyService } from '../loyalty/LoyaltyService';
 import type { NotificationService } from '../loyalty/NotificationService';
 import type { HomeProfileSource } from './HomeProfile';
 import type { NavigatorStore } from '../shell/navigation/NavigatorStore';
-import type { TutorialController, TutorialTarget } from '../account/tutorial/showTutorial';
-import type { TutorialType } from '../account/tutorial/screenTutorials';
+import type { TutorialController, TutorialTarget } from '../shell/tutorial/showTutorial';
+import type { TutorialType } from '../shell/tutorial/screenTutorials';
 
 /** The pages of other areas that the home opens. */
 export interface HomePages {

@@ -1,4 +1,4 @@
-import type { TutorialTarget } from '../account/tutorial/showTutorial';
+import type { TutorialTarget } from '../shell/tutorial/showTutorial';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 
 /** The home's tour: the header, the payment methods, then the band of the machine list. */

@@ -14,7 +14,7 @@ import { getAppVersion } from '../core/platform/device/deviceDescriptions';
 import { flavorServiceSlot } from '../core/registry/flavorServiceSlot';
 import { metricServiceSlot } from '../core/metrics/MetricService';
 import { askForStoreReview } from '../account/startJobs/storeReview';
-import { showPendingTutorial } from '../account/tutorial/showPendingTutorial';
+import { showPendingTutorial } from '../shell/tutorial/showPendingTutorial';
 import { registryFailedErogationJobs } from '../account/startJobs/registryFailedErogationJobs';
 import { uploadFailedErogations } from '../account/startJobs/failedErogations';
 import { MachineInfoResponse } from '../core/records';
@@ -30,7 +30,7 @@ import { paymentMethodRecordHelperSlot } from '../payments/PaymentMethodRecordHe
 import { ensureCompanyWallet } from '../payments/sdk/companyWallet';
 import { nexiServiceSlot } from '../payments/sdk/NexiService';
 import { cachedProfileSource } from './HomeProfile';
-import { userProfileServiceSlot } from '../account/UserProfileService';
+import { userProfileServiceSlot } from '../core/user/UserProfileService';
 import type { HomePages, HomeServices, OtherAreaPages } from './HomeServices';
 import { prefetchWhenIdle } from '../shell/navigation/lazyPage';
 import { PlanogramPageOnDemand } from '../catalog/catalogPagesOnDemand';

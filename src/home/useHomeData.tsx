@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
-import type { TutorialController } from '../account/tutorial/showTutorial';
+import type { TutorialController } from '../shell/tutorial/showTutorial';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { logDebug, logError } from '../core/logging';
 import type { BannerInfo, Company, PaymentMethodRecord } from '../core/records';

@@ -1,4 +1,4 @@
-import { userProfileServiceSlot } from '../account/UserProfileService';
+import { userProfileServiceSlot } from '../core/user/UserProfileService';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { toBridgeError } from '../core/toBridgeError';
 import { logDebug, logError } from '../core/logging';

@@ -1,3 +1,3 @@
-import { onDemandView } from './onDemandView';
+import { onDemandView } from '../shell/navigation/onDemandView';
 
 export const TransactionDetailPageOnDemand = onDemandView(() => import('./TransactionDetailPage').then((module) => module.TransactionDetailPage));

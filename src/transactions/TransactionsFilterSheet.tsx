@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { TazumiTransactionUserAction, TransactionStatus } from '../core/enums';
 import type { PaymentMethodRecord } from '../core/records/PaymentMethodRecord';
 import { useLocalizations } from '../l10n/useLocalizations';
-import { TransactionPaymentLabel } from '../payments/views/TransactionPaymentLabel';
+import { TransactionPaymentLabel } from './TransactionPaymentLabel';
 import { AppIcon } from '../shell/icons/AppIcon';
 import { MultiSelectChips } from './MultiSelectChips';
 import { buildFilterChoices } from './TransactionFilterChoices';

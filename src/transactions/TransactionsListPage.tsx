@@ -20,7 +20,7 @@ import { filterText, isFilterActive, type TransactionsFilter } from './Transacti
 import { TransactionsFilterSheet } from './TransactionsFilterSheet';
 import { TransactionsListHeader, TransactionsSelectionHeader } from './TransactionsListHeader';
 import { TransactionsListView } from './TransactionsListView';
-import { useScreenTutorial } from '../account/tutorial/useScreenTutorial';
+import { useScreenTutorial } from '../shell/tutorial/useScreenTutorial';
 
 const noSelection: ReadonlySet<string> = new Set();
 

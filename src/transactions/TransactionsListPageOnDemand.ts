@@ -1,3 +1,3 @@
-import { onDemandView } from './onDemandView';
+import { onDemandView } from '../shell/navigation/onDemandView';
 
 export const TransactionsListPageOnDemand = onDemandView(() => import('./TransactionsListPage').then((module) => module.TransactionsListPage));

@@ -15,7 +15,7 @@ import { AppBackground } from '../../shell/views/AppBackground';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { NameField } from '../profile/NameField';
 import { validateName } from '../profile/validateName';
-import { userProfileServiceSlot } from '../UserProfileService';
+import { userProfileServiceSlot } from '../../core/user/UserProfileService';
 import '../account.css';
 
 /** The names and the two required consents of a customer whose profile lacks them; saved, it hands back to the home. */

@@ -10,12 +10,12 @@ import { MenuEntryTile } from '../../shell/views/SettingsRows';
 import { showErrorSnackBar } from '../../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
 import { AccountPageFrame } from '../AccountPageFrame';
-import { LandingVersionLabel } from '../landing/LandingVersionLabel';
+import { LandingVersionLabel } from '../../payments/views/LandingVersionLabel';
 import { confirmSignOut } from '../session/confirmSignOut';
 import { ProfileEditPageOnDemand, SettingsPageOnDemand, SupportPageOnDemand } from '../accountPagesOnDemand';
 import type { ControlPanelScreens } from './ControlPanelScreens';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
-import { useScreenTutorial } from '../tutorial/useScreenTutorial';
+import { useScreenTutorial } from '../../shell/tutorial/useScreenTutorial';
 
 /** The customer's account menu: profile, latest transactions, help, privacy, settings, sign-out and the version. */
 export function ControlPanelPage({ screens }: { readonly screens: ControlPanelScreens }) {

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { renderInShell } from '../../shell/testing/renderInShell';
-import { userProfile, type UserProfile } from '../UserProfile';
-import { userProfileServiceSlot, type UserProfileService } from '../UserProfileService';
+import { userProfile, type UserProfile } from '../../core/user/UserProfile';
+import { userProfileServiceSlot, type UserProfileService } from '../../core/user/UserProfileService';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 
 useSimulatedLogging();

@@ -7,7 +7,7 @@ import { InitialsAvatar } from '../../shell/cards/InitialsAvatar';
 import { AppIcon } from '../../shell/icons/AppIcon';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { PullToRefresh } from '../../shell/views/PullToRefresh';
-import { userProfileServiceSlot } from '../UserProfileService';
+import { userProfileServiceSlot } from '../../core/user/UserProfileService';
 
 /**
  * The customer's name and e-mail; a tap opens the profile edit page. Read at each visit, by a pull, and when the edit

@@ -27,7 +27,7 @@ import { sendVerificationEmail } from '../sendVerificationEmail';
 import { supportServiceSlot } from '../SupportService';
 import { openProductWebSite } from '../support/openProductWebSite';
 import { LegacyProfileMigrationPageOnDemand } from '../legacy/legacyPageOnDemand';
-import { LandingVersionLabel } from './LandingVersionLabel';
+import { LandingVersionLabel } from '../../payments/views/LandingVersionLabel';
 import { LandingView } from './LandingView';
 import { reportAppAccessProblem } from './reportAppAccessProblem';
 

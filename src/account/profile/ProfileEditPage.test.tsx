@@ -3,8 +3,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { SnackBarScope } from '../../shell/views/SnackBarScope';
-import { userProfile, type UserProfile } from '../UserProfile';
-import { userProfileServiceSlot, type UserProfileService } from '../UserProfileService';
+import { userProfile, type UserProfile } from '../../core/user/UserProfile';
+import { userProfileServiceSlot, type UserProfileService } from '../../core/user/UserProfileService';
 import { ProfileEditPage } from './ProfileEditPage';
 
 const simulated = useSimulatedLogging();

@@ -20,7 +20,7 @@ import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
 import { AccountPageFrame } from '../AccountPageFrame';
 import type { ControlPanelScreens } from '../controlPanel/ControlPanelScreens';
 import { LanguageSelector } from '../language/LanguageSelector';
-import { LandingVersionLabel } from '../landing/LandingVersionLabel';
+import { LandingVersionLabel } from '../../payments/views/LandingVersionLabel';
 
 const vocalAtStartupKey = 'vocal_at_startup';
 

@@ -6,8 +6,8 @@ import { endLogSpan, failLogSpan, logDebug, logError, logEvent, logTrace, newLog
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import { languageCodeOf } from '../../l10n/appLocale';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import type { DialogHost } from '../../machine/pages/machineDialogs';
-import { MachinePaymentMethodRow } from '../../machine/pages/MachinePaymentMethodRow';
+import type { DialogHost } from '../../shell/dialogs/machineDialogs';
+import { MachinePaymentMethodRow } from '../../payments/views/MachinePaymentMethodRow';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { BannerTile } from '../../loyalty/banners/BannerTile';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';

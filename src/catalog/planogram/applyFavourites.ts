@@ -2,7 +2,7 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug, logEvent } from '../../core/logging';
 import type { MachineListItem } from '../../core/records';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
-import type { DialogHost } from '../../machine/pages/machineDialogs';
+import type { DialogHost } from '../../shell/dialogs/machineDialogs';
 import { favouriteCopies } from './favouriteCopies';
 import { dropFavourites, readFavouriteProducts } from './favouriteProducts';
 import type { Planogram } from './Planogram';

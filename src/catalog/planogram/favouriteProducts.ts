@@ -3,9 +3,9 @@ import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError, logEvent } from '../../core/logging';
 import type { FavouriteProducts } from '../../core/user';
 import type { MachineListItem } from '../../core/records';
-import { userProfileServiceSlot } from '../../account/UserProfileService';
+import { userProfileServiceSlot } from '../../core/user/UserProfileService';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
-import { showConfirmationDialog, type DialogHost } from '../../machine/pages/machineDialogs';
+import { showConfirmationDialog, type DialogHost } from '../../shell/dialogs/machineDialogs';
 
 /** One process-wide signal, without payload, that the favourite products changed. */
 export class FavouritesChangedNotifier {

@@ -6,8 +6,8 @@ import { ACTIVE_TRANSACTION_CODE, ACTIVE_TRANSACTION_MESSAGE, IdentityClientErro
 import { credentialsFor, ScriptedIdentityClient } from './testing/ScriptedIdentityClient';
 import { bridgeFailure } from './testing/bridgeFailure';
 import { registrySessionPeers } from '../../app/registrySessionPeers';
-import { userProfile } from '../../account/UserProfile';
-import { userProfileServiceSlot } from '../../account/UserProfileService';
+import { userProfile } from '../user/UserProfile';
+import { userProfileServiceSlot } from '../user/UserProfileService';
 import type { UserProfileServiceImpl } from '../../account/UserProfileServiceImpl';
 import { startSessionTestBed, type SessionTestBed } from './testing/sessionTestBed';
 import type { MetricService } from '../metrics/MetricService';

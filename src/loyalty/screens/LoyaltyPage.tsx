@@ -19,7 +19,7 @@ import { LoyaltyCompaniesSection } from './LoyaltyCompaniesSection';
 import { inProgressLoyalties } from './loyaltyLists';
 import { LoyaltyCompanyPageOnDemand } from './loyaltyPagesOnDemand';
 import type { LoyaltyScreens } from './LoyaltyScreens';
-import { useScreenTutorial } from '../../account/tutorial/useScreenTutorial';
+import { useScreenTutorial } from '../../shell/tutorial/useScreenTutorial';
 import './loyaltyScreens.css';
 
 interface Loaded {

@@ -1,6 +1,6 @@
 import { canonicalLanguage } from '../../account/localeCodes';
 import { currentAppLocale } from '../../account/LanguageService';
-import { userProfileServiceSlot } from '../../account/UserProfileService';
+import { userProfileServiceSlot } from '../../core/user/UserProfileService';
 import { BridgeError } from '../../core/BridgeError';
 import { getLogTraceId } from '../../core/logging';
 import type { QrScannerPlatform } from '../../core/platform/qrScanner/QrScannerPlatform';

@@ -16,7 +16,7 @@ import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
 import { BonusRechargePanel } from './BonusRechargePanel';
 import { BonusSalePanel } from './BonusSalePanel';
 import { CoinRechargeController, type CoinRechargeView } from './CoinRechargeController';
-import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from './machineDialogs';
+import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from '../../shell/dialogs/machineDialogs';
 import { useMessageSheet } from './useMessageSheet';
 import type { ScreenOf } from './machineScreen';
 import './machinePages.css';

@@ -9,7 +9,7 @@ import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { waitingRoomServiceSlot } from '../WaitingRoomService';
 import type { QueueState } from '../session/QueueRecords';
-import { showConfirmationDialog } from './machineDialogs';
+import { showConfirmationDialog } from '../../shell/dialogs/machineDialogs';
 import { WaitingRoomView } from './WaitingRoomView';
 import { useSpokenGuidance } from '../../catalog/voice/useSpokenGuidance';
 

@@ -9,7 +9,7 @@ import { renderInShell } from '../../shell/testing/renderInShell';
 import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { BonusSalePanel } from './BonusSalePanel';
 import { bonusRechargeText, bonusSaleText } from './bonusTexts';
-import { showKeyInsertedDialog, showMachineDisconnectedDialog } from './machineDialogs';
+import { showKeyInsertedDialog, showMachineDisconnectedDialog } from '../../shell/dialogs/machineDialogs';
 import { SelectOnMachineView } from './MachineStepViews';
 import { MachineTipsCatalog } from './MachineTipsCatalog';
 import { ProductPayBar } from './ProductPayBar';

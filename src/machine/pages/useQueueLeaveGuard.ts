@@ -3,7 +3,7 @@ import { logDebug } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
-import { showConfirmationDialog } from './machineDialogs';
+import { showConfirmationDialog } from '../../shell/dialogs/machineDialogs';
 
 /**
  * The back guard of a machine page that holds the customer's turn: the gesture never closes the page by itself

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { userProfileServiceSlot } from '../../account/UserProfileService';
+import { userProfileServiceSlot } from '../../core/user/UserProfileService';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { BridgeError } from '../../core/BridgeError';
 import { logDebug, logError } from '../../core/logging';

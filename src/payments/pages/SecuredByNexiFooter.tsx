@@ -1,5 +1,5 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { LandingVersionLabel } from '../../account/landing/LandingVersionLabel';
+import { LandingVersionLabel } from '../views/LandingVersionLabel';
 import { AppImage } from '../../shell/images/AppImage';
 
 /** "Secured by" and the provider's logo, with the app and SDK versions below; drawn dimmed. */

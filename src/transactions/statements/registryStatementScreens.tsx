@@ -1,10 +1,10 @@
 import { currentAppLocale } from '../../account/LanguageService';
-import { userProfileServiceSlot } from '../../account/UserProfileService';
+import { userProfileServiceSlot } from '../../core/user/UserProfileService';
 import { getAppVersion } from '../../core/platform/device/deviceDescriptions';
 import { BrowserPrinting } from '../../core/platform/printing/BrowserPrinting';
 import type { PrintingPlatform } from '../../core/platform/printing/PrintingPlatform';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { onDemandView } from '../onDemandView';
+import { onDemandView } from '../../shell/navigation/onDemandView';
 import type { TransactionRecord } from '../TransactionRecord';
 import { workerStatementWriter } from './StatementPdfWriter';
 import { TransactionPdfPreviewPage, TransactionsPdfPreviewPage, type StatementScreens } from './StatementPreviewPage';

@@ -1,5 +1,5 @@
 import type { PrintingPlatform } from '../../core/platform/printing/PrintingPlatform';
-import { onDemandView } from '../onDemandView';
+import { onDemandView } from '../../shell/navigation/onDemandView';
 import type { TransactionPages } from '../TransactionScreens';
 
 // The pages and their wiring load when a statement is first opened: nothing of them weighs on the first screen.

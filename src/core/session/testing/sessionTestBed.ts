@@ -1,6 +1,6 @@
 // A session service over the simulated host, in-memory stores and database, and the services its clean-up
 // reaches through the registry slots.
-import { userProfileServiceSlot } from '../../../account/UserProfileService';
+import { userProfileServiceSlot } from '../../user/UserProfileService';
 import { UserProfileServiceImpl } from '../../../account/UserProfileServiceImpl';
 import { paymentMethodRecordHelperSlot } from '../../../payments/PaymentMethodRecordHelper';
 import { PaymentMethodRecordHelperImpl } from '../../../payments/PaymentMethodRecordHelperImpl';

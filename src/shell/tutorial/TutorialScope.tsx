@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { PreferencesStore } from '../../core/platform/preferences/PreferencesStore';
-import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+import type { NavigatorStore } from '../navigation/NavigatorStore';
 import type { TutorialType } from './screenTutorials';
 import { showPendingTutorial } from './showPendingTutorial';
 import type { TutorialController, TutorialTarget } from './showTutorial';

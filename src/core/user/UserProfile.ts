@@ -1,4 +1,9 @@
-import type { FavouriteProducts, LoyaltyPreferences, NexiSettings, NotificationCursor, PrivacyConsents, UserName } from '../core/user';
+import type { FavouriteProducts } from './favoriteProductsFromJson';
+import type { LoyaltyPreferences } from './LoyaltyPreferences';
+import type { NexiSettings } from './NexiSettings';
+import type { NotificationCursor } from './NotificationCursor';
+import type { PrivacyConsents } from './PrivacyConsents';
+import type { UserName } from './UserName';
 
 /** The signed-in customer's profile: identity plus the user-data items the backend holds (absent items are null). */
 export interface UserProfile {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logError } from '../../core/logging';
 import { toBridgeError } from '../../core/toBridgeError';
-import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import { useNavigator } from '../navigation/NavigatorScope';
 import type { TutorialType } from './screenTutorials';
 import type { TutorialTarget } from './showTutorial';
 import { useShowTutorial } from './TutorialScope';

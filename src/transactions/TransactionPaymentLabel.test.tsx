@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { CardPaymentRecord } from '../../core/records/CardPaymentRecord';
-import { paymentMethodColor } from '../../shell/theme/paymentMethodColor';
-import type { TransactionPayment } from '../../transactions/TransactionRecord';
+import type { CardPaymentRecord } from '../core/records/CardPaymentRecord';
+import { paymentMethodColor } from '../shell/theme/paymentMethodColor';
+import type { TransactionPayment } from './TransactionRecord';
 import { TransactionPaymentLabel, transactionCardIcon } from './TransactionPaymentLabel';
 
 afterEach(() => cleanup());

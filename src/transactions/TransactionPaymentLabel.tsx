@@ -1,11 +1,11 @@
-import { CreditCardCircuit } from '../../core/enums';
-import type { CardPaymentRecord } from '../../core/records/CardPaymentRecord';
-import type { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
-import { AppImage } from '../../shell/images/AppImage';
-import { cardColorSeed, paymentMethodColor } from '../../shell/theme/paymentMethodColor';
-import type { TransactionPayment } from '../../transactions/TransactionRecord';
-import { CardIcon, type CardIconCard } from './CardIcon';
-import { walletsPayLook } from './WalletsPayOption';
+import { CreditCardCircuit } from '../core/enums';
+import type { CardPaymentRecord } from '../core/records/CardPaymentRecord';
+import type { PaymentMethodRecord } from '../core/records/PaymentMethodRecord';
+import { AppImage } from '../shell/images/AppImage';
+import { cardColorSeed, paymentMethodColor } from '../shell/theme/paymentMethodColor';
+import type { TransactionPayment } from './TransactionRecord';
+import { CardIcon, type CardIconCard } from '../payments/views/CardIcon';
+import { walletsPayLook } from '../payments/views/WalletsPayOption';
 
 /**
  * The picture of a transaction's card: the circuit of the customer's card with the payment's id when there is

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { showAppDialog } from '../../shell/dialogs/showAppDialog';
-import { AppImage } from '../../shell/images/AppImage';
-import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
+import { showAppDialog } from './showAppDialog';
+import { AppImage } from '../images/AppImage';
+import type { NavigatorStore } from '../navigation/NavigatorStore';
 
 /** What the disconnection dialogs need of the page that shows them. */
 export interface DialogHost {

@@ -3,10 +3,10 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import { endLogSpan, logDebug, logEvent, newLogSpan } from '../../core/logging';
 import type { PreferencesStore } from '../../core/platform/preferences/PreferencesStore';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import { AppIcon } from '../../shell/icons/AppIcon';
-import { AppImage } from '../../shell/images/AppImage';
-import { modalRoute } from '../../shell/navigation/modalRoute';
-import type { NavigatorStore, RouteHandle } from '../../shell/navigation/NavigatorStore';
+import { AppIcon } from '../icons/AppIcon';
+import { AppImage } from '../images/AppImage';
+import { modalRoute } from '../navigation/modalRoute';
+import type { NavigatorStore, RouteHandle } from '../navigation/NavigatorStore';
 import { isTutorialPending, markTutorialCompleted, type TutorialType } from './screenTutorials';
 import './tutorial.css';
 

@@ -1,10 +1,10 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import { CardCircuitLogo } from '../../payments/views/CardCircuitLogo';
+import { CardCircuitLogo } from './CardCircuitLogo';
 import { AppImage } from '../../shell/images/AppImage';
 import { WalletChip } from './WalletChip';
-import './machinePages.css';
+import './machinePaymentMethodRow.css';
 
 interface MachinePaymentMethodRowProps {
   readonly logContext: LogContext;

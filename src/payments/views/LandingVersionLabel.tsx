@@ -1,6 +1,6 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { AppVersionLabel } from '../../shell/views/AppVersionLabel';
-import { nexiServiceSlot } from '../../payments/sdk/NexiService';
+import { nexiServiceSlot } from '../sdk/NexiService';
 import { getAppVersion } from '../../core/platform/device/deviceDescriptions';
 
 /** The app and payment SDK versions at the bottom of the landing. */

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { WalletPaymentRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import { nexiServiceSlot } from '../../payments/sdk/NexiService';
+import { nexiServiceSlot } from '../sdk/NexiService';
 import { AmountText } from '../../shell/amounts/AmountText';
 import { useRouteFocus } from '../../shell/navigation/FocusDetector';
-import './machinePages.css';
+import './machinePaymentMethodRow.css';
 
 interface WalletChipProps {
   readonly wallet: WalletPaymentRecord;

@@ -1,6 +1,11 @@
-import type { LogContext } from '../core/bridge/BridgeMap';
-import { ServiceSlot } from '../core/registry/ServiceSlot';
-import type { FavouriteProducts, LoyaltyPreferences, NexiSettings, NotificationCursor, PrivacyConsents, UserName } from '../core/user';
+import type { LogContext } from '../bridge/BridgeMap';
+import { ServiceSlot } from '../registry/ServiceSlot';
+import type { FavouriteProducts } from './favoriteProductsFromJson';
+import type { LoyaltyPreferences } from './LoyaltyPreferences';
+import type { NexiSettings } from './NexiSettings';
+import type { NotificationCursor } from './NotificationCursor';
+import type { PrivacyConsents } from './PrivacyConsents';
+import type { UserName } from './UserName';
 import type { UserProfile } from './UserProfile';
 
 /** The items a caller changes; the others keep their cached values. */
