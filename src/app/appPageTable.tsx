@@ -1,4 +1,5 @@
 import type { PageTable } from '../catalog/PageTable';
+import { WaitingRoomPageOnDemand } from '../machine/machinePagesOnDemand';
 import { lazyPage } from '../shell/navigation/lazyPage';
 
 // Neither page is on the first screen: each is fetched on its first use, so the root's table keeps them out of the
@@ -14,6 +15,7 @@ export function appPageTable(walletRecharge: PageTable['walletRecharge']): PageT
   return {
     planogram: (machine, paymentMethod) => <PlanogramPageOnDemand machine={machine} paymentMethod={paymentMethod} />,
     productSale: (sale) => <ProductTransactionPageOnDemand {...sale} />,
+    waitingRoom: (serialNumber, onTurn) => <WaitingRoomPageOnDemand serialNumber={serialNumber} onTurn={onTurn} />,
     walletRecharge,
   };
 }

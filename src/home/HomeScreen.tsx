@@ -2,7 +2,7 @@ import type { MutableRefObject } from 'react';
 import { MachineDiscoveryView } from '../catalog/discovery/MachineDiscoveryView';
 import { MachineTile } from '../catalog/discovery/MachineTile';
 import type { LogContext } from '../core/bridge/BridgeMap';
-import { BannerTileOnDemand } from '../loyalty/banners/BannerTileOnDemand';
+import { BannerTileOnDemand } from '../shell/banners/BannerTileOnDemand';
 import { useScreenTrace } from '../shell/frame/useScreenTrace';
 import { AppBackground } from '../shell/views/AppBackground';
 import { LoadingSpinner } from '../shell/views/LoadingSpinner';

@@ -28,7 +28,7 @@ import type { UserProfile } from '../../core/user/UserProfile';
 import { userProfileServiceSlot } from '../../core/user/UserProfileService';
 import { currentAppLocale } from '../LanguageService';
 import { canonicalLanguage } from '../localeCodes';
-import { pickBirthday } from '../../loyalty/screens/LoyaltyEnrollment';
+import { pickBirthday } from './pickBirthday';
 import { deleteAccount } from './deleteAccount';
 import { NameField } from './NameField';
 import { ProfileDeletePage } from './ProfileDeletePage';

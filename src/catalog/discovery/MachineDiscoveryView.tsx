@@ -4,7 +4,7 @@ import { endLogSpan, logDebug, newLogSpan } from '../../core/logging';
 import type { Company, MachineListItem } from '../../core/records';
 import { useMediaImageServices } from '../../shell/images/MediaImageScope';
 import { prefetchAuthorizedImage } from '../../shell/images/prefetchAuthorizedImage';
-import { bannerImageUrl } from '../../loyalty/banners/bannerImageUrl';
+import { bannerImageUrl } from '../../shell/banners/bannerImageUrl';
 import { FocusDetector } from '../../shell/navigation/FocusDetector';
 import { startBeaconScan, stopBeaconScan } from '../BeaconService';
 import { checkDeviceRequirements } from '../permissions/checkDeviceRequirements';

@@ -9,7 +9,7 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import type { DialogHost } from '../../shell/dialogs/machineDialogs';
 import { MachinePaymentMethodRow } from '../../payments/views/MachinePaymentMethodRow';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
-import { BannerTile } from '../../loyalty/banners/BannerTile';
+import { BannerTile } from '../../shell/banners/BannerTile';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { usePageTable } from '../PageTable';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';

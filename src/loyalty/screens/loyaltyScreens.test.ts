@@ -6,7 +6,7 @@ import type { LoyaltyGroups, LoyaltyProgress } from '../loyaltyProgress';
 import { byCompletionLatestFirst } from './CompletedLoyaltiesPage';
 import { loyaltyCardBadge } from './LoyaltyCard';
 import { companiesByName, companyNameSize } from './LoyaltyCompaniesSection';
-import { birthdayBounds, parseBirthday } from './LoyaltyEnrollment';
+import { birthdayBounds, parseBirthday } from '../../account/profile/pickBirthday';
 import { companyLoyaltyLists, inProgressLoyalties, walletCompanyIds } from './loyaltyLists';
 import { loyaltyPeriodText, loyaltyProgressMessage, loyaltyRequirementText, loyaltyRuleChipText } from './loyaltyTexts';
 

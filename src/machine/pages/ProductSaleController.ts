@@ -4,12 +4,11 @@ import { sendProductRating } from './productRating';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { BridgeError } from '../../core/BridgeError';
 import { toBridgeError } from '../../core/toBridgeError';
-import type { CategoryType, ProductOrigin } from '../../core/enums';
 import { PreselectionValue } from '../../core/events/answerRecords';
 import { logDebug, logError, logEvent, logInfo } from '../../core/logging';
-import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
+import type { PaymentMethodRecord } from '../../core/records';
 import { invalidatePlanogram } from '../../catalog/planogram/invalidatePlanogram';
-import { productNumberText, type Planogram, type PlanogramProduct } from '../../catalog/planogram/Planogram';
+import { productNumberText } from '../../catalog/planogram/Planogram';
 import { EventAck } from '../session/EventAck';
 import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
@@ -20,16 +19,7 @@ import {
   endSaleOnDisconnect, reactToSaleEvent, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection, type SaleEventTarget,
 } from './saleSessionSteps';
 import type { ProductSaleStep } from './ProductSaleStep';
-
-export interface ProductSaleInput {
-  readonly machine: MachineListItem;
-  readonly product: PlanogramProduct;
-  readonly paymentMethod: PaymentMethodRecord;
-  readonly planogram: Planogram | null;
-  readonly chosen: ReadonlyMap<string, number>;
-  readonly categoryType: CategoryType;
-  readonly origin: ProductOrigin;
-}
+import type { ProductSaleInput } from '../../catalog/PageTable';
 
 /** What the page shows; a new object after every change. */
 export interface ProductSaleView {

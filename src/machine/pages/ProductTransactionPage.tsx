@@ -23,7 +23,8 @@ import { showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost }
 import { MachinePaymentMethodRow } from '../../payments/views/MachinePaymentMethodRow';
 import { ProductPayBar, type ProductPayBarHandle } from './ProductPayBar';
 import { ProductSaleContent, saleProgressAnnouncement } from './ProductSaleContent';
-import { ProductSaleController, type ProductSaleInput, type ProductSaleView } from './ProductSaleController';
+import { ProductSaleController, type ProductSaleView } from './ProductSaleController';
+import type { ProductSaleInput } from '../../catalog/PageTable';
 import { TransactionEndPanel } from './TransactionEndPanel';
 import { useMessageSheet } from './useMessageSheet';
 import { useQueueLeaveGuard } from './useQueueLeaveGuard';

@@ -5,19 +5,13 @@ import { endLogSpan, logDebug, logError, logEvent, newLogTask } from '../../core
 import { pushNotificationServiceSlot } from '../../loyalty/PushNotificationService';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
-import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { waitingRoomServiceSlot } from '../WaitingRoomService';
 import type { QueueState } from '../session/QueueRecords';
 import { showConfirmationDialog } from '../../shell/dialogs/machineDialogs';
 import { WaitingRoomView } from './WaitingRoomView';
 import { useSpokenGuidance } from '../../catalog/voice/useSpokenGuidance';
-
-/** Where the continuation goes on from: the navigator the waiting room is on. */
-export interface WaitingRoomTurn {
-  readonly navigator: NavigatorStore;
-  readonly logContext: LogContext;
-}
+import type { WaitingRoomTurn } from '../../catalog/PageTable';
 
 interface WaitingRoomPageProps {
   readonly serialNumber: number;

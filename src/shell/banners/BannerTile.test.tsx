@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { companyFixture } from '../../catalog/discovery/machineItemFixture';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
-import { renderInShell } from '../../shell/testing/renderInShell';
+import { renderInShell } from '../testing/renderInShell';
 import { BannerTile } from './BannerTile';
 
 useSimulatedLogging();

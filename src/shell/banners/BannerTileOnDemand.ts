@@ -1,4 +1,4 @@
-import { onDemandView } from '../../shell/navigation/onDemandView';
+import { onDemandView } from '../navigation/onDemandView';
 
 /** The banner tile loads with the first banner shown, not with the first screen. */
 export const BannerTileOnDemand = onDemandView(() => import('./BannerTile').then((module) => module.BannerTile));
