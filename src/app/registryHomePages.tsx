@@ -1,6 +1,8 @@
 import { AdditionalDataPageOnDemand, ControlPanelPageOnDemand, SupportPageOnDemand } from '../account/accountPagesOnDemand';
 import type { ControlPanelScreens } from '../account/controlPanel/ControlPanelScreens';
 import type { SupportScreens } from '../account/support/SupportScreens';
+import type { MachineDiscoveryServices } from '../catalog/discovery/MachineDiscoveryServices';
+import { MachineDiscoveryView } from '../catalog/discovery/MachineDiscoveryView';
 import type { PermissionPlatform } from '../catalog/permissions/PermissionPlatform';
 import type { PrintingPlatform } from '../core/platform/printing/PrintingPlatform';
 import type { QrScannerPlatform } from '../core/platform/qrScanner/QrScannerPlatform';
@@ -18,6 +20,7 @@ import { LatestTransactionsCardOnDemand } from '../transactions/LatestTransactio
 import { registryTransactionScreens } from '../transactions/registryTransactionScreens';
 import { statementPages } from '../transactions/statements/statementPages';
 import { workerFilterRunner } from '../transactions/TransactionFilterRunner';
+import type { MachinePicker } from '../shell/views/MachinePicker';
 
 /** The home's pages that other areas build. */
 export type CrossAreaPages = OtherAreaPages;
@@ -28,12 +31,18 @@ export interface CrossAreaPlatform {
   readonly permissions: PermissionPlatform;
 }
 
+/** The catalogue's list of nearby machines, for the pages of the areas below it that let the customer pick one. */
+function discoveryPicker(discovery: MachineDiscoveryServices, permissions: PermissionPlatform): MachinePicker {
+  return (props) => <MachineDiscoveryView services={discovery} permissions={permissions} {...props} />;
+}
+
 /**
  * The pages the home opens that are built in other areas; the home wires its own. A new page of another area goes
  * here (and in `OtherAreaPages`). Loaded on demand: see crossAreaPagesOnDemand.
  */
 export function registryHomePages(home: CrossAreaPlatform, printing: PrintingPlatform | undefined): CrossAreaPages {
-  const support: SupportScreens = { permissions: home.permissions, discovery: registryMachineLookups() };
+  const supportLookups = { permissions: home.permissions, discovery: registryMachineLookups() };
+  const support: SupportScreens = { machinePicker: discoveryPicker(supportLookups.discovery, supportLookups.permissions) };
   const transactionScreens = registryTransactionScreens(workerFilterRunner(), support, statementPages(printing));
   const loyaltyScreens = registryLoyaltyScreens(home.qrScanner);
   const controlPanel: ControlPanelScreens = {
@@ -42,15 +51,15 @@ export function registryHomePages(home: CrossAreaPlatform, printing: PrintingPla
     biometricSwitch: (context) => <BiometricSettingsRowOnDemand context={context} />,
     support,
     openTechnicianMode: (context, navigator) =>
-      void import('../machine/pages/technician/openTechnicianMode').then(({ openTechnicianMode }) => openTechnicianMode(context, navigator, support)),
+      void import('../machine/pages/technician/openTechnicianMode').then(({ openTechnicianMode }) => openTechnicianMode(context, navigator, supportLookups)),
   };
+  const rechargeLookups = registryMachineLookups();
   const rechargeScreens: WalletRechargeScreens = {
-    discovery: registryMachineLookups(),
-    permissions: home.permissions,
+    machinePicker: discoveryPicker(rechargeLookups, home.permissions),
     pushWaitingRoom: (navigator, serialNumber, onTurn) => void pushWaitingRoomPage(navigator, () => onTurn(), serialNumber),
     coinRecharge: (wallet, machine) => <CoinRechargePageOnDemand wallet={wallet} machine={machine} />,
   };
-  const keyRechargeScreens = { discovery: rechargeScreens.discovery, permissions: home.permissions };
+  const keyRechargeScreens = { machinePicker: rechargeScreens.machinePicker };
   return {
     keyRecharge: () => <KeyRechargePaymentPageOnDemand screens={keyRechargeScreens} />,
     walletRecharge: (wallet, machine) => <WalletRechargePageOnDemand wallet={wallet} machine={machine} screens={rechargeScreens} />,

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { MachineDiscoveryView } from '../../catalog/discovery/MachineDiscoveryView';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { Company, MachineListItem } from '../../core/records';
 import { logDebug, logEvent } from '../../core/logging';
@@ -39,7 +38,7 @@ function showMachineScanSheet(navigator: NavigatorStore, logger: LogContext, scr
   };
   showAppBottomSheet(
     <div style={{ height: '60vh', paddingBottom: 'env(safe-area-inset-bottom, 0)' }} data-testid="machine-scan-sheet">
-      <MachineDiscoveryView logger={logger} services={screens.discovery} permissions={screens.permissions} onMachineTap={onScannedMachineTap} />
+      {screens.machinePicker({ logger, onMachineTap: onScannedMachineTap })}
     </div>,
     navigator,
     { light: false, scrollControlled: true },

@@ -1,24 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MachineDiscoveryServices } from '../../catalog/discovery/MachineDiscoveryServices';
-import type { MachineDiscoveryViewProps } from '../../catalog/discovery/MachineDiscoveryView';
 import { machineItem } from '../../catalog/discovery/machineItemFixture';
-import type { PermissionPlatform } from '../../catalog/permissions/PermissionPlatform';
 import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { MachinePicker } from '../../shell/views/MachinePicker';
 import { RechargeMachinePickerSheet } from './RechargeMachinePickerSheet';
 
 // The list itself is the discovery view's own business; here only its taps matter.
-vi.mock('../../catalog/discovery/MachineDiscoveryView', () => ({
-  MachineDiscoveryView: ({ onMachineTap }: MachineDiscoveryViewProps) => (
-    <button type="button" onClick={() => onMachineTap?.(machineItem(7))}>
-      machine 7
-    </button>
-  ),
-}));
+const machinePicker: MachinePicker = ({ onMachineTap }) => (
+  <button type="button" onClick={() => onMachineTap(machineItem(7))}>
+    machine 7
+  </button>
+);
 afterEach(cleanup);
 
 function renderSheet(onMachineTap: () => void | Promise<void>) {
-  render(<RechargeMachinePickerSheet logger={{} as LogContext} discovery={{} as MachineDiscoveryServices} permissions={{} as PermissionPlatform} onMachineTap={onMachineTap} />);
+  render(<RechargeMachinePickerSheet logger={{} as LogContext} machinePicker={machinePicker} onMachineTap={onMachineTap} />);
   return screen.getByRole('button', { name: 'machine 7' });
 }
 

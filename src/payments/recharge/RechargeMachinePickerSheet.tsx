@@ -1,16 +1,13 @@
 import { useRef } from 'react';
-import type { MachineDiscoveryServices } from '../../catalog/discovery/MachineDiscoveryServices';
-import { MachineDiscoveryView } from '../../catalog/discovery/MachineDiscoveryView';
-import type { PermissionPlatform } from '../../catalog/permissions/PermissionPlatform';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { Company } from '../../core/records/Company';
 import type { MachineListItem } from '../../core/records';
+import type { MachinePicker } from '../../shell/views/MachinePicker';
 import './rechargeMachinePicker.css';
 
 export interface RechargeMachinePickerSheetProps {
   readonly logger: LogContext;
-  readonly discovery: MachineDiscoveryServices;
-  readonly permissions: PermissionPlatform;
+  readonly machinePicker: MachinePicker;
   /** The wallet recharge lists the machines of the wallet's operator only; the key recharge lists all. */
   readonly company?: Company | null;
   /** Taps that come while the promise of an earlier tap is pending are ignored. */
@@ -18,7 +15,7 @@ export interface RechargeMachinePickerSheetProps {
 }
 
 /** The machines nearby, in a box of at most three quarters of the screen, for the customer to pick where to recharge. */
-export function RechargeMachinePickerSheet({ logger, discovery, permissions, company = null, onMachineTap }: RechargeMachinePickerSheetProps) {
+export function RechargeMachinePickerSheet({ logger, machinePicker, company = null, onMachineTap }: RechargeMachinePickerSheetProps) {
   // One machine at a time: a second tap while the first is handled would queue the customer twice.
   const handling = useRef(false);
   const onTap = (machine: MachineListItem) => {
@@ -33,7 +30,7 @@ export function RechargeMachinePickerSheet({ logger, discovery, permissions, com
   return (
     <div className="recharge-machine-picker" data-testid="recharge-machine-picker">
       <div className="recharge-machine-picker-list">
-        <MachineDiscoveryView logger={logger} services={discovery} permissions={permissions} showVoiceButton={false} showFavourites={false} companyFilter={company} onMachineTap={onTap} />
+        {machinePicker({ logger, showVoiceButton: false, showFavourites: false, companyFilter: company, onMachineTap: onTap })}
       </div>
     </div>
   );

@@ -24,8 +24,6 @@ import { convertNexiError } from '../pages/nexiErrors';
 import { AddPaymentCardScreenOnDemand } from '../pages/paymentPagesOnDemand';
 import { nexiServiceSlot } from '../sdk/NexiService';
 import { PaymentMethodList } from '../views/PaymentMethodList';
-import type { MachineDiscoveryServices } from '../../catalog/discovery/MachineDiscoveryServices';
-import type { PermissionPlatform } from '../../catalog/permissions/PermissionPlatform';
 import { AmountSheet } from './AmountSheet';
 import { RechargeMachinePickerSheet } from './RechargeMachinePickerSheet';
 import { CardRechargePage } from './CardRechargePage';
@@ -34,11 +32,11 @@ import { WalletBalanceHeader } from './WalletBalanceHeader';
 import { WalletsPayRechargeSheet } from './WalletsPayRechargeSheet';
 import './recharge.css';
 import { AppIcon } from '../../shell/icons/AppIcon';
+import type { MachinePicker } from '../../shell/views/MachinePicker';
 
 /** What the page uses of the machine side for a top-up with coins. */
 export interface WalletRechargeScreens {
-  readonly discovery: MachineDiscoveryServices;
-  readonly permissions: PermissionPlatform;
+  readonly machinePicker: MachinePicker;
   /** The machine's waiting room; `onTurn` runs when the customer's turn comes. */
   pushWaitingRoom(navigator: NavigatorStore, serialNumber: number, onTurn: () => Promise<void>): void;
   coinRecharge(wallet: WalletPaymentRecord, machine: MachineListItem): ReactNode;
@@ -230,7 +228,7 @@ function LoadedWalletRechargePage({ task, opened, machine, screens }: { task: Lo
       });
     };
     showAppBottomSheet(
-      <RechargeMachinePickerSheet logger={task} discovery={screens.discovery} permissions={screens.permissions} company={current.current.company} onMachineTap={onSelected} />,
+      <RechargeMachinePickerSheet logger={task} machinePicker={screens.machinePicker} company={current.current.company} onMachineTap={onSelected} />,
       navigator,
       { light: false, scrollControlled: true },
     );

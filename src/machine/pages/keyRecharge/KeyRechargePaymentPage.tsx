@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { MachineDiscoveryServices } from '../../../catalog/discovery/MachineDiscoveryServices';
-import type { PermissionPlatform } from '../../../catalog/permissions/PermissionPlatform';
+import type { MachinePicker } from '../../../shell/views/MachinePicker';
 import type { LogContext } from '../../../core/bridge/BridgeMap';
 import { logDebug, logEvent } from '../../../core/logging';
 import type { MachineListItem, PaymentMethodRecord } from '../../../core/records';
@@ -30,8 +29,7 @@ import { AppIcon } from '../../../shell/icons/AppIcon';
 
 /** What the page uses to find the machines nearby. */
 export interface KeyRechargeScreens {
-  readonly discovery: MachineDiscoveryServices;
-  readonly permissions: PermissionPlatform;
+  readonly machinePicker: MachinePicker;
 }
 
 /** The key recharge's first page: the customer chooses the card, then the machine the key is in. */
@@ -99,7 +97,7 @@ function LoadedKeyRechargePaymentPage({ task, screens }: { readonly task: LogCon
     if (record.type !== 'CREDIT_CARD') return;
     logEvent(task, 'KEY_RECHARGE_PAYMENT_CARD_SELECT', { maskedPan: record.maskedPan, id: record.id });
     showAppBottomSheet(
-      <RechargeMachinePickerSheet logger={task} discovery={screens.discovery} permissions={screens.permissions} onMachineTap={(machine) => onMachineSelected(machine, record)} />,
+      <RechargeMachinePickerSheet logger={task} machinePicker={screens.machinePicker} onMachineTap={(machine) => onMachineSelected(machine, record)} />,
       navigator,
       { light: false, scrollControlled: true },
     );
