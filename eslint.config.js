@@ -12,10 +12,17 @@ const syncAct = [
   { from: 'package', name: 'act', package: 'react' },
 ];
 const subsystems = ['shell', 'l10n', 'machine', 'catalog', 'payments', 'transactions', 'loyalty', 'account', 'home', 'app'].map((name) => `src/${name}/`);
-// The feature areas: above the kit (`src/shell`), below the home.
-const areas = ['machine', 'catalog', 'payments', 'transactions', 'loyalty', 'account'].map((name) => `src/${name}/`);
 // Tests and their beds and fixtures may reach anything they need to set a scene.
 const testHelpers = '(\\.test\\.tsx?|/testing/.*|TestBed\\.tsx?|[Ff]ixture\\.tsx?)$';
+// The app's areas from the bottom up, above the foundation and the texts. An area imports the areas of the rows below
+// its own, never one beside or above it (the README's layout table).
+const areaRows = [['shell'], ['payments'], ['account', 'catalog'], ['loyalty', 'transactions'], ['machine'], ['home']];
+const areaBoundaries = areaRows.flatMap((row, index) =>
+  row
+    .map((area) => ({ area, barred: areaRows.slice(index).flat().filter((other) => other !== area) }))
+    .filter(({ barred }) => barred.length > 0)
+    .map(({ area, barred }) => ({ name: `${area} imports no area beside or above it`, from: [`src/${area}/`], to: barred.map((other) => `src/${other}/`), except: [testHelpers] })),
+);
 
 
 export default tseslint.config(
@@ -40,10 +47,10 @@ export default tseslint.config(
           { name: 'the foundation imports no subsystem', from: ['src/core/'], to: subsystems, except: [testHelpers] },
           // Anything that checks an error loads the record alone, not the bridge and the logger behind the trace-id lookup.
           { name: 'the error record stands alone', from: ['^src/core/BridgeError\\.ts$'], to: ['src/core/logging/', '^src/core/bridge/(?!BridgeMap$)'] },
-          // The kit serves every area, so it knows none of them: what it draws of theirs reaches it as plain values.
-          { name: 'the kit imports no area', from: ['src/shell/'], to: [...areas, 'src/home/'], except: [testHelpers] },
-          // The home uses every area, so none of them may use it.
-          { name: 'no area imports the home', from: areas, to: ['src/home/'], except: [testHelpers] },
+          // The kit (`src/shell`) serves every area and knows none: what it draws of theirs reaches it as plain values.
+          // The home uses every area and none uses it. What an area below needs of one above is handed in by the
+          // composition root (the page table, the machine picker).
+          ...areaBoundaries,
           // The composition root wires everything, so only the entry points start from it.
           { name: 'only the entry points import the composition root', from: ['src/'], to: ['src/app/'], except: ['src/app/', '^src/main\\.tsx$', testHelpers] },
           // The catalogue opens the machine's pages, and the machine the catalogue's, through the injected page table.
