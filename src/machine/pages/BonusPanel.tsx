@@ -55,14 +55,17 @@ export function BonusPanel({ content, onContinue }: PanelProps) {
   useLayoutEffect(() => holder.set({ content, onContinue }));
   useEffect(() => {
     let removedByPage = false;
+    let routeId: number | null = null;
     const handle = navigator.open({ ...modalRoute(<BonusLayer holder={holder} />, false), name: 'BONUS', barrierColor: 'transparent', options: { bare: true } });
+    void handle.id.then((id) => (routeId = id));
     // Closed from elsewhere (every overlay closed at once): the page hears of it as from the button.
     void handle.result.then(() => {
       if (!removedByPage) holder.props.onContinue();
     });
     return () => {
       removedByPage = true;
-      void handle.close();
+      // On the stack: it starts leaving in the same task as the page's change.
+      void (routeId === null ? handle.close() : navigator.remove(routeId));
     };
   }, [navigator, holder]);
   return null;

@@ -5,6 +5,7 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import { walletFixture } from '../../home/paymentMethodFixtures';
 import { en } from '../../l10n/languages/en';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { firstFrame } from '../../shell/testing/firstFrame';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { BonusSalePanel } from './BonusSalePanel';
@@ -94,21 +95,22 @@ describe('BonusPanel', () => {
 
   it('is a dialog named by its heading over an inert page, takes the focus, fades in, and gives the focus back when its button closes it', async () => {
     const onClose = vi.fn();
-    renderInShell(<PageWithBonus onClose={onClose} />);
+    const { navigator } = renderInShell(<PageWithBonus onClose={onClose} />);
     const opener = screen.getByRole('button', { name: 'show bonus' });
     opener.focus();
     fireEvent.click(opener);
-    const proceed = await screen.findByRole('button', { name: 'Continue' });
+    const proceed = await screen.findByRole('button', { name: 'Continue' }, firstFrame);
     const dialog = screen.getByRole('dialog', { name: texts.newBonusTitle });
     expect(dialog.textContent).toContain(texts.purchaseBonusEarnedMessage);
     expect(dialog.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/icon_new_bonus\.svg$/);
-    await waitFor(() => expect(document.activeElement).toBe(proceed));
+    await waitFor(() => expect(document.activeElement).toBe(proceed), firstFrame);
     expect(opener.closest('[inert]')).not.toBeNull();
-    await waitFor(() => expect(screen.getByTestId('bonus-panel').style.opacity).toBe('1'));
+    await waitFor(() => expect(screen.getByTestId('bonus-panel').style.opacity).toBe('1'), firstFrame);
 
     fireEvent.click(proceed);
     expect(onClose).toHaveBeenCalledOnce();
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(() => navigator.settled());
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(opener.closest('[inert]')).toBeNull();
     await waitFor(() => expect(document.activeElement).toBe(opener));
   });
@@ -117,7 +119,7 @@ describe('BonusPanel', () => {
     const onClose = vi.fn();
     const { navigator } = renderInShell(<PageWithBonus onClose={onClose} />);
     fireEvent.click(screen.getByRole('button', { name: 'show bonus' }));
-    await screen.findByRole('button', { name: 'Continue' });
+    await screen.findByRole('button', { name: 'Continue' }, firstFrame);
     await act(() => navigator.closeAllOverlays());
     expect(onClose).toHaveBeenCalledOnce();
     expect(screen.queryByRole('dialog')).toBeNull();
