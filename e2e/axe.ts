@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { nameMismatches } from './accessibleNames';
 import { cutActionLabels, undeclaredFontFamilies } from './textLayout';
 
 export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -66,8 +67,9 @@ export async function animationsEnded(page: Page): Promise<void> {
 
 /**
  * Scans the page as it stands and records the figures in e2e-out/axe-scan.jsonl. Fails on any critical or serious
- * violation that is not a prescribed colour pair, unless AXE_REPORT_ONLY is set (to measure without failing). Fails
- * too when a text of the app draws in a face the app does not ship (`undeclaredFontFamilies`) or an action's label
+ * violation that is not a prescribed colour pair, unless AXE_REPORT_ONLY is set (to measure without failing), and on
+ * any control whose accessible name does not hold its visible text (`nameMismatches`, serious findings of the rule
+ * "name-holds-visible-text": axe's own rule leaves out the names it cannot judge). Fails too when a text of the app draws in a face the app does not ship (`undeclaredFontFamilies`) or an action's label
  * is cut (`cutActionLabels`): nothing else notices.
  */
 export async function scanPage(page: Page, label: string): Promise<ScanResult> {
@@ -87,6 +89,10 @@ export async function scanPage(page: Page, label: string): Promise<ScanResult> {
       result.counts[impact] = (result.counts[impact] ?? 0) + 1;
       result.findings.push({ rule: violation.id, impact, target: node.target.join(' '), summary: node.failureSummary ?? violation.help });
     }
+  }
+  for (const mismatch of await nameMismatches(page, 'body')) {
+    result.counts.serious = (result.counts.serious ?? 0) + 1;
+    result.findings.push({ rule: 'name-holds-visible-text', impact: 'serious', target: mismatch, summary: 'The accessible name does not hold the visible text.' });
   }
   mkdirSync('e2e-out', { recursive: true });
   appendFileSync(reportFile, JSON.stringify({ label, counts: result.counts, prescribed: result.prescribed, undecidedContrast, findings: result.findings }) + '\n');

@@ -39,10 +39,11 @@ export function ProfileHeaderCard({ logContext, onOpen }: { readonly logContext:
           type="button"
           className="account-profile-header"
           data-testid="profile-header"
-          aria-label={`${texts.userProfileTitle}: ${shown.displayName}`}
+          // What the header shows, after what it opens.
+          aria-label={`${texts.userProfileTitle}: ${shown.displayName}, ${shown.email}`}
           onClick={() => void onOpen().then(load)}
         >
-          <InitialsAvatar name={shown.displayName} size={60} />
+          <InitialsAvatar name={shown.displayName} size={60} decorative />
           <span className="account-profile-texts" data-ellipsis>
             <span className="account-profile-name" data-testid="profile-header-name">
               {shown.displayName}

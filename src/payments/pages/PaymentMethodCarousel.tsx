@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { forwardRef, useId, useImperativeHandle, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug } from '../../core/logging';
 import './paymentCarousel.css';
@@ -40,6 +40,7 @@ export const PaymentMethodCarousel = forwardRef<PaymentMethodCarouselHandle, Pay
   ref,
 ) {
   const [currentIndex, setCurrentIndex] = useState(0);
+  const idBase = useId();
   const current = useRef(0);
   const swipeStart = useRef<number | null>(null);
   const swiped = useRef(false);
@@ -126,13 +127,18 @@ export const PaymentMethodCarousel = forwardRef<PaymentMethodCarouselHandle, Pay
                   data-testid="carousel-item"
                   data-key={item.key}
                   data-current={String(index === shownIndex)}
+                  // Named by its label and then by what the card shows (the button itself), so the name holds the card's texts.
+                  id={`${idBase}-item-${index}`}
+                  aria-labelledby={`${idBase}-label-${index} ${idBase}-item-${index}`}
                   aria-current={index === shownIndex ? 'true' : undefined}
-                  aria-label={item.label}
                   // Only the current page is in the Tab order: the others lie off the screen; the arrow keys reach them.
                   tabIndex={index === shownIndex ? 0 : -1}
                   style={{ height: itemHeight, transform: `scale(${index === shownIndex ? 1 : 0.775})` }}
                   onClick={() => tap(index)}
                 >
+                  <span id={`${idBase}-label-${index}`} hidden>
+                    {item.label}
+                  </span>
                   {item.view}
                 </button>
               </div>

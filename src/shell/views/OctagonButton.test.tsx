@@ -11,7 +11,7 @@ afterEach(() => {
 describe('OctagonButton', () => {
   it('ignores a second tap within 100 ms after the action ended, and takes one after', async () => {
     const pressed = vi.fn();
-    render(<OctagonButton icon="i" label="Profile" onPressed={pressed} />);
+    render(<OctagonButton icon={null} label="Profile" onPressed={pressed} />);
     const button = screen.getByRole('button', { name: 'Profile' });
     await act(async () => fireEvent.click(button));
     await act(async () => fireEvent.click(button));
@@ -26,10 +26,12 @@ describe('OctagonButton', () => {
     [0, 12, '12', false],
     [3, 0, null, true],
   ])('badgeCount %i and secondBadgeCount %i', (dot, count, text, dotShown) => {
-    const { container } = render(<OctagonButton icon="i" label="Gifts" badgeCount={dot} secondBadgeCount={count} />);
+    const { container } = render(<OctagonButton icon={null} label="Gifts" badgeCount={dot} secondBadgeCount={count} />);
     const numbered = container.querySelector('.octagon-badge-count')!;
     expect(numbered.getAttribute('data-shown')).toBe(String(text !== null));
     expect(numbered.textContent || null).toBe(text);
     expect(container.querySelector('.octagon-badge-dot')!.getAttribute('data-shown')).toBe(String(dotShown));
+    // A screen reader reads the count the badge shows after the button's name.
+    expect(screen.getByRole('button', { name: text === null ? 'Gifts' : `Gifts ${text}` })).toBeTruthy();
   });
 });

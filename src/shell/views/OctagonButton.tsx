@@ -42,7 +42,8 @@ export function OctagonButton({ onPressed, icon, badgeCount = 0, secondBadgeCoun
     </span>
   );
   return (
-    <button type="button" className="octagon" aria-label={label} onClick={() => void tap()} disabled={!onPressed}>
+    // The name holds the count the badge shows, as a person sees it.
+    <button type="button" className="octagon" aria-label={secondBadgeCount >= 1 ? `${label} ${secondBadgeCount}` : label} onClick={() => void tap()} disabled={!onPressed}>
       <svg className="octagon-shape" viewBox="0 0 47 47" aria-hidden="true">
         <polygon points="14,1 33,1 46,14 46,33 33,46 14,46 1,33 1,14" fill={variantColours[variant]} />
       </svg>

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { webPageSandbox } from './WebPage';
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { renderInShell } from '../testing/renderInShell';
+import { openBackendLink, webPageSandbox } from './WebPage';
+
+afterEach(() => cleanup());
+useSimulatedLogging();
 
 describe('the in-app web page', () => {
   // Scripts with the same origin as the app could lift their own sandbox: an outside page gets an opaque origin.
@@ -9,5 +15,13 @@ describe('the in-app web page', () => {
     ['a page of the app\'s own origin', `${window.location.origin}/help`, 'allow-scripts allow-same-origin allow-forms'],
   ])('frames %s with its scripts kept apart from the app', (_, url, sandbox) => {
     expect(webPageSandbox(url)).toBe(sandbox);
+  });
+
+  it('names the frame of a page whose title it cannot read by the page\'s host', async () => {
+    const { navigator } = renderInShell(<p>home</p>);
+    await act(async () => {
+      openBackendLink(navigator, 'https://offers.example.test/spring');
+    });
+    expect((await screen.findByTitle('offers.example.test')).tagName).toBe('IFRAME');
   });
 });

@@ -47,7 +47,8 @@ export function WebPage({ url }: { readonly url: string }) {
         </button>
         <span>{title}</span>
       </div>
-      {safeUrl !== null && <iframe ref={frame} className="web-page-frame" src={safeUrl} title={title} onLoad={onLoad} sandbox={webPageSandbox(safeUrl)} />}
+      {/* A page whose title cannot be read is named by its host, so the frame always has a name. */}
+      {safeUrl !== null && <iframe ref={frame} className="web-page-frame" src={safeUrl} title={title || new URL(safeUrl).host} onLoad={onLoad} sandbox={webPageSandbox(safeUrl)} />}
     </div>
   );
 }
