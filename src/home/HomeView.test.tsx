@@ -34,7 +34,7 @@ describe('HomeView', () => {
   it('draws the greeting, the badges, the warning, the methods, the machines and the banner, and hands taps to its callbacks', () => {
     const props = homeView({ maintenanceWarning: warning });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toContain('Ada');
-    const loyalty = screen.getByRole('button', { name: en.giftsAndPromotionsLabel });
+    const loyalty = screen.getByRole('button', { name: `${en.giftsAndPromotionsLabel} 3` });
     expect(loyalty.querySelector('.octagon-badge-count')?.textContent).toBe('3');
     expect(loyalty.querySelector('.octagon-badge-dot')?.getAttribute('data-shown')).toBe('true');
     expect(screen.getByTestId('maintenance-card').textContent).toContain(en.appUnderMaintenance);

@@ -31,7 +31,7 @@ describe('HomeHeader', () => {
     const onUser = vi.fn();
     renderInShell(<HeaderOf source={source} onUser={onUser} />);
     const user = screen.getByRole('button', { name: en.profilePageLabel });
-    const loyalty = screen.getByRole('button', { name: en.giftsAndPromotionsLabel });
+    const loyalty = screen.getByRole('button', { name: `${en.giftsAndPromotionsLabel} 2` });
     expect([user.hasAttribute('disabled'), loyalty.hasAttribute('disabled')]).toEqual([true, true]);
 
     await act(async () => answer(profile));
