@@ -1,10 +1,11 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BridgeError } from '../../core/BridgeError';
 import { newLogTask } from '../../core/logging';
 import { sessionServiceSlot, type SessionService } from '../../core/session/SessionService';
 import { en } from '../../l10n/languages/en';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { firstFrame } from '../../shell/testing/firstFrame';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { confirmSignOut } from './confirmSignOut';
@@ -36,11 +37,13 @@ describe('a sign-out whose clean-up fails', () => {
     const { navigator } = renderInShell(<div />);
     const snack: string[] = [];
     void confirmSignOut({ context, navigator, texts: en as AppLocalizations, isMounted: () => menuShown, close: () => undefined, showError: (text) => snack.push(text) });
-    fireEvent.click(await screen.findByRole('button', { name: en.logoutButton }));
+    fireEvent.click(await screen.findByRole('button', { name: en.logoutButton }, firstFrame));
+    // The dialog closes before the sign-out runs.
+    await act(() => navigator.settled());
     if (stillShown) {
       await expect.poll(() => snack).toEqual([leftOver.message]);
     } else {
-      expect(await screen.findByText(en.oopsErrorOccurredTitle)).toBeTruthy();
+      expect(await screen.findByText(en.oopsErrorOccurredTitle, {}, firstFrame)).toBeTruthy();
       expect(snack).toEqual([]);
     }
   });

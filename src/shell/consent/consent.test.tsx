@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PrivacyType } from '../../core/enums';
+import { firstFrame } from '../testing/firstFrame';
 import { renderInShell } from '../testing/renderInShell';
 import { AcceptanceCheckboxField } from './AcceptanceCheckboxField';
 import { PolicyDocumentScope } from './PolicyDocumentScope';
@@ -46,11 +47,11 @@ const accept = () => screen.getByText('Accept') as HTMLButtonElement;
 describe('consent field', () => {
   it('ticks only after the document was scrolled to its end and accepted', async () => {
     geometry.scrollHeight = 2000;
-    const { onSaved } = renderField('# Privacy\n\nLong text.');
+    const { onSaved, navigator } = renderField('# Privacy\n\nLong text.');
     const box = screen.getByRole('checkbox') as HTMLInputElement;
     fireEvent.click(box);
     expect(box.checked).toBe(false);
-    const text = await screen.findByTestId('policy-text');
+    const text = await screen.findByTestId('policy-text', {}, firstFrame);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(accept().disabled).toBe(true);
 
@@ -62,7 +63,8 @@ describe('consent field', () => {
     await waitFor(() => expect(accept().disabled).toBe(false));
 
     fireEvent.click(accept());
-    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    await act(() => navigator.settled());
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(true);
     expect(onSaved).toHaveBeenLastCalledWith(true);
   });
@@ -71,7 +73,7 @@ describe('consent field', () => {
     geometry.scrollHeight = 300;
     const { onSaved, navigator } = renderField('Short.');
     fireEvent.click(screen.getByRole('checkbox'));
-    await waitFor(() => expect(accept().disabled).toBe(false));
+    await waitFor(() => expect(accept().disabled).toBe(false), firstFrame);
     fireEvent.click(accept());
     await waitFor(() => expect(navigator.openOverlays()).toHaveLength(0));
 
@@ -90,11 +92,12 @@ describe('consent field', () => {
     ['a failed load', new Error('offline'), notLoaded],
   ])('treats %s as a load error, not as read, says why, and its button declines', async (_case, document, why) => {
     geometry.scrollHeight = 300;
-    const { onSaved } = renderField(document);
+    const { onSaved, navigator } = renderField(document);
     fireEvent.click(screen.getByRole('checkbox'));
-    expect((await screen.findByRole('alert')).textContent).toContain(why);
+    expect((await screen.findByRole('alert', {}, firstFrame)).textContent).toContain(why);
     expect(screen.queryByText('Accept')).toBeNull();
     fireEvent.click(screen.getByText('Close'));
+    await act(() => navigator.settled());
     await waitFor(() => expect(onSaved).toHaveBeenLastCalledWith(false));
     expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(false);
   });
@@ -102,7 +105,7 @@ describe('consent field', () => {
   it('cannot be swiped or tapped away', async () => {
     renderField('Text.');
     fireEvent.click(screen.getByRole('checkbox'));
-    await screen.findByTestId('policy-text');
+    await screen.findByTestId('policy-text', {}, firstFrame);
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
@@ -112,7 +115,7 @@ describe('consent field', () => {
     geometry.scrollHeight = 300;
     const { openLink } = renderField('[site](https://tazumi.test/terms) [mail](mailto:help@tazumi.test) [bad](javascript:alert(1)) [file](file:///etc/passwd)');
     fireEvent.click(screen.getByRole('checkbox'));
-    await screen.findByText('site');
+    await screen.findByText('site', {}, firstFrame);
     for (const label of ['site', 'mail', 'bad', 'file']) fireEvent.click(screen.getByText(label));
     expect(openLink.mock.calls.map(([url]) => url)).toEqual(['https://tazumi.test/terms', 'mailto:help@tazumi.test']);
   });
