@@ -172,6 +172,26 @@ describe('encoder', () => {
     expect(hex(yajbeEncode(relayed.dataLink))).toBe('83 01 02 03');
   });
 
+  it('hands out documents that later ones, failed ones and large ones never overwrite', () => {
+    const documents = Array.from({ length: 3_000 }, (_, index) => ({ id: index, name: `item ${index}`, price: index * 5 }));
+    const large = { rows: Array.from({ length: 2_000 }, (_, index) => `row ${index}`) };
+    const kept: { document: unknown; bytes: Uint8Array; copy: Uint8Array }[] = [];
+    documents.forEach((document, index) => {
+      const bytes = yajbeEncode(document);
+      kept.push({ document, bytes, copy: bytes.slice() });
+      // A large document now and then, and one that fails half written.
+      if (index % 1_000 === 500) kept.push({ document: large, bytes: yajbeEncode(large), copy: yajbeEncode(large) });
+      if (index % 1_000 === 700) expect(() => yajbeEncode({ a: 1, b: Symbol('no') })).toThrow(YajbeError);
+    });
+    for (const { document, bytes, copy } of kept) {
+      expect(bytes).toEqual(copy);
+      expect(yajbeDecode(bytes)).toEqual(document);
+    }
+    // A large document has a buffer of its own, and small ones share no buffer with it.
+    const largeBytes = kept.find((entry) => entry.document === large)!.bytes;
+    expect(largeBytes.buffer.byteLength).toBe(largeBytes.byteLength);
+  });
+
   it('leaves out keys whose value is undefined and counts only the rest', () => {
     const object: Record<string, unknown> = { a: 1, b: undefined };
     for (let i = 0; i < 10; i++) object[`k${i}`] = i;

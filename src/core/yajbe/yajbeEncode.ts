@@ -11,8 +11,13 @@ const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 /** The longest length or highest index a field-name length code can carry, and the encoder's table limit. */
 const MAX_NAME_CODE = 65819;
-/** Output buffers up to this size are kept for the next call. */
-const KEEP_BUFFER_BYTES = 4 * 1024 * 1024;
+/**
+ * Documents are written one after the other into a chunk and handed out as windows on it, so a small document costs
+ * no buffer and no copy of its own; a chunk with less room than this left is replaced before the next document. A
+ * document that outgrows its chunk is handed out as a copy of its own, so no window keeps a large buffer alive.
+ */
+const CHUNK_BYTES = 16 * 1024;
+const MIN_ROOM = 512;
 /** Texts up to this many code units are written by hand; longer ones through TextEncoder.encodeInto. */
 const SHORT_TEXT = 64;
 
@@ -61,10 +66,15 @@ function isForeignUint8Array(value: object): value is Uint8Array {
   return ArrayBuffer.isView(value) && Object.prototype.toString.call(value) === '[object Uint8Array]';
 }
 
-/** Writes one document at a time into a growing buffer, with the document's name state. Reused between calls. */
+/**
+ * Writes one document at a time into a growing buffer, with the document's name state. Reused between calls; the
+ * bytes of documents handed out (before `start`) are never written again.
+ */
 class Writer {
-  buf = new Uint8Array(4096);
+  buf = new Uint8Array(CHUNK_BYTES);
   private view: DataView | null = null;
+  /** Where the document being written begins. */
+  start = 0;
   pos = 0;
   // Name state: the table maps a name to its entry, which holds its number while its document is this one (so a new
   // document starts with an empty table without clearing it); the previous name is kept as text.
@@ -77,7 +87,8 @@ class Writer {
   private depth = 0;
 
   begin(): void {
-    this.pos = 0;
+    if (this.buf.length - this.pos < MIN_ROOM) this.newChunk();
+    this.start = this.pos;
     this.depth = 0;
     this.prevName = '';
     this.nameCount = 0;
@@ -85,12 +96,24 @@ class Writer {
     if (this.names.size > KEEP_NAMES) this.names.clear();
   }
 
-  /** Drops a buffer that grew too big to keep. */
-  finish(): void {
-    if (this.buf.length > KEEP_BUFFER_BYTES) {
-      this.buf = new Uint8Array(4096);
-      this.view = null;
-    }
+  /** The document written, as a window that no later document touches (or its own copy when it outgrew the chunk). */
+  take(): Uint8Array {
+    if (this.buf.length === CHUNK_BYTES) return this.buf.subarray(this.start, this.pos);
+    const own = this.buf.slice(this.start, this.pos);
+    this.newChunk();
+    return own;
+  }
+
+  /** After a failed document its room is free again. */
+  abandon(): void {
+    this.pos = this.start;
+  }
+
+  private newChunk(): void {
+    this.buf = new Uint8Array(CHUNK_BYTES);
+    this.view = null;
+    this.pos = 0;
+    this.start = 0;
   }
 
   private ensure(extra: number): void {
@@ -99,7 +122,8 @@ class Writer {
     let size = this.buf.length * 2;
     while (size < needed) size *= 2;
     const grown = new Uint8Array(size);
-    grown.set(this.buf.subarray(0, this.pos));
+    // The document keeps its offset, so positions taken while writing it stay good; earlier documents stay behind.
+    grown.set(this.buf.subarray(this.start, this.pos), this.start);
     this.buf = grown;
     this.view = null;
   }
@@ -535,9 +559,11 @@ export function yajbeEncode(value: unknown): Uint8Array {
   writer.begin();
   try {
     writer.writeValue(value);
-    return writer.buf.slice(0, writer.pos);
+    return writer.take();
+  } catch (error) {
+    writer.abandon();
+    throw error;
   } finally {
-    writer.finish();
     spareWriter = writer;
   }
 }
