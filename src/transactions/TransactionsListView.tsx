@@ -16,6 +16,11 @@ const LIST_END_GAP = 50;
 const OVERSCAN_PX = 400;
 /** Before the list has a size (and in a DOM without layout) it draws a phone screen's worth. */
 const FALLBACK_VIEWPORT = 900;
+/**
+ * The list's height as last measured: a month drawn again (the month selector remounts the list) draws the rows
+ * that fit it first, not a whole phone screen's worth.
+ */
+let lastViewportHeight = FALLBACK_VIEWPORT;
 
 function entryHeight(transaction: TransactionRecord): number {
   const hasNote = transaction.transactionStatus === 'REFUNDED' || transaction.userAction === 'EXTERNAL_LOYALTY';
@@ -114,9 +119,9 @@ export function TransactionsListView(props: TransactionsListViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const offsets = useMemo(() => entryOffsets(transactions), [transactions]);
   // The scroll position lives outside React state: a scroll redraws only when the drawn rows change.
-  const viewport = useRef({ top: 0, height: FALLBACK_VIEWPORT });
+  const viewport = useRef({ top: 0, height: lastViewportHeight });
   // The first draw holds the rows on screen only; the rows beyond come with the list's size, after it is painted.
-  const [drawn, setDrawn] = useState(() => rowWindow(offsets, 0, FALLBACK_VIEWPORT, 0));
+  const [drawn, setDrawn] = useState(() => rowWindow(offsets, 0, viewport.current.height, 0));
   const showWindow = useCallback(
     (next: RowWindow) => setDrawn((current) => (current.first === next.first && current.end === next.end ? current : next)),
     [],
@@ -128,6 +133,7 @@ export function TransactionsListView(props: TransactionsListViewProps) {
     if (element === null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
       viewport.current = { ...viewport.current, height: entry.contentRect.height || FALLBACK_VIEWPORT };
+      lastViewportHeight = viewport.current.height;
       showWindow(rowWindow(offsets, viewport.current.top, viewport.current.height));
     });
     observer.observe(element);
