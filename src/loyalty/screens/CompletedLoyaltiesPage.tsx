@@ -10,7 +10,7 @@ import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { buildCompletedProgress, type LoyaltyProgress } from '../loyaltyProgress';
 import { EmptyStateView } from './EmptyStateView';
 import { LoyaltyCard } from './LoyaltyCard';
-import { LoyaltyBackButton } from './LoyaltyPage';
+import { LoyaltyBackButton } from './LoyaltyBackButton';
 import type { LoyaltyScreens } from './LoyaltyScreens';
 import './loyaltyScreens.css';
 

@@ -17,7 +17,7 @@ import { AppBackground } from '../../shell/views/AppBackground';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { SettingsGroup, SettingsItem } from '../../shell/views/SettingsRows';
 import { askLoyaltyAdditionalData } from './LoyaltyEnrollment';
-import { LoyaltyBackButton } from './LoyaltyPage';
+import { LoyaltyBackButton } from './LoyaltyBackButton';
 import type { LoyaltyScreens } from './LoyaltyScreens';
 import './loyaltyScreens.css';
 
