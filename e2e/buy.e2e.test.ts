@@ -78,7 +78,7 @@ async function clickShownTile(id: string): Promise<void> {
 }
 
 /** Home → the machine's tile → the catalogue. */
-async function openCatalogue(): Promise<void> {
+async function openCatalog(): Promise<void> {
   const { page } = session;
   session.server.db.prepare('DELETE FROM machine_queue').run();
   await openHome();
@@ -99,7 +99,7 @@ async function buyWith(flow: string, options: Record<string, unknown>, pay = tru
 
 async function buyEspressoPlanned(flow: string, options: Record<string, unknown>): Promise<void> {
   const { page } = session;
-  await openCatalogue();
+  await openCatalog();
   await recordSteps();
   await session.inHost((host, plan) => host.machines.plan(plan.machine, plan.flow, plan.options), { machine, flow, options });
   await clickShownTile('P1');
@@ -190,7 +190,7 @@ describe('buying a product', () => {
   it('buys by keypad code: an unknown code is reported and cleared, a known one goes to the sale without the heart', () =>
     session.withEvidence('buy-keypad', async () => {
       const { page } = session;
-      await openCatalogue();
+      await openCatalog();
       await page.getByRole('tab', { name: /Keyboard/ }).click();
       const keypad = page.getByTestId('product-keypad');
       await keypad.waitFor();
@@ -316,7 +316,7 @@ describe('buying a product', () => {
   it('a machine that never answers ends the connection after 60 s (watchdog)', () =>
     session.withEvidence('buy-watchdog', async () => {
       const { page } = session;
-      await openCatalogue();
+      await openCatalog();
       await page.clock.install();
       await session.inHost((host, serial) => host.machines.plan(serial, 'sale', { silent: true }), machine);
       await clickShownTile('P1');

@@ -62,7 +62,7 @@ async function openHome(options: { locale?: string; voiceAtStartup?: boolean } =
   await page.locator(`[data-testid="carousel-item"][data-key="WALLET-${walletId}"][data-current="true"]`).waitFor();
 }
 
-async function openCatalogue(options: Parameters<typeof openHome>[0] = {}): Promise<void> {
+async function openCatalog(options: Parameters<typeof openHome>[0] = {}): Promise<void> {
   session.server.db.prepare('DELETE FROM machine_queue').run();
   await openHome(options);
   await session.page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
@@ -97,7 +97,7 @@ describe('a spoken order at a machine', () => {
 
   it('from the machine page\'s voice button in English, a plain "cappuccino" gets half the sugar', () =>
     session.withEvidence('voice-english-order', async () => {
-      await openCatalogue();
+      await openCatalog();
       expect(await session.page.getByTestId('bottom-sheet').count()).toBe(0);
       await session.inHost((host) => host.speech.queuePhrase('cappuccino'));
       await session.page.getByTestId('planogram-voice').click();
@@ -109,7 +109,7 @@ describe('a spoken order at a machine', () => {
   it('unknown words, silence and a recogniser error end in their steps without a crash', () =>
     session.withEvidence('voice-failures', async () => {
       const { page } = session;
-      await openCatalogue();
+      await openCatalog();
       await session.inHost((host) => host.speech.queuePhrase('a pizza margherita'));
       await page.getByTestId('planogram-voice').click();
       await voiceStep('NO_RESULTS');

@@ -66,7 +66,7 @@ export async function selectMachine(host: MachineTapHost, machine: MachineListIt
     if (host.isShown()) host.showTapDialog({ kind: 'PAYMENT_METHOD_NOT_ACCEPTED', reason: notAcceptedReason(method, machine), offerSupport });
     return;
   }
-  const useWallet = (cardExpired: boolean) =>
+  const offerCompanyWallet = (cardExpired: boolean) =>
     host.showTapDialog({
       kind: 'USE_COMPANY_WALLET',
       wallet,
@@ -83,7 +83,7 @@ export async function selectMachine(host: MachineTapHost, machine: MachineListIt
   }
   if (method?.type === 'CREDIT_CARD' && method.isExpired) {
     log('Credit card is expired: ending with {}', [method.maskedPan]);
-    if (host.isShown()) useWallet(true);
+    if (host.isShown()) offerCompanyWallet(true);
     return;
   }
   if (method !== null && method.type !== 'WALLET') {
@@ -96,5 +96,5 @@ export async function selectMachine(host: MachineTapHost, machine: MachineListIt
     host.walletJustCreated = false;
     return;
   }
-  useWallet(false);
+  offerCompanyWallet(false);
 }

@@ -4,11 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../l10n/languages/en';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { LocalizationsProvider } from '../l10n/useLocalizations';
-import { useSimulatedLogging } from '../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../core/testing/simulatedLogging';
 import { sampleTransaction } from './transactionFixtures';
 import { TransactionsListView, type TransactionsListViewProps } from './TransactionsListView';
 
-useSimulatedLogging();
+withSimulatedLogging();
 afterEach(cleanup);
 
 const month = Array.from({ length: 300 }, (_, index) => sampleTransaction({ hashId: `tx-${index}`, creationTime: Date.UTC(2026, 10, 30) - index * 60_000 }));

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CardPaymentRecord } from '../core/records/CardPaymentRecord';
 import { renderInShell } from '../shell/testing/renderInShell';
-import { useSimulatedLogging } from '../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../core/testing/simulatedLogging';
 import { paymentMethodColor } from '../shell/theme/paymentMethodColor';
 import { TransactionDetailPage } from './TransactionDetailPage';
 import { sampleTransaction } from './transactionFixtures';
@@ -12,7 +12,7 @@ import { listBadgeCard, TransactionListItem } from './TransactionListItem';
 import type { TransactionPayment, TransactionRecord } from './TransactionRecord';
 import type { TransactionScreens } from './TransactionScreens';
 
-const simulated = useSimulatedLogging();
+const simulated = withSimulatedLogging();
 afterEach(cleanup);
 
 describe('TransactionListItem', () => {

@@ -7,7 +7,7 @@ import { renderInShell } from '../shell/testing/renderInShell';
 import { de } from '../l10n/languages/de';
 import { LocalizationsProvider } from '../l10n/useLocalizations';
 import { AppNavigator } from '../shell/navigation/AppNavigator';
-import { useSimulatedLogging } from '../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../core/testing/simulatedLogging';
 import { LatestTransactionsCard } from './LatestTransactionsCard';
 import { firstOfMonth } from './monthRange';
 import { clearFilterChoices } from './TransactionFilterChoices';
@@ -19,7 +19,7 @@ import { TransactionsFilterSheet } from './TransactionsFilterSheet';
 import { TransactionsListPage } from './TransactionsListPage';
 import type { TransactionsFilter } from './TransactionsFilter';
 
-const simulated = useSimulatedLogging();
+const simulated = withSimulatedLogging();
 
 afterEach(() => {
   cleanup();

@@ -26,7 +26,7 @@ export class CustomerHistory {
   seed(customer: string, count?: number, months?: number): string[] {
     this.markSeeded.run(customer);
     return seedTransactions(this.store, {
-      customer, now: this.now(), count, months, notBefore: this.accountCreation(customer), ...this.catalogue(),
+      customer, now: this.now(), count, months, notBefore: this.accountCreation(customer), ...this.catalog(),
     });
   }
 
@@ -35,7 +35,7 @@ export class CustomerHistory {
     return row?.createdAt;
   }
 
-  private catalogue(): { companies?: StoredCompany[]; locations?: StoredLocation[] } {
+  private catalog(): { companies?: StoredCompany[]; locations?: StoredLocation[] } {
     const companies = this.db
       .prepare('SELECT id AS companyId, name, currency, emailSupport, nexiMerchantId FROM companies ORDER BY id')
       .all() as StoredCompany[];

@@ -53,21 +53,21 @@ export function seedPeriodStart(now: number, months = 3): number {
   return new Date(today.getFullYear(), today.getMonth() - (months - 1), 1).getTime();
 }
 
-interface Catalogue {
+interface Catalog {
   companies: readonly StoredCompany[];
   locations: readonly StoredLocation[];
 }
 
-function transactionAt(customer: string, time: number, serial: number, catalogue: Catalogue, next: () => number): NewTransaction {
+function transactionAt(customer: string, time: number, serial: number, catalog: Catalog, next: () => number): NewTransaction {
   const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
-  const companyIndex = Math.floor(next() * catalogue.companies.length);
+  const companyIndex = Math.floor(next() * catalog.companies.length);
   const base = {
     customer,
     creationTime: time,
     updateTime: time + 2000,
     nexiTransactionId: 880000 + serial,
-    company: catalogue.companies[companyIndex],
-    location: pick(catalogue.locations),
+    company: catalog.companies[companyIndex],
+    location: pick(catalog.locations),
   };
   const roll = next();
   if (roll < 0.72) {
@@ -109,14 +109,14 @@ export function seedTransactions(store: TransactionsStore, options: SeedOptions)
   const span = Math.max(0, options.now - 60_000 - start);
   const next = seededRandom(20260101);
   const count = options.count ?? Math.round(span / 43_200_000);
-  const catalogue = {
+  const catalog = {
     companies: options.companies?.length ? options.companies : seedCompanies,
     locations: options.locations?.length ? options.locations : seedLocations,
   };
   const items: NewTransaction[] = [];
   for (let index = 0; index < count; index += 1) {
     const time = start + Math.floor(((index + next() * 0.5) / count) * span);
-    items.push(transactionAt(options.customer, time, index, catalogue, next));
+    items.push(transactionAt(options.customer, time, index, catalog, next));
   }
   const hashIds = store.addAll(items);
   // A few sales were refunded later: their status changes and they move to a new seqId.

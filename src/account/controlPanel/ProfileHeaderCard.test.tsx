@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { userProfile, type UserProfile } from '../../core/user/UserProfile';
 import { userProfileServiceSlot, type UserProfileService } from '../../core/user/UserProfileService';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 
-useSimulatedLogging();
+withSimulatedLogging();
 const named = (givenName: string) => userProfile('auth0|1', 'ada@example.test', { name: { givenName, familyName: 'Lovelace' } });
 let stored: UserProfile = named('Ada');
 let reads = 0;

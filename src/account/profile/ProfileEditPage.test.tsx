@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderInShell } from '../../shell/testing/renderInShell';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { SnackBarScope } from '../../shell/views/SnackBarScope';
 import { userProfile, type UserProfile } from '../../core/user/UserProfile';
 import { userProfileServiceSlot, type UserProfileService } from '../../core/user/UserProfileService';
 import { ProfileEditPage } from './ProfileEditPage';
 
-const simulated = useSimulatedLogging();
+const simulated = withSimulatedLogging();
 const profile = userProfile('auth0|1', 'ada@example.test', { name: { givenName: 'Ada', familyName: 'Lovelace' } });
 let read: UserProfile | null = profile;
 

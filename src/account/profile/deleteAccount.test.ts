@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { deleteAccount, type AccountDeletionPeers } from './deleteAccount';
 
-const logging = useSimulatedLogging('TEST');
+const logging = withSimulatedLogging('TEST');
 
 function peers(overrides: Partial<AccountDeletionPeers> = {}) {
   const calls: string[] = [];

@@ -7,10 +7,10 @@ import { en } from '../../l10n/languages/en';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { firstFrame } from '../../shell/testing/firstFrame';
 import { renderInShell } from '../../shell/testing/renderInShell';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { confirmSignOut } from './confirmSignOut';
 
-useSimulatedLogging();
+withSimulatedLogging();
 afterEach(() => cleanup());
 
 const leftOver = new BridgeError('t-1', 'USER_DATA_NOT_CLEARED', 'Some data of the user could not be deleted; it is deleted at the next start.');

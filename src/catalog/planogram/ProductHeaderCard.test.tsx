@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mediaServiceSlot } from '../MediaService';
 import { BridgeError } from '../../core/BridgeError';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { planogramProduct } from './planogramFixture';
 import { ProductHeaderCard } from './ProductHeaderCard';
 
-const logging = useSimulatedLogging('HEADER_CARD_TEST');
+const logging = withSimulatedLogging('HEADER_CARD_TEST');
 afterEach(cleanup);
 beforeAll(() => mediaServiceSlot.fill({ scheme: 'https', host: 'media.tazumi.test' }));
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PaymentMethodRecordType } from '../../core/enums';
 import type { JsonMap } from '../../core/records/JsonFields';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { elaboratePlanogram } from './elaboratePlanogram';
 import { elaboratePlanogramData } from './elaboratePlanogramData';
 import type { Planogram } from './Planogram';
@@ -137,7 +137,7 @@ describe('preselections, details and keypad', () => {
 });
 
 describe('elaboratePlanogram', () => {
-  const simulated = useSimulatedLogging();
+  const simulated = withSimulatedLogging();
 
   it('spreads a large catalogue over tasks, with the same result and the same records in the same order', async () => {
     const { newLogTask } = await import('../../core/logging');

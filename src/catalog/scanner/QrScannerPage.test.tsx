@@ -1,11 +1,11 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { QrScannerError, QrScannerPlatform, QrScannerState } from '../../core/platform/qrScanner/QrScannerPlatform';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { QrScannerPage } from './QrScannerPage';
 
-const logging = useSimulatedLogging('SCANNER_TEST');
+const logging = withSimulatedLogging('SCANNER_TEST');
 afterEach(cleanup);
 
 /** A camera that stays in one state and never reads a code. */

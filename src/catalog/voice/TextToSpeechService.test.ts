@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SimSpeech } from '../../../sim/host/areas/SimSpeech';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { TextToSpeechService } from './TextToSpeechService';
 
 describe('TextToSpeechService', () => {
-  const logging = useSimulatedLogging('VOICE');
+  const logging = withSimulatedLogging('VOICE');
 
   it('says the text in the language, at full volume, and runs onDone only when the engine answered 1', async () => {
     const speech = new SimSpeech();

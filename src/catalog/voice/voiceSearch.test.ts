@@ -1,6 +1,6 @@
 import * as fuzz from 'fuzzball';
 import { describe, expect, it } from 'vitest';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { machineItem } from '../discovery/machineItemFixture';
 import type { Preselection } from '../planogram/Planogram';
 import { planogramProduct, rawPlanogram, rawProduct } from '../planogram/planogramFixture';
@@ -81,7 +81,7 @@ describe('rankProducts', () => {
 });
 
 describe('searchVoiceProduct', () => {
-  const logging = useSimulatedLogging('VOICE');
+  const logging = withSimulatedLogging('VOICE');
   const sugarPreselection = {
     id: 'S1', names: { it: 'Zucchero', en: 'Sugar' }, type: 'sb', ranges: { minValue: 0, maxValue: 5, defValue: 2 }, priceRefVar: { '4': 0, '8': 0 },
   };

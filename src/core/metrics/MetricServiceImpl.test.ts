@@ -3,11 +3,11 @@ import type { LogContext } from '../bridge/BridgeMap';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
 import { MemorySqlitePlatform } from '../platform/sqlite/MemorySqlitePlatform';
 import { AppDatabase } from '../storage/AppDatabase';
-import { useSimulatedLogging } from '../testing/simulatedLogging';
+import { withSimulatedLogging } from '../testing/simulatedLogging';
 import { metricCounterKey } from './MetricCounter';
 import { MetricServiceImpl } from './MetricServiceImpl';
 
-const logging = useSimulatedLogging('TEST');
+const logging = withSimulatedLogging('TEST');
 let context: LogContext;
 let database: AppDatabase;
 let preferences: LocalStoragePreferences;

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { LogContext } from '../bridge/BridgeMap';
 import { MemorySqlitePlatform } from '../platform/sqlite/MemorySqlitePlatform';
 import { SqliteError } from '../platform/sqlite/SqliteError';
-import { useSimulatedLogging } from '../testing/simulatedLogging';
+import { withSimulatedLogging } from '../testing/simulatedLogging';
 import { AppDatabase } from './AppDatabase';
 import { FailedErogationRecord } from './FailedErogationRecord';
 
-const logging = useSimulatedLogging('TEST');
+const logging = withSimulatedLogging('TEST');
 let sqlite: MemorySqlitePlatform;
 let database: AppDatabase;
 let context: LogContext;

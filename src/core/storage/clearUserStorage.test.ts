@@ -4,10 +4,10 @@ import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePre
 import { MemoryRecordBackend } from '../platform/secureStorage/MemoryRecordBackend';
 import type { SecureStore } from '../platform/secureStorage/SecureStore';
 import { WebCryptoSecureStore } from '../platform/secureStorage/WebCryptoSecureStore';
-import { useSimulatedLogging } from '../testing/simulatedLogging';
+import { withSimulatedLogging } from '../testing/simulatedLogging';
 import { clearUserStorage } from './clearUserStorage';
 
-const logging = useSimulatedLogging('SIGN_OUT');
+const logging = withSimulatedLogging('SIGN_OUT');
 let context: LogContext;
 let preferences: LocalStoragePreferences;
 let secure: WebCryptoSecureStore;

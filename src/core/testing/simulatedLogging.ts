@@ -12,7 +12,7 @@ export interface SimulatedLogging {
 }
 
 /** Test set-up of a suite that logs: per test a new simulated host (`startSimulatedHost`) and, given a name, a task. */
-export function useSimulatedLogging(taskName?: string): SimulatedLogging {
+export function withSimulatedLogging(taskName?: string): SimulatedLogging {
   let sim: SimulatedHostForTests | null = null;
   let context: LogContext | null = null;
   beforeEach(async () => {
@@ -28,7 +28,7 @@ export function useSimulatedLogging(taskName?: string): SimulatedLogging {
       return running();
     },
     get context() {
-      if (context === null) throw new Error('No task: give useSimulatedLogging a task name');
+      if (context === null) throw new Error('No task: give withSimulatedLogging a task name');
       return context;
     },
     messages: () => running().messages(),

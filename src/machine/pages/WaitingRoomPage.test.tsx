@@ -3,13 +3,13 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { newLogTask } from '../../core/logging';
 import { en } from '../../l10n/languages/en';
 import { renderInShell } from '../../shell/testing/renderInShell';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { waitingRoomServiceSlot, type WaitingRoomService } from '../WaitingRoomService';
 import { QueueSession } from '../session/QueueSession';
 import { WaitingRoomPage } from './WaitingRoomPage';
 
-useSimulatedLogging();
+withSimulatedLogging();
 afterEach(() => cleanup());
 
 const EARLIER_MACHINE = 1001;

@@ -7,7 +7,7 @@ import { en } from '../../l10n/languages/en';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { firstFrame } from '../../shell/testing/firstFrame';
 import { renderInShell } from '../../shell/testing/renderInShell';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { BonusSalePanel } from './BonusSalePanel';
 import { bonusRechargeText, bonusSaleText } from './bonusTexts';
 import { showKeyInsertedDialog, showMachineDisconnectedDialog } from '../../shell/dialogs/machineDialogs';
@@ -18,7 +18,7 @@ import { TransactionEndPanel } from './TransactionEndPanel';
 
 const texts = en as AppLocalizations;
 const context = { traceId: 't' } as unknown as LogContext;
-useSimulatedLogging();
+withSimulatedLogging();
 afterEach(() => cleanup());
 
 describe('TransactionEndPanel', () => {

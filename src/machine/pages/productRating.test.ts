@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ratingServiceSlot, type RatingRequest } from '../../account/RatingService';
 import { metricServiceSlot, type MetricService } from '../../core/metrics/MetricService';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { productNumber, sendProductRating, shouldAskProductRating } from './productRating';
 
-const logging = useSimulatedLogging('TEST');
+const logging = withSimulatedLogging('TEST');
 let counter = 0;
 const sent: RatingRequest[] = [];
 let refuse = false;

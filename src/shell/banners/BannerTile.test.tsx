@@ -3,11 +3,11 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { companyFixture } from '../../catalog/discovery/machineItemFixture';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { renderInShell } from '../testing/renderInShell';
 import { BannerTile } from './BannerTile';
 
-useSimulatedLogging();
+withSimulatedLogging();
 afterEach(cleanup);
 
 /** The browser's visual viewport: the keyboard takes its bottom, a pinch-zoom scales it. */

@@ -1,6 +1,6 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { BridgeError } from '../../core/BridgeError';
 import { AppColors } from '../theme/AppColors';
 import { SystemBarStyleWrapper } from './SystemBarStyleWrapper';
@@ -9,7 +9,7 @@ import { useScreenTrace } from './useScreenTrace';
 
 afterEach(cleanup);
 
-const simulated = useSimulatedLogging();
+const simulated = withSimulatedLogging();
 
 function Screen({ tag, error }: { tag: string; error?: BridgeError }) {
   const context = useScreenTrace(tag, { storedError: () => error ?? null, startAttributes: { companyId: 3 } });

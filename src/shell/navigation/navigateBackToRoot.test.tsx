@@ -2,13 +2,13 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { newLogTask } from '../../core/logging';
 import { renderInShell } from '../testing/renderInShell';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { appNavigatorKey } from './navigatorKey';
 import { navigateBackToRoot } from './popUntilRoot';
 import { slideInRoute } from './slideInRoute';
 
 afterEach(cleanup);
-const simulated = useSimulatedLogging();
+const simulated = withSimulatedLogging();
 
 describe('back to the root page without a view', () => {
   it('does nothing before the app navigator exists, then pops to the first route and says so', async () => {

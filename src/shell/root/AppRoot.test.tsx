@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { newLogTask } from '../../core/logging';
 import { AppRoot, type AppRootStartState, type SessionStateSource } from './AppRoot';
 
 afterEach(cleanup);
 
-const simulated = useSimulatedLogging();
+const simulated = withSimulatedLogging();
 
 /** A session notifier the test signs in and out. */
 function session(logged: boolean) {

@@ -1,11 +1,11 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { renderInShell } from '../testing/renderInShell';
 import { openBackendLink, webPageSandbox } from './WebPage';
 
 afterEach(() => cleanup());
-useSimulatedLogging();
+withSimulatedLogging();
 
 describe('the in-app web page', () => {
   // Scripts with the same origin as the app could lift their own sandbox: an outside page gets an opaque origin.

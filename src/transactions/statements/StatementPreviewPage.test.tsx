@@ -8,11 +8,11 @@ import type { PdfLayoutCallback, PdfPageFormat } from '../../core/platform/print
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { SnackBarScope } from '../../shell/views/SnackBarScope';
-import { useSimulatedLogging } from '../../core/testing/simulatedLogging';
+import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { sampleTransaction } from '../transactionFixtures';
 import { TransactionPdfPreviewPage, TransactionsPdfPreviewPage, type StatementScreens } from './StatementPreviewPage';
 
-const simulated = useSimulatedLogging();
+const simulated = withSimulatedLogging();
 afterEach(cleanup);
 
 const pdf = new Uint8Array([37, 80, 68, 70]);
