@@ -236,7 +236,7 @@ describe('start-up and push figures at a phone viewport', () => {
         await evidence.during('shell-performance-start-home', async () => {
           await signInStorage(page, app);
           await page.goto(app.server.url + '/');
-          await page.getByText('Caffè Centrale', { exact: true }).waitFor({ timeout: 60_000 });
+          await page.getByTestId('card-label').getByText('Caffè Centrale', { exact: true }).waitFor({ timeout: 60_000 });
           await cdp.send('Network.clearBrowserCache');
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: coldRate });
           await page.goto(app.server.url + '/');
@@ -275,7 +275,7 @@ describe('start-up and push figures at a phone viewport', () => {
             await page.goto(app.server.url + '/');
             await page.locator(machineTile).waitFor({ timeout: 60_000 });
             // The wallet's card (the last one used, chosen already) shows once the home's first refresh is done.
-            await page.getByText('Caffè Centrale', { exact: true }).waitFor();
+            await page.getByTestId('card-label').getByText('Caffè Centrale', { exact: true }).waitFor();
             noticeRequestsPerStart.push(noticeRequests() - noticesBefore);
             await settle(page);
             await cdp.send('Emulation.setCPUThrottlingRate', { rate });
