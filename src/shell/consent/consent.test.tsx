@@ -156,11 +156,45 @@ describe('renderMarkdown', () => {
     ['emphasis', `${'*a* '.repeat(5_000)}END`, /<em>/g],
     ['list items', `${'- item\n'.repeat(5_000)}\nEND`, /<li>/g],
     ['table rows', `| a | b |\n|---|---|\n${'| x | y |\n'.repeat(5_000)}\nEND`, /<td>/g],
+    ['table cells full of markup', `| a | b |\n|---|---|\n${'| *x* `y` | [z](https://z.test) |\n'.repeat(1_500)}\nEND`, /<td>/g],
+    ['code spans', `${'`a` '.repeat(12_000)}END`, /<code>/g],
+    ['links', `${'[a](https://x.test) '.repeat(3_000)}END`, /<a /g],
+    ['lines 16 quotes deep', `${'>'.repeat(16)} item *a*\n`.repeat(2_000) + '\nEND', /<em>/g],
   ])('draws %s up to about 600 elements and the rest as its text', async (_, markdown, element) => {
     const { html } = await renderMarkdown(markdown, null);
     expect((html.match(element) ?? []).length).toBeGreaterThan(100);
     expect((html.match(/<[a-z]/g) ?? []).length).toBeLessThanOrEqual(610);
     expect(html).toContain('END');
+  });
+
+  it('draws the blocks after a table as the blocks they are', async () => {
+    const { html } = await renderMarkdown('| a | b |\n|---|---|\n| c | d |\n\nAfter *the* table.\n\n- one\n- two', null);
+    expect(html).toContain('<td>d</td>');
+    expect(html).toMatch(/<em>the<\/em>[^]*<li>one<\/li>\s*<li>two<\/li>/);
+  });
+
+  it('judges each link and image where it stands, however often its tag repeats', async () => {
+    const markdown = '[a](https://x.test) [b](javascript:alert(1)) [a](https://x.test) ![i](http://media.test/i.png) [t](https://x.test "say \\"<b>hi</b>") ![i](https://tracker.test/p.gif)\n\n- [x] done';
+    const { html } = await renderMarkdown(markdown, 'http://media.test');
+    expect(html.match(/<a[^>]*>|<img[^>]*>/g)).toEqual([
+      '<a href="https://x.test">',
+      '<a>',
+      '<a href="https://x.test">',
+      '<img src="http://media.test/i.png" alt="i">',
+      // The title is text: its quote and tags are escaped, whichever way the serialiser writes them.
+      expect.stringMatching(/^<a href="https:\/\/x\.test" title="say &quot;(<|&lt;)b(>|&gt;)hi(<|&lt;)\/b(>|&gt;)">$/),
+      '<img alt="i">',
+    ]);
+    expect(html).not.toMatch(/<b>|<input/);
+    expect(html).toContain('done</li>');
+  });
+
+  it('keeps a document from standing in for a judged tag', async () => {
+    // The HTML marks the judged tags with NUL characters, which a document cannot carry into it.
+    const { html } = await renderMarkdown('[ok](https://ok.test) \u00000\u0000 \u0000 1 [no](javascript:alert(1))', null);
+    expect(html.match(/href=/g)).toHaveLength(1);
+    expect(html).not.toContain('\u0000');
+    expect(html).toContain('<a>no</a>');
   });
 
   it.each([
