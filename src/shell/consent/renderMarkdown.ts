@@ -207,28 +207,37 @@ function judgeOutsideTags(tags: readonly string[], mediaOrigin: string | null): 
   return tags.map((tag) => verdicts.get(tag) ?? '');
 }
 
-function judgeDistinct(tags: readonly string[], mediaOrigin: string | null): string[] {
+const sanitiserConfig = { ALLOWED_URI_REGEXP: allowedLinkTarget, FORBID_TAGS: ['style', 'form', 'input', 'iframe'], FORBID_ATTR: ['style'] };
+
+/** Runs the sanitiser with images kept only from `mediaOrigin`. */
+function withImagesFrom<T>(mediaOrigin: string | null, sanitise: () => T): T {
   const keepImage = imagesFrom(mediaOrigin === null ? null : new URL(mediaOrigin).origin);
   purifier.addHook('uponSanitizeAttribute', keepImage);
   try {
-    // Each tag is closed so that it stays one element of its own.
-    const judged = purifier.sanitize(tags.map((tag) => (tag.startsWith('<a') ? `${tag}</a>` : tag)).join(''), {
-      ALLOWED_URI_REGEXP: allowedLinkTarget,
-      FORBID_TAGS: ['style', 'form', 'input', 'iframe'],
-      FORBID_ATTR: ['style'],
-      RETURN_DOM_FRAGMENT: true,
-    })?.children;
-    return tags.map((tag, index) => {
-      const element = judged?.length === tags.length ? judged.item(index) : null;
-      const name = tag.startsWith('<a') ? 'A' : 'IMG';
-      // Should the sanitiser ever drop or merge one, no outside attribute is trusted: a bare link, no image.
-      if (element === null || element.nodeName !== name) return name === 'A' ? '<a>' : '';
-      return name === 'A' ? element.outerHTML.slice(0, -'</a>'.length) : element.outerHTML;
-    });
+    return sanitise();
   } finally {
     purifier.removeHook('uponSanitizeAttribute', keepImage);
   }
 }
+
+function judgeDistinct(tags: readonly string[], mediaOrigin: string | null): string[] {
+  // Each tag is closed so that it stays one element of its own.
+  const markup = tags.map((tag) => (tag.startsWith('<a') ? `${tag}</a>` : tag)).join('');
+  const judged = withImagesFrom(mediaOrigin, () => purifier.sanitize(markup, { ...sanitiserConfig, RETURN_DOM_FRAGMENT: true })?.children);
+  return tags.map((tag, index) => {
+    const element = judged?.length === tags.length ? judged.item(index) : null;
+    const name = tag.startsWith('<a') ? 'A' : 'IMG';
+    // Should the sanitiser ever drop or merge one, no outside attribute is trusted: a bare link, no image.
+    if (element === null || element.nodeName !== name) return name === 'A' ? '<a>' : '';
+    return name === 'A' ? element.outerHTML.slice(0, -'</a>'.length) : element.outerHTML;
+  });
+}
+
+/** The renderer's own tags, with the attributes it writes itself (a link's end too); between them its text is escaped. */
+const ownTag = /^<\/a>$|^<\/?(?:p|h[1-6]|em|strong|del|code|pre|br|hr|blockquote|ul|ol|li|table|thead|tbody|tr|th|td)(?: align="(?:left|center|right)"| class="language-[^"<>]*"| start="\d+")?>$/;
+
+/** True when every tag of `html` but the held ones is one the renderer writes. */
+const onlyOwnTags = (html: string): boolean => (html.match(/<[^>]*>?/g) ?? []).every((tag) => ownTag.test(tag));
 
 /**
  * Markdown from the backend to HTML that is safe to put in the page: bounded to `MAX_DOCUMENT_LENGTH` characters and
@@ -254,5 +263,8 @@ export async function renderMarkdown(markdown: string, mediaOrigin: string | nul
   } finally {
     outsideTags = [];
   }
-  return { html: html.replace(/\0(\d+)\0/g, (_, index: string) => judged[Number(index)]), cut };
+  const whole = html.replace(/\0(\d+)\0/g, (_, index: string) => judged[Number(index)]);
+  // Only the links and images need the sanitiser's judgement; should the renderer ever write a tag of its own
+  // other than those it is known for, the whole document goes through the sanitiser.
+  return { html: onlyOwnTags(html) ? whole : withImagesFrom(mediaOrigin, () => purifier.sanitize(whole, sanitiserConfig)), cut };
 }
