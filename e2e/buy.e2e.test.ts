@@ -8,6 +8,7 @@ import { seededUsers } from '../sim/server/data/seedStandIn';
 import { seedPlanogram } from '../sim/server/data/seedPlanogram';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { framesDrawn, startAppSession, type AppSession } from './harness';
+import { addMachine, addQueued, addWallet } from './standInRows';
 import { contrastFindings, watchTextContrast } from './textContrast';
 import { undeclaredFontFamilies } from './textLayout';
 import { scanPage } from './axe';
@@ -21,19 +22,12 @@ let session: AppSession;
 
 beforeAll(async () => {
   session = await startAppSession();
-  const { db } = session.server;
   // A coffee machine of the seeded operator 1 whose espresso carries an accented name.
   const planogram = seedPlanogram({ Coffee: [{ name: 'Caffè Espresso', price: 60, sugar: true }, { name: 'Cappuccino', price: 90, sugar: true }], Snacks: [{ name: 'Crackers', price: 120 }] });
-  db.prepare(`INSERT INTO machines (serialNumber, machineNumber, companyId, bannerId, description, type, queueLength, hiAppKey,
-    hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram)
-    SELECT ?, 61, companyId, bannerId, 'Coffee corner', type, 0, hiAppKey, hiProtoVersionMin, hiProtoVersionMax, modes, operations, ?
-    FROM machines WHERE serialNumber = 1001`).run(machine, JSON.stringify(planogram));
+  addMachine(session.server, { serialNumber: machine, machineNumber: 61, description: 'Coffee corner', planogram });
   const large = seedPlanogram(Object.fromEntries(['Hot', 'Cold', 'Snacks'].map((name) => [name, Array.from({ length: 100 }, (_, i) => ({ name: `${name} ${i + 1}`, price: 50 + i }))])));
-  db.prepare(`INSERT INTO machines (serialNumber, machineNumber, companyId, bannerId, description, type, queueLength, hiAppKey,
-    hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram)
-    SELECT ?, 62, companyId, bannerId, 'Large corner', type, 0, hiAppKey, hiProtoVersionMin, hiProtoVersionMax, modes, operations, ?
-    FROM machines WHERE serialNumber = 1001`).run(largeMachine, JSON.stringify(large));
-  db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(seededUsers.regular.id, walletId);
+  addMachine(session.server, { serialNumber: largeMachine, machineNumber: 62, description: 'Large corner', planogram: large });
+  addWallet(session.server, seededUsers.regular.id, walletId);
   mkdirSync(shotsDir, { recursive: true });
 });
 
@@ -138,7 +132,7 @@ describe('the payment method', () => {
     session.withEvidence('buy-chosen-method-reload', async () => {
       const { page, server } = session;
       const secondWallet = 9102;
-      server.db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 2, 300)').run(seededUsers.regular.id, secondWallet);
+      addWallet(server, seededUsers.regular.id, secondWallet, { companyId: 2, amount: 300 });
       try {
         const more = [{ walletId: secondWallet, merchantId: 700002, merchantName: 'Green Vending' }];
         await openHome([machine], more);
@@ -338,9 +332,7 @@ describe('buying a product', () => {
       const { page, server } = session;
       // Two customers ahead: the stand-in's queue orders by joining time.
       server.db.prepare('DELETE FROM machine_queue').run();
-      for (const [user, at] of [['ahead-1', 1], ['ahead-2', 2]] as const) {
-        server.db.prepare('INSERT INTO machine_queue (serialNumber, userId, joinedAt) VALUES (?, ?, ?)').run(machine, user, at);
-      }
+      addQueued(server, machine, [['ahead-1', 1], ['ahead-2', 2]]);
       await openHome();
       await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).waitFor();
       // Fake timers from here on: the queue refreshes every 20 s and the end panel counts 6 s.

@@ -7,6 +7,7 @@ import type { SimWindow } from '../sim/host/simHostApi';
 import type { ConnectionType } from '../src/core/network/ConnectivityPlatform';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
+import { addMachine } from './standInRows';
 import { openSignedInApp, toursDone } from './signedInApp';
 import { smallestGapBetween, textsRunningOffScreen } from './textLayout';
 
@@ -17,10 +18,7 @@ beforeAll(async () => {
   const { db } = session.server;
   // Machines 3, 5, 7 and 9 copied from the seeded coffee machine; 9 and 3 are favourites, 3 is out of range.
   for (const [serialNumber, machineNumber] of [[3, 43], [5, 45], [7, 47], [9, 49]]) {
-    db.prepare(`INSERT INTO machines (serialNumber, machineNumber, companyId, bannerId, description, type, queueLength, hiAppKey,
-      hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram)
-      SELECT ?, ?, companyId, bannerId, 'Machine ' || ?, type, 0, hiAppKey, hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram
-      FROM machines WHERE serialNumber = 1001`).run(serialNumber, machineNumber, serialNumber);
+    addMachine(session.server, { serialNumber, machineNumber, description: `Machine ${serialNumber}` });
   }
   db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'favorite_machines'").run(JSON.stringify([9, 3]), seededUsers.regular.id);
 });

@@ -6,6 +6,7 @@ import { seededMachines, seededUsers } from '../sim/server/data/seedStandIn';
 import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
+import { addWallet } from './standInRows';
 import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
 
 let session: AppSession;
@@ -29,7 +30,7 @@ async function openHomeWithOtherOperatorsWallet({ methodsFailOnce = false } = {}
   server.db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'nexi_settings'").run(JSON.stringify({ registered: false }), user.id);
   server.db.prepare('DELETE FROM payment_wallets WHERE userId = ?').run(user.id);
   server.db.prepare('DELETE FROM payment_cards WHERE userId = ?').run(user.id);
-  server.db.prepare('INSERT INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 1250)').run(user.id, WALLET);
+  addWallet(server, user.id, WALLET, { amount: 1250 });
   if (methodsFailOnce) server.scripted.push('GET', '/v2/app/user/payment-methods', { error: { httpStatus: 503, status: 'SERVICE_UNAVAILABLE' } });
   await openSignedInApp(session, user, {
     preferences: { screen_tutorial_completed: toursDone('HOME', 'CONTROL_PANEL'), payment_method_last_used: lastUsedMethod({ id: WALLET, type: 'WALLET' }) },

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
 import { animationsEnded, scanPage } from './axe';
-import { addCustomerOfTheirOwn } from './customerOfTheirOwn';
+import { addCard, addCustomerOfTheirOwn, addQueued } from './standInRows';
 import { startAppSession, type AppSession } from './harness';
 import { openSignedInApp, toursDone } from './signedInApp';
 import type { SimWindow } from '../sim/host/simHostApi';
@@ -40,7 +40,7 @@ async function openKeyRechargePage(customerId: string) {
   const { page, server } = session;
   const customer = { id: customerId, email: `${customerId}@example.test` };
   addCustomerOfTheirOwn(session, customer);
-  server.db.prepare("INSERT INTO payment_cards (userId, paymentCardId, maskedPan, expirationDate, circuitName, cardAlias) VALUES (?, ?, '**** **** **** 4444', '12/30', 'VISA', 'Work')").run(customer.id, KNOWN_CARD);
+  addCard(server, customer.id, KNOWN_CARD, 'Work');
   await openSignedInApp(session, customer, {
     preferences: { screen_tutorial_completed: toursDone('HOME', 'CONTROL_PANEL') },
     paymentState: {
@@ -96,9 +96,7 @@ describe('key recharge', () => {
       // Views that would only flash by are held for their scans: the provider creates the wallet when the test lets
       // it, and one customer waits ahead at the machine until the test removes them (the queue refreshes each second).
       await session.inHost((host) => host.holdMethod('NEXI.createWallet'));
-      for (const [userId, joinedAt] of [['key-recharge-ahead', 1], ['key-recharge-customer', 2]] as const) {
-        server.db.prepare('INSERT INTO machine_queue (serialNumber, userId, joinedAt) VALUES (?, ?, ?)').run(COFFEE, userId, joinedAt);
-      }
+      addQueued(server, COFFEE, [['key-recharge-ahead', 1], ['key-recharge-customer', 2]]);
       server.scripted.push('POST', '/v2/app/machine/queue/join', { status: 200, body: { position: 1, avgServingTimeSec: 45, refreshIntervalSec: 1 } });
       await picker.locator(`[data-testid="machine-tile"][data-serial="${COFFEE}"]`).click();
       await page.getByRole('status').filter({ hasText: 'Creating' }).waitFor();

@@ -8,13 +8,14 @@ import { seededMachines, seededUsers } from '../sim/server/data/seedStandIn';
 import { SEEDED_PASSWORD } from '../sim/server/identity/IdentityAccounts';
 import { animationsEnded, scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
+import { addWallet } from './standInRows';
 
 const walletId = 9101;
 let session: AppSession;
 
 beforeAll(async () => {
   session = await startAppSession();
-  session.server.db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(seededUsers.regular.id, walletId);
+  addWallet(session.server, seededUsers.regular.id, walletId);
 });
 
 afterAll(async () => {

@@ -12,6 +12,7 @@ import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { writeQrCodeVideo } from './fakeCameraVideo';
 import { startAppSession, type AppSession } from './harness';
+import { addWallet, storeUserData } from './standInRows';
 import { openSignedInApp } from './signedInApp';
 import { undeclaredFontFamilies } from './textLayout';
 
@@ -34,14 +35,13 @@ const loyaltyItem = () => {
   const row = session.server.db.prepare("SELECT data FROM user_data WHERE userId = ? AND key = 'loyalty'").get(customer.id) as { data: string } | undefined;
   return row === undefined ? null : (JSON.parse(row.data) as { privacy: boolean; birthday: number | null });
 };
-const setLoyaltyItem = (value: unknown) =>
-  session.server.db.prepare("INSERT INTO user_data (userId, key, data) VALUES (?, 'loyalty', ?) ON CONFLICT (userId, key) DO UPDATE SET data = excluded.data").run(customer.id, JSON.stringify(value));
+const setLoyaltyItem = (value: unknown) => storeUserData(session.server, customer.id, 'loyalty', value);
 
 /** The shipped app from a clean phone, signed in as the regular customer with wallets at operators 1 and 2. */
 async function openHome(): Promise<void> {
   const { page, server } = session;
   for (const [walletId, companyId] of [[9301, 1], [9302, 2]]) {
-    server.db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, ?, 500)').run(customer.id, walletId, companyId);
+    addWallet(server, customer.id, walletId, { companyId });
   }
   await openSignedInApp(session, customer, { preferences: { screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true, LOYALTY: true, CONTROL_PANEL: true }) } } });
   await page.waitForFunction(() => (window as unknown as SimWindow).simHost !== undefined);

@@ -9,6 +9,7 @@ import { addNotification } from '../sim/server/routes/home';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
+import { addWallet } from './standInRows';
 import { openSignedInApp } from './signedInApp';
 
 const shotsDir = join('e2e-out', 'notifications');
@@ -44,7 +45,7 @@ const notice = (message: string, severity: 'WARNING' | 'UNAVAILABLE') =>
  */
 async function openHome({ clearDatabase = true, enrolled = true } = {}): Promise<void> {
   const { page, server } = session;
-  server.db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(customer.id, walletId);
+  addWallet(server, customer.id, walletId);
   await openSignedInApp(session, customer, {
     freshPhone: clearDatabase,
     preferences: clearDatabase ? { screen_tutorial_completed: { type: 'string', value: JSON.stringify({ HOME: true }) } } : {},

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { startAppSession, type AppSession } from './harness';
+import { addMachine, addWallet } from './standInRows';
 import { scanPage } from './axe';
 import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
 
@@ -21,23 +22,16 @@ let session: AppSession;
 
 beforeAll(async () => {
   session = await startAppSession();
-  const { db } = session.server;
-  db.prepare(`INSERT INTO machines (serialNumber, machineNumber, companyId, bannerId, description, type, queueLength, hiAppKey,
-    hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram)
-    SELECT ?, 71, companyId, bannerId, 'Keypad corner', type, 0, hiAppKey, hiProtoVersionMin, hiProtoVersionMax, ?, ?, NULL
-    FROM machines WHERE serialNumber = 1001`).run(
-    machine,
-    JSON.stringify({ ewallet: true, creditCard: true, multisale: true, recycler: false, googleApplePay: true }),
-    JSON.stringify({ recharge: true, selection: false, sale: true, voice: true }),
-  );
-  db.prepare(`INSERT INTO machines (serialNumber, machineNumber, companyId, bannerId, description, type, queueLength, hiAppKey,
-    hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram)
-    SELECT ?, 72, 1, NULL, 'Bottle bank', type, 0, hiAppKey, hiProtoVersionMin, hiProtoVersionMax, ?, operations, NULL
-    FROM machines WHERE serialNumber = 1004`).run(
-    compactor,
-    JSON.stringify({ ewallet: true, creditCard: false, multisale: true, recycler: true, googleApplePay: false }),
-  );
-  db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(seededUsers.regular.id, walletId);
+  addMachine(session.server, {
+    serialNumber: machine, machineNumber: 71, description: 'Keypad corner', planogram: null,
+    modes: { ewallet: true, creditCard: true, multisale: true, recycler: false, googleApplePay: true },
+    operations: { recharge: true, selection: false, sale: true, voice: true },
+  });
+  addMachine(session.server, {
+    serialNumber: compactor, machineNumber: 72, description: 'Bottle bank', copyOf: 1004, companyId: 1, bannerId: null, planogram: null,
+    modes: { ewallet: true, creditCard: false, multisale: true, recycler: true, googleApplePay: false },
+  });
+  addWallet(session.server, seededUsers.regular.id, walletId);
   mkdirSync(shotsDir, { recursive: true });
 });
 

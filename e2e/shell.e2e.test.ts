@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SimWindow } from '../sim/host/simHostApi';
+import { seededUsers } from '../sim/server/data/seedStandIn';
 import { startAppSession, type AppSession } from './harness';
+import { openSignedInApp } from './signedInApp';
 import { scanPage } from './axe';
 import { cutActionLabels } from './textLayout';
 import { appDialogRows } from '../sim/gallery/AppDialogRows';
@@ -33,10 +35,7 @@ describe('the app shell in the browser', () => {
     const { page } = session;
     try {
       await session.withEvidence('shell-signed-in', async () => {
-        await session.open();
-        await page.getByTestId('app-ready').waitFor();
-        await page.evaluate(() => localStorage.setItem('sim:credentials', JSON.stringify({ idToken: 'stand-in-id-token', userId: 'user-7', email: 'anna@tazumi.test' })));
-        await page.reload();
+        await openSignedInApp(session, seededUsers.regular);
         await page.getByTestId('root-page-HOME').waitFor({ state: 'attached' });
         await page.waitForFunction(() => {
           const statuses = (window as unknown as SimWindow).simHost.logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE').map((task) => task.status);
@@ -44,7 +43,7 @@ describe('the app shell in the browser', () => {
         });
       });
     } finally {
-      await page.evaluate(() => localStorage.removeItem('sim:credentials'));
+      await page.evaluate(() => localStorage.clear());
     }
   });
 
@@ -56,16 +55,7 @@ describe('the app shell in the browser', () => {
     const { page } = session;
     try {
       await session.withEvidence(`shell-clock-${expected}`, async () => {
-        await session.open();
-        await page.getByTestId('app-ready').waitFor();
-        await page.evaluate(
-          (offset) => {
-            localStorage.setItem('sim:credentials', JSON.stringify({ idToken: 'stand-in-id-token', userId: 'user-7', email: 'anna@tazumi.test' }));
-            localStorage.setItem('sim:deviceClockOffsetMs', String(offset));
-          },
-          offsetMs,
-        );
-        await page.reload();
+        await openSignedInApp(session, seededUsers.regular, { simStorage: { 'sim:deviceClockOffsetMs': String(offsetMs) } });
         await page.locator(`.app-home-page[data-page="${expected}"]`).waitFor();
         await page.waitForFunction(() => {
           const statuses = (window as unknown as SimWindow).simHost.logger.tasks().filter((task) => task.name === 'APP_LIFECYCLE').map((task) => task.status);
@@ -73,10 +63,7 @@ describe('the app shell in the browser', () => {
         });
       });
     } finally {
-      await page.evaluate(() => {
-        localStorage.removeItem('sim:credentials');
-        localStorage.removeItem('sim:deviceClockOffsetMs');
-      });
+      await page.evaluate(() => localStorage.clear());
     }
   });
 

@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { pageEvidence, phoneContextOptions, startAppSession, startTestPageSession, type AppSession, type PageEvidence } from './harness';
+import { addWallet } from './standInRows';
 import { lastUsedMethod, storeSignedIn, toursDone } from './signedInApp';
 
 /**
@@ -194,7 +195,7 @@ describe('start-up and push figures at a phone viewport', () => {
     bare = await startTestPageSession('e2e/pages/bare-react.html');
     app = await startAppSession();
     // The customer's wallet at the machine's operator, as the simulated provider enrols it.
-    app.server.db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(seededUsers.regular.id, walletId);
+    addWallet(app.server, seededUsers.regular.id, walletId);
   });
   afterAll(async () => {
     await app?.close();

@@ -9,7 +9,7 @@ import type { SimPrintRequest } from '../sim/host/areas/SimPrinting';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { TransactionsStore, type NewTransaction } from '../sim/server/transactions/TransactionsStore';
 import { scanPage } from './axe';
-import { addCustomerOfTheirOwn } from './customerOfTheirOwn';
+import { addCustomerOfTheirOwn } from './standInRows';
 import { startAppSession, type AppSession } from './harness';
 import { openControlPanel } from './openControlPanel';
 

@@ -3,7 +3,7 @@
 // meanwhile, with the CPU slowed 4x as on a slow phone. Printed, not asserted: the machine is shared with other test runs.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TransactionsStore } from '../sim/server/transactions/TransactionsStore';
-import { addCustomerOfTheirOwn } from './customerOfTheirOwn';
+import { addCustomerOfTheirOwn } from './standInRows';
 import { startAppSession, type AppSession } from './harness';
 import { openControlPanel } from './openControlPanel';
 

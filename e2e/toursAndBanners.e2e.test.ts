@@ -8,6 +8,7 @@ import { seededMachines, seededUsers } from '../sim/server/data/seedStandIn';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
+import { addWallet, storeUserData } from './standInRows';
 import { openSignedInApp, type StoredPreference } from './signedInApp';
 
 const shotsDir = join('e2e-out', 'tours');
@@ -30,7 +31,7 @@ const spans = (name: string) => session.page.evaluate((span) => (window as unkno
 /** The shipped app signed in, past the first start; `completed` is the stored tour map (none: nothing done). */
 async function openHome(completed: Record<string, boolean> | null, fresh = true): Promise<void> {
   const { page, server } = session;
-  server.db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(customer.id, walletId);
+  addWallet(server, customer.id, walletId);
   const tourMap: Record<string, StoredPreference> = completed === null ? {} : { screen_tutorial_completed: { type: 'string', value: JSON.stringify(completed) } };
   await openSignedInApp(session, customer, {
     freshPhone: fresh,
@@ -172,7 +173,7 @@ describe('tours of the control panel, the transaction list and the loyalty page'
   it.each(screenTours)('$type: shown at the first visit step by step over an inert screen, and not at the next one', (tour) =>
     session.withEvidence(`tours-${tour.type}`, async () => {
       const { page } = session;
-      session.server.db.prepare("INSERT INTO user_data (userId, key, data) VALUES (?, 'loyalty', ?) ON CONFLICT (userId, key) DO UPDATE SET data = excluded.data").run(customer.id, JSON.stringify({ privacy: true, birthday: null }));
+      storeUserData(session.server, customer.id, 'loyalty', { privacy: true, birthday: null });
       await openHome(tour.done);
       await tour.toParent?.();
       await tour.open();

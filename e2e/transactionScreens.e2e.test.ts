@@ -8,6 +8,7 @@ import { seededUsers } from '../sim/server/data/seedStandIn';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
+import { addCustomerOfTheirOwn } from './standInRows';
 import { openControlPanel } from './openControlPanel';
 
 const shotsDir = join('e2e-out', 'transaction-screens');
@@ -79,10 +80,7 @@ describe('the transaction screens', () => {
       // First, while the local table is empty (these tests switch customers without signing out): a complete
       // profile whose history the stand-in counts as seeded already, so it stays empty.
       const empty = { id: 'auth0|no-history', email: 'none@example.test' };
-      const { db } = session.server;
-      db.prepare('INSERT INTO users (id, email, createdAt) SELECT ?, ?, createdAt FROM users WHERE id = ?').run(empty.id, empty.email, customer.id);
-      db.prepare('INSERT INTO user_data (userId, key, data) SELECT ?, key, data FROM user_data WHERE userId = ?').run(empty.id, customer.id);
-      db.prepare('INSERT INTO user_transactions_seeded (customer) VALUES (?)').run(empty.id);
+      addCustomerOfTheirOwn(session, empty);
       await openControlPanel(session, empty);
       await session.page.getByTestId('latest-transactions-empty').waitFor();
       expect(await session.page.getByTestId('latest-transaction-row').count()).toBe(0);

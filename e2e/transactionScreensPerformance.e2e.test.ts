@@ -2,9 +2,9 @@
 // transactions after the month changes and scrolling it, with the CPU slowed 4x as on a slow phone, and filtering
 // a month of 10,000 off the UI thread.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seededUsers } from '../sim/server/data/seedStandIn';
 import { CustomerHistory } from '../sim/server/transactions/customerHistory';
 import { startAppSession, type AppSession } from './harness';
+import { addCustomerOfTheirOwn } from './standInRows';
 import { openControlPanel } from './openControlPanel';
 
 const customer = { id: 'auth0|long-history', email: 'long@example.test' };
@@ -19,8 +19,7 @@ function monthEnd(offset: number): number {
 beforeAll(async () => {
   session = await startAppSession();
   const { db } = session.server;
-  db.prepare('INSERT INTO users (id, email, createdAt) SELECT ?, ?, createdAt FROM users WHERE id = ?').run(customer.id, customer.email, seededUsers.regular.id);
-  db.prepare('INSERT INTO user_data (userId, key, data) SELECT ?, key, data FROM user_data WHERE userId = ?').run(customer.id, seededUsers.regular.id);
+  addCustomerOfTheirOwn(session, customer);
   new CustomerHistory(db, () => monthEnd(-1)).seed(customer.id, 3_700, 1);
   new CustomerHistory(db, () => monthEnd(-2)).seed(customer.id, 10_000, 1);
 });

@@ -5,6 +5,7 @@ import { CustomerHistory } from '../sim/server/transactions/customerHistory';
 import { seedPeriodStart } from '../sim/server/transactions/seedTransactions';
 import type { BenchWindow, TransactionsBench } from './pages/transactionsBench';
 import { startTestPageSession, type AppSession } from './harness';
+import { addUser } from './standInRows';
 
 const seededCount = 10_000;
 const benchPage = '/e2e/pages/transactions-bench.html';
@@ -21,7 +22,7 @@ afterAll(async () => {
 
 /** A customer with `seededCount` transactions spread over `months` calendar months; gives their id token. */
 function seededCustomer(id: string, months: number): string {
-  session.server.db.prepare('INSERT INTO users (id, email, createdAt) VALUES (?, ?, ?)').run(id, `${id}@test`, 0);
+  addUser(session.server, id);
   new CustomerHistory(session.server.db).seed(id, seededCount, months);
   return session.server.identity.issueIdToken(id);
 }

@@ -9,6 +9,7 @@ import { seededUsers } from '../sim/server/data/seedStandIn';
 import { seedPlanogram } from '../sim/server/data/seedPlanogram';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
+import { addMachine, addWallet } from './standInRows';
 import { scanPage } from './axe';
 import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
 
@@ -19,18 +20,14 @@ let session: AppSession;
 
 beforeAll(async () => {
   session = await startAppSession();
-  const { db } = session.server;
   const planogram = seedPlanogram({
     Coffee: [{ name: 'Caffè', price: 60, sugar: true }, { name: 'Cappuccino', price: 90, sugar: true }],
     Snacks: [{ name: 'Crackers', price: 120 }],
   }) as { products: { preselections: { names: Record<string, string> }[] }[] };
   // The sugar preselection carries its Italian name, which the Italian app looks for.
   for (const product of planogram.products) for (const preselection of product.preselections) preselection.names.it = 'Zucchero';
-  db.prepare(`INSERT INTO machines (serialNumber, machineNumber, companyId, bannerId, description, type, queueLength, hiAppKey,
-    hiProtoVersionMin, hiProtoVersionMax, modes, operations, planogram)
-    SELECT ?, 71, companyId, bannerId, 'Voice corner', type, 0, hiAppKey, hiProtoVersionMin, hiProtoVersionMax, modes, operations, ?
-    FROM machines WHERE serialNumber = 1001`).run(machine, JSON.stringify(planogram));
-  db.prepare('INSERT OR REPLACE INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, 500)').run(seededUsers.regular.id, walletId);
+  addMachine(session.server, { serialNumber: machine, machineNumber: 71, description: 'Voice corner', planogram });
+  addWallet(session.server, seededUsers.regular.id, walletId);
   mkdirSync(shotsDir, { recursive: true });
 });
 

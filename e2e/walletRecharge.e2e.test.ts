@@ -6,6 +6,7 @@ import { seededUsers } from '../sim/server/data/seedStandIn';
 import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
+import { addCard, addWallet } from './standInRows';
 import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
 
 let session: AppSession;
@@ -38,8 +39,8 @@ async function openHome(amount = 1000, nearby: number[] = []) {
   server.db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'nexi_settings'").run(JSON.stringify({ registered: false }), user.id);
   server.db.prepare('DELETE FROM payment_wallets WHERE userId = ?').run(user.id);
   server.db.prepare('DELETE FROM payment_cards WHERE userId = ?').run(user.id);
-  server.db.prepare("INSERT INTO payment_cards (userId, paymentCardId, maskedPan, expirationDate, circuitName, cardAlias) VALUES (?, ?, '**** **** **** 4444', '12/30', 'VISA', 'Work')").run(user.id, CARD);
-  server.db.prepare('INSERT INTO payment_wallets (userId, ePurseId, companyId, amount) VALUES (?, ?, 1, ?)').run(user.id, WALLET, amount);
+  addCard(server, user.id, CARD, 'Work');
+  addWallet(server, user.id, WALLET, { amount });
   const provider = {
     initialized: true, enrolled: true, authenticated: true, otpVerified: true, pinFingerprint: pinFingerprint('135790'),
     cards: [{ paymentCardId: CARD, cardAlias: 'Work', circuit: 'VISA', expirationDate: '12/30', maskedPan: '**** **** **** 4444', isExpired: false, isExpiring: false }],

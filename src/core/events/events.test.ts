@@ -115,13 +115,18 @@ describe('Bluetooth events', () => {
   });
 
   it('interleaves handlings, so answers may leave out of order', async () => {
+    let finishSlow = () => {};
+    const slowFinished = new Promise<void>((resolve) => (finishSlow = resolve));
     newListener(async (envelope) => {
-      if (envelope.seqId === 1) await new Promise((resolve) => setTimeout(resolve, 20));
+      if (envelope.seqId === 1) await slowFinished;
       return new EventCallbackRequest({ context, callbackId: envelope.callbackId, data: null, error: null });
     });
     sim.host.emit('bluetooth_interface_event_channel', machineEvent({ callbackId: 'slow' }));
     sim.host.emit('bluetooth_interface_event_channel', machineEvent({ seqId: 2, callbackId: 'fast' }));
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    // The second event is answered while the first is still being handled.
+    await vi.waitFor(() => expect(answers).toHaveLength(1), { interval: 1 });
+    finishSlow();
+    await vi.waitFor(() => expect(answers).toHaveLength(2), { interval: 1 });
     await sim.host.settle();
     expect(answers.map((a) => a.callbackId)).toEqual(['fast', 'slow']);
   });

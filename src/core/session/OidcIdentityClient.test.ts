@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededUsers } from '../../../sim/server/data/seedStandIn';
 import { startStandInServer, type StandInServer } from '../../../sim/server/StandInServer';
 import { BridgeError } from '../BridgeError';
@@ -63,11 +63,13 @@ describe('session renewal against the identity service', () => {
       const first = await bed.session.getCredentials(bed.task);
       const claims = JSON.parse(Buffer.from(first.idToken.split('.')[1], 'base64url').toString('utf8')) as { exp: number; iat: number };
       expect(claims.exp - claims.iat).toBe(1);
-      await new Promise((resolve) => setTimeout(resolve, 1_100));
+      // The clock moves past the token's end; the phone and the provider read the same one.
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 1_100, shouldAdvanceTime: true });
       const second = await bed.session.getCredentials(bed.task);
       expect(second.idToken).not.toBe(first.idToken);
       expect(server.identityProvider.tokenRequests.map((request) => request.outcome)).toEqual(['success', 'success']);
     } finally {
+      vi.useRealTimers();
       server.identityProvider.setTokenLifetimes({ idTokenSeconds: 3600, accessTokenSeconds: 3600 });
     }
   });

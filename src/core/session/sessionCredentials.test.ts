@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newLogTask } from '../logging';
 import { decodeIdToken, isIdTokenExpired } from './decodeIdToken';
 import { IdentityClientError, RENEW_FAILED_CODE } from './IdentityClient';
@@ -136,13 +136,19 @@ describe('renewal', () => {
   it('ten parallel requests with an expired token share one renewal', async () => {
     identity.stored = credentialsFor('u1', { expInSeconds: -10, refreshToken: 'rotating-1' });
     const fresh = credentialsFor('u1', { refreshToken: 'rotating-2' });
-    // A rotating refresh token: the second use of the old one is refused.
+    // A rotating refresh token: the second use of the old one is refused. The renewal answers once all ten have asked.
+    let answerRenewal = () => {};
+    const renewalAnswered = new Promise<void>((resolve) => (answerRenewal = resolve));
     identity.renew = async (token) => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await renewalAnswered;
       if (token !== 'rotating-1' || identity.renewCalls.length > 1) throw new IdentityClientError('api', 'invalid_grant', 'reused');
       return fresh;
     };
-    const results = await Promise.all(Array.from({ length: 10 }, () => bed.session.getCredentials(bed.task)));
+    const requests = Promise.all(Array.from({ length: 10 }, () => bed.session.getCredentials(bed.task)));
+    await vi.waitFor(() => expect(identity.renewCalls).not.toHaveLength(0), { interval: 1 });
+    await bed.sim.host.settle();
+    answerRenewal();
+    const results = await requests;
     expect(identity.renewCalls).toEqual(['rotating-1']);
     expect(new Set(results.map((credentials) => credentials.idToken))).toEqual(new Set([fresh.idToken]));
     expect(identity.stored?.refreshToken).toBe('rotating-2');
@@ -160,14 +166,21 @@ describe('renewal', () => {
 
   it('many failures at once open one session-expired dialog; after it closed the next failure opens one again', async () => {
     identity.stored = credentialsFor('u1', { expInSeconds: -10 });
+    // The first renewal fails once every request has asked.
     let calls = 0;
+    let failFirst = () => {};
+    const firstFailed = new Promise<void>((resolve) => (failFirst = resolve));
     identity.renew = async () => {
       calls += 1;
-      await new Promise((resolve) => setTimeout(resolve, calls === 1 ? 5 : 0));
+      if (calls === 1) await firstFailed;
       throw new IdentityClientError('api', 'NETWORK_ERROR', 'offline');
     };
     const task2 = await newLogTask('OTHER');
-    await Promise.all(Array.from({ length: 10 }, (_, i) => bridgeFailure(bed.session.getCredentials(i % 2 ? task2 : bed.task))));
+    const failures = Promise.all(Array.from({ length: 10 }, (_, i) => bridgeFailure(bed.session.getCredentials(i % 2 ? task2 : bed.task))));
+    await vi.waitFor(() => expect(calls).not.toBe(0), { interval: 1 });
+    await bed.sim.host.settle();
+    failFirst();
+    await failures;
     await bridgeFailure(bed.session.getCredentials(bed.task));
     expect(bed.ui.shown).toHaveLength(1);
     bed.ui.close();
@@ -182,7 +195,7 @@ describe('setLoggedIn', () => {
     bed.session.sessionState.subscribe(() => (notified += 1));
     await bed.session.setLoggedIn(bed.task, true, 'u-notified-once');
     await bed.session.setLoggedIn(bed.task, true, 'u-notified-once');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await bed.sim.host.settle();
     expect(notified).toBe(1);
     expect(bed.sim.host.calls('LOGGER.setInfo')).toHaveLength(1);
   });

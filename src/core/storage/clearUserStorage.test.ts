@@ -73,9 +73,10 @@ describe('clearing the user storage', () => {
     const failing: SecureStore = {
       read: (key) => secure.read(key),
       write: (key, value) => secure.write(key, value),
+      // The failure is known before the other deletions have run.
       delete: async (key) => {
-        await new Promise((resolve) => setTimeout(resolve, 5));
         if (key === 'profile_user_id') throw new Error('keychain locked');
+        await new Promise((resolve) => setTimeout(resolve, 0));
         await secure.delete(key);
       },
     };

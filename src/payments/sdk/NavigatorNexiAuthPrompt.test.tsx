@@ -45,7 +45,7 @@ describe('NavigatorNexiAuthPrompt', () => {
     await act(async () => {
       fireEvent.click(pinButton);
       await expect(cards).resolves.toHaveLength(1);
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await navigator.settled();
     });
     expect(navigator.canPop()).toBe(false);
     expect(signOut).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enrolledPaymentState } from '../../../sim/host/payments/SimPaymentState';
 import { BridgeError } from '../../core/BridgeError';
 import { newLogTask, type LogContext } from '../../core/logging';
@@ -41,19 +41,24 @@ function since(list: string[], start: number): string[] {
   return list.slice(start);
 }
 
+/** Resolves once a call of `method` made since the test began has reached the simulated SDK. */
+const sdkReached = (method: BridgeMethodName) =>
+  vi.waitFor(() => expect(host.calls(method).filter((call) => call.sequence > firstSequence)).not.toHaveLength(0), { interval: 1 });
+
 describe('NexiTaskQueue through runNexiTask', () => {
   it('runs actions first in, first out, one at a time, logging "Already executing!" for each add while busy', async () => {
     const start = (await messages()).length;
-    host.delayMethod('NEXI.getCards', 30);
+    host.holdMethod('NEXI.getCards');
     const order: string[] = [];
     const first = service.getCards(context).then(() => order.push('cards'));
-    // Let the first action start before the others are added.
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The first action is running, held at the SDK, before the others are added.
+    await sdkReached('NEXI.getCards');
     const rest = [
       service.getWallets(context).then(() => order.push('wallets')),
       service.getWallet(context, sdk.state.wallets[0].walletId).then(() => order.push('wallet')),
       service.getCard(context, 9000).then(() => order.push('card')),
     ];
+    host.releaseMethod('NEXI.getCards');
     await Promise.all([first, ...rest]);
     expect(order).toEqual(['cards', 'wallets', 'wallet', 'card']);
     const logged = since(await messages(), start);
@@ -76,11 +81,12 @@ describe('NexiTaskQueue through runNexiTask', () => {
   });
 
   it('fails every queued caller with NEXI_TASK_DROPPED when the queue is cleared, and lets the running one finish', async () => {
-    host.delayMethod('NEXI.getCards', 30);
+    host.holdMethod('NEXI.getCards');
     const running = service.getCards(context);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await sdkReached('NEXI.getCards');
     const dropped = Promise.allSettled([service.getWallets(context), service.removePaymentCard(context, 9000)]);
     service.taskQueue.clear();
+    host.releaseMethod('NEXI.getCards');
     await expect(running).resolves.toHaveLength(1);
     const outcomes = await dropped;
     expect(outcomes.map((o) => (o.status === 'rejected' ? (o.reason as BridgeError).status : o.status))).toEqual([

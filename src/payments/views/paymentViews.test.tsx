@@ -136,14 +136,13 @@ describe('CompanyHeader', () => {
     const { navigator } = renderInShell(<span>home</span>);
     await act(async () => {
       void navigator.push({ kind: 'page', name: 'machine', dismissible: true, transition: { enterMs: 0, exitMs: 0 }, build: () => <CompanyHeader logger={context} company={company('Green Vending')} showBack /> });
-      await new Promise((resolve) => setTimeout(resolve, 10));
     });
     const header = await screen.findByText('Green Vending');
     expect(header.style.fontSize).toBe('30px');
     expect(fetches).not.toHaveBeenCalled();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await navigator.settled();
     });
     expect(navigator.canPop()).toBe(false);
   });

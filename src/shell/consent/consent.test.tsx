@@ -52,7 +52,8 @@ describe('consent field', () => {
     fireEvent.click(box);
     expect(box.checked).toBe(false);
     const text = await screen.findByTestId('policy-text', {}, firstFrame);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The frame in which the text measures whether it fits its box.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(accept().disabled).toBe(true);
 
     text.scrollTop = 1000;
@@ -103,12 +104,13 @@ describe('consent field', () => {
   });
 
   it('cannot be swiped or tapped away', async () => {
-    renderField('Text.');
+    const { navigator } = renderField('Text.');
     fireEvent.click(screen.getByRole('checkbox'));
     await screen.findByTestId('policy-text', {}, firstFrame);
     fireEvent.click(screen.getByTestId('sheet-barrier'));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await act(() => navigator.settled());
     expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+    expect(navigator.openOverlays()).toHaveLength(1);
   });
 
   it('opens only https and mailto links of the document', async () => {

@@ -135,7 +135,7 @@ describe('modals and sheets', () => {
     act(() => pressBack());
     fireEvent.keyDown(window, { key: 'Escape' });
     fireEvent.click(screen.getByTestId('modal-barrier'));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await act(() => navigator.settled());
     expect(screen.getByText('locked')).toBeTruthy();
     expect(navigator.openOverlays()).toHaveLength(1);
 
@@ -181,8 +181,9 @@ describe('modals and sheets', () => {
     const body = screen.getByTestId('bottom-sheet');
     fireEvent.pointerDown(body, { clientY: 100, pointerId: 1 });
     fireEvent.pointerUp(body, { clientY: 800, pointerId: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await act(() => navigator.settled());
     expect(screen.getByText('done')).toBeTruthy();
+    expect(navigator.openOverlays()).toHaveLength(1);
     fireEvent.click(screen.getByText('done'));
     await waitFor(() => expect(screen.queryByText('done')).toBeNull());
   });
