@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TazumiModalButtonType } from '../../core/enums';
 import { logDebug } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
@@ -14,6 +14,9 @@ export function ClockNotSyncedPage() {
   const navigator = useNavigator();
   const context = useScreenTrace('CLOCK_NOT_SYNCED');
   const [closed, setClosed] = useState(false);
+  // The trace opens after the first render; a tap reads the one open by then.
+  const latestContext = useRef(context);
+  latestContext.current = context;
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -26,7 +29,7 @@ export function ClockNotSyncedPage() {
             closesDialog: false,
             // The phone opens its date settings ("android.settings.DATE_SETTINGS"); the dialog stays up for the return.
             onTap: () => {
-              if (context) logDebug(context, 'Open date settings: android.settings.DATE_SETTINGS');
+              if (latestContext.current) logDebug(latestContext.current, 'Open date settings: android.settings.DATE_SETTINGS');
             },
           },
           { label: texts.closeButton, type: TazumiModalButtonType.fromName('GENERIC'), closesDialog: true, onTap: () => setClosed(true) },
