@@ -1,4 +1,5 @@
 import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
 import layering from './scripts/lint/layering.js';
 
 // Log calls are fire-and-forget by design: their helpers return nothing and never reject, so a bare call drops no error.
@@ -30,7 +31,7 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { parser: tseslint.parser, parserOptions: { projectService: true } },
-    plugins: { '@typescript-eslint': tseslint.plugin, layering },
+    plugins: { '@typescript-eslint': tseslint.plugin, 'react-hooks': reactHooks, layering },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
       // A promise nobody awaits drops its error: await it, hand it to a handler, or mark it `void` on purpose.
@@ -38,6 +39,10 @@ export default tseslint.config(
       // The log helpers return nothing: awaiting or voiding one is a sign its outcome is thought to matter.
       '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/no-meaningless-void-operator': 'error',
+      // A hook called conditionally or outside a component reads another hook's state on the next render.
+      'react-hooks/rules-of-hooks': 'error',
+      // A value an effect or callback reads but does not list goes stale; one read on purpose says so where it is read.
+      'react-hooks/exhaustive-deps': 'error',
       'layering/boundaries': [
         'error',
         [

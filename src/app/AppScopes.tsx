@@ -32,7 +32,7 @@ export function AppScopes({ lifecycleContext, children }: { readonly lifecycleCo
         getIdToken: async (context: LogContext) => (await session.getCredentials(context)).idToken,
       },
     };
-    // The services are registered once at start-up; the first context finds them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the services are registered once at start-up; the first context finds them
   }, [cache]);
   const documents = useMemo(
     () => ({

@@ -19,6 +19,7 @@ import { MaintenanceNoticeView } from './MaintenanceNoticeView';
 import { NoConnectionOverlay } from './NoConnectionOverlay';
 import { QualityChangeNotifier, qualityNotice } from './qualityNotices';
 import './home.css';
+import { useMounted } from '../shell/behaviours/useMounted';
 
 export interface HomeControllerProps {
   readonly services: HomeServices;
@@ -36,7 +37,7 @@ export function HomeController({ services, registerBack }: HomeControllerProps) 
   // None until the first check: the home assumes a connection until told otherwise.
   const [connection, setConnection] = useState<readonly ConnectionType[] | null>(null);
   const homeScreen = useRef<HomeScreenHandle | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   const latest = useRef({ services, texts, navigator });
   latest.current = { services, texts, navigator };
   const [monitor] = useState(() => new NetworkQualityMonitor(services.latencyProbe, services.probeUrls));
@@ -45,50 +46,48 @@ export function HomeController({ services, registerBack }: HomeControllerProps) 
     const { services: current } = latest.current;
     try {
       const read = await readHomeFacts(logContext, current);
-      if (shown.current) setFacts(read);
+      if (shown()) setFacts(read);
     } catch (caught) {
       const error = await toBridgeError(logContext, caught);
       logError(logContext, error);
-      if (!shown.current) return;
+      if (!shown()) return;
       const { navigator: nav, texts: words } = latest.current;
       void showErrorDialog(nav, error, { image: <></>, title: words.problemEncounteredTitle, onClose: () => init(logContext) });
     }
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
-    shown.current = true;
     let unsubscribeConnectivity = () => undefined as void;
     let unsubscribeQuality = () => undefined as void;
     let logContext: LogContext | null = null;
     void (async () => {
       const { connectivity } = latest.current.services;
       const types = await connectivity.checkConnectivity();
-      if (!shown.current) return;
+      if (!shown()) return;
       setConnection(types);
       unsubscribeConnectivity = connectivity.onConnectivityChanged(setConnection);
       logContext = await newLogTask('HOME_CONTROLLER');
-      if (!shown.current) return;
+      if (!shown()) return;
       setContext(logContext);
       await init(logContext);
-      if (!shown.current) return;
+      if (!shown()) return;
       const task = logContext;
       const notifier = new QualityChangeNotifier(
         (quality) => {
           const notice = qualityNotice(quality, latest.current.texts);
           if (notice !== null) latest.current.services.showLocalNotification(task, notice.title, notice.body).catch(() => undefined);
         },
-        () => shown.current,
+        () => shown(),
       );
       unsubscribeQuality = monitor.networkQualityStream((quality) => notifier.onNetworkQualityChanged(quality));
       monitor.networkQualityStart(task);
     })();
     return () => {
-      shown.current = false;
       unsubscribeConnectivity();
       unsubscribeQuality();
       if (logContext !== null) monitor.networkQualityStop(logContext);
     };
-  }, [init, monitor]);
+  }, [init, monitor, shown]);
 
   // Probes run while the app is in front: they stop when it is hidden and start again, at once, when it returns.
   const wasForeground = useRef(foreground);

@@ -16,6 +16,7 @@ import type { HomeServices } from './HomeServices';
 import { homeTutorialTargets } from './HomeTutorial';
 import { MaintenanceNoticeView } from './MaintenanceNoticeView';
 import { useHomeUserName } from './useHomeUserName';
+import { useMounted } from '../shell/behaviours/useMounted';
 
 /** What the home controller's back handler needs of the home screen. */
 export interface HomeScreenHandle {
@@ -50,10 +51,10 @@ export function useHomeData(services: HomeServices, logContext: LogContext, hand
   const [loyaltyBadgeCount, setLoyaltyBadgeCount] = useState(0);
   const [banner, setBanner] = useState<HomeBanner | null>(null);
   const tutorial = useRef<TutorialController | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   const maintenancePageShown = useRef(false);
   const notificationRefresh = useRef<HomeNotificationRefresh | null>(null);
-  const isShown = useCallback(() => shown.current, []);
+  const isShown = shown;
   const payments = useHomePaymentMethods(logContext, homePaymentServices(services), isShown, (methods) => {
     void notificationRefresh.current?.refreshLoyaltyBadge(methods);
   });
@@ -67,7 +68,7 @@ export function useHomeData(services: HomeServices, logContext: LogContext, hand
     notifications: services.notifications,
     loyalty: services.loyalty,
     getWalletStatus: (context) => services.payments.getWalletStatus(context),
-    isMounted: () => shown.current,
+    isMounted: () => shown(),
     setGiftBadgeCount,
     setLoyaltyBadgeCount,
     setMaintenanceWarning,
@@ -101,14 +102,13 @@ export function useHomeData(services: HomeServices, logContext: LogContext, hand
   });
 
   useEffect(() => {
-    shown.current = true;
     const refresh = notificationRefresh.current;
     if (refresh !== null) void services.notifications.subscribeDelegate(logContext, refresh);
     const cancelPrefetch = services.prefetchPagesWhenIdle();
     // The tour comes after the store review is decided (one overlay at a time), and after a frame, so its targets are laid out.
     void services.startOpeningJobs(logContext).then(() =>
       requestAnimationFrame(() => {
-        if (!shown.current) return;
+        if (!shown()) return;
         services
           .showTutorial(logContext, navigator, 'HOME', homeTutorialTargets(texts))
           .then((controller) => {
@@ -118,12 +118,11 @@ export function useHomeData(services: HomeServices, logContext: LogContext, hand
       }),
     );
     return () => {
-      shown.current = false;
       cancelPrefetch();
       if (refresh !== null) void services.notifications.unsubscribeDelegate(logContext, refresh);
       log('Dispose HomeScreen.');
     };
-    // Once per home screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per home screen
   }, []);
 
   const finishTutorial = useCallback(() => tutorial.current?.close(), []);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations, loadedAppLocalizations } from './AppLocalizations';
 import { localeText, supportedLanguageOf, type AppLocale } from './appLocale';
 import { LocalizationsProvider } from './useLocalizations';
@@ -23,6 +23,9 @@ export function LocalizationsScope({ locale, fallback = null, onLoadError, child
   // A language loaded before (e.g. by a previous scope) shows at once, without the fallback.
   const [catalogue, setCatalogue] = useState(() => loadedAppLocalizations(language));
 
+  // onLoadError is a report hook: the latest one is told, and a new function does not reload the catalogue.
+  const reportLoadError = useRef(onLoadError);
+  reportLoadError.current = onLoadError;
   useEffect(() => {
     let current = true;
     AppLocalizations.delegate.load(language).then(
@@ -30,13 +33,12 @@ export function LocalizationsScope({ locale, fallback = null, onLoadError, child
         if (current) setCatalogue(loaded);
       },
       (error: unknown) => {
-        if (current) onLoadError?.(error);
+        if (current) reportLoadError.current?.(error);
       },
     );
     return () => {
       current = false;
     };
-    // onLoadError is a report hook; a new function must not reload the catalogue.
   }, [language]);
 
   if (catalogue === null) return <>{fallback}</>;

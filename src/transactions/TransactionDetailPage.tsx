@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useLocalizations } from '../l10n/useLocalizations';
 import { AmountText } from '../shell/amounts/AmountText';
 import { showErrorDialog } from '../shell/dialogs/showErrorDialog';
@@ -14,6 +14,7 @@ import { reportScreenFailure } from './reportScreenFailure';
 import { formatTransactionDetailDate, statusBadgeCss, transactionStatusBadge, transactionStatusLabel, transactionUserActionLabel } from './transactionLabels';
 import type { TransactionPayment, TransactionRecord } from './TransactionRecord';
 import type { TransactionScreens } from './TransactionScreens';
+import { useMounted } from '../shell/behaviours/useMounted';
 
 /** The payment method as the detail names it: a card by circuit and masked number, the others by fixed names. */
 function DetailPaymentView({ payment }: { readonly payment: TransactionPayment }) {
@@ -52,13 +53,7 @@ export function TransactionDetailPage({ transaction, screens }: { readonly trans
   const messenger = useSnackBarMessenger();
   const logger = useScreenTrace('TRANSACTIONS_DETAIL', { startAttributes: { transactionId: transaction.nexiTransactionId } });
   const [supportBusy, setSupportBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const back = (
     <header className="tx-app-bar">
@@ -93,12 +88,12 @@ export function TransactionDetailPage({ transaction, screens }: { readonly trans
   const openSupport = async () => {
     setSupportBusy(true);
     try {
-      await screens.openSupport(logger, transaction, navigator, () => mounted.current);
+      await screens.openSupport(logger, transaction, navigator, () => mounted());
     } catch (caught) {
       const error = await reportScreenFailure(logger, caught);
-      if (mounted.current) void showErrorDialog(navigator, error);
+      if (mounted()) void showErrorDialog(navigator, error);
     } finally {
-      if (mounted.current) setSupportBusy(false);
+      if (mounted()) setSupportBusy(false);
     }
   };
   const isSale = transaction.userAction === 'SALE';
@@ -147,11 +142,11 @@ export function TransactionDetailPage({ transaction, screens }: { readonly trans
                     .rate(logger, transaction, navigator, {
                       title: texts.ratePurchaseTitle,
                       subtitle: texts.userExperienceQuestion,
-                      onRated: () => mounted.current && showInfoSnackBar(messenger, texts.ratingThanksMessage),
+                      onRated: () => mounted() && showInfoSnackBar(messenger, texts.ratingThanksMessage),
                     })
                     .catch(async (caught: unknown) => {
                       const error = await reportScreenFailure(logger, caught);
-                      if (mounted.current) void showErrorDialog(navigator, error);
+                      if (mounted()) void showErrorDialog(navigator, error);
                     })
                 }
               >

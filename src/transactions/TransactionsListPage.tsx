@@ -21,6 +21,7 @@ import { TransactionsFilterSheet } from './TransactionsFilterSheet';
 import { TransactionsListHeader, TransactionsSelectionHeader } from './TransactionsListHeader';
 import { TransactionsListView } from './TransactionsListView';
 import { useScreenTutorial } from '../shell/tutorial/useScreenTutorial';
+import { useMounted } from '../shell/behaviours/useMounted';
 
 const noSelection: ReadonlySet<string> = new Set();
 
@@ -44,7 +45,7 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(noSelection);
   const [selectedTransactions, setSelectedTransactions] = useState<readonly TransactionRecord[]>([]);
   const [allSelected, setAllSelected] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // What async steps compare against when they finish: the month on show, its records, the filter in force.
   const range = useRef<{ from: Date; to: Date } | null>(null);
   const allTransactions = useRef<readonly TransactionRecord[]>([]);
@@ -55,23 +56,16 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
   const filterButtonKey = useRef<HTMLButtonElement>(null);
   const languageCode = logContext === null ? 'en' : services.appLanguage(logContext);
 
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
   useEffect(() => {
     if (logContext === null) return;
     void services.loadPaymentMethods(logContext).then(
-      (methods) => mounted.current && setPaymentMethods(methods),
+      (methods) => mounted() && setPaymentMethods(methods),
       async (caught: unknown) => {
         await reportScreenFailure(logContext, caught);
-        if (mounted.current) setPaymentMethods([]);
+        if (mounted()) setPaymentMethods([]);
       },
     );
-  }, [logContext, services]);
+  }, [logContext, services, mounted]);
 
   const runFilter = useCallback(
     async (applied: TransactionsFilter) => {
@@ -81,15 +75,15 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
       try {
         const result = await services.runFilter(allTransactions.current, applied);
         // Only the latest run answers: an older one filtered another month or another filter.
-        if (run !== filterRun.current || !mounted.current) return;
+        if (run !== filterRun.current || !mounted()) return;
         setShown(result);
         setLoading(false);
       } catch (caught) {
         const error = await reportScreenFailure(logContext, caught);
-        if (run === filterRun.current && mounted.current) void showErrorDialog(navigator, error);
+        if (run === filterRun.current && mounted()) void showErrorDialog(navigator, error);
       }
     },
-    [logContext, navigator, services],
+    [logContext, navigator, services, mounted],
   );
 
   const loadTransactions = useCallback(
@@ -106,7 +100,7 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
         if (current === null || current.from.getTime() !== from.getTime() || current.to.getTime() !== to.getTime()) return;
         allTransactions.current = loaded;
         if (filterRef.current === null) {
-          if (!mounted.current) return;
+          if (!mounted()) return;
           setShown([...loaded]);
           setLoading(false);
         } else {
@@ -114,20 +108,21 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
         }
       } catch (caught) {
         const error = await reportScreenFailure(logContext, caught);
-        if (mounted.current) void showErrorDialog(navigator, error, { onClose: () => navigator.pop() });
+        if (mounted()) void showErrorDialog(navigator, error, { onClose: () => navigator.pop() });
       }
     },
-    [logContext, navigator, runFilter, services],
+    [logContext, navigator, runFilter, services, mounted],
   );
 
   // The start and every move of the month selector.
+  const methodsLoaded = paymentMethods !== null;
   useEffect(() => {
-    if (logContext === null || paymentMethods === null) return;
+    if (logContext === null || !methodsLoaded) return;
     const { from, to } = monthRange(month);
     logEvent(logContext, 'TRANSACTIONS_CHANGE_DATES', { from: from.getTime(), to: to.getTime() });
     range.current = { from, to };
     void loadTransactions(from, to);
-  }, [month, logContext, paymentMethods === null, loadTransactions]);
+  }, [month, logContext, methodsLoaded, loadTransactions]);
 
   useRouteFocus({
     onFocusGained: () => {

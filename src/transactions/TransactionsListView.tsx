@@ -128,6 +128,7 @@ export function TransactionsListView(props: TransactionsListViewProps) {
   );
 
   // The size comes from the observer, which reports after layout: reading it here would force a layout first.
+  const empty = transactions.length === 0;
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
@@ -138,7 +139,7 @@ export function TransactionsListView(props: TransactionsListViewProps) {
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [transactions.length === 0, offsets, showWindow]);
+  }, [empty, offsets, showWindow]);
 
   // A new month starts at its top. A list just drawn is there already (setting the position would force a layout).
   const drawnList = useRef(transactions);

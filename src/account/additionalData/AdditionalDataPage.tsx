@@ -43,7 +43,7 @@ function AdditionalDataForm({ logContext, onDone }: { readonly logContext: LogCo
         },
         async (caught: unknown) => logError(logContext, await toBridgeError(logContext, caught)),
       );
-  }, [logContext]);
+  }, [logContext, mounted]);
 
   const submit = async () => {
     setBusy(true);

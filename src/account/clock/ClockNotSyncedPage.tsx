@@ -37,7 +37,7 @@ export function ClockNotSyncedPage() {
       });
     });
     return () => cancelAnimationFrame(frame);
-    // Shown once, after the page's first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- shown once, after the page's first frame
   }, []);
 
   return <AppBackground>{closed ? <main data-testid="app-closed" /> : <main data-testid="root-page-CLOCK_NOT_SYNCED" />}</AppBackground>;

@@ -43,7 +43,7 @@ export function UpdatePrompt({ lookup, children }: { readonly lookup: StoreVersi
     return () => {
       shown = false;
     };
-    // One lookup per root page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one lookup per root page
   }, []);
   return <>{children}</>;
 }

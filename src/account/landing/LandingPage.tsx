@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { NativeBridge } from '../../core/bridge/NativeBridge';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { TazumiModalButtonType } from '../../core/enums';
@@ -30,6 +30,7 @@ import { LegacyProfileMigrationPageOnDemand } from '../legacy/legacyPageOnDemand
 import { LandingVersionLabel } from '../../payments/views/LandingVersionLabel';
 import { LandingView } from './LandingView';
 import { reportAppAccessProblem } from './reportAppAccessProblem';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 const BUSY_MS = 2_000;
 const DOUBLE_TAP_MESSAGE = 'UNKNOWN: Failed to start this transaction, as there is an active transaction at the moment.';
@@ -39,7 +40,7 @@ export function LandingPage() {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const context = useScreenTrace('LANDING');
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [ready, setReady] = useState(false);
   const [reveal, setReveal] = useState(false);
   const [signInBusy, setSignInBusy] = useState(false);
@@ -47,13 +48,6 @@ export function LandingPage() {
   const [waitingEmailVerification, setWaiting] = useState(false);
   const [legacyUserName, setLegacyUserName] = useState<string | null>(null);
   const [showLegacyCard, setShowLegacyCard] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Opening: the older app's user name decides between the welcome-back card and the buttons.
   useEffect(() => {
@@ -71,17 +65,17 @@ export function LandingPage() {
         setLegacyUserName(name);
         setShowLegacyCard(name !== null);
         setReady(true);
-        setTimeout(() => mounted.current && setReveal(true), 1_000);
+        setTimeout(() => mounted() && setReveal(true), 1_000);
       });
     return () => {
       cancelled = true;
     };
-  }, [context]);
+  }, [context, mounted]);
 
   const loadEmailVerificationFlag = useCallback(async () => {
     const waiting = (await preferencesStore().getBool(USER_WAIT_EMAIL_VERIFICATION)) ?? false;
-    if (mounted.current) setWaiting(waiting);
-  }, []);
+    if (mounted()) setWaiting(waiting);
+  }, [mounted]);
 
   const resendConfirmationEmail = useCallback(
     async (log: LogContext, email: string): Promise<string | null> => {
@@ -95,11 +89,11 @@ export function LandingPage() {
       } catch (caught) {
         const error = await toBridgeError(log, caught);
         logError(log, error);
-        if (mounted.current) void showErrorDialog(navigator, error, { title: texts.recoveryEmailSendFailed });
+        if (mounted()) void showErrorDialog(navigator, error, { title: texts.recoveryEmailSendFailed });
         return texts.recoveryEmailSendFailed;
       }
     },
-    [navigator, texts],
+    [navigator, texts, mounted],
   );
 
   const onResendVerificationEmail = useCallback(() => {
@@ -144,15 +138,15 @@ export function LandingPage() {
         logEvent(context, 'LANDING_VERIFY_MAIL');
         await secureStore().delete(LAST_PROFILE_EMAIL);
         await preferencesStore().setBool(USER_WAIT_EMAIL_VERIFICATION, true);
-        if (!mounted.current) return;
+        if (!mounted()) return;
         setWaiting(true);
         scheduleVerifyEmailDialog();
       } else {
         logEvent(context, 'LANDING_ERROR', { error: error.status });
-        if (mounted.current) void showErrorDialog(navigator, error, { title: texts.oopsErrorOccurredTitle });
+        if (mounted()) void showErrorDialog(navigator, error, { title: texts.oopsErrorOccurredTitle });
       }
     },
-    [context, navigator, scheduleVerifyEmailDialog, texts],
+    [context, navigator, scheduleVerifyEmailDialog, texts, mounted],
   );
 
   const login = useCallback(
@@ -164,17 +158,17 @@ export function LandingPage() {
       const setBusy = signIn ? setSignInBusy : setSignUpBusy;
       setBusy(true);
       // The flag follows the timer only: the button is usable again even while the login page is open.
-      setTimeout(() => mounted.current && setBusy(false), BUSY_MS);
+      setTimeout(() => mounted() && setBusy(false), BUSY_MS);
       try {
         const session = sessionServiceSlot.get(context);
         await (signIn ? session.signIn(context) : session.signUp(context));
-        if (signIn && mounted.current) setWaiting(false);
+        if (signIn && mounted()) setWaiting(false);
         logEvent(context, 'LANDING_LOGGED');
       } catch (error) {
         await handleSignInError(error);
       }
     },
-    [context, handleSignInError],
+    [context, handleSignInError, mounted],
   );
 
   const onContinueLegacy = useCallback(() => {
@@ -206,7 +200,7 @@ export function LandingPage() {
           onResendVerificationEmail={onResendVerificationEmail}
           onContinueLegacy={onContinueLegacy}
           onShowLegacyCard={setShowLegacyCard}
-          onAccessProblem={() => void reportAppAccessProblem(context, texts.reportKeepInfoBelowLine, () => mounted.current)}
+          onAccessProblem={() => void reportAppAccessProblem(context, texts.reportKeepInfoBelowLine, () => mounted())}
           onOpenWebSite={() => void openProductWebSite(navigator, supportServiceSlot.get(context).productWebSite)}
           versionLabel={<LandingVersionLabel context={context} />}
         />

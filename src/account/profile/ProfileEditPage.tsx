@@ -85,7 +85,7 @@ export function ProfileEditPage() {
           if (mounted()) setProfile('failed');
         },
       );
-  }, [logger]);
+  }, [logger, mounted]);
 
   const close = () => {
     if (mounted() && route !== null) void navigator.remove(route.id);

@@ -37,7 +37,7 @@ function VoiceSettingsPage({ logContext }: { readonly logContext: LogContext }) 
         (value) => mounted() && setState({ loaded: true, enabled: value ?? false, busy: false }),
         () => mounted() && setState({ loaded: true, enabled: false, busy: false }),
       );
-  }, []);
+  }, [mounted]);
   const onChanged = async (value: boolean) => {
     const span = await newLogSpan(logContext, 'SETTINGS_VOCAL');
     setState({ loaded: true, enabled: value, busy: true });
@@ -79,7 +79,7 @@ export function SettingsPage({ screens }: { readonly screens: ControlPanelScreen
         (status) => mounted() && setShowBiometrics(status?.isEnrolled === true),
         () => mounted() && setShowBiometrics(false),
       );
-  }, [logContext]);
+  }, [logContext, mounted]);
 
   const resetTutorials = async (context: LogContext) => {
     const span = await newLogSpan(context, 'SETTINGS_TUTORIAL');

@@ -32,7 +32,7 @@ export function SupportPage({ screens }: { readonly screens: SupportScreens }) {
       // The page stays, with the FAQ card and the web site, without the tree.
       (error) => mounted() && void showErrorDialog(navigator, error),
     );
-  }, [logger]);
+  }, [logger, mounted, navigator]);
   return (
     <AccountPageFrame title={texts.helpAndSupportTitle} testId="support-page">
       <button
@@ -84,7 +84,7 @@ function FaqPage({ logger }: { readonly logger: LogContext }) {
       (fetched) => mounted() && setItems(fetched),
       (error) => mounted() && void showErrorDialog(navigator, error, { onClose: () => navigator.pop() }),
     );
-  }, [logger]);
+  }, [logger, mounted, navigator]);
   const toggle = (position: number) =>
     setExpanded((open) => {
       const next = new Set(open);

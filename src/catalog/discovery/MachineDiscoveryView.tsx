@@ -127,7 +127,7 @@ export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
       if (controllerRef?.current === ending.controller) controllerRef.current = null;
       void ending.stopScanning().catch(() => undefined).then(() => endLogSpan(ending.controller.scanContext));
     };
-    // One session per view life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one scan session per view life, with the filter it opened with
   }, []);
 
   if (session === null) return null;

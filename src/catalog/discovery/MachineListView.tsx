@@ -10,6 +10,7 @@ import { PermissionProblemView } from '../permissions/PermissionProblemView';
 import type { QueueViewer } from './QueueViewer';
 import './machineList.css';
 import { AppIcon } from '../../shell/icons/AppIcon';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 export type MachineTileBuilder = (machine: MachineListItem, isFavourite: boolean) => ReactNode;
 
@@ -68,14 +69,14 @@ export function MachineListView(props: MachineListViewProps) {
   const texts = useLocalizations();
   // All met at first, so the lists show until the first check answers.
   const [requirements, setRequirements] = useState<DeviceRequirements>(allMet);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const log = useCallback((template: string, args?: unknown[]) => logDebug(logger, template, args), [logger]);
 
   const checkPermissions = useCallback(() => {
     log('Check permissions...');
     checkRequirements().then(
       (result) => {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         log('Permissions: {locationEnabled} {fineLocationEnabled} {bluetoothEnabled} {permissionsGranted}', [
           result.locationEnabled,
           result.fineLocationEnabled,
@@ -88,17 +89,15 @@ export function MachineListView(props: MachineListViewProps) {
       // A failed check keeps the last flags; the check has logged its span.
       () => undefined,
     );
-  }, [checkRequirements, log]);
+  }, [checkRequirements, log, mounted]);
 
   const latestCheck = useRef(checkPermissions);
   latestCheck.current = checkPermissions;
   const latestHandle = useRef(handle);
   latestHandle.current = handle;
   useEffect(() => {
-    mounted.current = true;
     latestHandle.current?.({ checkPermissions: () => latestCheck.current() });
     return () => {
-      mounted.current = false;
       latestHandle.current?.(null);
       queueViewer.stop(logger);
     };

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { toBridgeError } from '../../core/toBridgeError';
 import type { CategoryType } from '../../core/enums';
@@ -28,6 +28,7 @@ import { openVoiceCommandSheet } from '../voice/openVoiceCommandSheet';
 import { readVocalAtStartup } from '../voice/vocalAtStartup';
 import { walletRechargeAction } from './walletRechargeAction';
 import './planogram.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 interface PlanogramPageProps {
   readonly machine: MachineListItem;
@@ -46,36 +47,36 @@ export function PlanogramPage({ machine, paymentMethod }: PlanogramPageProps) {
   const [planogram, setPlanogram] = useState<Planogram | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [revision, setRevision] = useState(0);
-  const shown = useRef(true);
-  const host: DialogHost = { navigator, texts, isShown: () => shown.current };
+  const shown = useMounted();
+  const host: DialogHost = { navigator, texts, isShown: () => shown() };
 
   useEffect(() => {
     let unsubscribe = ignore as () => void;
     void (async () => {
       const context = await newLogTask('PLANOGRAM');
       logEvent(context, 'PRODUCT_PLANOGRAM');
-      if (!shown.current) return;
+      if (!shown()) return;
       setTask(context);
       const loadedPlanogram = await loadPlanogram(context);
       unsubscribe = FavouritesChangedNotifier.instance.subscribe(() => {
         if (loadedPlanogram === null) return;
         void applyFavourites(host, context, machine, loadedPlanogram)
           .catch(async (caught) => logError(context, await toBridgeError(context, caught)))
-          .then(() => shown.current && setRevision((value) => value + 1));
+          .then(() => shown() && setRevision((value) => value + 1));
       });
-      if (!shown.current) return;
+      if (!shown()) return;
       // A large catalogue is drawn in slices between frames, so the page's slide keeps its pace.
       startTransition(() => {
         setPlanogram(loadedPlanogram);
         setLoaded(true);
       });
       // With voice switched on the machine's page asks at once what the customer would like.
-      if (loadedPlanogram !== null && (await readVocalAtStartup()) && shown.current) void openVoiceCommandSheet(navigator, context, [machine], paymentMethod);
+      if (loadedPlanogram !== null && (await readVocalAtStartup()) && shown()) void openVoiceCommandSheet(navigator, context, [machine], paymentMethod);
     })();
     return () => {
-      shown.current = false;
       unsubscribe();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the machine's catalogue is loaded once, as the page opens
   }, []);
 
   const loadPlanogram = async (context: LogContext): Promise<Planogram | null> => {

@@ -44,6 +44,7 @@ export function PlanogramProductsView({ logContext, planogram, revision, onOpen,
     list.push(...(planogram?.categories ?? []));
     if (showKeypad) list.push({ id: KEYPAD_CATEGORY_ID, name: texts.keyboardTab, type: 'HOT_COLD', products: [] });
     return list;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `revision` counts the favourites changed in the planogram in place
   }, [planogram, revision, searchResults, showKeypad, texts]);
 
   const firstWithProducts = (list: readonly PlanogramCategory[]) =>
@@ -55,6 +56,7 @@ export function PlanogramProductsView({ logContext, planogram, revision, onOpen,
     // A catalogue of uncategorized products with no favourites opens on the keypad.
     if (first === null || first.id === WITHOUT_CATEGORY_ID) setSelectedId(showKeypad ? KEYPAD_CATEGORY_ID : (first?.id ?? null));
     else setSelectedId(first.id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a first section is chosen when the sections change, never over the customer's choice
   }, [categories]);
 
   // The selected section is scrolled into view; a swipe selects the section it lands on.

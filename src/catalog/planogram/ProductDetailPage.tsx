@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { CategoryType } from '../../core/enums';
 import { endLogSpan, logEvent, newLogTask } from '../../core/logging';
@@ -25,6 +25,7 @@ import { allergenLines, ingredientLines, nutritionalLines } from './productSheet
 import { queueForProduct } from './queueForProduct';
 import { walletRechargeAction } from './walletRechargeAction';
 import './planogram.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 interface ProductDetailPageProps {
   readonly machine: MachineListItem;
@@ -46,22 +47,22 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
   const [chosen, setChosen] = useState(() => new Map(product.preselections.map((p) => [p.id, p.range.defValue])));
   const [busy, setBusy] = useState(false);
   const later = useLaterSlice(task !== null);
-  const shown = useRef(true);
-  const host: DialogHost = { navigator, texts, isShown: () => shown.current };
+  const shown = useMounted();
+  const host: DialogHost = { navigator, texts, isShown: () => shown() };
 
   useEffect(() => {
     let context: LogContext | null = null;
     void newLogTask('PRODUCT_CONFIG').then((opened) => {
       context = opened;
       logEvent(opened, 'PRODUCT', { productId: product.id });
-      if (!shown.current) return;
+      if (!shown()) return;
       // Drawn in slices between frames, so the page's slide keeps its pace.
       startTransition(() => setTask(opened));
     });
     return () => {
-      shown.current = false;
       if (context !== null) endLogSpan(context);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one trace per page, for the product it opened with
   }, []);
 
   // The product's tour, the first time a product is opened, once its card is drawn.
@@ -85,7 +86,7 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
       navigator,
       pages,
       { machine, product, paymentMethod, planogram, chosen, categoryType, origin: 'PLANOGRAM' },
-      () => shown.current && setBusy(false),
+      () => shown() && setBusy(false),
     );
   };
 

@@ -103,6 +103,7 @@ export function QrScannerPage({ logger, scanner, message, onDetect }: QrScannerP
         void span.current!.then(async (context) => failLogSpan(context, await userActionCancelledError(context)));
       }
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one camera session and one code per page life
   }, []);
 
   // In the background the camera stops; back in front it starts again.
@@ -112,7 +113,7 @@ export function QrScannerPage({ logger, scanner, message, onDetect }: QrScannerP
     wasForeground.current = foreground;
     if (!foreground) void controller.stop();
     else if (video.current !== null) void controller.start(video.current, state.facing);
-  }, [foreground]);
+  }, [controller, foreground, state.facing, state.initialised]);
 
   const canSwitch = state.initialised && state.running && (state.cameraCount === null || state.cameraCount > 1);
   const torchIcon = state.torch === 'on' ? 'flash_on' : state.torch === 'off' ? 'flash_off' : state.torch === 'auto' ? 'flash_auto' : 'no_flash';

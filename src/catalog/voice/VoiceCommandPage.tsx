@@ -134,15 +134,17 @@ export function VoiceCommandPage({ logger, recognizer, output, machines, payment
   };
 
   useEffect(() => {
-    state.current.shown = true;
+    const page = state.current;
+    page.shown = true;
     const frame = requestAnimationFrame(() => void askForRequest());
     return () => {
       cancelAnimationFrame(frame);
-      state.current.shown = false;
+      page.shown = false;
       if (recognizer.isListening()) void recognizer.stop();
       unsubscribe();
-      if (state.current.noResult) void pronounceCancelMessage();
+      if (page.noResult) void pronounceCancelMessage();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one request per page: it asks as it opens and stops listening as it goes
   }, []);
 
   const quoted = words === '' ? null : <p className="voice-words">“{words}”</p>;

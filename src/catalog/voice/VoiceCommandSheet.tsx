@@ -37,7 +37,7 @@ export function VoiceCommandSheet({ logger, machines, paymentMethod, onClose }: 
       clearInterval(timer);
     }, 100);
     return () => clearInterval(timer);
-  }, [available]);
+  }, [available, logger, speech]);
 
   if (!available || speech === null) {
     return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { toBridgeError } from '../../core/toBridgeError';
 import { logError } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
@@ -13,6 +13,7 @@ import { LoyaltyCard } from './LoyaltyCard';
 import { LoyaltyBackButton } from './LoyaltyBackButton';
 import type { LoyaltyScreens } from './LoyaltyScreens';
 import './loyaltyScreens.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 /** Latest completion first. */
 export function byCompletionLatestFirst(entries: LoyaltyProgress[]): LoyaltyProgress[] {
@@ -25,23 +26,23 @@ export function CompletedLoyaltiesPage({ screens }: { readonly screens: LoyaltyS
   const navigator = useNavigator();
   const task = useScreenTrace('LOYALTY_TERMINATED');
   const [entries, setEntries] = useState<LoyaltyProgress[] | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (task === null) return;
     void (async () => {
       try {
         const completed = await buildCompletedProgress(task, await screens.loyalty(task).fetchCompletedLoyalties(task));
-        if (mounted.current) setEntries(byCompletionLatestFirst(completed));
+        if (mounted()) setEntries(byCompletionLatestFirst(completed));
       } catch (caught) {
         // A page that cannot start says why and offers the way back, rather than staying blank.
         const error = await toBridgeError(task, caught);
         logError(task, error);
-        if (mounted.current) void showErrorDialog(navigator, error, { onClose: () => void navigator.pop() });
+        if (mounted()) void showErrorDialog(navigator, error, { onClose: () => void navigator.pop() });
       }
     })();
-  }, [task]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the list is loaded once, when the page's trace opens
+  }, [task, mounted, navigator]);
 
   return (
     <AppBackground>

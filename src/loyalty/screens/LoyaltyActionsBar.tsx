@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError, logEvent } from '../../core/logging';
@@ -14,6 +14,7 @@ import { LoyaltyNotificationPayload } from '../Loyalty';
 import type { NotificationRecord } from '../NotificationRecord';
 import { CompletedLoyaltiesPageOnDemand } from './loyaltyPagesOnDemand';
 import type { LoyaltyScreens } from './LoyaltyScreens';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 const celebrationMs = 1500;
 const celebrationPauseMs = 1000;
@@ -54,14 +55,13 @@ export function LoyaltyActionsBar({ anchor, logger, screens }: { readonly anchor
   const texts = useLocalizations();
   const navigator = useNavigator();
   const [completed, setCompleted] = useState<NotificationRecord[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useEffect(() => {
-    mounted.current = true;
     loadCompletedLoyaltyNotifications(logger, screens).then(
-      (records) => mounted.current && records.length > 0 && setCompleted(records),
+      (records) => mounted() && records.length > 0 && setCompleted(records),
       async (caught: unknown) => logError(logger, await toBridgeError(logger, caught)),
     );
-    return () => void (mounted.current = false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the finished promotions are looked up once, as the bar appears
   }, []);
 
   const openCompleted = async () => {
@@ -70,13 +70,13 @@ export function LoyaltyActionsBar({ anchor, logger, screens }: { readonly anchor
       logDebug(logger, 'Found {}notifications, process them.', [completed.length]);
       try {
         await screens.notifications(logger).markProcessed(logger, completed);
-        if (mounted.current) setCompleted([]);
+        if (mounted()) setCompleted([]);
       } catch (caught) {
         logError(logger, await toBridgeError(logger, caught));
         logDebug(logger, 'Failed to process notifications {}', [`[${completed.map((record) => record.seqId).join(', ')}]`]);
       }
     }
-    if (mounted.current) void navigator.push(slideInRoute(<CompletedLoyaltiesPageOnDemand screens={screens} />, 'LOYALTY_TERMINATED'));
+    if (mounted()) void navigator.push(slideInRoute(<CompletedLoyaltiesPageOnDemand screens={screens} />, 'LOYALTY_TERMINATED'));
   };
 
   const enrollScannedCode = async (code: string) => {
@@ -92,7 +92,7 @@ export function LoyaltyActionsBar({ anchor, logger, screens }: { readonly anchor
     try {
       await screens.loyalty(logger).enrollLoyaltyQrCode(logger, code);
       logEvent(logger, 'LOYALTY_QRCODE_VALID', { value: code, valid: true });
-      if (!mounted.current) return;
+      if (!mounted()) return;
       logDebug(logger, "Code '{code}' enrolled.", [code]);
       await closeBlocking();
       void showAppDialog(texts.promoCodeAddedMessage, navigator, null, texts.promoCodeValidTitle, { button: { label: texts.okButton, type: 'PRIMARY', closesDialog: true } });
@@ -101,7 +101,7 @@ export function LoyaltyActionsBar({ anchor, logger, screens }: { readonly anchor
       logError(logger, error);
       logDebug(logger, "Failed to enroll '{code}'. Error: {error}", [code, error.message]);
       logEvent(logger, 'LOYALTY_QRCODE_VALID', { value: code, valid: false });
-      if (!mounted.current) return;
+      if (!mounted()) return;
       await closeBlocking();
       void showAppDialog(texts.promoCodeInvalidMessage, navigator, null, texts.promoCodeInvalidTitle, {
         buttons: [
@@ -130,7 +130,7 @@ export function LoyaltyActionsBar({ anchor, logger, screens }: { readonly anchor
         'LOYALTY_QRCODE',
       ),
     );
-    if (scanned !== null && mounted.current) await enrollScannedCode(scanned);
+    if (scanned !== null && mounted()) await enrollScannedCode(scanned);
   };
 
   return (

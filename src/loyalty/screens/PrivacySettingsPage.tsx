@@ -20,6 +20,7 @@ import { askLoyaltyAdditionalData } from './LoyaltyEnrollment';
 import { LoyaltyBackButton } from './LoyaltyBackButton';
 import type { LoyaltyScreens } from './LoyaltyScreens';
 import './loyaltyScreens.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 /** The consents: the two the app needs, shown accepted, and the loyalty consent, which can be switched. */
 export function PrivacySettingsPage({ screens }: { readonly screens: LoyaltyScreens }) {
@@ -30,23 +31,23 @@ export function PrivacySettingsPage({ screens }: { readonly screens: LoyaltyScre
   // A new key draws the loyalty checkbox again from the stored value (after a cancel or a failed save).
   const [checkboxRevision, setCheckboxRevision] = useState(0);
   const stored = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (task === null) return;
     void screens.readLoyaltyPreferences(task).then(
       (preferences) => {
         stored.current = preferences?.privacy ?? false;
-        if (mounted.current) setLoyaltyPrivacy(stored.current);
+        if (mounted()) setLoyaltyPrivacy(stored.current);
       },
       async (caught: unknown) => {
         const error = await toBridgeError(task, caught);
         logError(task, error);
-        if (mounted.current) void showErrorDialog(navigator, error, { onClose: () => void navigator.pop() });
+        if (mounted()) void showErrorDialog(navigator, error, { onClose: () => void navigator.pop() });
       },
     );
-  }, [task]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored choice is read once, when the page's trace opens
+  }, [task, mounted, navigator]);
 
   if (task === null || loyaltyPrivacy === null) {
     return (
@@ -57,7 +58,7 @@ export function PrivacySettingsPage({ screens }: { readonly screens: LoyaltyScre
   }
 
   const showStored = () => {
-    if (!mounted.current) return;
+    if (!mounted()) return;
     setLoyaltyPrivacy(stored.current);
     setCheckboxRevision((revision) => revision + 1);
   };
@@ -93,7 +94,7 @@ export function PrivacySettingsPage({ screens }: { readonly screens: LoyaltyScre
       const error = await toBridgeError(task, caught);
       logError(task, error);
       failLogSpan(changeTask, error);
-      if (mounted.current) void showErrorDialog(navigator, error);
+      if (mounted()) void showErrorDialog(navigator, error);
       logDebug(task, 'Error saving loyalty privacy changes.');
       showStored();
       return;
@@ -101,7 +102,7 @@ export function PrivacySettingsPage({ screens }: { readonly screens: LoyaltyScre
     logEvent(changeTask, value ? 'PRIVACY_ENABLE_LOYALTY' : 'PRIVACY_DISABLE_LOYALTY');
     endLogSpan(changeTask);
     stored.current = value;
-    if (mounted.current) setLoyaltyPrivacy(value);
+    if (mounted()) setLoyaltyPrivacy(value);
   };
 
   const onLoyaltyConsentChanged = async (reported: boolean | null) => {

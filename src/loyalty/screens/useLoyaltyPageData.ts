@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logError } from '../../core/logging';
 import { toBridgeError } from '../../core/toBridgeError';
@@ -7,6 +7,7 @@ import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { buildEnrolledProgress, groupLoyaltiesByCompany, type LoyaltyGroups, type LoyaltyProgress } from '../loyaltyProgress';
 import { inProgressLoyalties } from './loyaltyLists';
 import type { LoyaltyScreens } from './LoyaltyScreens';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 export interface LoyaltyPageData {
   readonly groups: LoyaltyGroups;
@@ -18,8 +19,7 @@ export interface LoyaltyPageData {
 export function useLoyaltyPageData(task: LogContext | null, companyIds: readonly number[], screens: LoyaltyScreens): LoyaltyPageData | null {
   const navigator = useNavigator();
   const [loaded, setLoaded] = useState<LoyaltyPageData | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (task === null) return;
@@ -28,14 +28,15 @@ export function useLoyaltyPageData(task: LogContext | null, companyIds: readonly
         const available = await screens.loyalty(task).fetchAvailableLoyalties(task, companyIds);
         const groups = await groupLoyaltiesByCompany(task, available.companies, available.loyalties);
         const enrolled = await buildEnrolledProgress(task, await screens.loyalty(task).fetchEnrolledLoyalties(task));
-        if (mounted.current) setLoaded({ groups, enrolled, inProgress: inProgressLoyalties(enrolled) });
+        if (mounted()) setLoaded({ groups, enrolled, inProgress: inProgressLoyalties(enrolled) });
       } catch (caught) {
         const error = await toBridgeError(task, caught);
         logError(task, error);
         // No partial list: the error, and its close leaves the page.
-        if (mounted.current) void showErrorDialog(navigator, error, { onClose: () => void navigator.pop() });
+        if (mounted()) void showErrorDialog(navigator, error, { onClose: () => void navigator.pop() });
       }
     })();
-  }, [task]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the promotions are loaded once, for the operators the page opened with
+  }, [task, mounted, navigator]);
   return loaded;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
@@ -21,6 +21,7 @@ import { useMessageSheet } from './useMessageSheet';
 import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
 import './coinRecharge.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 export interface CoinRechargePageProps {
   readonly wallet: WalletPaymentRecord;
@@ -42,19 +43,19 @@ function CoinRechargeScreen({ logContext, machine, wallet, controllerRef }: Coin
   const texts = useLocalizations();
   const navigator = useNavigator();
   const messenger = useSnackBarMessenger();
-  const shown = useRef(true);
+  const shown = useMounted();
   const sheet = useMessageSheet();
-  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown.current };
+  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown() };
   const [view, setView] = useState<CoinRechargeView | null>(null);
   const [coinsPlayed, setCoinsPlayed] = useState(0);
 
   const controller = useMemo(
     () =>
       new CoinRechargeController(logContext, { machine, wallet }, {
-        isShown: () => shown.current,
-        redraw: (next) => shown.current && setView(next),
+        isShown: () => shown(),
+        redraw: (next) => shown() && setView(next),
         closeSheet: sheet.close,
-        playCoins: () => shown.current && setCoinsPlayed((count) => count + 1),
+        playCoins: () => shown() && setCoinsPlayed((count) => count + 1),
         showDisconnectedInfo: () => showInfoSnackBar(messenger, texts.disconnectedFromMachineMessage),
         showKeyInsertedDialog: (onOk) => showKeyInsertedDialog(dialogHost, onOk),
         showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
@@ -64,15 +65,10 @@ function CoinRechargeScreen({ logContext, machine, wallet, controllerRef }: Coin
           }),
         close: () => void navigator.pop(),
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per page: it holds the machine session, so it keeps what the page opened with
     [],
   );
   controllerRef.current = controller;
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
   // The session decides when the page closes.
   useBackGuard(() => false);
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { CategoryType } from '../../core/enums';
 import { logDebug } from '../../core/logging';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
@@ -31,6 +31,7 @@ import { useQueueLeaveGuard } from './useQueueLeaveGuard';
 import { useSdkRefreshed } from './useSdkRefreshed';
 import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 export interface OnMachineTransactionPageProps {
   readonly machine: MachineListItem;
@@ -50,9 +51,9 @@ function OnMachineSaleScreen({ logContext, machine, paymentMethod, controllerRef
   const texts = useLocalizations();
   const navigator = useNavigator();
   const route = useCurrentRoute();
-  const shown = useRef(true);
+  const shown = useMounted();
   const sheet = useMessageSheet();
-  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown.current };
+  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown() };
   const [view, setView] = useState<OnMachineSaleView | null>(null);
   // The tip shown while dispensing is of a random kind, whatever the machine sells.
   const [tipCategory] = useState<CategoryType>(() => (Math.floor(Math.random() * 2) === 0 ? 'HOT_COLD' : 'SNACK_FOOD'));
@@ -61,8 +62,8 @@ function OnMachineSaleScreen({ logContext, machine, paymentMethod, controllerRef
   const controller = useMemo(
     () =>
       new OnMachineSaleController(logContext, { machine, paymentMethod }, {
-        isShown: () => shown.current,
-        redraw: (next) => shown.current && setView(next),
+        isShown: () => shown(),
+        redraw: (next) => shown() && setView(next),
         closeSheet: sheet.close,
         isSheetShowing: sheet.isShowing,
         exitToHome: () => void navigateBackToRoot(logContext),
@@ -71,15 +72,10 @@ function OnMachineSaleScreen({ logContext, machine, paymentMethod, controllerRef
         openAgain: (record) =>
           void navigator.pushAndRemoveUntil(slideInRoute(<OnMachineTransactionPage machine={machine} paymentMethod={record} />, 'MACHINE_TSX'), isFirstRoute),
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per page: it holds the machine session, so it keeps what the page opened with
     [],
   );
   controllerRef.current = controller;
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
   const startSession = (viewId: number) => {
     sheet.show(texts.machineConnectingTitle);
@@ -88,7 +84,7 @@ function OnMachineSaleScreen({ logContext, machine, paymentMethod, controllerRef
 
   useQueueLeaveGuard(logContext, 'OnMachine Transaction', () => controller.current.step === 'SELECTION', async () => {
     await controller.leave(logContext);
-    if (shown.current && route !== null) void navigator.remove(route.id, true);
+    if (shown() && route !== null) void navigator.remove(route.id, true);
   });
 
   const state = view ?? controller.current;

@@ -33,6 +33,7 @@ import { productNumber, shouldAskProductRating } from './productRating';
 import { RatingPanel } from '../../account/rating/RatingPanel';
 import { useSpokenGuidance } from '../../catalog/voice/useSpokenGuidance';
 import './machinePages.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 const ignore = () => undefined;
 
@@ -49,21 +50,21 @@ function ProductSaleScreen({ logContext, controllerRef, input }: ScreenOf<Produc
   const navigator = useNavigator();
   const pages = usePageTable();
   const route = useCurrentRoute();
-  const shown = useRef(true);
+  const shown = useMounted();
   const connectingSheet = useMessageSheet();
   const payBar = useRef<ProductPayBarHandle>(null);
   const { machine, product, planogram, chosen, origin } = input;
   const [isFavourite, setIsFavourite] = useState(product.isFavourite);
-  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown.current };
+  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown() };
   const [view, setView] = useState<ProductSaleView | null>(null);
   const [askRating, setAskRating] = useState(false);
-  const say = useSpokenGuidance(() => shown.current);
+  const say = useSpokenGuidance(() => shown());
 
   const controller = useMemo(
     () =>
       new ProductSaleController(logContext, input, {
-        isShown: () => shown.current,
-        redraw: (next) => shown.current && setView(next),
+        isShown: () => shown(),
+        redraw: (next) => shown() && setView(next),
         closeSheet: () => void connectingSheet.close(),
         isSheetShowing: connectingSheet.isShowing,
         setPayBarBusy: () => payBar.current?.setBusy(),
@@ -75,20 +76,16 @@ function ProductSaleScreen({ logContext, controllerRef, input }: ScreenOf<Produc
         openPlanogram: (record: PaymentMethodRecord) =>
           void navigator.pushAndRemoveUntil(slideInRoute(pages.planogram(machine, record), 'PLANOGRAM'), isFirstRoute),
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per page: it holds the machine session, so it keeps what the page opened with
     [],
   );
   controllerRef.current = controller;
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
   useEffect(() => {
     shouldAskProductRating(logContext, machine.serialNumber, productNumber(product.id)).then(
-      (ask) => shown.current && setAskRating(ask),
+      (ask) => shown() && setAskRating(ask),
       ignore,
     );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, as the page opens
   }, []);
 
   const startSession = (viewId: number) => {
@@ -98,7 +95,7 @@ function ProductSaleScreen({ logContext, controllerRef, input }: ScreenOf<Produc
 
   useQueueLeaveGuard(logContext, 'Product Transaction', () => controller.current.step === 'CONFIRMATION', async () => {
     await controller.leave(logContext);
-    if (shown.current && route !== null) void navigator.remove(route.id, true);
+    if (shown() && route !== null) void navigator.remove(route.id, true);
   });
 
   const toggleFavourite = async () => {

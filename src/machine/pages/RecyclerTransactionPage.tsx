@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { logDebug } from '../../core/logging';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
@@ -19,6 +19,7 @@ import { useMessageSheet } from './useMessageSheet';
 import { useSdkRefreshed } from './useSdkRefreshed';
 import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 export interface RecyclerTransactionPageProps {
   readonly machine: MachineListItem;
@@ -38,16 +39,16 @@ function RecyclerScreen({ logContext, machine, wallet, controllerRef }: Recycler
   const texts = useLocalizations();
   const navigator = useNavigator();
   const messenger = useSnackBarMessenger();
-  const shown = useRef(true);
+  const shown = useMounted();
   const sheet = useMessageSheet();
-  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown.current };
+  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown() };
   const [view, setView] = useState<RecyclerView | null>(null);
 
   const controller = useMemo(
     () =>
       new RecyclerController(logContext, { machine, wallet }, {
-        isShown: () => shown.current,
-        redraw: (next) => shown.current && setView(next),
+        isShown: () => shown(),
+        redraw: (next) => shown() && setView(next),
         closeSheet: sheet.close,
         // The platform's developer console, kept apart from the app's log records.
         developerLog: (text) => console.debug(text),
@@ -56,15 +57,10 @@ function RecyclerScreen({ logContext, machine, wallet, controllerRef }: Recycler
         showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
         close: () => void navigator.pop(),
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per page: it holds the machine session, so it keeps what the page opened with
     [],
   );
   controllerRef.current = controller;
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
   const startSession = (viewId: number) => {
     sheet.show(texts.connectionInProgressTitle);

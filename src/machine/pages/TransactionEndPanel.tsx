@@ -38,6 +38,7 @@ export function TransactionEndPanel({ logContext, countdownSeconds, onExit, onAg
       latest.current.onExit();
     }, 1000);
     return stop;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one countdown per panel; what it ends with is read from `latest`
   }, []);
   const again = () => {
     stop();

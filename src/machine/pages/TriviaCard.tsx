@@ -19,7 +19,7 @@ export function TriviaCard({ item }: { readonly item: TriviaItem | null }) {
     if (box && box.offsetWidth > 0 && (box.offsetWidth !== pillSize.width || box.offsetHeight !== pillSize.height)) {
       setPillSize({ width: box.offsetWidth, height: box.offsetHeight });
     }
-  }, [item]);
+  }, [item, pillSize.width, pillSize.height]);
   if (item === null) return <div data-testid="trivia-card" />;
   return (
     <div className="trivia-card" data-testid="trivia-card">

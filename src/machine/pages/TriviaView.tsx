@@ -9,6 +9,7 @@ import { TriviaCard } from './TriviaCard';
 export function TriviaView({ categoryType }: { readonly logContext: LogContext; readonly categoryType: CategoryType }) {
   const texts = useLocalizations();
   const [item, setItem] = useState<TriviaItem | null>(null);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- one random tip per view, not a new one at each change
   useEffect(() => setItem(MachineTipsCatalog.instance.randomTip(texts, categoryType)), []);
   return <TriviaCard item={item} />;
 }

@@ -97,6 +97,7 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
       if (state.task !== null && state.inQueue) void leaveThisQueue(state.task);
       if (state.task !== null) endLogSpan(state.task);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one place in the queue per page, joined as it opens
   }, []);
 
   /** Leaves the queue of the machine on show, never the one an earlier turn left in the queue session. */

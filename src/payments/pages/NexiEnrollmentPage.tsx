@@ -99,7 +99,7 @@ export function NexiEnrollmentPage({ context, onSuccess, onError }: NexiEnrollme
     return () => {
       live = false;
     };
-    // Runs again only when the customer retries a failed start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when the customer retries a failed start
   }, [starts]);
 
   useEffect(() => {

@@ -38,6 +38,7 @@ export function CodeDigitBox({ character, highlighted, masked, revision }: CodeD
     if (masked && shown !== MASK) setShown(MASK);
     else if (!masked && shown === MASK) setShown(character);
     // Own redraws (the mask timer) must not re-run the rules, or a digit would be masked at once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `shown` is read as it was when the digit or the mask changed
   }, [character, masked, revision]);
   const classes = ['code-box', shown !== '' ? 'code-box-filled' : '', highlighted ? 'code-box-highlighted' : ''].join(' ');
   return (

@@ -41,6 +41,7 @@ export const PinPad = forwardRef<PinPadHandle, PinPadProps>(function PinPad({ ma
     setShown(next);
     onChanged?.(next);
   };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `change` reads nothing else that changes: the buffer ref, a state setter and `onChanged`
   useImperativeHandle(ref, () => ({ clear: () => change(''), setEnabled }), [onChanged]);
 
   const digit = (d: string) => {

@@ -30,7 +30,7 @@ export function AmountSelector({ logger, wallet, sizes, currency, onChanged }: A
   useEffect(() => {
     // The sheets open only when a size fits and the sizes ascend, so the first fitting size is the first one.
     if (selectedIndex >= 0) changed.current(selectedIndex);
-    // Reported once, after the first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once, after the first draw
   }, []);
 
   const choose = (index: number) => {

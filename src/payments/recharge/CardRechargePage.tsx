@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { endLogSpan, failLogSpan, logError, logEvent, newLogSpan } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
@@ -16,6 +16,7 @@ import { settleFailedRecharge, settleRecharge } from './settleRecharge';
 import '../pages/cardPages.css';
 import './recharge.css';
 import { AppIcon } from '../../shell/icons/AppIcon';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 export interface CardRechargePageProps {
   readonly walletId: number;
@@ -45,13 +46,7 @@ function LoadedCardRechargePage({ task, walletId, amount, paymentCardId, onDone 
   const [done, setDone] = useState(false);
   const doneNow = useRef(false);
   const started = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useMounted();
   useBackGuard(() => doneNow.current);
 
   const finish = (): void => {
@@ -78,7 +73,7 @@ function LoadedCardRechargePage({ task, walletId, amount, paymentCardId, onDone 
       logEvent(span, 'WALLET_RECHARGE_PAYMENT_CARD_TSX_DONE', { ...attributes, result: false });
       // Also when the customer left the page: a charge the provider may have made is reported with the wallet.
       await settleFailedRecharge(span, walletId, error);
-      if (!shown.current) {
+      if (!shown()) {
         failLogSpan(span, error);
         return;
       }
@@ -96,7 +91,7 @@ function LoadedCardRechargePage({ task, walletId, amount, paymentCardId, onDone 
     logEvent(span, 'WALLET_RECHARGE_PAYMENT_CARD_TSX_DONE', { ...attributes, result: true });
     const fresh = await settleRecharge(span, walletId);
     finish();
-    if (!shown.current) {
+    if (!shown()) {
       endLogSpan(span);
       return;
     }

@@ -19,6 +19,7 @@ import { AmountSelector } from './AmountSelector';
 import { showRechargeDone, showRechargeFailed } from './rechargeDialogs';
 import { settleFailedRecharge, settleRecharge } from './settleRecharge';
 import './recharge.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 type WalletsPayKind = 'GOOGLE_PAY' | 'APPLE_PAY';
 
@@ -52,15 +53,13 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, onRecharge
   const [busy, setBusyState] = useState(false);
   const busyNow = useRef(false);
   const buttonViewId = useRef<number | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   const latestBusy = useRef(onBusy);
   latestBusy.current = onBusy;
 
   useEffect(() => {
-    shown.current = true;
     const subscription = nexiBusyEvents().listen((value) => latestBusy.current(value));
     return () => {
-      shown.current = false;
       subscription.cancel();
     };
   }, []);
@@ -68,10 +67,10 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, onRecharge
 
   const setBusy = (value: boolean) => {
     busyNow.current = value;
-    if (shown.current) setBusyState(value);
+    if (shown()) setBusyState(value);
   };
   const closeSheet = async () => {
-    if (shown.current) await navigator.pop();
+    if (shown()) await navigator.pop();
   };
 
   const pay = async () => {
@@ -85,8 +84,8 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, onRecharge
     const displayName = texts.walletTopUpDisplayName(wallet.label);
     try {
       const nexi = nexiServiceSlot.get(span);
-      if (kind === 'APPLE_PAY') await nexi.rechargeWalletWithApplePay(span, viewId!, wallet.id, size, shown.current ? displayName : merchant);
-      else await nexi.rechargeWalletWithGooglePay(span, viewId!, wallet.id, size, buttonViewId.current ?? -1, shown.current ? displayName : '');
+      if (kind === 'APPLE_PAY') await nexi.rechargeWalletWithApplePay(span, viewId!, wallet.id, size, shown() ? displayName : merchant);
+      else await nexi.rechargeWalletWithGooglePay(span, viewId!, wallet.id, size, buttonViewId.current ?? -1, shown() ? displayName : '');
     } catch (caught) {
       const error = await convertNexiError(span, caught);
       logError(span, error);
@@ -100,7 +99,7 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, onRecharge
     onRecharged();
     endLogSpan(span);
     setBusy(false);
-    if (!shown.current) return;
+    if (!shown()) return;
     await closeSheet();
     showRechargeDone(navigator, texts, fresh, { image: 'assets/images/icon_coins.svg', dismissible: true });
   };
@@ -118,7 +117,7 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, onRecharge
       await closeSheet();
       return;
     }
-    if (!shown.current) {
+    if (!shown()) {
       failLogSpan(span, error);
       return;
     }

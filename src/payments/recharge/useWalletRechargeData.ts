@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug } from '../../core/logging';
 import type { PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
@@ -9,6 +9,7 @@ import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
 import { paymentMethodRecordHelperSlot } from '../PaymentMethodRecordHelper';
 import { convertNexiError } from '../pages/nexiErrors';
 import { nexiServiceSlot } from '../sdk/NexiService';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 export type WalletRechargeData = ReturnType<typeof useWalletRechargeData>;
 
@@ -28,14 +29,14 @@ export function useWalletRechargeData(task: LogContext, opened: WalletPaymentRec
   const [loading, setLoading] = useState(false);
   const [methods, setMethods] = useState<PaymentMethodRecord[]>([]);
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
+  const shown = useMounted();
 
   const readWallet = async () => {
     try {
       const fresh = await nexiServiceSlot.get(task).getWallet(task, opened.id);
       if (fresh === null) return;
       logDebug(task, 'Found wallet {id} with amount {}', [fresh.walletId, fresh.amount]);
-      if (shown.current) setWallet({ ...current.current, amount: fresh.amount });
+      if (shown()) setWallet({ ...current.current, amount: fresh.amount });
     } catch (caught) {
       logDebug(task, 'Wallet not read: {}', [(await convertNexiError(task, caught)).status]);
     }
@@ -47,22 +48,16 @@ export function useWalletRechargeData(task: LogContext, opened: WalletPaymentRec
       try {
         const loaded = await paymentMethodRecordHelperSlot.get(task).loadWalletRechargePaymentMethods(task);
         logDebug(task, 'Get wallet recharge available size.');
-        if (shown.current) setMethods(loaded);
+        if (shown()) setMethods(loaded);
       } catch (caught) {
         const error = await convertNexiError(task, caught);
-        if (shown.current) showErrorSnackBar(messenger, error.message || texts.errorTryAgainMessage);
+        if (shown()) showErrorSnackBar(messenger, error.message || texts.errorTryAgainMessage);
       } finally {
-        if (shown.current) setLoading(false);
+        if (shown()) setLoading(false);
       }
     })();
   };
   useRouteFocus({ onFocusGained: refresh });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   /** After a card top-up: the wallet's new balance from the full method list. */
   const reloadAfterCardRecharge = async () => {
@@ -73,13 +68,13 @@ export function useWalletRechargeData(task: LogContext, opened: WalletPaymentRec
         logDebug(task, 'Looking for {}, current {}', [current.current.id, record.id]);
         if (record.id === current.current.id && record.type === 'WALLET') {
           logDebug(task, 'Found! {}', [record.amount]);
-          if (shown.current) setWallet(record);
+          if (shown()) setWallet(record);
           break;
         }
       }
     } catch (caught) {
       const error = await convertNexiError(task, caught);
-      if (shown.current) showErrorSnackBar(messenger, error.message || texts.errorTryAgainMessage);
+      if (shown()) showErrorSnackBar(messenger, error.message || texts.errorTryAgainMessage);
     }
   };
 
@@ -104,7 +99,7 @@ export function useWalletRechargeData(task: LogContext, opened: WalletPaymentRec
     busy,
     shown,
     setBusy: (value: boolean) => {
-      if (shown.current) setBusy(value);
+      if (shown()) setBusy(value);
     },
     readWallet,
     reloadAfterCardRecharge,

@@ -59,13 +59,13 @@ export function useWalletRechargeTapHost(task: LogContext, data: WalletRechargeD
       return;
     }
     if (!(await data.checkProviderLogin())) return;
-    if (!shown.current) return;
+    if (!shown()) return;
     const now = current.current;
     showAppBottomSheet(<WalletsPayRechargeSheet kind={kind} logger={task} wallet={now} sizes={sizes} currency={now.currency} onBusy={data.setBusy} onRecharged={() => void data.readWallet()} />, navigator);
   };
 
   const onCardRechargeDone = async () => {
-    if (shown.current) await navigator.pop();
+    if (shown()) await navigator.pop();
     await data.reloadAfterCardRecharge();
   };
 

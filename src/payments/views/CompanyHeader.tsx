@@ -55,7 +55,7 @@ export function CompanyHeader({ logger, company, showBack, onBack }: CompanyHead
     return () => {
       live = false;
     };
-    // Loaded once when the header starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once when the header starts: a page shows one operator
   }, []);
 
   const headerText = customization.headerText ?? company.name;

@@ -10,6 +10,7 @@ function useEntranceValue(initial: number, final: number, delayMs?: number): num
     }
     const frame = requestAnimationFrame(() => setValue(final));
     return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the value moves once, as the view enters
   }, []);
   return value;
 }

@@ -46,7 +46,7 @@ export function useScreenTrace(screenTag: string, { opener = null, startAttribut
       disposed = true;
       if (opened) finish(opened);
     };
-    // The trace belongs to the screen's lifetime, not to later prop changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the trace belongs to the screen's lifetime, not to later prop changes
   }, []);
 
   return context;

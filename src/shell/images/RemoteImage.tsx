@@ -63,6 +63,7 @@ export function RemoteImage({ url, logContext, style }: RemoteImageProps) {
     return () => {
       shown = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only another image is fetched again; a caller's style or trace is read as it fetches
   }, [url, services]);
 
   return <span className="app-remote-image" data-url={url} style={{ display: 'inline-flex', width: style?.width, height: style?.height }}>{image}</span>;

@@ -4,12 +4,12 @@ import { NavigatorContext, RouteContext } from './NavigatorScope';
 /** While mounted, the back gesture closes the calling view's route only when `allowPop()` is true. */
 export function useBackGuard(allowPop: () => boolean): void {
   const navigator = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
+  const routeId = useContext(RouteContext)?.id ?? null;
   const latest = useRef(allowPop);
   latest.current = allowPop;
   // Registered as the page is committed, so a back press in the moment after the page appears already meets it.
   useLayoutEffect(() => {
-    if (navigator === null || route === null) return undefined;
-    return navigator.addBackGuard(route.id, () => latest.current());
-  }, [navigator, route?.id]);
+    if (navigator === null || routeId === null) return undefined;
+    return navigator.addBackGuard(routeId, () => latest.current());
+  }, [navigator, routeId]);
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { PreferencesStore } from '../../core/platform/preferences/PreferencesStore';
 import type { NavigatorStore } from '../navigation/NavigatorStore';
@@ -12,7 +12,8 @@ const TutorialContext = createContext<ShowTutorial>(async () => null);
 
 /** Gives the screens their coach-mark tours over the app's preferences; outside it no tour is shown. */
 export function TutorialScope({ preferences, children }: { readonly preferences: PreferencesStore; readonly children?: ReactNode }) {
-  const show: ShowTutorial = (context, navigator, type, targets) => showPendingTutorial(context, navigator, preferences, type, targets);
+  // The same function while the store is, so a screen's tour is not closed and asked again at each render here.
+  const show = useCallback<ShowTutorial>((context, navigator, type, targets) => showPendingTutorial(context, navigator, preferences, type, targets), [preferences]);
   return <TutorialContext.Provider value={show}>{children}</TutorialContext.Provider>;
 }
 

@@ -74,6 +74,7 @@ function TutorialOverlay({ targets, onFinished, onSkipped, onTargetTap }: { read
   const [rect, setRect] = useState<DOMRect | null>(null);
   const next = useRef<HTMLButtonElement>(null);
   const target = targets[index];
+  const drawn = rect !== null;
   // The step's element is brought on screen, then followed while the screen beneath still loads and moves it.
   useEffect(() => {
     targetElement(target)?.scrollIntoView?.({ block: 'nearest' });
@@ -85,12 +86,12 @@ function TutorialOverlay({ targets, onFinished, onSkipped, onTargetTap }: { read
     };
     follow();
     return () => cancelAnimationFrame(frame);
-  }, [index]);
+  }, [target]);
   // Each step is answered from its own button; the focus moves there once the step is drawn.
   useEffect(() => {
     const timer = setTimeout(() => next.current?.focus({ preventScroll: true }), 0);
     return () => clearTimeout(timer);
-  }, [index, rect === null]);
+  }, [index, drawn]);
   const advance = () => (index + 1 >= targets.length ? onFinished() : setIndex(index + 1));
   if (rect === null) return null;
   const hole = holeAround(rect, target.radius);

@@ -36,5 +36,5 @@ export function useScreenTutorial(context: LogContext | null, type: TutorialType
       cancelAnimationFrame(frame);
       close?.();
     };
-  }, [context]);
+  }, [context, navigator, showTutorial, type]);
 }

@@ -22,7 +22,7 @@ export function AppVersionLabel({ getAppVersion, getSdkVersion }: AppVersionLabe
     return () => {
       shown = false;
     };
-    // loaded once, when the label starts
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the label starts
   }, []);
   return (
     <span className="app-version-label">

@@ -64,7 +64,7 @@ export function PdfPagesPreview({ layout, formats }: StatementPreviewProps) {
       cancelled = true;
       destroy();
     };
-  }, [layout, format]);
+  }, [layout, format, texts]);
 
   return (
     <div className="statement-preview" data-testid="statement-preview" data-page-count={pageCount}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import type { BridgeMap, LogContext } from '../../core/bridge/BridgeMap';
 import { logEvent } from '../../core/logging';
 import { A4_FORMAT, LETTER_FORMAT, type DocumentHandoff, type PdfLayoutCallback, type PdfPageFormat, type PrintingPlatform } from '../../core/platform/printing/PrintingPlatform';
@@ -15,6 +15,7 @@ import { reportScreenFailure } from '../reportScreenFailure';
 import type { TransactionRecord } from '../TransactionRecord';
 import { buildTransactionDetailPdf, buildTransactionsListPdf, type StatementDocument, type StatementServices } from './buildStatements';
 import './statements.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 /** The facility's preview view: draws the pages of the document the callback gives. */
 export interface StatementPreviewProps {
@@ -49,17 +50,11 @@ function StatementPreviewPage({ opener, screens, spanName, printEvent, attribute
   const logger = useScreenTrace(spanName, { opener, startAttributes: attributes });
   const [document, setDocument] = useState<StatementDocument | null>(null);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const fail = async (context: LogContext, caught: unknown) => {
     const error = await reportScreenFailure(context, caught);
-    if (mounted.current) void showErrorDialog(navigator, error);
+    if (mounted()) void showErrorDialog(navigator, error);
   };
 
   useEffect(() => {
@@ -69,11 +64,11 @@ function StatementPreviewPage({ opener, screens, spanName, printEvent, attribute
       (built) => {
         // Readable by a profiler or a browser test; costs nothing otherwise.
         performance.measure('statement build', { start: started, detail: { spanName } });
-        if (mounted.current) setDocument(built);
+        if (mounted()) setDocument(built);
       },
       (caught: unknown) => fail(logger, caught),
     );
-    // Built once, when the page's span is open; the document does not change while the page is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once, when the page's span is open; the document does not change while the page is shown
   }, [logger]);
 
   // The format a dialog passes is not used: the statement keeps its own A4 layout.
@@ -82,11 +77,11 @@ function StatementPreviewPage({ opener, screens, spanName, printEvent, attribute
     setBusy(true);
     try {
       const handoff = await action();
-      if (handoff === 'DOWNLOADED' && mounted.current) showInfoSnackBar(messenger, texts.documentDownloadedMessage);
+      if (handoff === 'DOWNLOADED' && mounted()) showInfoSnackBar(messenger, texts.documentDownloadedMessage);
     } catch (caught) {
       await fail(logger!, caught);
     } finally {
-      if (mounted.current) setBusy(false);
+      if (mounted()) setBusy(false);
     }
   };
   const printStatement = () =>

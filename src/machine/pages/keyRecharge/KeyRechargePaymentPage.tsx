@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { MachinePicker } from '../../../shell/views/MachinePicker';
 import type { LogContext } from '../../../core/bridge/BridgeMap';
 import { logDebug, logEvent } from '../../../core/logging';
@@ -26,6 +26,7 @@ import { TwoDotSpinner } from '../TwoDotSpinner';
 import { KeyRechargeTransactionPage } from './KeyRechargeTransactionPage';
 import './keyRecharge.css';
 import { AppIcon } from '../../../shell/icons/AppIcon';
+import { useMounted } from '../../../shell/behaviours/useMounted';
 
 /** What the page uses to find the machines nearby. */
 export interface KeyRechargeScreens {
@@ -43,7 +44,7 @@ function LoadedKeyRechargePaymentPage({ task, screens }: { readonly task: LogCon
   const texts = useLocalizations();
   const navigator = useNavigator();
   const messenger = useSnackBarMessenger();
-  const shown = useRef(true);
+  const shown = useMounted();
   const [methods, setMethods] = useState<PaymentMethodRecord[]>([]);
   const [loading, setLoading] = useState(false);
 
@@ -51,12 +52,10 @@ function LoadedKeyRechargePaymentPage({ task, screens }: { readonly task: LogCon
   useEffect(() => {
     setLoading(true);
     loadMethods().then(
-      (records) => shown.current && setMethods(records),
-      () => shown.current && showErrorSnackBar(messenger, texts.errorTryAgainMessage),
-    ).finally(() => shown.current && setLoading(false));
-    return () => {
-      shown.current = false;
-    };
+      (records) => shown() && setMethods(records),
+      () => shown() && showErrorSnackBar(messenger, texts.errorTryAgainMessage),
+    ).finally(() => shown() && setLoading(false));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the payment methods are loaded once, as the page opens
   }, []);
 
   const onMachineSelected = async (machine: MachineListItem, card: CardPaymentRecord) => {
@@ -66,7 +65,7 @@ function LoadedKeyRechargePaymentPage({ task, screens }: { readonly task: LogCon
       methods: paymentMethodRecordHelperSlot.get(task),
       // The page offers only methods the backend knows, also right after a wallet was created.
       validMethodsOnly: true,
-      isMounted: () => shown.current,
+      isMounted: () => shown(),
       showProgress: () => {
         progress.handle = showAppModal(navigator, <WalletCreationProgress />);
       },
@@ -76,7 +75,7 @@ function LoadedKeyRechargePaymentPage({ task, screens }: { readonly task: LogCon
     });
     if (found === null) return;
     // The machine picker sheet.
-    if (shown.current) await navigator.pop();
+    if (shown()) await navigator.pop();
     logEvent(task, 'KEY_RECHARGE_MACHINE_SELECT', { serialNumber: machine.serialNumber });
     void pushWaitingRoomPage(
       navigator,
@@ -107,7 +106,7 @@ function LoadedKeyRechargePaymentPage({ task, screens }: { readonly task: LogCon
     void navigator.push(
       slideInRoute(
         <AddPaymentCardScreenOnDemand
-          onAdded={() => void loadMethods().then((records) => shown.current && setMethods(records), () => undefined)}
+          onAdded={() => void loadMethods().then((records) => shown() && setMethods(records), () => undefined)}
           onError={(error) => {
             if (error.status === 'NEXI_CANCELED_BY_USER') logDebug(task, 'User canceled action.');
             else showErrorSnackBar(messenger, texts.errorTryAgainMessage);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { LogContext } from '../../../core/bridge/BridgeMap';
 import type { CardPaymentRecord } from '../../../core/records/CardPaymentRecord';
 import type { MachineListItem } from '../../../core/records';
@@ -17,6 +17,7 @@ import { useQueueLeaveGuard } from '../useQueueLeaveGuard';
 import { KeyRechargeController, type KeyRechargeView } from './KeyRechargeController';
 import '../machinePages.css';
 import './keyRecharge.css';
+import { useMounted } from '../../../shell/behaviours/useMounted';
 
 export interface KeyRechargeTransactionPageProps {
   readonly machine: MachineListItem;
@@ -51,30 +52,25 @@ function KeyRechargeScreen({ logContext, machine, paymentMethod, controllerRef }
   const texts = useLocalizations();
   const navigator = useNavigator();
   const route = useCurrentRoute();
-  const shown = useRef(true);
+  const shown = useMounted();
   const payBar = useRef<ProductPayBarHandle | null>(null);
   const [view, setView] = useState<KeyRechargeView | null>(null);
 
   const controller = useMemo(
     () =>
       new KeyRechargeController(logContext, { machine, card: paymentMethod }, {
-        isShown: () => shown.current,
-        redraw: (next) => shown.current && setView(next),
+        isShown: () => shown(),
+        redraw: (next) => shown() && setView(next),
         close: () => {
           if (route !== null) void navigator.remove(route.id);
         },
         // Shown also when the page has already closed (a disconnect while it was busy).
         showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog({ navigator, texts, isShown: () => true }, onOk),
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per page: it holds the machine session, so it keeps what the page opened with
     [],
   );
   controllerRef.current = controller;
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
   // The session decides when the page closes; while the amount waits, the customer may choose to leave.
   const tryLeave = useQueueLeaveGuard(logContext, 'Product Transaction', () => controller.mayLeave, async () => {

@@ -41,11 +41,13 @@ function TechnicianScreen({ logContext, machine, technicianCode }: TechnicianPag
         showAuthenticated: () => showInfoSnackBar(messenger, texts.technicianAuthenticated),
         close: () => void navigator.pop(),
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per page: it holds the machine session, so it keeps what the page opened with
     [],
   );
   useEffect(() => {
     sheet.show(texts.connectionInProgressTitle, { scrollControlled: false });
     controller.startSession(technicianCode);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one session per page, started as it opens
   }, []);
   useBackGuard(() => controller.current.done);
 
