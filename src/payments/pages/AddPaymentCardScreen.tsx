@@ -16,6 +16,7 @@ import { convertNexiError } from './nexiErrors';
 import { PaymentPageBar } from './PaymentPageBar';
 import { useNexiBusy } from './useNexiBusy';
 import './cardPages.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 /** "card-" and the time in milliseconds since the epoch. */
 export function newCardAlias(nowMs: number): string {
@@ -34,15 +35,13 @@ export function AddPaymentCardScreen({ onAdded, onError }: AddPaymentCardScreenP
   const navigator = useNavigator();
   const busy = useNexiBusy(task, 'AddPaymentCardScreen isBusy {}');
   const [webViewVisible, setWebViewVisible] = useState(true);
-  const shown = useRef(true);
+  const shown = useMounted();
   const finished = useRef(false);
   const latest = useRef({ onAdded, onError });
   latest.current = { onAdded, onError };
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       // The customer left while the provider's page was open: the caller hears of it now, not never.
       if (!finished.current && task !== null) {
         finished.current = true;
@@ -65,7 +64,7 @@ export function AddPaymentCardScreen({ onAdded, onError }: AddPaymentCardScreenP
       failLogSpan(span, error);
       if (finished.current) return;
       finished.current = true;
-      if (shown.current) await navigator.pop();
+      if (shown()) await navigator.pop();
       latest.current.onError(error);
       return;
     }
@@ -82,7 +81,7 @@ export function AddPaymentCardScreen({ onAdded, onError }: AddPaymentCardScreenP
     endLogSpan(span);
     if (finished.current) return;
     finished.current = true;
-    if (shown.current) {
+    if (shown()) {
       setWebViewVisible(false);
       await navigator.pop();
     }

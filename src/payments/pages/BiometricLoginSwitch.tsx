@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { failLogSpan, endLogSpan, logEvent, newLogSpan } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
@@ -12,6 +12,7 @@ import { nexiServiceSlot } from '../sdk/NexiService';
 import { convertNexiError } from './nexiErrors';
 import { EnableBiometricsPage } from './EnableBiometricsPage';
 import './nexiPages.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 /**
  * The settings' switch of the provider's biometric login, shown only when the device has biometrics. It moves only
@@ -21,20 +22,18 @@ function BiometricLoginSwitch({ context, labelId }: { readonly context: LogConte
   const texts = useLocalizations();
   const navigator = useNavigator();
   const [state, setState] = useState<{ available: boolean; enabled: boolean } | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
 
   useEffect(() => {
-    shown.current = true;
     void (async () => {
       const nexi = nexiServiceSlot.get(context);
       const available = await nexi.isBiometricAvailable(context).catch(() => false);
       const enabled = available ? await nexi.isBiometricEnabled(context).catch(() => false) : false;
-      if (shown.current) setState({ available, enabled });
+      if (shown()) setState({ available, enabled });
     })();
     return () => {
-      shown.current = false;
     };
-  }, [context]);
+  }, [context, shown]);
 
   const enable = () => {
     showAppBottomSheet(
@@ -42,7 +41,7 @@ function BiometricLoginSwitch({ context, labelId }: { readonly context: LogConte
         context={context}
         onDone={() => {
           void navigator.pop();
-          if (shown.current) setState({ available: true, enabled: true });
+          if (shown()) setState({ available: true, enabled: true });
         }}
       />,
       navigator,
@@ -52,14 +51,14 @@ function BiometricLoginSwitch({ context, labelId }: { readonly context: LogConte
 
   const disable = async () => {
     const span = await newLogSpan(context, 'SETTINGS_DISABLE_BIOMETRIC');
-    if (!shown.current) return endLogSpan(span);
+    if (!shown()) return endLogSpan(span);
     const confirmed = async () => {
       logEvent(span, 'SETTINGS_BIOMETRIC', { value: false });
       try {
         await nexiServiceSlot.get(span).disableBiometric(span);
         logEvent(span, 'SETTINGS_BIOMETRIC_PIN', { value: true });
         endLogSpan(span);
-        if (shown.current) setState({ available: true, enabled: false });
+        if (shown()) setState({ available: true, enabled: false });
       } catch (caught) {
         logEvent(span, 'SETTINGS_BIOMETRIC_PIN', { value: false });
         failLogSpan(span, await convertNexiError(span, caught));

@@ -11,6 +11,7 @@ import { nexiServiceSlot } from '../sdk/NexiService';
 import { convertNexiError, nexiErrorOutcome, showNexiErrorDialog } from './nexiErrors';
 import './nexiPages.css';
 import { AppIcon } from '../../shell/icons/AppIcon';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 export interface EnableBiometricsPageProps {
   readonly context: LogContext;
@@ -28,29 +29,27 @@ export function EnableBiometricsPage({ context, onDone }: EnableBiometricsPagePr
   const entry = useRef<PinEntryHandle>(null);
   const keptError = useRef<BridgeError | null>(null);
   const settled = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   useBackGuard(() => closable.current);
 
   useEffect(() => {
-    shown.current = true;
     let opened: LogContext | null = null;
     void newLogSpan(context, 'SETTINGS_ENABLE_BIOMETRIC').then((created) => {
       opened = created;
-      if (shown.current) setSpan(created);
+      if (shown()) setSpan(created);
     });
     return () => {
-      shown.current = false;
       // Closed without enabling: the span says so.
       if (opened !== null && !settled.current) {
         if (keptError.current) failLogSpan(opened, keptError.current);
         else endLogSpan(opened);
       }
     };
-  }, [context]);
+  }, [context, shown]);
 
   const setClosable = (value: boolean) => {
     closable.current = value;
-    if (shown.current) setCanClose(value);
+    if (shown()) setCanClose(value);
   };
 
   const enable = async (pin: string) => {
@@ -70,7 +69,7 @@ export function EnableBiometricsPage({ context, onDone }: EnableBiometricsPagePr
       logEvent(span, 'SETTINGS_BIOMETRIC_PIN', { value: false });
       entry.current?.setLoading(false);
       const error = await convertNexiError(span, caught);
-      if (!shown.current) {
+      if (!shown()) {
         settled.current = true;
         failLogSpan(span, error);
         return;

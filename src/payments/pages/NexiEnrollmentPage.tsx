@@ -15,6 +15,7 @@ import { NexiOtpStep } from './NexiOtpStep';
 import { convertNexiError, nexiErrorOutcome, showNexiErrorDialog } from './nexiErrors';
 import { SecuredByNexiFooter } from './SecuredByNexiFooter';
 import './nexiPages.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 type NexiEnrollmentStep = 'INSERT_OTP' | 'SET_PIN' | 'ENABLE_BIOMETRIC' | 'LOADING';
 
@@ -43,7 +44,7 @@ export function NexiEnrollmentPage({ context, onSuccess, onError }: NexiEnrollme
   const pageSpan = useRef<Promise<LogContext> | null>(null);
   const pinEntry = useRef<PinEntryHandle>(null);
   const pinTitle = useRef<HTMLHeadingElement>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   const latest = useRef({ onSuccess, onError });
   latest.current = { onSuccess, onError };
   // Once a step is shown the enrolment cannot be left half-way by the back gesture.
@@ -54,7 +55,7 @@ export function NexiEnrollmentPage({ context, onSuccess, onError }: NexiEnrollme
     logError(context, error);
     const outcome = await nexiErrorOutcome(context, error, texts, texts.emailCodeInvalid, { operation: 'NexiEnrollmentPage' });
     if (outcome.kept !== null) keptError.current = outcome.kept;
-    if (outcome.dialog !== null && shown.current) {
+    if (outcome.dialog !== null && shown()) {
       const fatal = outcome.dialog === 'USER_BLOCKED' ? outcome.kept : null;
       showNexiErrorDialog(navigator, texts, outcome.dialog, () => {
         if (fatal !== null) latest.current.onError(fatal);
@@ -64,10 +65,8 @@ export function NexiEnrollmentPage({ context, onSuccess, onError }: NexiEnrollme
   };
 
   useEffect(() => {
-    shown.current = true;
     pageSpan.current ??= newLogSpan(context, 'NEXI_ENROLLMENT');
     return () => {
-      shown.current = false;
       const kept = keptError.current;
       void pageSpan.current?.then((span) => {
         if (kept) failLogSpan(span, kept);
@@ -121,13 +120,13 @@ export function NexiEnrollmentPage({ context, onSuccess, onError }: NexiEnrollme
         return;
       }
       await new Promise((resolve) => setTimeout(resolve, BIOMETRIC_OFFER_DELAY_MS));
-      if (shown.current) setStep('ENABLE_BIOMETRIC');
+      if (shown()) setStep('ENABLE_BIOMETRIC');
     } catch (caught) {
       const error = await convertNexiError(context, caught);
       const text = await react(error);
       failLogSpan(span, error);
       // Back to the PIN entry, with the reason under it.
-      if (shown.current) {
+      if (shown()) {
         setPinError(text);
         setStep('SET_PIN');
       }
@@ -157,7 +156,7 @@ export function NexiEnrollmentPage({ context, onSuccess, onError }: NexiEnrollme
       const error = await convertNexiError(context, caught);
       logError(context, error);
       failLogSpan(span, error);
-      if (!shown.current) return;
+      if (!shown()) return;
       void showAppDialog(texts.biometricEnableFailed, navigator, null, '', {
         button: {
           label: texts.continueButton,

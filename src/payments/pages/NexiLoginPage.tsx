@@ -15,6 +15,7 @@ import { convertNexiError, nexiErrorOutcome, showNexiErrorDialog } from './nexiE
 import { SecuredByNexiFooter } from './SecuredByNexiFooter';
 import { useNexiBusy } from './useNexiBusy';
 import './nexiPages.css';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 /** The wait between the biometric view reporting its id and the biometric login. */
 const BIOMETRIC_VIEW_DELAY_MS = 500;
@@ -40,7 +41,7 @@ export function NexiLoginPage({ context, onSuccess, onError }: NexiLoginPageProp
   const keptError = useRef<BridgeError | null>(null);
   const entry = useRef<PinEntryHandle>(null);
   const subtitle = useRef<HTMLParagraphElement>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   const viewShown = useRef(false);
   viewShown.current = biometricViewShown;
   const latest = useRef({ onSuccess, onError });
@@ -55,26 +56,24 @@ export function NexiLoginPage({ context, onSuccess, onError }: NexiLoginPageProp
   });
 
   useEffect(() => {
-    shown.current = true;
     let opened: LogContext | null = null;
     void (async () => {
       const span = await newLogSpan(context, 'NEXI_LOGIN');
       opened = span;
-      if (!shown.current) return endLogSpan(span);
+      if (!shown()) return endLogSpan(span);
       const enabled = await nexiServiceSlot.get(span).isBiometricEnabled(span).catch(() => false);
       logEvent(span, 'NEXI_LOGIN', { biometricEnabled: enabled });
-      if (!shown.current) return;
+      if (!shown()) return;
       setBiometricEnabled(enabled);
       setBiometricViewShown(enabled);
       setPageSpan(span);
     })();
     return () => {
-      shown.current = false;
       const kept = keptError.current;
       if (opened !== null && kept) failLogSpan(opened, kept);
       else if (opened !== null) endLogSpan(opened);
     };
-  }, [context]);
+  }, [context, shown]);
 
   useEffect(() => {
     if (pageSpan !== null) subtitle.current?.focus();
@@ -94,11 +93,11 @@ export function NexiLoginPage({ context, onSuccess, onError }: NexiLoginPageProp
     if (outcome.dialog === 'USER_BLOCKED' || outcome.dialog === 'ACCOUNT_IN_USE') failLogSpan(span, outcome.kept!);
     entry.current?.setLoading(false);
     if (outcome.text !== '') entry.current?.showError(outcome.text);
-    if (outcome.dialog === null || !shown.current) return;
+    if (outcome.dialog === null || !shown()) return;
     const fatal = outcome.dialog === 'TEMPORARY' ? null : outcome.kept;
     showNexiErrorDialog(navigator, texts, outcome.dialog, () => {
       if (fatal !== null) latest.current.onError(fatal);
-      else if (shown.current) setEntryRun((run) => run + 1);
+      else if (shown()) setEntryRun((run) => run + 1);
     });
   };
 
@@ -109,11 +108,11 @@ export function NexiLoginPage({ context, onSuccess, onError }: NexiLoginPageProp
       await request(span);
       endLogSpan(span);
     } catch (caught) {
-      if (shown.current) setBiometricViewShown(false);
+      if (shown()) setBiometricViewShown(false);
       await react(span, caught);
       return;
     }
-    if (shown.current) {
+    if (shown()) {
       setBiometricViewShown(false);
       setLoggedIn(true);
     }
@@ -127,7 +126,7 @@ export function NexiLoginPage({ context, onSuccess, onError }: NexiLoginPageProp
 
   const loginWithBiometrics = async (viewId: number) => {
     if (!viewShown.current) {
-      if (shown.current) setBiometricViewShown(false);
+      if (shown()) setBiometricViewShown(false);
       return;
     }
     await logIn('NEXI_LOGIN_BIOMETRIC', (span) => nexiServiceSlot.get(span).loginWithBiometrics(span, viewId));

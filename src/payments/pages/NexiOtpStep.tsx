@@ -9,6 +9,7 @@ import { PinEntry, type PinEntryHandle } from '../pin/PinEntry';
 import { nexiServiceSlot } from '../sdk/NexiService';
 import { convertNexiError } from './nexiErrors';
 import { SecuredByNexiFooter } from './SecuredByNexiFooter';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 /** Seconds before a new code may be asked for. */
 const OTP_RESEND_SECONDS = 300;
@@ -40,13 +41,11 @@ export function NexiOtpStep({ context, email, onVerified, onError }: NexiOtpStep
   const [entryRun, setEntryRun] = useState(0);
   const entry = useRef<PinEntryHandle>(null);
   const title = useRef<HTMLHeadingElement>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
 
   useEffect(() => {
-    shown.current = true;
     title.current?.focus();
     return () => {
-      shown.current = false;
     };
   }, []);
 
@@ -73,14 +72,14 @@ export function NexiOtpStep({ context, email, onVerified, onError }: NexiOtpStep
     try {
       await nexiServiceSlot.get(context).startEnrollment(context);
       logDebug(context, 'A new enrollment is started.');
-      if (shown.current) setCountdownRun((run) => run + 1);
+      if (shown()) setCountdownRun((run) => run + 1);
     } catch (caught) {
       // The code already sent stays valid; the customer may ask again.
       const error = await convertNexiError(context, caught);
       await onError(context, error);
-      if (shown.current) setResendEnabled(true);
+      if (shown()) setResendEnabled(true);
     }
-    if (shown.current) setLoading(false);
+    if (shown()) setLoading(false);
   };
 
   const verify = async (code: string) => {

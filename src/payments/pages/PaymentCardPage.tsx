@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { BridgeError } from '../../core/BridgeError';
 import { endLogSpan, failLogSpan, logDebug, logError, logEvent, newLogSpan } from '../../core/logging';
@@ -24,6 +24,7 @@ import { convertNexiError } from './nexiErrors';
 import { PaymentPageBar } from './PaymentPageBar';
 import './cardPages.css';
 import { AppIcon } from '../../shell/icons/AppIcon';
+import { useMounted } from '../../shell/behaviours/useMounted';
 
 /** The text a customer sees for a failed card action: the SDK's own message, a plain apology for anything unreadable. */
 function cardErrorText(error: BridgeError, texts: AppLocalizations): string {
@@ -49,12 +50,12 @@ function LoadedPaymentCardPage({ task, openedWith }: { readonly task: LogContext
   const messenger = useSnackBarMessenger();
   const [card, setCard] = useState(openedWith);
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const attributes = (result: boolean) => ({ maskedPan: card.maskedPan, id: card.id, result });
 
   const rename = async () => {
     const span = await newLogSpan(task, 'PAYMENT_CARD_EDIT');
-    if (!shown.current) return;
+    if (!shown()) return;
     const onSaved = async (alias: string) => {
       logDebug(span, 'Alias edited with success. Try to pop modal.');
       await navigator.pop();
@@ -71,12 +72,12 @@ function LoadedPaymentCardPage({ task, openedWith }: { readonly task: LogContext
         }
         paymentMethodRecordHelperSlot.get(span).clearCache(span);
         endLogSpan(span);
-        if (shown.current) setCard((current) => ({ ...current, label: alias }));
+        if (shown()) setCard((current) => ({ ...current, label: alias }));
       } catch (caught) {
         const error = await convertNexiError(span, caught);
         logEvent(span, 'PAYMENT_CARD_EDIT', attributes(false));
         failLogSpan(span, error);
-        if (shown.current) showErrorSnackBar(messenger, cardErrorText(error, texts));
+        if (shown()) showErrorSnackBar(messenger, cardErrorText(error, texts));
       }
     };
     showAppBottomSheet(<CardAliasForm context={span} alias={card.label} paymentCardId={card.id} onSaved={(alias) => void onSaved(alias)} />, navigator, {
@@ -86,7 +87,7 @@ function LoadedPaymentCardPage({ task, openedWith }: { readonly task: LogContext
 
   const remove = async () => {
     const span = await newLogSpan(task, 'PAYMENT_CARD_DELETE');
-    if (!shown.current) return;
+    if (!shown()) return;
     const confirmed = async () => {
       setBusy(true);
       try {
@@ -102,13 +103,13 @@ function LoadedPaymentCardPage({ task, openedWith }: { readonly task: LogContext
           logDebug(span, 'Failed server delete payment card notify.');
         }
         paymentMethodRecordHelperSlot.get(span).clearCache(span);
-        if (shown.current) void navigator.pop();
+        if (shown()) void navigator.pop();
       } catch (caught) {
         const error = await convertNexiError(span, caught);
-        if (shown.current) setBusy(false);
+        if (shown()) setBusy(false);
         logEvent(task, 'PAYMENT_CARD_DELETE', attributes(false));
         failLogSpan(span, error);
-        if (shown.current) showErrorSnackBar(messenger, cardErrorText(error, texts));
+        if (shown()) showErrorSnackBar(messenger, cardErrorText(error, texts));
       }
     };
     void showAppDialog(texts.removeCardQuestion, navigator, null, texts.confirmationNeededTitle, {
