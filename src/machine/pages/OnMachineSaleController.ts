@@ -169,16 +169,13 @@ export class OnMachineSaleController {
 
   /** The pay bar's Apple Pay button. */
   onPayButton(): Promise<void> {
-    if (this.session !== null) this.session.applePayMerchantName = this.input.machine.company.name;
+    this.session?.useApplePayMerchant(this.input.machine.company.name);
     return this.payPending();
   }
 
   /** The pay bar's Google Pay button. */
   onGooglePayButton(): Promise<void> {
-    if (this.session !== null) {
-      this.session.googlePayButtonViewId = this.googlePayButtonViewId;
-      this.session.googlePayDisplayName = this.input.machine.company.name;
-    }
+    if (this.googlePayButtonViewId !== null) this.session?.useGooglePayButton(this.googlePayButtonViewId, this.input.machine.company.name);
     return this.payPending();
   }
 

@@ -212,15 +212,12 @@ export class ProductSaleController {
   }
 
   onApplePay(): Promise<void> {
-    if (this.session !== null) this.session.applePayMerchantName = this.input.machine.company.name;
+    this.session?.useApplePayMerchant(this.input.machine.company.name);
     return this.onSaleTap();
   }
 
   onGooglePay(): Promise<void> {
-    if (this.session !== null) {
-      this.session.googlePayButtonViewId = this.googlePayButtonViewId;
-      this.session.googlePayDisplayName = this.input.machine.company.name;
-    }
+    if (this.googlePayButtonViewId !== null) this.session?.useGooglePayButton(this.googlePayButtonViewId, this.input.machine.company.name);
     return this.onSaleTap();
   }
 

@@ -38,28 +38,28 @@ export class MachineConnectionHelper {
   readonly machine: MachineListItem;
   readonly action: MachineConnectionHelperActionType;
   readonly handlers: MachineConnectionHandlers;
-  viewId: number | null;
-  paymentMethod: PaymentMethodRecord | null;
-  product: SessionProduct | null;
-  connectWatchdog: ReturnType<typeof setTimeout> | null = null;
+  // The session's state changes only through the methods below: connection, dispatch, relay and payment call them.
+  private currentViewId: number | null;
+  readonly paymentMethod: PaymentMethodRecord | null;
+  readonly product: SessionProduct | null;
+  private connectWatchdog: ReturnType<typeof setTimeout> | null = null;
   /** Runs from each machine event to the next; see `armSilenceWatchdog`. */
-  silenceWatchdog: ReturnType<typeof setTimeout> | null = null;
-  timedOut = false;
-  disconnected = false;
-  lastEventMs = 0;
-  scid: string | null = null;
-  pendingErogation: FailedErogationRecord | null = null;
-  googlePayButtonViewId: number | null = null;
-  googlePayDisplayName: string | null = null;
-  applePayMerchantName: string | null = null;
+  private silenceWatchdog: ReturnType<typeof setTimeout> | null = null;
+  private hasTimedOut = false;
+  private hasDisconnected = false;
+  private lastEventAtMs = 0;
+  private currentScid: string | null = null;
+  private pending: FailedErogationRecord | null = null;
+  private googlePay: { readonly buttonViewId: number; readonly displayName: string } | null = null;
+  private applePayMerchant: string | null = null;
   /** The machine session id of the first event; an event of another session is refused. */
-  sessionId: string | null = null;
+  private machineSessionId: string | null = null;
   /** The seqId of the reply whose scid is kept: a reply that overtook a later one must not undo it. */
-  scidSeqId = -1;
+  private scidSeqId = -1;
   /** Transactions whose payment has started, with the machine event that asked for it; none is paid twice. */
-  readonly paymentsStarted = new Map<number, string>();
+  private readonly paymentsStarted = new Map<number, string>();
   /** Transactions whose erogation the machine reported; their row must not come back. */
-  readonly erogationsReported = new Set<number>();
+  private readonly erogationsReported = new Set<number>();
   private rowWrites: Promise<unknown> = Promise.resolve();
   private payments: Promise<unknown> = Promise.resolve();
   private paymentsRunning = 0;
@@ -73,13 +73,114 @@ export class MachineConnectionHelper {
     this.machine = options.machine;
     this.action = options.action;
     this.handlers = { onMachineEvent: options.onMachineEvent, onError: options.onError, onDisconnect: options.onDisconnect };
-    this.viewId = options.viewId ?? null;
+    this.currentViewId = options.viewId ?? null;
     this.paymentMethod = options.paymentMethod ?? null;
     this.product = options.product ?? null;
   }
 
   get serialNumber(): number {
     return this.machine.serialNumber;
+  }
+
+  /** The watchdog fired before the machine spoke: the session is dead. */
+  get timedOut(): boolean {
+    return this.hasTimedOut;
+  }
+
+  /** The native side reported "DISCONNECT". */
+  get disconnected(): boolean {
+    return this.hasDisconnected;
+  }
+
+  /** Wall-clock time of the last machine event; 0 before the first. */
+  get lastEventMs(): number {
+    return this.lastEventAtMs;
+  }
+
+  get scid(): string | null {
+    return this.currentScid;
+  }
+
+  get sessionId(): string | null {
+    return this.machineSessionId;
+  }
+
+  get viewId(): number | null {
+    return this.currentViewId;
+  }
+
+  /** The provider's view came after the session was built (the key recharge page connects before it). */
+  useViewId(viewId: number): void {
+    this.currentViewId = viewId;
+  }
+
+  get googlePayButton(): { readonly buttonViewId: number; readonly displayName: string } | null {
+    return this.googlePay;
+  }
+
+  /** Set by the page when its Google Pay button is tapped. */
+  useGooglePayButton(buttonViewId: number, displayName: string): void {
+    this.googlePay = { buttonViewId, displayName };
+  }
+
+  get applePayMerchantName(): string | null {
+    return this.applePayMerchant;
+  }
+
+  /** Set by the page before an Apple Pay payment. */
+  useApplePayMerchant(merchantName: string): void {
+    this.applePayMerchant = merchantName;
+  }
+
+  /**
+   * The steps every machine event goes through before it is handled: an event of another machine session is
+   * refused, the first event ends the connect watchdog, an event after the watchdog fired is dropped, and any
+   * other marks the machine alive (silence watchdog, queue activity).
+   */
+  admitEvent(envelope: MachineEventEnvelope): 'foreign' | 'dead' | 'admitted' {
+    if (this.machineSessionId !== null && envelope.sessionId !== this.machineSessionId) return 'foreign';
+    if (this.cancelWatchdog()) logDebug(this.logContext, 'MachineDataEvent timer is active: deactivate!');
+    if (this.hasTimedOut) {
+      logDebug(this.logContext, 'MachineDataEvent ignored: HI did not respond to the connect() in time.');
+      return 'dead';
+    }
+    this.machineSessionId ??= envelope.sessionId;
+    this.lastEventAtMs = this.services.now();
+    this.armSilenceWatchdog();
+    this.services.queueSession(this.logContext).touchQueueActivity(this.logContext);
+    return 'admitted';
+  }
+
+  /** The event whose payment of the transaction has started, or null when none has. */
+  paymentStartedBy(transactionId: number): string | null {
+    return this.paymentsStarted.get(transactionId) ?? null;
+  }
+
+  paymentStarted(transactionId: number, callbackId: string): void {
+    this.paymentsStarted.set(transactionId, callbackId);
+  }
+
+  /** The failed-erogation row of the current sale payment, if one is kept. */
+  get pendingErogation(): FailedErogationRecord | null {
+    return this.pending;
+  }
+
+  /** Writes the trace row of a paid sale, unless the machine already reported its erogation. */
+  async keepErogationRow(transactionId: number, write: () => Promise<FailedErogationRecord>): Promise<boolean> {
+    if (this.erogationsReported.has(transactionId)) return false;
+    this.pending = await this.writeRow(write);
+    return true;
+  }
+
+  /** Deletes the kept row; it stays pending when the delete fails (the support upload takes it). */
+  async dropErogationRow(row: FailedErogationRecord, remove: () => Promise<unknown>): Promise<void> {
+    await this.writeRow(remove);
+    if (this.pending === row) this.pending = null;
+  }
+
+  /** The machine reported the erogation of a transaction: its row must never come back. */
+  erogationReported(transactionId: number): void {
+    this.erogationsReported.add(transactionId);
   }
 
   /** Completes once the connect request was handed over and the watchdog runs. */
@@ -131,7 +232,7 @@ export class MachineConnectionHelper {
   async onConnectTimeout(): Promise<void> {
     this.connectWatchdog = null;
     logDebug(this.logContext, 'HI! did not respond to the connect() in {} seconds.', [CONNECT_WATCHDOG_SEC]);
-    this.timedOut = true;
+    this.hasTimedOut = true;
     const error = await this.makeBridgeError(
       this.logContext,
       'MACHINE_NEVER_CONNECT',
@@ -146,7 +247,7 @@ export class MachineConnectionHelper {
    * 60 s without an event the helper asks the native side to disconnect and the page leaves through its disconnect
    * path. A payment that runs is the machine's wait, not its silence: the watchdog starts again when it ends.
    */
-  armSilenceWatchdog(): void {
+  private armSilenceWatchdog(): void {
     this.cancelSilenceWatchdog();
     if (this.disconnected || this.timedOut || this.technician) return;
     this.silenceWatchdog = setTimeout(() => void this.onSilenceTimeout(), SILENCE_WATCHDOG_SEC * 1000);
@@ -156,7 +257,7 @@ export class MachineConnectionHelper {
     this.silenceWatchdog = null;
     if (this.paymentsRunning > 0 || this.disconnected || this.timedOut) return;
     logDebug(this.logContext, 'HI! silent for {} seconds: end the session.', [SILENCE_WATCHDOG_SEC]);
-    this.timedOut = true;
+    this.hasTimedOut = true;
     await this.disconnectMachineSession(this.logContext);
     await this.handleConnectionError(await this.makeBridgeError(this.logContext, 'MACHINE_SILENT', `Machine ${this.serialNumber} silent for ${SILENCE_WATCHDOG_SEC} seconds, session ended.`));
   }
@@ -177,7 +278,7 @@ export class MachineConnectionHelper {
     logError(this.logContext, error);
     if (error.status === 'DISCONNECT') {
       logEvent(this.logContext, 'MACHINE_DISCONNECT');
-      this.disconnected = true;
+      this.hasDisconnected = true;
       this.cancelWatchdog();
       this.cancelSilenceWatchdog();
       await this.reportEnd();
@@ -269,16 +370,17 @@ export class MachineConnectionHelper {
   takeScid(reply: { seqId: number; scid: string | null }): void {
     if (reply.seqId < this.scidSeqId) return;
     this.scidSeqId = reply.seqId;
-    this.scid = reply.scid;
+    this.currentScid = reply.scid;
   }
 
   /** Failed-erogation rows are written one after another, in the order the session asked. */
-  writeRow<T>(work: () => Promise<T>): Promise<T> {
+  private writeRow<T>(work: () => Promise<T>): Promise<T> {
     const next = this.rowWrites.then(work, work);
     this.rowWrites = next.catch(ignore);
     return next;
   }
 
+  /** Stops the connect watchdog; true when it was running. */
   cancelWatchdog(): boolean {
     if (this.connectWatchdog === null) return false;
     clearTimeout(this.connectWatchdog);

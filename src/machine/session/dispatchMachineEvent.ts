@@ -24,16 +24,9 @@ interface PageEvent {
  */
 export async function dispatchMachineEvent(session: MachineConnectionHelper, envelope: MachineEventEnvelope): Promise<EventCallbackRequest | null> {
   const { context, callbackId, machineEvent: event } = envelope;
-  if (session.sessionId !== null && envelope.sessionId !== session.sessionId) return refuseForeignSession(session, envelope);
-  if (session.cancelWatchdog()) logDebug(session.logContext, 'MachineDataEvent timer is active: deactivate!');
-  if (session.timedOut) {
-    logDebug(session.logContext, 'MachineDataEvent ignored: HI did not respond to the connect() in time.');
-    return null;
-  }
-  session.sessionId ??= envelope.sessionId;
-  session.lastEventMs = session.services.now();
-  session.armSilenceWatchdog();
-  session.services.queueSession(session.logContext).touchQueueActivity(session.logContext);
+  const admitted = session.admitEvent(envelope);
+  if (admitted === 'foreign') return refuseForeignSession(session, envelope);
+  if (admitted === 'dead') return null;
   const serialNumber = session.serialNumber;
   const base = { serialNumber, event };
   const params = envelope.params;
@@ -161,10 +154,9 @@ async function toPage(session: MachineConnectionHelper, envelope: MachineEventEn
 async function clearPendingErogation(session: MachineConnectionHelper, envelope: MachineEventEnvelope): Promise<void> {
   const pending = session.pendingErogation;
   if (session.action !== 'SALE' || pending === null) return;
-  session.erogationsReported.add(pending.transactionId);
+  session.erogationReported(pending.transactionId);
   try {
-    await session.writeRow(() => session.services.failedErogations().deleteFailedErogations(envelope.context, [pending]));
-    if (session.pendingErogation === pending) session.pendingErogation = null;
+    await session.dropErogationRow(pending, () => session.services.failedErogations().deleteFailedErogations(envelope.context, [pending]));
   } catch (caught) {
     const error = await toBridgeError(envelope.context, caught);
     logError(envelope.context, error);

@@ -36,8 +36,8 @@ export async function payMachine(session: MachineConnectionHelper, request: Mach
   const context = event.context;
   const { services } = session;
   logDebug(context, 'Pay transaction {} for amount {}', [transactionId, amount]);
-  const askedBy = session.paymentsStarted.get(transactionId);
-  if (askedBy !== undefined) {
+  const askedBy = session.paymentStartedBy(transactionId);
+  if (askedBy !== null) {
     logDebug(context, 'Payment of transaction {} already started, nothing to do.', [transactionId]);
     // Another event asking to pay it again is answered, or the machine would wait for ever; its own event is answered by the payment.
     if (askedBy !== event.callbackId) await refuseRepeatedPayment(session, request);
@@ -47,7 +47,7 @@ export async function payMachine(session: MachineConnectionHelper, request: Mach
     await refuseLatePayment(session, request);
     return;
   }
-  session.paymentsStarted.set(transactionId, event.callbackId);
+  session.paymentStarted(transactionId, event.callbackId);
   logEvent(session.logContext, 'MACHINE_PAY', { transactionId, amount, type: request.paymentMethod.type });
 
   let charge: () => Promise<void>;
@@ -104,10 +104,9 @@ async function providerCall(session: MachineConnectionHelper, request: MachinePa
       const context = session.logContext;
       services.ensurePaymentSdk(context);
       logDebug(context, 'Pay with google pay...');
-      const { googlePayButtonViewId, googlePayDisplayName } = session;
-      if (googlePayButtonViewId === null || googlePayDisplayName === null) {
-        throw await session.makeBridgeError(context, 'PAYMENT_DATA_MISSING', 'Google Pay needs the button view id and the display name');
-      }
+      const button = session.googlePayButton;
+      if (button === null) throw await session.makeBridgeError(context, 'PAYMENT_DATA_MISSING', 'Google Pay needs the button view id and the display name');
+      const { buttonViewId: googlePayButtonViewId, displayName: googlePayDisplayName } = button;
       return () => bridge.payWithGooglePay(new PayWithGooglePayRequest({ context, viewId, googlePayButtonViewId, googlePayDisplayName, transactionId }));
     }
     case 'APPLE_PAY': {
@@ -129,11 +128,10 @@ function result(session: MachineConnectionHelper, request: MachinePaymentRequest
 
 async function writeErogationRow(session: MachineConnectionHelper, request: MachinePaymentRequest, status: FailedErogationRecordStatus, creationTime: number, label: string): Promise<void> {
   const { transactionId, event, amount } = request;
-  // Once the machine reported the dispensing, the row is gone for good.
-  if (session.erogationsReported.has(transactionId)) return;
   const purpose = { action: session.action, amount };
   try {
-    session.pendingErogation = await session.writeRow(() => session.services.failedErogations().insertFailedErogation(event.context, transactionId, status, creationTime, purpose));
+    const kept = await session.keepErogationRow(transactionId, () => session.services.failedErogations().insertFailedErogation(event.context, transactionId, status, creationTime, purpose));
+    if (!kept) return;
     logDebug(event.context, `Set erogation status to ${label} for {transactionId}`, [transactionId]);
   } catch (caught) {
     const error = await toBridgeError(event.context, caught);
@@ -148,8 +146,7 @@ async function dropErogationRow(session: MachineConnectionHelper, request: Machi
   if (pending === null || pending.transactionId !== request.transactionId) return;
   const context = request.event.context;
   try {
-    await session.writeRow(() => session.services.failedErogations().deleteFailedErogations(context, [pending]));
-    if (session.pendingErogation === pending) session.pendingErogation = null;
+    await session.dropErogationRow(pending, () => session.services.failedErogations().deleteFailedErogations(context, [pending]));
   } catch (caught) {
     logError(context, await toBridgeError(context, caught));
   }

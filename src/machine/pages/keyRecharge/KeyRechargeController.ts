@@ -78,7 +78,7 @@ export class KeyRechargeController {
   async startSession(viewId: number): Promise<void> {
     this.viewId = viewId;
     if (this.session !== null) {
-      this.session.viewId = viewId;
+      this.session.useViewId(viewId);
       return;
     }
     this.set({ busy: true, message: 'CONNECTING' });
