@@ -6,7 +6,8 @@ import { EventAck } from '../session/EventAck';
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
-import { registeredWalletUpdate, WalletMachineSession, type SessionWalletUpdate, type WalletSessionEnd, type WalletSessionHost } from './WalletMachineSession';
+import { MachineSessionFlow, type SessionEnd } from './MachineSessionFlow';
+import { notifyWalletTopUp, registeredWalletUpdate, type SessionWalletUpdate, type WalletSessionHost } from './notifyWalletAfterSession';
 
 /** The steps of a coin top-up, in declaration order. */
 type RechargeWalletWithCoinsStep = 'CONNECTING' | 'WAITING_FOR_COINS' | 'RECHARGE_BEGIN' | 'RECHARGE_COMPLETE' | 'ERROR';
@@ -32,9 +33,9 @@ export interface CoinRechargeHost extends WalletSessionHost {
 }
 
 /** How the session ends, by the step the machine went in. */
-const endByStep: Record<RechargeWalletWithCoinsStep, WalletSessionEnd> = {
+const endByStep: Record<RechargeWalletWithCoinsStep, SessionEnd> = {
   ERROR: { kind: 'dialog', log: 'Received machine errore before RECHARGE COMPLETE end, show error and go back!' },
-  RECHARGE_COMPLETE: { kind: 'completed' },
+  RECHARGE_COMPLETE: { kind: 'completed', log: 'Operation complete, go back.' },
   RECHARGE_BEGIN: { kind: 'dialog', log: 'Machine disconnected before RECHARGE COMPLETE end, show error and go back!' },
   WAITING_FOR_COINS: { kind: 'info', log: 'Machine disconnected while waiting for coins.' },
   CONNECTING: { kind: 'keyDialog' },
@@ -42,11 +43,13 @@ const endByStep: Record<RechargeWalletWithCoinsStep, WalletSessionEnd> = {
 
 /** The state machine of a coin top-up: the machine reports each coin with the new credit; the end tells the server. */
 export class CoinRechargeController {
-  private readonly walletSession: WalletMachineSession;
+  private readonly flow: MachineSessionFlow;
   private forcedDisconnect = false;
   private disconnected = false;
   /** The machine began to credit a coin in this session: the wallet may have moved. */
   private rechargeBegun = false;
+  /** Tells the server of the wallet the machine credited, and drops the cached payment methods. */
+  private readonly notifyWallet: () => Promise<void>;
   private view: CoinRechargeView;
 
   constructor(
@@ -56,7 +59,32 @@ export class CoinRechargeController {
     sessionServices: MachineSessionServices = registeredMachineSessionServices(),
     walletUpdate: SessionWalletUpdate = registeredWalletUpdate,
   ) {
-    this.walletSession = new WalletMachineSession(logContext, input, host, sessionServices, walletUpdate);
+    this.flow = new MachineSessionFlow(
+      logContext,
+      {
+        machine: input.machine,
+        action: 'RECHARGE_WALLET_CASH',
+        paymentMethod: input.wallet,
+        stopQueueOnExit: true,
+        completed: async () => {
+          await this.notifyWallet();
+          this.exit();
+        },
+      },
+      {
+        isShown: () => host.isShown(),
+        close: () => {
+          if (host.isShown()) host.close();
+        },
+        showDisconnectedInfo: () => host.showDisconnectedInfo(),
+        showKeyInsertedDialog: (onOk) => host.showKeyInsertedDialog(onOk),
+        showMachineDisconnectedDialog: (onOk) => {
+          if (host.isShown()) host.showMachineDisconnectedDialog(onOk);
+        },
+      },
+      sessionServices,
+    );
+    this.notifyWallet = () => notifyWalletTopUp(logContext, input.wallet, walletUpdate);
     this.view = { step: 'CONNECTING', credit: input.wallet.amount, recharges: [], bonusSale: null, bonusRecharge: null };
   }
 
@@ -70,7 +98,7 @@ export class CoinRechargeController {
   }
 
   startSession(viewId: number): Promise<void> {
-    return this.walletSession.start(viewId, 'RECHARGE_WALLET_CASH', {
+    return this.flow.start(viewId, {
       onMachineEvent: (context, event) => this.onMachineEvent(context, event),
       onError: (error) => this.onMachineError(error),
       onDisconnect: () => this.onDisconnect(),
@@ -83,14 +111,14 @@ export class CoinRechargeController {
         this.host.closeSheet();
         logInfo(context, 'Selection request start: {credit}', [event.params.credit]);
         this.set({ step: 'WAITING_FOR_COINS', credit: event.params.credit });
-        return this.walletSession.refusal(context, 'Recharging wallet, no need to make a product selection.');
+        return this.flow.refusal(context, 'Recharging wallet, no need to make a product selection.');
       case 'SELECTION_REQUEST_NOTIFICATION':
         logInfo(context, 'User request to SALE on a different action: {action}', ['RECHARGE_WALLET_CASH']);
         // Set first: the disconnect may be reported before the call returns, and its end must know it was forced.
         this.forcedDisconnect = true;
-        await this.walletSession.session.disconnectMachineSession(context);
+        await this.flow.session.disconnectMachineSession(context);
         if (this.host.isShown()) this.set({});
-        return this.walletSession.refusal(context, "Recharging wallet, can't sale now.");
+        return this.flow.refusal(context, "Recharging wallet, can't sale now.");
       case 'RECHARGE_BEGIN_NOTIFICATION':
         logInfo(context, 'COIN Recharge begin... {status} {credit}', [event.params.status, event.params.credit]);
         this.rechargeBegun = true;
@@ -131,29 +159,29 @@ export class CoinRechargeController {
     logInfo(context, 'Machine disconnect!');
     if (this.host.isShown()) this.host.closeSheet();
     // A coin the machine began to credit may be in the wallet although the session ended before it said so.
-    if (this.rechargeBegun && (this.forcedDisconnect || this.view.step !== 'RECHARGE_COMPLETE')) await this.walletSession.notifyWallet();
+    if (this.rechargeBegun && (this.forcedDisconnect || this.view.step !== 'RECHARGE_COMPLETE')) await this.notifyWallet();
     if (this.forcedDisconnect) {
       logInfo(context, 'Forced disconnection because user request to sale on a non sale operation.');
       logEvent(context, 'TSX_DISCONNECT_SALE_REQUEST_ON_NON_SALE_OPERATION');
       this.host.showDisconnectedInfo();
-      await this.walletSession.keepDisconnectError();
+      await this.flow.keepDisconnectError();
       if (this.host.isShown()) this.host.showForcedDisconnectDialog(() => this.exit());
       return;
     }
-    await this.walletSession.end(endByStep[this.view.step]);
+    await this.flow.end(endByStep[this.view.step]);
   }
 
   /** The stop button, once confirmed: the page ends the session; the disconnect that follows leaves. */
   stop(): Promise<void> {
-    return this.walletSession.stop();
+    return this.flow.disconnect();
   }
 
   exit(): void {
-    this.walletSession.exit();
+    this.flow.exit();
   }
 
   /** "MACHINE_DISCONNECT" when the session ended early: the page's task then ends failed. */
   get lastError(): BridgeError | null {
-    return this.walletSession.lastError;
+    return this.flow.lastError;
   }
 }

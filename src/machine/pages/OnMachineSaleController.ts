@@ -3,14 +3,15 @@ import type { BridgeError } from '../../core/BridgeError';
 import { logDebug, logEvent, logInfo } from '../../core/logging';
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import { EventAck } from '../session/EventAck';
-import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
+import type { MachineConnectionHelper } from '../session/MachineConnectionHelper';
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { MachinePaymentRequest, PageMachineEvent } from '../session/MachineSessionTypes';
 import { SaleWalletNotice } from './notifyWalletAfterSession';
 import {
-  endSaleOnDisconnect, reactToSaleEvent, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection, type SaleEventTarget,
+  reactToSaleEvent, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection, saleEnd, type SaleEventTarget,
 } from './saleSessionSteps';
+import { MachineSessionFlow } from './MachineSessionFlow';
 import type { OnMachineSelectionStep } from './OnMachineSelectionStep';
 
 export interface OnMachineSaleInput {
@@ -53,10 +54,8 @@ const paysOnTap = (method: PaymentMethodRecord) => method.type === 'GOOGLE_PAY' 
  * a selection.
  */
 export class OnMachineSaleController {
-  private session: MachineConnectionHelper | null = null;
+  private readonly flow: MachineSessionFlow;
   private saleDone = false;
-  private leaving = false;
-  private endError: BridgeError | null = null;
   private googlePayButtonViewId: number | null = null;
   private viewId: number | null = null;
   private pendingSelection: { callbackId: string; context: LogContext } | null = null;
@@ -71,6 +70,27 @@ export class OnMachineSaleController {
     private readonly sessionServices: MachineSessionServices = registeredMachineSessionServices(),
   ) {
     this.walletNotice = new SaleWalletNotice(input.paymentMethod);
+    this.flow = new MachineSessionFlow(
+      logContext,
+      {
+        machine: input.machine,
+        action: 'SALE',
+        paymentMethod: input.paymentMethod,
+        stopQueueOnExit: input.machine.modes.multisale,
+        completed: () => this.set({ step: 'COMPLETED' }),
+        cancelled: () => this.flow.stopQueuePing(),
+      },
+      {
+        isShown: () => host.isShown(),
+        close: () => host.exitToHome(),
+        closeSheet: () => host.closeSheet(),
+        showKeyInsertedDialog: (onOk) => host.showKeyInsertedDialog(onOk),
+        showMachineDisconnectedDialog: (onOk) => {
+          if (host.isShown()) host.showMachineDisconnectedDialog(onOk);
+        },
+      },
+      sessionServices,
+    );
     this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, amount: 0, bonusSale: null, bonusRecharge: null, paymentUnconfirmed: false };
   }
 
@@ -87,6 +107,10 @@ export class OnMachineSaleController {
     return this.sessionServices.queueSession(this.logContext);
   }
 
+  private get session(): MachineConnectionHelper | null {
+    return this.flow.started ? this.flow.session : null;
+  }
+
   private get multisale(): boolean {
     return this.input.machine.modes.multisale;
   }
@@ -99,21 +123,12 @@ export class OnMachineSaleController {
   /** The provider's view exists: connect to the machine for a sale with no product. */
   async startSession(viewId: number): Promise<void> {
     this.viewId = viewId;
-    this.session = new MachineConnectionHelper(
-      {
-        logContext: this.logContext,
-        machine: this.input.machine,
-        action: 'SALE',
-        onMachineEvent: (context, event, callbackId) => this.onMachineEvent(context, event, callbackId),
-        onError: (error) => this.onMachineError(error),
-        onDisconnect: () => this.onDisconnect(),
-        paymentMethod: this.input.paymentMethod,
-        viewId,
-      },
-      this.sessionServices,
-    );
     logEvent(this.logContext, 'TSX_MACHINE');
-    await this.session.connect();
+    await this.flow.start(viewId, {
+      onMachineEvent: (context, event, callbackId) => this.onMachineEvent(context, event, callbackId),
+      onError: (error) => this.onMachineError(error),
+      onDisconnect: () => this.onDisconnect(),
+    });
   }
 
   async onMachineEvent(context: LogContext, event: PageMachineEvent, callbackId: string): Promise<unknown> {
@@ -207,36 +222,19 @@ export class OnMachineSaleController {
     const context = this.logContext;
     logInfo(context, 'Machine disconnect!');
     if (!this.multisale) this.queueSession.stopQueuePing(context).catch(ignore);
-    await endSaleOnDisconnect({
-      context,
-      step: this.view.step,
-      saleDone: this.saleDone,
-      leaving: this.leaving,
-      paymentErrorEvent: null,
-      session: this.session!,
-      keepError: (error) => (this.endError = error),
-      closeSheet: () => this.host.closeSheet(),
-      isShown: () => this.host.isShown(),
-      exit: () => this.exitToHome(),
-      stopQueuePing: () => this.queueSession.stopQueuePing(context).catch(ignore),
-      showKeyInsertedDialog: (onOk) => this.host.showKeyInsertedDialog(onOk),
-      showMachineDisconnectedDialog: (onOk) => this.host.showMachineDisconnectedDialog(onOk),
-      completed: () => this.set({ step: 'COMPLETED' }),
-    });
+    await this.flow.end(saleEnd(this.view.step, this.saleDone, null));
     // A payment still running when the machine left may take the money after this: the server hears of the wallet once it ended.
     await this.session?.paymentsSettled();
     await this.walletNotice.notifyIfOwed(context);
   }
 
   /** The customer confirmed leaving: the session ends, and its end no longer counts as a failure. */
-  async leave(context: LogContext): Promise<void> {
-    this.leaving = true;
-    await this.session?.disconnectMachineSession(context);
+  leave(context: LogContext): Promise<void> {
+    return this.flow.leave(context);
   }
 
   exitToHome(): void {
-    if (this.multisale) this.queueSession.stopQueuePing(this.logContext).catch(ignore);
-    this.host.exitToHome();
+    this.flow.exit();
   }
 
   /** "Order more" at a multisale machine: the page again with the same payment method, reloaded. */
@@ -258,6 +256,6 @@ export class OnMachineSaleController {
 
   /** "MACHINE_DISCONNECT" when the session ended early: the page's task then ends failed. */
   get lastError(): BridgeError | null {
-    return this.endError;
+    return this.flow.lastError;
   }
 }

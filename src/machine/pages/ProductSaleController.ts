@@ -10,14 +10,15 @@ import type { PaymentMethodRecord } from '../../core/records';
 import { invalidatePlanogram } from '../../catalog/planogram/invalidatePlanogram';
 import { productNumberText } from '../../catalog/planogram/Planogram';
 import { EventAck } from '../session/EventAck';
-import { MachineConnectionHelper } from '../session/MachineConnectionHelper';
+import type { MachineConnectionHelper } from '../session/MachineConnectionHelper';
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
 import { SaleWalletNotice } from './notifyWalletAfterSession';
 import {
-  endSaleOnDisconnect, reactToSaleEvent, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection, type SaleEventTarget,
+  reactToSaleEvent, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection, saleEnd, type SaleEventTarget,
 } from './saleSessionSteps';
+import { MachineSessionFlow } from './MachineSessionFlow';
 import type { ProductSaleStep } from './ProductSaleStep';
 import type { ProductSaleInput } from '../../catalog/PageTable';
 
@@ -57,10 +58,8 @@ const ignore = () => undefined;
  * what `view` says and calls the tap handlers.
  */
 export class ProductSaleController {
-  private session: MachineConnectionHelper | null = null;
+  private readonly flow: MachineSessionFlow;
   private saleDone = false;
-  private leaving = false;
-  private endError: BridgeError | null = null;
   private googlePayButtonViewId: number | null = null;
   private pendingSelection: { callbackId: string; context: LogContext } | null = null;
   private transactionId: number | null = null;
@@ -76,6 +75,36 @@ export class ProductSaleController {
     private readonly sessionServices: MachineSessionServices = registeredMachineSessionServices(),
   ) {
     this.walletNotice = new SaleWalletNotice(input.paymentMethod);
+    const { machine, product, paymentMethod } = input;
+    this.flow = new MachineSessionFlow(
+      logContext,
+      {
+        machine,
+        action: 'SALE',
+        paymentMethod,
+        product,
+        stopQueueOnExit: machine.modes.multisale,
+        completed: () => {
+          logDebug(logContext, 'Set step completed.');
+          this.host.say((texts) => texts.dispensingCompletedCollectProduct);
+          requestAnimationFrame(() => this.set({ step: 'COMPLETED' }));
+        },
+        cancelled: () => {
+          this.flow.stopQueuePing();
+          this.host.say((texts) => texts.operationCancelledTitle);
+        },
+      },
+      {
+        isShown: () => host.isShown(),
+        close: () => host.exitToHome(),
+        closeSheet: () => host.closeSheet(),
+        showKeyInsertedDialog: (onOk) => host.showKeyInsertedDialog(onOk),
+        showMachineDisconnectedDialog: (onOk) => {
+          if (host.isShown()) host.showMachineDisconnectedDialog(onOk);
+        },
+      },
+      sessionServices,
+    );
     this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, planogramInvalid: false, bonusSale: null, bonusRecharge: null, paymentUnconfirmed: false };
   }
 
@@ -84,9 +113,8 @@ export class ProductSaleController {
   }
 
   /** The customer leaves the sale: the session ends, and its end no longer counts as a failure. */
-  async leave(context: LogContext): Promise<void> {
-    this.leaving = true;
-    await this.session?.disconnectMachineSession(context);
+  leave(context: LogContext): Promise<void> {
+    return this.flow.leave(context);
   }
 
   /** The native Google Pay button the pay bar created; a Google Pay payment names it. */
@@ -96,7 +124,11 @@ export class ProductSaleController {
 
   /** Takes a session opened elsewhere in place of its own (tests feed its events themselves). */
   useSession(session: MachineConnectionHelper): void {
-    this.session = session;
+    this.flow.useSession(session);
+  }
+
+  private get session(): MachineConnectionHelper | null {
+    return this.flow.started ? this.flow.session : null;
   }
 
   private set(change: Partial<ProductSaleView>): void {
@@ -110,27 +142,17 @@ export class ProductSaleController {
 
   /** The provider's view exists: connect to the machine for the sale. */
   async startProductSession(viewId: number): Promise<void> {
-    const { machine, product, paymentMethod } = this.input;
-    this.session = new MachineConnectionHelper(
-      {
-        logContext: this.logContext,
-        machine,
-        action: 'SALE',
-        onMachineEvent: (context, event, callbackId) => this.onMachineEvent(context, event, callbackId),
-        onError: (error) => this.onMachineError(error),
-        onDisconnect: () => this.onDisconnect(),
-        paymentMethod,
-        viewId,
-        product,
-      },
-      this.sessionServices,
-    );
+    const { machine, product } = this.input;
     logEvent(this.logContext, 'TSX_PRODUCT', {
       serialNumber: machine.serialNumber,
       productId: product.id,
       preselections: `[${product.preselections.map((p) => p.id).join(', ')}]`,
     });
-    await this.session.connect();
+    await this.flow.start(viewId, {
+      onMachineEvent: (context, event, callbackId) => this.onMachineEvent(context, event, callbackId),
+      onError: (error) => this.onMachineError(error),
+      onDisconnect: () => this.onDisconnect(),
+    });
     this.host.say((texts) => texts.confirmSelectionPrompt);
   }
 
@@ -241,34 +263,14 @@ export class ProductSaleController {
     logInfo(context, 'Machine disconnect!');
     const multisale = this.input.machine.modes.multisale;
     if (!multisale) this.queueSession.stopQueuePing(context).catch(ignore);
-    await endSaleOnDisconnect({
-      context,
-      step: this.view.step,
-      saleDone: this.saleDone,
-      leaving: this.leaving,
-      paymentErrorEvent: 'TSX_DISCONNECT_PAYMENT',
-      session: this.session!,
-      keepError: (error) => (this.endError = error),
-      closeSheet: () => this.host.closeSheet(),
-      isShown: () => this.host.isShown(),
-      exit: () => this.exitToHome(),
-      stopQueuePing: () => this.queueSession.stopQueuePing(context).catch(ignore),
-      showKeyInsertedDialog: (onOk) => this.host.showKeyInsertedDialog(onOk),
-      showMachineDisconnectedDialog: (onOk) => this.host.showMachineDisconnectedDialog(onOk),
-      completed: () => {
-        this.host.say((texts) => texts.dispensingCompletedCollectProduct);
-        requestAnimationFrame(() => this.set({ step: 'COMPLETED' }));
-      },
-      cancelled: () => this.host.say((texts) => texts.operationCancelledTitle),
-    });
+    await this.flow.end(saleEnd(this.view.step, this.saleDone, 'TSX_DISCONNECT_PAYMENT'));
     // A payment still running when the machine left may take the money after this: the server hears of the wallet once it ended.
     await this.session?.paymentsSettled();
     await this.walletNotice.notifyIfOwed(context);
   }
 
   exitToHome(): void {
-    if (this.input.machine.modes.multisale) this.queueSession.stopQueuePing(this.logContext).catch(ignore);
-    this.host.exitToHome();
+    this.flow.exit();
   }
 
   /** "Order more" at a multisale machine: the catalogue again with the same payment method, reloaded. */
@@ -298,6 +300,6 @@ export class ProductSaleController {
 
   /** "MACHINE_DISCONNECT" when the session ended early: the page's task then ends failed. */
   get lastError(): BridgeError | null {
-    return this.endError;
+    return this.flow.lastError;
   }
 }

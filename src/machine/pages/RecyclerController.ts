@@ -5,7 +5,8 @@ import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
 import { EventAck } from '../session/EventAck';
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
-import { registeredWalletUpdate, WalletMachineSession, type SessionWalletUpdate, type WalletSessionEnd, type WalletSessionHost } from './WalletMachineSession';
+import { MachineSessionFlow, type SessionEnd } from './MachineSessionFlow';
+import { notifyWalletTopUp, registeredWalletUpdate, type SessionWalletUpdate, type WalletSessionHost } from './notifyWalletAfterSession';
 
 /** The steps of a recycling session, in declaration order. */
 type RecyclerTransactionStep = 'CONNECTING' | 'WAITING_FOR_TRASH' | 'RECYCLING_PROGRESS' | 'RECYCLING_COMPLETED';
@@ -35,8 +36,8 @@ export interface RecyclerHost extends WalletSessionHost {
 }
 
 /** How the session ends, by the step the compactor went in. */
-const endByStep: Record<RecyclerTransactionStep, WalletSessionEnd> = {
-  RECYCLING_COMPLETED: { kind: 'completed' },
+const endByStep: Record<RecyclerTransactionStep, SessionEnd> = {
+  RECYCLING_COMPLETED: { kind: 'completed', log: 'Operation complete, go back.' },
   RECYCLING_PROGRESS: { kind: 'dialog', log: 'Machine disconnected before RECYCLE COMPLETE end, show error and go back!' },
   WAITING_FOR_TRASH: { kind: 'info', log: 'Machine disconnected while waiting for trash.' },
   CONNECTING: { kind: 'keyDialog' },
@@ -47,10 +48,12 @@ const endByStep: Record<RecyclerTransactionStep, WalletSessionEnd> = {
  * wallet; at the end the server learns that the wallet changed.
  */
 export class RecyclerController {
-  private readonly walletSession: WalletMachineSession;
+  private readonly flow: MachineSessionFlow;
   private completed = false;
   /** A round began in this session: the machine may have credited the wallet. */
   private roundBegun = false;
+  /** Tells the server of the wallet the machine credited, and drops the cached payment methods. */
+  private readonly notifyWallet: () => Promise<void>;
   private view: RecyclerView;
 
   constructor(
@@ -60,7 +63,32 @@ export class RecyclerController {
     sessionServices: MachineSessionServices = registeredMachineSessionServices(),
     walletUpdate: SessionWalletUpdate = registeredWalletUpdate,
   ) {
-    this.walletSession = new WalletMachineSession(logContext, input, host, sessionServices, walletUpdate);
+    this.flow = new MachineSessionFlow(
+      logContext,
+      {
+        machine: input.machine,
+        action: 'RECHARGE_WALLET_RECYCLER',
+        paymentMethod: input.wallet,
+        stopQueueOnExit: true,
+        completed: async () => {
+          await this.notifyWallet();
+          this.exit();
+        },
+      },
+      {
+        isShown: () => host.isShown(),
+        close: () => {
+          if (host.isShown()) host.close();
+        },
+        showDisconnectedInfo: () => host.showDisconnectedInfo(),
+        showKeyInsertedDialog: (onOk) => host.showKeyInsertedDialog(onOk),
+        showMachineDisconnectedDialog: (onOk) => {
+          if (host.isShown()) host.showMachineDisconnectedDialog(onOk);
+        },
+      },
+      sessionServices,
+    );
+    this.notifyWallet = () => notifyWalletTopUp(logContext, input.wallet, walletUpdate);
     this.view = { step: 'CONNECTING', wallet: input.wallet, recycling: false, canLeave: false };
   }
 
@@ -74,7 +102,7 @@ export class RecyclerController {
   }
 
   startSession(viewId: number): Promise<void> {
-    return this.walletSession.start(viewId, 'RECHARGE_WALLET_RECYCLER', {
+    return this.flow.start(viewId, {
       onMachineEvent: (context, event, callbackId) => this.onMachineEvent(context, event, callbackId),
       onError: (error) => this.onMachineError(error),
       onDisconnect: () => this.onDisconnect(),
@@ -90,8 +118,8 @@ export class RecyclerController {
         logInfo(context, 'Selection request start: {credit}', [event.params.credit]);
         if (this.completed && !this.input.machine.modes.multisale) {
           logInfo(context, 'Selection start after recycled. Abort.');
-          const error = await this.walletSession.refusal(context, 'Selection request after recycled. Abort.');
-          await this.walletSession.session.sendMachineEventError(context, callbackId, error);
+          const error = await this.flow.refusal(context, 'Selection request after recycled. Abort.');
+          await this.flow.session.sendMachineEventError(context, callbackId, error);
           return null;
         }
         this.set({ step: 'WAITING_FOR_TRASH' });
@@ -122,21 +150,21 @@ export class RecyclerController {
     if (this.host.closeSheet()) this.set({ canLeave: true });
     const end = endByStep[this.view.step];
     // Rounds credited before the machine went (an earlier round of a multisale compactor, or part of this one) are in the wallet.
-    if (this.roundBegun && end.kind !== 'completed') await this.walletSession.notifyWallet();
-    await this.walletSession.end(end);
+    if (this.roundBegun && end.kind !== 'completed') await this.notifyWallet();
+    await this.flow.end(end);
   }
 
   /** The stop button, once confirmed: the page ends the session; the disconnect that follows leaves. */
   stop(): Promise<void> {
-    return this.walletSession.stop();
+    return this.flow.disconnect();
   }
 
   exit(): void {
-    this.walletSession.exit();
+    this.flow.exit();
   }
 
   /** "MACHINE_DISCONNECT" when the session ended early: the page's task then ends failed. */
   get lastError(): BridgeError | null {
-    return this.walletSession.lastError;
+    return this.flow.lastError;
   }
 }

@@ -10,7 +10,7 @@ import { nexiServiceSlot } from '../../payments/sdk/NexiService';
  * Reads the wallet's new balance from the provider and tells the server it changed. A failure (also a wallet the
  * provider no longer knows) is only logged, followed by `failureLog`: the session's outcome stands.
  */
-export async function notifyWalletAfterSession(context: LogContext, wallet: WalletPaymentRecord, failureLog: string): Promise<void> {
+async function notifyWalletAfterSession(context: LogContext, wallet: WalletPaymentRecord, failureLog: string): Promise<void> {
   try {
     const fresh = await nexiServiceSlot.get(context).getWallet(context, wallet.id);
     if (fresh === null) throw new TypeError(`Wallet ${wallet.id} not found`);
@@ -48,4 +48,31 @@ export class SaleWalletNotice {
   async notifyIfOwed(context: LogContext): Promise<void> {
     if (this.owed) await this.notify(context);
   }
+}
+
+/** What a wallet top-up page does with the wallet once the machine credited it. */
+export interface SessionWalletUpdate {
+  notify(context: LogContext, wallet: WalletPaymentRecord): Promise<void>;
+  clearCache(context: LogContext): void;
+}
+
+export const registeredWalletUpdate: SessionWalletUpdate = {
+  notify: (context, wallet) => notifyWalletAfterSession(context, wallet, 'Failed notify wallet recharge.'),
+  clearCache: (context) => paymentMethodRecordHelperSlot.get(context).clearCache(context),
+};
+
+/** Tells the server of the wallet as the provider now reports it, and drops the cached payment methods. */
+export async function notifyWalletTopUp(context: LogContext, wallet: WalletPaymentRecord, update: SessionWalletUpdate): Promise<void> {
+  await update.notify(context, wallet);
+  update.clearCache(context);
+}
+
+/** What the wallet top-up pages (coins, recycler) are asked to show when their session ends. */
+export interface WalletSessionHost {
+  isShown(): boolean;
+  showDisconnectedInfo(): void;
+  showKeyInsertedDialog(onOk: () => void): void;
+  showMachineDisconnectedDialog(onOk: () => void): void;
+  /** Pops the page. */
+  close(): void;
 }

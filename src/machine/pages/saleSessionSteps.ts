@@ -1,12 +1,12 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import type { BridgeError } from '../../core/BridgeError';
-import { logDebug, logError, logEvent, logInfo } from '../../core/logging';
+import { logDebug, logError } from '../../core/logging';
 import type { PaymentMethodRecord } from '../../core/records';
 import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { EventAck } from '../session/EventAck';
 import type { MachineConnectionHelper } from '../session/MachineConnectionHelper';
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
+import type { SessionEnd } from './MachineSessionFlow';
 
 // What the two sale pages (product chosen in the app, product chosen on the machine) do alike.
 
@@ -115,64 +115,18 @@ export async function reloadedPaymentMethod(context: LogContext, method: Payment
   return records.find((candidate) => candidate.id === method.id && candidate.type === method.type) ?? null;
 }
 
-/** What the end of a sale's session does, by the step the page is in. */
-export interface SaleDisconnect {
-  readonly context: LogContext;
-  readonly step: string;
-  readonly saleDone: boolean;
-  readonly leaving: boolean;
-  /** The span event of a disconnect while the payment error shows; null records none. */
-  readonly paymentErrorEvent: string | null;
-  readonly session: MachineConnectionHelper;
-  keepError(error: BridgeError): void;
-  closeSheet(): void;
-  isShown(): boolean;
-  exit(): void;
-  stopQueuePing(): void;
-  showKeyInsertedDialog(onOk: () => void): void;
-  showMachineDisconnectedDialog(onOk: () => void): void;
-  completed(): void;
-  /** The sale ended before it was done (the machine went, or the customer left). */
-  cancelled?(): void;
-}
-
-export async function endSaleOnDisconnect(end: SaleDisconnect): Promise<void> {
-  const { context } = end;
-  const keepError = async () => end.keepError(await end.session.makeBridgeError(context, 'MACHINE_DISCONNECT'));
-  const leaveAt = async (log: string, event: string | null) => {
-    logInfo(context, log);
-    if (event !== null) logEvent(context, event);
-    await keepError();
-    end.closeSheet();
-    end.exit();
-  };
-  switch (end.step) {
+/** How a sale's session ends, by the step the page is in. `paymentErrorEvent`: the span event of a disconnect while the payment error shows; null records none. */
+export function saleEnd(step: string, saleDone: boolean, paymentErrorEvent: string | null): SessionEnd {
+  switch (step) {
     case 'ABORT_CASHLESS_KEY_PRESENT':
-      return leaveAt('Machine disconnected with key inserted.', 'TSX_DISCONNECT_KEY_PRESENT');
+      return { kind: 'leave', log: 'Machine disconnected with key inserted.', event: 'TSX_DISCONNECT_KEY_PRESENT' };
     case 'EROGATION_FAILED_TXN_REFUNDED':
-      return leaveAt('Machine disconnected with erogation failed.', 'TSX_DISCONNECT_EROGATION_FAILED_TXN_REFUNDED');
+      return { kind: 'leave', log: 'Machine disconnected with erogation failed.', event: 'TSX_DISCONNECT_EROGATION_FAILED_TXN_REFUNDED' };
     case 'PAYMENT_ERROR':
-      return leaveAt('Machine disconnected with error showing.', end.paymentErrorEvent);
+      return { kind: 'leave', log: 'Machine disconnected with error showing.', event: paymentErrorEvent };
     case 'CONNECTING':
-      logInfo(context, 'Machine disconnected before SELECTION REQUEST, maybe the user inserted a key?');
-      logEvent(context, 'TSX_DISCONNECT_GUESS_KEY_PRESENT');
-      await keepError();
-      end.closeSheet();
-      if (end.isShown()) end.showKeyInsertedDialog(() => end.exit());
-      return;
+      return { kind: 'keyDialog' };
   }
-  if (end.saleDone) {
-    logEvent(context, 'TSX_DISCONNECT_COMPLETED');
-    logDebug(context, 'Set step completed.');
-    end.completed();
-    return;
-  }
-  logEvent(context, 'TSX_DISCONNECT_UNKNOWN');
-  end.stopQueuePing();
-  end.cancelled?.();
-  if (end.leaving) return;
-  logInfo(context, 'Machine disconnected before SALE end, show error and back to home!');
-  await keepError();
-  end.closeSheet();
-  if (end.isShown()) end.showMachineDisconnectedDialog(() => end.exit());
+  if (saleDone) return { kind: 'completed' };
+  return { kind: 'dialog', log: 'Machine disconnected before SALE end, show error and back to home!' };
 }

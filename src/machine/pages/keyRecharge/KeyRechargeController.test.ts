@@ -136,7 +136,7 @@ describe('the machine going away', () => {
     expect(t.bed.server.requests.for('POST', PAYMENT_DONE)).toMatchObject([{ body: { succeded: true } }]);
   });
 
-  it('after the customer chose to leave: no dialog, and the leave is recorded as such', async () => {
+  it('after the customer chose to leave: no dialog, no failure, and the leave is recorded as such', async () => {
     const run = await recharge();
     await run.confirmation();
     expect(run.controller.mayLeave).toBe(true);
@@ -145,5 +145,7 @@ describe('the machine going away', () => {
     expect(run.events()).toEqual(['TSX_DISCONNECT_UNKNOWN']);
     expect(run.told).toEqual([]);
     expect(run.controller.mayLeave).toBe(false);
+    // The customer's own choice: the page's task does not end failed.
+    expect(run.controller.lastError).toBeNull();
   });
 });

@@ -1,13 +1,13 @@
 import type { LogContext } from '../../../core/bridge/BridgeMap';
 import type { BridgeError } from '../../../core/BridgeError';
 import { toBridgeError } from '../../../core/toBridgeError';
-import { logError, logEvent, logInfo } from '../../../core/logging';
+import { logError, logInfo } from '../../../core/logging';
 import type { CardPaymentRecord } from '../../../core/records/CardPaymentRecord';
 import type { MachineListItem } from '../../../core/records';
 import { EventAck } from '../../session/EventAck';
-import { MachineConnectionHelper } from '../../session/MachineConnectionHelper';
 import { registeredMachineSessionServices, type MachineSessionServices } from '../../session/MachineSessionServices';
 import type { MachinePaymentRequest, PageMachineEvent } from '../../session/MachineSessionTypes';
+import { MachineSessionFlow, type SessionEnd } from '../MachineSessionFlow';
 
 /** The steps of a key recharge, in declaration order. */
 type RechargeKeyStep = 'CONNECTING' | 'CONFIRMATION' | 'PAYMENT_FAILURE' | 'COMPLETED';
@@ -38,18 +38,22 @@ export interface KeyRechargeHost {
   showMachineDisconnectedDialog(onOk: () => void): void;
 }
 
-const ignore = () => undefined;
+/** How the session ends, by the step the machine went in. */
+const endByStep: Record<RechargeKeyStep, SessionEnd> = {
+  COMPLETED: { kind: 'completed', log: 'Operation complete, go back.' },
+  PAYMENT_FAILURE: { kind: 'leave', log: 'Machine disconnected after a PAYMENT FAILURE, go back!', event: 'TSX_DISCONNECT_PAYMENT' },
+  CONNECTING: { kind: 'dialog', log: 'Machine disconnected before PAYMENT done, show error and go back!' },
+  CONFIRMATION: { kind: 'dialog', log: 'Machine disconnected before PAYMENT done, show error and go back!' },
+};
 
 /**
  * The state machine of a key recharge: the machine asks for the recharge amount, the customer confirms it on the
  * pay bar, the card pays, and the machine ends the session. Every change of the view goes through `set`.
  */
 export class KeyRechargeController {
-  private session: MachineConnectionHelper | null = null;
+  private readonly flow: MachineSessionFlow;
   private viewId: number | null = null;
   private paymentRequest: MachinePaymentRequest | null = null;
-  private disconnectError: BridgeError | null = null;
-  private exitRequested = false;
   private disconnected = false;
   private closed = false;
   private view: KeyRechargeView = { step: 'CONNECTING', busy: false, message: null, amount: null, payTapped: false, paymentUnconfirmed: false };
@@ -59,7 +63,14 @@ export class KeyRechargeController {
     readonly input: { readonly machine: MachineListItem; readonly card: CardPaymentRecord },
     private readonly host: KeyRechargeHost,
     private readonly sessionServices: MachineSessionServices = registeredMachineSessionServices(),
-  ) {}
+  ) {
+    this.flow = new MachineSessionFlow(
+      logContext,
+      { machine: input.machine, action: 'RECHARGE_KEY', paymentMethod: input.card, stopQueueOnExit: true, completed: () => this.exit() },
+      { isShown: () => host.isShown(), close: () => this.closePage(), showMachineDisconnectedDialog: (onOk) => host.showMachineDisconnectedDialog(onOk) },
+      sessionServices,
+    );
+  }
 
   get current(): KeyRechargeView {
     return this.view;
@@ -77,33 +88,18 @@ export class KeyRechargeController {
   /** The provider's view reported its id: the session starts, once per page. */
   async startSession(viewId: number): Promise<void> {
     this.viewId = viewId;
-    if (this.session !== null) {
-      this.session.useViewId(viewId);
-      return;
-    }
-    this.set({ busy: true, message: 'CONNECTING' });
-    this.session = new MachineConnectionHelper(
-      {
-        logContext: this.logContext,
-        machine: this.input.machine,
-        action: 'RECHARGE_KEY',
-        onMachineEvent: (context, event) => this.onMachineEvent(context, event),
-        onError: (error) => this.onMachineError(error),
-        onDisconnect: () => this.onDisconnect(),
-        paymentMethod: this.input.card,
-        viewId,
-      },
-      this.sessionServices,
-    );
-    await this.session.connect();
+    if (!this.flow.started) this.set({ busy: true, message: 'CONNECTING' });
+    await this.flow.start(viewId, {
+      onMachineEvent: (context, event) => this.onMachineEvent(context, event),
+      onError: (error) => this.onMachineError(error),
+      onDisconnect: () => this.onDisconnect(),
+    });
   }
 
   async onMachineEvent(context: LogContext, event: PageMachineEvent): Promise<unknown> {
     switch (event.type) {
       case 'SELECTION_REQUEST_START': {
-        const error = await this.session!.makeBridgeError(context, 'SELECTION_REQUEST_ALREADY_PRESENT', 'Recharging key, no need to make a product selection.');
-        logError(context, error);
-        return error;
+        return this.flow.refusal(context, 'Recharging key, no need to make a product selection.');
       }
       case 'TRANSACTION_CONFIRM':
         this.paymentRequest = event.params;
@@ -134,12 +130,12 @@ export class KeyRechargeController {
    */
   async pay(): Promise<void> {
     const request = this.paymentRequest;
-    if (request === null || this.session === null || this.viewId === null || this.view.payTapped) return;
+    if (request === null || !this.flow.started || this.viewId === null || this.view.payTapped) return;
     this.paymentRequest = null;
     this.queueSession.touchQueueActivity(this.logContext);
     this.set({ busy: true, message: 'PAYMENT', payTapped: true });
     try {
-      await this.session.pay(request, this.viewId);
+      await this.flow.session.pay(request, this.viewId);
     } catch (caught) {
       // The outcome never reached the page (the report to the server failed): the page must not wait for ever.
       logError(this.logContext, await toBridgeError(this.logContext, caught));
@@ -149,15 +145,14 @@ export class KeyRechargeController {
 
   /** The back gesture may offer to leave only while the amount waits for the customer's confirmation. */
   get mayLeave(): boolean {
-    return this.view.step === 'CONFIRMATION' && !this.view.busy && !this.exitRequested;
+    return this.view.step === 'CONFIRMATION' && !this.view.busy && !this.flow.left;
   }
 
   /** The customer confirmed leaving: the session ends, and its end shows no dialog. */
   async leave(): Promise<void> {
-    this.exitRequested = true;
     // Nothing else stops the queue keep-alive on this way out.
-    this.queueSession.stopQueuePing(this.logContext).catch(ignore);
-    await this.session?.disconnectMachineSession(this.logContext);
+    this.flow.stopQueuePing();
+    await this.flow.leave();
   }
 
   async onDisconnect(): Promise<void> {
@@ -169,34 +164,11 @@ export class KeyRechargeController {
       if (this.view.busy) this.closePage();
     }
     logInfo(context, 'Machine disconnect.');
-    const keepError = async () => {
-      this.disconnectError = await this.session!.makeBridgeError(context, 'MACHINE_DISCONNECT');
-    };
-    switch (this.view.step) {
-      case 'COMPLETED':
-        logInfo(context, 'Operation complete, go back.');
-        logEvent(context, 'TSX_DISCONNECT_COMPLETED');
-        this.exit();
-        return;
-      case 'PAYMENT_FAILURE':
-        logInfo(context, 'Machine disconnected after a PAYMENT FAILURE, go back!');
-        logEvent(context, 'TSX_DISCONNECT_PAYMENT');
-        await keepError();
-        this.exit();
-        return;
-      case 'CONNECTING':
-      case 'CONFIRMATION':
-        logInfo(context, 'Machine disconnected before PAYMENT done, show error and go back!');
-        await keepError();
-        if (!this.exitRequested) this.host.showMachineDisconnectedDialog(() => this.exit());
-        logEvent(context, 'TSX_DISCONNECT_UNKNOWN');
-        return;
-    }
+    await this.flow.end(endByStep[this.view.step]);
   }
 
   exit(): void {
-    this.queueSession.stopQueuePing(this.logContext).catch(ignore);
-    this.closePage();
+    this.flow.exit();
   }
 
   /** The page leaves once, whichever way comes first. */
@@ -208,6 +180,6 @@ export class KeyRechargeController {
 
   /** The error of a session that ended too early: the page's task fails with it. */
   get lastError(): BridgeError | null {
-    return this.disconnectError;
+    return this.flow.lastError;
   }
 }
