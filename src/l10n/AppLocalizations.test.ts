@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, appLocalizationDelegates, appLocalizationsFor, supportedAppLocales } from './AppLocalizations';
 import { resolveAppLanguage, type AppLocale } from './appLocale';
 import { integerText } from './composeText';
-import { defineCatalogue } from './defineCatalogue';
+import { defineCatalog } from './defineCatalog';
 
 const { delegate } = AppLocalizations;
 
@@ -35,9 +35,9 @@ describe('locale lookup', () => {
       expect(() => appLocalizationsFor(locale)).toThrow('unsupported locale');
       return;
     }
-    const catalogue = await delegate.load(locale);
-    expect(catalogue.catalogLocale).toBe(language);
-    expect(appLocalizationsFor(locale)).toBe(catalogue);
+    const catalog = await delegate.load(locale);
+    expect(catalog.catalogLocale).toBe(language);
+    expect(appLocalizationsFor(locale)).toBe(catalog);
   });
 
   it('names an unsupported locale by its mapped language, script and country', () => {
@@ -89,17 +89,17 @@ describe('delegate', () => {
   });
 });
 
-describe('catalogue shape', () => {
+describe('catalog shape', () => {
   it('rejects a language with an extra, a missing or a mistyped text', async () => {
     const de = await delegate.load('de');
     // @ts-expect-error a text English does not have
-    defineCatalogue({ ...de, notAnEnglishText: 'x' });
+    defineCatalog({ ...de, notAnEnglishText: 'x' });
     const { noNetworkTitle: _dropped, ...missingOne } = de;
     // @ts-expect-error a missing text
-    defineCatalogue(missingOne);
+    defineCatalog(missingOne);
     // @ts-expect-error a constant given as a function
-    defineCatalogue({ ...de, noNetworkTitle: () => 'Kein Netz' });
-    expect(defineCatalogue(de)).toBe(de);
+    defineCatalog({ ...de, noNetworkTitle: () => 'Kein Netz' });
+    expect(defineCatalog(de)).toBe(de);
   });
 });
 

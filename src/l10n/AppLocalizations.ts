@@ -56,11 +56,11 @@ function requireSupported(locale: AppLocale): AppLanguageCode {
  */
 export function appLocalizationsFor(locale: AppLocale): AppLocalizations {
   const language = requireSupported(locale);
-  const catalogue = loaded.get(language);
-  if (catalogue === undefined) {
+  const catalog = loaded.get(language);
+  if (catalog === undefined) {
     throw new LocalizationsError(`The texts of "${language}" are not loaded yet; await AppLocalizations.delegate.load first.`);
   }
-  return catalogue;
+  return catalog;
 }
 
 /** The catalogue of a locale if it is supported and already loaded, else null. */
@@ -91,10 +91,10 @@ const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = {
     let pending = loading.get(language);
     if (pending === undefined) {
       pending = languageModules[language]().then(
-        (catalogue) => {
-          loaded.set(language, catalogue);
+        (catalog) => {
+          loaded.set(language, catalog);
           loading.delete(language);
-          return catalogue;
+          return catalog;
         },
         (error: unknown) => {
           // A failed fetch (e.g. offline) may be retried by the next load.

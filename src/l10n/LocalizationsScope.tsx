@@ -21,7 +21,7 @@ export function LocalizationsScope({ locale, fallback = null, onLoadError, child
   // A text key, so a locale object rebuilt on every render does not reload.
   const language = supportedLanguageOf(locale) ?? localeText(locale);
   // A language loaded before (e.g. by a previous scope) shows at once, without the fallback.
-  const [catalogue, setCatalogue] = useState(() => loadedAppLocalizations(language));
+  const [catalog, setCatalog] = useState(() => loadedAppLocalizations(language));
 
   // onLoadError is a report hook: the latest one is told, and a new function does not reload the catalogue.
   const reportLoadError = useRef(onLoadError);
@@ -30,7 +30,7 @@ export function LocalizationsScope({ locale, fallback = null, onLoadError, child
     let current = true;
     AppLocalizations.delegate.load(language).then(
       (loaded) => {
-        if (current) setCatalogue(loaded);
+        if (current) setCatalog(loaded);
       },
       (error: unknown) => {
         if (current) reportLoadError.current?.(error);
@@ -41,6 +41,6 @@ export function LocalizationsScope({ locale, fallback = null, onLoadError, child
     };
   }, [language]);
 
-  if (catalogue === null) return <>{fallback}</>;
-  return <LocalizationsProvider value={catalogue}>{children}</LocalizationsProvider>;
+  if (catalog === null) return <>{fallback}</>;
+  return <LocalizationsProvider value={catalog}>{children}</LocalizationsProvider>;
 }

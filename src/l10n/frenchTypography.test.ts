@@ -59,7 +59,7 @@ describe('French typography', () => {
     expect(frenchTypographyFaults(text).length === 0).toBe(holds);
   });
 
-  it('holds in every French text of the catalogue but the given ones', () => {
+  it('holds in every French text of the catalog but the given ones', () => {
     const faults: string[] = [];
     for (const [key, text] of Object.entries(fr)) {
       if (key === 'catalogLocale' || given.has(key)) continue;

@@ -9,7 +9,7 @@ import { it as itLang } from './languages/it';
 import { pt } from './languages/pt';
 
 type AnyText = string | ((...args: number[]) => string);
-const catalogues: Record<AppLanguageCode, AppLocalizations> = { de, en, es, fr, it: itLang, pt };
+const catalogs: Record<AppLanguageCode, AppLocalizations> = { de, en, es, fr, it: itLang, pt };
 
 /** Every form of a text: joined and plural texts with every argument 1, then 2. */
 function formsOf(text: AnyText): string[] {
@@ -35,7 +35,7 @@ const terms: { language: AppLanguageCode; avoid: RegExp; use: string; given: (ke
 
 describe('terms', () => {
   it.each(terms)('$language says "$use", never $avoid', ({ language, avoid, given }) => {
-    const found = Object.entries(catalogues[language])
+    const found = Object.entries(catalogs[language])
       .filter(([key]) => key !== 'catalogLocale' && !(given as string[]).includes(key))
       .filter(([, text]) => formsOf(text as AnyText).some((form) => avoid.test(form)))
       .map(([key]) => key);
@@ -44,7 +44,7 @@ describe('terms', () => {
 
   // The retry of the home's failed payment methods must not read as a wallet top-up (the Spanish text is given so).
   it.each(['de', 'en', 'fr', 'it', 'pt'] as const)('the %s retry label is not the recharge label', (language) => {
-    const { reloadButton, rechargeButton } = catalogues[language];
+    const { reloadButton, rechargeButton } = catalogs[language];
     expect(reloadButton.toLowerCase()).not.toBe(rechargeButton.toLowerCase());
   });
 });

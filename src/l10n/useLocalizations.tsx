@@ -13,9 +13,9 @@ export function LocalizationsProvider({ value, children }: { readonly value: App
  * programming error, not a condition to handle.
  */
 export function useLocalizations(): AppLocalizations {
-  const catalogue = useContext(LocalizationsContext);
-  if (catalogue === null) throw new TypeError('No AppLocalizations in scope: render the view inside a LocalizationsScope.');
-  return catalogue;
+  const catalog = useContext(LocalizationsContext);
+  if (catalog === null) throw new TypeError('No AppLocalizations in scope: render the view inside a LocalizationsScope.');
+  return catalog;
 }
 
 /** The catalogue in scope, or null before any exists (the splash). */

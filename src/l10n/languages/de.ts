@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../AppLocalizations';
-import { defineCatalogue } from '../defineCatalogue';
+import { defineCatalog } from '../defineCatalog';
 import { connectionDe } from '../texts/connection.de';
 import { machinesDe } from '../texts/machines.de';
 import { paymentsDe } from '../texts/payments.de';
@@ -12,7 +12,7 @@ import { homeSignupDe } from '../texts/homeSignup.de';
 import { errorsButtonsDe } from '../texts/errorsButtons.de';
 import { accessibilityDe } from '../texts/accessibility.de';
 
-export const de: AppLocalizations = defineCatalogue({
+export const de: AppLocalizations = defineCatalog({
   catalogLocale: 'de',
   ...connectionDe,
   ...machinesDe,

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../AppLocalizations';
-import { defineCatalogue } from '../defineCatalogue';
+import { defineCatalog } from '../defineCatalog';
 import { connectionEs } from '../texts/connection.es';
 import { machinesEs } from '../texts/machines.es';
 import { paymentsEs } from '../texts/payments.es';
@@ -12,7 +12,7 @@ import { homeSignupEs } from '../texts/homeSignup.es';
 import { errorsButtonsEs } from '../texts/errorsButtons.es';
 import { accessibilityEs } from '../texts/accessibility.es';
 
-export const es: AppLocalizations = defineCatalogue({
+export const es: AppLocalizations = defineCatalog({
   catalogLocale: 'es',
   ...connectionEs,
   ...machinesEs,

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../AppLocalizations';
-import { defineCatalogue } from '../defineCatalogue';
+import { defineCatalog } from '../defineCatalog';
 import { connectionFr } from '../texts/connection.fr';
 import { machinesFr } from '../texts/machines.fr';
 import { paymentsFr } from '../texts/payments.fr';
@@ -12,7 +12,7 @@ import { homeSignupFr } from '../texts/homeSignup.fr';
 import { errorsButtonsFr } from '../texts/errorsButtons.fr';
 import { accessibilityFr } from '../texts/accessibility.fr';
 
-export const fr: AppLocalizations = defineCatalogue({
+export const fr: AppLocalizations = defineCatalog({
   catalogLocale: 'fr',
   ...connectionFr,
   ...machinesFr,

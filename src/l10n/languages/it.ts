@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../AppLocalizations';
-import { defineCatalogue } from '../defineCatalogue';
+import { defineCatalog } from '../defineCatalog';
 import { connectionIt } from '../texts/connection.it';
 import { machinesIt } from '../texts/machines.it';
 import { paymentsIt } from '../texts/payments.it';
@@ -12,7 +12,7 @@ import { homeSignupIt } from '../texts/homeSignup.it';
 import { errorsButtonsIt } from '../texts/errorsButtons.it';
 import { accessibilityIt } from '../texts/accessibility.it';
 
-export const it: AppLocalizations = defineCatalogue({
+export const it: AppLocalizations = defineCatalog({
   catalogLocale: 'it',
   ...connectionIt,
   ...machinesIt,

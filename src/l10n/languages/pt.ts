@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../AppLocalizations';
-import { defineCatalogue } from '../defineCatalogue';
+import { defineCatalog } from '../defineCatalog';
 import { connectionPt } from '../texts/connection.pt';
 import { machinesPt } from '../texts/machines.pt';
 import { paymentsPt } from '../texts/payments.pt';
@@ -12,7 +12,7 @@ import { homeSignupPt } from '../texts/homeSignup.pt';
 import { errorsButtonsPt } from '../texts/errorsButtons.pt';
 import { accessibilityPt } from '../texts/accessibility.pt';
 
-export const pt: AppLocalizations = defineCatalogue({
+export const pt: AppLocalizations = defineCatalog({
   catalogLocale: 'pt',
   ...connectionPt,
   ...machinesPt,

@@ -8,7 +8,7 @@ import { fr } from '../languages/fr';
 import { it as itLang } from '../languages/it';
 import { pt } from '../languages/pt';
 
-const catalogues: Record<AppLanguageCode, AppLocalizations> = { de, en, es, fr, it: itLang, pt };
+const catalogs: Record<AppLanguageCode, AppLocalizations> = { de, en, es, fr, it: itLang, pt };
 
 // Texts a native reader flagged: a word-for-word join, a gender that did not agree with its siblings, a wrong sense.
 describe('texts as a native reader has them', () => {
@@ -20,7 +20,7 @@ describe('texts as a native reader has them', () => {
     ['it', 'disponibile il giorno del tuo compleanno!'],
     ['pt', 'disponível no dia do seu aniversário!'],
   ])('the %s birthday chip reads as one phrase', (language, phrase) => {
-    const { availableOnLabel, yourBirthdayLabel } = catalogues[language];
+    const { availableOnLabel, yourBirthdayLabel } = catalogs[language];
     expect(`${availableOnLabel} ${yourBirthdayLabel}`).toBe(phrase);
   });
 
@@ -37,5 +37,5 @@ describe('texts as a native reader has them', () => {
     ['fr', 'toggleFavouriteLabel', 'Ajouter ou retirer des favoris'],
     ['pt', 'rechargeBonusUnlockedMessage', 'Graças à sua última recarga, desbloqueou um bónus especial só para si!'],
     ['es', 'availableFromLabel', 'disponible desde el'],
-  ])('%s %s', (language, key, text) => expect(catalogues[language][key]).toBe(text));
+  ])('%s %s', (language, key, text) => expect(catalogs[language][key]).toBe(text));
 });

@@ -33,7 +33,7 @@ import { rechargesSettingsPt } from './rechargesSettings.pt';
 
 const languages = ['de', 'en', 'es', 'fr', 'it', 'pt'] as const;
 type Language = (typeof languages)[number];
-const catalogues: Record<Language, AppLocalizations> = { de, en, es, fr, it: itLang, pt };
+const catalogs: Record<Language, AppLocalizations> = { de, en, es, fr, it: itLang, pt };
 
 type ConstantKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
@@ -104,11 +104,11 @@ describe('texts fixed per language', () => {
       },
     ],
   ])('%s', (key, texts) => {
-    for (const language of languages) expect([language, catalogues[language][key]]).toEqual([language, texts[language]]);
+    for (const language of languages) expect([language, catalogs[language][key]]).toEqual([language, texts[language]]);
   });
 
   it('names the location permission and the place of a transaction apart where the languages do', () => {
-    const differ = languages.filter((l) => catalogues[l].locationPermissionName !== catalogues[l].transactionLocationLabel);
+    const differ = languages.filter((l) => catalogs[l].locationPermissionName !== catalogs[l].transactionLocationLabel);
     expect(differ).toEqual(['de', 'fr', 'it']);
   });
 });
@@ -128,11 +128,11 @@ describe('joined texts with their quirks', () => {
     ['en', (t) => t.machineNumberLabel(1234), 'Machine number 1234'],
     ['pt', (t) => t.machineNumberLabel(-5), 'Número da máquina -5'],
   ])('%s: %s', (language, compose, text) => {
-    expect(compose(catalogues[language])).toBe(text);
+    expect(compose(catalogs[language])).toBe(text);
   });
 });
 
-describe('composition into the language catalogues', () => {
+describe('composition into the language catalogs', () => {
   const topics: Record<Language, object[]> = {
     de: [cardsProfileDe, rechargesSettingsDe, homeSignupDe, errorsButtonsDe],
     en: [cardsProfileEn, rechargesSettingsEn, homeSignupEn, errorsButtonsEn],
@@ -143,10 +143,10 @@ describe('composition into the language catalogues', () => {
   };
 
   it.each(languages)('%s: no other block overrides a text of these blocks', (language) => {
-    const catalogue = catalogues[language] as unknown as Record<string, unknown>;
+    const catalog = catalogs[language] as unknown as Record<string, unknown>;
     const overridden = topics[language].flatMap((topic) =>
       Object.entries(topic)
-        .filter(([key, value]) => catalogue[key] !== value)
+        .filter(([key, value]) => catalog[key] !== value)
         .map(([key]) => key),
     );
     expect(overridden).toEqual([]);

@@ -2,26 +2,26 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizations, supportedAppLocales } from './AppLocalizations';
 import type { AppLanguageCode } from './appLocale';
 
-type Catalogue = AppLocalizations;
+type Catalog = AppLocalizations;
 type AnyText = string | ((...args: number[]) => string);
 
-const catalogues = {} as Record<AppLanguageCode, Catalogue>;
+const catalogs = {} as Record<AppLanguageCode, Catalog>;
 beforeAll(async () => {
-  for (const language of supportedAppLocales) catalogues[language] = await AppLocalizations.delegate.load(language);
+  for (const language of supportedAppLocales) catalogs[language] = await AppLocalizations.delegate.load(language);
 });
 
-function textsOf(catalogue: Catalogue): [string, AnyText][] {
-  return Object.entries(catalogue).filter(([key]) => key !== 'catalogLocale') as [string, AnyText][];
+function textsOf(catalog: Catalog): [string, AnyText][] {
+  return Object.entries(catalog).filter(([key]) => key !== 'catalogLocale') as [string, AnyText][];
 }
 
 function englishTextsOf(kind: 'string' | 'function'): string[] {
-  return textsOf(catalogues.en)
+  return textsOf(catalogs.en)
     .filter(([, text]) => typeof text === kind)
     .map(([key]) => key);
 }
 
 function call(language: AppLanguageCode, key: string, args: number[]): string {
-  return (catalogues[language][key as keyof Catalogue] as (...values: number[]) => string)(...args);
+  return (catalogs[language][key as keyof Catalog] as (...values: number[]) => string)(...args);
 }
 
 const languages = [...supportedAppLocales];
@@ -29,8 +29,8 @@ const languages = [...supportedAppLocales];
 describe('every text of every language', () => {
   it('has the same member kinds as English and no empty text', () => {
     for (const language of languages) {
-      for (const [key, text] of textsOf(catalogues[language])) {
-        const english = catalogues.en[key as keyof Catalogue];
+      for (const [key, text] of textsOf(catalogs[language])) {
+        const english = catalogs.en[key as keyof Catalog];
         expect(typeof text, `${language}.${key}`).toBe(typeof english);
         if (typeof text === 'string') expect(text.trim(), `${language}.${key}`).not.toBe('');
         if (typeof text === 'function') expect(text.length, `${language}.${key} arity`).toBe((english as AnyText).length);
@@ -40,7 +40,7 @@ describe('every text of every language', () => {
 
   it('leaves no unfilled placeholder in a constant text', () => {
     for (const language of languages) {
-      for (const [key, text] of textsOf(catalogues[language])) {
+      for (const [key, text] of textsOf(catalogs[language])) {
         if (typeof text === 'string') expect(text, `${language}.${key}`).not.toMatch(/\{\w+\}|\$\{/);
       }
     }
@@ -56,7 +56,7 @@ describe('every text of every language', () => {
     const joined = englishTextsOf('function');
     expect(joined.length).toBeGreaterThan(40);
     for (const key of joined) {
-      const args = sample.slice(0, (catalogues.en[key as keyof Catalogue] as AnyText).length);
+      const args = sample.slice(0, (catalogs.en[key as keyof Catalog] as AnyText).length);
       for (const language of languages) {
         const text = call(language, key, args);
         for (const arg of args) expect(text, `${language}.${key}`).toContain(String(arg));
@@ -74,12 +74,12 @@ describe('plural texts', () => {
     | 'promoUsesPerMonth'
     | 'promoUsesPerWeek'
     | 'promoUsesPerDay';
-  const pluralTexts: Record<PluralKey, (catalogue: Catalogue, count: number) => string> = {
-    purchasesForPercentCashback: (catalogue, count) => catalogue.purchasesForPercentCashback('15', count),
-    rechargesForPercentCashback: (catalogue, count) => catalogue.rechargesForPercentCashback('15', count),
-    promoUsesPerMonth: (catalogue, count) => catalogue.promoUsesPerMonth(count),
-    promoUsesPerWeek: (catalogue, count) => catalogue.promoUsesPerWeek(count),
-    promoUsesPerDay: (catalogue, count) => catalogue.promoUsesPerDay(count),
+  const pluralTexts: Record<PluralKey, (catalog: Catalog, count: number) => string> = {
+    purchasesForPercentCashback: (catalog, count) => catalog.purchasesForPercentCashback('15', count),
+    rechargesForPercentCashback: (catalog, count) => catalog.rechargesForPercentCashback('15', count),
+    promoUsesPerMonth: (catalog, count) => catalog.promoUsesPerMonth(count),
+    promoUsesPerWeek: (catalog, count) => catalog.promoUsesPerWeek(count),
+    promoUsesPerDay: (catalog, count) => catalog.promoUsesPerDay(count),
   };
   // 0 is "one" only where CLDR puts it in ONE.
   const zeroIsOne: Record<AppLanguageCode, boolean> = { de: false, en: false, es: false, fr: true, it: false, pt: true };
@@ -89,7 +89,7 @@ describe('plural texts', () => {
 
   // The "one" form holds no count, so a count takes the "one" form exactly when its text equals that of 1.
   it.each(cases)('%s %s picks its form by count', (language, key) => {
-    const compose = (count: number) => pluralTexts[key](catalogues[language], count);
+    const compose = (count: number) => pluralTexts[key](catalogs[language], count);
     const one = compose(1);
     expect(one).not.toMatch(/\b1\b/);
     expect(compose(0) === one).toBe(zeroIsOne[language]);
@@ -109,7 +109,7 @@ describe('plural texts', () => {
     ['de', 1, 'Erhalten Sie durch Ihren Einkauf im Wert von 15%'],
     ['it', 0, 'Effettua 0 acquisti per ottenere un cashback del 15%'],
   ] as const)('%s purchases rule with count %d', (language, count, text) => {
-    expect(catalogues[language].purchasesForPercentCashback('15', count)).toBe(text);
+    expect(catalogs[language].purchasesForPercentCashback('15', count)).toBe(text);
   });
 
   it.each([
@@ -119,31 +119,31 @@ describe('plural texts', () => {
     ['pt', 0, 'A promoção pode ser utilizada uma vez por semana.'],
     ['es', 0, 'La promo se puede usar 0 veces por semana.'],
   ] as const)('%s weekly limit with count %d', (language, count, text) => {
-    expect(catalogues[language].promoUsesPerWeek(count)).toBe(text);
+    expect(catalogs[language].promoUsesPerWeek(count)).toBe(text);
   });
 });
 
 describe('arguments declared in another order than shown', () => {
   it.each([
-    ['en', (c: Catalogue) => c.dispensingProductFromMachine('42', 'Espresso'), 'Dispensing Espresso from machine number 42'],
-    ['es', (c: Catalogue) => c.dispensingProductFromMachine('42', 'Espresso'), 'Erogación Espresso dela máquina número 42'],
-    ['en', (c: Catalogue) => c.weekdayTimeRange('Monday', '18:00', '08:00'), 'Monday from 08:00 to 18:00'],
-    ['it', (c: Catalogue) => c.weekdayTimeRange('Lunedì', '18:00', '08:00'), 'Lunedì dalle 08:00 alle 18:00'],
-    ['en', (c: Catalogue) => c.couponApplied(20, '€ 1,60'), 'Coupon applied. Paid € 1,60, 20% off.'],
-    ['en', (c: Catalogue) => c.discountCouponApplied(20, '€ 1,60'), 'Discount coupon applied. Paid € 1,60, 20% discount.'],
-    ['fr', (c: Catalogue) => c.couponApplied(20, '1,60 €'), 'Coupon de réduction appliqué. Payé : 1,60 €, 20 % de remise.'],
-    ['en', (c: Catalogue) => c.purchasesTotalForCashback('€ 2', '€ 50'), 'Make purchases totaling € 50 to get € 2 cashback.'],
-    ['en', (c: Catalogue) => c.topUpAmountForCashback('€ 2', '€ 50'), 'Top up for € 50 to get € 2 cashback.'],
-    ['en', (c: Catalogue) => c.additionalPurchasesForCashback('€ 2', '€ 50'), 'Make additional purchases € 50 to receive a cashback of € 2'],
-    ['de', (c: Catalogue) => c.topUpAmountForCashback('2 €', '50 €'), 'Beim Aufladen von 50 € erhalten Sie ein Cashback von. 2 €'],
-    ['en', (c: Catalogue) => c.expenseReportPeriod('01/01', '31/01'), 'Expense report from 01/01 to 31/01'],
+    ['en', (c: Catalog) => c.dispensingProductFromMachine('42', 'Espresso'), 'Dispensing Espresso from machine number 42'],
+    ['es', (c: Catalog) => c.dispensingProductFromMachine('42', 'Espresso'), 'Erogación Espresso dela máquina número 42'],
+    ['en', (c: Catalog) => c.weekdayTimeRange('Monday', '18:00', '08:00'), 'Monday from 08:00 to 18:00'],
+    ['it', (c: Catalog) => c.weekdayTimeRange('Lunedì', '18:00', '08:00'), 'Lunedì dalle 08:00 alle 18:00'],
+    ['en', (c: Catalog) => c.couponApplied(20, '€ 1,60'), 'Coupon applied. Paid € 1,60, 20% off.'],
+    ['en', (c: Catalog) => c.discountCouponApplied(20, '€ 1,60'), 'Discount coupon applied. Paid € 1,60, 20% discount.'],
+    ['fr', (c: Catalog) => c.couponApplied(20, '1,60 €'), 'Coupon de réduction appliqué. Payé : 1,60 €, 20 % de remise.'],
+    ['en', (c: Catalog) => c.purchasesTotalForCashback('€ 2', '€ 50'), 'Make purchases totaling € 50 to get € 2 cashback.'],
+    ['en', (c: Catalog) => c.topUpAmountForCashback('€ 2', '€ 50'), 'Top up for € 50 to get € 2 cashback.'],
+    ['en', (c: Catalog) => c.additionalPurchasesForCashback('€ 2', '€ 50'), 'Make additional purchases € 50 to receive a cashback of € 2'],
+    ['de', (c: Catalog) => c.topUpAmountForCashback('2 €', '50 €'), 'Beim Aufladen von 50 € erhalten Sie ein Cashback von. 2 €'],
+    ['en', (c: Catalog) => c.expenseReportPeriod('01/01', '31/01'), 'Expense report from 01/01 to 31/01'],
   ] as const)('%s: %s', (language, compose, text) => {
-    expect(compose(catalogues[language])).toBe(text);
+    expect(compose(catalogs[language])).toBe(text);
   });
 });
 
 describe('texts kept exactly as shipped', () => {
-  const exact: [AppLanguageCode, (c: Catalogue) => string, string][] = [
+  const exact: [AppLanguageCode, (c: Catalog) => string, string][] = [
     ['en', (c) => c.enableAutomaticDateTimeHint, 'Make sure you have automatic data and time enabled on your device to continue.'],
     ['en', (c) => c.estimatedMaintenanceEndLabel, 'Estimated maintenance end: '],
     ['en', (c) => c.maintenancePeriodLabel, 'Maintenance period:'],
@@ -170,12 +170,12 @@ describe('texts kept exactly as shipped', () => {
     ['it', (c) => c.newVersionAvailableMessage('2.0'), "É disponibile una nuova versione di Tazumi (2.0).\nNon rimanere indietro, aggiorna ora per continuare a usare l'applicazione."],
   ];
   it.each(exact)('%s: %s', (language, text, expected) => {
-    expect(text(catalogues[language])).toBe(expected);
+    expect(text(catalogs[language])).toBe(expected);
   });
 
   it('puts the address after two CRLF pairs in every language', () => {
     for (const language of languages) {
-      expect(catalogues[language].accountRecoveryEmailBody('a@b.it'), language).toMatch(/:\r\n\r\na@b\.it$/);
+      expect(catalogs[language].accountRecoveryEmailBody('a@b.it'), language).toMatch(/:\r\n\r\na@b\.it$/);
     }
   });
 });
@@ -198,9 +198,9 @@ describe('composition of the text blocks', () => {
       for (const [key, text] of Object.entries(texts!)) {
         expect(seen.get(key), `${key} in ${path}`).toBeUndefined();
         seen.set(key, path);
-        expect(catalogues[language][key as keyof Catalogue], `${key} of ${path}`).toBe(text);
+        expect(catalogs[language][key as keyof Catalog], `${key} of ${path}`).toBe(text);
       }
     }
-    expect(seen.size).toBe(textsOf(catalogues[language]).length);
+    expect(seen.size).toBe(textsOf(catalogs[language]).length);
   });
 });
