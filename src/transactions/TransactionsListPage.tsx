@@ -49,6 +49,8 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
   // What async steps compare against when they finish: the month on show, its records, the filter in force.
   const range = useRef<{ from: Date; to: Date } | null>(null);
   const allTransactions = useRef<readonly TransactionRecord[]>([]);
+  // The range allTransactions belongs to; until it is the one on show, a filter waits for the load.
+  const loadedRange = useRef<{ from: Date; to: Date } | null>(null);
   const filterRef = useRef<TransactionsFilter | null>(null);
   const filterRun = useRef(0);
   const exportOpen = useRef(false);
@@ -69,7 +71,7 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
 
   const runFilter = useCallback(
     async (applied: TransactionsFilter) => {
-      if (logContext === null) return;
+      if (logContext === null || loadedRange.current !== range.current) return;
       logEvent(logContext, 'TRANSACTIONS_LIST_SEARCH', { filters: filterText(applied) });
       const run = ++filterRun.current;
       try {
@@ -99,6 +101,7 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
         const current = range.current;
         if (current === null || current.from.getTime() !== from.getTime() || current.to.getTime() !== to.getTime()) return;
         allTransactions.current = loaded;
+        loadedRange.current = current;
         if (filterRef.current === null) {
           if (!mounted()) return;
           setShown([...loaded]);
@@ -200,7 +203,11 @@ export function TransactionsListPage({ screens }: { readonly screens: Transactio
                     languageCode={languageCode}
                     month={month}
                     now={now}
-                    onMonthChanged={setMonth}
+                    onMonthChanged={(next) => {
+                      // Busy in the same redraw as the new name: the rows of the month before are never shown as its.
+                      setLoading(true);
+                      setMonth(next);
+                    }}
                     onSelect={() => {
                       setAllSelected(false);
                       setSelectionMode(true);

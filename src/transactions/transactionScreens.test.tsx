@@ -122,6 +122,46 @@ describe('TransactionsListPage', () => {
     expect(managers.getAllByTestId('filter-chip').map((chip) => chip.textContent)).toEqual(['Operator 22']);
   });
 
+  it('shows a month as loaded only with its own rows: not in the redraw that names it, nor when a filter is applied during its load', async () => {
+    const previous = deferred<TransactionRecord[]>();
+    const current = [sampleTransaction({ hashId: 'now-refunded', transactionStatus: 'REFUNDED' }), sampleTransaction({ hashId: 'now-sale' })];
+    const getTransactions = vi.fn(async (_context: unknown, fromMs: number) => (fromMs === firstOfMonth(new Date()).getTime() ? current : previous.promise));
+    renderInShell(<TransactionsListPage screens={scriptedScreens({ getTransactions })} />);
+    await settle();
+    const panel = () => screen.getByRole('main');
+    const monthName = () => screen.getByTestId('month-name').textContent;
+    expect(panel().getAttribute('aria-busy')).toBe('false');
+    const currentName = monthName();
+
+    // Every state the page is drawn in, as React commits it outside act.
+    const drawn: [string | null, string | null][] = [];
+    const observer = new MutationObserver(() => drawn.push([monthName(), panel().getAttribute('aria-busy')]));
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      screen.getByTestId('previous-month').click();
+      await vi.waitFor(() => expect(getTransactions).toHaveBeenCalledTimes(2));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+      observer.disconnect();
+    }
+    expect(drawn.filter(([name]) => name !== currentName)).not.toEqual([]);
+    expect(drawn.filter(([name, busy]) => name !== currentName && busy === 'false')).toEqual([]);
+
+    await act(async () => fireEvent.click(screen.getByTestId('open-filter')));
+    await act(async () => fireEvent.click(within(await screen.findByRole('group', { name: 'Status' })).getByRole('button', { name: 'Refunded' })));
+    await act(async () => fireEvent.click(screen.getByTestId('apply-filter')));
+    await settle();
+    expect(panel().getAttribute('aria-busy')).toBe('true');
+    expect(screen.queryAllByTestId('transaction-item')).toEqual([]);
+
+    previous.resolve([sampleTransaction({ hashId: 'old-sale' }), sampleTransaction({ hashId: 'old-refunded', transactionStatus: 'REFUNDED' })]);
+    await act(async () => vi.waitFor(() => expect(panel().getAttribute('aria-busy')).toBe('false')));
+    expect(screen.getAllByTestId('transaction-item').map((item) => item.getAttribute('data-hash-id'))).toEqual(['old-refunded']);
+  });
+
   it('asks for the current month first, and leaves when the local database fails', async () => {
     const getTransactions = vi.fn(async () => Promise.reject(new Error('database disk image is malformed')));
     const { navigator } = renderInShell(<p>below</p>);
