@@ -1,10 +1,12 @@
-// The transaction screens over scripted services: what the card does when its load fails, that a late answer for a
-// month no longer on show changes nothing, that the filter chips tell a card from the wallet with its id, and the
-// selection for a statement.
+// The transaction screens over scripted services: what the card does when its load fails, that the list reads each
+// month once and a late answer for a month no longer on show changes nothing, that the filter chips tell a card from
+// the wallet with its id, and the selection for a statement.
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInShell } from '../shell/testing/renderInShell';
 import { de } from '../l10n/languages/de';
+import { en } from '../l10n/languages/en';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { LocalizationsProvider } from '../l10n/useLocalizations';
 import { AppNavigator } from '../shell/navigation/AppNavigator';
 import { withSimulatedLogging } from '../core/testing/simulatedLogging';
@@ -160,6 +162,40 @@ describe('TransactionsListPage', () => {
     previous.resolve([sampleTransaction({ hashId: 'old-sale' }), sampleTransaction({ hashId: 'old-refunded', transactionStatus: 'REFUNDED' })]);
     await act(async () => vi.waitFor(() => expect(panel().getAttribute('aria-busy')).toBe('false')));
     expect(screen.getAllByTestId('transaction-item').map((item) => item.getAttribute('data-hash-id'))).toEqual(['old-refunded']);
+  });
+
+  it('reads each month once per change of month: not again for the payment methods, a filter, the selection or a redraw', async () => {
+    const methods = deferred<[]>();
+    const getTransactions = vi.fn(async (_context: unknown, _fromMs: number, _toMs: number) => [sampleTransaction({ hashId: 'sale' }), sampleTransaction({ hashId: 'refund', transactionStatus: 'REFUNDED' })]);
+    const page = (screens: TransactionScreens) => <TransactionsListPage screens={screens} />;
+    const { rerender } = renderInShell(page(scriptedScreens({ getTransactions, loadPaymentMethods: () => methods.promise })));
+    await settle();
+    expect(getTransactions).not.toHaveBeenCalled();
+    methods.resolve([]);
+    await settle();
+    await screen.findAllByTestId('transaction-item');
+    rerender(
+      <LocalizationsProvider value={en as AppLocalizations}>
+        <AppNavigator home={page(scriptedScreens({ getTransactions }))} navigatorKey={{ current: null }} />
+      </LocalizationsProvider>,
+    );
+    await settle();
+    await act(async () => fireEvent.click(screen.getByTestId('start-selection')));
+    await act(async () => fireEvent.click(screen.getAllByTestId('transaction-entry')[0]));
+    await act(async () => fireEvent.click(screen.getByTestId('select-all')));
+    await act(async () => fireEvent.click(screen.getByTestId('leave-selection')));
+    await act(async () => fireEvent.click(screen.getByTestId('open-filter')));
+    await act(async () => fireEvent.click(within(await screen.findByRole('group', { name: 'Status' })).getByRole('button', { name: 'Refunded' })));
+    await act(async () => fireEvent.click(screen.getByTestId('apply-filter')));
+    await settle();
+    await act(async () => vi.waitFor(() => expect(screen.getAllByTestId('transaction-item').map((item) => item.getAttribute('data-hash-id'))).toEqual(['refund'])));
+    await act(async () => fireEvent.click(screen.getByTestId('previous-month')));
+    await settle();
+    await act(async () => fireEvent.click(screen.getByTestId('next-month')));
+    await settle();
+    await act(async () => vi.waitFor(() => expect(screen.getAllByTestId('transaction-item')).toHaveLength(1)));
+    const now = new Date();
+    expect(getTransactions.mock.calls.map(([, fromMs]) => fromMs)).toEqual([firstOfMonth(now).getTime(), firstOfMonth(now, -1).getTime(), firstOfMonth(now).getTime()]);
   });
 
   it('asks for the current month first, and leaves when the local database fails', async () => {
