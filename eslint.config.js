@@ -59,8 +59,8 @@ export default tseslint.config(
           // The composition root wires everything, so only the entry points start from it.
           { name: 'only the entry points import the composition root', from: ['src/'], to: ['src/app/'], except: ['src/app/', '^src/main\\.tsx$', testHelpers] },
           // The catalogue opens the machine's pages, and the machine the catalogue's, through the injected page table.
-          { name: 'catalogue pages reach machine pages through the page table', from: ['src/catalog/'], to: ['^src/machine/pages/[A-Z]\\w*Page$'] },
-          { name: 'machine pages reach catalogue pages through the page table', from: ['src/machine/pages/'], to: ['^src/catalog/\\w+/[A-Z]\\w*Page$'] },
+          { name: 'catalog pages reach machine pages through the page table', from: ['src/catalog/'], to: ['^src/machine/pages/[A-Z]\\w*Page$'] },
+          { name: 'machine pages reach catalog pages through the page table', from: ['src/machine/pages/'], to: ['^src/catalog/\\w+/[A-Z]\\w*Page$'] },
         ],
       ],
     },

@@ -152,9 +152,9 @@ describe('the payment method', () => {
     }));
 });
 
-describe('a large catalogue', () => {
+describe('a large catalog', () => {
   it('asks for the pictures of the tiles near the screen only, and for more as the customer scrolls (figures printed)', () =>
-    session.withEvidence('buy-large-catalogue', async () => {
+    session.withEvidence('buy-large-catalog', async () => {
       const { page } = session;
       // A tile asks for its picture once it comes near the screen (this test page has no media host to answer).
       const asked = () => page.locator('[data-testid="product-image"][data-loaded="yes"]').count();
@@ -172,7 +172,7 @@ describe('a large catalogue', () => {
       await expect.poll(asked).toBeGreaterThan(atOpening);
       await framesDrawn(page);
       const afterScroll = await asked();
-      console.log(`large catalogue: ${tiles} tiles drawn, ${atOpening} pictures asked at opening, ${afterScroll} after scrolling one section to its end`);
+      console.log(`large catalog: ${tiles} tiles drawn, ${atOpening} pictures asked at opening, ${afterScroll} after scrolling one section to its end`);
       expect(tiles).toBeGreaterThanOrEqual(300);
       expect(atOpening).toBeLessThan(30);
       expect(afterScroll).toBeGreaterThan(atOpening);
@@ -188,7 +188,7 @@ describe('buying a product', () => {
       await page.getByRole('tab', { name: /Keyboard/ }).click();
       const keypad = page.getByTestId('product-keypad');
       await keypad.waitFor();
-      await scanPage(page, 'catalogue keypad');
+      await scanPage(page, 'catalog keypad');
       const press = async (keys: string) => {
         for (const key of keys) await keypad.getByRole('button', { name: key, exact: true }).click();
       };
@@ -411,7 +411,7 @@ describe('buying a product', () => {
       // The wallet paid the espresso: the catalogue opens on the new balance.
       await page.locator(`[data-testid="machine-tile"][data-serial="${machine}"]`).click();
       await page.getByTestId('wallet-chip').filter({ hasText: 'EUR\u00a04.40' }).waitFor();
-      await shot('10-catalogue-after-sale');
+      await shot('10-catalog-after-sale');
       const sale = server.db.prepare('SELECT amount, productNumber, paid, paymentMethodType FROM hi_transactions WHERE serialNumber = ? ORDER BY transactionId DESC').get(machine) as
         | { amount: number; productNumber: number; paid: number; paymentMethodType: string }
         | undefined;

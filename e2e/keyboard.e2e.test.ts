@@ -160,8 +160,8 @@ describe('the main road with the keyboard alone', () => {
       // The catalogue, a product, the sale.
       await page.getByTestId('planogram-page').waitFor();
       await page.locator('.planogram-section:not([inert]) .product-tile').first().waitFor();
-      await scanPage(page, 'catalogue');
-      await shot('05-catalogue');
+      await scanPage(page, 'catalog');
+      await shot('05-catalog');
       const product = await tabTo(page, 'a product tile', (stop) => stop.tag === 'button' && stop.name !== '' && /EUR/.test(stop.name));
       await page.keyboard.press('Enter');
       await page.getByTestId('product-detail-page').waitFor();

@@ -318,7 +318,7 @@ describe('enrolment with the payment provider', () => {
       // the new wallet with a method chosen, and a second tap opens the catalogue.
       const messages = (): Promise<string[]> => session.inHost((host) => host.logger.records().map((r: { message: string }) => r.message));
       const silentAt = async () => (await messages()).findIndex((message) => message.startsWith('User selected a NOT VALID payment method: null.'));
-      const tapEnded = async () => ((await page.getByTestId('planogram-page').count()) > 0 ? 'catalogue' : (await silentAt()) >= 0 ? 'silent' : null);
+      const tapEnded = async () => ((await page.getByTestId('planogram-page').count()) > 0 ? 'catalog' : (await silentAt()) >= 0 ? 'silent' : null);
       await expect.poll(tapEnded, { timeout: 30_000 }).not.toBeNull();
       if ((await tapEnded()) === 'silent') {
         const chosenAfter = async (from: number) =>

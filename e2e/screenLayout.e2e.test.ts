@@ -71,7 +71,7 @@ describe('the screens at 390 px', () => {
       await page.getByRole('tab', { name: /Keyboard/ }).click();
       const keypad = page.getByTestId('product-keypad');
       await keypad.waitFor();
-      await scanPage(page, 'catalogue keypad');
+      await scanPage(page, 'catalog keypad');
       await shot('keypad');
       // The display is as high as its 48 px digits (the ghost "000" is drawn in it) and ends above the keys.
       const display = await box(page.getByTestId('keypad-display'));

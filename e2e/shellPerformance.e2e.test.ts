@@ -261,7 +261,7 @@ describe('start-up and push figures at a phone viewport', () => {
     expect(firstScreenKb).toBeLessThanOrEqual(firstScreenScriptLimitKb);
   }, 240_000);
 
-  it('prints the frames and longest tasks of the home, catalogue, product, sheet and dialog pushes at 1x and 4x', async () => {
+  it('prints the frames and longest tasks of the home, catalog, product, sheet and dialog pushes at 1x and 4x', async () => {
     const byPush = new Map<string, Frames[]>();
     const noticeRequests = () => app.server.requests.for('GET', '/v2/app/user/notifications').length;
     const noticeRequestsPerStart: number[] = [];
@@ -280,7 +280,7 @@ describe('start-up and push figures at a phone viewport', () => {
             noticeRequestsPerStart.push(noticeRequests() - noticesBefore);
             await settle(page);
             await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-            record(`home to catalogue, ${rate}x`, await measureTransition(page, () => page.locator(machineTile).click()));
+            record(`home to catalog, ${rate}x`, await measureTransition(page, () => page.locator(machineTile).click()));
             await page.getByTestId('planogram-page').waitFor();
             await page.locator(shownProductTile).first().waitFor();
             // The pager scrolls to the chosen section after the first draw; the tap waits until it is at rest there.
@@ -289,7 +289,7 @@ describe('start-up and push figures at a phone viewport', () => {
               return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 1;
             });
             await settle(page);
-            record(`catalogue to product, ${rate}x`, await measureTransition(page, () => page.locator(shownProductTile).first().click()));
+            record(`catalog to product, ${rate}x`, await measureTransition(page, () => page.locator(shownProductTile).first().click()));
             await page.getByTestId('product-detail-page').waitFor();
             await settle(page);
             record(`sheet, ${rate}x`, await measureTransition(page, () => page.locator('.app-product-info-button').first().click()));

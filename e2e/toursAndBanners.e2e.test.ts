@@ -224,7 +224,7 @@ describe('tours of the control panel, the transaction list and the loyalty page'
 });
 
 describe('operator banners', () => {
-  it('shows the machine’s banner on the home and its catalogue, its picture fetched with the bearer token before; a tap opens the sheet from the cache, whose picture opens the link', () =>
+  it('shows the machine’s banner on the home and its catalog, its picture fetched with the bearer token before; a tap opens the sheet from the cache, whose picture opens the link', () =>
     session.withEvidence('banners', async () => {
       const { page, server } = session;
       // The image cache outlives the other storage of a fresh phone: emptied, so the picture is fetched again.

@@ -135,7 +135,7 @@ describe('a spoken order at a machine', () => {
       expect(await session.inHost((host) => host.speech.isListening())).toBe(false);
     }));
 
-  it('with voice switched on the home says it searches, then which kinds of machine are nearby (the catalogue holds snack categories); switched off it says nothing', () =>
+  it('with voice switched on the home says it searches, then which kinds of machine are nearby (the catalog holds snack categories); switched off it says nothing', () =>
     session.withEvidence('voice-home-announcements', async () => {
       await openHome({ voiceAtStartup: true });
       await session.page.waitForFunction(

@@ -320,7 +320,7 @@ describe('wallet top-up from a machine', () => {
   const logged = (message: string) =>
     session.inHost((host, text) => host.logger.records().filter((record: { message: string }) => record.message === text).length, message);
 
-  it('the catalogue\'s wallet chip opens the top-up with that machine: its coins, the queue, and back on the catalogue and the home with the new balance', () =>
+  it('the catalog\'s wallet chip opens the top-up with that machine: its coins, the queue, and back on the catalog and the home with the new balance', () =>
     session.withEvidence('wallet-recharge-from-machine', async () => {
       const { page } = session;
       session.server.db.prepare('DELETE FROM machine_queue').run();
@@ -328,7 +328,7 @@ describe('wallet top-up from a machine', () => {
       await session.inHost((host, wallet) => host.machines.plan(1001, 'coins', { credit: 1000, coins: [100, 50], creditWalletId: wallet, endAfterMs: 1500 }), WALLET);
       await page.locator('[data-testid="machine-tile"][data-serial="1001"]').click();
       await page.getByTestId('planogram-page').waitFor();
-      await shot('machine-01-catalogue');
+      await shot('machine-01-catalog');
       await chipRecharge().click();
       const rechargePage = page.getByTestId('wallet-recharge-page');
       await rechargePage.getByTestId('cash-recharge-card').waitFor();
@@ -347,7 +347,7 @@ describe('wallet top-up from a machine', () => {
       await poll(() => page.getByTestId('coin-recharge-page').count()).toBe(0);
       await page.getByTestId('wallet-chip').filter({ hasText: 'EUR\u00a011.50' }).waitFor();
       await poll(storedAmount).toBe(1150);
-      await shot('machine-04-catalogue-after');
+      await shot('machine-04-catalog-after');
       // The product page's row offers the same top-up.
       await page.locator('.planogram-section:not([inert]) [data-testid^="product-tile-"]').first().click();
       await page.getByTestId('product-detail-page').waitFor();

@@ -139,7 +139,7 @@ describe('preselections, details and keypad', () => {
 describe('elaboratePlanogram', () => {
   const simulated = withSimulatedLogging();
 
-  it('spreads a large catalogue over tasks, with the same result and the same records in the same order', async () => {
+  it('spreads a large catalog over tasks, with the same result and the same records in the same order', async () => {
     const { newLogTask } = await import('../../core/logging');
     const data = rawPlanogram({ products: products(['P1', 'P2', 'P3', 'P4']), categories: [{ id: 'C1', elements: ['P1', 'P3'] }] });
     const records = async (run: (task: Awaited<ReturnType<typeof newLogTask>>) => Promise<Planogram>) => {

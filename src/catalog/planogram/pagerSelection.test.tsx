@@ -47,7 +47,7 @@ function pagerOf(container: HTMLElement) {
 
 const shownSection = () => document.querySelector('.planogram-section:not([inert])')?.getAttribute('data-testid');
 
-describe('the catalogue pager', () => {
+describe('the catalog pager', () => {
   it('keeps the chosen section when sections are added in front and the pager re-snaps to where it stood', () => {
     const { container, rerender } = render(view(planogramOf([drinks], { showKeypad: false })));
     const { pager, scrollTo, scrollAt } = pagerOf(container);
