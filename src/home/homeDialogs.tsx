@@ -57,7 +57,7 @@ export function showMachineTapDialog(navigator: NavigatorStore, texts: AppLocali
 }
 
 /** Asks to add the machine to the favourites, or to remove it. */
-export function showFavouriteDialog(navigator: NavigatorStore, texts: AppLocalizations, isFavourite: boolean, onConfirm: () => void): void {
+export function showFavoriteDialog(navigator: NavigatorStore, texts: AppLocalizations, isFavourite: boolean, onConfirm: () => void): void {
   const image = <AppImage assetPath={isFavourite ? 'assets/images/icon_machine_favorite_remove.svg' : 'assets/images/icon_machine_favorite_add.svg'} style={{ height: 80 }} />;
   void showAppDialog(isFavourite ? texts.removeFavouriteMachineQuestion : texts.favouriteMachineBenefit, navigator, image, isFavourite ? texts.removeFavouriteMachineButton : texts.saveMachineAsFavouriteTitle, {
     buttons: [

@@ -14,7 +14,7 @@ import type { RouteHandle } from '../shell/navigation/NavigatorStore';
 import { slideInRoute } from '../shell/navigation/slideInRoute';
 import { showErrorSnackBar } from '../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../shell/views/SnackBarScope';
-import { showFavouriteDialog, showMachineTapDialog } from './homeDialogs';
+import { showFavoriteDialog, showMachineTapDialog } from './homeDialogs';
 import type { HomeServices } from './HomeServices';
 import { machinePageFor } from './machinePageFor';
 import type { MachineTapHost } from './MachineTapHost';
@@ -129,7 +129,7 @@ export function useHomeTapHost(services: HomeServices, data: HomeData) {
     /** The chain starts in a task of its own: the tap's task only ends the press, and its frame comes sooner. */
     onMachineTap: (machine: MachineListItem) => void nextTask().then(() => selectMachine(machineTapHost(), machine)),
     /** Asks to add the machine to the favourites, or to remove it. */
-    onMachineLongPress: (machine: MachineListItem, isFavourite: boolean) => showFavouriteDialog(navigator, texts, isFavourite, () => changeFavourite(machine, !isFavourite)),
+    onMachineLongPress: (machine: MachineListItem, isFavourite: boolean) => showFavoriteDialog(navigator, texts, isFavourite, () => changeFavourite(machine, !isFavourite)),
     onVoiceCommand: (nearby: readonly MachineListItem[]) => {
       const method = selection.current.selected;
       if (method === null) {
