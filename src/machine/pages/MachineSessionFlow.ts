@@ -84,7 +84,7 @@ export class MachineSessionFlow {
    */
   async start(viewId: number, handlers: MachineConnectionHandlers): Promise<void> {
     if (this.helper !== null) {
-      this.helper.useViewId(viewId);
+      this.helper.setViewId(viewId);
       return;
     }
     const { machine, action, paymentMethod, product } = this.config;
@@ -93,7 +93,7 @@ export class MachineSessionFlow {
   }
 
   /** Takes a session opened elsewhere in place of its own (tests feed its events themselves). */
-  useSession(session: MachineConnectionHelper): void {
+  adoptSession(session: MachineConnectionHelper): void {
     this.helper = session;
   }
 

@@ -184,13 +184,13 @@ export class OnMachineSaleController {
 
   /** The pay bar's Apple Pay button. */
   onPayButton(): Promise<void> {
-    this.session?.useApplePayMerchant(this.input.machine.company.name);
+    this.session?.setApplePayMerchant(this.input.machine.company.name);
     return this.payPending();
   }
 
   /** The pay bar's Google Pay button. */
   onGooglePayButton(): Promise<void> {
-    if (this.googlePayButtonViewId !== null) this.session?.useGooglePayButton(this.googlePayButtonViewId, this.input.machine.company.name);
+    if (this.googlePayButtonViewId !== null) this.session?.setGooglePayButton(this.googlePayButtonViewId, this.input.machine.company.name);
     return this.payPending();
   }
 

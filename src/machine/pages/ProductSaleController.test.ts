@@ -48,7 +48,7 @@ function controller(paymentMethod: PaymentMethodRecord = cardFixture()) {
 /** The controller fed machine events by the test, with a session that never connected. */
 function unconnected() {
   const made = controller(walletFixture(1));
-  made.sale.useSession(new MachineConnectionHelper({
+  made.sale.adoptSession(new MachineConnectionHelper({
     logContext: t.task, machine: made.machine, action: 'SALE', onMachineEvent: async () => null, onError: () => undefined, onDisconnect: () => undefined,
   }, t.services));
   return made;

@@ -123,8 +123,8 @@ export class ProductSaleController {
   }
 
   /** Takes a session opened elsewhere in place of its own (tests feed its events themselves). */
-  useSession(session: MachineConnectionHelper): void {
-    this.flow.useSession(session);
+  adoptSession(session: MachineConnectionHelper): void {
+    this.flow.adoptSession(session);
   }
 
   private get session(): MachineConnectionHelper | null {
@@ -234,12 +234,12 @@ export class ProductSaleController {
   }
 
   onApplePay(): Promise<void> {
-    this.session?.useApplePayMerchant(this.input.machine.company.name);
+    this.session?.setApplePayMerchant(this.input.machine.company.name);
     return this.onSaleTap();
   }
 
   onGooglePay(): Promise<void> {
-    if (this.googlePayButtonViewId !== null) this.session?.useGooglePayButton(this.googlePayButtonViewId, this.input.machine.company.name);
+    if (this.googlePayButtonViewId !== null) this.session?.setGooglePayButton(this.googlePayButtonViewId, this.input.machine.company.name);
     return this.onSaleTap();
   }
 

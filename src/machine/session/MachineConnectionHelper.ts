@@ -110,7 +110,7 @@ export class MachineConnectionHelper {
   }
 
   /** The provider's view came after the session was built (the key recharge page connects before it). */
-  useViewId(viewId: number): void {
+  setViewId(viewId: number): void {
     this.currentViewId = viewId;
   }
 
@@ -119,7 +119,7 @@ export class MachineConnectionHelper {
   }
 
   /** Set by the page when its Google Pay button is tapped. */
-  useGooglePayButton(buttonViewId: number, displayName: string): void {
+  setGooglePayButton(buttonViewId: number, displayName: string): void {
     this.googlePay = { buttonViewId, displayName };
   }
 
@@ -128,7 +128,7 @@ export class MachineConnectionHelper {
   }
 
   /** Set by the page before an Apple Pay payment. */
-  useApplePayMerchant(merchantName: string): void {
+  setApplePayMerchant(merchantName: string): void {
     this.applePayMerchant = merchantName;
   }
 
