@@ -107,3 +107,9 @@ export async function scanPage(page: Page, label: string): Promise<ScanResult> {
   if (cut.length > 0) throw new Error(`"${label}" cuts the labels of its actions:\n  ${cut.join('\n  ')}`);
   return result;
 }
+
+/** A journey's step: its screenshot to e2e-out/<name>.png (`session.screenshot`), then the scan of what it shows. */
+export async function shotAndScan(session: { readonly page: Page; screenshot(name: string): Promise<void> }, name: string, label: string): Promise<void> {
+  await session.screenshot(name);
+  await scanPage(session.page, label);
+}

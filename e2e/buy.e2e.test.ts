@@ -1,8 +1,6 @@
 // Buying a product in Chromium against the stand-in and the simulated host: from the home's machine list through the
 // catalogue, the detail page and the machine queue to the sale, its payment, the dispensing and the way home; then
 // the branches a sale can take. Screenshots of the main road go to e2e-out/buy-main-road for a person to look at.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { seedPlanogram } from '../sim/server/data/seedPlanogram';
@@ -11,13 +9,12 @@ import { framesDrawn, startAppSession, type AppSession } from './harness';
 import { addMachine, addQueued, addWallet } from './standInRows';
 import { contrastFindings, watchTextContrast } from './textContrast';
 import { undeclaredFontFamilies } from './textLayout';
-import { scanPage } from './axe';
+import { scanPage, shotAndScan } from './axe';
 import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
 
 const machine = 2101;
 const largeMachine = 2102;
 const walletId = 9101;
-const shotsDir = join('e2e-out', 'buy-main-road');
 let session: AppSession;
 
 beforeAll(async () => {
@@ -28,7 +25,6 @@ beforeAll(async () => {
   const large = seedPlanogram(Object.fromEntries(['Hot', 'Cold', 'Snacks'].map((name) => [name, Array.from({ length: 100 }, (_, i) => ({ name: `${name} ${i + 1}`, price: 50 + i }))])));
   addMachine(session.server, { serialNumber: largeMachine, machineNumber: 62, description: 'Large corner', planogram: large });
   addWallet(session.server, seededUsers.regular.id, walletId);
-  mkdirSync(shotsDir, { recursive: true });
 });
 
 afterAll(async () => {
@@ -56,11 +52,7 @@ async function openHome(nearby = [machine], moreWallets: Parameters<typeof enrol
   await session.inHost((host, serials) => host.machineLink.setNearbyMachines(serials), nearby);
 }
 
-/** A screenshot of a step of the main road, and the accessibility scan of what it shows. */
-async function shot(name: string): Promise<void> {
-  await session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
-  await scanPage(session.page, `sale road: ${name}`);
-}
+const shot = (name: string) => shotAndScan(session, `buy-main-road/${name}`, `sale road: ${name}`);
 
 /** Clicks a product's tile in the catalogue section on show (the others are inert), once the pager has come to rest. */
 async function clickShownTile(id: string): Promise<void> {

@@ -3,11 +3,10 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededMachines, seededUsers } from '../sim/server/data/seedStandIn';
-import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
 import { scanPage } from './axe';
 import { startAppSession, type AppSession } from './harness';
-import { addWallet } from './standInRows';
-import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
+import { addWallet, clearPaymentMethods } from './standInRows';
+import { enrolledProvider, lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
 
 let session: AppSession;
 
@@ -27,17 +26,12 @@ async function openHomeWithOtherOperatorsWallet({ methodsFailOnce = false } = {}
   const { page, server } = session;
   await page.goto('about:blank');
   const user = seededUsers.regular;
-  server.db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'nexi_settings'").run(JSON.stringify({ registered: false }), user.id);
-  server.db.prepare('DELETE FROM payment_wallets WHERE userId = ?').run(user.id);
-  server.db.prepare('DELETE FROM payment_cards WHERE userId = ?').run(user.id);
+  clearPaymentMethods(server, user.id);
   addWallet(server, user.id, WALLET, { amount: 1250 });
   if (methodsFailOnce) server.scripted.push('GET', '/v2/app/user/payment-methods', { error: { httpStatus: 503, status: 'SERVICE_UNAVAILABLE' } });
   await openSignedInApp(session, user, {
     preferences: { screen_tutorial_completed: toursDone('HOME', 'CONTROL_PANEL'), payment_method_last_used: lastUsedMethod({ id: WALLET, type: 'WALLET' }) },
-    paymentState: {
-      initialized: true, enrolled: true, authenticated: true, otpVerified: true, pinFingerprint: pinFingerprint('135790'),
-      wallets: [{ walletId: WALLET, merchantId: 700001, merchantName: 'Caffè Centrale', currency: 'EUR', amount: 1250 }],
-    },
+    paymentState: enrolledProvider({ wallets: [{ walletId: WALLET, merchantId: 700001, merchantName: 'Caffè Centrale', currency: 'EUR', amount: 1250 }] }),
   });
   await session.inHost((host, serials) => host.machineLink.setNearbyMachines(serials), [seededMachines.fridge]);
   if (!methodsFailOnce) await page.locator(`[data-testid="carousel-item"][data-key="WALLET-${WALLET}"]`).and(page.locator('[data-current="true"]')).waitFor();

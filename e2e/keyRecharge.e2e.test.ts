@@ -2,11 +2,11 @@
 // the card list, the machine picker sheet (with the operator's wallet created on the way), the machine's queue and
 // the transaction page to the end of the session, against the simulated machine and the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
 import { animationsEnded, scanPage } from './axe';
 import { addCard, addCustomerOfTheirOwn, addQueued } from './standInRows';
 import { startAppSession, type AppSession } from './harness';
-import { openSignedInApp, toursDone } from './signedInApp';
+import { enrolledProvider, openSignedInApp, providerCard, toursDone } from './signedInApp';
+import { poll } from './poll';
 import type { SimWindow } from '../sim/host/simHostApi';
 
 let session: AppSession;
@@ -19,8 +19,6 @@ afterAll(async () => {
   await session?.close();
 });
 
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15_000 });
-
 async function shot(name: string): Promise<void> {
   await animationsEnded(session.page);
   await session.screenshot(`key-recharge/${name}`);
@@ -31,9 +29,6 @@ const COFFEE = 1001;
 // The card the backend knows, and one only the provider holds (not valid for a key recharge).
 const KNOWN_CARD = 9501;
 const UNKNOWN_CARD = 9502;
-const card = (paymentCardId: number, cardAlias: string, last: string) => ({
-  paymentCardId, cardAlias, circuit: 'VISA', expirationDate: '12/30', maskedPan: `**** **** **** ${last}`, isExpired: false, isExpiring: false,
-});
 
 /** A customer of their own with the two cards and no wallet, on the key recharge page. */
 async function openKeyRechargePage(customerId: string) {
@@ -43,11 +38,7 @@ async function openKeyRechargePage(customerId: string) {
   addCard(server, customer.id, KNOWN_CARD, 'Work');
   await openSignedInApp(session, customer, {
     preferences: { screen_tutorial_completed: toursDone('HOME', 'CONTROL_PANEL') },
-    paymentState: {
-      initialized: true, enrolled: true, authenticated: true, otpVerified: true, pinFingerprint: pinFingerprint('135790'),
-      cards: [card(KNOWN_CARD, 'Work', '4444'), card(UNKNOWN_CARD, 'Spare', '5555')],
-      wallets: [],
-    },
+    paymentState: enrolledProvider({ cards: [providerCard(KNOWN_CARD, 'Work'), providerCard(UNKNOWN_CARD, 'Spare', '5555')], wallets: [] }),
   });
   await session.inHost((host, serial) => host.machineLink.setNearbyMachines([serial]), COFFEE);
   // The keyboard's way to the card: taps on a sliding carousel may land beside it.

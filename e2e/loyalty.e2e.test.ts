@@ -2,7 +2,7 @@
 // read to its end and a birthday, the loyalty page, a programme's detail, the completed programmes, the promo-code
 // scan through Chromium's fake camera showing a real QR code, a refused camera, and the privacy settings' switch.
 // Screenshots go to e2e-out/loyalty.
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,7 +16,6 @@ import { addWallet, storeUserData } from './standInRows';
 import { openSignedInApp } from './signedInApp';
 import { undeclaredFontFamilies } from './textLayout';
 
-const shotsDir = join('e2e-out', 'loyalty');
 const customer = seededUsers.regular;
 let session: AppSession;
 
@@ -24,13 +23,12 @@ beforeAll(async () => {
   const video = join(mkdtempSync(join(tmpdir(), 'tazumi-camera-')), 'promo.y4m');
   writeQrCodeVideo(video, seededPromoCode);
   session = await startAppSession({ browserArgs: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`] });
-  mkdirSync(shotsDir, { recursive: true });
 });
 afterAll(async () => {
   await session?.close();
 });
 
-const shot = (name: string) => session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
+const shot = (name: string) => session.screenshot(`loyalty/${name}`);
 const loyaltyItem = () => {
   const row = session.server.db.prepare("SELECT data FROM user_data WHERE userId = ? AND key = 'loyalty'").get(customer.id) as { data: string } | undefined;
   return row === undefined ? null : (JSON.parse(row.data) as { privacy: boolean; birthday: number | null });

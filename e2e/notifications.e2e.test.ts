@@ -1,8 +1,6 @@
 // In-app, push and local notifications in the shipped app against the stand-in: the home's maintenance banner and
 // page, a push message in the foreground, a refund that reloads the wallets, the loyalty badges, and the device
 // registration with its push token from the third start. Screenshots go to e2e-out/notifications.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { addNotification } from '../sim/server/routes/home';
@@ -12,14 +10,12 @@ import { startAppSession, type AppSession } from './harness';
 import { addWallet } from './standInRows';
 import { openSignedInApp } from './signedInApp';
 
-const shotsDir = join('e2e-out', 'notifications');
 const customer = seededUsers.regular;
 const walletId = 9201;
 let session: AppSession;
 
 beforeAll(async () => {
   session = await startAppSession();
-  mkdirSync(shotsDir, { recursive: true });
 });
 afterAll(async () => {
   await session?.close();
@@ -30,7 +26,7 @@ beforeEach(() => {
   session.server.requests.clear();
 });
 
-const shot = (name: string) => session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
+const shot = (name: string) => session.screenshot(`notifications/${name}`);
 const notificationRequests = () => session.server.requests.for('GET', '/v2/app/user/notifications').length;
 const today = () => {
   const now = new Date();

@@ -2,13 +2,11 @@
 // sale chosen on the machine's own keypad (paid by card without a tap, paid by Google Pay from the pay bar with
 // "Order more" in the same app session), recycling at a compactor in rounds, and technician mode; and what each step
 // of each page tells the customer when the machine goes away. Screenshots go to e2e-out/on-machine.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { startAppSession, type AppSession } from './harness';
 import { addMachine, addWallet } from './standInRows';
-import { scanPage } from './axe';
+import { scanPage, shotAndScan } from './axe';
 import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
 
 // A multisale machine of operator 1 with no planogram: every sale is chosen on its keypad.
@@ -17,7 +15,6 @@ const machine = 2201;
 const compactor = 2301;
 const walletId = 9101;
 const cardId = 9301;
-const shotsDir = join('e2e-out', 'on-machine');
 let session: AppSession;
 
 beforeAll(async () => {
@@ -32,7 +29,6 @@ beforeAll(async () => {
     modes: { ewallet: true, creditCard: false, multisale: true, recycler: true, googleApplePay: false },
   });
   addWallet(session.server, seededUsers.regular.id, walletId);
-  mkdirSync(shotsDir, { recursive: true });
 });
 
 afterAll(async () => {
@@ -66,10 +62,7 @@ const waitStep = (name: string, pageId = 'on-machine-sale-page') => session.page
 const events = (name: string) => session.inHost((host, event) => host.logger.events().filter((e: { name: string }) => e.name === event).length, name);
 const payCalls = () => session.inHost((host) => host.calls().filter((call: { method: string }) => call.method.startsWith('NEXI.payWith')).map((call: { method: string }) => call.method));
 
-async function shot(name: string): Promise<void> {
-  await session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
-  await scanPage(session.page, `on-machine sale: ${name}`);
-}
+const shot = (name: string) => shotAndScan(session, `on-machine/${name}`, `on-machine sale: ${name}`);
 
 describe('a sale chosen on the machine', () => {
   it('by card: the payment starts without a tap and the sale ends on the end panel', () =>

@@ -3,11 +3,12 @@
 // pages with their notifications at the backend, the biometric switch and the home carousel's order and selection.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
-import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
-import { scanPage } from './axe';
+import type { SimPaymentState } from '../sim/host/payments/SimPaymentState';
+import { shotAndScan } from './axe';
 import { startAppSession, type AppSession } from './harness';
-import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
-
+import { poll } from './poll';
+import { storeUserData } from './standInRows';
+import { enrolledProvider, lastUsedMethod, openSignedInApp, providerCard as card, toursDone } from './signedInApp';
 
 let session: AppSession;
 
@@ -19,24 +20,17 @@ afterAll(async () => {
   await session?.close();
 });
 
-/** A screenshot of a step, and the accessibility scan of what it shows. */
-async function shot(name: string): Promise<void> {
-  await session.screenshot(`payment-provider/${name}`);
-  await scanPage(session.page, `payment provider: ${name}`);
-}
-
-/** Polls until the page catches up; the app's loads take longer than the default second on a busy machine. */
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15_000 });
+const shot = (name: string) => shotAndScan(session, `payment-provider/${name}`, `payment provider: ${name}`);
 
 /** The signed-in regular customer on a fresh home; `script` prepares the simulated provider before the app reads it. */
 async function openHome({
   registered = false,
   lastUsed = null as { id: number; type: string } | null,
   nearby = [] as number[],
-  provider = null as Record<string, unknown> | null,
+  provider = null as Partial<SimPaymentState> | null,
 } = {}) {
   await session.page.goto('about:blank');
-  session.server.db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'nexi_settings'").run(JSON.stringify({ registered }), seededUsers.regular.id);
+  storeUserData(session.server, seededUsers.regular.id, 'nexi_settings', { registered });
   // A fresh phone: the profile an earlier test left in the secure store would say whether the customer is registered.
   await openSignedInApp(session, seededUsers.regular, {
     preferences: { screen_tutorial_completed: toursDone('HOME', 'CONTROL_PANEL'), payment_method_last_used: lastUsed === null ? null : lastUsedMethod(lastUsed) },
@@ -69,14 +63,8 @@ async function recordedEverywhere(): Promise<string> {
   return JSON.stringify(host) + JSON.stringify(session.server.requests.all());
 }
 
-/** An enrolled customer of the simulated provider (PIN 135790) with the given cards and wallets. */
-function enrolled(extra: Record<string, unknown> = {}) {
-  return { initialized: true, enrolled: true, pinFingerprint: pinFingerprint('135790'), otpVerified: true, ...extra };
-}
-
-const card = (paymentCardId: number, cardAlias: string, lastDigits: string) => ({
-  paymentCardId, cardAlias, circuit: 'VISA', expirationDate: '12/30', maskedPan: `**** **** **** ${lastDigits}`, isExpired: false, isExpiring: false,
-});
+/** An enrolled customer of the simulated provider (PIN 135790), not yet signed in to it, with the given cards and wallets. */
+const enrolled = (state: Partial<SimPaymentState> = {}) => enrolledProvider({ authenticated: false, ...state });
 
 const wallet = (walletId: number, merchantName: string, merchantId: number) => ({ walletId, merchantId, merchantName, currency: 'EUR', amount: 500 });
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pinFingerprint, type SimCard, type SimPaymentState } from '../sim/host/payments/SimPaymentState';
 import type { StandInServer } from '../sim/server/StandInServer';
 import type { AppSession } from './harness';
 
@@ -24,6 +25,16 @@ export function lastUsedMethod(method: { id: number; type: string }): StoredPref
 /** The coach-mark tours marked as done. */
 export function toursDone(...screens: string[]): StoredPreference {
   return { type: 'string', value: JSON.stringify(Object.fromEntries(screens.map((screen) => [screen, true]))) };
+}
+
+/** The simulated provider's stored state of a customer enrolled on this phone with PIN 135790, signed in to it. */
+export function enrolledProvider(state: Partial<SimPaymentState> = {}): Partial<SimPaymentState> {
+  return { initialized: true, enrolled: true, authenticated: true, otpVerified: true, pinFingerprint: pinFingerprint('135790'), ...state };
+}
+
+/** A VISA card of the simulated provider, valid until 12/30, whose number ends in `lastDigits`. */
+export function providerCard(paymentCardId: number, cardAlias: string, lastDigits = '4444'): SimCard {
+  return { paymentCardId, cardAlias, circuit: 'VISA', expirationDate: '12/30', maskedPan: `**** **** **** ${lastDigits}`, isExpired: false, isExpiring: false };
 }
 
 /**

@@ -64,6 +64,16 @@ export function addCard(server: Server, userId: string, cardId: number, alias: s
     .run(userId, cardId, alias);
 }
 
+/**
+ * Leaves `userId` with no wallet or card at the stand-in and not registered with the provider, for a test that
+ * stores the payment methods it needs.
+ */
+export function clearPaymentMethods(server: Server, userId: string): void {
+  storeUserData(server, userId, 'nexi_settings', { registered: false });
+  server.db.prepare('DELETE FROM payment_wallets WHERE userId = ?').run(userId);
+  server.db.prepare('DELETE FROM payment_cards WHERE userId = ?').run(userId);
+}
+
 /** Stores (or replaces) one of the customer's profile items as JSON. */
 export function storeUserData(server: Server, userId: string, key: string, value: unknown): void {
   server.db

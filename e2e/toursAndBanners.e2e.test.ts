@@ -1,8 +1,6 @@
 // The coach-mark tours in the shipped app: the home's tour at the first signed-in opening, step by step, never again
 // once done; a reset brings it back and a skip ends it; the product page's tour at its first opening. Then the
 // operator's banner on the home and the catalogue, its sheet and its link. Screenshots go to e2e-out/tours.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededMachines, seededUsers } from '../sim/server/data/seedStandIn';
 import type { SimWindow } from '../sim/host/simHostApi';
@@ -11,20 +9,18 @@ import { startAppSession, type AppSession } from './harness';
 import { addWallet, storeUserData } from './standInRows';
 import { openSignedInApp, type StoredPreference } from './signedInApp';
 
-const shotsDir = join('e2e-out', 'tours');
 const customer = seededUsers.regular;
 const walletId = 9401;
 let session: AppSession;
 
 beforeAll(async () => {
   session = await startAppSession();
-  mkdirSync(shotsDir, { recursive: true });
 });
 afterAll(async () => {
   await session?.close();
 });
 
-const shot = (name: string) => session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
+const shot = (name: string) => session.screenshot(`tours/${name}`);
 const tours = () => session.page.evaluate(() => localStorage.getItem('pref:screen_tutorial_completed'));
 const spans = (name: string) => session.page.evaluate((span) => (window as unknown as SimWindow).simHost.logger.spans().filter((item) => item.name === span).length, name);
 

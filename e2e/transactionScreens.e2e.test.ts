@@ -1,8 +1,6 @@
 // The transaction history on screen, in the shipped app against the stand-in's seeded history: the latest card on the
 // control panel, the month list with its selector, a filter that outlives a change of month, the selection for a
 // statement and the detail page. Screenshots go to e2e-out/transaction-screens for a person to look at.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import type { SimWindow } from '../sim/host/simHostApi';
@@ -11,21 +9,17 @@ import { startAppSession, type AppSession } from './harness';
 import { addCustomerOfTheirOwn } from './standInRows';
 import { openControlPanel } from './openControlPanel';
 
-const shotsDir = join('e2e-out', 'transaction-screens');
 let session: AppSession;
 
 beforeAll(async () => {
   session = await startAppSession();
-  mkdirSync(shotsDir, { recursive: true });
 });
 
 afterAll(async () => {
   await session?.close();
 });
 
-async function shot(name: string): Promise<void> {
-  await session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
-}
+const shot = (name: string) => session.screenshot(`transaction-screens/${name}`);
 
 interface ServerRow {
   hashId: string;

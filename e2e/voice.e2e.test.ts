@@ -2,20 +2,17 @@
 // machine's catalogue opens the product with the spoken sugar level and says what it found; unknown words, silence
 // and a recogniser error each end in their step; the voice switch opens the sheet with the machine's page.
 // Screenshots go to e2e-out/voice.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
 import { seedPlanogram } from '../sim/server/data/seedPlanogram';
 import type { SimWindow } from '../sim/host/simHostApi';
 import { startAppSession, type AppSession } from './harness';
 import { addMachine, addWallet } from './standInRows';
-import { scanPage } from './axe';
+import { shotAndScan } from './axe';
 import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
 
 const machine = 2201;
 const walletId = 9201;
-const shotsDir = join('e2e-out', 'voice');
 let session: AppSession;
 
 beforeAll(async () => {
@@ -28,7 +25,6 @@ beforeAll(async () => {
   for (const product of planogram.products) for (const preselection of product.preselections) preselection.names.it = 'Zucchero';
   addMachine(session.server, { serialNumber: machine, machineNumber: 71, description: 'Voice corner', planogram });
   addWallet(session.server, seededUsers.regular.id, walletId);
-  mkdirSync(shotsDir, { recursive: true });
 });
 
 afterAll(async () => {
@@ -66,10 +62,7 @@ async function openCatalog(options: Parameters<typeof openHome>[0] = {}): Promis
   await session.page.getByTestId('planogram-page').waitFor();
 }
 
-async function shot(name: string): Promise<void> {
-  await session.page.screenshot({ path: join(shotsDir, `${name}.png`) });
-  await scanPage(session.page, `voice: ${name}`);
-}
+const shot = (name: string) => shotAndScan(session, `voice/${name}`, `voice: ${name}`);
 
 const voiceStep = (step: string) => session.page.locator(`[data-testid="voice-page"][data-step="${step}"]`).waitFor({ timeout: 15_000 });
 const listenedTimes = (count: number) =>

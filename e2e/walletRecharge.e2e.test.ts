@@ -3,11 +3,11 @@
 // whose read-back fails.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
-import { pinFingerprint } from '../sim/host/payments/SimPaymentState';
-import { scanPage } from './axe';
+import { shotAndScan } from './axe';
 import { startAppSession, type AppSession } from './harness';
-import { addCard, addWallet } from './standInRows';
-import { lastUsedMethod, openSignedInApp, toursDone } from './signedInApp';
+import { poll } from './poll';
+import { addCard, addWallet, clearPaymentMethods } from './standInRows';
+import { enrolledProvider, lastUsedMethod, openSignedInApp, providerCard, toursDone } from './signedInApp';
 
 let session: AppSession;
 
@@ -19,12 +19,7 @@ afterAll(async () => {
   await session?.close();
 });
 
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15_000 });
-
-async function shot(name: string): Promise<void> {
-  await session.screenshot(`wallet-recharge/${name}`);
-  await scanPage(session.page, `wallet recharge: ${name}`);
-}
+const shot = (name: string) => shotAndScan(session, `wallet-recharge/${name}`, `wallet recharge: ${name}`);
 
 const WALLET = 9301;
 // Caffè Centrale: merchant 700001, at most 50.00 in a wallet.
@@ -36,17 +31,14 @@ async function openHome(amount = 1000, nearby: number[] = []) {
   const { page, server } = session;
   await page.goto('about:blank');
   const user = seededUsers.regular;
-  server.db.prepare("UPDATE user_data SET data = ? WHERE userId = ? AND key = 'nexi_settings'").run(JSON.stringify({ registered: false }), user.id);
-  server.db.prepare('DELETE FROM payment_wallets WHERE userId = ?').run(user.id);
-  server.db.prepare('DELETE FROM payment_cards WHERE userId = ?').run(user.id);
+  clearPaymentMethods(server, user.id);
   addCard(server, user.id, CARD, 'Work');
   addWallet(server, user.id, WALLET, { amount });
-  const provider = {
-    initialized: true, enrolled: true, authenticated: true, otpVerified: true, pinFingerprint: pinFingerprint('135790'),
-    cards: [{ paymentCardId: CARD, cardAlias: 'Work', circuit: 'VISA', expirationDate: '12/30', maskedPan: '**** **** **** 4444', isExpired: false, isExpiring: false }],
+  const provider = enrolledProvider({
+    cards: [providerCard(CARD, 'Work')],
     wallets: [{ walletId: WALLET, merchantId: MERCHANT, merchantName: 'Caffè Centrale', currency: 'EUR', amount }],
     applePayAvailable: true,
-  };
+  });
   await openSignedInApp(session, user, {
     preferences: { screen_tutorial_completed: toursDone('HOME', 'CONTROL_PANEL', 'PRODUCT_DETAIL'), payment_method_last_used: lastUsedMethod({ id: WALLET, type: 'WALLET' }) },
     paymentState: provider,
