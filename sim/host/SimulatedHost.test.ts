@@ -176,4 +176,18 @@ describe('simulated areas', () => {
     expect(second.viewId).toBeGreaterThan(first.viewId);
     expect(host.nativeViews()).toEqual([{ viewId: second.viewId, viewType: 'nexi_gpay_button', params: { context: ctx, merchantId: 'm' } }]);
   });
+
+  it('stops telling a view hook once it is removed, also when it removes itself while the others are told', async () => {
+    const { host } = createSimulatedHost();
+    const told: string[] = [];
+    const stopFirst = host.onNativeView((_view, created) => {
+      told.push(`first ${created}`);
+      if (!created) stopFirst();
+    });
+    host.onNativeView((_view, created) => told.push(`second ${created}`));
+    const view = await host.createNativeView({ viewType: 'nexi_native_webview', params: { context: ctx } });
+    await host.disposeNativeView(view);
+    await host.disposeNativeView(await host.createNativeView({ viewType: 'nexi_native_webview', params: { context: ctx } }));
+    expect(told).toEqual(['first true', 'second true', 'first false', 'second false', 'second true', 'second false']);
+  });
 });

@@ -261,7 +261,7 @@ export class SimulatedHost implements TazumiBridgePlugin {
   createNativeView(request: { viewType: string; params: BridgeMap }): Promise<{ viewId: number }> {
     const view: SimNativeView = { viewId: this.nextViewId++, viewType: request.viewType, params: request.params };
     this.views.set(view.viewId, view);
-    for (const hook of this.viewHooks) hook(view, true);
+    for (const hook of [...this.viewHooks]) hook(view, true);
     return this.track(Promise.resolve({ viewId: view.viewId }));
   }
 
@@ -269,7 +269,8 @@ export class SimulatedHost implements TazumiBridgePlugin {
     const view = this.views.get(request.viewId);
     if (view === undefined) return;
     this.views.delete(request.viewId);
-    for (const hook of this.viewHooks) hook(view, false);
+    // A copy: a hook may remove itself while the others are told.
+    for (const hook of [...this.viewHooks]) hook(view, false);
   }
 
   /** The native views alive now, oldest first. */
@@ -277,9 +278,13 @@ export class SimulatedHost implements TazumiBridgePlugin {
     return [...this.views.values()].map((view) => ({ ...view }));
   }
 
-  /** Runs `hook` when a native view is created (true) or disposed (false). */
-  onNativeView(hook: (view: SimNativeView, created: boolean) => void): void {
+  /** Runs `hook` when a native view is created (true) or disposed (false), until the function returned is called. */
+  onNativeView(hook: (view: SimNativeView, created: boolean) => void): () => void {
     this.viewHooks.push(hook);
+    return () => {
+      const index = this.viewHooks.indexOf(hook);
+      if (index >= 0) this.viewHooks.splice(index, 1);
+    };
   }
 
   // --- internals ---

@@ -88,9 +88,11 @@ export const domCardEntryForm: SimCardEntryPage = {
         <div style="display:flex;gap:8px"><button type="button" name="cancel">Cancel</button><button type="submit">Save card</button></div>`;
       const field = (name: string) => form.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
       let done = false;
+      let stopWatching: () => void = () => undefined;
       const finish = () => {
         done = true;
         form.remove();
+        stopWatching();
       };
       form.addEventListener('submit', (event) => {
         event.preventDefault();
@@ -106,7 +108,7 @@ export const domCardEntryForm: SimCardEntryPage = {
         finish();
         reject(cancelled());
       });
-      host.onNativeView((view, created) => {
+      stopWatching = host.onNativeView((view, created) => {
         if (!created && view.viewId === viewId && !done) {
           finish();
           reject(cancelled());

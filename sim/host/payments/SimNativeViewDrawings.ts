@@ -84,6 +84,7 @@ export const domBiometricPrompt: SimBiometricPrompt = {
         if (settled) return;
         settled = true;
         clearTimeout(timer);
+        stopWatching();
         outcome();
       };
       const timer = setTimeout(() => settle(() => {
@@ -91,7 +92,7 @@ export const domBiometricPrompt: SimBiometricPrompt = {
         resolve();
       }), FINGER_ON_SENSOR_MS);
       cancel.addEventListener('click', () => settle(() => reject(cancelled())), { once: true });
-      host.onNativeView((view, created) => {
+      const stopWatching = host.onNativeView((view, created) => {
         if (!created && view.viewId === viewId) settle(() => reject(cancelled()));
       });
     });
