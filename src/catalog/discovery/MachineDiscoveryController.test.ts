@@ -160,6 +160,26 @@ describe('MachineDiscoveryController', () => {
     expect({ failedRounds: failedRounds(), errors: errors() }).toEqual({ failedRounds: before.failedRounds, errors: before.errors + (failure === null ? 0 : 1) });
   });
 
+  it('shows no banner of a machine gone while its picture was downloading: the newer round tells', async () => {
+    let release!: () => void;
+    const download = new Promise<void>((resolve) => (release = resolve));
+    controller = new MachineDiscoveryController(context, {
+      ...backend,
+      lookUpMachines: (c, serials) => backend.lookUpMachines(c, serials),
+      loadFavourites: () => backend.loadFavourites(),
+      viewQueues: (c, serials) => backend.viewQueues(c, serials),
+      onBannerFound: (company, found) => backend.onBannerFound(company, found),
+      bannerImageUrl: () => 'https://media.test/banner/1/4',
+      prefetchImage: () => download,
+    });
+    const withBanner = controller.elaborateMachines(context, [5, 7]);
+    await vi.waitFor(() => expect(controller.snapshot().online).toHaveLength(2));
+    await controller.elaborateMachines(context, [5]);
+    release();
+    await withBanner;
+    expect(backend.banners).toEqual([[null, null]]);
+  });
+
   it('lists only the filter company’s machines', async () => {
     backend.favourites = [3];
     controller = new MachineDiscoveryController(context, backend, companyFixture(2));

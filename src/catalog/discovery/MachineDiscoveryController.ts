@@ -29,6 +29,8 @@ export class MachineDiscoveryController {
   private readonly listeners = new Set<() => void>();
   private needsRebuild = false;
   private shown = true;
+  /** Rounds of `elaborateMachines` begun so far. */
+  private rounds = 0;
 
   constructor(
     readonly scanContext: LogContext,
@@ -67,6 +69,7 @@ export class MachineDiscoveryController {
 
   /** One round: looks up what is new, rebuilds both lists, tells the banner. Failures are logged; the lists stay. */
   async elaborateMachines(context: LogContext, serials: readonly number[]): Promise<void> {
+    const round = ++this.rounds;
     try {
       await withLogSpan(context, 'ELABORATE_MACHINES', async (span) => {
         logInfo(span, 'Elaborate {} machines.', [serials.length]);
@@ -98,7 +101,8 @@ export class MachineDiscoveryController {
           logDebug(span, 'Banner found, fetching image if necessary...');
           await this.prefetchBanner(span, withBanner.company, withBanner.banner);
         }
-        this.services.onBannerFound?.(withBanner?.company ?? null, withBanner?.banner ?? null);
+        // A round that waited for its picture while a newer one began tells nothing: the newer one tells the banner.
+        if (round === this.rounds) this.services.onBannerFound?.(withBanner?.company ?? null, withBanner?.banner ?? null);
       });
     } catch {
       // withLogSpan has logged the error and failed the span.
