@@ -11,6 +11,7 @@ import { registryLoyaltyScreens } from '../loyalty/screens/registryLoyaltyScreen
 import { BiometricSettingsRowOnDemand } from '../payments/pages/paymentPagesOnDemand';
 import { WalletRechargePageOnDemand } from '../payments/recharge/rechargePagesOnDemand';
 import type { WalletRechargeScreens } from '../payments/recharge/WalletRechargePage';
+import { registryWalletRechargeServices } from '../payments/recharge/registryWalletRechargeServices';
 import { CoinRechargePageOnDemand } from '../machine/coinRechargePageOnDemand';
 import { KeyRechargePaymentPageOnDemand } from '../machine/keyRechargePageOnDemand';
 import { pushWaitingRoomPage } from '../machine/pages/pushWaitingRoomPage';
@@ -55,6 +56,7 @@ export function registryHomePages(home: CrossAreaPlatform, printing: PrintingPla
   };
   const rechargeLookups = registryMachineLookups();
   const rechargeScreens: WalletRechargeScreens = {
+    services: registryWalletRechargeServices(),
     machinePicker: discoveryPicker(rechargeLookups, home.permissions),
     pushWaitingRoom: (navigator, serialNumber, onTurn) => void pushWaitingRoomPage(navigator, () => onTurn(), serialNumber),
     coinRecharge: (wallet, machine) => <CoinRechargePageOnDemand wallet={wallet} machine={machine} />,

@@ -25,6 +25,7 @@ import { WebCryptoSecureStore } from '../../core/platform/secureStorage/WebCrypt
 import type { PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
 import { PaymentMethodRecordHelperImpl } from '../../payments/PaymentMethodRecordHelperImpl';
 import { settleFailedRecharge, settleRecharge } from '../../payments/recharge/settleRecharge';
+import { registryWalletRechargeServices } from '../../payments/recharge/registryWalletRechargeServices';
 import { convertNexiError } from '../../payments/pages/nexiErrors';
 import type { BridgeMethodName } from '../../core/bridge/bridgeMethods';
 import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
@@ -599,7 +600,8 @@ async function walletTopUpOf10(method: TopUpMethod, fault: TopUpFault) {
   const wallet = await walletOf(200);
   const bookedBefore = providerBookings();
   fault.arrange?.(rechargeMethods[method]);
-  const nexi = nexiServiceSlot.get(t.task);
+  // The services the recharge pages are given.
+  const nexi = registryWalletRechargeServices();
   const card = sdk.state.cards[0].paymentCardId;
   let told: TopUpLedger['told'] = 'nothing';
   const charge =
@@ -611,11 +613,11 @@ async function walletTopUpOf10(method: TopUpMethod, fault: TopUpFault) {
   try {
     await charge;
     if (!fault.reloadDuringCharge) {
-      await settleRecharge(t.task, wallet.id);
+      await settleRecharge(nexi, t.task, wallet.id);
       told = 'done';
     }
   } catch (caught) {
-    if (!fault.reloadDuringCharge) told = await settleFailedRecharge(t.task, wallet.id, await convertNexiError(t.task, caught)) === 'refused' ? 'failed' : 'unconfirmed';
+    if (!fault.reloadDuringCharge) told = await settleFailedRecharge(nexi, t.task, wallet.id, await convertNexiError(t.task, caught)) === 'refused' ? 'failed' : 'unconfirmed';
   }
   await t.bed.sim.host.settle();
   const provider = providerBalance(wallet);

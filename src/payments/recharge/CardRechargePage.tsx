@@ -9,10 +9,10 @@ import { AppBackground } from '../../shell/views/AppBackground';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { convertNexiError } from '../pages/nexiErrors';
 import { useNexiBusy } from '../pages/useNexiBusy';
-import { nexiServiceSlot } from '../sdk/NexiService';
 import { NexiWebViewHost } from '../views/NexiWebViewHost';
 import { showRechargeDone, showRechargeFailed } from './rechargeDialogs';
 import { settleFailedRecharge, settleRecharge } from './settleRecharge';
+import type { WalletRechargeServices } from './WalletRechargeServices';
 import '../pages/cardPages.css';
 import './recharge.css';
 import { AppIcon } from '../../shell/icons/AppIcon';
@@ -22,12 +22,13 @@ export interface CardRechargePageProps {
   readonly walletId: number;
   readonly amount: number;
   readonly paymentCardId: number;
+  readonly services: WalletRechargeServices;
   /** Runs once the customer has seen the outcome (also after a cancel). */
   readonly onDone: () => void;
 }
 
 /** A card top-up in the provider's web view; the page cannot be left while the charge runs. */
-export function CardRechargePage({ walletId, amount, paymentCardId, onDone }: CardRechargePageProps) {
+export function CardRechargePage({ walletId, amount, paymentCardId, services, onDone }: CardRechargePageProps) {
   const task = useScreenTrace('WALLET_RECHARGE_PAYMENT_CARD', { startAttributes: { ePurseId: walletId, paymentCardId, amount } });
   if (task === null) {
     return (
@@ -36,10 +37,10 @@ export function CardRechargePage({ walletId, amount, paymentCardId, onDone }: Ca
       </AppBackground>
     );
   }
-  return <LoadedCardRechargePage task={task} walletId={walletId} amount={amount} paymentCardId={paymentCardId} onDone={onDone} />;
+  return <LoadedCardRechargePage task={task} walletId={walletId} amount={amount} paymentCardId={paymentCardId} services={services} onDone={onDone} />;
 }
 
-function LoadedCardRechargePage({ task, walletId, amount, paymentCardId, onDone }: CardRechargePageProps & { readonly task: LogContext }) {
+function LoadedCardRechargePage({ task, walletId, amount, paymentCardId, services, onDone }: CardRechargePageProps & { readonly task: LogContext }) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const busy = useNexiBusy(task, 'AddPaymentCardScreen isBusy {}');
@@ -65,14 +66,14 @@ function LoadedCardRechargePage({ task, walletId, amount, paymentCardId, onDone 
     const span = await newLogSpan(task, 'WALLET_RECHARGE_CARD');
     const attributes = { ePurseId: walletId, paymentCardId, amount };
     try {
-      await nexiServiceSlot.get(span).rechargeWalletWithCard(span, viewId, walletId, amount, paymentCardId);
+      await services.rechargeWalletWithCard(span, viewId, walletId, amount, paymentCardId);
     } catch (caught) {
       finish();
       const error = await convertNexiError(span, caught);
       logError(span, error);
       logEvent(span, 'WALLET_RECHARGE_PAYMENT_CARD_TSX_DONE', { ...attributes, result: false });
       // Also when the customer left the page: a charge the provider may have made is reported with the wallet.
-      await settleFailedRecharge(span, walletId, error);
+      await settleFailedRecharge(services, span, walletId, error);
       if (!shown()) {
         failLogSpan(span, error);
         return;
@@ -89,7 +90,7 @@ function LoadedCardRechargePage({ task, walletId, amount, paymentCardId, onDone 
       return;
     }
     logEvent(span, 'WALLET_RECHARGE_PAYMENT_CARD_TSX_DONE', { ...attributes, result: true });
-    const fresh = await settleRecharge(span, walletId);
+    const fresh = await settleRecharge(services, span, walletId);
     finish();
     if (!shown()) {
       endLogSpan(span);

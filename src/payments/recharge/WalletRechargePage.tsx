@@ -8,9 +8,11 @@ import type { MachinePicker } from '../../shell/views/MachinePicker';
 import { useWalletRechargeData } from './useWalletRechargeData';
 import { useWalletRechargeTapHost } from './useWalletRechargeTapHost';
 import { WalletRechargeView } from './WalletRechargeView';
+import type { WalletRechargeServices } from './WalletRechargeServices';
 
-/** What the page uses of the machine side for a top-up with coins. */
+/** What the page uses of the machine side for a top-up with coins, and of the provider and the backend. */
 export interface WalletRechargeScreens {
+  readonly services: WalletRechargeServices;
   readonly machinePicker: MachinePicker;
   /** The machine's waiting room; `onTurn` runs when the customer's turn comes. */
   pushWaitingRoom(navigator: NavigatorStore, serialNumber: number, onTurn: () => Promise<void>): void;
@@ -33,7 +35,7 @@ export function WalletRechargePage({ wallet, machine = null, screens }: WalletRe
 
 /** The page's data and taps wired to its view. */
 function LoadedWalletRechargePage({ task, opened, machine, screens }: { task: LogContext; opened: WalletPaymentRecord; machine: MachineListItem | null; screens: WalletRechargeScreens }) {
-  const data = useWalletRechargeData(task, opened);
+  const data = useWalletRechargeData(task, opened, screens.services);
   const taps = useWalletRechargeTapHost(task, data, machine, screens);
   return (
     <WalletRechargeView

@@ -4,7 +4,6 @@ import type { BridgeError } from '../../core/BridgeError';
 import { nexiBusyEvents } from '../../core/events';
 import { endLogSpan, failLogSpan, logDebug, logError, logEvent, newLogSpan } from '../../core/logging';
 import type { WalletPaymentRecord } from '../../core/records';
-import { flavorServiceSlot } from '../../core/registry/flavorServiceSlot';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
@@ -12,12 +11,12 @@ import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { convertNexiError } from '../pages/nexiErrors';
-import { nexiServiceSlot } from '../sdk/NexiService';
 import { GooglePayButton } from '../views/GooglePayButton';
 import { NexiWebViewHost } from '../views/NexiWebViewHost';
 import { AmountSelector } from './AmountSelector';
 import { showRechargeDone, showRechargeFailed } from './rechargeDialogs';
 import { settleFailedRecharge, settleRecharge } from './settleRecharge';
+import type { WalletRechargeServices } from './WalletRechargeServices';
 import './recharge.css';
 import { useMounted } from '../../shell/behaviours/useMounted';
 
@@ -29,6 +28,7 @@ export interface WalletsPayRechargeSheetProps {
   readonly wallet: WalletPaymentRecord;
   readonly sizes: readonly number[];
   readonly currency: string;
+  readonly services: WalletRechargeServices;
   /** The provider's busy flag, for the page below. */
   readonly onBusy: (busy: boolean) => void;
   /** The top-up is booked: the page below reads the wallet again. */
@@ -42,11 +42,11 @@ export function WalletsPayRechargeSheet(props: WalletsPayRechargeSheetProps) {
   return <LoadedSheet {...props} task={task} />;
 }
 
-function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, onRecharged, task }: WalletsPayRechargeSheetProps & { readonly task: LogContext }) {
+function LoadedSheet({ kind, logger, wallet, sizes, currency, services, onBusy, onRecharged, task }: WalletsPayRechargeSheetProps & { readonly task: LogContext }) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const [merchant] = useState(() =>
-    kind === 'APPLE_PAY' ? flavorServiceSlot.get(task).applePayMerchantName(task) : flavorServiceSlot.get(task).googlePayMerchantId(task),
+    kind === 'APPLE_PAY' ? services.applePayMerchantName(task) : services.googlePayMerchantId(task),
   );
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [viewId, setViewId] = useState<number | null>(null);
@@ -83,9 +83,8 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, onRecharge
     const span = await newLogSpan(logger, kind === 'APPLE_PAY' ? 'WALLET_RECHARGE_APPLE_PAY' : 'WALLET_RECHARGE_GOOGLE_PAY');
     const displayName = texts.walletTopUpDisplayName(wallet.label);
     try {
-      const nexi = nexiServiceSlot.get(span);
-      if (kind === 'APPLE_PAY') await nexi.rechargeWalletWithApplePay(span, viewId!, wallet.id, size, shown() ? displayName : merchant);
-      else await nexi.rechargeWalletWithGooglePay(span, viewId!, wallet.id, size, buttonViewId.current ?? -1, shown() ? displayName : '');
+      if (kind === 'APPLE_PAY') await services.rechargeWalletWithApplePay(span, viewId!, wallet.id, size, shown() ? displayName : merchant);
+      else await services.rechargeWalletWithGooglePay(span, viewId!, wallet.id, size, buttonViewId.current ?? -1, shown() ? displayName : '');
     } catch (caught) {
       const error = await convertNexiError(span, caught);
       logError(span, error);
@@ -95,7 +94,7 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, onRecharge
     }
     if (kind === 'GOOGLE_PAY') logEvent(span, 'WALLET_RECHARGE_GOOGLE_PAY_TSX_DONE', { ePurseId: wallet.id, amount: size, result: true });
     // The money is in: the top-up is done for the customer even when the read-back or the notification failed.
-    const fresh = await settleRecharge(span, wallet.id);
+    const fresh = await settleRecharge(services, span, wallet.id);
     onRecharged();
     endLogSpan(span);
     setBusy(false);
@@ -105,7 +104,7 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, onBusy, onRecharge
   };
 
   const failed = async (span: LogContext, error: BridgeError) => {
-    const outcome = await settleFailedRecharge(span, wallet.id, error);
+    const outcome = await settleFailedRecharge(services, span, wallet.id, error);
     setBusy(false);
     if (error.status === 'NEXI_APPLE_PAY_CANCELED') {
       logDebug(span, 'User canceled action.');

@@ -6,10 +6,9 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import { useRouteFocus } from '../../shell/navigation/FocusDetector';
 import { showErrorSnackBar } from '../../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
-import { paymentMethodRecordHelperSlot } from '../PaymentMethodRecordHelper';
 import { convertNexiError } from '../pages/nexiErrors';
-import { nexiServiceSlot } from '../sdk/NexiService';
 import { useMounted } from '../../shell/behaviours/useMounted';
+import type { WalletRechargeServices } from './WalletRechargeServices';
 
 export type WalletRechargeData = ReturnType<typeof useWalletRechargeData>;
 
@@ -17,7 +16,7 @@ export type WalletRechargeData = ReturnType<typeof useWalletRechargeData>;
  * The top-up page's data: the wallet as last read (also kept without a redraw, for the taps), the methods it can be
  * topped up with and whether they are loading, and whether a provider sheet is working; read again at each focus.
  */
-export function useWalletRechargeData(task: LogContext, opened: WalletPaymentRecord) {
+export function useWalletRechargeData(task: LogContext, opened: WalletPaymentRecord, services: WalletRechargeServices) {
   const texts = useLocalizations();
   const messenger = useSnackBarMessenger();
   const [wallet, setWalletState] = useState(opened);
@@ -33,7 +32,7 @@ export function useWalletRechargeData(task: LogContext, opened: WalletPaymentRec
 
   const readWallet = async () => {
     try {
-      const fresh = await nexiServiceSlot.get(task).getWallet(task, opened.id);
+      const fresh = await services.getWallet(task, opened.id);
       if (fresh === null) return;
       logDebug(task, 'Found wallet {id} with amount {}', [fresh.walletId, fresh.amount]);
       if (shown()) setWallet({ ...current.current, amount: fresh.amount });
@@ -46,7 +45,7 @@ export function useWalletRechargeData(task: LogContext, opened: WalletPaymentRec
     void (async () => {
       setLoading(true);
       try {
-        const loaded = await paymentMethodRecordHelperSlot.get(task).loadWalletRechargePaymentMethods(task);
+        const loaded = await services.loadWalletRechargePaymentMethods(task);
         logDebug(task, 'Get wallet recharge available size.');
         if (shown()) setMethods(loaded);
       } catch (caught) {
@@ -63,7 +62,7 @@ export function useWalletRechargeData(task: LogContext, opened: WalletPaymentRec
   const reloadAfterCardRecharge = async () => {
     logDebug(task, 'Wallet amount updated, refresh screen...');
     try {
-      const records = await paymentMethodRecordHelperSlot.get(task).loadPaymentMethods(task);
+      const records = await services.loadPaymentMethods(task);
       for (const record of records) {
         logDebug(task, 'Looking for {}, current {}', [current.current.id, record.id]);
         if (record.id === current.current.id && record.type === 'WALLET') {
@@ -81,7 +80,7 @@ export function useWalletRechargeData(task: LogContext, opened: WalletPaymentRec
   /** The provider's login check before a Google Pay or Apple Pay sheet: it asks for the PIN when the login has expired. */
   const checkProviderLogin = async (): Promise<boolean> => {
     try {
-      await nexiServiceSlot.get(task).getCards(task);
+      await services.checkProviderLogin(task);
       return true;
     } catch (caught) {
       showErrorSnackBar(messenger, (await convertNexiError(task, caught)).message || texts.errorTryAgainMessage);
@@ -89,9 +88,10 @@ export function useWalletRechargeData(task: LogContext, opened: WalletPaymentRec
     }
   };
 
-  const refreshSdk = () => nexiServiceSlot.get(task).refreshSdk(task);
+  const refreshSdk = () => services.refreshSdk(task);
 
   return {
+    services,
     wallet,
     current,
     methods,

@@ -35,7 +35,7 @@ export function useWalletRechargeTapHost(task: LogContext, data: WalletRechargeD
   const texts = useLocalizations();
   const navigator = useNavigator();
   const messenger = useSnackBarMessenger();
-  const { current, shown } = data;
+  const { current, shown, services } = data;
   const sizes = walletRechargeSizes;
   const opened = current.current;
   const companyAttributes = { walletId: opened.id, companyId: opened.company.id, companyName: opened.company.name };
@@ -61,7 +61,7 @@ export function useWalletRechargeTapHost(task: LogContext, data: WalletRechargeD
     if (!(await data.checkProviderLogin())) return;
     if (!shown()) return;
     const now = current.current;
-    showAppBottomSheet(<WalletsPayRechargeSheet kind={kind} logger={task} wallet={now} sizes={sizes} currency={now.currency} onBusy={data.setBusy} onRecharged={() => void data.readWallet()} />, navigator);
+    showAppBottomSheet(<WalletsPayRechargeSheet kind={kind} logger={task} wallet={now} sizes={sizes} currency={now.currency} services={services} onBusy={data.setBusy} onRecharged={() => void data.readWallet()} />, navigator);
   };
 
   const onCardRechargeDone = async () => {
@@ -87,7 +87,7 @@ export function useWalletRechargeTapHost(task: LogContext, data: WalletRechargeD
       logDebug(task, 'Recharge {size} with {label} {id}!', [size, record.label, record.id]);
       logEvent(task, 'WALLET_RECHARGE_PAYMENT_CARD_SIZE', { ...companyAttributes, paymentMethodId: record.id, size });
       void navigator.push(
-        slideInRoute(<CardRechargePage walletId={current.current.id} amount={size} paymentCardId={record.id} onDone={() => void onCardRechargeDone()} />, 'WALLET_RECHARGE_PAYMENT_CARD'),
+        slideInRoute(<CardRechargePage walletId={current.current.id} amount={size} paymentCardId={record.id} services={services} onDone={() => void onCardRechargeDone()} />, 'WALLET_RECHARGE_PAYMENT_CARD'),
       );
     };
     showAppBottomSheet(<AmountSheet logger={task} wallet={now} sizes={sizes} currency={now.currency} onSelected={onSize} />, navigator);
