@@ -1,5 +1,6 @@
 import { AdditionalDataPageOnDemand, ControlPanelPageOnDemand, SupportPageOnDemand } from '../account/accountPagesOnDemand';
 import type { ControlPanelScreens } from '../account/controlPanel/ControlPanelScreens';
+import { registryControlPanelServices } from '../account/controlPanel/registryControlPanelServices';
 import type { SupportScreens } from '../account/support/SupportScreens';
 import type { MachineDiscoveryServices } from '../catalog/discovery/MachineDiscoveryServices';
 import { MachineDiscoveryView } from '../catalog/discovery/MachineDiscoveryView';
@@ -47,6 +48,7 @@ export function registryHomePages(home: CrossAreaPlatform, printing: PrintingPla
   const transactionScreens = registryTransactionScreens(workerFilterRunner(), support, statementPages(printing));
   const loyaltyScreens = registryLoyaltyScreens(home.qrScanner);
   const controlPanel: ControlPanelScreens = {
+    services: registryControlPanelServices(),
     latestTransactions: (context) => <LatestTransactionsCardOnDemand logContext={context} screens={transactionScreens} />,
     privacySettings: () => <PrivacySettingsPageOnDemand screens={loyaltyScreens} />,
     biometricSwitch: (context) => <BiometricSettingsRowOnDemand context={context} />,

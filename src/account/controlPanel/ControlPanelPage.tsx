@@ -1,18 +1,21 @@
 import { useRef } from 'react';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import { LandingVersionLabel } from '../../payments/views/LandingVersionLabel';
+import { getAppVersion } from '../../core/platform/device/deviceDescriptions';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { useScreenTutorial } from '../../shell/tutorial/useScreenTutorial';
+import { AppVersionLabel } from '../../shell/views/AppVersionLabel';
 import type { ControlPanelScreens } from './ControlPanelScreens';
 import { ControlPanelView } from './ControlPanelView';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { useControlPanelData } from './useControlPanelData';
 import { useControlPanelTapHost } from './useControlPanelTapHost';
 
-/** The customer's account menu: its tour and its entries' taps wired to the view. */
+/** The customer's account menu: its data, its tour and its entries' taps wired to the view. */
 export function ControlPanelPage({ screens }: { readonly screens: ControlPanelScreens }) {
   const texts = useLocalizations();
   const logContext = useScreenTrace('CONTROL_PANEL');
   const taps = useControlPanelTapHost(screens);
+  const data = useControlPanelData(logContext, logContext !== null && !taps.signingOut, screens.services);
   const profileKey = useRef<HTMLDivElement>(null);
   const assistanceKey = useRef<HTMLDivElement>(null);
   useScreenTutorial(logContext, 'CONTROL_PANEL', () => [
@@ -26,9 +29,9 @@ export function ControlPanelPage({ screens }: { readonly screens: ControlPanelSc
         logContext === null || taps.signingOut
           ? null
           : {
-              profileHeader: <ProfileHeaderCard logContext={logContext} onOpen={taps.onProfile} />,
+              profileHeader: <ProfileHeaderCard profile={data.profile} onRefresh={data.reloadProfile} onOpen={() => void taps.onProfile().then(data.reloadProfile)} />,
               latestTransactions: screens.latestTransactions(logContext),
-              versionLabel: <LandingVersionLabel context={logContext} />,
+              versionLabel: <AppVersionLabel getAppVersion={getAppVersion} getSdkVersion={() => screens.services.sdkVersion(logContext)} />,
               profileAnchor: profileKey,
               assistanceAnchor: assistanceKey,
               onSupport: taps.onSupport,

@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import type { SupportScreens } from '../support/SupportScreens';
+import type { ControlPanelServices } from './ControlPanelServices';
 
-/** What the control panel shows of other areas. */
+/** What the control panel uses of the registry and shows of other areas. */
 export interface ControlPanelScreens {
+  readonly services: ControlPanelServices;
   /** The card of the latest transactions. */
   latestTransactions(context: LogContext): ReactNode;
   /** The privacy settings with the loyalty consent. */

@@ -1,23 +1,34 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { userProfile, type UserProfile } from '../../core/user/UserProfile';
-import { userProfileServiceSlot, type UserProfileService } from '../../core/user/UserProfileService';
+import type { ControlPanelServices } from './ControlPanelServices';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { useControlPanelData } from './useControlPanelData';
 
 withSimulatedLogging();
 const named = (givenName: string) => userProfile('auth0|1', 'ada@example.test', { name: { givenName, familyName: 'Lovelace' } });
 let stored: UserProfile = named('Ada');
 let reads = 0;
+const services: ControlPanelServices = {
+  readProfile: async () => (reads++, stored),
+  sdkVersion: async () => '-',
+  signOut: async () => undefined,
+};
 
-beforeAll(() => {
-  userProfileServiceSlot.fill({ getUserProfile: async () => (reads++, stored) } as unknown as UserProfileService);
-});
+const logContext = {};
+
 afterEach(() => {
   cleanup();
   stored = named('Ada');
 });
+
+/** The header as the control panel wires it: its data hook, and the edit page's close read again. */
+function WiredHeader({ openEdit }: { readonly openEdit: () => Promise<unknown> }) {
+  const data = useControlPanelData(logContext, true, services);
+  return <ProfileHeaderCard profile={data.profile} onRefresh={data.reloadProfile} onOpen={() => void openEdit().then(data.reloadProfile)} />;
+}
 
 const shownName = () => screen.getByTestId('profile-header-name').textContent;
 
@@ -32,7 +43,7 @@ function pull(distance: number) {
 describe('the profile header', () => {
   it('shows a name changed on the edit page as soon as that page closes', async () => {
     let closeEdit = () => undefined as void;
-    renderInShell(<ProfileHeaderCard logContext={{}} onOpen={() => new Promise<void>((resolve) => (closeEdit = resolve))} />);
+    renderInShell(<WiredHeader openEdit={() => new Promise<void>((resolve) => (closeEdit = resolve))} />);
     await screen.findByText('Ada Lovelace');
     fireEvent.click(screen.getByTestId('profile-header'));
     stored = named('Augusta');
@@ -41,7 +52,7 @@ describe('the profile header', () => {
   });
 
   it('reads the profile again on a pull past the threshold; a short pull reads nothing', async () => {
-    renderInShell(<ProfileHeaderCard logContext={{}} onOpen={async () => undefined} />);
+    renderInShell(<WiredHeader openEdit={async () => undefined} />);
     await screen.findByText('Ada Lovelace');
     const before = reads;
     pull(30);

@@ -1,36 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LogContext } from '../../core/bridge/BridgeMap';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import { profileDisplayName } from '../../shell/amounts/profileDisplayName';
-import { useMounted } from '../../shell/behaviours/useMounted';
 import { InitialsAvatar } from '../../shell/cards/InitialsAvatar';
 import { AppIcon } from '../../shell/icons/AppIcon';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { PullToRefresh } from '../../shell/views/PullToRefresh';
-import { userProfileServiceSlot } from '../../core/user/UserProfileService';
+import type { ProfileHeaderValues } from './useControlPanelData';
 
-/**
- * The customer's name and e-mail; a tap opens the profile edit page. Read at each visit, by a pull, and when the edit
- * page closes, so a name just changed there shows at once. `onOpen` resolves when the edit page has closed.
- */
-export function ProfileHeaderCard({ logContext, onOpen }: { readonly logContext: LogContext; readonly onOpen: () => Promise<unknown> }) {
+export interface ProfileHeaderCardProps {
+  /** None while loading: a spinner. */
+  readonly profile: ProfileHeaderValues | null;
+  /** A pull past the threshold; the pull's spinner stays until it resolves. */
+  readonly onRefresh: () => Promise<void>;
+  readonly onOpen: () => void;
+}
+
+/** The customer's name and e-mail; a tap opens the profile edit page, a pull reads them again. */
+export function ProfileHeaderCard({ profile, onRefresh, onOpen }: ProfileHeaderCardProps) {
   const texts = useLocalizations();
-  const mounted = useMounted();
-  const [shown, setShown] = useState<{ displayName: string; email: string } | null>(null);
-  const current = useRef(shown);
-  current.current = shown;
-  // A read that fails is not caught: the header keeps its look and the error reaches the app's handler.
-  const load = useCallback(async () => {
-    if (!current.current?.displayName || !current.current.email) setShown(null);
-    const profile = await userProfileServiceSlot.get(logContext).getUserProfile(logContext);
-    if (profile !== null && mounted()) setShown({ displayName: profileDisplayName(profile), email: profile.email });
-  }, [logContext, mounted]);
-  useEffect(() => {
-    void load();
-  }, [load]);
   return (
-    <PullToRefresh onRefresh={load} label={texts.userProfileTitle}>
-      {shown === null ? (
+    <PullToRefresh onRefresh={onRefresh} label={texts.userProfileTitle}>
+      {profile === null ? (
         <div style={{ height: 60 }}>
           <LoadingSpinner />
         </div>
@@ -40,15 +28,15 @@ export function ProfileHeaderCard({ logContext, onOpen }: { readonly logContext:
           className="account-profile-header"
           data-testid="profile-header"
           // What the header shows, after what it opens.
-          aria-label={`${texts.userProfileTitle}: ${shown.displayName}, ${shown.email}`}
-          onClick={() => void onOpen().then(load)}
+          aria-label={`${texts.userProfileTitle}: ${profile.displayName}, ${profile.email}`}
+          onClick={onOpen}
         >
-          <InitialsAvatar name={shown.displayName} size={60} decorative />
+          <InitialsAvatar name={profile.displayName} size={60} decorative />
           <span className="account-profile-texts" data-ellipsis>
             <span className="account-profile-name" data-testid="profile-header-name">
-              {shown.displayName}
+              {profile.displayName}
             </span>
-            <span className="account-profile-email">{shown.email}</span>
+            <span className="account-profile-email">{profile.email}</span>
           </span>
           <AppIcon icon="chevron_right" mirrored />
         </button>

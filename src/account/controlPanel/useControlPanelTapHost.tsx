@@ -30,6 +30,7 @@ export function useControlPanelTapHost(screens: ControlPanelScreens) {
       void confirmSignOut({
         context: logContext,
         navigator,
+        signOut: (context) => screens.services.signOut(context),
         texts,
         isMounted: mounted,
         close: () => setSigningOut(true),

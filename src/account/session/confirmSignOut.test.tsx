@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BridgeError } from '../../core/BridgeError';
 import { newLogTask } from '../../core/logging';
-import { sessionServiceSlot, type SessionService } from '../../core/session/SessionService';
 import { en } from '../../l10n/languages/en';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { firstFrame } from '../../shell/testing/firstFrame';
@@ -17,14 +16,10 @@ const leftOver = new BridgeError('t-1', 'USER_DATA_NOT_CLEARED', 'Some data of t
 // What the sign-out did to the menu before it failed: a signed-out customer's menu is gone.
 let signedOut = false;
 let menuShown = true;
-beforeAll(() => {
-  sessionServiceSlot.fill({
-    signOut: () => {
-      if (signedOut) menuShown = false;
-      return Promise.reject(leftOver);
-    },
-  } as Partial<SessionService> as SessionService);
-});
+const signOut = () => {
+  if (signedOut) menuShown = false;
+  return Promise.reject(leftOver);
+};
 
 describe('a sign-out whose clean-up fails', () => {
   it.each([
@@ -36,7 +31,7 @@ describe('a sign-out whose clean-up fails', () => {
     const context = await newLogTask('CONTROL_PANEL');
     const { navigator } = renderInShell(<div />);
     const snack: string[] = [];
-    void confirmSignOut({ context, navigator, texts: en as AppLocalizations, isMounted: () => menuShown, close: () => undefined, showError: (text) => snack.push(text) });
+    void confirmSignOut({ context, navigator, texts: en as AppLocalizations, signOut, isMounted: () => menuShown, close: () => undefined, showError: (text) => snack.push(text) });
     fireEvent.click(await screen.findByRole('button', { name: en.logoutButton }, firstFrame));
     // The dialog closes before the sign-out runs.
     await act(() => navigator.settled());

@@ -2,7 +2,6 @@ import { toBridgeError } from '../../core/toBridgeError';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { TazumiModalButtonType } from '../../core/enums';
 import { endLogSpan, failLogSpan, logDebug, newLogSpan } from '../../core/logging';
-import { sessionServiceSlot } from '../../core/session/SessionService';
 import { userActionCancelledError } from '../../core/session/sessionErrors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
@@ -14,6 +13,7 @@ export interface SignOutMenu {
   readonly context: LogContext;
   readonly navigator: NavigatorStore;
   readonly texts: AppLocalizations;
+  signOut(context: LogContext): Promise<void>;
   isMounted(): boolean;
   close(): void;
   /** The red error snack bar of the menu's screen. */
@@ -48,7 +48,7 @@ export async function confirmSignOut(menu: SignOutMenu): Promise<void> {
           logDebug(menu.context, 'User confirm sign out...');
           menu.close();
           try {
-            await sessionServiceSlot.get(menu.context).signOut(menu.context);
+            await menu.signOut(menu.context);
             endLogSpan(span);
           } catch (caught) {
             const error = await toBridgeError(menu.context, caught);
