@@ -6,19 +6,19 @@ import type { LoyaltyProgress } from '../loyaltyProgress';
 import { EmptyStateView } from './EmptyStateView';
 import { LoyaltyCard, useOpenLoyaltyDetail } from './LoyaltyCard';
 import { LoyaltyProgressView } from './LoyaltyProgressView';
-import type { LoyaltyScreens } from './LoyaltyScreens';
 import { loyaltyPeriodText, loyaltyTypeIcon } from './loyaltyTexts';
 
 interface SectionProps {
   readonly logger: LogContext;
-  readonly screens: LoyaltyScreens;
+  /** The app's canonical language code, for the dates. */
+  readonly language: string;
 }
 
 /** The programme nearest to its goal, drawn large. */
-function LoyaltyHighlightCard({ logger, screens, item }: SectionProps & { readonly item: LoyaltyProgress }) {
+function LoyaltyHighlightCard({ logger, language, item }: SectionProps & { readonly item: LoyaltyProgress }) {
   const texts = useLocalizations();
-  const open = useOpenLoyaltyDetail({ logger, screens, loyalty: item.loyalty, company: item.company, progress: item });
-  const periodText = loyaltyPeriodText(texts, item.loyalty, screens.languageCode(logger));
+  const open = useOpenLoyaltyDetail({ logger, language, loyalty: item.loyalty, company: item.company, progress: item });
+  const periodText = loyaltyPeriodText(texts, item.loyalty, language);
   return (
     <div className="loyalty-highlight" data-testid="loyalty-highlight" data-loyalty-id={item.loyalty.loyaltyId}>
       <button type="button" className="loyalty-highlight-image" aria-label={item.loyalty.name} onClick={open}>
@@ -42,7 +42,7 @@ function LoyaltyHighlightCard({ logger, screens, item }: SectionProps & { readon
 }
 
 /** The customer's programmes in progress: the first one highlighted, the others as cards. */
-export function ActivePromotionsSection({ logger, screens, entries }: SectionProps & { readonly entries: readonly LoyaltyProgress[] }) {
+export function ActivePromotionsSection({ logger, language, entries }: SectionProps & { readonly entries: readonly LoyaltyProgress[] }) {
   const texts = useLocalizations();
   const [highlight, ...others] = entries;
   return (
@@ -53,11 +53,11 @@ export function ActivePromotionsSection({ logger, screens, entries }: SectionPro
         <EmptyStateView title={texts.activePromotionsTitle} message={texts.noSpecialOffersMessage} />
       ) : (
         <>
-          <LoyaltyHighlightCard logger={logger} screens={screens} item={highlight} />
+          <LoyaltyHighlightCard logger={logger} language={language} item={highlight} />
           {others.length === 0 ? (
             <p className="loyalty-section-subtitle">{texts.noOtherActivePromotionsMessage}</p>
           ) : (
-            others.map((entry) => <LoyaltyCard key={entry.loyalty.loyaltyId} loyalty={entry.loyalty} company={entry.company} logger={logger} progress={entry} screens={screens} />)
+            others.map((entry) => <LoyaltyCard key={entry.loyalty.loyaltyId} loyalty={entry.loyalty} company={entry.company} logger={logger} progress={entry} language={language} />)
           )}
         </>
       )}

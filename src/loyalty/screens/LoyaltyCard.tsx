@@ -10,7 +10,6 @@ import { isLoyaltyEnded, isLoyaltyEndingSoon } from '../LoyaltyPeriod';
 import type { LoyaltyProgress } from '../loyaltyProgress';
 import { LoyaltyDetailPageOnDemand } from './loyaltyPagesOnDemand';
 import { LoyaltyProgressView } from './LoyaltyProgressView';
-import type { LoyaltyScreens } from './LoyaltyScreens';
 import { formatLoyaltyDate, loyaltyPeriodText, loyaltyRuleChipText } from './loyaltyTexts';
 
 export interface LoyaltyCardProps {
@@ -18,7 +17,8 @@ export interface LoyaltyCardProps {
   readonly company: Company;
   readonly logger: LogContext;
   readonly progress: LoyaltyProgress | null;
-  readonly screens: LoyaltyScreens;
+  /** The app's canonical language code, for the dates. */
+  readonly language: string;
 }
 
 type Badge = 'ENDED' | 'ENDING_SOON' | 'COMPLETED' | null;
@@ -38,10 +38,9 @@ export function useOpenLoyaltyDetail(props: LoyaltyCardProps): () => void {
 
 /** One promotion: its name, dates, how often it applies, its badge and, once joined, its progress. */
 export function LoyaltyCard(props: LoyaltyCardProps) {
-  const { loyalty, company, logger, progress, screens } = props;
+  const { loyalty, company, progress, language } = props;
   const texts = useLocalizations();
   const open = useOpenLoyaltyDetail(props);
-  const language = screens.languageCode(logger);
   const dateLine = progress?.completedAt != null ? formatLoyaltyDate(progress.completedAt, language) : loyaltyPeriodText(texts, loyalty, language);
   const badge = loyaltyCardBadge(loyalty, progress);
   const badgeText = badge === 'ENDED' ? texts.promotionFinishedLabel : badge === 'ENDING_SOON' ? texts.promotionExpiringLabel : badge === 'COMPLETED' ? texts.promotionCompletedLabel : null;

@@ -8,7 +8,6 @@ import type { CompanyLoyalty, LoyaltyProgress } from '../loyaltyProgress';
 import { EmptyStateView } from './EmptyStateView';
 import { LoyaltyCard } from './LoyaltyCard';
 import { companyLoyaltyLists } from './loyaltyLists';
-import type { LoyaltyScreens } from './LoyaltyScreens';
 import './loyaltyScreens.css';
 
 export interface LoyaltyCompanyPageProps {
@@ -16,11 +15,12 @@ export interface LoyaltyCompanyPageProps {
   readonly company: Company;
   readonly loyalties: readonly CompanyLoyalty[];
   readonly enrolled: readonly LoyaltyProgress[];
-  readonly screens: LoyaltyScreens;
+  /** The app's canonical language code, for the dates. */
+  readonly language: string;
 }
 
 /** One operator's promotions: those the customer joined whose period runs, then those still to join. */
-export function LoyaltyCompanyPage({ logger, company, loyalties, enrolled, screens }: LoyaltyCompanyPageProps) {
+export function LoyaltyCompanyPage({ logger, company, loyalties, enrolled, language }: LoyaltyCompanyPageProps) {
   const texts = useLocalizations();
   const span = useScreenTrace('LOYALTY_LIST_COMPANY', { opener: logger, startAttributes: { companyId: company.id } });
   if (span === null) return null;
@@ -33,13 +33,13 @@ export function LoyaltyCompanyPage({ logger, company, loyalties, enrolled, scree
           {active.length > 0 && (
             <section className="loyalty-section">
               <h2 className="loyalty-section-title">{texts.activePromotionsTitle}</h2>
-              {active.map((entry) => <LoyaltyCard key={entry.loyalty.loyaltyId} loyalty={entry.loyalty} company={entry.company} logger={span} progress={entry} screens={screens} />)}
+              {active.map((entry) => <LoyaltyCard key={entry.loyalty.loyaltyId} loyalty={entry.loyalty} company={entry.company} logger={span} progress={entry} language={language} />)}
             </section>
           )}
           {available.length > 0 && (
             <section className="loyalty-section">
               <h2 className="loyalty-section-title">{texts.availablePromotionsSectionTitle}</h2>
-              {available.map((pair) => <LoyaltyCard key={pair.loyalty.loyaltyId} loyalty={pair.loyalty} company={pair.company} logger={span} progress={null} screens={screens} />)}
+              {available.map((pair) => <LoyaltyCard key={pair.loyalty.loyaltyId} loyalty={pair.loyalty} company={pair.company} logger={span} progress={null} language={language} />)}
             </section>
           )}
           {active.length === 0 && available.length === 0 && <EmptyStateView title="" message="" />}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
@@ -32,11 +32,10 @@ function DateChip({ label, value, alert = false }: { readonly label: string; rea
 }
 
 /** One programme: its type, rules, how far the customer got, its dates, conditions and validity. */
-export function LoyaltyDetailPage({ logger, loyalty, company, progress, screens }: LoyaltyCardProps) {
+export function LoyaltyDetailPage({ logger, loyalty, company, progress, language }: LoyaltyCardProps) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const span = useScreenTrace('LOYALTY_DETAIL', { opener: logger, startAttributes: { loyaltyId: loyalty.loyaltyId } });
-  const [language] = useState(() => screens.languageCode(logger));
   if (span === null) return null;
   const now = new Date();
   const period = loyalty.period;

@@ -15,7 +15,7 @@ import { AppImage } from '../../shell/images/AppImage';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import { pickBirthday } from '../../account/profile/pickBirthday';
-import type { LoyaltyScreens } from './LoyaltyScreens';
+import type { LoyaltyPreferences } from '../../core/user';
 import './loyaltyScreens.css';
 
 /** Asks whether the customer leaves a birthday, then picks it; `onDone` gets the day or none. */
@@ -54,7 +54,7 @@ export async function askLoyaltyAdditionalData(context: LogContext, navigator: N
  * profile holds the consent does the caller open the loyalty page. A consent that could not be saved (no profile,
  * a refused request) is shown as an error and the modal stays.
  */
-export function LoyaltyEnrollmentContent({ screens, onEnrolled }: { readonly screens: LoyaltyScreens; readonly onEnrolled: () => void }) {
+export function LoyaltyEnrollmentContent({ saveConsent, onEnrolled }: { readonly saveConsent: (context: LogContext, preferences: LoyaltyPreferences) => Promise<void>; readonly onEnrolled: () => void }) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const cancelled = useRef<BridgeError | null>(null);
@@ -65,7 +65,7 @@ export function LoyaltyEnrollmentContent({ screens, onEnrolled }: { readonly scr
 
   const enroll = async (birthday: Date | null) => {
     try {
-      await screens.saveLoyaltyPreferences(task, { privacy: true, birthday: birthday === null ? null : birthday.getTime() });
+      await saveConsent(task, { privacy: true, birthday: birthday === null ? null : birthday.getTime() });
     } catch (caught) {
       const error = await toBridgeError(task, caught);
       logError(task, error);

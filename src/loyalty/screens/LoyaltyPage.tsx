@@ -12,6 +12,7 @@ import { LoyaltyActionsBar } from './LoyaltyActionsBar';
 import { LoyaltyCompanyPageOnDemand } from './loyaltyPagesOnDemand';
 import { LoyaltyPageView } from './LoyaltyPageView';
 import type { LoyaltyScreens } from './LoyaltyScreens';
+import { useLoyaltyActionsTapHost } from './useLoyaltyActionsTapHost';
 import { useLoyaltyPageData, type LoyaltyPageData } from './useLoyaltyPageData';
 
 /** The customer's promotions: the page's data, its tour and its taps wired to the view. */
@@ -20,6 +21,8 @@ export function LoyaltyPage({ companyIds, screens }: { readonly companyIds: read
   const navigator = useNavigator();
   const task = useScreenTrace('LOYALTY_LIST');
   const loaded = useLoyaltyPageData(task, companyIds, screens);
+  // The bar's look-up starts once the bar is drawn, after the promotions.
+  const actions = useLoyaltyActionsTapHost(loaded === null ? null : task, screens);
   const bottomBarAnchor = useRef<HTMLDivElement>(null);
   useScreenTutorial(loaded === null ? null : task, 'LOYALTY', () => [
     { identify: 'list', rect: () => new DOMRect(0, window.innerHeight / 3, window.innerWidth, 350), align: 'top', radius: 10, text: texts.tutorialLoyaltyPrograms },
@@ -31,7 +34,7 @@ export function LoyaltyPage({ companyIds, screens }: { readonly companyIds: read
     const loyalties = data.groups.loyaltiesByCompany.get(company.id) ?? [];
     const enrolledOfCompany = data.enrolled.filter((entry) => entry.company.id === company.id);
     logDebug(logger, 'Found loyalties: {available} {enrolled}', [loyalties.length, enrolledOfCompany.length]);
-    void navigator.push(slideInRoute(<LoyaltyCompanyPageOnDemand logger={logger} company={company} loyalties={loyalties} enrolled={enrolledOfCompany} screens={screens} />, 'LOYALTY_LIST_COMPANY'));
+    void navigator.push(slideInRoute(<LoyaltyCompanyPageOnDemand logger={logger} company={company} loyalties={loyalties} enrolled={enrolledOfCompany} language={data.language} />, 'LOYALTY_LIST_COMPANY'));
   };
 
   return (
@@ -44,8 +47,10 @@ export function LoyaltyPage({ companyIds, screens }: { readonly companyIds: read
               logger: task,
               groups: loaded.groups,
               inProgress: loaded.inProgress,
-              activePromotions: <ActivePromotionsSection logger={task} screens={screens} entries={loaded.inProgress} />,
-              actionsBar: <LoyaltyActionsBar anchor={bottomBarAnchor} logger={task} screens={screens} />,
+              activePromotions: <ActivePromotionsSection logger={task} language={loaded.language} entries={loaded.inProgress} />,
+              actionsBar: (
+                <LoyaltyActionsBar anchor={bottomBarAnchor} completedCount={actions.completedCount} onOpenCompleted={() => actions.onOpenCompleted(task)} onScan={() => actions.onScan(task)} />
+              ),
               onCompanyTap: (company) => openCompany(task, loaded, company),
             }
       }

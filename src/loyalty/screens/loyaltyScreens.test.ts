@@ -3,7 +3,7 @@ import { en } from '../../l10n/languages/en';
 import type { Company } from '../../core/records/Company';
 import type { Loyalty } from '../Loyalty';
 import type { LoyaltyGroups, LoyaltyProgress } from '../loyaltyProgress';
-import { byCompletionLatestFirst } from './CompletedLoyaltiesPage';
+import { byCompletionLatestFirst } from './useCompletedLoyaltiesData';
 import { loyaltyCardBadge } from './LoyaltyCard';
 import { companiesByName, companyNameSize } from './LoyaltyCompaniesSection';
 import { birthdayBounds, parseBirthday } from '../../account/profile/pickBirthday';

@@ -26,5 +26,5 @@ export async function openLoyalty(context: LogContext, navigator: NavigatorStore
   }
   logDebug(context, "Can't navigate to Loyalty screen, user not enrolled. Ask for user consent.");
   logEvent(context, 'LOYALTY_ENROLLMENT');
-  void showAppModal(navigator, <LoyaltyEnrollmentContent screens={screens} onEnrolled={openPage} />);
+  void showAppModal(navigator, <LoyaltyEnrollmentContent saveConsent={(span, consent) => screens.saveLoyaltyPreferences(span, consent)} onEnrolled={openPage} />);
 }

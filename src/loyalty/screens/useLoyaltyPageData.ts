@@ -13,12 +13,14 @@ export interface LoyaltyPageData {
   readonly groups: LoyaltyGroups;
   readonly enrolled: readonly LoyaltyProgress[];
   readonly inProgress: readonly LoyaltyProgress[];
+  /** The app's canonical language code, for the dates. */
+  readonly language: string;
 }
 
-/** The promotions the operators offer and those the customer is enrolled in, once the screen's trace has started; none while loading. */
+/** The promotions the operators offer and those the customer is enrolled in, once the screen's trace has started, and the language of their dates; none while loading. */
 export function useLoyaltyPageData(task: LogContext | null, companyIds: readonly number[], screens: LoyaltyScreens): LoyaltyPageData | null {
   const navigator = useNavigator();
-  const [loaded, setLoaded] = useState<LoyaltyPageData | null>(null);
+  const [loaded, setLoaded] = useState<Omit<LoyaltyPageData, 'language'> | null>(null);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -38,5 +40,5 @@ export function useLoyaltyPageData(task: LogContext | null, companyIds: readonly
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the promotions are loaded once, for the operators the page opened with
   }, [task, mounted, navigator]);
-  return loaded;
+  return task === null || loaded === null ? null : { ...loaded, language: screens.languageCode(task) };
 }

@@ -1,0 +1,44 @@
+import type { LogContext } from '../../core/bridge/BridgeMap';
+import { useLocalizations } from '../../l10n/useLocalizations';
+import { AppBackground } from '../../shell/views/AppBackground';
+import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
+import type { LoyaltyProgress } from '../loyaltyProgress';
+import { EmptyStateView } from './EmptyStateView';
+import { LoyaltyBackButton } from './LoyaltyBackButton';
+import { LoyaltyCard } from './LoyaltyCard';
+import './loyaltyScreens.css';
+
+export interface CompletedLoyaltiesViewProps {
+  readonly logger: LogContext | null;
+  /** Newest first; none while loading: a spinner. */
+  readonly entries: readonly LoyaltyProgress[] | null;
+  /** The app's canonical language code, for the dates. */
+  readonly language: string;
+  readonly onBack: () => void;
+}
+
+/** The completed promotions as drawn: a card each, or the empty state. */
+export function CompletedLoyaltiesView({ logger, entries, language, onBack }: CompletedLoyaltiesViewProps) {
+  const texts = useLocalizations();
+  return (
+    <AppBackground>
+      <div className="loyalty-page" data-testid="completed-loyalties-page">
+        <div className="loyalty-app-bar">
+          <LoyaltyBackButton label={texts.backButton} onBack={onBack} />
+          <h1 className="app-title-medium loyalty-app-bar-title">{texts.promotionsEndedTitle}</h1>
+        </div>
+        {logger === null || entries === null ? (
+          <LoadingSpinner />
+        ) : entries.length === 0 ? (
+          <EmptyStateView title={texts.promosEndedLabel} message={texts.noCompletedPromotionsMessage} />
+        ) : (
+          <div className="loyalty-page-body">
+            {entries.map((entry) => (
+              <LoyaltyCard key={`${entry.loyalty.loyaltyId}-${entry.completedAt?.getTime() ?? 0}`} loyalty={entry.loyalty} company={entry.company} logger={logger} progress={entry} language={language} />
+            ))}
+          </div>
+        )}
+      </div>
+    </AppBackground>
+  );
+}
