@@ -10,6 +10,7 @@ import type { QrScannerPlatform } from '../core/platform/qrScanner/QrScannerPlat
 import { PrivacySettingsPageOnDemand } from '../loyalty/screens/loyaltyPagesOnDemand';
 import { registryLoyaltyScreens } from '../loyalty/screens/registryLoyaltyScreens';
 import { BiometricSettingsRowOnDemand } from '../payments/pages/paymentPagesOnDemand';
+import { LandingVersionLabel } from '../payments/views/LandingVersionLabel';
 import { WalletRechargePageOnDemand } from '../payments/recharge/rechargePagesOnDemand';
 import type { WalletRechargeScreens } from '../payments/recharge/WalletRechargePage';
 import { registryWalletRechargeServices } from '../payments/recharge/registryWalletRechargeServices';
@@ -50,6 +51,7 @@ export function registryHomePages(home: CrossAreaPlatform, printing: PrintingPla
   const controlPanel: ControlPanelScreens = {
     services: registryControlPanelServices(),
     latestTransactions: (context) => <LatestTransactionsCardOnDemand logContext={context} screens={transactionScreens} />,
+    versionLabel: (context) => <LandingVersionLabel context={context} />,
     privacySettings: () => <PrivacySettingsPageOnDemand screens={loyaltyScreens} />,
     biometricSwitch: (context) => <BiometricSettingsRowOnDemand context={context} />,
     support,

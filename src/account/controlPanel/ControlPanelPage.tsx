@@ -1,9 +1,7 @@
 import { useRef } from 'react';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import { getAppVersion } from '../../core/platform/device/deviceDescriptions';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { useScreenTutorial } from '../../shell/tutorial/useScreenTutorial';
-import { AppVersionLabel } from '../../shell/views/AppVersionLabel';
 import type { ControlPanelScreens } from './ControlPanelScreens';
 import { ControlPanelView } from './ControlPanelView';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
@@ -31,7 +29,7 @@ export function ControlPanelPage({ screens }: { readonly screens: ControlPanelSc
           : {
               profileHeader: <ProfileHeaderCard profile={data.profile} onRefresh={data.reloadProfile} onOpen={() => void taps.onProfile().then(data.reloadProfile)} />,
               latestTransactions: screens.latestTransactions(logContext),
-              versionLabel: <AppVersionLabel getAppVersion={getAppVersion} getSdkVersion={() => screens.services.sdkVersion(logContext)} />,
+              versionLabel: screens.versionLabel(logContext),
               profileAnchor: profileKey,
               assistanceAnchor: assistanceKey,
               onSupport: taps.onSupport,

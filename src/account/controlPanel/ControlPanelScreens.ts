@@ -9,6 +9,8 @@ export interface ControlPanelScreens {
   readonly services: ControlPanelServices;
   /** The card of the latest transactions. */
   latestTransactions(context: LogContext): ReactNode;
+  /** The app's and the payment SDK's versions. */
+  versionLabel(context: LogContext): ReactNode;
   /** The privacy settings with the loyalty consent. */
   privacySettings(): ReactNode;
   /** The payment provider's biometric-login section, for the settings of an enrolled customer. */

@@ -13,7 +13,6 @@ let stored: UserProfile = named('Ada');
 let reads = 0;
 const services: ControlPanelServices = {
   readProfile: async () => (reads++, stored),
-  sdkVersion: async () => '-',
   signOut: async () => undefined,
 };
 
