@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { ClockNotSyncedPage } from '../account/clock/ClockNotSyncedPage';
-import { UpdatePrompt } from '../account/clock/UpdatePrompt';
+import { AppUpdatePrompt } from '../account/clock/AppUpdatePrompt';
 import { LandingPageOnDemand } from '../account/accountPagesOnDemand';
 import { readStoredUserId } from '../account/readStoredUserId';
 import { appSessionUi } from '../account/session/appSessionUi';
@@ -97,7 +97,7 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
         }}
         sessionState={(context) => sessionServiceSlot.get(context).sessionState}
         pages={rootPages}
-        wrapPage={(page) => <UpdatePrompt lookup={storeVersion}>{page}</UpdatePrompt>}
+        wrapPage={(page) => <AppUpdatePrompt lookup={storeVersion}>{page}</AppUpdatePrompt>}
         wrapApp={(app, context) => (
           <AppScopes lifecycleContext={context}>
             <TutorialScope preferences={platform.preferences}>

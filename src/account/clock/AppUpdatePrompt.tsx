@@ -29,7 +29,7 @@ function showUpdateDialog(navigator: NavigatorStore, texts: AppLocalizations, st
 }
 
 /** Around every root page: asks the store once per page and shows the update dialog when a newer version exists. */
-export function UpdatePrompt({ lookup, children }: { readonly lookup: StoreVersionLookup; readonly children?: ReactNode }) {
+export function AppUpdatePrompt({ lookup, children }: { readonly lookup: StoreVersionLookup; readonly children?: ReactNode }) {
   const navigator = useNavigator();
   const texts = useLocalizations();
   useEffect(() => {

@@ -5,7 +5,7 @@ import { memoryStorage } from '../../core/http/testing/TestCredentials';
 import { nextTask } from '../../shell/behaviours/nextTask';
 import { firstFrame } from '../../shell/testing/firstFrame';
 import { renderInShell } from '../../shell/testing/renderInShell';
-import { UpdatePrompt } from './UpdatePrompt';
+import { AppUpdatePrompt } from './AppUpdatePrompt';
 
 afterEach(cleanup);
 
@@ -24,9 +24,9 @@ function start(store: { storeVersion: string; mandatory: boolean } | null) {
   if (store) storage.setItem(STORE_VERSION_KEY, JSON.stringify(store));
   const lookup = new WatchedLookup(storage);
   const { navigator } = renderInShell(
-    <UpdatePrompt lookup={lookup}>
+    <AppUpdatePrompt lookup={lookup}>
       <p>landing</p>
-    </UpdatePrompt>,
+    </AppUpdatePrompt>,
   );
   return { lookup, navigator };
 }
