@@ -15,7 +15,7 @@ import { mediaServiceSlot } from '../catalog/MediaService';
 import { MediaServiceImpl } from '../catalog/MediaServiceImpl';
 import { loyaltyServiceSlot } from '../loyalty/LoyaltyService';
 import { LoyaltyServiceImpl } from '../loyalty/LoyaltyServiceImpl';
-import { accountCreationTime, readNotificationCursor, writeNotificationCursor } from '../loyalty/notificationCursor';
+import { accountCreationTime, readLastSeqId, storeLastSeqId } from '../loyalty/notificationCursor';
 import { notificationServiceSlot } from '../loyalty/NotificationService';
 import { NotificationServiceImpl } from '../loyalty/NotificationServiceImpl';
 import { pushNotificationServiceSlot } from '../loyalty/PushNotificationService';
@@ -220,7 +220,7 @@ export async function initializeServices(context: LogContext, platform: Registry
       ),
     ),
   );
-  fill(notificationServiceSlot, await registryStep(context, 'NOTIFICATION_INITIALIZE', 'NotificationServiceImpl', () => new NotificationServiceImpl(app, database, readNotificationCursor, writeNotificationCursor, accountCreationTime)));
+  fill(notificationServiceSlot, await registryStep(context, 'NOTIFICATION_INITIALIZE', 'NotificationServiceImpl', () => new NotificationServiceImpl(app, database, readLastSeqId, storeLastSeqId, accountCreationTime)));
   fill(waitingRoomServiceSlot, await registryStep(context, 'WAITING_ROOM_INITIALIZE', 'WaitingRoomServiceImpl', () => new WaitingRoomServiceImpl(app)));
 }
 

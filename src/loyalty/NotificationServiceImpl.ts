@@ -34,8 +34,8 @@ export class NotificationServiceImpl implements NotificationService {
   constructor(
     private readonly client: ClientService,
     private readonly database: AppDatabase,
-    private readonly readNotificationCursor: NotificationCursorReader,
-    private readonly writeNotificationCursor: NotificationCursorWriter,
+    private readonly readLastSeqId: NotificationCursorReader,
+    private readonly storeLastSeqId: NotificationCursorWriter,
     private readonly accountCreationTime: AccountCreationTime,
     private readonly now: () => number = Date.now,
   ) {}
@@ -43,7 +43,7 @@ export class NotificationServiceImpl implements NotificationService {
   async getNotifications(context: LogContext, categories?: ReadonlySet<NotificationRecordCategory>): Promise<NotificationRecord[]> {
     const due = this.shouldFetchFromServer(context);
     logDebug(context, 'Fetch notifications for categories {}; should fetch from server? {}', [categories === undefined ? 'all' : setText(categories), due]);
-    const cursor = await this.readNotificationCursor(context);
+    const cursor = await this.readLastSeqId(context);
     const localMax = await this.lastNotificationSeqId(context);
     if (due) await this.download(context, Math.max(cursor, localMax), localMax);
     logDebug(context, 'Fetch unprocessed notifications from local db.');
@@ -82,7 +82,7 @@ export class NotificationServiceImpl implements NotificationService {
       await this.upsertNotifications(context, records);
       // The cursor moves past passed-over items too: they would only be skipped again.
       const newMax = Math.max(await this.lastNotificationSeqId(context), ...items.map((item) => item.seqId));
-      if (newMax !== localMax) await this.writeNotificationCursor(context, newMax);
+      if (newMax !== localMax) await this.storeLastSeqId(context, newMax);
     } catch (error) {
       await logFailure(context, error, 'Error downloading notifications, try again next time');
     }
