@@ -20,7 +20,7 @@ export interface LocaleChanges {
 export interface LanguageService extends AppLanguageSource {
   currentLocale(context: LogContext): LocaleCodes;
   /** Each later change of the locale, for every subscriber (the root redraws the app with it). */
-  localeChanges(context: LogContext): LocaleChanges;
+  localeStream(context: LogContext): LocaleChanges;
   /** The stored choice, none when the customer uses the system language. */
   getPreferredLocale(context: LogContext): Promise<LocaleCodes | null>;
   /** Makes `locale` current and tells the subscribers at once; the returned write of "preferred_locale" need not be awaited. */

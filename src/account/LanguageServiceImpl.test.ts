@@ -44,7 +44,7 @@ describe('changing the locale', () => {
   it('tells subscribers at once, stores the choice as language_null, and a reset goes back to the device language', async () => {
     const { service, preferences } = await start(null, 'fr-FR');
     const heard: string[] = [];
-    service.localeChanges().subscribe((locale) => heard.push(locale.languageCode));
+    service.localeStream().subscribe((locale) => heard.push(locale.languageCode));
     const stored = service.setLocale(task, { languageCode: 'it', countryCode: null });
     expect(service.currentLanguageCode()).toBe('it');
     expect(heard).toEqual(['it']);

@@ -62,7 +62,7 @@ export class LanguageServiceImpl implements LanguageService {
     return canonicalLanguage(this.locale.languageCode);
   }
 
-  localeChanges(): LocaleChanges {
+  localeStream(): LocaleChanges {
     return {
       subscribe: (listener) => {
         this.listeners.add(listener);

@@ -40,7 +40,7 @@ export async function initializeApp(state: AppRootStartState, platform: StartupP
     if (state.localeSubscription !== null) throw new Error('The locale subscription is set once');
     state.localeSubscription = languageServiceSlot
       .get(lifecycle)
-      .localeChanges(lifecycle)
+      .localeStream(lifecycle)
       .subscribe((locale) => state.redraw({ locale }));
     const clockValid = await checkDeviceClock(context, platform.clock);
     state.redraw({ locale: currentAppLocale(lifecycle), clockValid, initialised: true });

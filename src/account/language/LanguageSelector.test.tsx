@@ -40,7 +40,7 @@ describe('language picker', () => {
     // The root as start-up wires it: it follows the language service's changes.
     const start = async (state: AppRootStartState) => {
       state.lifecycleContext = logContext;
-      state.localeSubscription = service.localeChanges().subscribe((locale) => state.redraw({ locale }));
+      state.localeSubscription = service.localeStream().subscribe((locale) => state.redraw({ locale }));
       state.redraw({ locale: service.currentLocale(), clockValid: true, initialised: true });
     };
     render(<AppRoot start={start} sessionState={() => ({ isLogged: false, subscribe: () => () => undefined })} pages={{ LANDING: SettingsRow, HOME: SettingsRow, CLOCK_NOT_SYNCED: SettingsRow }} />);
