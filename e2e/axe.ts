@@ -17,7 +17,7 @@ const extraRules = ['aria-dialog-name', 'heading-order', 'empty-heading'];
  * text and background are exactly one of these pairs is kept out of the verdict (and counted apart); anything else
  * fails. Colours are lower-case #rrggbb as axe-core reports them.
  */
-export const prescribedColourPairs: readonly { name: string; foreground: string; background: string }[] = [
+export const prescribedColorPairs: readonly { name: string; foreground: string; background: string }[] = [
   { name: 'white on app blue (primary buttons, confirmation snack bar)', foreground: '#ffffff', background: '#1b91e0' },
   { name: 'light grey on app blue (selected chips, primary buttons of the dark scheme)', foreground: '#f1f1f1', background: '#1b91e0' },
   { name: 'app blue on white (raised buttons)', foreground: '#1b91e0', background: '#ffffff' },
@@ -52,7 +52,7 @@ function prescribedPair(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const { fgColor, bgColor } = data as { fgColor?: unknown; bgColor?: unknown };
   if (typeof fgColor !== 'string' || typeof bgColor !== 'string') return undefined;
-  return prescribedColourPairs.find((pair) => pair.foreground === fgColor.toLowerCase() && pair.background === bgColor.toLowerCase())?.name;
+  return prescribedColorPairs.find((pair) => pair.foreground === fgColor.toLowerCase() && pair.background === bgColor.toLowerCase())?.name;
 }
 
 /**

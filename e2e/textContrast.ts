@@ -7,7 +7,7 @@ export interface ContrastFinding {
   /** What the page showed when it was measured (the watched element's data-step, or "page"). */
   state: string;
   text: string;
-  colour: string;
+  color: string;
   background: string;
   ratio: number;
 }
@@ -46,7 +46,7 @@ export async function watchTextContrast(page: Page, rootSelector: string, minimu
         };
         return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
       };
-      const hex = (colour: Rgba) => '#' + colour.slice(0, 3).map((c) => Math.round(c).toString(16).padStart(2, '0')).join('');
+      const hex = (color: Rgba) => '#' + color.slice(0, 3).map((c) => Math.round(c).toString(16).padStart(2, '0')).join('');
       /** The colour behind `element`; null over a picture or gradient. */
       const backgroundOf = (element: Element): Rgba | null => {
         const layers: Rgba[] = [];
@@ -54,37 +54,37 @@ export async function watchTextContrast(page: Page, rootSelector: string, minimu
         for (let node: Element | null = element; node; node = node.parentElement) {
           const style = getComputedStyle(node);
           if (style.backgroundImage !== 'none') return null;
-          const colour = parse(style.backgroundColor);
-          if (colour && colour[3] >= 1) {
-            base = colour;
+          const color = parse(style.backgroundColor);
+          if (color && color[3] >= 1) {
+            base = color;
             break;
           }
-          if (colour && colour[3] > 0) layers.push(colour);
+          if (color && color[3] > 0) layers.push(color);
         }
         return layers.reduceRight<Rgba>((below, layer) => over(layer, below), base);
       };
-      const ratioOf = (colour: Rgba, background: Rgba) => {
-        const [light, dark] = [luminance(over(colour, background)), luminance(background)].sort((a, b) => b - a);
+      const ratioOf = (color: Rgba, background: Rgba) => {
+        const [light, dark] = [luminance(over(color, background)), luminance(background)].sort((a, b) => b - a);
         return (light + 0.05) / (dark + 0.05);
       };
       /** Judges what is drawn in `colours` on `background` (it stands out when one of the colours does). */
-      const judge = (state: string, text: string, colours: readonly (Rgba | null)[], background: Rgba | null) => {
-        const drawn = colours.filter((colour): colour is Rgba => colour !== null);
+      const judge = (state: string, text: string, colors: readonly (Rgba | null)[], background: Rgba | null) => {
+        const drawn = colors.filter((color): color is Rgba => color !== null);
         if (drawn.length === 0 || !background) return;
         const best = drawn.reduce((a, b) => (ratioOf(a, background) >= ratioOf(b, background) ? a : b));
         const ratio = ratioOf(best, background);
         const key = `${state}|${text}|${hex(over(best, background))}|${hex(background)}`;
         if (ratio < least && !seen.has(key)) {
           seen.add(key);
-          findings.push({ state, text: text.slice(0, 60), colour: hex(over(best, background)), background: hex(background), ratio: Math.round(ratio * 100) / 100 });
+          findings.push({ state, text: text.slice(0, 60), color: hex(over(best, background)), background: hex(background), ratio: Math.round(ratio * 100) / 100 });
         }
       };
       // The colours an SVG picture draws with, read from its file once ("currentColor" is black in an <img>).
-      const pictureColours = new Map<string, Rgba[] | 'pending'>();
-      const coloursOf = (src: string): Rgba[] | null => {
-        const known = pictureColours.get(src);
+      const pictureColors = new Map<string, Rgba[] | 'pending'>();
+      const colorsOf = (src: string): Rgba[] | null => {
+        const known = pictureColors.get(src);
         if (known !== undefined) return known === 'pending' ? null : known;
-        pictureColours.set(src, 'pending');
+        pictureColors.set(src, 'pending');
         void fetch(src)
           .then((reply) => reply.text())
           .then((svg) => {
@@ -94,10 +94,10 @@ export async function watchTextContrast(page: Page, rootSelector: string, minimu
               const digits = value.length <= 5 ? [...value.slice(1)].map((digit) => digit + digit).join('') : value.slice(1);
               return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)).concat(1) as Rgba;
             });
-            pictureColours.set(src, found);
+            pictureColors.set(src, found);
             measure();
           })
-          .catch(() => pictureColours.set(src, []));
+          .catch(() => pictureColors.set(src, []));
         return null;
       };
       const measure = () => {
@@ -112,8 +112,8 @@ export async function watchTextContrast(page: Page, rootSelector: string, minimu
           for (const picture of root.querySelectorAll<HTMLImageElement>('img.app-image-vector')) {
             const box = picture.getBoundingClientRect();
             if (box.width === 0 || box.width > 48 || box.height > 48 || !picture.parentElement) continue;
-            const colours = coloursOf(picture.src);
-            if (colours !== null) judge(state, `picture ${new URL(picture.src).pathname}`, colours, backgroundOf(picture.parentElement));
+            const colors = colorsOf(picture.src);
+            if (colors !== null) judge(state, `picture ${new URL(picture.src).pathname}`, colors, backgroundOf(picture.parentElement));
           }
           const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
           for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -5,7 +5,7 @@ import { StandInHttpError } from '../http/StandInHttpError';
 
 const palette = ['#1B91E0', '#E0701B', '#2D9B5A', '#B03A8E', '#D4A017', '#5A6ACF'];
 
-function colourOf(name: string): string {
+function colorOf(name: string): string {
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   return palette[hash % palette.length];
@@ -22,11 +22,11 @@ function svg(body: string): { status: number; raw: Uint8Array; contentType: stri
 
 /** A cup with a saucer and steam, in a colour chosen by the picture's name. */
 function productPicture(name: string) {
-  const colour = colourOf(name);
+  const color = colorOf(name);
   return svg(
     `<ellipse cx="60" cy="96" rx="40" ry="8" fill="#d9dde3"/>` +
-      `<path d="M30 44h52v24a26 26 0 0 1-52 0z" fill="${colour}"/>` +
-      `<path d="M82 50h6a10 10 0 0 1 0 20h-7" fill="none" stroke="${colour}" stroke-width="6"/>` +
+      `<path d="M30 44h52v24a26 26 0 0 1-52 0z" fill="${color}"/>` +
+      `<path d="M82 50h6a10 10 0 0 1 0 20h-7" fill="none" stroke="${color}" stroke-width="6"/>` +
       `<path d="M46 20q6 8 0 16M60 16q6 8 0 16M74 20q6 8 0 16" fill="none" stroke="#aab2bd" stroke-width="4" stroke-linecap="round"/>`,
   );
 }
@@ -36,16 +36,16 @@ function headerLogo(name: string) {
   const initial = escapeXml((name.trim()[0] ?? '?').toUpperCase());
   return svg(
     `<circle cx="60" cy="60" r="54" fill="#ffffff"/>` +
-      `<text x="60" y="78" font-family="Poppins, sans-serif" font-size="56" font-weight="700" text-anchor="middle" fill="${colourOf(name)}">${initial}</text>`,
+      `<text x="60" y="78" font-family="Poppins, sans-serif" font-size="56" font-weight="700" text-anchor="middle" fill="${colorOf(name)}">${initial}</text>`,
   );
 }
 
 /** A banner's detail picture: a ribbon in the banner's own colours. */
 function bannerPicture(bgColor: string, textColor: string) {
-  const colour = (text: string) => `#${escapeXml(text.replace(/^#/, '').slice(-6))}`;
+  const color = (text: string) => `#${escapeXml(text.replace(/^#/, '').slice(-6))}`;
   return svg(
-    `<rect x="6" y="20" width="108" height="80" rx="10" fill="${colour(bgColor)}"/>` +
-      `<path d="M20 60h80M60 30v60" stroke="${colour(textColor)}" stroke-width="8" stroke-linecap="round"/>`,
+    `<rect x="6" y="20" width="108" height="80" rx="10" fill="${color(bgColor)}"/>` +
+      `<path d="M20 60h80M60 30v60" stroke="${color(textColor)}" stroke-width="8" stroke-linecap="round"/>`,
   );
 }
 

@@ -21,8 +21,8 @@ function useCycle(): number {
 }
 
 function DotRow({ angle }: { angle: number }) {
-  const dot = (colour: string) => (
-    <span data-testid="two-dot" style={{ width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE, background: colour }} />
+  const dot = (color: string) => (
+    <span data-testid="two-dot" style={{ width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE, background: color }} />
   );
   return (
     <div

@@ -22,14 +22,14 @@ export function WalletBalanceHeader({ logger, wallet }: { readonly logger: LogCo
   const media = useMediaImageServices();
   const customization = wallet.company.appCustomization;
   const background = cssColor(parseHexColor(customization.headerBgColor ?? 'FFFFFF'));
-  const textColour = cssColor(parseHexColor(customization.headerTextColor ?? '000000'));
+  const textColor = cssColor(parseHexColor(customization.headerTextColor ?? '000000'));
   const logoUrl = media === null ? null : companyHeaderLogoUrl(wallet.company, media.authority.mediaOrigin);
   const name = customization.headerText ?? wallet.company.name;
   return (
     <div className="balance-header" data-testid="balance-header" style={{ background }}>
       <div className="balance-header-half">
         {logoUrl === null ? (
-          <span className="balance-header-name" style={{ color: textColour, fontSize: balanceHeaderFontSize(name) }}>
+          <span className="balance-header-name" style={{ color: textColor, fontSize: balanceHeaderFontSize(name) }}>
             {name}
           </span>
         ) : (

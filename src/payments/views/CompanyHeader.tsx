@@ -36,7 +36,7 @@ export function CompanyHeader({ logger, company, showBack, onBack }: CompanyHead
   const [logo, setLogo] = useState<{ ready: boolean; url: string | null }>({ ready: false, url: null });
   const customization = company.appCustomization;
   const background = parseHexColor(customization.headerBgColor ?? 'FFFFFF');
-  const textColour = cssColor(parseHexColor(customization.headerTextColor ?? '000000'));
+  const textColor = cssColor(parseHexColor(customization.headerTextColor ?? '000000'));
 
   useEffect(() => {
     let live = true;
@@ -70,7 +70,7 @@ export function CompanyHeader({ logger, company, showBack, onBack }: CompanyHead
               <span className="app-visually-hidden">{headerText}</span>
             </>
           ) : (
-            <span className="company-header-text" style={{ color: textColour, fontSize: companyHeaderFontSize(headerText) }}>
+            <span className="company-header-text" style={{ color: textColor, fontSize: companyHeaderFontSize(headerText) }}>
               {headerText}
             </span>
           ))}
@@ -81,7 +81,7 @@ export function CompanyHeader({ logger, company, showBack, onBack }: CompanyHead
           className="company-header-back"
           title={texts.backButton}
           aria-label={texts.backButton}
-          style={{ color: textColour }}
+          style={{ color: textColor }}
           onClick={() => {
             if (onBack !== undefined) onBack();
             else if (navigator.canPop()) void navigator.pop();

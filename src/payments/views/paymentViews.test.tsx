@@ -95,11 +95,11 @@ describe('PaymentCardView and CardIcon', () => {
     ['an expired card the backend does not know', { isExpired: true, valid: false }, 'Card expired', 'rgb(223, 88, 88)'],
     ['a valid card the backend does not know', { valid: false }, en.paymentMethodNotValidated, null],
     ['a valid, known card', {}, null, null],
-  ])('%s', (_name, overrides, badge, expiryColour) => {
+  ])('%s', (_name, overrides, badge, expiryColor) => {
     inEnglish(<PaymentCardView card={card(overrides)} />);
     expect(screen.queryByTestId('card-badge')?.textContent ?? null).toBe(badge);
     expect(screen.getByText('*** 4107')).toBeTruthy();
-    if (expiryColour !== null) expect(screen.getByTestId('card-expiry').style.color).toBe(expiryColour);
+    if (expiryColor !== null) expect(screen.getByTestId('card-expiry').style.color).toBe(expiryColor);
     else expect(screen.getByTestId('card-expiry').style.color).not.toBe('rgb(223, 88, 88)');
   });
 

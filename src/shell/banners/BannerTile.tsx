@@ -17,12 +17,12 @@ import { bannerImageUrl } from './bannerImageUrl';
 import './banners.css';
 
 /** A colour text of the banner ("#RRGGBB", "#AARRGGBB" or without the hash) as CSS. */
-function bannerColour(text: string): string {
+function bannerColor(text: string): string {
   return cssColor(parseHexColor(text.replace(/^#/, '')));
 }
 
-function BannerColorDecoration({ colour }: { readonly colour: string }) {
-  return <span className="banner-decoration" aria-hidden="true" style={{ background: `linear-gradient(${colour}, transparent)` }} />;
+function BannerColorDecoration({ color }: { readonly color: string }) {
+  return <span className="banner-decoration" aria-hidden="true" style={{ background: `linear-gradient(${color}, transparent)` }} />;
 }
 
 function openLink(logger: LogContext, navigator: NavigatorStore, banner: BannerInfo): void {
@@ -39,14 +39,14 @@ function openLink(logger: LogContext, navigator: NavigatorStore, banner: BannerI
 function BannerSheet({ logger, banner, url }: { readonly logger: LogContext; readonly banner: BannerInfo; readonly url: string | null }) {
   const navigator = useNavigator();
   return (
-    <div className="banner-sheet" data-testid="banner-sheet" style={{ background: bannerColour(banner.bgColor), color: bannerColour(banner.textColor) }}>
+    <div className="banner-sheet" data-testid="banner-sheet" style={{ background: bannerColor(banner.bgColor), color: bannerColor(banner.textColor) }}>
       {url !== null && (
         <button type="button" className="banner-image" aria-label={banner.text} onClick={() => openLink(logger, navigator, banner)}>
           <CachedMediaImage logContext={logger} source={url} style={{ width: 320 }} />
         </button>
       )}
       <h2 className="banner-sheet-text">{banner.text}</h2>
-      <BannerColorDecoration colour={bannerColour(banner.bgColor)} />
+      <BannerColorDecoration color={bannerColor(banner.bgColor)} />
     </div>
   );
 }
@@ -74,13 +74,13 @@ export function BannerTile({ logger, company, banner }: { readonly logger: LogCo
     if (mounted()) showAppBottomSheet(<BannerSheet logger={logger} banner={banner} url={url} />, navigator, { scrollControlled: true });
   };
   if (keyboardVisible) return <div className="banner-tile" data-testid="operator-banner" />;
-  const background = bannerColour(banner.bgColor);
+  const background = bannerColor(banner.bgColor);
   return (
     <div className="banner-tile" data-testid="operator-banner">
-      <button type="button" className="banner-tile-body" style={{ background, color: bannerColour(banner.textColor) }} onClick={() => void openBannerDetail()}>
+      <button type="button" className="banner-tile-body" style={{ background, color: bannerColor(banner.textColor) }} onClick={() => void openBannerDetail()}>
         <span className="banner-tile-text">{banner.text}</span>
       </button>
-      <BannerColorDecoration colour={background} />
+      <BannerColorDecoration color={background} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import './views.css';
 
 type OctagonVariant = 'WHITE' | 'PRIMARY' | 'RED' | 'TRANSPARENT';
 
-const variantColours: Record<OctagonVariant, string> = {
+const variantColors: Record<OctagonVariant, string> = {
   WHITE: '#ffffff',
   PRIMARY: '#1b91e0',
   RED: '#d52245',
@@ -45,7 +45,7 @@ export function OctagonButton({ onPressed, icon, badgeCount = 0, secondBadgeCoun
     // The name holds the count the badge shows, as a person sees it.
     <button type="button" className="octagon" aria-label={secondBadgeCount >= 1 ? `${label} ${secondBadgeCount}` : label} onClick={() => void tap()} disabled={!onPressed}>
       <svg className="octagon-shape" viewBox="0 0 47 47" aria-hidden="true">
-        <polygon points="14,1 33,1 46,14 46,33 33,46 14,46 1,33 1,14" fill={variantColours[variant]} />
+        <polygon points="14,1 33,1 46,14 46,33 33,46 14,46 1,33 1,14" fill={variantColors[variant]} />
       </svg>
       <span className="octagon-icon">{icon}</span>
       {badge(secondBadgeCount >= 1, 'octagon-badge-count', secondBadgeCount)}

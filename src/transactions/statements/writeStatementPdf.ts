@@ -25,8 +25,8 @@ const ASCENT = 1.05;
 const LINE = 1.4;
 const FOOTER_HEIGHT = 25;
 
-function hex(colour: string): RGB {
-  const value = Number.parseInt(colour.slice(1), 16);
+function hex(color: string): RGB {
+  const value = Number.parseInt(color.slice(1), 16);
   return rgb(((value >> 16) & 255) / 255, ((value >> 8) & 255) / 255, (value & 255) / 255);
 }
 
@@ -39,7 +39,7 @@ const HEADER_FILL = hex('#EFEFEF');
 interface TextStyle {
   readonly face: PdfTextFace;
   readonly size: number;
-  readonly colour?: RGB;
+  readonly color?: RGB;
   /** Line box height as a factor of the size. */
   readonly line?: number;
 }
@@ -89,7 +89,7 @@ class StatementWriter {
     let left = x;
     const baseline = this.pageSize[1] - top - style.size * (ASCENT - (LINE - line) / 2);
     for (const run of style.face.runs(text)) {
-      page.drawText(run.text, { x: left, y: baseline, size: style.size, font: run.font, color: style.colour ?? BLACK });
+      page.drawText(run.text, { x: left, y: baseline, size: style.size, font: run.font, color: style.color ?? BLACK });
       left += style.face.runWidth(run, style.size);
     }
   }
@@ -105,21 +105,21 @@ class StatementWriter {
     return lines.length * height;
   }
 
-  horizontalLine(page: PDFPage, x: number, top: number, width: number, colour: RGB): void {
+  horizontalLine(page: PDFPage, x: number, top: number, width: number, color: RGB): void {
     const y = this.pageSize[1] - top;
-    page.drawLine({ start: { x, y }, end: { x: x + width, y }, thickness: 1, color: colour });
+    page.drawLine({ start: { x, y }, end: { x: x + width, y }, thickness: 1, color });
   }
 
-  fill(page: PDFPage, x: number, top: number, width: number, height: number, colour: RGB): void {
-    page.drawRectangle({ x, y: this.pageSize[1] - top - height, width, height, color: colour });
+  fill(page: PDFPage, x: number, top: number, width: number, height: number, color: RGB): void {
+    page.drawRectangle({ x, y: this.pageSize[1] - top - height, width, height, color });
   }
 
-  roundedBorder(page: PDFPage, x: number, top: number, width: number, height: number, radius: number, colour: RGB): void {
+  roundedBorder(page: PDFPage, x: number, top: number, width: number, height: number, radius: number, color: RGB): void {
     const r = Math.min(radius, width / 2, height / 2);
     const w = width;
     const h = height;
     const path = `M ${r} 0 H ${w - r} A ${r} ${r} 0 0 1 ${w} ${r} V ${h - r} A ${r} ${r} 0 0 1 ${w - r} ${h} H ${r} A ${r} ${r} 0 0 1 0 ${h - r} V ${r} A ${r} ${r} 0 0 1 ${r} 0 Z`;
-    page.drawSvgPath(path, { x, y: this.pageSize[1] - top, borderColor: colour, borderWidth: 1 });
+    page.drawSvgPath(path, { x, y: this.pageSize[1] - top, borderColor: color, borderWidth: 1 });
   }
 
   /** An image of the given height (width by its aspect), its top at `top`. */
@@ -180,7 +180,7 @@ function writeDetail(writer: StatementWriter, model: DetailStatementModel): void
   top += writer.headerRow(page, model.heading, 20, MARGIN + 10, top, writer.contentWidth - 10) + 20;
   const labelStyle = { face: writer.regular, size: DEFAULT_SIZE };
   const valueStyle = { face: writer.bold, size: DEFAULT_SIZE };
-  const idStyle = { face: writer.bold, size: 12, colour: ID_GREY };
+  const idStyle = { face: writer.bold, size: 12, color: ID_GREY };
   const innerX = MARGIN + 20;
   const innerWidth = writer.contentWidth - 40;
   const laidOut = model.rows.map((row) => {
