@@ -10,7 +10,7 @@ afterEach(cleanup);
 
 /** A camera that stays in one state and never reads a code. */
 function camera(error: QrScannerError | null): QrScannerPlatform {
-  const state: QrScannerState = { initialised: true, running: error === null, cameraCount: 1, torch: 'off', facing: 'back', error };
+  const state: QrScannerState = { initialized: true, running: error === null, cameraCount: 1, torch: 'off', facing: 'back', error };
   return {
     createController: () => ({
       state: () => state,

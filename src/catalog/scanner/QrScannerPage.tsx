@@ -109,13 +109,13 @@ export function QrScannerPage({ logger, scanner, message, onDetect }: QrScannerP
   // In the background the camera stops; back in front it starts again.
   const wasForeground = useRef(foreground);
   useEffect(() => {
-    if (wasForeground.current === foreground || !state.initialised || taken.current) return;
+    if (wasForeground.current === foreground || !state.initialized || taken.current) return;
     wasForeground.current = foreground;
     if (!foreground) void controller.stop();
     else if (video.current !== null) void controller.start(video.current, state.facing);
-  }, [controller, foreground, state.facing, state.initialised]);
+  }, [controller, foreground, state.facing, state.initialized]);
 
-  const canSwitch = state.initialised && state.running && (state.cameraCount === null || state.cameraCount > 1);
+  const canSwitch = state.initialized && state.running && (state.cameraCount === null || state.cameraCount > 1);
   const torchIcon = state.torch === 'on' ? 'flash_on' : state.torch === 'off' ? 'flash_off' : state.torch === 'auto' ? 'flash_auto' : 'no_flash';
   return (
     <AppBackground>
@@ -151,7 +151,7 @@ export function QrScannerPage({ logger, scanner, message, onDetect }: QrScannerP
             <span className="scanner-round-space" />
           )}
           <p className="scanner-message">{message}</p>
-          {state.initialised && state.running ? (
+          {state.initialized && state.running ? (
             <button type="button" className={`scanner-round${state.torch === 'on' ? ' scanner-round-on' : ''}`} aria-label={texts.torchLabel} disabled={state.torch === 'unavailable'} onClick={() => void controller.toggleTorch()}>
               <AppIcon icon={torchIcon} color="#FFFFFF" />
             </button>

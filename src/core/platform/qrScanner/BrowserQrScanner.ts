@@ -1,7 +1,7 @@
 import type { CameraFacing, DetectedBarcode, QrScannerController, QrScannerError, QrScannerPlatform, QrScannerState } from './QrScannerPlatform';
 
 const scanIntervalMs = 120;
-const initialState: QrScannerState = { initialised: false, running: false, cameraCount: null, torch: 'unavailable', facing: 'unknown', error: null };
+const initialState: QrScannerState = { initialized: false, running: false, cameraCount: null, torch: 'unavailable', facing: 'unknown', error: null };
 
 function scannerError(error: unknown): QrScannerError {
   const name = error instanceof DOMException ? error.name : '';
@@ -51,7 +51,7 @@ class BrowserQrScannerController implements QrScannerController {
 
   async start(view: HTMLVideoElement, facing: CameraFacing = 'back'): Promise<void> {
     if (typeof navigator === 'undefined' || navigator.mediaDevices?.getUserMedia === undefined) {
-      this.update({ initialised: true, error: { code: 'UNSUPPORTED', details: null } });
+      this.update({ initialized: true, error: { code: 'UNSUPPORTED', details: null } });
       return;
     }
     try {
@@ -67,7 +67,7 @@ class BrowserQrScannerController implements QrScannerController {
       const cameras = (await navigator.mediaDevices.enumerateDevices()).filter((device) => device.kind === 'videoinput').length;
       const track = stream.getVideoTracks()[0];
       const torch = (track?.getCapabilities?.() as TorchCapabilities | undefined)?.torch === true ? 'off' : 'unavailable';
-      this.update({ initialised: true, running: true, cameraCount: cameras, torch, facing, error: null });
+      this.update({ initialized: true, running: true, cameraCount: cameras, torch, facing, error: null });
       const canvas = document.createElement('canvas');
       const context = canvas.getContext('2d', { willReadFrequently: true });
       this.timer = setInterval(() => {
@@ -80,7 +80,7 @@ class BrowserQrScannerController implements QrScannerController {
         if (code !== null) this.detect([{ rawValue: code.data }]);
       }, scanIntervalMs);
     } catch (error) {
-      this.update({ initialised: true, running: false, error: scannerError(error) });
+      this.update({ initialized: true, running: false, error: scannerError(error) });
     }
   }
 

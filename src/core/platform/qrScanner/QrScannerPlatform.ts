@@ -11,7 +11,7 @@ export type CameraFacing = 'front' | 'back' | 'external' | 'unknown';
 
 /** What the scanner's buttons and error view follow. */
 export interface QrScannerState {
-  readonly initialised: boolean;
+  readonly initialized: boolean;
   readonly running: boolean;
   /** Null while unknown. */
   readonly cameraCount: number | null;
