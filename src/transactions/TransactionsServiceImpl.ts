@@ -36,17 +36,17 @@ export class TransactionsServiceImpl implements TransactionsService {
   }
 
   async getTransactions(logContext: LogContext, fromMs: number, toMs: number): Promise<TransactionRecord[]> {
-    await this.synchronise(logContext, fromMs, toMs);
+    await this.synchronize(logContext, fromMs, toMs);
     return this.selectTransactions(logContext, fromMs, toMs);
   }
 
   async getLatestTransactions(logContext: LogContext): Promise<TransactionRecord[]> {
     const nowMs = this.now();
-    await this.synchronise(logContext, recentPeriodStart(nowMs), nowMs);
+    await this.synchronize(logContext, recentPeriodStart(nowMs), nowMs);
     return this.selectLatestTransactions(logContext);
   }
 
-  private async synchronise(logContext: LogContext, fromMs: number, toMs: number): Promise<void> {
+  private async synchronize(logContext: LogContext, fromMs: number, toMs: number): Promise<void> {
     const seqId = await this.lastSeqIdInRange(logContext, fromMs, toMs);
     const fetched = await this.fetchRemoteTransactions(logContext, fromMs, toMs, seqId);
     if (fetched.length > 0) await this.upsertTransactions(logContext, fetched);

@@ -35,7 +35,7 @@ export class IdentityClientError extends Error {
 /** The store's code for a renewal with the refresh token that the service refused. */
 export const RENEW_FAILED_CODE = 'An error occurred while trying to use the Refresh Token to renew the Credentials.';
 /** The hosted login's code when the customer closed the page. */
-export const LOGIN_CANCELED_CODE = 'a0.authentication_canceled';
+export const LOGIN_CANCELLED_CODE = 'a0.authentication_canceled';
 /** The hosted login's refusal of a second login while one is open. */
 export const ACTIVE_TRANSACTION_CODE = 'UNKNOWN';
 export const ACTIVE_TRANSACTION_MESSAGE = 'Failed to start this transaction, as there is an active transaction at the moment.';

@@ -4,7 +4,7 @@ import {
   ACTIVE_TRANSACTION_CODE,
   ACTIVE_TRANSACTION_MESSAGE,
   IdentityClientError,
-  LOGIN_CANCELED_CODE,
+  LOGIN_CANCELLED_CODE,
   SESSION_SCOPES,
   type CredentialsStore,
   type IdentityClient,
@@ -37,12 +37,12 @@ function apiError(error: unknown): IdentityClientError {
 function loginError(error: unknown): IdentityClientError {
   if (error instanceof ErrorResponse) {
     const description = error.error_description ?? error.message;
-    if (description === LOGIN_CANCELED_CODE) return new IdentityClientError('login', LOGIN_CANCELED_CODE, 'User closed the login page.');
+    if (description === LOGIN_CANCELLED_CODE) return new IdentityClientError('login', LOGIN_CANCELLED_CODE, 'User closed the login page.');
     // The service names the refusal's cause in the description; keep it as the details' "cause" too.
     return new IdentityClientError('login', error.error ?? 'UNKNOWN', description, { cause: description });
   }
   const message = error instanceof Error ? error.message : String(error);
-  if (/^Popup (closed|aborted)/.test(message)) return new IdentityClientError('login', LOGIN_CANCELED_CODE, 'User closed the login page.');
+  if (/^Popup (closed|aborted)/.test(message)) return new IdentityClientError('login', LOGIN_CANCELLED_CODE, 'User closed the login page.');
   return new IdentityClientError('login', 'UNKNOWN', message);
 }
 

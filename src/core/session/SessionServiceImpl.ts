@@ -9,7 +9,7 @@ import type { SecureStore } from '../platform/secureStorage/SecureStore';
 import { decodeIdToken, isIdTokenExpired } from './decodeIdToken';
 import {
   IdentityClientError,
-  LOGIN_CANCELED_CODE,
+  LOGIN_CANCELLED_CODE,
   MIN_TTL_SECONDS,
   RENEW_FAILED_CODE,
   SESSION_SCOPES,
@@ -215,7 +215,7 @@ export class SessionServiceImpl implements SessionService {
       let error: BridgeError;
       if (caught instanceof BridgeError && caught.status === 'USER_DATA_NOT_CLEARED') {
         error = caught;
-      } else if (caught instanceof IdentityClientError && caught.kind === 'login' && caught.code === LOGIN_CANCELED_CODE) {
+      } else if (caught instanceof IdentityClientError && caught.kind === 'login' && caught.code === LOGIN_CANCELLED_CODE) {
         error = await userCancelledError(context, caught.code, caught.message);
       } else if (caught instanceof IdentityClientError && caught.kind === 'login' && isEmailNotVerified(caught)) {
         logEvent(context, 'SESSION_LOGOUT', { cause: 'email not verified' });

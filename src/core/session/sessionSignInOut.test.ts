@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryRecordBackend } from '../platform/secureStorage/MemoryRecordBackend';
 import { WebCryptoSecureStore } from '../platform/secureStorage/WebCryptoSecureStore';
 import type { SecureStore } from '../platform/secureStorage/SecureStore';
-import { ACTIVE_TRANSACTION_CODE, ACTIVE_TRANSACTION_MESSAGE, IdentityClientError, LOGIN_CANCELED_CODE } from './IdentityClient';
+import { ACTIVE_TRANSACTION_CODE, ACTIVE_TRANSACTION_MESSAGE, IdentityClientError, LOGIN_CANCELLED_CODE } from './IdentityClient';
 import { credentialsFor, ScriptedIdentityClient } from './testing/ScriptedIdentityClient';
 import { bridgeFailure } from './testing/bridgeFailure';
 import { registrySessionPeers } from '../../app/registrySessionPeers';
@@ -69,7 +69,7 @@ describe('sign-in and sign-up', () => {
   });
 
   it.each([
-    ['the customer closed the page', new IdentityClientError('login', LOGIN_CANCELED_CODE, 'User closed the login page.'), 'USER_CANCELLED', `${LOGIN_CANCELED_CODE}: User closed the login page.`],
+    ['the customer closed the page', new IdentityClientError('login', LOGIN_CANCELLED_CODE, 'User closed the login page.'), 'USER_CANCELLED', `${LOGIN_CANCELLED_CODE}: User closed the login page.`],
     ['an unverified e-mail (message)', new IdentityClientError('login', 'access_denied', 'EMAIL_NOT_VERIFIED'), 'EMAIL_NOT_VERIFIED', 'Email not verified'],
     ['an unverified e-mail (details)', new IdentityClientError('login', 'access_denied', 'refused', { cause: 'EMAIL_NOT_VERIFIED' }), 'EMAIL_NOT_VERIFIED', 'Email not verified'],
     ['a second login page', new IdentityClientError('login', ACTIVE_TRANSACTION_CODE, ACTIVE_TRANSACTION_MESSAGE), 'SESSION_EXPIRED', `UNKNOWN: ${ACTIVE_TRANSACTION_MESSAGE}`],
