@@ -51,10 +51,10 @@ describe('log records', () => {
 
   it('names the code that called the log operation', async () => {
     const task = await newLogTask('T');
-    await (async function loadsTheFlavour() {
+    await (async function loadsTheFlavor() {
       logDebug(task, 'x');
     })();
-    expect(callsOf('LOGGER.logText')[0].codeMethodCaller).toContain('loadsTheFlavour');
+    expect(callsOf('LOGGER.logText')[0].codeMethodCaller).toContain('loadsTheFlavor');
     expect(callsOf('LOGGER.newTask')[0]).toEqual({ taskId: 'T', attributes: { CODE_METHOD_CALLER: expect.stringContaining('logging.test.ts') } });
   });
 
