@@ -7,7 +7,9 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededUsers } from '../sim/server/data/seedStandIn';
+import type { SimWindow } from '../sim/host/simHostApi';
 import { pageEvidence, phoneContextOptions, startAppSession, startTestPageSession, type AppSession, type PageEvidence } from './harness';
+import { profileUntil, startScriptProfile } from './scriptProfile';
 import { addWallet } from './standInRows';
 import { lastUsedMethod, storeSignedIn, toursDone } from './signedInApp';
 
@@ -20,6 +22,7 @@ const firstScreenScriptLimitKb = 174;
 
 const runs = 3;
 const coldRate = 4;
+const profiledRuns = 3;
 const nearbyMachine = 1001;
 const walletId = 9001;
 
@@ -86,17 +89,19 @@ function scriptFigures(distDir: string, scripts: LoadedScripts): ScriptFigures {
  * asked for by then (read in the same frame, so what the app fetches later, such as pages prefetched when idle, is
  * not counted), and the database worker's scripts.
  */
-async function waitForScreen(page: Page, selector: string): Promise<{ ms: number; scripts: LoadedScripts }> {
+async function waitForScreen(page: Page, selector: string): Promise<{ ms: number; scripts: LoadedScripts; bridgeCalls: number }> {
   const handle = await page.waitForFunction(
     (wanted) => {
       if (document.querySelector(wanted) === null) return null;
       const main = performance.getEntriesByType('resource').filter((entry) => /\.js(\?|$)/.test(entry.name)).map((entry) => new URL(entry.name).pathname);
-      return { ms: performance.now(), main };
+      const host = (window as unknown as Partial<SimWindow>).simHost;
+      const calls = host?.calls() ?? [];
+      return { ms: performance.now(), main, bridgeCalls: calls.length, logCalls: calls.filter((call) => call.method.startsWith('LOGGER.')).length };
     },
     selector,
     { polling: 'raf', timeout: 60_000 },
   );
-  const { ms, main } = (await handle.jsonValue()) as { ms: number; main: string[] };
+  const { ms, main, bridgeCalls } = (await handle.jsonValue()) as { ms: number; main: string[]; bridgeCalls: number };
   const worker: string[] = [];
   for (const started of page.workers()) {
     worker.push(new URL(started.url()).pathname);
@@ -104,7 +109,7 @@ async function waitForScreen(page: Page, selector: string): Promise<{ ms: number
     worker.push(...imported.filter((name) => /\.js(\?|$)/.test(name)).map((name) => new URL(name).pathname));
   }
   // The worker's own script is fetched by the page too; it is counted with the worker.
-  return { ms: Math.round(ms), scripts: { main: [...new Set(main)].filter((path) => !worker.includes(path)), worker: [...new Set(worker)] } };
+  return { ms: Math.round(ms), scripts: { main: [...new Set(main)].filter((path) => !worker.includes(path)), worker: [...new Set(worker)] }, bridgeCalls };
 }
 
 async function throttled(page: Page, rate: number): Promise<CDPSession> {
@@ -193,7 +198,8 @@ describe('start-up and push figures at a phone viewport', () => {
   let bare: AppSession;
   beforeAll(async () => {
     bare = await startTestPageSession('e2e/pages/bare-react.html');
-    app = await startAppSession();
+    // PERF_APP_DIR serves another build (one of the code before a change, for figures side by side).
+    app = await startAppSession({ appDir: process.env.PERF_APP_DIR });
     // The customer's wallet at the machine's operator, as the simulated provider enrols it.
     addWallet(app.server, seededUsers.regular.id, walletId);
   });
@@ -206,6 +212,7 @@ describe('start-up and push figures at a phone viewport', () => {
     const bareMs: number[] = [];
     const landingMs: number[] = [];
     const homeMs: number[] = [];
+    const bridgeCalls = { landing: [] as number[], home: [] as number[] };
     let bareScripts: ScriptFigures | null = null;
     let landingScripts: ScriptFigures | null = null;
     let homeScripts: ScriptFigures | null = null;
@@ -227,6 +234,7 @@ describe('start-up and push figures at a phone viewport', () => {
           await page.goto(app.server.url + '/');
           const screen = await waitForScreen(page, landingButtons);
           landingMs.push(screen.ms);
+          bridgeCalls.landing.push(screen.bridgeCalls);
           landingScripts = scriptFigures(app.appDir, screen.scripts);
         });
         await context.close();
@@ -243,6 +251,7 @@ describe('start-up and push figures at a phone viewport', () => {
           await page.goto(app.server.url + '/');
           const screen = await waitForScreen(page, machineTile);
           homeMs.push(screen.ms);
+          bridgeCalls.home.push(screen.bridgeCalls);
           homeScripts = scriptFigures(app.appDir, screen.scripts);
         });
         await context.close();
@@ -256,6 +265,30 @@ describe('start-up and push figures at a phone viewport', () => {
     console.log(`[start-up figures] signed-in start, home: ${scriptsText(homeScripts!)}`);
     console.log(`[start-up figures] landing's buttons after ${median(landingMs)} ms (${landingMs.join(', ')}), ${(median(landingMs) / floor).toFixed(1)}x the bare page (budget 1000 ms)`);
     console.log(`[start-up figures] home's machine tiles after ${median(homeMs)} ms (${homeMs.join(', ')}), ${(median(homeMs) / floor).toFixed(1)}x the bare page (budget 1500 ms)`);
+    console.log(`[start-up figures] bridge calls before the landing's buttons: ${median(bridgeCalls.landing)}; before the home's machine tiles: ${median(bridgeCalls.home)}`);
+    // The logger's own script time (its sends through the bridge included, the simulated native logger's handling
+    // not), from CPU profiles of runs of their own: the profiler slows what it watches.
+    const loggingMs = { landing: [] as number[], home: [] as number[] };
+    for (let run = 0; run < profiledRuns; run++) {
+      for (const screen of ['landing', 'home'] as const) {
+        const { context, page, cdp, evidence } = await freshPhone(app.browser, screen === 'home' ? 1 : coldRate);
+        await evidence.during(`shell-performance-logging-${screen}`, async () => {
+          if (screen === 'home') {
+            await signInStorage(page, app);
+            await page.goto(app.server.url + '/');
+            await page.getByTestId('card-label').getByText('Caffè Centrale', { exact: true }).waitFor({ timeout: 60_000 });
+            await cdp.send('Network.clearBrowserCache');
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: coldRate });
+          }
+          await startScriptProfile(cdp);
+          await page.goto(app.server.url + '/');
+          const profile = await profileUntil(page, cdp, screen === 'home' ? machineTile : landingButtons, `${app.appDir}-sourcemaps`);
+          loggingMs[screen].push(profile.timeIn(/src\/core\/logging\//, /node_modules|src\/core\/bridge\//, /(^|\/)sim\//));
+        });
+        await context.close();
+      }
+    }
+    console.log(`[start-up figures] script time in logging before the landing's buttons: ${median(loggingMs.landing)} ms (${loggingMs.landing.join(', ')}); before the home's machine tiles: ${median(loggingMs.home)} ms (${loggingMs.home.join(', ')})`);
     const firstScreenKb = Math.max(landingScripts!.appKb, homeScripts!.appKb);
     console.log(`[start-up figures] first screen's JavaScript: ${firstScreenKb} KB gzip (limit ${firstScreenScriptLimitKb} KB)`);
     expect(firstScreenKb).toBeLessThanOrEqual(firstScreenScriptLimitKb);
