@@ -7,7 +7,10 @@ const storeName = 'records';
 export class IndexedDbRecordBackend implements SecureRecordBackend {
   private db: Promise<IDBDatabase> | undefined;
 
-  constructor(private readonly databaseName = 'tazumi-secure-store') {}
+  /** Opens the database at once, so start-up's first read does not wait for it; a failed opening is tried again then. */
+  constructor(private readonly databaseName = 'tazumi-secure-store') {
+    this.open().catch(() => undefined);
+  }
 
   get(name: string): Promise<unknown> {
     return this.run('readonly', (store) => store.get(name));
