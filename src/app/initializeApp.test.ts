@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { newDevice, startApp } from './testing/startupTestBed';
 import { expectedRegistrySpans as registrySpans } from './expectedRegistrySpans';
 
@@ -87,7 +87,57 @@ describe('a start-up that succeeds', () => {
   });
 });
 
+/** Every message the native side got: method and argument map, in arrival order. */
+const journal = (app: Awaited<ReturnType<typeof startApp>>) => app.sim.host.calls().map((call) => [call.method, call.args]);
+
+describe('a start-up whose log traffic waits for the first screen, as the shipped start holds it', () => {
+  it('sends the same messages, with the same content and in the same order, as one that sends each at once; those after the last awaited call go after the redraw', async () => {
+    // The same start twice: the same time and the same clock server.
+    vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    const direct = await startApp(newDevice());
+    await direct.run();
+    const held = await startApp(newDevice());
+    held.outbox.hold();
+    let sentAtRedraw: string[] = [];
+    const redraw = held.state.redraw;
+    held.state.redraw = (update) => {
+      sentAtRedraw = held.sim.host.calls().map((call) => call.method);
+      redraw(update);
+    };
+    await held.run();
+    await expect.poll(() => journal(held).length).toBe(journal(direct).length);
+    expect(journal(held)).toEqual(journal(direct));
+    expect(journal(held).map(([, args]) => (args as { codeMethodCaller?: string } | null)?.codeMethodCaller).filter((caller) => caller !== undefined)).not.toContain('');
+    // Start-up waits for "LOGGER.configure"; the database's, the app start's and the clock's lines come after the screen.
+    expect(sentAtRedraw.at(-1)).toBe('LOGGER.configure');
+    expect(journal(held).length).toBeGreaterThan(sentAtRedraw.length + 8);
+  });
+});
+
 describe('a start-up that fails', () => {
+  it('stops at a database that cannot open: the two console lines, the splash stays, the task stays open, nothing after the database is logged, and what was logged reaches the tracer', async () => {
+    const device = newDevice();
+    device.sqlite.open = async () => {
+      throw new Error('disk I/O error');
+    };
+    const app = await startApp(device);
+    app.outbox.hold();
+    await app.run();
+    expect(app.printed).toEqual([expect.stringMatching(/^ERROR: Error: disk I\/O error /), 'MAIN App fatal error!!! TODO']);
+    expect(app.state.updates).toEqual([]);
+    expect(app.sim.logger.tasks().filter((task) => task.name.startsWith('APP_')).map((task) => [task.name, task.status])).toEqual([['APP_INITIALIZATION', 'open']]);
+    const lines = app.messages();
+    expect(lines.at(-1)).toMatch(/^Init database at .*app\.db\.$/);
+    expect(lines).toContain('WaitingRoomServiceImpl initialized.');
+    expect(app.sim.logger.events().map((event) => event.name)).toEqual(['SESSION_LOGOUT']);
+    expect(app.sim.host.calls().map((call) => call.method).slice(-2)).toEqual(['LOGGER.configure', 'LOGGER.logText']);
+  });
+
+
   it.each([
     ['a malformed flavour file', '{"APP_URL": ', 'failure', 'ERROR: SyntaxError'],
     ['a flavour file whose top level is a list', '[1, 2]', 'open', 'ERROR: TypeError'],

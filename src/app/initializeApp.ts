@@ -6,6 +6,7 @@ import { endLogSpan, installLoggerService, logDebug, logEvent, newLogTask, setLo
 import { metricServiceSlot } from '../core/metrics/MetricService';
 import { MetricServiceImpl } from '../core/metrics/MetricServiceImpl';
 import { flavorServiceSlot } from '../core/registry/flavorServiceSlot';
+import { bridgeOutbox } from '../core/bridge/bridgeOutbox';
 import { initializeServices } from './initializeServices';
 import { AppDatabase } from '../core/storage/AppDatabase';
 import type { AppRootStartState } from '../shell/root/AppRoot';
@@ -44,10 +45,13 @@ export async function initializeApp(state: AppRootStartState, platform: StartupP
       .subscribe((locale) => state.redraw({ locale }));
     const clockValid = await checkDeviceClock(context, platform.clock);
     state.redraw({ locale: currentAppLocale(lifecycle), clockValid, initialised: true });
+    // What start-up logged since its last awaited call goes once the first screen is out.
+    bridgeOutbox.release();
   } catch (error) {
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     print(`ERROR: ${text} ${stack}`);
     print('MAIN App fatal error!!! TODO');
+    bridgeOutbox.flush();
   }
 }

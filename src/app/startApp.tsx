@@ -6,6 +6,7 @@ import { LandingPageOnDemand } from '../account/accountPagesOnDemand';
 import { readStoredUserId } from '../account/readStoredUserId';
 import { appSessionUi } from '../account/session/appSessionUi';
 import type { LogContext } from '../core/bridge/BridgeMap';
+import { bridgeOutbox } from '../core/bridge/bridgeOutbox';
 import { noStoreReview } from '../core/platform/storeReview/StoreReviewPlatform';
 import { noStoreVersionLookup } from '../core/platform/storeVersion/StoreVersionLookup';
 import { sessionServiceSlot } from '../core/session/SessionService';
@@ -43,6 +44,13 @@ export interface AppOverrides {
  * the root view. A new page or service is wired here (or in the tables it uses), never in a second start-up.
  */
 export async function startApp(overrides: AppOverrides = {}): Promise<void> {
+  // What start-up logs waits until the first screen has drawn (`initializeApp` releases it); it all goes at once
+  // when the app leaves the screen.
+  bridgeOutbox.hold();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') bridgeOutbox.flush();
+  });
+  window.addEventListener('pagehide', () => bridgeOutbox.flush());
   const environment =
     overrides.environment ??
     (Capacitor.isNativePlatform() ? (await import('./phoneEnvironment')).phoneEnvironment() : (await import('./simulatedEnvironment')).simulatedEnvironment());

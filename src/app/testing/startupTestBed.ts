@@ -85,6 +85,7 @@ export async function startApp(device: Device) {
   const { wireBridgeHost } = await import('../../core/bridge/bridgeHost');
   const { installAppStorage } = await import('../../core/storage/appStorage');
   const { initializeApp } = await import('../initializeApp');
+  const { bridgeOutbox } = await import('../../core/bridge/bridgeOutbox');
   const sim = createSimulatedHost();
   wireBridgeHost(sim.host);
   const platform = platformOf(device);
@@ -96,6 +97,8 @@ export async function startApp(device: Device) {
     platform,
     state,
     printed,
+    /** The bridge's outbox of this process life: `hold` it before `run`, as the shipped start does. */
+    outbox: bridgeOutbox,
     /** Runs start-up; configure `sim.host` scripts before calling it. Without `settle`, held replies stay pending. */
     async run(settle = true) {
       await initializeApp(state, platform, (line) => printed.push(line));

@@ -1,4 +1,5 @@
 import { implementBridgeOperations } from './bridgeMethods';
+import { bridgeOutbox } from './bridgeOutbox';
 import type { NativeBridgePlatform } from './NativeBridgePlatform';
 import { nativeBridgePlatform } from './nativeBridgePlatformInstance';
 import type { MapEncodable } from './requests';
@@ -13,10 +14,11 @@ import type { MapEncodable } from './requests';
 export interface NativeBridge extends NativeBridgePlatform {}
 export class NativeBridge {}
 
-// Looked up per call, so a platform created after this module loaded is the one called.
+// Looked up per call, so a platform created after this module loaded is the one called. Each call leaves after
+// the logger's calls queued before it (`bridgeOutbox`), so the native side gets every message in program order.
 Object.assign(
   NativeBridge.prototype,
   implementBridgeOperations((operation, request) =>
-    (nativeBridgePlatform()[operation] as (request: MapEncodable | undefined) => Promise<unknown>)(request),
+    bridgeOutbox.now(() => (nativeBridgePlatform()[operation] as (request: MapEncodable | undefined) => Promise<unknown>)(request)),
   ),
 );

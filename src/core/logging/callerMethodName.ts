@@ -7,13 +7,40 @@ type StackLimited = { stackTraceLimit?: number };
  * "<unknown>" only when there is no stack at all.
  */
 export function callerMethodName(depth: number): string {
-  // Only the frames up to the one asked for: printing a deep stack costs more than the log record itself.
+  const limit = limitFrames(depth);
+  const stack = new Error().stack ?? '';
+  restoreFrames(limit);
+  return frameAt(stack, depth);
+}
+
+/**
+ * `callerMethodName(depth)` taken now and printed at its first reading: the engine takes the frames when the error
+ * is made and prints them only when its stack is first read, which is what costs. A record that waits in the
+ * outbox prints its caller when it leaves.
+ */
+export function capturedCallerMethodName(depth: number): () => string {
+  const limit = limitFrames(depth);
+  // Made here, not in a helper, so that frame 0 is this function as it is in `callerMethodName`.
+  const error = new Error();
+  restoreFrames(limit);
+  let text: string | null = null;
+  return () => (text ??= frameAt(error.stack ?? '', depth));
+}
+
+// Only the frames up to the one asked for: a deep stack costs more than the log record itself.
+function limitFrames(depth: number): number | undefined {
   const errors = Error as StackLimited;
   const limit = errors.stackTraceLimit;
   if (typeof limit === 'number') errors.stackTraceLimit = Math.min(limit, depth + 1);
-  const stack = new Error().stack ?? '';
-  if (typeof limit === 'number') errors.stackTraceLimit = limit;
-  // Keep frame lines only (V8 "at …", others "fn@url"); the first frame is this function itself (index 0).
+  return limit;
+}
+
+function restoreFrames(limit: number | undefined): void {
+  if (typeof limit === 'number') (Error as StackLimited).stackTraceLimit = limit;
+}
+
+// Frame lines only (V8 "at …", others "fn@url"); frame 0 is the function that made the error.
+function frameAt(stack: string, depth: number): string {
   const frames = stack
     .split('\n')
     .filter((line) => /^\s*at /.test(line) || line.includes('@'))

@@ -3,9 +3,10 @@ import { NativeBridge } from '../bridge/NativeBridge';
 import { LogTextRequest } from '../bridge/requests';
 import { BridgeError } from '../BridgeError';
 import type { LogEventLevel } from '../enums';
-import { callerMethodName } from './callerMethodName';
+import { bridgeOutbox } from '../bridge/bridgeOutbox';
+import { capturedCallerMethodName } from './callerMethodName';
 import { ensureLoggerInitialized } from './LoggerService';
-import { redactPersonalArgs, redactSecrets } from './redactSecrets';
+import { redactLogArgs, redactSecrets, redactTemplate } from './redactSecrets';
 import { sendQuietly } from './sendQuietly';
 
 /**
@@ -15,15 +16,15 @@ import { sendQuietly } from './sendQuietly';
  * Every record is fire-and-forget: it returns nothing to wait for and a failing tracer never reaches the caller.
  */
 export function logTrace(context: LogContext, template: string, args?: readonly unknown[]): void {
-  logAtLevel(context, 'TRACE', callerMethodName(2), template, args);
+  sendLogText(context, 'TRACE', capturedCallerMethodName(2), template, args ?? null, null);
 }
 
 export function logDebug(context: LogContext, template: string, args?: readonly unknown[]): void {
-  logAtLevel(context, 'DEBUG', callerMethodName(2), template, args);
+  sendLogText(context, 'DEBUG', capturedCallerMethodName(2), template, args ?? null, null);
 }
 
 export function logInfo(context: LogContext, template: string, args?: readonly unknown[]): void {
-  logAtLevel(context, 'INFO', callerMethodName(2), template, args);
+  sendLogText(context, 'INFO', capturedCallerMethodName(2), template, args ?? null, null);
 }
 
 /**
@@ -32,10 +33,11 @@ export function logInfo(context: LogContext, template: string, args?: readonly u
  * error's stackTrace when it has one.
  */
 export function logError(context: LogContext, error: BridgeError): void {
-  logAtLevel(context, 'ERROR', error.stackTrace ?? callerMethodName(2), '{}', [error.message], error);
+  const stackTrace = error.stackTrace;
+  sendLogText(context, 'ERROR', stackTrace === null ? capturedCallerMethodName(2) : () => stackTrace, '{}', [error.message], error);
 }
 
-/** The common path of the four above: one "LOGGER.logText" message, no filtering or buffering. */
+/** The common path of the four above: one "LOGGER.logText" message, no filtering. */
 export function logAtLevel(
   context: LogContext,
   level: LogEventLevel,
@@ -44,28 +46,30 @@ export function logAtLevel(
   args: readonly unknown[] | null = null,
   error: BridgeError | null = null,
 ): void {
-  sendQuietly(() => sendLogText(context, level, caller, template, args, error));
+  sendLogText(context, level, () => caller, template, args, error);
 }
 
-async function sendLogText(
+/**
+ * Redacts the record now (a copy: what the caller changes later is not sent) and sends it through the outbox: an
+ * ERROR record at once with what waits before it, the others perhaps after the first screen, with the caller's
+ * location printed then.
+ */
+function sendLogText(
   context: LogContext,
   level: LogEventLevel,
-  caller: string,
+  caller: () => string,
   template: string,
   args: readonly unknown[] | null,
   error: BridgeError | null,
-): Promise<void> {
-  ensureLoggerInitialized(context);
-  await new NativeBridge().logText(
-    new LogTextRequest({
-      context,
-      format: redactSecrets(template) as string,
-      args: args === null ? null : (redactSecrets(redactPersonalArgs(template, args)) as unknown[]),
-      level,
-      codeMethodCaller: caller,
-      error: error === null ? null : redactedError(error),
-    }),
-  );
+): void {
+  sendQuietly(() => {
+    ensureLoggerInitialized(context);
+    const format = redactTemplate(template);
+    const redactedArgs = args === null ? null : redactLogArgs(template, args);
+    const redacted = error === null ? null : redactedError(error);
+    const send = () => new NativeBridge().logText(new LogTextRequest({ context, format, args: redactedArgs, level, codeMethodCaller: caller(), error: redacted }));
+    return level === 'ERROR' ? bridgeOutbox.now(send) : bridgeOutbox.later(send);
+  });
 }
 
 // The error travels as its map; a credential in its message or data must not ride along.

@@ -2,7 +2,8 @@ import type { BridgeMap, LogContext } from '../bridge/BridgeMap';
 import { NativeBridge } from '../bridge/NativeBridge';
 import { ContextOnlyRequest, NewSpanEventRequest, NewSpanRequest, NewTaskRequest, SpanFailureRequest } from '../bridge/requests';
 import type { BridgeError } from '../BridgeError';
-import { callerMethodName } from './callerMethodName';
+import { bridgeOutbox } from '../bridge/bridgeOutbox';
+import { capturedCallerMethodName } from './callerMethodName';
 import { ensureLoggerInitialized } from './LoggerService';
 import { redactSecrets } from './redactSecrets';
 import { sendQuietly } from './sendQuietly';
@@ -14,12 +15,12 @@ const CODE_METHOD_CALLER = 'CODE_METHOD_CALLER';
  * A tracer that fails or gives no context yields a detached one; it rejects only before the logger exists.
  */
 export function newLogTask(name: string): Promise<LogContext> {
-  return openTask(name, callerMethodName(2));
+  return openTask(name, capturedCallerMethodName(2));
 }
 
 /** Opens a child span of a task or span. Await it before using the context; a failing tracer yields a detached one. */
 export function newLogSpan(parent: LogContext, name: string): Promise<LogContext> {
-  return openSpan(parent, name, callerMethodName(2));
+  return openSpan(parent, name, capturedCallerMethodName(2));
 }
 
 /**
@@ -28,33 +29,37 @@ export function newLogSpan(parent: LogContext, name: string): Promise<LogContext
  */
 const detachedContext = (): LogContext => ({});
 
-/** @internal Opens a task with an explicit caller location (task restarts). Rejects only before the logger exists. */
-export async function openTask(name: string, caller: string): Promise<LogContext> {
+/**
+ * @internal Opens a task with a caller location taken by the caller (task restarts). While start-up holds the
+ * logger's calls the context comes at once and the tracer's reply fills it in (`bridgeOutbox.opening`). Rejects
+ * only before the logger exists.
+ */
+export async function openTask(name: string, caller: () => string): Promise<LogContext> {
   ensureLoggerInitialized();
-  const request = new NewTaskRequest({ taskId: name, attributes: { [CODE_METHOD_CALLER]: caller } });
-  return (await new NativeBridge().newTask(request).catch(() => null)) ?? detachedContext();
+  const opened = bridgeOutbox.opening(() => new NativeBridge().newTask(new NewTaskRequest({ taskId: name, attributes: { [CODE_METHOD_CALLER]: caller() } })));
+  return (await opened.catch(() => null)) ?? detachedContext();
 }
 
-/** @internal Opens a span with an explicit caller location (`withLogSpan`). Rejects only before the logger exists. */
-export async function openSpan(parent: LogContext, name: string, caller: string): Promise<LogContext> {
+/** @internal Opens a span with a caller location taken by the caller (`withLogSpan`). Rejects only before the logger exists. */
+export async function openSpan(parent: LogContext, name: string, caller: () => string): Promise<LogContext> {
   ensureLoggerInitialized(parent);
-  const request = new NewSpanRequest({ context: parent, name, attributes: { [CODE_METHOD_CALLER]: caller } });
-  return (await new NativeBridge().newSpan(request).catch(() => null)) ?? detachedContext();
+  const opened = bridgeOutbox.opening(() => new NativeBridge().newSpan(new NewSpanRequest({ context: parent, name, attributes: { [CODE_METHOD_CALLER]: caller() } })));
+  return (await opened.catch(() => null)) ?? detachedContext();
 }
 
 /** Closes a task or span as successful; fire-and-forget. */
 export function endLogSpan(context: LogContext): void {
-  sendQuietly(async () => {
+  sendQuietly(() => {
     ensureLoggerInitialized(context);
-    await new NativeBridge().spanSuccess(new ContextOnlyRequest(context));
+    return bridgeOutbox.later(() => new NativeBridge().spanSuccess(new ContextOnlyRequest(context)));
   });
 }
 
 /** Closes a task or span as failed with `error` as its cause; fire-and-forget. */
 export function failLogSpan(context: LogContext, error: BridgeError): void {
-  sendQuietly(async () => {
+  sendQuietly(() => {
     ensureLoggerInitialized(context);
-    await new NativeBridge().spanFailure(new SpanFailureRequest({ context, cause: error }));
+    return bridgeOutbox.later(() => new NativeBridge().spanFailure(new SpanFailureRequest({ context, cause: error })));
   });
 }
 
@@ -72,13 +77,13 @@ export async function getLogTraceId(context: LogContext): Promise<string> {
  * "CODE_METHOD_CALLER" set to the caller (a given one is overwritten); secret-looking values are masked. Values: texts, numbers, booleans, lists, maps. Fire-and-forget.
  */
 export function logEvent(context: LogContext, name: string, attributes?: BridgeMap): void {
-  const caller = callerMethodName(2);
-  sendQuietly(() => sendEvent(context, name, attributes, caller));
-}
-
-async function sendEvent(context: LogContext, name: string, attributes: BridgeMap | undefined, caller: string): Promise<void> {
-  ensureLoggerInitialized(context);
-  const copy = { ...(redactSecrets(attributes ?? {}) as BridgeMap) } as Record<string, unknown>;
-  copy[CODE_METHOD_CALLER] = caller;
-  await new NativeBridge().newSpanEvent(new NewSpanEventRequest({ context, eventName: name, attributes: copy }));
+  const caller = capturedCallerMethodName(2);
+  sendQuietly(() => {
+    ensureLoggerInitialized(context);
+    const copy = { ...(redactSecrets(attributes ?? {}) as BridgeMap) } as Record<string, unknown>;
+    return bridgeOutbox.later(() => {
+      copy[CODE_METHOD_CALLER] = caller();
+      return new NativeBridge().newSpanEvent(new NewSpanEventRequest({ context, eventName: name, attributes: copy }));
+    });
+  });
 }

@@ -1,7 +1,7 @@
 import type { LogContext } from '../bridge/BridgeMap';
 import { NativeBridge } from '../bridge/NativeBridge';
 import { LoggerConfigureRequest, SetInfoRequest } from '../bridge/requests';
-import { callerMethodName } from './callerMethodName';
+import { capturedCallerMethodName } from './callerMethodName';
 import { ensureLoggerInitialized, type LogTaskHolder, type LogUserInfo, type ToolkitErrorReport } from './LoggerService';
 import { endLogSpan, openTask } from './logTasks';
 
@@ -21,7 +21,7 @@ export async function setLogUser(info: LogUserInfo): Promise<void> {
   const holders = [...logger.taskHolders];
   for (const holder of holders) {
     endLogSpan(holder.logTask);
-    holder.logTask = await openTask(RESTARTED_TASK_NAME, callerMethodName(1));
+    holder.logTask = await openTask(RESTARTED_TASK_NAME, capturedCallerMethodName(1));
     if (logger.taskHolders.length !== holders.length) throw new Error('Log task holders changed during a user change');
   }
 }

@@ -25,14 +25,36 @@ const credentialText = /\b(bearer|basic)\s+[A-Za-z0-9._~+/-]{16,}=*/gi;
 const webTokenText = /\beyJ[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]*){2,4}/g;
 const keyWords = /[A-Z]+(?![a-z])|[A-Z]?[a-z]+|\d+/g;
 
+// Records repeat the same few keys and templates: each is judged once. Bounded, as keys may come from outside.
+const JUDGED_LIMIT = 2_000;
+const judgedKeys = new Map<string, boolean>();
+
+function remembered<T>(judged: Map<string, T>, key: string, judge: (key: string) => T): T {
+  let value = judged.get(key);
+  if (value === undefined) {
+    if (judged.size >= JUDGED_LIMIT) judged.clear();
+    value = judge(key);
+    judged.set(key, value);
+  }
+  return value;
+}
+
 function isSecretKey(key: string): boolean {
+  return remembered(judgedKeys, key, judgeKey);
+}
+
+function judgeKey(key: string): boolean {
   const plain = key.toLowerCase().replace(/[-_]/g, '');
   if (secretKeys.has(plain) || personalKeys.has(plain)) return true;
   const words = (key.match(keyWords) ?? []).map((word) => word.toLowerCase());
   return words.some((word, index) => secretWords.has(word) || (word === 'key' && index > 0 && keyQualifiers.has(words[index - 1])));
 }
 
+// Both patterns start with one of these: a text without any skips the two replacements.
+const mayHoldCredential = /\b(?:bearer|basic)\s|\beyJ/i;
+
 function redactText(text: string): string {
+  if (!mayHoldCredential.test(text)) return text;
   return text.replace(credentialText, (_match, scheme: string) => `${scheme} ${REDACTED_SECRET}`).replace(webTokenText, REDACTED_SECRET);
 }
 
@@ -60,13 +82,33 @@ export function redactSecrets(value: unknown): unknown {
   return redactAt(value, 0);
 }
 
-/**
- * The arguments of a log template with those masked whose placeholder names personal data ("{email}",
- * "{givenName}", "{birthday}"): the line still tells that a value was there (null stays null), not what it was.
- */
-export function redactPersonalArgs(template: string, args: readonly unknown[]): unknown[] {
+interface TemplateJudgement {
+  /** The template as it is sent: redacted as any text. */
+  readonly format: string;
+  /** Per placeholder, whether its name says personal data ("{email}", "{givenName}", "{birthday}"). */
+  readonly personal: readonly boolean[];
+}
+
+const judgedTemplates = new Map<string, TemplateJudgement>();
+
+function judgeTemplate(template: string): TemplateJudgement {
   const names = [...template.matchAll(/\{([^{}]*)\}/g)].map((match) => match[1].toLowerCase().replace(/[-_]/g, ''));
-  return args.map((arg, index) => (arg !== null && arg !== undefined && personalKeys.has(names[index] ?? '') ? REDACTED_SECRET : arg));
+  return { format: redactText(template), personal: names.map((name) => personalKeys.has(name)) };
+}
+
+/** A log template as it is sent: credentials in it masked as in any text. */
+export function redactTemplate(template: string): string {
+  return remembered(judgedTemplates, template, judgeTemplate).format;
+}
+
+/**
+ * A copy of a log template's arguments as they are sent, in one walk: those masked whose placeholder names personal
+ * data (the line still tells that a value was there, null stays null, not what it was), the others redacted as
+ * `redactSecrets` does.
+ */
+export function redactLogArgs(template: string, args: readonly unknown[]): unknown[] {
+  const { personal } = remembered(judgedTemplates, template, judgeTemplate);
+  return args.map((arg, index) => (arg !== null && arg !== undefined && personal[index] === true ? REDACTED_SECRET : redactAt(arg, 1)));
 }
 
 /** A personal value (a name, an e-mail address) for a log argument of an unnamed placeholder: masked when present. */

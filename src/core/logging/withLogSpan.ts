@@ -1,6 +1,6 @@
 import type { LogContext } from '../bridge/BridgeMap';
 import { toBridgeError } from '../toBridgeError';
-import { callerMethodName } from './callerMethodName';
+import { capturedCallerMethodName } from './callerMethodName';
 import { logError } from './logRecords';
 import { endLogSpan, failLogSpan, openSpan } from './logTasks';
 
@@ -10,7 +10,7 @@ import { endLogSpan, failLogSpan, openSpan } from './logTasks';
  * `BridgeError` is rethrown. Use it for every "open span, do, end or fail span" pattern.
  */
 export async function withLogSpan<T>(parent: LogContext, name: string, work: (span: LogContext) => Promise<T> | T): Promise<T> {
-  const span = await openSpan(parent, name, callerMethodName(2));
+  const span = await openSpan(parent, name, capturedCallerMethodName(2));
   let result: T;
   try {
     result = await work(span);
