@@ -22,7 +22,7 @@ const firstScreenScriptLimitKb = 174;
 
 const runs = 3;
 const coldRate = 4;
-const profiledRuns = 3;
+const profiledRuns = 5;
 const nearbyMachine = 1001;
 const walletId = 9001;
 

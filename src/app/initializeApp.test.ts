@@ -116,6 +116,27 @@ describe('a start-up whose log traffic waits for the first screen, as the shippe
     expect(sentAtRedraw.at(-1)).toBe('LOGGER.configure');
     expect(journal(held).length).toBeGreaterThan(sentAtRedraw.length + 8);
   });
+
+  it('waits for the reply to "LOGGER.configure" before it opens the database', async () => {
+    const device = newDevice();
+    const opened: string[] = [];
+    const open = device.sqlite.open.bind(device.sqlite);
+    device.sqlite.open = (path) => {
+      opened.push(path);
+      return open(path);
+    };
+    const app = await startApp(device);
+    app.outbox.hold();
+    app.sim.host.holdMethod('LOGGER.configure');
+    const running = app.run();
+    await expect.poll(() => app.sim.host.calls('LOGGER.configure').length).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(opened).toEqual([]);
+    app.sim.host.releaseMethod('LOGGER.configure');
+    await running;
+    expect(opened).toEqual(['/documents/app.db']);
+    expect(app.state.updates.at(-1)).toMatchObject({ initialised: true });
+  });
 });
 
 describe('a start-up that fails', () => {
