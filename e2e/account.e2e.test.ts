@@ -195,7 +195,7 @@ describe('the account pages', () => {
       await page.getByText('Thank you for submitting your rating.').waitFor();
     }));
 
-  it('deletes nothing when the provider refuses; a backend refusal after the provider deleted its user keeps the customer signed in, not enrolled', () =>
+  it('deletes nothing when the wallet status cannot be read or the provider refuses; a backend refusal after the provider deleted its user keeps the customer signed in, not enrolled', () =>
     session.withEvidence('account-delete-refused', async () => {
       const { page, server } = session;
       await openControlPanel(session, customer);
@@ -213,6 +213,10 @@ describe('the account pages', () => {
       };
       const deletions = () => requests('POST', '/v2/app/user/delete-profile').map((request) => request.body);
       const enrolled = () => session.inHost((host) => host.paymentSdk.status().enrolled);
+
+      await session.inHost((host) => host.paymentSdk.failNextCall('NEXI.walletStatus', 'NEXI_GENERIC_ERROR'));
+      await confirmDeletion();
+      expect([deletions(), await enrolled(), await hostCalls('NEXI.deleteUser')]).toEqual([[], true, 0]);
 
       await session.inHost((host) => host.paymentSdk.failNextCall('NEXI.deleteUser', 'NEXI_GENERIC_ERROR'));
       await confirmDeletion();

@@ -45,6 +45,11 @@ async function notSavedError(context: LogContext): Promise<BridgeError> {
   return new BridgeError(await getLogTraceId(context), 'PROFILE_NOT_SAVED', 'The profile was not loaded, so the change was not saved.');
 }
 
+/** A wallet that may hold money is never left without its account, so an unread status stops the deletion. */
+async function walletStatusUnknownError(context: LogContext): Promise<BridgeError> {
+  return new BridgeError(await getLogTraceId(context), 'WALLET_STATUS_UNKNOWN', 'The wallet could not be checked, so the account was not deleted; try again.');
+}
+
 /** The customer's names and (with the loyalty consent) birth date, and the deletion of the account. */
 export function ProfileEditPage() {
   const texts = useLocalizations();
@@ -151,7 +156,11 @@ export function ProfileEditPage() {
       logEvent(span, 'PROFILE_DELETE_CONFIRM');
       try {
         await deleteAccount(span, {
-          isEnrolledWithProvider: async (context) => (await nexiServiceSlot.get(context).getWalletStatus(context))?.isEnrolled ?? false,
+          isEnrolledWithProvider: async (context) => {
+            const status = await nexiServiceSlot.get(context).getWalletStatus(context);
+            if (status === null) throw await walletStatusUnknownError(context);
+            return status.isEnrolled;
+          },
           deleteProviderUser: (context) => nexiServiceSlot.get(context).deleteUser(context),
           forgetProviderPayments: (context) => paymentMethodRecordHelperSlot.get(context).clearCache(context),
           deleteBackendProfile: (context, enrolled) => userServiceSlot.get(context).deleteUserProfile(context, enrolled),

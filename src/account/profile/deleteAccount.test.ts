@@ -27,25 +27,27 @@ describe('deleteAccount', () => {
     expect(calls).toEqual(['provider', 'forgetPayments', 'backend(true)', 'wait(3000)', 'forgetEmail', 'signOut']);
   });
 
-  it.each([
-    ['not enrolled', async () => false],
-    ['a failed status read', async () => Promise.reject(new Error('no status'))],
-  ])('skips the provider with %s', async (_name, isEnrolledWithProvider) => {
-    const { calls, fakes } = peers({ isEnrolledWithProvider });
+  it('skips the provider when not enrolled', async () => {
+    const { calls, fakes } = peers({ isEnrolledWithProvider: async () => false });
     await deleteAccount(logging.context, fakes);
     expect(calls).toEqual(['backend(false)', 'wait(3000)', 'forgetEmail', 'signOut']);
   });
 
-  it('deletes nothing and keeps the customer signed in when the provider refuses, asking it once', async () => {
-    let attempts = 0;
+  it.each([
+    ['the wallet status cannot be read', 'status', ['status']],
+    ['the provider refuses', 'provider', ['status', 'provider']],
+  ])('deletes nothing and keeps the customer signed in when %s, asking once', async (_name, failing, asked) => {
+    const attempts: string[] = [];
+    const attempt = <T>(name: string, result: T) => {
+      attempts.push(name);
+      return name === failing ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve(result);
+    };
     const { calls, fakes } = peers({
-      deleteProviderUser: () => {
-        attempts += 1;
-        return Promise.reject(new Error('provider down'));
-      },
+      isEnrolledWithProvider: () => attempt('status', true),
+      deleteProviderUser: () => attempt('provider', undefined),
     });
-    await expect(deleteAccount(logging.context, fakes)).rejects.toThrow('provider down');
-    expect(attempts).toBe(1);
+    await expect(deleteAccount(logging.context, fakes)).rejects.toThrow(`${failing} failed`);
+    expect(attempts).toEqual(asked);
     expect(calls).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { logEvent } from '../../core/logging';
 
 /** The peers an account's deletion goes through; the registry's services in the app, fakes in tests. */
 export interface AccountDeletionPeers {
+  /** Rejects when the wallet status cannot be read. */
   isEnrolledWithProvider(context: LogContext): Promise<boolean>;
   deleteProviderUser(context: LogContext): Promise<void>;
   /** Drops what the app holds of the provider's wallets and cards once the provider's user is gone. */
@@ -18,10 +19,10 @@ export interface AccountDeletionPeers {
  * first: a provider that refuses leaves everything in place, where deleting the backend account first could leave
  * a provider wallet, and its money, with no account. A backend that refuses after the provider's deletion leaves
  * a customer who is no longer enrolled: the next try sends `nexiEnrolled` false, and a payment enrols anew. A failed
- * wallet-status read counts as not enrolled.
+ * wallet-status read fails the deletion too: taking it for not enrolled would delete the account and keep the wallet.
  */
 export async function deleteAccount(span: LogContext, peers: AccountDeletionPeers): Promise<void> {
-  const enrolled = await peers.isEnrolledWithProvider(span).catch(() => false);
+  const enrolled = await peers.isEnrolledWithProvider(span);
   if (enrolled) {
     await peers.deleteProviderUser(span);
     peers.forgetProviderPayments(span);
