@@ -53,6 +53,29 @@ describe('TransactionsListView', () => {
     expect(screen.getAllByRole('listitem')[0].style.top).toBe(`${(scrolled[0] - 1) * 79}px`);
   });
 
+  it('draws a row that scrolls in in the elements of one that left, and a slot that changes row drops its focus', () => {
+    render(view(listProps()));
+    const list = screen.getByTestId('transactions-list');
+    list.scrollTop = 2_000;
+    fireEvent.scroll(list);
+    const before = screen.getAllByRole('listitem');
+    const positionsBefore = drawnPositions();
+    before.at(-2)!.querySelector('button')!.focus();
+    const focused = document.activeElement;
+    list.scrollTop = 2_000 + 79 * 3;
+    fireEvent.scroll(list);
+    const after = screen.getAllByRole('listitem');
+    expect(drawnPositions()).toEqual(positionsBefore.map((position) => position + 3));
+    // The same elements, in the rows' order: each of the three that left now draws one that came.
+    expect(new Set(after)).toEqual(new Set(before));
+    expect(after.slice(-3)).toEqual(before.slice(0, 3));
+    expect(after.at(-1)!.querySelector('[data-testid="transaction-item"]')!.getAttribute('data-hash-id')).toBe(`tx-${Number(after.at(-1)!.getAttribute('aria-posinset')) - 1}`);
+    expect(document.activeElement).toBe(focused);
+    list.scrollTop = 20_000;
+    fireEvent.scroll(list);
+    expect(document.activeElement).not.toBe(focused);
+  });
+
   it('answers a tap with the state the page gave last, not the one the row was drawn with', () => {
     const onItemTap = vi.fn();
     const onSelectionChanged = vi.fn();

@@ -41,6 +41,34 @@ interface RowWindow {
   readonly end: number;
 }
 
+/**
+ * The drawn rows with the slot each is drawn in. As the list scrolls, a row that comes takes the slot of one that
+ * left, so React updates that slot's elements in place instead of removing one row's elements and creating another's.
+ */
+interface SlottedWindow extends RowWindow {
+  /** Per drawn row, in order: its slot, the key of its element. */
+  readonly slots: readonly number[];
+}
+
+function withSlots(current: SlottedWindow | null, next: RowWindow): SlottedWindow {
+  const slots: number[] = new Array(Math.max(0, next.end - next.first));
+  const kept = new Set<number>();
+  if (current !== null) {
+    for (let index = Math.max(current.first, next.first); index < Math.min(current.end, next.end); index += 1) {
+      const slot = current.slots[index - current.first];
+      slots[index - next.first] = slot;
+      kept.add(slot);
+    }
+  }
+  // Free slots in the order they were drawn, then new ones.
+  const free = current === null ? [] : current.slots.filter((slot) => !kept.has(slot));
+  let fresh = current === null ? 0 : Math.max(-1, ...current.slots) + 1;
+  for (let position = 0; position < slots.length; position += 1) {
+    if (slots[position] === undefined) slots[position] = free.shift() ?? fresh++;
+  }
+  return { ...next, slots };
+}
+
 function rowWindow(offsets: readonly number[], top: number, height: number, overscan = OVERSCAN_PX): RowWindow {
   const count = offsets.length - 1;
   const first = count === 0 ? 0 : firstVisible(offsets, top - overscan);
@@ -91,9 +119,18 @@ interface TransactionEntryProps {
 
 const TransactionEntry = memo(function TransactionEntry({ transaction, index, top, setSize, selectionMode, isSelected, languageCode, paymentMethods, onTap }: TransactionEntryProps) {
   const selectable = isTransactionSelectable(transaction);
+  const surface = useRef<HTMLButtonElement>(null);
+  // A slot that now shows another transaction does not keep the focus of the one it showed.
+  const shownTransaction = useRef(transaction);
+  useLayoutEffect(() => {
+    if (shownTransaction.current === transaction) return;
+    shownTransaction.current = transaction;
+    if (surface.current !== null && document.activeElement === surface.current) surface.current.blur();
+  }, [transaction]);
   return (
     <li className="tx-entry" style={{ top, height: entryHeight(transaction) }} aria-setsize={setSize} aria-posinset={index + 1}>
       <button
+        ref={surface}
         type="button"
         className={`tx-entry-surface${isSelected ? ' tx-entry-selected' : ''}`}
         data-testid="transaction-entry"
@@ -121,9 +158,9 @@ export function TransactionsListView(props: TransactionsListViewProps) {
   // The scroll position lives outside React state: a scroll redraws only when the drawn rows change.
   const viewport = useRef({ top: 0, height: lastViewportHeight });
   // The first draw holds the rows on screen only; the rows beyond come with the list's size, after it is painted.
-  const [drawn, setDrawn] = useState(() => rowWindow(offsets, 0, viewport.current.height, 0));
+  const [drawn, setDrawn] = useState(() => withSlots(null, rowWindow(offsets, 0, viewport.current.height, 0)));
   const showWindow = useCallback(
-    (next: RowWindow) => setDrawn((current) => (current.first === next.first && current.end === next.end ? current : next)),
+    (next: RowWindow) => setDrawn((current) => (current.first === next.first && current.end === next.end ? current : withSlots(current, next))),
     [],
   );
 
@@ -191,7 +228,7 @@ export function TransactionsListView(props: TransactionsListViewProps) {
           const transaction = transactions[index];
           return (
             <TransactionEntry
-              key={transaction.hashId}
+              key={drawn.slots[index - drawn.first]}
               transaction={transaction}
               index={index}
               top={offsets[index] + (index > 0 ? ENTRY_GAP : 0)}

@@ -230,7 +230,7 @@ describe('modals and sheets', () => {
     expect([below.hasAttribute('inert'), below.hasAttribute('aria-hidden')]).toEqual([false, false]);
   });
 
-  it('names a sheet without a title by its content; a pushed page takes the focus and the one below is hidden', async () => {
+  it('names a sheet without a title by its content; a pushed page takes the focus and the one below is hidden, its animations paused', async () => {
     const { navigator } = renderInShell(<button>home button</button>);
     act(() => showAppBottomSheet(<p>Connecting to the machine</p>, navigator));
     await screen.findByText('Connecting to the machine');
@@ -245,7 +245,9 @@ describe('modals and sheets', () => {
     await waitFor(() => expect(document.activeElement).toBe(pageOf('second page')), { timeout: 3000 });
     const home = screen.getByText('home button').closest('[data-route-id]')!;
     expect([home.hasAttribute('inert'), home.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+    await waitFor(() => expect([home.classList.contains('app-route-covered'), (home as HTMLElement).style.visibility]).toEqual([true, 'hidden']), { timeout: 3000 });
     await act(() => navigator.pop());
     expect(document.activeElement).toBe(screen.getByText('home button'));
+    expect(home.classList.contains('app-route-covered')).toBe(false);
   });
 });

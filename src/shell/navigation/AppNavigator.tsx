@@ -128,7 +128,7 @@ function RouteLayer({ route, inactive, covered, navigator, children }: RouteLaye
   if (route.kind === 'modal') return <ModalFrame route={route} inactive={inactive} navigator={navigator}>{children}</ModalFrame>;
   return (
     <div
-      className={`app-route-page app-route-${route.phase}`}
+      className={`app-route-page app-route-${route.phase}${covered ? ' app-route-covered' : ''}`}
       data-route-name={route.name}
       data-route-phase={route.phase}
       data-route-id={route.id}
