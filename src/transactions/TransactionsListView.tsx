@@ -202,11 +202,14 @@ export function TransactionsListView(props: TransactionsListViewProps) {
     onSelectionChanged(next, all.filter((candidate) => next.has(candidate.hashId)));
   }, []);
 
-  if (transactions.length === 0) {
+  if (empty) {
+    // In the list's box, measured also here: a month shown next draws first only the rows that fit it.
     return (
-      <p className="tx-list-empty" data-testid="transactions-empty">
-        {props.filtersActive ? texts.transactionSearchNoResultsWithFilters : texts.transactionSearchNoResults}
-      </p>
+      <div ref={scroller} className="tx-list-scroller">
+        <p className="tx-list-empty" data-testid="transactions-empty">
+          {props.filtersActive ? texts.transactionSearchNoResultsWithFilters : texts.transactionSearchNoResults}
+        </p>
+      </div>
     );
   }
 
