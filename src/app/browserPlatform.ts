@@ -19,13 +19,15 @@ import type { StartupPlatform } from './StartupPlatform';
  * The browser implementation of every platform facility. With stand-in `credentials` (a simulated build's
  * signed-in user) the session is the stand-in; otherwise the identity service's client signs users in.
  * `nexiAuthPrompt` shows the provider's login page when an SDK session expires (the composition root gives it).
+ * `secureRecords` is the secure store's database, when the caller opened it earlier.
  */
 export function browserPlatform(
   credentials: CredentialsSeam,
   sessionUi: SessionUi | undefined,
   nexiAuthPrompt: NexiAuthPrompt,
+  secureRecords: IndexedDbRecordBackend = new IndexedDbRecordBackend(),
 ): StartupPlatform & { systemUi: BrowserSystemUi } {
-  const secureStore = new WebCryptoSecureStore(new IndexedDbRecordBackend());
+  const secureStore = new WebCryptoSecureStore(secureRecords);
   return {
     sqlite: new WorkerSqlitePlatform(),
     preferences: new LocalStoragePreferences(),

@@ -7,6 +7,7 @@ import { readStoredUserId } from '../account/readStoredUserId';
 import { appSessionUi } from '../account/session/appSessionUi';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { bridgeOutbox } from '../core/bridge/bridgeOutbox';
+import { IndexedDbRecordBackend } from '../core/platform/secureStorage/IndexedDbRecordBackend';
 import { noStoreReview } from '../core/platform/storeReview/StoreReviewPlatform';
 import { noStoreVersionLookup } from '../core/platform/storeVersion/StoreVersionLookup';
 import { sessionServiceSlot } from '../core/session/SessionService';
@@ -51,11 +52,13 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
     if (document.visibilityState === 'hidden') bridgeOutbox.flush();
   });
   window.addEventListener('pagehide', () => bridgeOutbox.flush());
+  // The secure store's database opens while the environment loads: start-up's first read waits for it.
+  const secureRecords = new IndexedDbRecordBackend();
   const environment =
     overrides.environment ??
     (Capacitor.isNativePlatform() ? (await import('./phoneEnvironment')).phoneEnvironment() : (await import('./simulatedEnvironment')).simulatedEnvironment());
   const platform = {
-    ...browserPlatform(environment.credentials ?? noCredentials, appSessionUi(), appNexiAuthPrompt()),
+    ...browserPlatform(environment.credentials ?? noCredentials, appSessionUi(), appNexiAuthPrompt(), secureRecords),
     ...(environment.clock ? { clock: environment.clock } : {}),
     ...(environment.device ? { device: environment.device } : {}),
     ...(environment.localNotifications ? { localNotifications: environment.localNotifications } : {}),
