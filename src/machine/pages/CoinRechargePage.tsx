@@ -1,5 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
-import { useScreenTrace } from '../../shell/frame/useScreenTrace';
+import { useState } from 'react';
 import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { WaitingDots } from '../../catalog/discovery/MachineListView';
@@ -9,19 +8,17 @@ import { formatAmount } from '../../shell/amounts/formatAmount';
 import { LottieAnimation } from '../../shell/animation/LottieAnimation';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { AppImage } from '../../shell/images/AppImage';
-import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { showInfoSnackBar } from '../../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
 import { BonusRechargePanel } from './BonusRechargePanel';
 import { BonusSalePanel } from './BonusSalePanel';
-import { CoinRechargeController, type CoinRechargeView } from './CoinRechargeController';
-import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from '../../shell/dialogs/machineDialogs';
-import { useMessageSheet } from './useMessageSheet';
+import { CoinRechargeController } from './CoinRechargeController';
+import { showConfirmationDialog } from '../../shell/dialogs/machineDialogs';
+import { useSessionScreen, useSessionTask } from './useSessionScreen';
 import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
 import './coinRecharge.css';
-import { useMounted } from '../../shell/behaviours/useMounted';
 
 export interface CoinRechargePageProps {
   readonly wallet: WalletPaymentRecord;
@@ -30,52 +27,34 @@ export interface CoinRechargePageProps {
 
 /** Tops up the wallet with coins put into the machine: each coin shows as a row, with the running credit. */
 export function CoinRechargePage(props: CoinRechargePageProps) {
-  const controller = useRef<CoinRechargeController | null>(null);
-  const logContext = useScreenTrace('WALLET_RECHARGE_COINS_TSX', {
-    startAttributes: { walletId: props.wallet.id, companyId: props.machine.company.id, companyName: props.machine.company.name },
-    storedError: () => controller.current?.lastError ?? null,
+  const { logContext, controllerRef } = useSessionTask<CoinRechargeController>('WALLET_RECHARGE_COINS_TSX', {
+    walletId: props.wallet.id,
+    companyId: props.machine.company.id,
+    companyName: props.machine.company.name,
   });
   if (logContext === null) return <div data-testid="coin-recharge-opening" />;
-  return <CoinRechargeScreen logContext={logContext} controllerRef={controller} {...props} />;
+  return <CoinRechargeScreen logContext={logContext} controllerRef={controllerRef} {...props} />;
 }
 
 function CoinRechargeScreen({ logContext, machine, wallet, controllerRef }: CoinRechargePageProps & ScreenOf<CoinRechargeController>) {
-  const texts = useLocalizations();
-  const navigator = useNavigator();
   const messenger = useSnackBarMessenger();
-  const shown = useMounted();
-  const sheet = useMessageSheet();
-  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown() };
-  const [view, setView] = useState<CoinRechargeView | null>(null);
   const [coinsPlayed, setCoinsPlayed] = useState(0);
-
-  const controller = useMemo(
-    () =>
-      new CoinRechargeController(logContext, { machine, wallet }, {
-        isShown: () => shown(),
-        redraw: (next) => shown() && setView(next),
-        closeSheet: sheet.close,
-        playCoins: () => shown() && setCoinsPlayed((count) => count + 1),
-        showDisconnectedInfo: () => showInfoSnackBar(messenger, texts.disconnectedFromMachineMessage),
-        showKeyInsertedDialog: (onOk) => showKeyInsertedDialog(dialogHost, onOk),
-        showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
-        showForcedDisconnectDialog: (onOk) =>
-          void showAppDialog(texts.purchaseNotPossibleDuringOperation, navigator, <AppImage assetPath="assets/images/icon_disconnection.svg" />, texts.disconnectedFromMachineMessage, {
-            button: { label: texts.okButtonUpper, type: 'PRIMARY', closesDialog: true, onTap: onOk },
-          }),
-        close: () => void navigator.pop(),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per page: it holds the machine session, so it keeps what the page opened with
-    [],
+  const { texts, dialogHost, controller, state, openSession } = useSessionScreen(controllerRef, ({ host, isShown, navigator, texts }) =>
+    new CoinRechargeController(logContext, { machine, wallet }, {
+      ...host,
+      playCoins: () => isShown() && setCoinsPlayed((count) => count + 1),
+      showDisconnectedInfo: () => showInfoSnackBar(messenger, texts.disconnectedFromMachineMessage),
+      showForcedDisconnectDialog: (onOk) =>
+        void showAppDialog(texts.purchaseNotPossibleDuringOperation, navigator, <AppImage assetPath="assets/images/icon_disconnection.svg" />, texts.disconnectedFromMachineMessage, {
+          button: { label: texts.okButtonUpper, type: 'PRIMARY', closesDialog: true, onTap: onOk },
+        }),
+      close: () => void navigator.pop(),
+    }),
   );
-  controllerRef.current = controller;
   // The session decides when the page closes.
   useBackGuard(() => false);
 
-  const startSession = (viewId: number) => {
-    sheet.show(texts.selectOnMachineInterface);
-    void controller.startSession(viewId);
-  };
+  const startSession = openSession(texts.selectOnMachineInterface, (viewId) => controller.startSession(viewId));
   const confirmStop = () =>
     showConfirmationDialog(dialogHost, {
       title: texts.confirmationRequiredHeading,
@@ -84,7 +63,6 @@ function CoinRechargeScreen({ logContext, machine, wallet, controllerRef }: Coin
       onConfirm: () => controller.stop(),
     });
 
-  const state = view ?? controller.current;
   const money = { currencyCode: machine.company.currency, decimals: 2 };
   const stepView = () => {
     switch (state.step) {

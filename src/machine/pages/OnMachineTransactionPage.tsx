@@ -1,37 +1,32 @@
-import { useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { CategoryType } from '../../core/enums';
 import { logDebug } from '../../core/logging';
-import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { flavorServiceSlot } from '../../core/registry/flavorServiceSlot';
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
-import { useLocalizations } from '../../l10n/useLocalizations';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { PaymentWaitView } from '../../payments/views/PaymentWaitView';
 import { LottieAnimation } from '../../shell/animation/LottieAnimation';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { isFirstRoute } from '../../shell/navigation/AppRoute';
-import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
 import { navigateBackToRoot } from '../../shell/navigation/popUntilRoot';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { BonusRechargePanel } from './BonusRechargePanel';
 import { BonusSalePanel } from './BonusSalePanel';
 import { TriviaView } from './TriviaView';
-import { showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from '../../shell/dialogs/machineDialogs';
 import { KeyPresentView, PaymentErrorView, RefundView, SelectOnMachineView } from './MachineStepViews';
 import { MachinePaymentMethodRow } from '../../payments/views/MachinePaymentMethodRow';
 import { MessageSheet } from './MessageSheet';
 import { OnMachinePayBar } from './OnMachinePayBar';
 import { saleProgressAnnouncement } from './ProductSaleContent';
-import { OnMachineSaleController, type OnMachineSaleView } from './OnMachineSaleController';
+import { OnMachineSaleController } from './OnMachineSaleController';
 import { TransactionEndPanel } from './TransactionEndPanel';
-import { useMessageSheet } from './useMessageSheet';
+import { useSessionScreen, useSessionTask } from './useSessionScreen';
 import { useQueueLeaveGuard } from './useQueueLeaveGuard';
 import { useSdkRefreshed } from './useSdkRefreshed';
 import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
-import { useMounted } from '../../shell/behaviours/useMounted';
 
 export interface OnMachineTransactionPageProps {
   readonly machine: MachineListItem;
@@ -40,54 +35,31 @@ export interface OnMachineTransactionPageProps {
 
 /** A sale the customer chooses on the machine's own keypad: the app connects, pays and follows the dispensing. */
 export function OnMachineTransactionPage(props: OnMachineTransactionPageProps) {
-  const controller = useRef<OnMachineSaleController | null>(null);
-  const logContext = useScreenTrace('MACHINE_TSX', { storedError: () => controller.current?.lastError ?? null });
+  const { logContext, controllerRef } = useSessionTask<OnMachineSaleController>('MACHINE_TSX');
   const refreshed = useSdkRefreshed(logContext);
   if (logContext === null || !refreshed) return <LoadingSpinner />;
-  return <OnMachineSaleScreen logContext={logContext} controllerRef={controller} {...props} />;
+  return <OnMachineSaleScreen logContext={logContext} controllerRef={controllerRef} {...props} />;
 }
 
 function OnMachineSaleScreen({ logContext, machine, paymentMethod, controllerRef }: OnMachineTransactionPageProps & ScreenOf<OnMachineSaleController>) {
-  const texts = useLocalizations();
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  const shown = useMounted();
-  const sheet = useMessageSheet();
-  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown() };
-  const [view, setView] = useState<OnMachineSaleView | null>(null);
   // The tip shown while dispensing is of a random kind, whatever the machine sells.
   const [tipCategory] = useState<CategoryType>(() => (Math.floor(Math.random() * 2) === 0 ? 'HOT_COLD' : 'SNACK_FOOD'));
   const [merchantId] = useState(() => flavorServiceSlot.get(logContext).googlePayMerchantId(logContext));
-
-  const controller = useMemo(
-    () =>
-      new OnMachineSaleController(logContext, { machine, paymentMethod }, {
-        isShown: () => shown(),
-        redraw: (next) => shown() && setView(next),
-        closeSheet: sheet.close,
-        isSheetShowing: sheet.isShowing,
-        exitToHome: () => void navigateBackToRoot(logContext),
-        showKeyInsertedDialog: (onOk) => showKeyInsertedDialog(dialogHost, onOk),
-        showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
-        openAgain: (record) =>
-          void navigator.pushAndRemoveUntil(slideInRoute(<OnMachineTransactionPage machine={machine} paymentMethod={record} />, 'MACHINE_TSX'), isFirstRoute),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per page: it holds the machine session, so it keeps what the page opened with
-    [],
+  const { texts, navigator, removePage, controller, state, openSession } = useSessionScreen(controllerRef, ({ host, navigator }) =>
+    new OnMachineSaleController(logContext, { machine, paymentMethod }, {
+      ...host,
+      exitToHome: () => void navigateBackToRoot(logContext),
+      openAgain: (record) =>
+        void navigator.pushAndRemoveUntil(slideInRoute(<OnMachineTransactionPage machine={machine} paymentMethod={record} />, 'MACHINE_TSX'), isFirstRoute),
+    }),
   );
-  controllerRef.current = controller;
-
-  const startSession = (viewId: number) => {
-    sheet.show(texts.machineConnectingTitle);
-    void controller.startSession(viewId);
-  };
+  const startSession = openSession(texts.machineConnectingTitle, (viewId) => controller.startSession(viewId));
 
   useQueueLeaveGuard(logContext, 'OnMachine Transaction', () => controller.current.step === 'SELECTION', async () => {
     await controller.leave(logContext);
-    if (shown() && route !== null) void navigator.remove(route.id, true);
+    removePage(true);
   });
 
-  const state = view ?? controller.current;
   const paysOnTap = paymentMethod.type === 'GOOGLE_PAY' || paymentMethod.type === 'APPLE_PAY';
   const content = () => {
     logDebug(logContext, 'SIAMO ALLO STEP: {}', [state.step]);

@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useScreenTrace } from '../../shell/frame/useScreenTrace';
+import { useEffect, useRef, useState } from 'react';
 import { flavorServiceSlot } from '../../core/registry/flavorServiceSlot';
 import type { PaymentMethodRecord } from '../../core/records';
-import { useLocalizations } from '../../l10n/useLocalizations';
 import { priceWithPreselections } from '../../catalog/planogram/priceWithPreselections';
 import { planogramLogOn } from '../../catalog/planogram/PlanogramLog';
 import { PreselectionSelector } from '../../catalog/planogram/PreselectionSelector';
@@ -12,90 +10,66 @@ import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { isFirstRoute } from '../../shell/navigation/AppRoute';
-import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
 import { usePageTable } from '../../catalog/PageTable';
 import { navigateBackToRoot } from '../../shell/navigation/popUntilRoot';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { BonusRechargePanel } from './BonusRechargePanel';
 import { BonusSalePanel } from './BonusSalePanel';
-import { showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from '../../shell/dialogs/machineDialogs';
 import { MachinePaymentMethodRow } from '../../payments/views/MachinePaymentMethodRow';
 import { ProductPayBar, type ProductPayBarHandle } from './ProductPayBar';
 import { ProductSaleContent, saleProgressAnnouncement } from './ProductSaleContent';
-import { ProductSaleController, type ProductSaleView } from './ProductSaleController';
+import { ProductSaleController } from './ProductSaleController';
 import type { ProductSaleInput } from '../../catalog/PageTable';
 import { TransactionEndPanel } from './TransactionEndPanel';
-import { useMessageSheet } from './useMessageSheet';
+import { useSessionScreen, useSessionTask } from './useSessionScreen';
 import { useQueueLeaveGuard } from './useQueueLeaveGuard';
 import type { ScreenOf } from './machineScreen';
 import { productNumber, shouldAskProductRating } from './productRating';
 import { RatingPanel } from '../../account/rating/RatingPanel';
 import { useSpokenGuidance } from '../../catalog/voice/useSpokenGuidance';
 import './machinePages.css';
-import { useMounted } from '../../shell/behaviours/useMounted';
 
 const ignore = () => undefined;
 
 /** The sale of a product chosen in the app, from the connection to the machine to the end panel. */
 export function ProductTransactionPage(input: ProductSaleInput) {
-  const controller = useRef<ProductSaleController | null>(null);
-  const logContext = useScreenTrace('PRODUCT_TSX', { storedError: () => controller.current?.lastError ?? null });
+  const { logContext, controllerRef } = useSessionTask<ProductSaleController>('PRODUCT_TSX');
   if (logContext === null) return <LoadingSpinner />;
-  return <ProductSaleScreen logContext={logContext} controllerRef={controller} input={input} />;
+  return <ProductSaleScreen logContext={logContext} controllerRef={controllerRef} input={input} />;
 }
 
 function ProductSaleScreen({ logContext, controllerRef, input }: ScreenOf<ProductSaleController> & { input: ProductSaleInput }) {
-  const texts = useLocalizations();
-  const navigator = useNavigator();
   const pages = usePageTable();
-  const route = useCurrentRoute();
-  const shown = useMounted();
-  const connectingSheet = useMessageSheet();
   const payBar = useRef<ProductPayBarHandle>(null);
   const { machine, product, planogram, chosen, origin } = input;
   const [isFavourite, setIsFavourite] = useState(product.isFavourite);
-  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown() };
-  const [view, setView] = useState<ProductSaleView | null>(null);
   const [askRating, setAskRating] = useState(false);
-  const say = useSpokenGuidance(() => shown());
-
-  const controller = useMemo(
-    () =>
-      new ProductSaleController(logContext, input, {
-        isShown: () => shown(),
-        redraw: (next) => shown() && setView(next),
-        closeSheet: () => void connectingSheet.close(),
-        isSheetShowing: connectingSheet.isShowing,
-        setPayBarBusy: () => payBar.current?.setBusy(),
-        setPayBarDisabled: (disabled) => payBar.current?.setDisabled(disabled),
-        exitToHome: () => void navigateBackToRoot(logContext),
-        showKeyInsertedDialog: (onOk) => showKeyInsertedDialog(dialogHost, onOk),
-        showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
-        say: (phrase) => say(logContext, phrase(texts)),
-        openPlanogram: (record: PaymentMethodRecord) =>
-          void navigator.pushAndRemoveUntil(slideInRoute(pages.planogram(machine, record), 'PLANOGRAM'), isFirstRoute),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per page: it holds the machine session, so it keeps what the page opened with
-    [],
+  const { texts, navigator, dialogHost, isShown, removePage, controller, state, openSession } = useSessionScreen(controllerRef, ({ host, navigator, texts }) =>
+    new ProductSaleController(logContext, input, {
+      ...host,
+      setPayBarBusy: () => payBar.current?.setBusy(),
+      setPayBarDisabled: (disabled) => payBar.current?.setDisabled(disabled),
+      exitToHome: () => void navigateBackToRoot(logContext),
+      say: (phrase) => say(logContext, phrase(texts)),
+      openPlanogram: (record: PaymentMethodRecord) =>
+        void navigator.pushAndRemoveUntil(slideInRoute(pages.planogram(machine, record), 'PLANOGRAM'), isFirstRoute),
+    }),
   );
-  controllerRef.current = controller;
+  const say = useSpokenGuidance(isShown);
   useEffect(() => {
     shouldAskProductRating(logContext, machine.serialNumber, productNumber(product.id)).then(
-      (ask) => shown() && setAskRating(ask),
+      (ask) => isShown() && setAskRating(ask),
       ignore,
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, as the page opens
   }, []);
 
-  const startSession = (viewId: number) => {
-    connectingSheet.show(texts.machineConnectingTitle);
-    void controller.startProductSession(viewId);
-  };
+  const startSession = openSession(texts.machineConnectingTitle, (viewId) => controller.startProductSession(viewId));
 
   useQueueLeaveGuard(logContext, 'Product Transaction', () => controller.current.step === 'CONFIRMATION', async () => {
     await controller.leave(logContext);
-    if (shown() && route !== null) void navigator.remove(route.id, true);
+    removePage(true);
   });
 
   const toggleFavourite = async () => {
@@ -103,7 +77,6 @@ function ProductSaleScreen({ logContext, controllerRef, input }: ScreenOf<Produc
     else await addFavouriteProduct(dialogHost, logContext, machine, () => setIsFavourite(true), chosen, product.id);
   };
 
-  const state = view ?? controller.current;
   const amount = planogram === null ? null : priceWithPreselections(planogramLogOn(logContext), planogram, product, chosen);
   const merchantId = flavorServiceSlot.get(logContext).googlePayMerchantId(logContext);
   const productBlock = (

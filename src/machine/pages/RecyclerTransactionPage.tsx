@@ -1,25 +1,20 @@
-import { useMemo, useRef, useState } from 'react';
 import { logDebug } from '../../core/logging';
-import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
-import { useLocalizations } from '../../l10n/useLocalizations';
 import { WaitingDots } from '../../catalog/discovery/MachineListView';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { LottieAnimation } from '../../shell/animation/LottieAnimation';
 import { AppImage } from '../../shell/images/AppImage';
-import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { showInfoSnackBar } from '../../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
-import { showConfirmationDialog, showKeyInsertedDialog, showMachineDisconnectedDialog, type DialogHost } from '../../shell/dialogs/machineDialogs';
+import { showConfirmationDialog } from '../../shell/dialogs/machineDialogs';
 import { MachinePaymentMethodRow } from '../../payments/views/MachinePaymentMethodRow';
-import { RecyclerController, type RecyclerView } from './RecyclerController';
-import { useMessageSheet } from './useMessageSheet';
+import { RecyclerController } from './RecyclerController';
+import { useSessionScreen, useSessionTask } from './useSessionScreen';
 import { useSdkRefreshed } from './useSdkRefreshed';
 import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
-import { useMounted } from '../../shell/behaviours/useMounted';
 
 export interface RecyclerTransactionPageProps {
   readonly machine: MachineListItem;
@@ -28,44 +23,24 @@ export interface RecyclerTransactionPageProps {
 
 /** A session with a compactor: the customer puts in bottles or cans, round after round, and earns wallet credit. */
 export function RecyclerTransactionPage(props: RecyclerTransactionPageProps) {
-  const controller = useRef<RecyclerController | null>(null);
-  const logContext = useScreenTrace('RECYCLER_TSX', { storedError: () => controller.current?.lastError ?? null });
+  const { logContext, controllerRef } = useSessionTask<RecyclerController>('RECYCLER_TSX');
   const refreshed = useSdkRefreshed(logContext);
   if (logContext === null || !refreshed) return <div data-testid="recycler-page-opening" />;
-  return <RecyclerScreen logContext={logContext} controllerRef={controller} {...props} />;
+  return <RecyclerScreen logContext={logContext} controllerRef={controllerRef} {...props} />;
 }
 
 function RecyclerScreen({ logContext, machine, wallet, controllerRef }: RecyclerTransactionPageProps & ScreenOf<RecyclerController>) {
-  const texts = useLocalizations();
-  const navigator = useNavigator();
   const messenger = useSnackBarMessenger();
-  const shown = useMounted();
-  const sheet = useMessageSheet();
-  const dialogHost: DialogHost = { navigator, texts, isShown: () => shown() };
-  const [view, setView] = useState<RecyclerView | null>(null);
-
-  const controller = useMemo(
-    () =>
-      new RecyclerController(logContext, { machine, wallet }, {
-        isShown: () => shown(),
-        redraw: (next) => shown() && setView(next),
-        closeSheet: sheet.close,
-        // The platform's developer console, kept apart from the app's log records.
-        developerLog: (text) => console.debug(text),
-        showDisconnectedInfo: () => showInfoSnackBar(messenger, texts.disconnectedFromMachineMessage),
-        showKeyInsertedDialog: (onOk) => showKeyInsertedDialog(dialogHost, onOk),
-        showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog(dialogHost, onOk),
-        close: () => void navigator.pop(),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per page: it holds the machine session, so it keeps what the page opened with
-    [],
+  const { texts, dialogHost, controller, state, openSession } = useSessionScreen(controllerRef, ({ host, navigator, texts }) =>
+    new RecyclerController(logContext, { machine, wallet }, {
+      ...host,
+      // The platform's developer console, kept apart from the app's log records.
+      developerLog: (text) => console.debug(text),
+      showDisconnectedInfo: () => showInfoSnackBar(messenger, texts.disconnectedFromMachineMessage),
+      close: () => void navigator.pop(),
+    }),
   );
-  controllerRef.current = controller;
-
-  const startSession = (viewId: number) => {
-    sheet.show(texts.connectionInProgressTitle);
-    void controller.startSession(viewId);
-  };
+  const startSession = openSession(texts.connectionInProgressTitle, (viewId) => controller.startSession(viewId));
 
   useBackGuard(() => {
     const allowed = controller.current.canLeave;
@@ -80,7 +55,6 @@ function RecyclerScreen({ logContext, machine, wallet, controllerRef }: Recycler
       onConfirm: () => controller.stop(),
     });
 
-  const state = view ?? controller.current;
   const stepView = () => {
     switch (state.step) {
       case 'CONNECTING':

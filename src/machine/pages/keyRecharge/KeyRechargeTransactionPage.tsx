@@ -1,23 +1,20 @@
-import { useMemo, useRef, useState } from 'react';
-import type { LogContext } from '../../../core/bridge/BridgeMap';
+import { useRef } from 'react';
 import type { CardPaymentRecord } from '../../../core/records/CardPaymentRecord';
 import type { MachineListItem } from '../../../core/records';
-import { useLocalizations } from '../../../l10n/useLocalizations';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { CompanyHeader } from '../../../payments/views/CompanyHeader';
 import { NexiWebViewHost } from '../../../payments/views/NexiWebViewHost';
-import { useScreenTrace } from '../../../shell/frame/useScreenTrace';
 import { AppImage } from '../../../shell/images/AppImage';
-import { useCurrentRoute, useNavigator } from '../../../shell/navigation/NavigatorScope';
 import { showMachineDisconnectedDialog } from '../../../shell/dialogs/machineDialogs';
 import { MachinePaymentMethodRow } from '../../../payments/views/MachinePaymentMethodRow';
 import { MessageSheet } from '../MessageSheet';
 import { ProductPayBar, type ProductPayBarHandle } from '../ProductPayBar';
 import { useQueueLeaveGuard } from '../useQueueLeaveGuard';
+import { useSessionScreen, useSessionTask } from '../useSessionScreen';
+import type { ScreenOf } from '../machineScreen';
 import { KeyRechargeController, type KeyRechargeView } from './KeyRechargeController';
 import '../machinePages.css';
 import './keyRecharge.css';
-import { useMounted } from '../../../shell/behaviours/useMounted';
 
 export interface KeyRechargeTransactionPageProps {
   readonly machine: MachineListItem;
@@ -26,13 +23,12 @@ export interface KeyRechargeTransactionPageProps {
 
 /** The key recharge at the machine: the machine asks for the amount, the customer confirms it and the card pays. */
 export function KeyRechargeTransactionPage(props: KeyRechargeTransactionPageProps) {
-  const controller = useRef<KeyRechargeController | null>(null);
-  const task = useScreenTrace('RECHARGE_KEY_TSX', {
-    startAttributes: { serialNumber: props.machine.serialNumber, paymentMethodId: props.paymentMethod.id },
-    storedError: () => controller.current?.lastError ?? null,
+  const { logContext, controllerRef } = useSessionTask<KeyRechargeController>('RECHARGE_KEY_TSX', {
+    serialNumber: props.machine.serialNumber,
+    paymentMethodId: props.paymentMethod.id,
   });
-  if (task === null) return <div data-testid="key-recharge-opening" />;
-  return <KeyRechargeScreen logContext={task} controllerRef={controller} {...props} />;
+  if (logContext === null) return <div data-testid="key-recharge-opening" />;
+  return <KeyRechargeScreen logContext={logContext} controllerRef={controllerRef} {...props} />;
 }
 
 function stepText({ step, paymentUnconfirmed }: KeyRechargeView, texts: AppLocalizations): string {
@@ -48,29 +44,16 @@ function stepText({ step, paymentUnconfirmed }: KeyRechargeView, texts: AppLocal
   }
 }
 
-function KeyRechargeScreen({ logContext, machine, paymentMethod, controllerRef }: KeyRechargeTransactionPageProps & { logContext: LogContext; controllerRef: { current: KeyRechargeController | null } }) {
-  const texts = useLocalizations();
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  const shown = useMounted();
+function KeyRechargeScreen({ logContext, machine, paymentMethod, controllerRef }: KeyRechargeTransactionPageProps & ScreenOf<KeyRechargeController>) {
   const payBar = useRef<ProductPayBarHandle | null>(null);
-  const [view, setView] = useState<KeyRechargeView | null>(null);
-
-  const controller = useMemo(
-    () =>
-      new KeyRechargeController(logContext, { machine, card: paymentMethod }, {
-        isShown: () => shown(),
-        redraw: (next) => shown() && setView(next),
-        close: () => {
-          if (route !== null) void navigator.remove(route.id);
-        },
-        // Shown also when the page has already closed (a disconnect while it was busy).
-        showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog({ navigator, texts, isShown: () => true }, onOk),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per page: it holds the machine session, so it keeps what the page opened with
-    [],
+  const { texts, controller, state } = useSessionScreen(controllerRef, ({ host, navigator, texts, removePage }) =>
+    new KeyRechargeController(logContext, { machine, card: paymentMethod }, {
+      ...host,
+      close: () => removePage(),
+      // Shown also when the page has already closed (a disconnect while it was busy).
+      showMachineDisconnectedDialog: (onOk) => showMachineDisconnectedDialog({ navigator, texts, isShown: () => true }, onOk),
+    }),
   );
-  controllerRef.current = controller;
 
   // The session decides when the page closes; while the amount waits, the customer may choose to leave.
   const tryLeave = useQueueLeaveGuard(logContext, 'Product Transaction', () => controller.mayLeave, async () => {
@@ -84,7 +67,6 @@ function KeyRechargeScreen({ logContext, machine, paymentMethod, controllerRef }
     void controller.pay();
   };
 
-  const state = view ?? controller.current;
   const message = state.message === 'CONNECTING' ? texts.machineConnectingTitle : state.message === 'PAYMENT' ? texts.paymentInProgressTitle : null;
   return (
     <div className="key-recharge-transaction-page" data-testid="key-recharge-transaction-page" data-step={state.step} data-busy={state.busy}>
