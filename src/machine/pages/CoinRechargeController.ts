@@ -6,8 +6,8 @@ import { EventAck } from '../session/EventAck';
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
-import { MachineSessionFlow, type SessionEnd } from './MachineSessionFlow';
-import { notifyWalletTopUp, registeredWalletUpdate, type SessionWalletUpdate, type WalletSessionHost } from './notifyWalletAfterSession';
+import type { MachineSessionFlow, SessionEnd } from './MachineSessionFlow';
+import { registeredWalletUpdate, walletTopUpSession, type SessionWalletUpdate, type WalletSessionHost } from './notifyWalletAfterSession';
 
 /** The steps of a coin top-up, in declaration order. */
 type RechargeWalletWithCoinsStep = 'CONNECTING' | 'WAITING_FOR_COINS' | 'RECHARGE_BEGIN' | 'RECHARGE_COMPLETE' | 'ERROR';
@@ -59,32 +59,9 @@ export class CoinRechargeController {
     sessionServices: MachineSessionServices = registeredMachineSessionServices(),
     walletUpdate: SessionWalletUpdate = registeredWalletUpdate,
   ) {
-    this.flow = new MachineSessionFlow(
-      logContext,
-      {
-        machine: input.machine,
-        action: 'RECHARGE_WALLET_CASH',
-        paymentMethod: input.wallet,
-        stopQueueOnExit: true,
-        completed: async () => {
-          await this.notifyWallet();
-          this.exit();
-        },
-      },
-      {
-        isShown: () => host.isShown(),
-        close: () => {
-          if (host.isShown()) host.close();
-        },
-        showDisconnectedInfo: () => host.showDisconnectedInfo(),
-        showKeyInsertedDialog: (onOk) => host.showKeyInsertedDialog(onOk),
-        showMachineDisconnectedDialog: (onOk) => {
-          if (host.isShown()) host.showMachineDisconnectedDialog(onOk);
-        },
-      },
-      sessionServices,
-    );
-    this.notifyWallet = () => notifyWalletTopUp(logContext, input.wallet, walletUpdate);
+    const session = walletTopUpSession(logContext, input, 'RECHARGE_WALLET_CASH', host, sessionServices, walletUpdate);
+    this.flow = session.flow;
+    this.notifyWallet = session.notifyWallet;
     this.view = { step: 'CONNECTING', credit: input.wallet.amount, recharges: [], bonusSale: null, bonusRecharge: null };
   }
 

@@ -49,6 +49,28 @@ export type SessionEnd =
   | { readonly kind: 'dialog' | 'info'; readonly log: string }
   | { readonly kind: 'keyDialog' };
 
+/** The end dialogs of a page that shows them only while it is shown. */
+interface ShownPage {
+  isShown(): boolean;
+  showKeyInsertedDialog(onOk: () => void): void;
+  showMachineDisconnectedDialog(onOk: () => void): void;
+}
+
+/**
+ * The flow's host for a page that is done once it is no longer shown: a machine that goes after the page did shows no
+ * disconnection dialog. `own` is the page's way out and its other end notices.
+ */
+export function shownPageFlowHost(page: ShownPage, own: Pick<SessionFlowHost, 'close' | 'closeSheet' | 'showDisconnectedInfo'>): SessionFlowHost {
+  return {
+    isShown: () => page.isShown(),
+    showKeyInsertedDialog: (onOk) => page.showKeyInsertedDialog(onOk),
+    showMachineDisconnectedDialog: (onOk) => {
+      if (page.isShown()) page.showMachineDisconnectedDialog(onOk);
+    },
+    ...own,
+  };
+}
+
 const ignore = () => undefined;
 
 export class MachineSessionFlow {

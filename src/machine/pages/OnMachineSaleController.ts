@@ -9,9 +9,9 @@ import { registeredMachineSessionServices, type MachineSessionServices } from '.
 import type { MachinePaymentRequest, PageMachineEvent } from '../session/MachineSessionTypes';
 import { SaleWalletNotice } from './notifyWalletAfterSession';
 import {
-  reactToSaleEvent, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection, saleEnd, type SaleEventTarget,
+  reactToSaleEvent, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection, saleEnd, saleSessionFlow, type SaleEventTarget,
 } from './saleSessionSteps';
-import { MachineSessionFlow } from './MachineSessionFlow';
+import type { MachineSessionFlow } from './MachineSessionFlow';
 import type { OnMachineSelectionStep } from './OnMachineSelectionStep';
 
 export interface OnMachineSaleInput {
@@ -70,27 +70,7 @@ export class OnMachineSaleController {
     private readonly sessionServices: MachineSessionServices = registeredMachineSessionServices(),
   ) {
     this.walletNotice = new SaleWalletNotice(input.paymentMethod);
-    this.flow = new MachineSessionFlow(
-      logContext,
-      {
-        machine: input.machine,
-        action: 'SALE',
-        paymentMethod: input.paymentMethod,
-        stopQueueOnExit: input.machine.modes.multisale,
-        completed: () => this.set({ step: 'COMPLETED' }),
-        cancelled: () => this.flow.stopQueuePing(),
-      },
-      {
-        isShown: () => host.isShown(),
-        close: () => host.exitToHome(),
-        closeSheet: () => host.closeSheet(),
-        showKeyInsertedDialog: (onOk) => host.showKeyInsertedDialog(onOk),
-        showMachineDisconnectedDialog: (onOk) => {
-          if (host.isShown()) host.showMachineDisconnectedDialog(onOk);
-        },
-      },
-      sessionServices,
-    );
+    this.flow = saleSessionFlow(logContext, input, host, sessionServices, { completed: () => this.set({ step: 'COMPLETED' }) });
     this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, amount: 0, bonusSale: null, bonusRecharge: null, paymentUnconfirmed: false };
   }
 

@@ -16,9 +16,9 @@ import { registeredMachineSessionServices, type MachineSessionServices } from '.
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
 import { SaleWalletNotice } from './notifyWalletAfterSession';
 import {
-  reactToSaleEvent, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection, saleEnd, type SaleEventTarget,
+  reactToSaleEvent, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection, saleEnd, saleSessionFlow, type SaleEventTarget,
 } from './saleSessionSteps';
-import { MachineSessionFlow } from './MachineSessionFlow';
+import type { MachineSessionFlow } from './MachineSessionFlow';
 import type { ProductSaleStep } from './ProductSaleStep';
 import type { ProductSaleInput } from '../../catalog/PageTable';
 
@@ -76,35 +76,14 @@ export class ProductSaleController {
   ) {
     this.walletNotice = new SaleWalletNotice(input.paymentMethod);
     const { machine, product, paymentMethod } = input;
-    this.flow = new MachineSessionFlow(
-      logContext,
-      {
-        machine,
-        action: 'SALE',
-        paymentMethod,
-        product,
-        stopQueueOnExit: machine.modes.multisale,
-        completed: () => {
-          logDebug(logContext, 'Set step completed.');
-          this.host.say((texts) => texts.dispensingCompletedCollectProduct);
-          requestAnimationFrame(() => this.set({ step: 'COMPLETED' }));
-        },
-        cancelled: () => {
-          this.flow.stopQueuePing();
-          this.host.say((texts) => texts.operationCancelledTitle);
-        },
+    this.flow = saleSessionFlow(logContext, { machine, paymentMethod, product }, host, sessionServices, {
+      completed: () => {
+        logDebug(logContext, 'Set step completed.');
+        this.host.say((texts) => texts.dispensingCompletedCollectProduct);
+        requestAnimationFrame(() => this.set({ step: 'COMPLETED' }));
       },
-      {
-        isShown: () => host.isShown(),
-        close: () => host.exitToHome(),
-        closeSheet: () => host.closeSheet(),
-        showKeyInsertedDialog: (onOk) => host.showKeyInsertedDialog(onOk),
-        showMachineDisconnectedDialog: (onOk) => {
-          if (host.isShown()) host.showMachineDisconnectedDialog(onOk);
-        },
-      },
-      sessionServices,
-    );
+      cancelled: () => this.host.say((texts) => texts.operationCancelledTitle),
+    });
     this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, planogramInvalid: false, bonusSale: null, bonusRecharge: null, paymentUnconfirmed: false };
   }
 

@@ -5,8 +5,8 @@ import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
 import { EventAck } from '../session/EventAck';
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
-import { MachineSessionFlow, type SessionEnd } from './MachineSessionFlow';
-import { notifyWalletTopUp, registeredWalletUpdate, type SessionWalletUpdate, type WalletSessionHost } from './notifyWalletAfterSession';
+import type { MachineSessionFlow, SessionEnd } from './MachineSessionFlow';
+import { registeredWalletUpdate, walletTopUpSession, type SessionWalletUpdate, type WalletSessionHost } from './notifyWalletAfterSession';
 
 /** The steps of a recycling session, in declaration order. */
 type RecyclerTransactionStep = 'CONNECTING' | 'WAITING_FOR_TRASH' | 'RECYCLING_PROGRESS' | 'RECYCLING_COMPLETED';
@@ -63,32 +63,9 @@ export class RecyclerController {
     sessionServices: MachineSessionServices = registeredMachineSessionServices(),
     walletUpdate: SessionWalletUpdate = registeredWalletUpdate,
   ) {
-    this.flow = new MachineSessionFlow(
-      logContext,
-      {
-        machine: input.machine,
-        action: 'RECHARGE_WALLET_RECYCLER',
-        paymentMethod: input.wallet,
-        stopQueueOnExit: true,
-        completed: async () => {
-          await this.notifyWallet();
-          this.exit();
-        },
-      },
-      {
-        isShown: () => host.isShown(),
-        close: () => {
-          if (host.isShown()) host.close();
-        },
-        showDisconnectedInfo: () => host.showDisconnectedInfo(),
-        showKeyInsertedDialog: (onOk) => host.showKeyInsertedDialog(onOk),
-        showMachineDisconnectedDialog: (onOk) => {
-          if (host.isShown()) host.showMachineDisconnectedDialog(onOk);
-        },
-      },
-      sessionServices,
-    );
-    this.notifyWallet = () => notifyWalletTopUp(logContext, input.wallet, walletUpdate);
+    const session = walletTopUpSession(logContext, input, 'RECHARGE_WALLET_RECYCLER', host, sessionServices, walletUpdate);
+    this.flow = session.flow;
+    this.notifyWallet = session.notifyWallet;
     this.view = { step: 'CONNECTING', wallet: input.wallet, recycling: false, canLeave: false };
   }
 

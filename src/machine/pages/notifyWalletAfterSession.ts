@@ -1,10 +1,13 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
+import type { MachineConnectionHelperActionType } from '../../core/enums';
 import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError } from '../../core/logging';
-import type { PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
+import type { MachineListItem, PaymentMethodRecord, WalletPaymentRecord } from '../../core/records';
 import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { nexiEventServiceSlot } from '../../payments/sdk/NexiEventService';
 import { nexiServiceSlot } from '../../payments/sdk/NexiService';
+import type { MachineSessionServices } from '../session/MachineSessionServices';
+import { MachineSessionFlow, shownPageFlowHost } from './MachineSessionFlow';
 
 /**
  * Reads the wallet's new balance from the provider and tells the server it changed. A failure (also a wallet the
@@ -62,7 +65,7 @@ export const registeredWalletUpdate: SessionWalletUpdate = {
 };
 
 /** Tells the server of the wallet as the provider now reports it, and drops the cached payment methods. */
-export async function notifyWalletTopUp(context: LogContext, wallet: WalletPaymentRecord, update: SessionWalletUpdate): Promise<void> {
+async function notifyWalletTopUp(context: LogContext, wallet: WalletPaymentRecord, update: SessionWalletUpdate): Promise<void> {
   await update.notify(context, wallet);
   update.clearCache(context);
 }
@@ -75,4 +78,48 @@ export interface WalletSessionHost {
   showMachineDisconnectedDialog(onOk: () => void): void;
   /** Pops the page. */
   close(): void;
+}
+
+/** A wallet top-up page's session: its flow, and the server's notice of the wallet the machine credited. */
+export interface WalletTopUpSession {
+  readonly flow: MachineSessionFlow;
+  /** Tells the server of the wallet the machine credited, and drops the cached payment methods. */
+  readonly notifyWallet: () => Promise<void>;
+}
+
+/**
+ * The session of a wallet top-up page (coins, recycler): the wallet is its payment method, the queue keep-alive stops
+ * when the page leaves, and a completed session tells the server of the wallet before the page leaves. The page pops
+ * itself only while it is shown.
+ */
+export function walletTopUpSession(
+  logContext: LogContext,
+  input: { readonly machine: MachineListItem; readonly wallet: WalletPaymentRecord },
+  action: Extract<MachineConnectionHelperActionType, 'RECHARGE_WALLET_CASH' | 'RECHARGE_WALLET_RECYCLER'>,
+  host: WalletSessionHost,
+  services: MachineSessionServices,
+  walletUpdate: SessionWalletUpdate,
+): WalletTopUpSession {
+  const notifyWallet = () => notifyWalletTopUp(logContext, input.wallet, walletUpdate);
+  const flow: MachineSessionFlow = new MachineSessionFlow(
+    logContext,
+    {
+      machine: input.machine,
+      action,
+      paymentMethod: input.wallet,
+      stopQueueOnExit: true,
+      completed: async () => {
+        await notifyWallet();
+        flow.exit();
+      },
+    },
+    shownPageFlowHost(host, {
+      close: () => {
+        if (host.isShown()) host.close();
+      },
+      showDisconnectedInfo: () => host.showDisconnectedInfo(),
+    }),
+    services,
+  );
+  return { flow, notifyWallet };
 }
