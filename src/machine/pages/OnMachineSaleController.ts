@@ -1,17 +1,12 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { BridgeError } from '../../core/BridgeError';
-import { logDebug, logEvent, logInfo } from '../../core/logging';
+import { logDebug, logEvent } from '../../core/logging';
 import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
 import { EventAck } from '../session/EventAck';
-import type { MachineConnectionHelper } from '../session/MachineConnectionHelper';
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { MachinePaymentRequest, PageMachineEvent } from '../session/MachineSessionTypes';
-import { SaleWalletNotice } from './notifyWalletAfterSession';
-import {
-  reactToSaleEvent, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection, saleEnd, saleSessionFlow, type SaleEventTarget,
-} from './saleSessionSteps';
-import type { MachineSessionFlow } from './MachineSessionFlow';
+import { SaleSession } from './SaleSession';
 import type { OnMachineSelectionStep } from './OnMachineSelectionStep';
 
 export interface OnMachineSaleInput {
@@ -45,7 +40,6 @@ export interface OnMachineSaleHost {
   openAgain(paymentMethod: PaymentMethodRecord): void;
 }
 
-const ignore = () => undefined;
 const paysOnTap = (method: PaymentMethodRecord) => method.type === 'GOOGLE_PAY' || method.type === 'APPLE_PAY';
 
 /**
@@ -54,23 +48,18 @@ const paysOnTap = (method: PaymentMethodRecord) => method.type === 'GOOGLE_PAY' 
  * a selection.
  */
 export class OnMachineSaleController {
-  private readonly flow: MachineSessionFlow;
-  private saleDone = false;
-  private googlePayButtonViewId: number | null = null;
+  private readonly sale: SaleSession;
   private viewId: number | null = null;
-  private pendingSelection: { callbackId: string; context: LogContext } | null = null;
   private pendingPayment: MachinePaymentRequest | null = null;
   private view: OnMachineSaleView;
-  private readonly walletNotice: SaleWalletNotice;
 
   constructor(
     readonly logContext: LogContext,
     readonly input: OnMachineSaleInput,
     private readonly host: OnMachineSaleHost,
-    private readonly sessionServices: MachineSessionServices = registeredMachineSessionServices(),
+    sessionServices: MachineSessionServices = registeredMachineSessionServices(),
   ) {
-    this.walletNotice = new SaleWalletNotice(input.paymentMethod);
-    this.flow = saleSessionFlow(logContext, input, host, sessionServices, { completed: () => this.set({ step: 'COMPLETED' }) });
+    this.sale = new SaleSession(logContext, input, host, sessionServices, { completed: () => this.set({ step: 'COMPLETED' }) });
     this.view = { step: 'CONNECTING', paymentMethod: input.paymentMethod, amount: 0, bonusSale: null, bonusRecharge: null, paymentUnconfirmed: false };
   }
 
@@ -83,28 +72,16 @@ export class OnMachineSaleController {
     this.host.redraw(this.view);
   }
 
-  private get queueSession() {
-    return this.sessionServices.queueSession(this.logContext);
-  }
-
-  private get session(): MachineConnectionHelper | null {
-    return this.flow.started ? this.flow.session : null;
-  }
-
-  private get multisale(): boolean {
-    return this.input.machine.modes.multisale;
-  }
-
   /** The native Google Pay button the pay bar created; a Google Pay payment names it. */
   setGooglePayButton(viewId: number): void {
-    this.googlePayButtonViewId = viewId;
+    this.sale.setGooglePayButton(viewId);
   }
 
   /** The provider's view exists: connect to the machine for a sale with no product. */
   async startSession(viewId: number): Promise<void> {
     this.viewId = viewId;
     logEvent(this.logContext, 'TSX_MACHINE');
-    await this.flow.start(viewId, {
+    await this.sale.start(viewId, {
       onMachineEvent: (context, event, callbackId) => this.onMachineEvent(context, event, callbackId),
       onError: (error) => this.onMachineError(error),
       onDisconnect: () => this.onDisconnect(),
@@ -122,7 +99,7 @@ export class OnMachineSaleController {
       case 'TRANSACTION_CONFIRM': {
         const request = event.params;
         this.pendingPayment = request;
-        this.walletNotice.paymentAsked();
+        this.sale.paymentAsked();
         this.set({ amount: request.amount });
         logDebug(context, 'STAMPA DATI: {amount} {serialNumber} {viewId} {transactionId} {seqId}', [
           request.amount, request.event.serialNumber, this.viewId, request.transactionId, request.event.seqId,
@@ -131,32 +108,17 @@ export class OnMachineSaleController {
         return paysOnTap(request.paymentMethod) ? null : EventAck.instance;
       }
       case 'SALE_COMPLETED':
-        await this.onSaleCompleted(context);
+        // Not awaited: the acknowledgement of SALE_COMPLETED goes out before the session ends.
+        if (await this.sale.saleCompleted(context)) void this.sale.session?.disconnectMachineSession(context);
         return EventAck.instance;
       default:
-        return reactToSaleEvent(context, event, this.saleTarget);
+        return this.sale.react(context, event, { shownPaymentMethod: () => this.view.paymentMethod, set: (change) => this.set(change) });
     }
-  }
-
-  private get saleTarget(): SaleEventTarget {
-    return {
-      paymentMethod: this.input.paymentMethod,
-      shownPaymentMethod: () => this.view.paymentMethod,
-      set: (change) => this.set(change),
-      closeSheet: () => this.host.closeSheet(),
-      saleDone: () => (this.saleDone = true),
-    };
   }
 
   private async onSelectionRequest(context: LogContext, callbackId: string): Promise<void> {
-    const session = this.session!;
-    if (this.saleDone && !this.multisale) return refuseSelectionAfterSale(session, context, callbackId);
-    const previous = this.pendingSelection;
-    if (previous !== null) {
-      this.pendingSelection = null;
-      await refuseSupersededSelection(session, previous, callbackId);
-    }
-    this.pendingSelection = { callbackId, context };
+    // A multisale machine sells again in the same session.
+    if (!(await this.sale.holdSelection(context, callbackId, !this.input.machine.modes.multisale))) return;
     // A new round: the last round's payment request is spent and must not be paid again.
     this.pendingPayment = null;
     this.set({ step: 'SELECTION', amount: 0 });
@@ -164,69 +126,47 @@ export class OnMachineSaleController {
 
   /** The pay bar's Apple Pay button. */
   onPayButton(): Promise<void> {
-    this.session?.setApplePayMerchant(this.input.machine.company.name);
+    this.sale.prepareApplePay();
     return this.payPending();
   }
 
   /** The pay bar's Google Pay button. */
   onGooglePayButton(): Promise<void> {
-    if (this.googlePayButtonViewId !== null) this.session?.setGooglePayButton(this.googlePayButtonViewId, this.input.machine.company.name);
+    this.sale.prepareGooglePay();
     return this.payPending();
   }
 
   private async payPending(): Promise<void> {
     const request = this.pendingPayment;
-    if (request === null || this.session === null || this.viewId === null) return;
+    const session = this.sale.session;
+    if (request === null || session === null || this.viewId === null) return;
     // One payment per request: a second tap, or a tap in a later round, finds nothing to pay.
     this.pendingPayment = null;
-    this.queueSession.touchQueueActivity(this.logContext);
+    this.sale.queueSession.touchQueueActivity(this.logContext);
     // A tap after the machine's window is refused by the session, which tells the page (NEXY_PAY_FAILURE) and the machine.
-    await this.session.pay(request, this.viewId);
-  }
-
-  private async onSaleCompleted(context: LogContext): Promise<void> {
-    logDebug(context, 'Loader is showing? {}', [this.host.isSheetShowing()]);
-    this.host.closeSheet();
-    if (!this.saleDone) return;
-    logDebug(context, 'Transaction done.');
-    await this.walletNotice.notify(this.logContext);
-    // Not awaited: the acknowledgement of SALE_COMPLETED goes out before the session ends.
-    void this.session?.disconnectMachineSession(context);
+    await session.pay(request, this.viewId);
   }
 
   onMachineError(error: BridgeError): void {
-    logInfo(this.logContext, 'Machine error: {status} {message}', [error.status, error.message]);
+    this.sale.onMachineError(error);
   }
 
-  async onDisconnect(): Promise<void> {
-    const context = this.logContext;
-    logInfo(context, 'Machine disconnect!');
-    if (!this.multisale) this.queueSession.stopQueuePing(context).catch(ignore);
-    await this.flow.end(saleEnd(this.view.step, this.saleDone, null));
-    // A payment still running when the machine left may take the money after this: the server hears of the wallet once it ended.
-    await this.session?.paymentsSettled();
-    await this.walletNotice.notifyIfOwed(context);
+  onDisconnect(): Promise<void> {
+    return this.sale.disconnected(this.view.step, null);
   }
 
   /** The customer confirmed leaving: the session ends, and its end no longer counts as a failure. */
   leave(context: LogContext): Promise<void> {
-    return this.flow.leave(context);
+    return this.sale.flow.leave(context);
   }
 
   exitToHome(): void {
-    this.flow.exit();
+    this.sale.flow.exit();
   }
 
   /** "Order more" at a multisale machine: the page again with the same payment method, reloaded. */
-  async orderAgain(): Promise<void> {
-    const record = await reloadedPaymentMethod(this.logContext, this.input.paymentMethod);
-    if (!this.host.isShown()) return;
-    if (record === null) {
-      this.exitToHome();
-      return;
-    }
-    this.queueSession.touchQueueActivity(this.logContext);
-    this.host.openAgain(record);
+  orderAgain(): Promise<void> {
+    return this.sale.orderAgain((record) => this.host.openAgain(record));
   }
 
   /** A bonus panel was closed. */
@@ -236,6 +176,6 @@ export class OnMachineSaleController {
 
   /** "MACHINE_DISCONNECT" when the session ended early: the page's task then ends failed. */
   get lastError(): BridgeError | null {
-    return this.flow.lastError;
+    return this.sale.flow.lastError;
   }
 }

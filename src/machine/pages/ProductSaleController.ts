@@ -5,7 +5,7 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import { BridgeError } from '../../core/BridgeError';
 import { toBridgeError } from '../../core/toBridgeError';
 import { PreselectionValue } from '../../core/events/answerRecords';
-import { logDebug, logError, logEvent, logInfo } from '../../core/logging';
+import { logDebug, logError, logEvent } from '../../core/logging';
 import type { PaymentMethodRecord } from '../../core/records';
 import { invalidatePlanogram } from '../../catalog/planogram/invalidatePlanogram';
 import { productNumberText } from '../../catalog/planogram/Planogram';
@@ -14,11 +14,7 @@ import type { MachineConnectionHelper } from '../session/MachineConnectionHelper
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
 import { registeredMachineSessionServices, type MachineSessionServices } from '../session/MachineSessionServices';
 import type { PageMachineEvent } from '../session/MachineSessionTypes';
-import { SaleWalletNotice } from './notifyWalletAfterSession';
-import {
-  reactToSaleEvent, reloadedPaymentMethod, refuseSelectionAfterSale, refuseSupersededSelection, saleEnd, saleSessionFlow, type SaleEventTarget,
-} from './saleSessionSteps';
-import type { MachineSessionFlow } from './MachineSessionFlow';
+import { SaleSession } from './SaleSession';
 import type { ProductSaleStep } from './ProductSaleStep';
 import type { ProductSaleInput } from '../../catalog/PageTable';
 
@@ -51,32 +47,25 @@ export interface ProductSaleHost {
   say(phrase: (texts: AppLocalizations) => string): void;
 }
 
-const ignore = () => undefined;
-
 /**
  * The state machine of an in-app sale: the session's events and end move it through its steps; the page draws
  * what `view` says and calls the tap handlers.
  */
 export class ProductSaleController {
-  private readonly flow: MachineSessionFlow;
-  private saleDone = false;
-  private googlePayButtonViewId: number | null = null;
-  private pendingSelection: { callbackId: string; context: LogContext } | null = null;
+  private readonly sale: SaleSession;
   private transactionId: number | null = null;
   /** The rating block's panel while the dispensing step shows it. */
   readonly ratingPanel: { current: RatingPanelState | null } = { current: null };
   private view: ProductSaleView;
-  private readonly walletNotice: SaleWalletNotice;
 
   constructor(
     readonly logContext: LogContext,
     readonly input: ProductSaleInput,
     private readonly host: ProductSaleHost,
-    private readonly sessionServices: MachineSessionServices = registeredMachineSessionServices(),
+    sessionServices: MachineSessionServices = registeredMachineSessionServices(),
   ) {
-    this.walletNotice = new SaleWalletNotice(input.paymentMethod);
     const { machine, product, paymentMethod } = input;
-    this.flow = saleSessionFlow(logContext, { machine, paymentMethod, product }, host, sessionServices, {
+    this.sale = new SaleSession(logContext, { machine, paymentMethod, product }, host, sessionServices, {
       completed: () => {
         logDebug(logContext, 'Set step completed.');
         this.host.say((texts) => texts.dispensingCompletedCollectProduct);
@@ -93,30 +82,22 @@ export class ProductSaleController {
 
   /** The customer leaves the sale: the session ends, and its end no longer counts as a failure. */
   leave(context: LogContext): Promise<void> {
-    return this.flow.leave(context);
+    return this.sale.flow.leave(context);
   }
 
   /** The native Google Pay button the pay bar created; a Google Pay payment names it. */
   setGooglePayButton(viewId: number): void {
-    this.googlePayButtonViewId = viewId;
+    this.sale.setGooglePayButton(viewId);
   }
 
   /** Takes a session opened elsewhere in place of its own (tests feed its events themselves). */
   adoptSession(session: MachineConnectionHelper): void {
-    this.flow.adoptSession(session);
-  }
-
-  private get session(): MachineConnectionHelper | null {
-    return this.flow.started ? this.flow.session : null;
+    this.sale.flow.adoptSession(session);
   }
 
   private set(change: Partial<ProductSaleView>): void {
     this.view = { ...this.view, ...change };
     this.host.redraw(this.view);
-  }
-
-  private get queueSession() {
-    return this.sessionServices.queueSession(this.logContext);
   }
 
   /** The provider's view exists: connect to the machine for the sale. */
@@ -127,7 +108,7 @@ export class ProductSaleController {
       productId: product.id,
       preselections: `[${product.preselections.map((p) => p.id).join(', ')}]`,
     });
-    await this.flow.start(viewId, {
+    await this.sale.start(viewId, {
       onMachineEvent: (context, event, callbackId) => this.onMachineEvent(context, event, callbackId),
       onError: (error) => this.onMachineError(error),
       onDisconnect: () => this.onDisconnect(),
@@ -150,16 +131,16 @@ export class ProductSaleController {
         return null;
       case 'TRANSACTION_CONFIRM':
         this.transactionId = event.params.transactionId;
-        this.walletNotice.paymentAsked();
+        this.sale.paymentAsked();
         return EventAck.instance;
       case 'EROGATION_NOTIFICATION':
         this.host.say((texts) => texts.dispensingProductFromMachine(String(this.input.machine.machineNumber), this.input.product.name));
-        return reactToSaleEvent(context, event, this.saleTarget);
+        return this.react(context, event);
       case 'SALE_COMPLETED':
         await this.onSaleCompleted(context);
         return EventAck.instance;
       case 'RECHARGE_BEGIN_NOTIFICATION': {
-        const answer = reactToSaleEvent(context, event, this.saleTarget);
+        const answer = this.react(context, event);
         if (this.view.step === 'CONFIRMATION') this.host.setPayBarDisabled(true);
         return answer;
       }
@@ -168,29 +149,16 @@ export class ProductSaleController {
         this.set({ planogramInvalid: true });
         return EventAck.instance;
       default:
-        return reactToSaleEvent(context, event, this.saleTarget);
+        return this.react(context, event);
     }
   }
 
-  private get saleTarget(): SaleEventTarget {
-    return {
-      paymentMethod: this.input.paymentMethod,
-      shownPaymentMethod: () => this.view.paymentMethod,
-      set: (change) => this.set(change),
-      closeSheet: () => this.host.closeSheet(),
-      saleDone: () => (this.saleDone = true),
-    };
+  private react(context: LogContext, event: PageMachineEvent): EventAck {
+    return this.sale.react(context, event, { shownPaymentMethod: () => this.view.paymentMethod, set: (change) => this.set(change) });
   }
 
   private async onSelectionRequest(context: LogContext, callbackId: string): Promise<void> {
-    const session = this.session!;
-    if (this.saleDone) return refuseSelectionAfterSale(session, context, callbackId);
-    const previous = this.pendingSelection;
-    if (previous !== null) {
-      this.pendingSelection = null;
-      await refuseSupersededSelection(session, previous, callbackId);
-    }
-    this.pendingSelection = { callbackId, context };
+    if (!(await this.sale.holdSelection(context, callbackId, true))) return;
     if (!this.view.planogramInvalid) {
       this.set({ step: 'CONFIRMATION' });
       requestAnimationFrame(() => this.host.setPayBarDisabled(false));
@@ -203,65 +171,48 @@ export class ProductSaleController {
   async onSaleTap(): Promise<void> {
     logDebug(this.logContext, 'User tap SALE.');
     this.host.setPayBarBusy();
-    this.queueSession.touchQueueActivity(this.logContext);
+    this.sale.queueSession.touchQueueActivity(this.logContext);
     const productId = Number(productNumberText(this.input.product));
     const preselections = [...this.input.chosen].map(([id, value]) => new PreselectionValue(Number(id.substring(1)), value));
-    const pending = this.pendingSelection;
-    if (pending === null || this.session === null) return;
-    this.pendingSelection = null;
-    await this.session.sendProductSelection(pending.context, pending.callbackId, productId, preselections);
+    const session = this.sale.session;
+    if (session === null) return;
+    const pending = this.sale.takeSelection();
+    if (pending === null) return;
+    await session.sendProductSelection(pending.context, pending.callbackId, productId, preselections);
   }
 
   onApplePay(): Promise<void> {
-    this.session?.setApplePayMerchant(this.input.machine.company.name);
+    this.sale.prepareApplePay();
     return this.onSaleTap();
   }
 
   onGooglePay(): Promise<void> {
-    if (this.googlePayButtonViewId !== null) this.session?.setGooglePayButton(this.googlePayButtonViewId, this.input.machine.company.name);
+    this.sale.prepareGooglePay();
     return this.onSaleTap();
   }
 
   private async onSaleCompleted(context: LogContext): Promise<void> {
-    logDebug(context, 'Loader is showing? {}', [this.host.isSheetShowing()]);
-    this.host.closeSheet();
-    if (!this.saleDone) return;
-    logDebug(context, 'Transaction done.');
-    await this.walletNotice.notify(this.logContext);
+    if (!(await this.sale.saleCompleted(context))) return;
     const panel = this.ratingPanel.current;
     if (panel !== null) await sendProductRating(context, panel, this.input.product, this.transactionId);
-    void this.session?.disconnectMachineSession(context);
+    void this.sale.session?.disconnectMachineSession(context);
   }
 
   onMachineError(error: BridgeError): void {
-    logInfo(this.logContext, 'Machine error: {status} {message}', [error.status, error.message]);
+    this.sale.onMachineError(error);
   }
 
-  async onDisconnect(): Promise<void> {
-    const context = this.logContext;
-    logInfo(context, 'Machine disconnect!');
-    const multisale = this.input.machine.modes.multisale;
-    if (!multisale) this.queueSession.stopQueuePing(context).catch(ignore);
-    await this.flow.end(saleEnd(this.view.step, this.saleDone, 'TSX_DISCONNECT_PAYMENT'));
-    // A payment still running when the machine left may take the money after this: the server hears of the wallet once it ended.
-    await this.session?.paymentsSettled();
-    await this.walletNotice.notifyIfOwed(context);
+  onDisconnect(): Promise<void> {
+    return this.sale.disconnected(this.view.step, 'TSX_DISCONNECT_PAYMENT');
   }
 
   exitToHome(): void {
-    this.flow.exit();
+    this.sale.flow.exit();
   }
 
   /** "Order more" at a multisale machine: the catalogue again with the same payment method, reloaded. */
-  async orderAgain(): Promise<void> {
-    const record = await reloadedPaymentMethod(this.logContext, this.input.paymentMethod);
-    if (!this.host.isShown()) return;
-    if (record === null) {
-      this.exitToHome();
-      return;
-    }
-    this.queueSession.touchQueueActivity(this.logContext);
-    this.host.openPlanogram(record);
+  orderAgain(): Promise<void> {
+    return this.sale.orderAgain((record) => this.host.openPlanogram(record));
   }
 
   async invalidateMachinePlanogram(): Promise<void> {
@@ -279,6 +230,6 @@ export class ProductSaleController {
 
   /** "MACHINE_DISCONNECT" when the session ended early: the page's task then ends failed. */
   get lastError(): BridgeError | null {
-    return this.flow.lastError;
+    return this.sale.flow.lastError;
   }
 }

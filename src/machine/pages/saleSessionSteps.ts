@@ -1,56 +1,14 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug, logError } from '../../core/logging';
-import type { MachineListItem, PaymentMethodRecord } from '../../core/records';
+import type { PaymentMethodRecord } from '../../core/records';
 import { paymentMethodRecordHelperSlot } from '../../payments/PaymentMethodRecordHelper';
 import { EventAck } from '../session/EventAck';
 import type { MachineConnectionHelper } from '../session/MachineConnectionHelper';
 import type { BonusRechargeParams, BonusSaleParams } from '../session/MachineEventParams';
-import type { MachineSessionServices } from '../session/MachineSessionServices';
-import type { PageMachineEvent, SessionProduct } from '../session/MachineSessionTypes';
-import { MachineSessionFlow, shownPageFlowHost, type SessionEnd, type SessionFlowConfig } from './MachineSessionFlow';
+import type { PageMachineEvent } from '../session/MachineSessionTypes';
+import type { SessionEnd } from './MachineSessionFlow';
 
 // What the two sale pages (product chosen in the app, product chosen on the machine) do alike.
-
-/** What a sale's session asks of its page on the way out. */
-export interface SaleFlowPage {
-  isShown(): boolean;
-  closeSheet(): void;
-  /** The app back at its first page. */
-  exitToHome(): void;
-  showKeyInsertedDialog(onOk: () => void): void;
-  showMachineDisconnectedDialog(onOk: () => void): void;
-}
-
-/**
- * The session of a sale, for `paymentMethod` (and the product chosen in the app, if any): the queue keep-alive stops
- * when a multisale page leaves, and at once when the session ends before the sale did; the page leaves to the home.
- */
-export function saleSessionFlow(
-  logContext: LogContext,
-  sale: { readonly machine: MachineListItem; readonly paymentMethod: PaymentMethodRecord; readonly product?: SessionProduct },
-  page: SaleFlowPage,
-  services: MachineSessionServices,
-  ends: Pick<SessionFlowConfig, 'completed' | 'cancelled'>,
-): MachineSessionFlow {
-  const flow: MachineSessionFlow = new MachineSessionFlow(
-    logContext,
-    {
-      machine: sale.machine,
-      action: 'SALE',
-      paymentMethod: sale.paymentMethod,
-      product: sale.product,
-      stopQueueOnExit: sale.machine.modes.multisale,
-      completed: ends.completed,
-      cancelled: () => {
-        flow.stopQueuePing();
-        ends.cancelled?.();
-      },
-    },
-    shownPageFlowHost(page, { close: () => page.exitToHome(), closeSheet: () => page.closeSheet() }),
-    services,
-  );
-  return flow;
-}
 
 /** A held selection request of the machine. */
 export interface PendingSelection {
