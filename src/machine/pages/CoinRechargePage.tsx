@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import { WaitingDots } from '../../catalog/discovery/MachineListView';
 import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { AmountText } from '../../shell/amounts/AmountText';
 import { formatAmount } from '../../shell/amounts/formatAmount';
@@ -14,8 +13,8 @@ import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
 import { BonusRechargePanel } from './BonusRechargePanel';
 import { BonusSalePanel } from './BonusSalePanel';
 import { CoinRechargeController } from './CoinRechargeController';
-import { showConfirmationDialog } from '../../shell/dialogs/machineDialogs';
 import { useSessionScreen, useSessionTask } from './useSessionScreen';
+import { ConnectingStepView, StopSessionButton } from './walletSessionParts';
 import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
 import './coinRecharge.css';
@@ -39,7 +38,7 @@ export function CoinRechargePage(props: CoinRechargePageProps) {
 function CoinRechargeScreen({ logContext, machine, wallet, controllerRef }: CoinRechargePageProps & ScreenOf<CoinRechargeController>) {
   const messenger = useSnackBarMessenger();
   const [coinsPlayed, setCoinsPlayed] = useState(0);
-  const { texts, dialogHost, controller, state, openSession } = useSessionScreen(controllerRef, ({ host, isShown, navigator, texts }) =>
+  const { texts, controller, state, openSession } = useSessionScreen(controllerRef, ({ host, isShown, navigator, texts }) =>
     new CoinRechargeController(logContext, { machine, wallet }, {
       ...host,
       playCoins: () => isShown() && setCoinsPlayed((count) => count + 1),
@@ -55,24 +54,12 @@ function CoinRechargeScreen({ logContext, machine, wallet, controllerRef }: Coin
   useBackGuard(() => false);
 
   const startSession = openSession(texts.selectOnMachineInterface, (viewId) => controller.startSession(viewId));
-  const confirmStop = () =>
-    showConfirmationDialog(dialogHost, {
-      title: texts.confirmationRequiredHeading,
-      message: texts.disconnectFromMachineQuestion,
-      confirmLabel: texts.confirmButton,
-      onConfirm: () => controller.stop(),
-    });
 
   const money = { currencyCode: machine.company.currency, decimals: 2 };
   const stepView = () => {
     switch (state.step) {
       case 'CONNECTING':
-        return (
-          <>
-            <p>{texts.connectingProgress}</p>
-            <WaitingDots />
-          </>
-        );
+        return <ConnectingStepView />;
       case 'WAITING_FOR_COINS':
       case 'RECHARGE_BEGIN':
         return (
@@ -117,11 +104,13 @@ function CoinRechargeScreen({ logContext, machine, wallet, controllerRef }: Coin
           {stepView()}
         </div>
       </div>
-      <div style={{ padding: '20px 20px 10px' }}>
-        <button type="button" className="app-button app-button-filled" style={{ width: '100%' }} disabled={state.step !== 'WAITING_FOR_COINS'} onClick={confirmStop}>
-          {texts.disconnectMachineButton}
-        </button>
-      </div>
+      <StopSessionButton
+        label={texts.disconnectMachineButton}
+        question={texts.disconnectFromMachineQuestion}
+        confirmLabel={texts.confirmButton}
+        disabled={state.step !== 'WAITING_FOR_COINS'}
+        onStop={() => controller.stop()}
+      />
       {state.bonusSale !== null ? <BonusSalePanel {...money} params={state.bonusSale} onClose={() => controller.clearBonus('bonusSale')} /> : null}
       {state.bonusRecharge !== null ? <BonusRechargePanel {...money} params={state.bonusRecharge} onClose={() => controller.clearBonus('bonusRecharge')} /> : null}
     </div>

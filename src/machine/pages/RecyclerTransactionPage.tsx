@@ -1,6 +1,5 @@
 import { logDebug } from '../../core/logging';
 import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
-import { WaitingDots } from '../../catalog/discovery/MachineListView';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
 import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { LottieAnimation } from '../../shell/animation/LottieAnimation';
@@ -8,10 +7,10 @@ import { AppImage } from '../../shell/images/AppImage';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { showInfoSnackBar } from '../../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
-import { showConfirmationDialog } from '../../shell/dialogs/machineDialogs';
 import { MachinePaymentMethodRow } from '../../payments/views/MachinePaymentMethodRow';
 import { RecyclerController } from './RecyclerController';
 import { useSessionScreen, useSessionTask } from './useSessionScreen';
+import { ConnectingStepView, StopSessionButton } from './walletSessionParts';
 import { useSdkRefreshed } from './useSdkRefreshed';
 import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
@@ -31,7 +30,7 @@ export function RecyclerTransactionPage(props: RecyclerTransactionPageProps) {
 
 function RecyclerScreen({ logContext, machine, wallet, controllerRef }: RecyclerTransactionPageProps & ScreenOf<RecyclerController>) {
   const messenger = useSnackBarMessenger();
-  const { texts, dialogHost, controller, state, openSession } = useSessionScreen(controllerRef, ({ host, navigator, texts }) =>
+  const { texts, controller, state, openSession } = useSessionScreen(controllerRef, ({ host, navigator, texts }) =>
     new RecyclerController(logContext, { machine, wallet }, {
       ...host,
       // The platform's developer console, kept apart from the app's log records.
@@ -47,23 +46,11 @@ function RecyclerScreen({ logContext, machine, wallet, controllerRef }: Recycler
     logDebug(logContext, 'Invoking pop on Recycler Transaction Screen, result: {}', [allowed]);
     return allowed;
   });
-  const confirmStop = () =>
-    showConfirmationDialog(dialogHost, {
-      title: texts.confirmationRequiredHeading,
-      message: texts.disconnectFromCompactorQuestion,
-      confirmLabel: texts.disconnectCompactorButton,
-      onConfirm: () => controller.stop(),
-    });
 
   const stepView = () => {
     switch (state.step) {
       case 'CONNECTING':
-        return (
-          <>
-            <p>{texts.connectingProgress}</p>
-            <WaitingDots />
-          </>
-        );
+        return <ConnectingStepView />;
       case 'WAITING_FOR_TRASH':
         return (
           <>
@@ -98,11 +85,13 @@ function RecyclerScreen({ logContext, machine, wallet, controllerRef }: Recycler
           {stepView()}
         </div>
       </div>
-      <div style={{ padding: '20px 20px 10px' }}>
-        <button type="button" className="app-button app-button-filled" style={{ width: '100%' }} disabled={state.recycling} onClick={confirmStop}>
-          {texts.disconnectCompactorButton}
-        </button>
-      </div>
+      <StopSessionButton
+        label={texts.disconnectCompactorButton}
+        question={texts.disconnectFromCompactorQuestion}
+        confirmLabel={texts.disconnectCompactorButton}
+        disabled={state.recycling}
+        onStop={() => controller.stop()}
+      />
     </div>
   );
 }
