@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { AmountText } from '../../shell/amounts/AmountText';
 import { formatAmount } from '../../shell/amounts/formatAmount';
 import { LottieAnimation } from '../../shell/animation/LottieAnimation';
@@ -14,7 +13,7 @@ import { BonusRechargePanel } from './BonusRechargePanel';
 import { BonusSalePanel } from './BonusSalePanel';
 import { CoinRechargeController } from './CoinRechargeController';
 import { useSessionScreen, useSessionTask } from './useSessionScreen';
-import { ConnectingStepView, StopSessionButton } from './walletSessionParts';
+import { ConnectingStepView, StopSessionButton, WalletSessionBody } from './walletSessionParts';
 import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
 import './coinRecharge.css';
@@ -98,12 +97,9 @@ function CoinRechargeScreen({ logContext, machine, wallet, controllerRef }: Coin
       <header className="coin-recharge-bar">
         <h1 className="app-title-medium">{texts.topUpWithCoinsTitle}</h1>
       </header>
-      <div className="sale-page-content" style={{ padding: '0 20px' }}>
-        <NexiWebViewHost logger={logContext} style={{ width: 0, height: 0, overflow: 'hidden' }} onViewCreated={startSession} />
-        <div className="machine-step-view" role="status" aria-live="polite" data-testid="coin-recharge-step">
-          {stepView()}
-        </div>
-      </div>
+      <WalletSessionBody logContext={logContext} onViewCreated={startSession} stepTestId="coin-recharge-step">
+        {stepView()}
+      </WalletSessionBody>
       <StopSessionButton
         label={texts.disconnectMachineButton}
         question={texts.disconnectFromMachineQuestion}

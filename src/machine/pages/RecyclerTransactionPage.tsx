@@ -1,7 +1,6 @@
 import { logDebug } from '../../core/logging';
 import type { MachineListItem, WalletPaymentRecord } from '../../core/records';
 import { CompanyHeader } from '../../payments/views/CompanyHeader';
-import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { LottieAnimation } from '../../shell/animation/LottieAnimation';
 import { AppImage } from '../../shell/images/AppImage';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
@@ -10,7 +9,7 @@ import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
 import { MachinePaymentMethodRow } from '../../payments/views/MachinePaymentMethodRow';
 import { RecyclerController } from './RecyclerController';
 import { useSessionScreen, useSessionTask } from './useSessionScreen';
-import { ConnectingStepView, StopSessionButton } from './walletSessionParts';
+import { ConnectingStepView, StopSessionButton, WalletSessionBody } from './walletSessionParts';
 import { useSdkRefreshed } from './useSdkRefreshed';
 import type { ScreenOf } from './machineScreen';
 import './machinePages.css';
@@ -79,12 +78,9 @@ function RecyclerScreen({ logContext, machine, wallet, controllerRef }: Recycler
     <div className="sale-page" data-testid="recycler-page" data-step={state.step}>
       <CompanyHeader logger={logContext} company={machine.company} showBack={false} />
       <MachinePaymentMethodRow logContext={logContext} paymentMethod={shownWallet} machine={machine} />
-      <div className="sale-page-content" style={{ padding: '0 20px' }}>
-        <NexiWebViewHost logger={logContext} style={{ width: 0, height: 0, overflow: 'hidden' }} onViewCreated={startSession} />
-        <div className="machine-step-view" role="status" aria-live="polite" data-testid="recycler-step">
-          {stepView()}
-        </div>
-      </div>
+      <WalletSessionBody logContext={logContext} onViewCreated={startSession} stepTestId="recycler-step">
+        {stepView()}
+      </WalletSessionBody>
       <StopSessionButton
         label={texts.disconnectCompactorButton}
         question={texts.disconnectFromCompactorQuestion}

@@ -1,9 +1,33 @@
+import type { ReactNode } from 'react';
+import type { LogContext } from '../../core/bridge/BridgeMap';
 import { WaitingDots } from '../../catalog/discovery/MachineListView';
+import { NexiWebViewHost } from '../../payments/views/NexiWebViewHost';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { showConfirmationDialog } from '../../shell/dialogs/machineDialogs';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 
 // What the two wallet top-up pages (coins, recycler) draw alike.
+
+interface WalletSessionBodyProps {
+  readonly logContext: LogContext;
+  /** The provider's view reported its id: the session starts. */
+  readonly onViewCreated: (viewId: number) => void;
+  readonly stepTestId: string;
+  /** The view of the step the session is in. */
+  readonly children: ReactNode;
+}
+
+/** The page's body: the provider's view in a zero-size box, and the step view, announced as it changes. */
+export function WalletSessionBody({ logContext, onViewCreated, stepTestId, children }: WalletSessionBodyProps) {
+  return (
+    <div className="sale-page-content" style={{ padding: '0 20px' }}>
+      <NexiWebViewHost logger={logContext} style={{ width: 0, height: 0, overflow: 'hidden' }} onViewCreated={onViewCreated} />
+      <div className="machine-step-view" role="status" aria-live="polite" data-testid={stepTestId}>
+        {children}
+      </div>
+    </div>
+  );
+}
 
 /** The step before the machine answers. */
 export function ConnectingStepView() {
