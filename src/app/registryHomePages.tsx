@@ -1,6 +1,7 @@
 import { AdditionalDataPageOnDemand, ControlPanelPageOnDemand, SupportPageOnDemand } from '../account/accountPagesOnDemand';
 import type { ControlPanelScreens } from '../account/controlPanel/ControlPanelScreens';
 import { registryControlPanelServices } from '../account/controlPanel/registryControlPanelServices';
+import { registrySettingsServices } from '../account/settings/registrySettingsServices';
 import type { SupportScreens } from '../account/support/SupportScreens';
 import type { MachineDiscoveryServices } from '../catalog/discovery/MachineDiscoveryServices';
 import { MachineDiscoveryView } from '../catalog/discovery/MachineDiscoveryView';
@@ -50,6 +51,7 @@ export function registryHomePages(home: CrossAreaPlatform, printing: PrintingPla
   const loyaltyScreens = registryLoyaltyScreens(home.qrScanner);
   const controlPanel: ControlPanelScreens = {
     services: registryControlPanelServices(),
+    settings: registrySettingsServices(),
     latestTransactions: (context) => <LatestTransactionsCardOnDemand logContext={context} screens={transactionScreens} />,
     versionLabel: (context) => <LandingVersionLabel context={context} />,
     privacySettings: () => <PrivacySettingsPageOnDemand screens={loyaltyScreens} />,

@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import type { SupportScreens } from '../support/SupportScreens';
+import type { SettingsServices } from '../settings/SettingsServices';
 import type { ControlPanelServices } from './ControlPanelServices';
 
 /** What the control panel uses of the registry and shows of other areas. */
 export interface ControlPanelScreens {
   readonly services: ControlPanelServices;
+  /** What the settings page opened from the menu uses. */
+  readonly settings: SettingsServices;
   /** The card of the latest transactions. */
   latestTransactions(context: LogContext): ReactNode;
   /** The app's and the payment SDK's versions. */

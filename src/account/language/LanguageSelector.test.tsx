@@ -10,6 +10,10 @@ import { AppRoot, type AppRootStartState } from '../../shell/root/AppRoot';
 import { languageServiceSlot } from '../LanguageService';
 import { LanguageServiceImpl } from '../LanguageServiceImpl';
 import { firstFrame } from '../../shell/testing/firstFrame';
+import { registrySettingsServices } from '../settings/registrySettingsServices';
+import type { SettingsServices } from '../settings/SettingsServices';
+import { useSettingsData, type SettingsData } from '../settings/useSettingsData';
+import { useSettingsTapHost } from '../settings/useSettingsTapHost';
 import { LanguageSelector } from './LanguageSelector';
 
 afterEach(cleanup);
@@ -19,14 +23,23 @@ beforeAll(() => {
   sim = startSimulatedHost();
 });
 
+// The settings page's language row as the page wires it, over the registry's language service.
+const settings: SettingsServices = { ...registrySettingsServices(), isEnrolledWithProvider: async () => false, readVoiceAtStartup: async () => null };
+
 function SettingsRow() {
   const texts = useLocalizations();
+  const data = useSettingsData(logContext, settings);
   return (
     <main>
       <h1>{texts.languageSettingTitle}</h1>
-      <LanguageSelector logContext={logContext} />
+      {data.showBiometrics !== null && <LanguageRow data={data} />}
     </main>
   );
+}
+
+function LanguageRow({ data }: { readonly data: SettingsData }) {
+  const taps = useSettingsTapHost(logContext, data, settings);
+  return <LanguageSelector language={data.language} onOpen={taps.onOpenLanguage} />;
 }
 
 let logContext: Awaited<ReturnType<typeof newLogTask>>;
