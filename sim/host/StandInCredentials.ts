@@ -1,5 +1,5 @@
 import type { SessionCredentials } from '../../src/core/http';
-import type { CredentialsSeam } from '../../src/core/session/StandInSessionService';
+import type { CredentialsSeam } from '../../src/core/session/CredentialsSeam';
 
 /** The localStorage key of the stand-in sign-in; a test or the developer writes {idToken, userId, email} there. */
 export const STAND_IN_CREDENTIALS_KEY = 'sim:credentials';

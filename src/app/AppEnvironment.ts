@@ -6,7 +6,7 @@ import type { SpeechPlatform } from '../core/platform/speech/SpeechPlatform';
 import type { PushMessagingPlatform } from '../core/platform/pushMessaging/PushMessagingPlatform';
 import type { StoreReviewPlatform } from '../core/platform/storeReview/StoreReviewPlatform';
 import type { StoreVersionLookup } from '../core/platform/storeVersion/StoreVersionLookup';
-import type { CredentialsSeam } from '../core/session/StandInSessionService';
+import type { CredentialsSeam } from '../core/session/CredentialsSeam';
 import type { HomePlatform } from '../home/registryHomeServices';
 import type { AppTestHandles } from '../../sim/host/AppTestHandles';
 

@@ -9,7 +9,7 @@ import type { PushMessagingPlatform } from '../core/platform/pushMessaging/PushM
 import type { SecureStore } from '../core/platform/secureStorage/SecureStore';
 import type { IdentityClientFactory } from '../core/session/browserIdentityClient';
 import type { SessionUi } from '../core/session/SessionUi';
-import type { CredentialsSeam } from '../core/session/StandInSessionService';
+import type { CredentialsSeam } from '../core/session/CredentialsSeam';
 
 /** The platform facilities the registry hands to the services it builds; start-up wires them. */
 export interface RegistryPlatform {

@@ -11,7 +11,7 @@ import { WorkerSqlitePlatform } from '../core/platform/sqlite/WorkerSqlitePlatfo
 import { BrowserSystemUi } from '../core/platform/systemUi/BrowserSystemUi';
 import { browserIdentityClient } from '../core/session/browserIdentityClient';
 import type { SessionUi } from '../core/session/SessionUi';
-import { noCredentials, type CredentialsSeam } from '../core/session/StandInSessionService';
+import { noCredentials, type CredentialsSeam } from '../core/session/CredentialsSeam';
 import type { NexiAuthPrompt } from '../payments/sdk/NexiAuthPrompt';
 import type { StartupPlatform } from './StartupPlatform';
 

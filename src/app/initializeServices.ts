@@ -24,12 +24,10 @@ import { dravoServiceSlot, type DravoService } from '../machine/DravoService';
 import { deviceInfoPlatformSlot } from '../core/platform/device/deviceDescriptions';
 import { gestoriServiceSlot, type GestoriService } from '../machine/GestoriService';
 import { transazioniServiceSlot, type TransazioniService } from '../machine/TransazioniService';
-import { waitingRoomServiceSlot } from '../machine/WaitingRoomService';
-import { WaitingRoomServiceImpl } from '../machine/WaitingRoomServiceImpl';
-import { paymentMethodRecordHelperSlot } from '../payments/PaymentMethodRecordHelper';
-import { PaymentMethodRecordHelperImpl } from '../payments/PaymentMethodRecordHelperImpl';
-import { nexiEventServiceSlot } from '../payments/sdk/NexiEventService';
-import { NexiEventServiceImpl } from '../payments/sdk/NexiEventServiceImpl';
+import { waitingRoomServiceSlot, type WaitingRoomService } from '../machine/WaitingRoomService';
+import { QueueSession, type QueueRequests } from '../machine/session/QueueSession';
+import { paymentMethodRecordHelperSlot, type PaymentMethodRecordHelper } from '../payments/PaymentMethodRecordHelper';
+import { nexiEventServiceSlot, type NexiEventService } from '../payments/sdk/NexiEventService';
 import { nexiServiceSlot } from '../payments/sdk/NexiService';
 import { NexiServiceImpl } from '../payments/sdk/NexiServiceImpl';
 import { paymentServiceSlot } from '../payments/sdk/PaymentService';
@@ -42,8 +40,6 @@ import { ApiAuthProviderImpl, ClientService, type ApiAuthProvider } from '../cor
 import { metricServiceSlot } from '../core/metrics/MetricService';
 import { MetricServiceImpl } from '../core/metrics/MetricServiceImpl';
 import { sessionServiceSlot } from '../core/session/SessionService';
-import { SessionServiceImpl } from '../core/session/SessionServiceImpl';
-import { StandInSessionService } from '../core/session/StandInSessionService';
 import { AppDatabase } from '../core/storage/AppDatabase';
 import { userServiceSlot } from '../core/user/userServiceSlot';
 import { UserServiceImpl } from '../core/user/UserServiceImpl';
@@ -54,6 +50,9 @@ import { flavorServiceSlot } from '../core/registry/flavorServiceSlot';
 import { flavorStep } from '../core/registry/flavorStep';
 import { initializeSessionStep } from '../core/registry/initializeSessionStep';
 import { SignedOutCleanUp } from '../core/session/SignedOutCleanUp';
+import type { IdentitySettings } from '../core/session/browserIdentityClient';
+import type { SessionPeers } from '../core/session/SessionPeers';
+import type { SessionService } from '../core/session/SessionService';
 import type { RegistryPlatform } from './RegistryPlatform';
 import { sessionPeersKeepingFailedErogations } from './registrySessionPeers';
 import { registryStep } from '../core/registry/registryStep';
@@ -72,6 +71,8 @@ function fill<T>(slot: ServiceSlot<T>, instance: T): T {
  */
 export async function initializeServices(context: LogContext, platform: RegistryPlatform): Promise<void> {
   const database = AppDatabase.instance;
+  // Fetched while the steps before the session run.
+  const sessionFactory = fetchSessionFactory(platform, database);
   // Not a service: the one device description every service and page reads.
   deviceInfoPlatformSlot.fill(platform.device);
 
@@ -94,23 +95,24 @@ export async function initializeServices(context: LogContext, platform: Registry
       metrics,
     ),
   );
-  // 5
-  fill(paymentMethodRecordHelperSlot, await registryStep(context, 'PAYMENT_METHOD_HELPER_INITIALIZE', 'PaymentMethodRecordHelperImpl', () => new PaymentMethodRecordHelperImpl()));
+  // 5: fetched at the first load; before it there is no cache to clear.
+  fill(
+    paymentMethodRecordHelperSlot,
+    await registryStep(context, 'PAYMENT_METHOD_HELPER_INITIALIZE', 'PaymentMethodRecordHelperImpl', () => {
+      let helper: PaymentMethodRecordHelper | null = null;
+      return onDemandService<PaymentMethodRecordHelper>(
+        { clearCache: (span) => helper?.clearCache(span) },
+        { loadPaymentMethods: true, loadKeyRechargePaymentMethods: true, loadWalletRechargePaymentMethods: true },
+        async () => (helper = new (await import('../payments/PaymentMethodRecordHelperImpl')).PaymentMethodRecordHelperImpl()),
+      );
+    }),
+  );
   // 6
-  const buildSession = () => {
+  const buildSession = async () => {
     // Read first: a missing value ends start-up whichever session is built.
     const domain = flavor.auth0Domain(context);
     const clientId = flavor.auth0ClientId(context);
-    if (platform.identityClient === undefined) return new StandInSessionService(platform.credentials, cleanUp);
-    return new SessionServiceImpl({
-      identity: platform.identityClient({ domain, clientId }),
-      preferences: platform.preferences,
-      secureStore: platform.secureStore,
-      deleteDatabase: (span) => database.deleteDatabase(span),
-      peers,
-      ui: platform.sessionUi,
-      cleanUp,
-    });
+    return (await sessionFactory)({ domain, clientId }, cleanUp, peers);
   };
   const session = fill(sessionServiceSlot, await initializeSessionStep(context, buildSession, metrics, readStoredUserId));
   // 7, 8
@@ -139,7 +141,16 @@ export async function initializeServices(context: LogContext, platform: Registry
   const app = await addClient(flavor.appProtocol(context), flavor.appUrl(context));
   fill(userServiceSlot, await registryStep(context, 'USER_INITIALIZE', 'UserService', () => new UserServiceImpl(app)));
   fill(paymentServiceSlot, await registryStep(context, 'PAYMENT_INITIALIZE', 'PaymentService', () => new PaymentServiceImpl(app)));
-  fill(nexiEventServiceSlot, await registryStep(context, 'PAYMENT_INITIALIZE', 'NexiEventService', () => new NexiEventServiceImpl(app)));
+  fill(
+    nexiEventServiceSlot,
+    await registryStep(context, 'PAYMENT_INITIALIZE', 'NexiEventService', () =>
+      onDemandService<NexiEventService>(
+        {},
+        { notifyCardCreated: true, notifyCardUpdated: true, notifyCardDeleted: true, notifyWalletCreated: true, notifyWalletUpdated: true },
+        async () => new (await import('../payments/sdk/NexiEventServiceImpl')).NexiEventServiceImpl(app),
+      ),
+    ),
+  );
   fill(machineServiceSlot, await registryStep(context, 'MACHINE_INITIALIZE', 'MachineService', () => new MachineServiceImpl(app)));
   // 16 to 18
   const mediaProtocol = flavor.mediaProtocol(context);
@@ -221,7 +232,52 @@ export async function initializeServices(context: LogContext, platform: Registry
     ),
   );
   fill(notificationServiceSlot, await registryStep(context, 'NOTIFICATION_INITIALIZE', 'NotificationServiceImpl', () => new NotificationServiceImpl(app, database, readLastSeqId, storeLastSeqId, accountCreationTime)));
-  fill(waitingRoomServiceSlot, await registryStep(context, 'WAITING_ROOM_INITIALIZE', 'WaitingRoomServiceImpl', () => new WaitingRoomServiceImpl(app)));
+  fill(
+    waitingRoomServiceSlot,
+    await registryStep(context, 'WAITING_ROOM_INITIALIZE', 'WaitingRoomServiceImpl', () => {
+      // The one keep-alive is there from the start; the requests it makes fetch the service like any other call.
+      const requests: QueueRequests = {
+        fetchQueueState: (span, serialNumber) => service.fetchQueueState(span, serialNumber),
+        leaveQueue: (span, serialNumber) => service.leaveQueue(span, serialNumber),
+      };
+      const queueSession = new QueueSession(requests);
+      const service: WaitingRoomService = onDemandService<WaitingRoomService>(
+        { client: app, queueSession },
+        { joinQueue: true, fetchQueueState: true, leaveQueue: true, viewQueues: true },
+        async () => new (await import('../machine/WaitingRoomServiceImpl')).WaitingRoomServiceImpl(app, Date.now, queueSession),
+      );
+      return service;
+    }),
+  );
+}
+
+type SessionFactory = (identity: IdentitySettings, cleanUp: SignedOutCleanUp, peers: SessionPeers) => SessionService;
+
+/**
+ * The session of the environment: the identity service's, or the stand-in over simulated credentials without an
+ * identity client. Each is fetched only where it is used.
+ */
+function fetchSessionFactory(platform: RegistryPlatform, database: AppDatabase): Promise<SessionFactory> {
+  const { identityClient } = platform;
+  const factory: Promise<SessionFactory> =
+    identityClient === undefined
+      ? import('../core/session/StandInSessionService').then(({ StandInSessionService }) => (_identity, cleanUp) => new StandInSessionService(platform.credentials, cleanUp))
+      : import('../core/session/SessionServiceImpl').then(
+          ({ SessionServiceImpl }) =>
+            (identity, cleanUp, peers) =>
+              new SessionServiceImpl({
+                identity: identityClient(identity),
+                preferences: platform.preferences,
+                secureStore: platform.secureStore,
+                deleteDatabase: (span) => database.deleteDatabase(span),
+                peers,
+                ui: platform.sessionUi,
+                cleanUp,
+              }),
+        );
+  // A start-up that fails before the session's step reports its own error; the fetch's would be a second, unhandled one.
+  factory.catch(() => undefined);
+  return factory;
 }
 
 function settingText(settings: Readonly<Record<string, unknown>>, key: string): string {

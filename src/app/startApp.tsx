@@ -11,7 +11,7 @@ import { IndexedDbRecordBackend } from '../core/platform/secureStorage/IndexedDb
 import { noStoreReview } from '../core/platform/storeReview/StoreReviewPlatform';
 import { noStoreVersionLookup } from '../core/platform/storeVersion/StoreVersionLookup';
 import { sessionServiceSlot } from '../core/session/SessionService';
-import { noCredentials } from '../core/session/StandInSessionService';
+import { noCredentials } from '../core/session/CredentialsSeam';
 import { appNexiAuthPrompt } from '../payments/pages/appNexiAuthPrompt';
 import { PlatformSystemBarSink } from '../shell/frame/PlatformSystemBarSink';
 import type { HomePages } from '../home/HomeServices';

@@ -8,8 +8,9 @@ import { QueueSession } from './session/QueueSession';
 export class WaitingRoomServiceImpl implements WaitingRoomService {
   readonly queueSession: QueueSession;
 
-  constructor(readonly client: ClientService, now: () => number = Date.now) {
-    this.queueSession = new QueueSession(this, now);
+  /** `queueSession` is the process-wide keep-alive when the registry made it before this service was fetched. */
+  constructor(readonly client: ClientService, now: () => number = Date.now, queueSession?: QueueSession) {
+    this.queueSession = queueSession ?? new QueueSession(this, now);
   }
 
   async joinQueue(context: LogContext, serialNumber: number): Promise<QueueState> {

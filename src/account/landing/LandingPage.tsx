@@ -6,16 +6,17 @@ import type { BridgeError } from '../../core/BridgeError';
 import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError, logEvent } from '../../core/logging';
 import { sessionServiceSlot } from '../../core/session/SessionService';
-import { LAST_PROFILE_EMAIL, USER_WAIT_EMAIL_VERIFICATION } from '../../core/session/SessionServiceImpl';
+import { LAST_PROFILE_EMAIL, USER_WAIT_EMAIL_VERIFICATION } from '../../core/session/sessionStorageKeys';
 import { preferencesStore, secureStore } from '../../core/storage/appStorage';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import { ResendVerificationDialog } from '../../shell/dialogs/ResendVerificationDialog';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { showAppModal } from '../../shell/dialogs/showAppModal';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { AppImage } from '../../shell/images/AppImage';
 import { FocusDetector } from '../../shell/navigation/FocusDetector';
+import { prefetchWhenIdle } from '../../shell/navigation/lazyPage';
+import { onDemandModule, type OnDemandModule } from '../../shell/navigation/onDemandModule';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { AppBackground } from '../../shell/views/AppBackground';
@@ -25,15 +26,18 @@ import { currentAppLocale } from '../LanguageService';
 import { canonicalLanguage } from '../localeCodes';
 import { sendVerificationEmail } from '../sendVerificationEmail';
 import { supportServiceSlot } from '../SupportService';
-import { openProductWebSite } from '../support/openProductWebSite';
 import { LegacyProfileMigrationPageOnDemand } from '../legacy/legacyPageOnDemand';
 import { LandingVersionLabel } from '../../payments/views/LandingVersionLabel';
 import { LandingView } from './LandingView';
-import { reportAppAccessProblem } from './reportAppAccessProblem';
 import { useMounted } from '../../shell/behaviours/useMounted';
 
 const BUSY_MS = 2_000;
 const DOUBLE_TAP_MESSAGE = 'UNKNOWN: Failed to start this transaction, as there is an active transaction at the moment.';
+
+// What only a tap on the landing opens: fetched once the landing is idle, not with the first screen.
+const resendDialog = onDemandModule(() => import('../../shell/dialogs/ResendVerificationDialog'));
+const accessProblem = onDemandModule(() => import('./reportAppAccessProblem'));
+const productWebSite = onDemandModule(() => import('../support/openProductWebSite'));
 
 /** The page shown while nobody is signed in: sign-up and sign-in on the hosted page, e-mail verification, help. */
 export function LandingPage() {
@@ -48,6 +52,8 @@ export function LandingPage() {
   const [waitingEmailVerification, setWaiting] = useState(false);
   const [legacyUserName, setLegacyUserName] = useState<string | null>(null);
   const [showLegacyCard, setShowLegacyCard] = useState(false);
+
+  useEffect(() => prefetchWhenIdle([resendDialog, accessProblem, productWebSite]), []);
 
   // Opening: the older app's user name decides between the welcome-back card and the buttons.
   useEffect(() => {
@@ -107,11 +113,14 @@ export function LandingPage() {
       logDebug(context, 'Email {email} is NOT valid.', [email]);
       return texts.invalidEmailFormat;
     };
-    void showAppModal(
-      navigator,
-      <ResendVerificationDialog initialText="" validate={check} submit={(email) => resendConfirmationEmail(context, email)} title={texts.resendConfirmationEmailTitle} label={texts.emailAddressLabel} />,
-    );
-  }, [context, navigator, resendConfirmationEmail, texts]);
+    void withModule(context, resendDialog, ({ ResendVerificationDialog }) => {
+      if (!mounted()) return;
+      return showAppModal(
+        navigator,
+        <ResendVerificationDialog initialText="" validate={check} submit={(email) => resendConfirmationEmail(context, email)} title={texts.resendConfirmationEmailTitle} label={texts.emailAddressLabel} />,
+      );
+    });
+  }, [context, navigator, resendConfirmationEmail, texts, mounted]);
 
   const scheduleVerifyEmailDialog = useCallback(() => {
     requestAnimationFrame(() => {
@@ -200,11 +209,23 @@ export function LandingPage() {
           onResendVerificationEmail={onResendVerificationEmail}
           onContinueLegacy={onContinueLegacy}
           onShowLegacyCard={setShowLegacyCard}
-          onAccessProblem={() => void reportAppAccessProblem(context, texts.reportKeepInfoBelowLine, () => mounted())}
-          onOpenWebSite={() => void openProductWebSite(navigator, supportServiceSlot.get(context).productWebSite)}
+          onAccessProblem={() => void withModule(context, accessProblem, ({ reportAppAccessProblem }) => reportAppAccessProblem(context, texts.reportKeepInfoBelowLine, () => mounted()))}
+          onOpenWebSite={() => void withModule(context, productWebSite, ({ openProductWebSite }) => openProductWebSite(navigator, supportServiceSlot.get(context).productWebSite))}
           versionLabel={<LandingVersionLabel context={context} />}
         />
       </FocusDetector>
     </AppBackground>
   );
+}
+
+/** Runs `then` with the module once it is there; a module that cannot be fetched is logged, and the tap does nothing. */
+async function withModule<M>(context: LogContext, module: OnDemandModule<M>, then: (loaded: M) => unknown): Promise<void> {
+  let loaded: M;
+  try {
+    loaded = await module.load();
+  } catch (caught) {
+    logError(context, await toBridgeError(context, caught));
+    return;
+  }
+  await then(loaded);
 }

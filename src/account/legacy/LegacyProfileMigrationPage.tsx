@@ -3,7 +3,7 @@ import type { BridgeError } from '../../core/BridgeError';
 import { TazumiModalButtonType } from '../../core/enums';
 import { logError, logEvent } from '../../core/logging';
 import { sessionServiceSlot } from '../../core/session/SessionService';
-import { LAST_PROFILE_EMAIL } from '../../core/session/SessionServiceImpl';
+import { LAST_PROFILE_EMAIL } from '../../core/session/sessionStorageKeys';
 import { secureStore } from '../../core/storage/appStorage';
 import { toBridgeError } from '../../core/toBridgeError';
 import { userServiceSlot } from '../../core/user/userServiceSlot';

@@ -4,7 +4,7 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import { endLogSpan, failLogSpan, getLogTraceId, logError, logEvent, newLogSpan } from '../../core/logging';
 import { userActionCancelledError } from '../../core/session/sessionErrors';
 import { sessionServiceSlot } from '../../core/session/SessionService';
-import { LAST_PROFILE_EMAIL } from '../../core/session/SessionServiceImpl';
+import { LAST_PROFILE_EMAIL } from '../../core/session/sessionStorageKeys';
 import { secureStore } from '../../core/storage/appStorage';
 import { toBridgeError } from '../../core/toBridgeError';
 import { userServiceSlot } from '../../core/user/userServiceSlot';

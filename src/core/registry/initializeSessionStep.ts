@@ -11,13 +11,13 @@ import type { SessionService } from '../session/SessionService';
  */
 export function initializeSessionStep(
   context: LogContext,
-  build: () => SessionService,
+  build: () => SessionService | Promise<SessionService>,
   metrics: MetricService,
   readStoredUserId: () => Promise<string | null>,
 ): Promise<SessionService> {
   return withLogSpan(context, 'SESSION_INITIALIZE', async (span) => {
     logDebug(span, 'Intializing Session Service...');
-    const session = build();
+    const session = await build();
     if ((await metrics.lastOpenAppDate(context)) === null) {
       logDebug(span, 'This is the first app startup, force cleaning credentials...');
       logEvent(context, 'SESSION_LOGOUT', { cause: 'first app startup' });

@@ -23,9 +23,8 @@ import type { SessionPeers } from './SessionPeers';
 import { SessionState } from './SessionState';
 import { SignedOutCleanUp } from './SignedOutCleanUp';
 import { noSessionUi, type SessionUi } from './SessionUi';
+import { LAST_PROFILE_EMAIL, USER_WAIT_EMAIL_VERIFICATION } from './sessionStorageKeys';
 
-export const LAST_PROFILE_EMAIL = 'last_profile_email';
-export const USER_WAIT_EMAIL_VERIFICATION = 'user_wait_email_verification';
 
 export interface SessionServiceDeps {
   readonly identity: IdentityClient;

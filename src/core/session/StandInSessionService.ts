@@ -1,22 +1,12 @@
 import type { LogContext } from '../bridge/BridgeMap';
 import { BridgeError } from '../BridgeError';
 import type { SessionCredentials } from '../http';
+import type { CredentialsSeam } from './CredentialsSeam';
 import { callerMethodName, getLogTraceId } from '../logging';
 import { notImplemented } from '../registry/notImplemented';
 import type { GetCredentialsOptions, SessionService } from './SessionService';
 import { SessionState } from './SessionState';
 import { SignedOutCleanUp } from './SignedOutCleanUp';
-
-/** Where the stand-in session finds a simulated signed-in user's credentials (tests and developers of the browser build). */
-export interface CredentialsSeam {
-  read(): Promise<SessionCredentials | null>;
-  clear(): Promise<void>;
-}
-
-export const noCredentials: CredentialsSeam = {
-  read: async () => null,
-  clear: async () => undefined,
-};
 
 /**
  * The session of a simulated signed-in user, without the identity service: credentials come from the seam as they

@@ -3,7 +3,7 @@ import type { IdentityClient } from './IdentityClient';
 import { OnDemandIdentityClient } from './OnDemandIdentityClient';
 
 /** The identity service's address and the app's client there, from the flavour. */
-interface IdentitySettings {
+export interface IdentitySettings {
   /** "AUTH0_DOMAIN": host and optional path, e.g. "tenant.example" or "127.0.0.1:4180/oidc". */
   readonly domain: string;
   readonly clientId: string;
