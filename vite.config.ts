@@ -1,5 +1,6 @@
 import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import type { Rollup } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 
 /** Ships the flavour file and the image and animation assets at the paths the app loads them by. */
@@ -49,12 +50,44 @@ function keepSourceMapsPrivate(): Plugin {
   };
 }
 
+/**
+ * The scripts and styles the app's entry loads (the page links them) are there before any `import()` of the app runs,
+ * so the list each dynamic import carries for preloading leaves them out: on a first screen those lists are kilobytes
+ * of file names. A preload only saves time; what a chunk imports loads in any case.
+ */
+function skipEntryPreloads(entryName: string) {
+  const loadedWithEntry = new Set<string>();
+  const plugin: Plugin = {
+    name: 'skip-entry-preloads',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle: Rollup.OutputBundle) {
+        loadedWithEntry.clear();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || loadedWithEntry.has(fileName)) return;
+          loadedWithEntry.add(fileName);
+          for (const css of (chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) loadedWithEntry.add(css);
+          chunk.imports.forEach(visit);
+        };
+        for (const item of Object.values(bundle)) if (item.type === 'chunk' && item.isEntry && item.name === entryName) visit(item.fileName);
+      },
+    },
+  };
+  const resolveDependencies = (_fileName: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+    hostType === 'js' ? deps.filter((dep) => !loadedWithEntry.has(dep)) : deps;
+  return { plugin, resolveDependencies };
+}
+
+const entryPreloads = skipEntryPreloads('main');
+
 export default defineConfig({
-  plugins: [copyAppAssets(), keepSourceMapsPrivate()],
+  plugins: [copyAppAssets(), keepSourceMapsPrivate(), entryPreloads.plugin],
   build: {
     target: 'es2022',
     // The phone's web views preload modules natively; the polyfill would be one more script on every first screen.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: entryPreloads.resolveDependencies },
     sourcemap: 'hidden',
     // The kit gallery is a page of the simulated setup only; the app's entry stays index.html. callback.html is
     // where the hosted login returns (in place of the phone's "tazumi" scheme).

@@ -9,15 +9,12 @@ import { userProfileServiceSlot } from '../core/user/UserProfileService';
 import { UserProfileServiceImpl } from '../account/UserProfileServiceImpl';
 import { beaconServiceSlot } from '../catalog/BeaconService';
 import { BeaconServiceImpl } from '../catalog/BeaconServiceImpl';
-import { machineServiceSlot } from '../catalog/MachineService';
-import { MachineServiceImpl } from '../catalog/MachineServiceImpl';
+import { machineServiceSlot, type MachineService } from '../catalog/MachineService';
 import { mediaServiceSlot } from '../catalog/MediaService';
 import { MediaServiceImpl } from '../catalog/MediaServiceImpl';
-import { loyaltyServiceSlot } from '../loyalty/LoyaltyService';
-import { LoyaltyServiceImpl } from '../loyalty/LoyaltyServiceImpl';
+import { loyaltyServiceSlot, type LoyaltyService } from '../loyalty/LoyaltyService';
 import { accountCreationTime, readLastSeqId, storeLastSeqId } from '../loyalty/notificationCursor';
-import { notificationServiceSlot } from '../loyalty/NotificationService';
-import { NotificationServiceImpl } from '../loyalty/NotificationServiceImpl';
+import { notificationServiceSlot, type NotificationService } from '../loyalty/NotificationService';
 import { pushNotificationServiceSlot } from '../loyalty/PushNotificationService';
 import { PushNotificationServiceImpl } from '../loyalty/PushNotificationServiceImpl';
 import { dravoServiceSlot, type DravoService } from '../machine/DravoService';
@@ -28,10 +25,10 @@ import { waitingRoomServiceSlot, type WaitingRoomService } from '../machine/Wait
 import { QueueSession, type QueueRequests } from '../machine/session/QueueSession';
 import { paymentMethodRecordHelperSlot, type PaymentMethodRecordHelper } from '../payments/PaymentMethodRecordHelper';
 import { nexiEventServiceSlot, type NexiEventService } from '../payments/sdk/NexiEventService';
-import { nexiServiceSlot } from '../payments/sdk/NexiService';
-import { NexiServiceImpl } from '../payments/sdk/NexiServiceImpl';
-import { paymentServiceSlot } from '../payments/sdk/PaymentService';
-import { PaymentServiceImpl } from '../payments/sdk/PaymentServiceImpl';
+import { nexiServiceSlot, type NexiService } from '../payments/sdk/NexiService';
+import { NexiTaskQueue } from '../payments/sdk/NexiTaskQueue';
+import { sendNexiInit } from '../payments/sdk/sendNexiInit';
+import { paymentServiceSlot, type PaymentService } from '../payments/sdk/PaymentService';
 import { transactionsServiceSlot, type TransactionsService } from '../transactions/TransactionsService';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { logDebug } from '../core/logging';
@@ -42,7 +39,7 @@ import { MetricServiceImpl } from '../core/metrics/MetricServiceImpl';
 import { sessionServiceSlot } from '../core/session/SessionService';
 import { AppDatabase } from '../core/storage/AppDatabase';
 import { userServiceSlot } from '../core/user/userServiceSlot';
-import { UserServiceImpl } from '../core/user/UserServiceImpl';
+import type { UserService } from '../core/user/UserService';
 import { clientServicesSlot } from '../core/registry/clientServicesSlot';
 import { firebaseServiceSlot } from '../core/registry/FirebaseService';
 import { FirebaseServiceImpl } from '../core/registry/FirebaseServiceImpl';
@@ -57,7 +54,9 @@ import type { RegistryPlatform } from './RegistryPlatform';
 import { sessionPeersKeepingFailedErogations } from './registrySessionPeers';
 import { registryStep } from '../core/registry/registryStep';
 import type { ServiceSlot } from '../core/registry/ServiceSlot';
-import { onDemandService } from '../core/registry/onDemandService';
+import { onDemandService, type AsyncMethodName } from '../core/registry/onDemandService';
+
+const signedInStartServices = () => import('./signedInStartServices');
 
 /** Stores a step's instance in its slot at once, before the next step starts. */
 function fill<T>(slot: ServiceSlot<T>, instance: T): T {
@@ -103,7 +102,7 @@ export async function initializeServices(context: LogContext, platform: Registry
       return onDemandService<PaymentMethodRecordHelper>(
         { clearCache: (span) => helper?.clearCache(span) },
         { loadPaymentMethods: true, loadKeyRechargePaymentMethods: true, loadWalletRechargePaymentMethods: true },
-        async () => (helper = new (await import('../payments/PaymentMethodRecordHelperImpl')).PaymentMethodRecordHelperImpl()),
+        async () => (helper = new (await signedInStartServices()).PaymentMethodRecordHelperImpl()),
       );
     }),
   );
@@ -115,6 +114,8 @@ export async function initializeServices(context: LogContext, platform: Registry
     return (await sessionFactory)({ domain, clientId }, cleanUp, peers);
   };
   const session = fill(sessionServiceSlot, await initializeSessionStep(context, buildSession, metrics, readStoredUserId));
+  // A signed-in start's home calls the services below as soon as it shows: they are fetched while start-up runs.
+  const signedIn = session.sessionState.isLogged;
   // 7, 8
   const push = fill(pushNotificationServiceSlot, await PushNotificationServiceImpl.initialize(context, platform.localNotifications, (span) => notificationServiceSlot.get(span).forceRefresh(span)));
   fill(firebaseServiceSlot, await FirebaseServiceImpl.initialize(context, flavor, push, platform.pushMessaging, platform.errorHook));
@@ -139,8 +140,25 @@ export async function initializeServices(context: LogContext, platform: Registry
   };
   // 11 to 15
   const app = await addClient(flavor.appProtocol(context), flavor.appUrl(context));
-  fill(userServiceSlot, await registryStep(context, 'USER_INITIALIZE', 'UserService', () => new UserServiceImpl(app)));
-  fill(paymentServiceSlot, await registryStep(context, 'PAYMENT_INITIALIZE', 'PaymentService', () => new PaymentServiceImpl(app)));
+  fill(
+    userServiceSlot,
+    await registryStep(context, 'USER_INITIALIZE', 'UserService', () =>
+      onDemandService<UserService>(
+        {},
+        { fetchUserData: true, updateUserData: true, updateDevice: true, deleteUserProfile: true, sendResetPasswordEmail: true },
+        async () => new (await signedInStartServices()).UserServiceImpl(app),
+        { fetchNow: signedIn },
+      ),
+    ),
+  );
+  fill(
+    paymentServiceSlot,
+    await registryStep(context, 'PAYMENT_INITIALIZE', 'PaymentService', () =>
+      onDemandService<PaymentService>({}, { fetchServerPaymentMethods: true }, async () => new (await signedInStartServices()).PaymentServiceImpl(app), {
+        fetchNow: signedIn,
+      }),
+    ),
+  );
   fill(
     nexiEventServiceSlot,
     await registryStep(context, 'PAYMENT_INITIALIZE', 'NexiEventService', () =>
@@ -151,7 +169,14 @@ export async function initializeServices(context: LogContext, platform: Registry
       ),
     ),
   );
-  fill(machineServiceSlot, await registryStep(context, 'MACHINE_INITIALIZE', 'MachineService', () => new MachineServiceImpl(app)));
+  fill(
+    machineServiceSlot,
+    await registryStep(context, 'MACHINE_INITIALIZE', 'MachineService', () =>
+      onDemandService<MachineService>({ client: app }, { fetchMachineInfo: true }, async () => new (await signedInStartServices()).MachineServiceImpl(app), {
+        fetchNow: signedIn,
+      }),
+    ),
+  );
   // 16 to 18
   const mediaProtocol = flavor.mediaProtocol(context);
   await addClient(mediaProtocol, flavor.mediaUrl(context));
@@ -183,8 +208,16 @@ export async function initializeServices(context: LogContext, platform: Registry
       return onDemandService<DravoService>({ authProvider, host }, { sendDravoPacket: true }, async () => new (await import('../machine/DravoServiceImpl')).DravoServiceImpl(authProvider, host, key));
     }),
   );
-  // 20, 21: "NEXI.init" goes out and start-up does not wait for its outcome.
-  const nexi = fill(nexiServiceSlot, new NexiServiceImpl(platform.nexiAuthPrompt));
+  // 20, 21: "NEXI.init" goes out and start-up does not wait for its outcome; the rest of the SDK service comes at its
+  // first call.
+  const taskQueue = new NexiTaskQueue();
+  const nexiOnDemand = onDemandService<NexiService>(
+    { taskQueue },
+    nexiMethods,
+    async () => new (await signedInStartServices()).NexiServiceImpl(platform.nexiAuthPrompt, taskQueue),
+    { fetchNow: signedIn },
+  );
+  const nexi = fill(nexiServiceSlot, { ...nexiOnDemand, init: sendNexiInit });
   nexiServiceSlot.ensureInitialized(context);
   const environment = NexiEnvironment.fromName('PRODUCTION');
   nexi.init(context, environment, flavor.nexiAppId(context)).catch(() => undefined);
@@ -217,7 +250,17 @@ export async function initializeServices(context: LogContext, platform: Registry
       onDemandService<RatingService>({}, { sendRating: true }, async () => new (await import('../account/RatingServiceImpl')).RatingServiceImpl(app)),
     ),
   );
-  fill(loyaltyServiceSlot, await registryStep(context, 'LOYALTY_INITIALIZE', 'LoyaltyService', () => new LoyaltyServiceImpl(app)));
+  fill(
+    loyaltyServiceSlot,
+    await registryStep(context, 'LOYALTY_INITIALIZE', 'LoyaltyService', () =>
+      onDemandService<LoyaltyService>(
+        {},
+        { fetchAvailableLoyalties: true, fetchEnrolledLoyalties: true, fetchCompletedLoyalties: true, enrollLoyaltyQrCode: true },
+        async () => new (await signedInStartServices()).LoyaltyServiceImpl(app),
+        { fetchNow: signedIn },
+      ),
+    ),
+  );
   fill(
     transactionsServiceSlot,
     await registryStep(context, 'TRANSACTION_INITIALIZE', 'TransactionsServiceImpl', () =>
@@ -231,7 +274,17 @@ export async function initializeServices(context: LogContext, platform: Registry
       ),
     ),
   );
-  fill(notificationServiceSlot, await registryStep(context, 'NOTIFICATION_INITIALIZE', 'NotificationServiceImpl', () => new NotificationServiceImpl(app, database, readLastSeqId, storeLastSeqId, accountCreationTime)));
+  fill(
+    notificationServiceSlot,
+    await registryStep(context, 'NOTIFICATION_INITIALIZE', 'NotificationServiceImpl', () =>
+      onDemandService<NotificationService>(
+        {},
+        { getNotifications: true, markProcessed: true, upsertNotifications: true, forceRefresh: true, subscribeDelegate: true, unsubscribeDelegate: true },
+        async () => new (await signedInStartServices()).NotificationServiceImpl(app, database, readLastSeqId, storeLastSeqId, accountCreationTime),
+        { fetchNow: signedIn },
+      ),
+    ),
+  );
   fill(
     waitingRoomServiceSlot,
     await registryStep(context, 'WAITING_ROOM_INITIALIZE', 'WaitingRoomServiceImpl', () => {
@@ -250,6 +303,38 @@ export async function initializeServices(context: LogContext, platform: Registry
     }),
   );
 }
+
+const nexiMethods: { readonly [K in AsyncMethodName<NexiService>]: true } = {
+  init: true,
+  getWalletStatus: true,
+  logout: true,
+  isGooglePayAvailable: true,
+  isApplePayAvailable: true,
+  getSdkVersion: true,
+  startEnrollment: true,
+  verifyOtp: true,
+  createPin: true,
+  isBiometricAvailable: true,
+  login: true,
+  loginWithBiometrics: true,
+  isBiometricEnabled: true,
+  enableBiometricNow: true,
+  editCardAlias: true,
+  getCard: true,
+  removePaymentCard: true,
+  getWallets: true,
+  getCards: true,
+  refreshSdk: true,
+  createWallet: true,
+  getWallet: true,
+  addPaymentCard: true,
+  rechargeWalletWithApplePay: true,
+  rechargeWalletWithGooglePay: true,
+  rechargeWalletWithCard: true,
+  enableBiometric: true,
+  disableBiometric: true,
+  deleteUser: true,
+};
 
 type SessionFactory = (identity: IdentitySettings, cleanUp: SignedOutCleanUp, peers: SessionPeers) => SessionService;
 

@@ -46,6 +46,24 @@ describe('a service fetched at its first call', () => {
     expect(loads).toBe(2);
   });
 
+  it('fetches at once when asked to, and a failed early fetch is fetched again at the first call', async () => {
+    let loads = 0;
+    const service = onDemandService<Greeter>(
+      { name: 'Ada' },
+      { greet: true, count: true },
+      async () => {
+        loads++;
+        if (loads === 1) throw new Error('offline');
+        return new GreeterImpl('Ada');
+      },
+      { fetchNow: true },
+    );
+    expect(loads).toBe(1);
+    await Promise.resolve();
+    expect(await service.greet('Bo')).toBe('Ada greets Bo');
+    expect(loads).toBe(2);
+  });
+
   it('is no thenable, so a step may resolve with it', async () => {
     const service = onDemandService<Greeter>({ name: 'Ada' }, { greet: true, count: true }, async () => new GreeterImpl('Ada'));
     expect(await Promise.resolve(service)).toBe(service);

@@ -6,9 +6,14 @@ export type AsyncMethodName<T> = { [K in keyof T]-?: T[K] extends (...args: neve
  * first screen never calls stays out of the first screen's JavaScript. `values` are the interface's other members
  * (known when the registry builds the service); `methods` names every async method (the type check holds the list
  * complete). Calls made while the module comes wait for it; a failed fetch fails those calls, and the next call
- * fetches again.
+ * fetches again. `fetchNow` starts the fetch at once, for a screen that will call the service as soon as it shows.
  */
-export function onDemandService<T>(values: Omit<T, AsyncMethodName<T>>, methods: { readonly [K in AsyncMethodName<T>]: true }, load: () => Promise<T>): T {
+export function onDemandService<T>(
+  values: Omit<T, AsyncMethodName<T>>,
+  methods: { readonly [K in AsyncMethodName<T>]: true },
+  load: () => Promise<T>,
+  { fetchNow = false }: { readonly fetchNow?: boolean } = {},
+): T {
   let loading: Promise<T> | null = null;
   const implementation = (): Promise<T> => {
     loading ??= load().catch((error: unknown) => {
@@ -24,5 +29,7 @@ export function onDemandService<T>(values: Omit<T, AsyncMethodName<T>>, methods:
       return instance[name](...args);
     };
   }
+  // A failure here is the first call's to report.
+  if (fetchNow) implementation().catch(() => undefined);
   return service as T;
 }

@@ -9,7 +9,6 @@ import {
   GetWalletRequest,
   GooglePayAvailabilityRequest,
   LoginWithBiometricsRequest,
-  NexiInitRequest,
   PaymentCardRequest,
   PinRequest,
   RechargeWalletWithApplePayRequest,
@@ -28,6 +27,7 @@ import { NexiTaskQueue } from './NexiTaskQueue';
 import { readNexiWallet, type NexiWallet } from './NexiWallet';
 import { readNexiWalletStatus, type WalletStatus } from './NexiWalletStatus';
 import { runNexiTask } from './runNexiTask';
+import { sendNexiInit } from './sendNexiInit';
 import { sdkList } from './sdkReplyFields';
 
 /** The SDK service over the bridge. It keeps no state besides its queue and the PIN prompt. */
@@ -41,10 +41,8 @@ export class NexiServiceImpl implements NexiService {
 
   // --- direct operations ---
 
-  async init(context: LogContext, environment: NexiEnvironment, appId: string): Promise<void> {
-    nexiServiceSlot.ensureInitialized(context);
-    logDebug(context, 'Init NEXI system.');
-    await this.bridge.nexiInit(new NexiInitRequest({ context, env: environment, appId }));
+  init(context: LogContext, environment: NexiEnvironment, appId: string): Promise<void> {
+    return sendNexiInit(context, environment, appId, this.bridge);
   }
 
   async getWalletStatus(context: LogContext): Promise<WalletStatus | null> {

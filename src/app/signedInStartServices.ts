@@ -1,0 +1,9 @@
+// The services a signed-in home calls as soon as it shows, in one chunk: a signed-in start fetches it while start-up
+// runs, and a start that shows the landing never does.
+export { UserServiceImpl } from '../core/user/UserServiceImpl';
+export { PaymentServiceImpl } from '../payments/sdk/PaymentServiceImpl';
+export { NexiServiceImpl } from '../payments/sdk/NexiServiceImpl';
+export { PaymentMethodRecordHelperImpl } from '../payments/PaymentMethodRecordHelperImpl';
+export { MachineServiceImpl } from '../catalog/MachineServiceImpl';
+export { LoyaltyServiceImpl } from '../loyalty/LoyaltyServiceImpl';
+export { NotificationServiceImpl } from '../loyalty/NotificationServiceImpl';
