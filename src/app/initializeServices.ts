@@ -34,6 +34,7 @@ import type { LogContext } from '../core/bridge/BridgeMap';
 import { logDebug } from '../core/logging';
 import { ClientServiceImplProtocol, NexiEnvironment } from '../core/enums';
 import { ApiAuthProviderImpl, ClientService, type ApiAuthProvider } from '../core/http';
+import { yajbeCodec } from '../core/http/yajbeCodec';
 import { metricServiceSlot } from '../core/metrics/MetricService';
 import { MetricServiceImpl } from '../core/metrics/MetricServiceImpl';
 import { sessionServiceSlot } from '../core/session/SessionService';
@@ -114,8 +115,10 @@ export async function initializeServices(context: LogContext, platform: Registry
     return (await sessionFactory)({ domain, clientId }, cleanUp, peers);
   };
   const session = fill(sessionServiceSlot, await initializeSessionStep(context, buildSession, metrics, readStoredUserId));
-  // A signed-in start's home calls the services below as soon as it shows: they are fetched while start-up runs.
+  // A signed-in start's home calls the services below and sends its requests as soon as it shows: their code is
+  // fetched while start-up runs.
   const signedIn = session.sessionState.isLogged;
+  if (signedIn) yajbeCodec().catch(() => undefined);
   // 7, 8
   const push = fill(pushNotificationServiceSlot, await PushNotificationServiceImpl.initialize(context, platform.localNotifications, (span) => notificationServiceSlot.get(span).forceRefresh(span)));
   fill(firebaseServiceSlot, await FirebaseServiceImpl.initialize(context, flavor, push, platform.pushMessaging, platform.errorHook));

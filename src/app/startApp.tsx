@@ -1,8 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import { ClockNotSyncedPage } from '../account/clock/ClockNotSyncedPage';
 import { AppUpdatePrompt } from '../account/clock/AppUpdatePrompt';
-import { LandingPageOnDemand } from '../account/accountPagesOnDemand';
+import { ClockNotSyncedPageOnDemand, LandingPageOnDemand } from '../account/accountPagesOnDemand';
 import { readStoredUserId } from '../account/readStoredUserId';
 import { appSessionUi } from '../account/session/appSessionUi';
 import type { LogContext } from '../core/bridge/BridgeMap';
@@ -80,7 +79,7 @@ export async function startApp(overrides: AppOverrides = {}): Promise<void> {
   // Without the home's platform no machine page can be reached: the home is a placeholder then.
   const pageTable = appPageTable((wallet, machine) => (home !== null ? home.pages.walletRecharge(wallet, machine) : null));
   const rootPages = {
-    CLOCK_NOT_SYNCED: () => <ClockNotSyncedPage />,
+    CLOCK_NOT_SYNCED: () => <ClockNotSyncedPageOnDemand />,
     HOME: (lifecycleContext: LogContext) => <SignedInHomeOnDemand lifecycleContext={lifecycleContext} platform={home} />,
     LANDING: () => <LandingPageOnDemand />,
   };

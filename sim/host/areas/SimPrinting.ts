@@ -1,4 +1,4 @@
-import { downloadDocument, pdfFile } from '../../../src/core/platform/printing/BrowserPrinting';
+import { downloadDocument, pdfFile } from '../../../src/core/platform/printing/downloadDocument';
 import type { DocumentHandoff, PdfLayoutCallback, PdfPageFormat, PrintingPlatform } from '../../../src/core/platform/printing/PrintingPlatform';
 import { appendBounded } from '../appendBounded';
 import type { HostArea } from '../HostArea';

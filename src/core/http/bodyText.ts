@@ -1,5 +1,5 @@
 import { redactSecrets } from '../logging/redactSecrets';
-import { YajbeFloat } from '../yajbe';
+import { YajbeFloat } from '../yajbe/YajbeFloat';
 
 /** A logged body is cut after this many characters: the debug line shows its shape, not a whole list of records. */
 export const LOGGED_BODY_MAX_CHARS = 2000;

@@ -1,8 +1,8 @@
 import type { LogContext } from '../bridge/BridgeMap';
 import { logDebug } from '../logging';
-import { yajbeDecode } from '../yajbe';
 import { bodyText } from './bodyText';
 import type { HttpResponse } from './HttpResponse';
+import { yajbeCodec } from './yajbeCodec';
 
 /** Turns a decoded reply into the caller's result; may be asynchronous. */
 export type ResponseParser<T> = (decoded: unknown) => T | Promise<T>;
@@ -20,12 +20,12 @@ function mediaType(contentType: string): string {
   return `${type}/${subtype}`.toLowerCase();
 }
 
-function decodeByContentType(response: HttpResponse): unknown {
+async function decodeByContentType(response: HttpResponse): Promise<unknown> {
   const contentType = response.headers.get('content-type');
   if (contentType === null) return response.body;
   switch (mediaType(contentType)) {
     case 'application/yajbe':
-      return yajbeDecode(response.body);
+      return (await yajbeCodec()).yajbeDecode(response.body);
     case 'application/json':
       return JSON.parse(strictUtf8.decode(response.body));
     case 'text/markdown':
@@ -41,7 +41,7 @@ function decodeByContentType(response: HttpResponse): unknown {
  * The caller's context is only logged on, never closed: callers go on using it after the request.
  */
 export async function decodeResponseBody<T>(context: LogContext, response: HttpResponse, parser: ResponseParser<T>): Promise<T> {
-  const decoded = decodeByContentType(response);
+  const decoded = await decodeByContentType(response);
   logDebug(context, 'Raw response: {}', [bodyText(decoded)]);
   return parser(decoded);
 }

@@ -1,12 +1,12 @@
 import { BridgeError } from '../BridgeError';
 import { logDebug } from '../logging';
-import { yajbeEncode } from '../yajbe';
 import { apiErrorFromResponse } from './apiErrorFromResponse';
 import { bodyText } from './bodyText';
 import { decodeResponseBody } from './decodeResponseBody';
 import { errorOfReply, genericHttpError, insecureHttpError, methodNotImplementedError } from './httpErrors';
 import type { HttpQuery, HttpRequest } from './HttpRequest';
 import type { HttpResponse } from './HttpResponse';
+import { yajbeCodec } from './yajbeCodec';
 
 const YAJBE = 'application/yajbe';
 const sentMethods = new Set(['GET', 'POST', 'DELETE']);
@@ -66,7 +66,7 @@ export async function sendHttpRequest<T>(request: HttpRequest<T>): Promise<T | n
     logDebug(context, 'Query params: {params}', [bodyText(query)]);
     if (!sentMethods.has(method)) throw await methodNotImplementedError(context, method);
     const init: RequestInit = { method, headers, cache: 'no-store' };
-    if (method === 'POST') init.body = yajbeEncode(body).slice();
+    if (method === 'POST') init.body = (await yajbeCodec()).yajbeEncode(body).slice();
     const response = await exchange(url, init, client.timeoutMs);
     logDebug(context, 'Response is {statusCode}', [response.status]);
     logDebug(context, 'Response headers: {}', [bodyText(headerMap(response.headers))]);

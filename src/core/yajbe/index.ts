@@ -1,4 +1,3 @@
 export { yajbeEncode } from './yajbeEncode';
 export { yajbeDecode } from './yajbeDecode';
-export { YajbeFloat } from './YajbeFloat';
 export { YAJBE_MAX_DEPTH } from './yajbeLimits';
