@@ -14,11 +14,13 @@ import { addWallet } from './standInRows';
 import { lastUsedMethod, storeSignedIn, toursDone } from './signedInApp';
 
 /**
- * The most gzip kilobytes of JavaScript the first screen's main thread may load, the simulated host's modules aside.
- * Lowered from 182 as the wiring of the other areas' pages, the services no first screen calls, the tour overlay of
- * a customer past the tour and the voice announcements with voice off left the first screen; 150 is the target.
+ * The most gzip kilobytes of JavaScript each first screen's main thread may load, the simulated host's modules aside;
+ * each follows the figure reached (the targets: 130 for the landing, 150 for the home). Lowered from 182 as the wiring
+ * of the other areas' pages, the services no first screen calls, the tour overlay of a customer past the tour and the
+ * voice announcements with voice off left the first screen, then (the landing's) the session of the other
+ * environment, the landing's dialogs, the YAJBE codec and the services only a signed-in home calls.
  */
-const firstScreenScriptLimitKb = 174;
+const firstScreenScriptLimitKb = { landing: 138, home: 174 };
 
 const runs = 3;
 const coldRate = 4;
@@ -289,9 +291,12 @@ describe('start-up and push figures at a phone viewport', () => {
       }
     }
     console.log(`[start-up figures] script time in logging before the landing's buttons: ${median(loggingMs.landing)} ms (${loggingMs.landing.join(', ')}); before the home's machine tiles: ${median(loggingMs.home)} ms (${loggingMs.home.join(', ')})`);
-    const firstScreenKb = Math.max(landingScripts!.appKb, homeScripts!.appKb);
-    console.log(`[start-up figures] first screen's JavaScript: ${firstScreenKb} KB gzip (limit ${firstScreenScriptLimitKb} KB)`);
-    expect(firstScreenKb).toBeLessThanOrEqual(firstScreenScriptLimitKb);
+    const firstScreenKb = { landing: landingScripts!.appKb, home: homeScripts!.appKb };
+    console.log(
+      `[start-up figures] first screen's JavaScript: landing ${firstScreenKb.landing} KB gzip (limit ${firstScreenScriptLimitKb.landing} KB), home ${firstScreenKb.home} KB (limit ${firstScreenScriptLimitKb.home} KB)`,
+    );
+    expect(firstScreenKb.landing).toBeLessThanOrEqual(firstScreenScriptLimitKb.landing);
+    expect(firstScreenKb.home).toBeLessThanOrEqual(firstScreenScriptLimitKb.home);
   }, 240_000);
 
   it('prints the frames and longest tasks of the home, catalog, product, sheet and dialog pushes at 1x and 4x', async () => {
