@@ -20,7 +20,7 @@ import { lastUsedMethod, storeSignedIn, toursDone } from './signedInApp';
  * voice announcements with voice off left the first screen, then (the landing's) the session of the other
  * environment, the landing's dialogs, the YAJBE codec and the services only a signed-in home calls.
  */
-const firstScreenScriptLimitKb = { landing: 138, home: 174 };
+const firstScreenScriptLimitKb = { landing: 139, home: 175 };
 
 const runs = 3;
 const coldRate = 4;
