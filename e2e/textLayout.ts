@@ -98,23 +98,54 @@ export function undeclaredFontFamilies(page: Page, rootSelector: string): Promis
 /**
  * The action labels under `rootSelector` that are cut: a button (or an element in the role of one) whose text, or
  * the text of an element inside it, is wider than the box that holds it where that box clips or ends in an
- * ellipsis. One entry per button, with its text. A value the design ends with an ellipsis inside a tappable card (a
- * name, an e-mail address) is marked `data-ellipsis` and is not an action label.
+ * ellipsis; or whose text is drawn past the screen's sides or past the sides of a box around it that clips (a page's
+ * column, a rounded panel). A strip that scrolls its row of items sideways and a carousel overflow by design, so a
+ * label inside one is judged only within its item. One entry per button, with its text. A value the design ends with
+ * an ellipsis inside a tappable card (a name, an e-mail address) is marked `data-ellipsis` and is not an action label.
  */
 export function cutActionLabels(page: Page, rootSelector: string): Promise<string[]> {
   return page.evaluate((selector) => {
+    const screenWidth = document.documentElement.clientWidth;
+    const overflowsByDesign = (element: Element) => {
+      if (element.matches('[aria-roledescription="carousel"]')) return true;
+      const style = getComputedStyle(element);
+      // A page's column scrolls up and down; only a row of items scrolls sideways.
+      return (style.overflowX === 'auto' || style.overflowX === 'scroll') && style.display.endsWith('flex') && !style.flexDirection.startsWith('column');
+    };
+    /** Whether a text of `button` is drawn outside the screen or outside a clipping box around it. */
+    const pushedOut = (button: Element) => {
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim() || node.parentElement?.closest('[data-ellipsis]')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const text = range.getBoundingClientRect();
+        if (text.width === 0) continue;
+        let [left, right] = [-Infinity, Infinity];
+        let element = node.parentElement;
+        for (; element && element !== document.documentElement && !overflowsByDesign(element); element = element.parentElement) {
+          if (getComputedStyle(element).overflowX === 'visible') continue;
+          const box = element.getBoundingClientRect();
+          [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+        }
+        // Outside a strip or a carousel, the screen's sides clip too.
+        if (!element || element === document.documentElement) [left, right] = [Math.max(left, 0), Math.min(right, screenWidth)];
+        if (text.left < left - 1 || text.right > right + 1) return true;
+      }
+      return false;
+    };
     const cut: string[] = [];
     for (const root of document.querySelectorAll(selector)) {
       for (const button of root.querySelectorAll('button, [role="button"], [role="tab"], [role="radio"], a[href]')) {
         const text = button.textContent?.trim() ?? '';
-        if (text === '' || button.getClientRects().length === 0) continue;
+        if (text === '' || button.getClientRects().length === 0 || !button.checkVisibility({ visibilityProperty: true })) continue;
         const clipped = [button, ...button.querySelectorAll('*')].some((element) => {
           if (element.scrollWidth <= element.clientWidth + 1 || !element.textContent?.trim()) return false;
           if (element.closest('[data-ellipsis]') !== null) return false;
           const style = getComputedStyle(element);
           return style.textOverflow === 'ellipsis' || (style.overflowX !== 'visible' && style.overflowX !== 'auto' && style.overflowX !== 'scroll');
         });
-        if (clipped) cut.push(text.slice(0, 60));
+        if (clipped || pushedOut(button)) cut.push(text.slice(0, 60));
       }
     }
     return cut;

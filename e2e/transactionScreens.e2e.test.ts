@@ -208,4 +208,15 @@ describe('the transaction screens', () => {
       await shot('08-detail');
       await scanPage(page, 'transaction detail');
     }));
+
+  it('fit the month list’s header on the screen in German, whose label is the longest', () =>
+    session.withEvidence('transaction-screens-de', async () => {
+      const { page } = session;
+      await openControlPanel(session, customer, 'de');
+      await page.getByTestId('show-all-transactions').click();
+      await page.getByTestId('start-selection').filter({ hasText: 'Spesenabrechnung' }).waitFor();
+      await page.waitForFunction(() => document.querySelector('.tx-panel')?.getAttribute('aria-busy') === 'false');
+      await shot('09-list-de');
+      await scanPage(page, 'transactions list (de)');
+    }));
 });
