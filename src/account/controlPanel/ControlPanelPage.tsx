@@ -27,7 +27,7 @@ export function ControlPanelPage({ screens }: { readonly screens: ControlPanelSc
         logContext === null || taps.signingOut
           ? null
           : {
-              profileHeader: <ProfileHeaderCard profile={data.profile} onRefresh={data.reloadProfile} onOpen={() => void taps.onProfile().then(data.reloadProfile)} />,
+              profileHeader: <ProfileHeaderCard profile={data.profile} failed={data.profileFailed} onRefresh={data.reloadProfile} onOpen={() => void taps.onProfile().then(data.reloadProfile)} />,
               latestTransactions: screens.latestTransactions(logContext),
               versionLabel: screens.versionLabel(logContext),
               profileAnchor: profileKey,

@@ -6,19 +6,25 @@ import { PullToRefresh } from '../../shell/views/PullToRefresh';
 import type { ProfileHeaderValues } from './useControlPanelData';
 
 export interface ProfileHeaderCardProps {
-  /** None while loading: a spinner. */
+  /** None while loading: a spinner, or the error line when `failed`. */
   readonly profile: ProfileHeaderValues | null;
+  /** No profile could be read and none is shown. */
+  readonly failed?: boolean;
   /** A pull past the threshold; the pull's spinner stays until it resolves. */
   readonly onRefresh: () => Promise<void>;
   readonly onOpen: () => void;
 }
 
 /** The customer's name and e-mail; a tap opens the profile edit page, a pull reads them again. */
-export function ProfileHeaderCard({ profile, onRefresh, onOpen }: ProfileHeaderCardProps) {
+export function ProfileHeaderCard({ profile, failed = false, onRefresh, onOpen }: ProfileHeaderCardProps) {
   const texts = useLocalizations();
   return (
     <PullToRefresh onRefresh={onRefresh} label={texts.userProfileTitle}>
-      {profile === null ? (
+      {profile === null && failed ? (
+        <p className="account-profile-header account-profile-error" role="alert" data-testid="profile-header-error">
+          {texts.requestFailedTryLater}
+        </p>
+      ) : profile === null ? (
         <div style={{ height: 60 }}>
           <LoadingSpinner />
         </div>
