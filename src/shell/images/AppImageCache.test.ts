@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppImageCache, appImageCacheSettings } from './AppImageCache';
+import { AppImageCache, appImageCacheSettings, type AppImageCacheSettings } from './AppImageCache';
 import { ImageDownloadError } from './ImageFileCache';
 import { MemoryFileStore } from './imageFileStores';
 
@@ -103,5 +103,47 @@ describe('AppImageCache', () => {
     await cache.getSingleFile(image(1), {});
     expect(calls).toBe(2);
     expect(await store.files.get(image(1))?.blob.text()).toBe('<svg/>');
+  });
+
+  /** A body that sends `chunks` of `size` bytes, then stays open unless `ends`. */
+  const streamed = (chunks: number, size: number, ends: boolean, headers: Record<string, string> = {}) =>
+    new Response(
+      new ReadableStream({
+        start(controller) {
+          for (let n = 0; n < chunks; n++) controller.enqueue(new Uint8Array(size));
+          if (ends) controller.close();
+        },
+      }),
+      { headers },
+    );
+  const bounded: AppImageCacheSettings = { ...appImageCacheSettings, downloadTimeoutMs: 50, maxDownloadBytes: 1000 };
+  it.each<[string, (signal: AbortSignal) => Promise<Response>]>([
+    ['no answer within the time-out', (signal) => new Promise((_, reject) => signal.addEventListener('abort', () => reject(signal.reason)))],
+    ['a body that stalls past the time-out', async () => streamed(1, 10, false)],
+    ['a body past the byte limit', async () => streamed(3, 400, true)],
+    ['a stated length past the byte limit', async () => streamed(1, 10, true, { 'content-length': '1001' })],
+  ])('%s fails the download and leaves no entry; the next request downloads again', async (_, answer) => {
+    const store = new MemoryFileStore();
+    let calls = 0;
+    const fetcher: typeof fetch = (_input, init) => (++calls === 1 ? answer(init!.signal!) : Promise.resolve(streamed(1, 1000, true)));
+    const cache = new AppImageCache(store, fetcher, Date.now, bounded);
+    await expect(cache.getSingleFile(image(1), {})).rejects.toBeInstanceOf(ImageDownloadError);
+    expect(store.files.size).toBe(0);
+    await cache.getSingleFile(image(1), {});
+    expect([calls, store.files.get(image(1))?.blob.size]).toEqual([2, 1000]);
+  });
+
+  it('lists the store again after a failed listing, so one failure does not fail every later image', async () => {
+    const store = new MemoryFileStore();
+    const host = mediaHost();
+    await new AppImageCache(store, host.fetcher).getSingleFile(image(1), {});
+    let listings = 0;
+    const list = store.list.bind(store);
+    store.list = () => (++listings === 1 ? Promise.reject(new Error('store unavailable')) : list());
+    const cache = new AppImageCache(store, host.fetcher);
+    await expect(cache.getSingleFile(image(1), {})).rejects.toThrow('store unavailable');
+    await cache.getSingleFile(image(1), {});
+    await cache.getSingleFile(image(2), {});
+    expect([listings, host.count(image(1)), host.count(image(2))]).toEqual([2, 1, 1]);
   });
 });

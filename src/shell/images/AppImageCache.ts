@@ -3,15 +3,60 @@ import { platformImageFileStore, type ImageFileStore } from './imageFileStores';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-/** The app image cache's settings: its storage name, how long a copy is used, how many it keeps and fetches at once. */
-export const appImageCacheSettings = {
+/** The app image cache's settings. */
+export interface AppImageCacheSettings {
+  /** The storage's name. */
+  readonly cacheKey: string;
+  /** How long a copy is used. */
+  readonly stalePeriodMs: number;
+  /** How many copies it keeps. */
+  readonly maxFiles: number;
+  readonly maxConcurrentDownloads: number;
+  /** The longest a download may take, its body included. */
+  readonly downloadTimeoutMs: number;
+  /** The largest image it downloads. */
+  readonly maxDownloadBytes: number;
+}
+
+export const appImageCacheSettings: AppImageCacheSettings = {
   cacheKey: 'cache_image',
   stalePeriodMs: 365 * dayMs,
   maxFiles: 200,
   maxConcurrentDownloads: 10,
-} as const;
+  // As long as a backend request may take.
+  downloadTimeoutMs: 30_000,
+  // Far above any picture the media service sends; a larger body is refused, not held in memory.
+  maxDownloadBytes: 10 * 1024 * 1024,
+};
 
-type Settings = typeof appImageCacheSettings;
+/**
+ * The body of `response` as a blob of its content type; throws past `maxBytes` or once `signal` aborts, the rest
+ * left unread.
+ */
+async function readBounded(response: Response, maxBytes: number, signal: AbortSignal): Promise<Blob> {
+  const type = response.headers.get('content-type') ?? '';
+  if (response.body === null) return new Blob([], { type });
+  const reader = response.body.getReader();
+  // A body that stalls ends at the time-out even where the fetch does not tie it to the signal.
+  const stop = () => void reader.cancel().catch(() => undefined);
+  signal.addEventListener('abort', stop, { once: true });
+  try {
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    let size = 0;
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      size += read.value.byteLength;
+      if (size > maxBytes) {
+        stop();
+        throw new Error(`more than ${maxBytes} bytes`);
+      }
+      chunks.push(read.value);
+    }
+    signal.throwIfAborted();
+    return new Blob(chunks, { type });
+  } finally {
+    signal.removeEventListener('abort', stop);
+  }
+}
 
 /** Lets at most `size` jobs run at once; the others wait in their order of arrival. */
 class Slots {
@@ -49,7 +94,7 @@ export class AppImageCache implements ImageFileCache {
     private readonly store: ImageFileStore = platformImageFileStore(appImageCacheSettings.cacheKey),
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
     private readonly now: () => number = Date.now,
-    private readonly settings: Settings = appImageCacheSettings,
+    private readonly settings: AppImageCacheSettings = appImageCacheSettings,
   ) {
     this.downloads = new Slots(settings.maxConcurrentDownloads);
   }
@@ -81,18 +126,30 @@ export class AppImageCache implements ImageFileCache {
     return download;
   }
 
+  /** The image at `url`, within the download's time and size; throws `ImageDownloadError` otherwise. */
   private async download(url: string, headers: Readonly<Record<string, string>>): Promise<Blob> {
-    let response: Response;
+    const { downloadTimeoutMs, maxDownloadBytes } = this.settings;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new Error(`No complete answer within ${downloadTimeoutMs} ms`)), downloadTimeoutMs);
     try {
-      response = await this.fetcher(url, { headers: { ...headers }, credentials: 'omit', referrerPolicy: 'no-referrer' });
-    } catch (error) {
-      throw new ImageDownloadError(`Failed host lookup or connection for ${url}: ${String(error)}`, null);
-    }
-    if (!response.ok) throw new ImageDownloadError(`Invalid statusCode: ${response.status}, uri = ${url}`, response.status);
-    try {
-      return await response.blob();
-    } catch (error) {
-      throw new ImageDownloadError(`Incomplete download of ${url}: ${String(error)}`, response.status);
+      let response: Response;
+      try {
+        response = await this.fetcher(url, { headers: { ...headers }, credentials: 'omit', referrerPolicy: 'no-referrer', signal: controller.signal });
+      } catch (error) {
+        throw new ImageDownloadError(`Failed host lookup or connection for ${url}: ${String(controller.signal.reason ?? error)}`, null);
+      }
+      if (!response.ok) throw new ImageDownloadError(`Invalid statusCode: ${response.status}, uri = ${url}`, response.status);
+      if (Number(response.headers.get('content-length')) > maxDownloadBytes) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new ImageDownloadError(`Image larger than ${maxDownloadBytes} bytes at ${url}`, response.status);
+      }
+      try {
+        return await readBounded(response, maxDownloadBytes, controller.signal);
+      } catch (error) {
+        throw new ImageDownloadError(`Incomplete download of ${url}: ${String(controller.signal.reason ?? error)}`, response.status);
+      }
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -122,17 +179,26 @@ export class AppImageCache implements ImageFileCache {
   }
 
   private entries(): Promise<Map<string, number>> {
-    this.index ??= (async () => {
-      const listed = (await this.store.list()).sort((a, b) => a.storedAt - b.storedAt);
-      const index = new Map<string, number>();
-      for (const { url, storedAt } of listed) {
-        if (this.isFresh(storedAt)) index.set(url, storedAt);
-        else await this.store.remove(url);
-      }
-      await this.evictOverLimit(index);
-      return index;
-    })();
+    if (this.index === null) {
+      const listing = this.readIndex();
+      // A failed listing is not kept: the next image lists the store again.
+      listing.catch(() => {
+        if (this.index === listing) this.index = null;
+      });
+      this.index = listing;
+    }
     return this.index;
+  }
+
+  private async readIndex(): Promise<Map<string, number>> {
+    const listed = (await this.store.list()).sort((a, b) => a.storedAt - b.storedAt);
+    const index = new Map<string, number>();
+    for (const { url, storedAt } of listed) {
+      if (this.isFresh(storedAt)) index.set(url, storedAt);
+      else await this.store.remove(url);
+    }
+    await this.evictOverLimit(index);
+    return index;
   }
 
   private objectUrlOf(url: string, blob: Blob): string {
