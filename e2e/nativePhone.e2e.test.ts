@@ -130,6 +130,11 @@ describe('the shipped build on a phone', () => {
       expect(calls).toEqual(expect.arrayContaining(['LOGGER.newTask', 'NEXI.init', 'NEXI.walletStatus']));
       await session.screenshot('native-phone/01-home');
       await scanPage(page, 'home on a phone build');
+      // Without the native shell the system settings cannot be opened: the customer is told how to get there.
+      await page.getByRole('button', { name: 'Go to app permissions' }).click();
+      await page.getByRole('alert').filter({ hasText: 'The app settings could not be opened from here.' }).waitFor();
+      await session.screenshot('native-phone/01-settings-not-opened');
+      await scanPage(page, 'home on a phone build, settings not opened');
 
       // The home's pages are the real ones here too: the control panel opens.
       await page.getByRole('button', { name: 'Profile page' }).click();

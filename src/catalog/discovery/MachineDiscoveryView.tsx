@@ -162,7 +162,7 @@ function LoadedDiscovery({ session, permissions, showVoiceButton = false, showFa
         onVoiceCommand={() => onVoiceCommand?.(lists.online)}
         companyNotice={companyNotice}
         checkRequirements={() => checkDeviceRequirements(controller.scanContext, permissions)}
-        onOpenSettings={() => void permissions.openAppSettings()}
+        onOpenSettings={() => permissions.openAppSettings()}
         queueViewer={queueViewer}
         handle={(handle) => {
           session.list = handle;

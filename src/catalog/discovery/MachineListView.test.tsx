@@ -73,7 +73,7 @@ describe('MachineListView', () => {
         showFavourites={lists.showFavourites ?? true}
         onlineTileBuilder={(machine, isFavourite) => <MachineTile machine={machine} isFavourite={isFavourite} />}
         checkRequirements={async () => requirements}
-        onOpenSettings={() => undefined}
+        onOpenSettings={async () => true}
         queueViewer={new QueueViewer(async () => undefined)}
       />,
     );

@@ -31,7 +31,8 @@ export interface MachineListViewProps {
   readonly onVoiceCommand?: () => void;
   readonly companyNotice?: string;
   readonly checkRequirements: () => Promise<DeviceRequirements>;
-  readonly onOpenSettings: () => void;
+  /** False when the platform cannot open the app's system settings. */
+  readonly onOpenSettings: () => Promise<boolean>;
   readonly queueViewer: QueueViewer;
   readonly handle?: (handle: MachineListHandle | null) => void;
 }

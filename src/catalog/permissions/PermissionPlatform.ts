@@ -11,5 +11,6 @@ export interface PermissionPlatform {
   /** Asks the user for the ones not granted yet; the status of each asked permission. */
   request(permissions: readonly AppPermission[]): Promise<Partial<Record<AppPermission, PermissionStatus>>>;
   status(permission: AppPermission): Promise<PermissionStatus | null>;
+  /** Opens the app's page in the system settings; false when it cannot. */
   openAppSettings(): Promise<boolean>;
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../../shell/images/AppImage';
 import type { DeviceRequirements } from './checkDeviceRequirements';
@@ -11,21 +12,37 @@ function LocationOffNotice() {
   return <p data-testid="location-off">{useLocalizations().locationDisabledMessage}</p>;
 }
 
-/** The precise-location hint when that is off, and the way to the app's system settings. */
-function PermissionSettingsPrompt({ fineLocationEnabled, onOpenSettings }: { readonly fineLocationEnabled: boolean; readonly onOpenSettings: () => void }) {
+/** Opens the app's page in the system settings; false when the platform cannot (a phone build without its native shell). */
+type OpenSettings = () => Promise<boolean>;
+
+/**
+ * The precise-location hint when that is off, and the way to the app's system settings; where the settings cannot be
+ * opened from the app, the customer is told how to reach them.
+ */
+function PermissionSettingsPrompt({ fineLocationEnabled, onOpenSettings }: { readonly fineLocationEnabled: boolean; readonly onOpenSettings: OpenSettings }) {
   const texts = useLocalizations();
+  const [notOpened, setNotOpened] = useState(false);
+  const openSettings = async () => {
+    const opened = await onOpenSettings().catch(() => false);
+    setNotOpened(!opened);
+  };
   return (
     <>
       {!fineLocationEnabled && <p className="permission-problem-hint">{texts.preciseLocationInstructions}</p>}
-      <button type="button" className="permission-button" onClick={onOpenSettings}>
+      <button type="button" className="permission-button" onClick={() => void openSettings()}>
         {texts.goToAppPermissionsButton}
       </button>
+      {notOpened && (
+        <p role="alert" data-testid="settings-not-opened">
+          {texts.appSettingsNotOpenedInstructions}
+        </p>
+      )}
     </>
   );
 }
 
 /** Drawn by the machine list instead of the machines while a scan requirement is missing; the first missing one is named. */
-export function PermissionProblemView({ requirements, onOpenSettings }: { readonly requirements: DeviceRequirements; readonly onOpenSettings: () => void }) {
+export function PermissionProblemView({ requirements, onOpenSettings }: { readonly requirements: DeviceRequirements; readonly onOpenSettings: OpenSettings }) {
   const { bluetoothEnabled, locationEnabled, permissionsGranted, fineLocationEnabled } = requirements;
   let notice = null;
   if (!bluetoothEnabled) notice = <BluetoothOffNotice />;

@@ -44,6 +44,7 @@ export class WebPermissions implements PermissionPlatform {
     return answer;
   }
 
+  /** A page cannot reach the system settings; the machine list then tells the customer how to get there. */
   async openAppSettings(): Promise<boolean> {
     return false;
   }

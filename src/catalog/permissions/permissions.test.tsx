@@ -1,8 +1,9 @@
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startSimulatedHost } from '../../core/testing/startSimulatedHost';
 import { SimPermissions } from '../../../sim/host/areas/SimPermissions';
 import { newLogTask } from '../../core/logging';
+import { en } from '../../l10n/languages/en';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import { checkDeviceRequirements, type DeviceRequirements } from './checkDeviceRequirements';
 import type { AppPermission } from './PermissionPlatform';
@@ -50,10 +51,21 @@ describe('PermissionProblemView', () => {
     ['precise location off: the hint and the settings button', { fineLocationEnabled: false }, ['Go to the app settings', 'Go to app permissions']],
     ['a permission missing: the settings button alone', { permissionsGranted: false }, ['Go to app permissions']],
   ])('%s', (_name, missing, texts) => {
-    renderInShell(<PermissionProblemView requirements={{ ...all, ...missing }} onOpenSettings={() => undefined} />);
+    renderInShell(<PermissionProblemView requirements={{ ...all, ...missing }} onOpenSettings={async () => true} />);
     const shown = screen.getByTestId('permission-problem').textContent ?? '';
     expect(shown).toContain('Oops, looks like something is missing...');
     for (const text of texts) expect(shown).toContain(text);
     if (!texts.some((text) => text.startsWith('Go to the app'))) expect(shown).not.toContain('precise location');
+  });
+
+  it.each([
+    ['opens the settings: nothing more to say', async () => true, null],
+    ['cannot open them: says how to allow the permissions', async () => false, en.appSettingsNotOpenedInstructions],
+    ['fails to open them: says the same', () => Promise.reject(new Error('no settings')), en.appSettingsNotOpenedInstructions],
+  ])('a tap on the settings button that %s', async (_name, onOpenSettings, told) => {
+    renderInShell(<PermissionProblemView requirements={{ ...all, permissionsGranted: false }} onOpenSettings={onOpenSettings} />);
+    fireEvent.click(screen.getByRole('button', { name: en.goToAppPermissionsButton }));
+    if (told !== null) expect((await screen.findByRole('alert')).textContent).toBe(told);
+    else await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 });

@@ -12,6 +12,8 @@ export const homeSignupDe: HomeSignupTexts = {
   goToAppPermissionsButton: 'Zu den App-Berechtigungen',
   preciseLocationInstructions:
     'Öffnen Sie die App-Einstellungen, gehen Sie zu "Berechtigungen", tippen Sie auf "Standort" und stellen Sie sicher, dass "Genauen Standort verwenden" ausgewählt ist',
+  appSettingsNotOpenedInstructions:
+    'Die App-Einstellungen konnten von hier aus nicht geöffnet werden. Öffnen Sie die Einstellungen Ihres Geräts, wählen Sie die App, gehen Sie zu "Berechtigungen" und erlauben Sie Standort und Bluetooth.',
   somethingMissingTitle: 'Hoppla, anscheinend fehlt etwas...',
 
   favouriteMachinesHowTo:

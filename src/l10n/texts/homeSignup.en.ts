@@ -12,6 +12,8 @@ export const homeSignupEn = {
   goToAppPermissionsButton: 'Go to app permissions',
   preciseLocationInstructions:
     'Go to the app settings, go to "Permissions", tap "Location" and make sure "Use precise location" is selected',
+  appSettingsNotOpenedInstructions:
+    'The app settings could not be opened from here. Open your device\'s settings, choose the app, go to "Permissions" and allow Location and Bluetooth.',
   somethingMissingTitle: 'Oops, looks like something is missing...',
 
   favouriteMachinesHowTo:

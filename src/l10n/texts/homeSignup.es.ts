@@ -12,6 +12,8 @@ export const homeSignupEs: HomeSignupTexts = {
   goToAppPermissionsButton: 'Ir a los permisos de la app',
   preciseLocationInstructions:
     'Ve a los ajustes de la app, entra en "Permisos", toca "Ubicación" y asegúrate de que "Usar ubicación precisa" esté seleccionado',
+  appSettingsNotOpenedInstructions:
+    'No se han podido abrir los ajustes de la app desde aquí. Abre los ajustes de tu dispositivo, elige la app, entra en "Permisos" y permite Ubicación y Bluetooth.',
   somethingMissingTitle: 'Vaya, parece que falta algo...',
 
   favouriteMachinesHowTo:

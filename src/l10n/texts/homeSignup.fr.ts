@@ -12,6 +12,8 @@ export const homeSignupFr: HomeSignupTexts = {
   goToAppPermissionsButton: "Aller aux autorisations de l'application",
   preciseLocationInstructions:
     'Ouvrez les paramètres de l\'application, allez dans «\u00a0Autorisations\u00a0», appuyez sur «\u00a0Localisation\u00a0» et vérifiez que «\u00a0Utiliser la position exacte\u00a0» est sélectionné',
+  appSettingsNotOpenedInstructions:
+    'Les paramètres de l\'application n\'ont pas pu être ouverts d\'ici. Ouvrez les paramètres de votre appareil, choisissez l\'application, allez dans «\u00a0Autorisations\u00a0» et autorisez Localisation et Bluetooth.',
   somethingMissingTitle: 'Oups, il semble que quelque chose manque...',
 
   favouriteMachinesHowTo:

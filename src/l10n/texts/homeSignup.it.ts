@@ -12,6 +12,8 @@ export const homeSignupIt: HomeSignupTexts = {
   goToAppPermissionsButton: "Vai ai permessi dell'app",
   preciseLocationInstructions:
     'Vai nelle impostazioni dell\'app, apri "Autorizzazioni", tocca "Posizione" e assicurati che "Usa posizione precisa" sia selezionato',
+  appSettingsNotOpenedInstructions:
+    'Non è stato possibile aprire da qui le impostazioni dell\'app. Apri le impostazioni del dispositivo, scegli l\'app, apri "Autorizzazioni" e consenti Posizione e Bluetooth.',
   somethingMissingTitle: 'Ops, sembra che manchi qualcosa...',
 
   favouriteMachinesHowTo:

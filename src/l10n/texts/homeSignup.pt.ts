@@ -12,6 +12,8 @@ export const homeSignupPt: HomeSignupTexts = {
   goToAppPermissionsButton: 'Ir para as permissões da aplicação',
   preciseLocationInstructions:
     'Abra as definições da aplicação, vá a "Permissões", toque em "Localização" e certifique-se de que "Usar localização exata" está selecionado',
+  appSettingsNotOpenedInstructions:
+    'Não foi possível abrir as definições da aplicação a partir daqui. Abra as definições do seu dispositivo, escolha a aplicação, vá a "Permissões" e permita Localização e Bluetooth.',
   somethingMissingTitle: 'Ups, parece que falta alguma coisa...',
 
   favouriteMachinesHowTo:
