@@ -198,6 +198,29 @@ describe('wallet top-up', () => {
       await poll(() => page.getByTestId('card-recharge-page').count()).toBe(0);
     }));
 
+  it.each([
+    ['Google Pay', 'GOOGLE_PAY', 'NEXI.rechargeWalletWithGooglePay'],
+    ['Apple Pay', 'APPLE_PAY', 'NEXI.rechargeWalletWithApplePay'],
+  ] as const)('a charge by %s whose outcome the provider left unknown says it is not confirmed, and the page below shows the balance read back', (name, kind, method) =>
+    session.withEvidence(`wallet-recharge-unconfirmed-${kind}`, async () => {
+      const { page } = session;
+      await openRechargePage(1000);
+      await session.inHost((host, charged) => host.paymentSdk.failAfterCharge(charged, 'NEXI_TIMEOUT', 'No answer from the provider.'), method);
+      await page.getByRole('button', { name: new RegExp(name) }).click();
+      const sheet = page.locator(`[data-testid="wallets-pay-sheet"][data-kind="${kind}"]`);
+      await sheet.waitFor();
+      await chooseTenAndConfirm();
+      if (kind === 'APPLE_PAY') await sheet.getByTestId('apple-pay-confirm').click();
+      else await sheet.locator('[data-native-view="nexi_gpay_button"]').getByRole('button', { name: 'Pay with Google Pay' }).click();
+      const unconfirmed = page.getByRole('dialog', { name: 'Oops, an error occurred' });
+      await unconfirmed.getByText('The payment could not be confirmed. If you were charged, the charge will be booked or refunded.').waitFor();
+      expect(await providerAmount()).toBe(2000);
+      await poll(balanceShown).toBe('2000');
+      await unconfirmed.getByRole('button', { name: 'Confirm' }).click();
+      await poll(() => sheet.count()).toBe(0);
+      expect(await balanceShown()).toBe('2000');
+    }));
+
   it('a refused card charge shows the provider message; its button closes the card page and the sheet', () =>
     session.withEvidence('wallet-recharge-refused', async () => {
       const { page } = session;

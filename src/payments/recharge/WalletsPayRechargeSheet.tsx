@@ -31,7 +31,7 @@ export interface WalletsPayRechargeSheetProps {
   readonly services: WalletRechargeServices;
   /** The provider's busy flag, for the page below. */
   readonly onBusy: (busy: boolean) => void;
-  /** The top-up is booked: the page below reads the wallet again. */
+  /** The wallet may have changed (a top-up booked, or one whose outcome is unknown): the page below reads it again. */
   readonly onRecharged: () => void;
 }
 
@@ -105,6 +105,8 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, services, onBusy, 
 
   const failed = async (span: LogContext, error: BridgeError) => {
     const outcome = await settleFailedRecharge(services, span, wallet.id, error);
+    // Charged or not, the page below shows the wallet as the provider has it now.
+    if (outcome === 'unconfirmed') onRecharged();
     setBusy(false);
     if (error.status === 'NEXI_APPLE_PAY_CANCELED') {
       logDebug(span, 'User canceled action.');
