@@ -40,7 +40,7 @@ const methodsWithArguments = new Set<string>(
 );
 
 /** A scripted or thrown failure: travels as an error reply whose details are this BridgeError map. */
-export interface HostErrorSpec {
+export interface HostErrorDescription {
   status: string;
   message?: string;
   data?: unknown;
@@ -52,8 +52,8 @@ export interface HostErrorSpec {
 
 /** Throw from a handler to send an error reply. */
 export class HostFailure extends Error {
-  constructor(readonly spec: HostErrorSpec) {
-    super(spec.message ?? spec.status);
+  constructor(readonly description: HostErrorDescription) {
+    super(description.message ?? description.status);
   }
 }
 
@@ -68,7 +68,7 @@ export interface JournalEntry {
 interface Script {
   kind: 'fail' | 'delay' | 'reply' | 'hold';
   remaining: number; // Infinity for always
-  error?: HostErrorSpec;
+  error?: HostErrorDescription;
   delayMs?: number;
   value?: unknown;
   /** For 'hold': opens when the test releases the method. */
@@ -133,7 +133,7 @@ export class SimulatedHost implements TazumiBridgePlugin {
   // --- scripting, for tests and the developer panel ---
 
   /** The next `times` calls of `method` (default: every call, until `clearScripts`) get an error reply. */
-  failMethod(method: BridgeMethodName, error: HostErrorSpec, times = Infinity): void {
+  failMethod(method: BridgeMethodName, error: HostErrorDescription, times = Infinity): void {
     this.addScript(method, { kind: 'fail', remaining: times, error });
   }
 
@@ -192,7 +192,7 @@ export class SimulatedHost implements TazumiBridgePlugin {
   }
 
   /** Sends a stream error (e.g. status "DISCONNECT") whose details are a BridgeError map. */
-  emitError(channel: string, error: HostErrorSpec): void {
+  emitError(channel: string, error: HostErrorDescription): void {
     this.push(channel, { kind: 'error', error: { code: error.status, message: error.message ?? null, details: errorDetails(error) } });
   }
 
@@ -305,7 +305,7 @@ export class SimulatedHost implements TazumiBridgePlugin {
       }
       return await handler(call.args, { method: call.method, sequence });
     } catch (error) {
-      if (error instanceof HostFailure) throw toException(error.spec);
+      if (error instanceof HostFailure) throw toException(error.description);
       throw toException({ status: 'NATIVE_ERROR', message: error instanceof Error ? error.message : String(error) });
     }
   }
@@ -357,21 +357,21 @@ export class SimulatedHost implements TazumiBridgePlugin {
   }
 }
 
-function errorDetails(spec: HostErrorSpec): unknown {
-  if ('rawDetails' in spec) return spec.rawDetails;
+function errorDetails(description: HostErrorDescription): unknown {
+  if ('rawDetails' in description) return description.rawDetails;
   return {
-    traceId: spec.traceId ?? 'sim-host',
-    status: spec.status,
-    message: spec.message ?? spec.status,
-    data: spec.data ?? null,
-    stackTrace: spec.stackTrace ?? null,
+    traceId: description.traceId ?? 'sim-host',
+    status: description.status,
+    message: description.message ?? description.status,
+    data: description.data ?? null,
+    stackTrace: description.stackTrace ?? null,
   };
 }
 
-function toException(spec: HostErrorSpec): CapacitorException {
+function toException(description: HostErrorDescription): CapacitorException {
   // Capacitor types `code` as its own enum; the native side sends any status there.
-  return new CapacitorException(spec.message ?? spec.status, spec.status as ExceptionCode, {
-    details: errorDetails(spec),
-    stackTrace: spec.stackTrace ?? null,
+  return new CapacitorException(description.message ?? description.status, description.status as ExceptionCode, {
+    details: errorDetails(description),
+    stackTrace: description.stackTrace ?? null,
   });
 }

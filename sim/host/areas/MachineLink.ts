@@ -1,7 +1,7 @@
 import type { BridgeMap } from '../../../src/core/bridge/BridgeMap';
 import type { BridgeArgsOf } from '../../../src/core/bridge/bridgeMethods';
 import type { HostArea } from '../HostArea';
-import { HostFailure, type HostErrorSpec, type SimulatedHost } from '../SimulatedHost';
+import { HostFailure, type HostErrorDescription, type SimulatedHost } from '../SimulatedHost';
 
 const BLUETOOTH_CHANNEL = 'bluetooth_interface_event_channel';
 const BEACON_CHANNEL = 'beacon_interface_event_channel';
@@ -135,7 +135,7 @@ export class MachineLink implements HostArea {
   }
 
   /** Ends the current connection with a stream error (status "DISCONNECT" unless told otherwise). */
-  endSession(error: HostErrorSpec = { status: 'DISCONNECT', message: 'Machine disconnected' }): void {
+  endSession(error: HostErrorDescription = { status: 'DISCONNECT', message: 'Machine disconnected' }): void {
     const last = this.connectionList.at(-1);
     if (last !== undefined) last.open = false;
     this.host!.emitError(BLUETOOTH_CHANNEL, error);

@@ -3,7 +3,7 @@ import type { BridgeArgsOf } from '../../../src/core/bridge/bridgeMethods';
 import { intArg } from '../hostArgs';
 import type { HostArea } from '../HostArea';
 import type { SimPaymentSdk } from '../payments/SimPaymentSdk';
-import { HostFailure, type HostErrorSpec, type SimulatedHost } from '../SimulatedHost';
+import { HostFailure, type HostErrorDescription, type SimulatedHost } from '../SimulatedHost';
 import type { SimulatedMachines } from './SimulatedMachines';
 
 const MACHINE_PAY_METHODS = ['NEXI.payWithWallet', 'NEXI.payWithCard', 'NEXI.payWithGooglePay', 'NEXI.payWithApplePay'] as const;
@@ -11,7 +11,7 @@ type MachinePayMethod = (typeof MACHINE_PAY_METHODS)[number];
 
 /** How the next machine payment ends: paid, refused with an error status, and after how long. */
 export interface MachinePayOutcome {
-  readonly error?: HostErrorSpec;
+  readonly error?: HostErrorDescription;
   /** With `error`: the provider charged first and then failed (a time-out after the charge), so the app hears only the error. */
   readonly charged?: boolean;
   readonly delayMs?: number;

@@ -9,7 +9,7 @@ interface RouteTransition {
 }
 
 /** What a caller hands to `push`: the view and how it is presented. */
-export interface RouteSpec {
+export interface RouteDescription {
   readonly kind: RouteKind;
   readonly build: () => ReactNode;
   readonly transition: RouteTransition;
@@ -26,7 +26,7 @@ export interface RouteSpec {
 type RoutePhase = 'entering' | 'shown' | 'leaving';
 
 /** A route on a navigator's stack. */
-export interface AppRoute extends RouteSpec {
+export interface AppRoute extends RouteDescription {
   readonly id: number;
   readonly phase: RoutePhase;
   /** True for the bottom route of its navigator. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteSpec } from './AppRoute';
+import type { RouteDescription } from './AppRoute';
 import { NavigatorStore } from './NavigatorStore';
 
-const route = (name: string, kind: RouteSpec['kind'] = 'sheet'): RouteSpec => ({
+const route = (name: string, kind: RouteDescription['kind'] = 'sheet'): RouteDescription => ({
   kind,
   name,
   build: () => null,

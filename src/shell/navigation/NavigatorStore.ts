@@ -1,5 +1,5 @@
 import { nextTask } from '../behaviours/nextTask';
-import type { AppRoute, RouteSpec } from './AppRoute';
+import type { AppRoute, RouteDescription } from './AppRoute';
 
 type Listener = () => void;
 
@@ -37,7 +37,7 @@ export class NavigatorStore {
   private closing: Promise<void>[] = [];
 
   /** `initial` is the first route; it is never popped. */
-  constructor(initial: RouteSpec) {
+  constructor(initial: RouteDescription) {
     this.entries.push(this.createEntry(initial, 'shown'));
     this.publish();
   }
@@ -69,21 +69,21 @@ export class NavigatorStore {
   /**
    * Pushes a route in a later task, once running closings are done; resolves with the value it is popped with.
    */
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    return this.open<T>(spec).result;
+  push<T = unknown>(requested: RouteDescription): Promise<T | undefined> {
+    return this.open<T>(requested).result;
   }
 
   /** Pushes like `push`, and gives the route's handle at once, so its opener can close it later. */
-  open<T = unknown>(spec: RouteSpec): RouteHandle<T> {
-    return this.openWhenSettled<T>(spec, () => undefined);
+  open<T = unknown>(requested: RouteDescription): RouteHandle<T> {
+    return this.openWhenSettled<T>(requested, () => undefined);
   }
 
   /**
-   * Removes, without animation, every route above the last one `keep` accepts, then pushes `spec`; both in the same
+   * Removes, without animation, every route above the last one `keep` accepts, then pushes `requested`; both in the same
    * task, so the route below never shows in between.
    */
-  pushAndRemoveUntil<T = unknown>(spec: RouteSpec, keep: (route: AppRoute) => boolean): Promise<T | undefined> {
-    return this.openWhenSettled<T>(spec, () => {
+  pushAndRemoveUntil<T = unknown>(requested: RouteDescription, keep: (route: AppRoute) => boolean): Promise<T | undefined> {
+    return this.openWhenSettled<T>(requested, () => {
       while (this.entries.length > 1 && !keep(this.entries.at(-1)!.route)) {
         this.finishLeaving(this.entries.at(-1)!, undefined);
       }
@@ -149,7 +149,7 @@ export class NavigatorStore {
     while (this.closing.length > 0) await Promise.all(this.closing);
   }
 
-  private openWhenSettled<T>(spec: RouteSpec, beforeEntering: () => void): RouteHandle<T> {
+  private openWhenSettled<T>(requested: RouteDescription, beforeEntering: () => void): RouteHandle<T> {
     let onStack: (id: number) => void = () => undefined;
     const id = new Promise<number>((resolve) => {
       onStack = resolve;
@@ -159,7 +159,7 @@ export class NavigatorStore {
       await nextTask();
       await this.settled();
       beforeEntering();
-      const entry = this.createEntry(spec, 'entering');
+      const entry = this.createEntry(requested, 'entering');
       const closedWith = new Promise<unknown>((resolve) => {
         entry.complete = resolve;
       });
@@ -176,13 +176,13 @@ export class NavigatorStore {
     return this.entries.filter((entry) => entry.route.phase !== 'leaving');
   }
 
-  private createEntry(spec: RouteSpec, phase: AppRoute['phase']): RouteEntry {
+  private createEntry(requested: RouteDescription, phase: AppRoute['phase']): RouteEntry {
     let markClosed: () => void = () => undefined;
     const closed = new Promise<void>((resolve) => {
       markClosed = resolve;
     });
     return {
-      route: { ...spec, id: this.nextId++, phase, isFirst: this.entries.length === 0 },
+      route: { ...requested, id: this.nextId++, phase, isFirst: this.entries.length === 0 },
       complete: () => undefined,
       closed,
       markClosed,

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { RouteSpec } from './AppRoute';
+import type { RouteDescription } from './AppRoute';
 
 /** The dialog route's default duration in both directions. */
 const modalTransitionMs = 200;
 
 /** The route of a modal dialog: navy barrier at 75 %, scale transition, barrier and back close it only when `dismissible`. */
-export function modalRoute(content: ReactNode, dismissible: boolean): RouteSpec {
+export function modalRoute(content: ReactNode, dismissible: boolean): RouteDescription {
   return {
     kind: 'modal',
     name: 'MODAL',
