@@ -461,7 +461,9 @@ class Writer {
   private writeShapeName(shape: ObjectShape, position: number): number {
     const key = shape.sorted[position];
     const found = this.names.get(key);
-    if ((found === undefined || found.document !== this.document) && shape.namePrevious[position] === this.prevName && this.nameCount < MAX_NAME_CODE) {
+    // Taken before writing: writing the name enters it in this document's table.
+    const isNew = found === undefined || found.document !== this.document;
+    if (isNew && shape.namePrevious[position] === this.prevName && this.nameCount < MAX_NAME_CODE) {
       const bytes = shape.nameBytes[position]!;
       this.writeRaw(bytes, 0, bytes.length);
       this.prevName = key;
@@ -470,7 +472,7 @@ class Writer {
     const previous = this.prevName;
     const start = this.pos;
     const entry = this.writeName(key);
-    if (found === undefined || found.document !== this.document) {
+    if (isNew) {
       shape.namePrevious[position] = previous;
       shape.nameBytes[position] = this.buf.slice(start, this.pos);
     }
