@@ -1,8 +1,26 @@
 // The catalogue's pages that the first screen does not show: each is fetched on its first use (see lazyPage).
+import { iconAsset } from '../shell/images/preloadDrawnAssets';
 import { lazyPage } from '../shell/navigation/lazyPage';
 import type { PermissionTutorialPageProps } from './permissions/PermissionTutorialPage';
 
-export const PlanogramPageOnDemand = lazyPage(() => import('./planogram/PlanogramPage').then((module) => module.PlanogramPage));
+const heart = 'assets/images/icon_heart_red.svg';
+
+/** The catalogue's header, search bar and tiles, then a product's page (its heart, its information buttons). */
+const planogramDrawnAssets = [
+  iconAsset('arrow_back'),
+  iconAsset('mic'),
+  iconAsset('dialpad'),
+  { path: 'assets/images/icon_lens.svg', tinted: true },
+  { path: heart, tinted: true },
+  { path: heart, tinted: false },
+  { path: 'assets/images/icon_heart_empty_red.svg', tinted: false },
+  { path: 'assets/images/product_placeholder.svg', tinted: false },
+  iconAsset('list'),
+  iconAsset('warning_amber'),
+  iconAsset('dining'),
+];
+
+export const PlanogramPageOnDemand = lazyPage(() => import('./planogram/PlanogramPage').then((module) => module.PlanogramPage), planogramDrawnAssets);
 
 export const PermissionTutorialPageOnDemand = lazyPage<PermissionTutorialPageProps>(() =>
   import('./permissions/PermissionTutorialPage').then((module) => module.PermissionTutorialPage),

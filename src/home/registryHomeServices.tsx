@@ -33,6 +33,7 @@ import { cachedProfileSource } from './HomeProfile';
 import { userProfileServiceSlot } from '../core/user/UserProfileService';
 import type { HomePages, HomeServices, OtherAreaPages } from './HomeServices';
 import { prefetchWhenIdle } from '../shell/navigation/lazyPage';
+import { themeFontFaces } from '../shell/theme/appFonts';
 import { PlanogramPageOnDemand } from '../catalog/catalogPagesOnDemand';
 import { OnMachineTransactionPageOnDemand, ProductTransactionPageOnDemand, RecyclerTransactionPageOnDemand, WaitingRoomPageOnDemand } from '../machine/machinePagesOnDemand';
 import { AddPaymentCardScreenOnDemand, NexiAuthPageOnDemand, PaymentCardPageOnDemand } from '../payments/pages/paymentPagesOnDemand';
@@ -134,6 +135,6 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
       })().catch(() => undefined);
       return askForStoreReview(span, metricServiceSlot.get(span), getAppVersion, platform.storeReview).catch(() => undefined);
     },
-    prefetchPagesWhenIdle: () => prefetchWhenIdle([...pagesOpenedFromTheHome, ...(platform.prefetchedPages ?? [])]),
+    prefetchPagesWhenIdle: () => prefetchWhenIdle([themeFontFaces, ...pagesOpenedFromTheHome, ...(platform.prefetchedPages ?? [])]),
   };
 }

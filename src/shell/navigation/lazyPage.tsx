@@ -1,4 +1,5 @@
 import { Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { preloadDrawnAssets, type DrawnAsset } from '../images/preloadDrawnAssets';
 import { DocumentLoadErrorView } from '../views/DocumentLoadErrorView';
 import { LoadingSpinner } from '../views/LoadingSpinner';
 import { useNavigator } from './NavigatorScope';
@@ -6,7 +7,10 @@ import { useNavigator } from './NavigatorScope';
 /** A page whose module is fetched on first use, or earlier through `prefetch`. */
 export interface LazyPage<P extends object> {
   (props: P): ReactNode;
-  /** Fetches the page's module now (the home calls it when idle); a failure is left for the first use to show. */
+  /**
+   * Fetches the page's module and loads the assets its first frames draw now (the home calls it when idle); a
+   * failure is left for the first use to show.
+   */
   prefetch(): void;
 }
 
@@ -16,9 +20,10 @@ type TrackedPromise<T> = Promise<T> & { status?: 'pending' | 'fulfilled'; value?
 /**
  * A page the first screen does not show: `load` imports its module with `import()`, so the page and what only it
  * uses stay out of the first screen's JavaScript. A spinner stands in while the module comes; a module that fails
- * to come shows the error view, whose button pops the page, and the next use fetches it again.
+ * to come shows the error view, whose button pops the page, and the next use fetches it again. `drawnAssets` are
+ * the images the page (and what it opens at once) draws in its first frames, loaded with the prefetch.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, drawnAssets: readonly DrawnAsset[] = []): LazyPage<P> {
   let loading: TrackedPromise<Loaded<P>> | null = null;
   const fetchPage = (): TrackedPromise<Loaded<P>> => {
     if (loading !== null) return loading;
@@ -49,7 +54,10 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       <LoadedPage props={props} />
     </Suspense>
   );
-  page.prefetch = () => void fetchPage();
+  page.prefetch = () => {
+    void fetchPage();
+    preloadDrawnAssets(drawnAssets);
+  };
   return page;
 }
 
