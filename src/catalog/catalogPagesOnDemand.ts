@@ -5,19 +5,21 @@ import type { PermissionTutorialPageProps } from './permissions/PermissionTutori
 
 const heart = 'assets/images/icon_heart_red.svg';
 
-/** The catalogue's header, search bar and tiles, then a product's page (its heart, its information buttons). */
+/** The catalogue's header, search bar and tiles, then a product's page (its heart, its information buttons), at their sizes. */
 const planogramDrawnAssets = [
   iconAsset('arrow_back'),
   iconAsset('mic'),
-  iconAsset('dialpad'),
-  { path: 'assets/images/icon_lens.svg', tinted: true },
-  { path: heart, tinted: true },
-  { path: heart, tinted: false },
-  { path: 'assets/images/icon_heart_empty_red.svg', tinted: false },
+  iconAsset('dialpad', 16),
+  { path: 'assets/images/icon_lens.svg', tinted: true, size: 20 },
+  { path: heart, tinted: true, size: 16 },
+  { path: heart, tinted: false, size: 22 },
+  { path: heart, tinted: false, size: 18 },
+  { path: heart, tinted: false, size: 28 },
+  { path: 'assets/images/icon_heart_empty_red.svg', tinted: false, size: 28 },
   { path: 'assets/images/product_placeholder.svg', tinted: false },
-  iconAsset('list'),
-  iconAsset('warning_amber'),
-  iconAsset('dining'),
+  iconAsset('list', 16),
+  iconAsset('warning_amber', 16),
+  iconAsset('dining', 16),
 ];
 
 export const PlanogramPageOnDemand = lazyPage(() => import('./planogram/PlanogramPage').then((module) => module.PlanogramPage), planogramDrawnAssets);
