@@ -116,9 +116,22 @@ function binaryPeerCases(name: string, documents: readonly unknown[]): BenchCase
   });
 }
 
+/**
+ * Runs every codec over every payload before anything is timed: a codec timed on one payload after another has
+ * met them all, and one met only its own would be compared in a state an app never keeps it in.
+ */
+function warmAll(cases: readonly BenchCase[]): void {
+  for (let round = 0; round < 3; round++) {
+    for (const benchCase of cases) {
+      benchCase.subject();
+      benchCase.peer();
+    }
+  }
+}
+
 export function benchCases(): BenchCase[] {
   const small = smallBodies(10_000);
-  return [
+  const cases = [
     ...payloadCases('transactions (5,000 rows of 15 keys)', transactionList(), false),
     ...payloadCases('machine info (300-product planogram)', machineInfoReply(), false),
     ...payloadCases('1,000 small bodies, one per document', smallBodies(), true),
@@ -126,4 +139,6 @@ export function benchCases(): BenchCase[] {
     ...binaryPeerCases('10,000 small documents', small),
     ...binaryPeerCases('transactions (5,000 rows of 15 keys)', [transactionList()]),
   ];
+  warmAll(cases);
+  return cases;
 }

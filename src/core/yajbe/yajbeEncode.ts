@@ -55,6 +55,12 @@ function typeName(value: unknown): string {
   return proto?.constructor?.name || 'Object';
 }
 
+/** A plain object of this realm, or one made without a prototype: the commonest value, so tested first. */
+function hasPlainPrototype(value: object): boolean {
+  const proto = Object.getPrototypeOf(value) as object | null;
+  return proto === Object.prototype || proto === null;
+}
+
 function isPlainObject(value: object): boolean {
   const proto = Object.getPrototypeOf(value) as object | null;
   if (proto === Object.prototype || proto === null) return true;
@@ -148,6 +154,10 @@ class Writer {
         } else if (Array.isArray(value)) {
           this.enter();
           this.writeArray(value);
+          this.depth--;
+        } else if (hasPlainPrototype(value)) {
+          this.enter();
+          this.writeObject(value as Record<string, unknown>);
           this.depth--;
         } else if (value instanceof Uint8Array) {
           this.writeBytes(value);
@@ -395,18 +405,22 @@ class Writer {
   private writeFlatDocument(shape: ObjectShape, values: unknown[]): boolean {
     const { sorted, order, nameBytes, namePrevious } = shape;
     const count = sorted.length;
+    // Written in one pass; a value or a name that does not fit takes the document back to before its head.
+    const headPos = this.pos;
+    this.writeCountHead(0x30, count);
+    let previous = '';
     for (let i = 0; i < count; i++) {
       const value = values[order[i]];
-      if (typeof value === 'object' ? value !== null : value === undefined || typeof value === 'function' || typeof value === 'symbol') return false;
-      if (nameBytes[i] === undefined || namePrevious[i] !== (i === 0 ? '' : sorted[i - 1])) return false;
-    }
-    this.writeCountHead(0x30, count);
-    for (let i = 0; i < count; i++) {
-      const bytes = nameBytes[i]!;
+      const bytes = nameBytes[i];
+      if (bytes === undefined || namePrevious[i] !== previous || (typeof value === 'object' ? value !== null : value === undefined || typeof value === 'function' || typeof value === 'symbol')) {
+        this.pos = headPos;
+        return false;
+      }
       this.writeRaw(bytes, 0, bytes.length);
-      this.writeValue(values[order[i]]);
+      this.writeValue(value);
+      previous = sorted[i];
     }
-    this.prevName = sorted[count - 1];
+    this.prevName = previous;
     return true;
   }
 

@@ -119,7 +119,9 @@ describe('documents of the same shapes', () => {
       [flat(7), flat(8)],
       { serialNumber: [9], amount: undefined, serialNumberTo: 10 },
       { ...flat(11), serialNumberTo: undefined },
-      flat(12),
+      // The shape of a flat document whose last value is not plain: its names are written, then taken back.
+      { ...flat(12), serialNumberTo: { amount: 13 } },
+      flat(14),
     ];
     const once = documents.map((document) => Buffer.from(yajbeEncode(document)));
     const reversed = [...documents].reverse().map((document) => Buffer.from(yajbeEncode(document))).reverse();
