@@ -34,8 +34,10 @@ export function PlanogramProductsView({ logContext, planogram, revision, onOpen,
   const takeOver = () => {
     steering.current = false;
   };
-  // The bar and the pager come in the first frame, the sections' tiles and the keypad in the next.
+  // The bar and the pager come in the first frame, the tiles of the section on show in the next, and the other
+  // sections (off screen, laid out only as the pager nears them) in the one after.
   const later = useLaterSlice(true);
+  const othersLater = useLaterSlice(later);
   const showKeypad = planogram?.showKeypad ?? true;
   const hasCategories = (planogram?.categories.length ?? 0) > 0;
 
@@ -119,7 +121,7 @@ export function PlanogramProductsView({ logContext, planogram, revision, onOpen,
               aria-hidden={category.id !== selectedId}
               inert={category.id !== selectedId || undefined}
             >
-              {!later ? null : category.id === KEYPAD_CATEGORY_ID ? (
+              {!later || (category.id !== selectedId && !othersLater) ? null : category.id === KEYPAD_CATEGORY_ID ? (
                 <ProductKeypad logContext={logContext} onSubmit={(code) => onKeypadCode(code, categories)} />
               ) : (
                 <CategorySection logContext={logContext} category={category} emptyText={emptyText(category)} onOpen={onOpen} onRemoveFavourite={onRemoveFavourite} />

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute } from './AppRoute';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { ModalFrame } from './ModalFrame';
@@ -80,7 +80,11 @@ export function AppNavigator({ home, navigatorKey, onRootBack, handlesBackGestur
                 covered={index < topPageIndex && route.kind === 'page' && isCoveredByShownPage(routes, index)}
                 navigator={store}
               >
-                {route.isFirst ? home : <PushedBody onDrawn={() => focusDrawnRoute(element.current, route.id)}>{route.build()}</PushedBody>}
+                {route.isFirst ? home : (
+                  <PushedBody onDrawn={() => focusDrawnRoute(element.current, route.id)}>
+                    <RouteBody build={route.build} />
+                  </PushedBody>
+                )}
               </RouteLayer>
             </div>
           </RouteContext.Provider>
@@ -103,6 +107,14 @@ function PushedBody({ children, onDrawn }: { children: ReactNode; onDrawn: () =>
   }, [drawn]);
   return drawn ? children : null;
 }
+
+/**
+ * A route's body, built once: a change of the route's phase (or of another route) draws the frames again, not the
+ * page, which follows its route through the route's context.
+ */
+const RouteBody = memo(function RouteBody({ build }: { build: () => ReactNode }) {
+  return build();
+});
 
 function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {
   for (let index = items.length - 1; index >= 0; index--) if (test(items[index])) return index;
