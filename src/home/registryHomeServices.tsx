@@ -33,7 +33,6 @@ import { cachedProfileSource } from './HomeProfile';
 import { userProfileServiceSlot } from '../core/user/UserProfileService';
 import type { HomePages, HomeServices, OtherAreaPages } from './HomeServices';
 import { prefetchWhenIdle } from '../shell/navigation/lazyPage';
-import { themeFontFaces } from '../shell/theme/appFonts';
 import { PlanogramPageOnDemand } from '../catalog/catalogPagesOnDemand';
 import { OnMachineTransactionPageOnDemand, ProductTransactionPageOnDemand, RecyclerTransactionPageOnDemand, WaitingRoomPageOnDemand } from '../machine/machinePagesOnDemand';
 import { AddPaymentCardScreenOnDemand, NexiAuthPageOnDemand, PaymentCardPageOnDemand } from '../payments/pages/paymentPagesOnDemand';
@@ -60,6 +59,9 @@ export interface HomePlatform {
 
 
 // Pages the home and the pages it opens push, fetched when the home is idle (every page a tap here can reach).
+// The themes' faces, loaded with them; a module that does not come leaves each face to load at its first use.
+const themeFaces = { prefetch: () => void import('../shell/theme/loadThemeFaces').then((module) => module.loadThemeFaces()).catch(() => undefined) };
+
 const pagesOpenedFromTheHome = [PlanogramPageOnDemand, WaitingRoomPageOnDemand, ProductTransactionPageOnDemand, OnMachineTransactionPageOnDemand, RecyclerTransactionPageOnDemand];
 
 /** Machine discovery over the registry's services: the machine-info lookup, the queues and the profile's favourites. */
@@ -135,6 +137,6 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
       })().catch(() => undefined);
       return askForStoreReview(span, metricServiceSlot.get(span), getAppVersion, platform.storeReview).catch(() => undefined);
     },
-    prefetchPagesWhenIdle: () => prefetchWhenIdle([themeFontFaces, ...pagesOpenedFromTheHome, ...(platform.prefetchedPages ?? [])]),
+    prefetchPagesWhenIdle: () => prefetchWhenIdle([themeFaces, ...pagesOpenedFromTheHome, ...(platform.prefetchedPages ?? [])]),
   };
 }

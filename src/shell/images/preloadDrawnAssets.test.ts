@@ -26,7 +26,7 @@ describe('preloadDrawnAssets', () => {
     const page = lazyPage(async () => {
       loads++;
       return () => null;
-    }, [iconAsset('dining')]);
+    }, async () => preloadDrawnAssets([iconAsset('dining')]));
     page.prefetch();
     await Promise.resolve();
     expect(loads).toBe(1);

@@ -1,5 +1,4 @@
 import { Suspense, use, type ComponentType, type ReactNode } from 'react';
-import { preloadDrawnAssets, type DrawnAsset } from '../images/preloadDrawnAssets';
 import { DocumentLoadErrorView } from '../views/DocumentLoadErrorView';
 import { LoadingSpinner } from '../views/LoadingSpinner';
 import { useNavigator } from './NavigatorScope';
@@ -20,10 +19,11 @@ type TrackedPromise<T> = Promise<T> & { status?: 'pending' | 'fulfilled'; value?
 /**
  * A page the first screen does not show: `load` imports its module with `import()`, so the page and what only it
  * uses stay out of the first screen's JavaScript. A spinner stands in while the module comes; a module that fails
- * to come shows the error view, whose button pops the page, and the next use fetches it again. `drawnAssets` are
- * the images the page (and what it opens at once) draws in its first frames, loaded with the prefetch.
+ * to come shows the error view, whose button pops the page, and the next use fetches it again. `preloadAssets`
+ * loads the images the page (and what it opens at once) draws in its first frames (`preloadDrawnAssets`); the
+ * prefetch calls it.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, drawnAssets: readonly DrawnAsset[] = []): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, preloadAssets?: () => Promise<void>): LazyPage<P> {
   let loading: TrackedPromise<Loaded<P>> | null = null;
   const fetchPage = (): TrackedPromise<Loaded<P>> => {
     if (loading !== null) return loading;
@@ -56,7 +56,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   );
   page.prefetch = () => {
     void fetchPage();
-    preloadDrawnAssets(drawnAssets);
+    // Assets that do not come are fetched by the page when it draws them, as without the prefetch.
+    preloadAssets?.().catch(() => undefined);
   };
   return page;
 }
