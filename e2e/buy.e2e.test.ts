@@ -157,15 +157,16 @@ describe('a large catalog', () => {
       await page.getByTestId('planogram-page').waitFor();
       const section = page.getByTestId('section-C1');
       await section.locator('[data-testid^="product-tile-"]').first().waitFor();
+      // The sections off screen draw their tiles a frame after the one on show.
+      const tiles = () => page.locator('[data-testid^="product-tile-"]').count();
+      await expect.poll(tiles).toBeGreaterThanOrEqual(300);
       await framesDrawn(page);
-      const tiles = await page.locator('[data-testid^="product-tile-"]').count();
       const atOpening = await asked();
       await section.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await expect.poll(asked).toBeGreaterThan(atOpening);
       await framesDrawn(page);
       const afterScroll = await asked();
-      console.log(`large catalog: ${tiles} tiles drawn, ${atOpening} pictures asked at opening, ${afterScroll} after scrolling one section to its end`);
-      expect(tiles).toBeGreaterThanOrEqual(300);
+      console.log(`large catalog: ${await tiles()} tiles drawn, ${atOpening} pictures asked at opening, ${afterScroll} after scrolling one section to its end`);
       expect(atOpening).toBeLessThan(30);
       expect(afterScroll).toBeGreaterThan(atOpening);
       expect(afterScroll).toBeLessThan(150);
