@@ -59,9 +59,6 @@ export interface HomePlatform {
 
 
 // Pages the home and the pages it opens push, fetched when the home is idle (every page a tap here can reach).
-// The themes' faces, loaded with them; a module that does not come leaves each face to load at its first use.
-const themeFaces = { prefetch: () => void import('../shell/theme/loadThemeFaces').then((module) => module.loadThemeFaces()).catch(() => undefined) };
-
 const pagesOpenedFromTheHome = [PlanogramPageOnDemand, WaitingRoomPageOnDemand, ProductTransactionPageOnDemand, OnMachineTransactionPageOnDemand, RecyclerTransactionPageOnDemand];
 
 /** Machine discovery over the registry's services: the machine-info lookup, the queues and the profile's favourites. */
@@ -137,6 +134,6 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
       })().catch(() => undefined);
       return askForStoreReview(span, metricServiceSlot.get(span), getAppVersion, platform.storeReview).catch(() => undefined);
     },
-    prefetchPagesWhenIdle: () => prefetchWhenIdle([themeFaces, ...pagesOpenedFromTheHome, ...(platform.prefetchedPages ?? [])]),
+    prefetchPagesWhenIdle: () => prefetchWhenIdle([...pagesOpenedFromTheHome, ...(platform.prefetchedPages ?? [])]),
   };
 }

@@ -1,4 +1,5 @@
 import { iconAsset, preloadDrawnAssets } from '../../shell/images/preloadDrawnAssets';
+import { loadThemeFaces } from '../../shell/theme/loadThemeFaces';
 
 const heart = 'assets/images/icon_heart_red.svg';
 
@@ -19,7 +20,11 @@ const planogramDrawnAssets = [
   iconAsset('dining', 16),
 ];
 
-/** Loads what the catalogue and a product's page draw first (the home calls it when idle). */
+/**
+ * Loads what the catalogue and a product's page draw first (the home calls it when idle), and the themes' faces,
+ * which their texts and sheets are set in.
+ */
 export function preloadPlanogramAssets(): void {
   preloadDrawnAssets(planogramDrawnAssets);
+  loadThemeFaces();
 }

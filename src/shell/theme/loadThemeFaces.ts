@@ -2,7 +2,7 @@
 const themeFaces = ['300 1em Poppins', '400 1em Poppins', 'italic 400 1em Poppins', '500 1em Poppins', '600 1em Poppins', '700 1em Poppins', '400 1em "Dela Gothic One"'];
 
 /**
- * Loads the themes' faces (the home calls it when idle). A face is otherwise fetched when a page first sets text in
+ * Loads the themes' faces (with a page's assets when the home is idle). A face is otherwise fetched when a page first sets text in
  * it, and that page's text is laid out and painted again when the face arrives, a frame or two after its first.
  */
 export function loadThemeFaces(): void {
