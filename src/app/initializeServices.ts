@@ -270,10 +270,7 @@ export async function initializeServices(context: LogContext, platform: Registry
       onDemandService<TransactionsService>(
         {},
         { getTransactions: true, getLatestTransactions: true },
-        async () => {
-          const [{ TransactionsServiceImpl }, { workerRowsDecoder }] = await Promise.all([import('../transactions/TransactionsServiceImpl'), import('../transactions/transactionRowsDecoder')]);
-          return new TransactionsServiceImpl(app, database, Date.now, workerRowsDecoder());
-        },
+        async () => new (await import('../transactions/TransactionsServiceImpl')).TransactionsServiceImpl(app, database),
       ),
     ),
   );

@@ -112,27 +112,61 @@ function readStoredProduct(row: JsonFields, part: PartReader): TransactionProduc
   return part(row, 'product', (product) => ({ productId: product.int('productId'), label: product.text('label') }));
 }
 
+type FieldReader = (row: JsonFields, part: PartReader) => unknown;
+
+const integer =
+  (key: string): FieldReader =>
+  (row) =>
+    row.int(key);
+
+/** Each field of a record read from its own column alone, in the record's field order. */
+const fieldReaders: { readonly [K in keyof TransactionRecord]-?: FieldReader } = {
+  hashId: (row) => row.text('hashId'),
+  userAction: (row) => row.enumName('userAction', TazumiTransactionUserAction),
+  creationTime: integer('creationTime'),
+  updateTime: integer('updateTime'),
+  seqId: integer('seqId'),
+  nexiTransactionId: integer('nexiTransactionId'),
+  amount: integer('amount'),
+  description: (row) => row.optionalText('description') ?? undefined,
+  payment: (row, part) => part(row, 'payment', readStoredPayment),
+  company: (row, part) => part(row, 'company', readCompany),
+  location: (row, part) => part(row, 'location', readLocation),
+  product: (row, part) => readStoredProduct(row, part),
+  transactionStatus: (row) => row.enumName('transactionStatus', TransactionStatus),
+};
+
+const fields = Object.keys(fieldReaders) as ReadonlyArray<keyof TransactionRecord>;
+const integerFields: ReadonlySet<string> = new Set(['creationTime', 'updateTime', 'seqId', 'nexiTransactionId', 'amount']);
+
 function readRow(row: TransactionRow, part: PartReader): TransactionRecord {
   const hashId = typeof row.hashId === 'string' ? row.hashId : undefined;
   const reader = transactionFields(row, `transactions row ${hashId ?? '?'}`);
-  return {
-    hashId: reader.text('hashId'),
-    userAction: reader.enumName('userAction', TazumiTransactionUserAction),
-    creationTime: reader.int('creationTime'),
-    updateTime: reader.int('updateTime'),
-    seqId: reader.int('seqId'),
-    nexiTransactionId: reader.int('nexiTransactionId'),
-    amount: reader.int('amount'),
-    description: reader.optionalText('description') ?? undefined,
-    payment: part(reader, 'payment', readStoredPayment),
-    company: part(reader, 'company', readCompany),
-    location: part(reader, 'location', readLocation),
-    product: readStoredProduct(reader, part),
-    transactionStatus: reader.enumName('transactionStatus', TransactionStatus),
-  };
+  const record: Record<string, unknown> = {};
+  for (const field of fields) record[field] = fieldReaders[field](reader, part);
+  return record as unknown as TransactionRecord;
 }
 
+/**
+ * How a column decoder reads a month's answer: `fields` in record order; `readValue` reads one value of a field's
+ * column alone, failing exactly where a row holding it would (the failing row's own error comes from `fromRow`).
+ */
+export interface TransactionFieldReaders {
+  readonly fields: ReadonlyArray<keyof TransactionRecord>;
+  /** True when the field is an integer: a number of its column passes when it is a safe integer. */
+  isInteger(field: string): boolean;
+  readValue(field: keyof TransactionRecord, value: unknown): unknown;
+}
+
+const fieldReading: TransactionFieldReaders = {
+  fields,
+  isInteger: (field) => integerFields.has(field),
+  readValue: (field, value) => fieldReaders[field](transactionFields({ [field]: value }, 'transactions row ?'), readEachPart),
+};
+
 export const TransactionRecord = {
+  fieldReading,
+
   /** Throws a data error when a stored row does not decode. */
   fromRow(row: TransactionRow): TransactionRecord {
     return readRow(row, readEachPart);

@@ -3,8 +3,8 @@ import { toBridgeError } from '../core/toBridgeError';
 import { logDebug, logError } from '../core/logging';
 import { httpGet, type ClientService } from '../core/http';
 import { AppDatabase, TRANSACTIONS_TABLE } from '../core/storage';
+import { decodeTransactionColumns } from './decodeTransactionColumns';
 import { TransactionRecord } from './TransactionRecord';
-import { inThreadRowsDecoder, type TransactionRowsDecoder } from './transactionRowsDecoder';
 import { TransactionsPage } from './TransactionsPage';
 import type { TransactionsService } from './TransactionsService';
 
@@ -20,15 +20,11 @@ export function recentPeriodStart(nowMs: number): number {
 }
 
 export class TransactionsServiceImpl implements TransactionsService {
-  /**
-   * Without a database of its own it uses the process-wide app.db that start-up installs. A month's rows are decoded
-   * by `decodeRows` (the app gives a worker's).
-   */
+  /** Without a database of its own it uses the process-wide app.db that start-up installs. */
   constructor(
     private readonly client: ClientService,
     private readonly ownDatabase?: AppDatabase,
     private readonly now: () => number = Date.now,
-    private readonly decodeRows: TransactionRowsDecoder = inThreadRowsDecoder,
   ) {}
 
   private get database(): AppDatabase {
@@ -97,9 +93,9 @@ export class TransactionsServiceImpl implements TransactionsService {
   async selectTransactions(logContext: LogContext, fromMs: number, toMs: number): Promise<TransactionRecord[]> {
     logDebug(logContext, 'Select all transactions {from} {to}', [fromMs, toMs]);
     const query = { where: inRange, whereArgs: [fromMs, toMs], orderBy: 'creationTime DESC' };
-    const json = await this.database.queryAsJson(logContext, TRANSACTIONS_TABLE, query);
-    const decoded = json === undefined ? undefined : await this.decodeRows(json);
-    return this.found(logContext, decoded ?? (await this.database.query(logContext, TRANSACTIONS_TABLE, query)).map(TransactionRecord.fromRow));
+    // A month of thousands of rows comes as columns, which the database worker hands over without a copy per cell.
+    const answer = await this.database.queryColumns(logContext, TRANSACTIONS_TABLE, query);
+    return this.found(logContext, decodeTransactionColumns(answer));
   }
 
   async selectLatestTransactions(logContext: LogContext): Promise<TransactionRecord[]> {

@@ -1,7 +1,7 @@
 import type { LogContext } from '../bridge/BridgeMap';
 import { FailedErogationRecordStatus } from '../enums';
 import { logDebug } from '../logging';
-import type { SqlDatabase, SqlitePlatform, SqlRow, SqlValue } from '../platform/sqlite/SqlDatabase';
+import type { SqlColumns, SqlDatabase, SqlitePlatform, SqlRow, SqlValue } from '../platform/sqlite/SqlDatabase';
 import { GuardedSlot } from '../registry/GuardedSlot';
 import {
   APP_DATABASE_NAME,
@@ -25,7 +25,7 @@ export interface TableQuery {
 }
 
 /** Rows as one JSON text of value lists, each list in the order of `columns`. */
-export interface JsonRows {
+interface JsonRows {
   readonly columns: readonly string[];
   readonly text: string;
 }
@@ -104,13 +104,10 @@ export class AppDatabase {
     return rows ?? db.query(sql, params);
   }
 
-  /**
-   * The rows of `query` as one JSON text of value lists in the order of `columns`, for a caller that decodes them
-   * elsewhere (a worker) with `rowsFromJson`; undefined when a value cannot travel so, and `query` answers instead.
-   */
-  async queryAsJson(context: LogContext, table: string, query: TableQuery = {}): Promise<JsonRows | undefined> {
+  /** The rows of `query` as columns, for a caller that reads thousands of rows of a few distinct parts. */
+  async queryColumns(context: LogContext, table: string, query: TableQuery = {}): Promise<SqlColumns> {
     const { sql, params } = selectStatement(table, query);
-    return this.jsonAnswer(await this.database(context), table, query, sql, params);
+    return (await this.database(context)).queryColumns(sql, params);
   }
 
   private async jsonAnswer(db: SqlDatabase, table: string, query: TableQuery, sql: string, params: readonly SqlValue[]): Promise<JsonRows | undefined> {

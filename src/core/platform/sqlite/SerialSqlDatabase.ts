@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlRow, SqlStatement, SqlTransaction, SqlValue } from './SqlDatabase';
+import type { SqlColumns, SqlDatabase, SqlRow, SqlStatement, SqlTransaction, SqlValue } from './SqlDatabase';
 import type { SqlRequest } from './SqliteFiles';
 
 /** How a handle's requests reach `SqliteFiles.execute` (a direct call, or a worker message). */
@@ -36,6 +36,10 @@ export class SerialSqlDatabase implements SqlDatabase {
 
   run(sql: string, params?: readonly SqlValue[]): Promise<number> {
     return this.serial(() => this.direct.run(sql, params));
+  }
+
+  queryColumns(sql: string, params: readonly SqlValue[] = []): Promise<SqlColumns> {
+    return this.serial(async () => (await this.connection.request({ op: 'columns', sql, params: [...params] })) as SqlColumns);
   }
 
   batch(statements: readonly SqlStatement[]): Promise<number[]> {

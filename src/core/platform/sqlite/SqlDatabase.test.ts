@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySqlitePlatform } from './MemorySqlitePlatform';
+import { columnValue, type SqlColumns } from './SqlDatabase';
 import { SqliteError } from './SqliteError';
 
 async function openTable() {
@@ -40,5 +41,28 @@ describe('the database interface', () => {
     const { db } = await openTable();
     expect(await db.batch([1, 2, 3].map((n) => ({ sql: 'INSERT INTO t VALUES (?)', params: [n] })))).toEqual([1, 1, 1]);
     expect(await db.run('DELETE FROM t WHERE n > ?', [1])).toBe(2);
+  });
+
+  it('answers a query as columns with the rows and order of the plain answer, values of every kind included', async () => {
+    const { db } = await openTable();
+    await db.exec('CREATE TABLE v (id INTEGER PRIMARY KEY, n INTEGER, r REAL, s TEXT, b BLOB)');
+    const rows = [
+      [1, 7, 1.5, 'a', null],
+      [2, 9007199254740993n, -0.25, 'a', new Uint8Array([1, 2])],
+      [3, null, 3, 'b', null],
+      [4, -2, 0, '', null],
+    ];
+    for (const row of rows) await db.run('INSERT INTO v VALUES (?, ?, ?, ?, ?)', row);
+    const sql = 'SELECT n, r, s, b, id FROM v WHERE id > ? ORDER BY id DESC';
+    const asRows = (answer: SqlColumns) =>
+      Array.from({ length: answer.count }, (_, index) => Object.fromEntries(Object.entries(answer.columns).map(([name, column]) => [name, columnValue(column, index)])));
+    const answer = await db.queryColumns(sql, [0]);
+    expect(asRows(answer)).toEqual(await db.query(sql, [0]));
+    expect(Object.keys(answer.columns)).toEqual(['n', 'r', 's', 'b', 'id']);
+    // All numbers: one typed array; a text seen twice is kept once.
+    expect(answer.columns.r).toEqual({ numbers: new Float64Array([0, 3, -0.25, 1.5]) });
+    expect(answer.columns.s).toEqual({ distinct: ['', 'b', 'a'], positions: new Uint32Array([0, 1, 2, 2]) });
+    expect(await db.queryColumns('SELECT id FROM v WHERE id > ?', [9])).toEqual({ count: 0, columns: { id: { numbers: new Float64Array(0) } } });
+    await expect(db.queryColumns('SELECT nope FROM v')).rejects.toBeInstanceOf(SqliteError);
   });
 });

@@ -1,11 +1,12 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlStatement, SqlValue } from './SqlDatabase';
+import type { SqlColumn, SqlColumns, SqlRow, SqlStatement, SqlValue } from './SqlDatabase';
 import { SqliteError } from './SqliteError';
 
 /** One operation on an open handle, as it travels to the database (over a worker's messages in the browser). */
 export type SqlRequest =
   | { readonly op: 'exec'; readonly sql: string }
   | { readonly op: 'query'; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly op: 'columns'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly op: 'run'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly op: 'batch'; readonly statements: readonly SqlStatement[] };
 
@@ -82,6 +83,8 @@ export class SqliteFiles {
           return null;
         case 'query':
           return queryRows(db, request.sql, request.params);
+        case 'columns':
+          return queryColumns(db, request.sql, request.params);
         case 'run':
           return runStatement(db, request.sql, request.params);
         case 'batch':
@@ -95,6 +98,48 @@ export class SqliteFiles {
 function queryRows(db: Database, sql: string, params: readonly SqlValue[]): SqlRow[] {
   const rows = params.length > 0 ? db.selectObjects(sql, params) : db.selectObjects(sql);
   return rows.map((row) => ({ ...row }) as SqlRow);
+}
+
+function queryColumns(db: Database, sql: string, params: readonly SqlValue[]): SqlColumns {
+  const statement = db.prepare(sql);
+  try {
+    if (params.length > 0) statement.bind([...params]);
+    const names = statement.getColumnNames();
+    const values: SqlValue[][] = names.map(() => []);
+    while (statement.step()) {
+      for (let column = 0; column < names.length; column += 1) values[column].push(statement.get(column) as SqlValue);
+    }
+    const columns: Record<string, SqlColumn> = {};
+    names.forEach((name, column) => {
+      columns[name] = packedColumn(values[column]);
+    });
+    return { count: values[0]?.length ?? 0, columns };
+  } finally {
+    statement.finalize();
+  }
+}
+
+function packedColumn(values: readonly SqlValue[]): SqlColumn {
+  if (values.every((value) => typeof value === 'number')) return { numbers: Float64Array.from(values as number[]) };
+  const distinct: SqlValue[] = [];
+  const index = new Map<SqlValue, number>();
+  const positions = new Uint32Array(values.length);
+  for (let row = 0; row < values.length; row += 1) {
+    const value = values[row];
+    let position = index.get(value);
+    if (position === undefined) {
+      position = distinct.push(value) - 1;
+      index.set(value, position);
+    }
+    positions[row] = position;
+  }
+  return { distinct, positions };
+}
+
+/** The typed arrays of an answer, which a worker hands over instead of copying. */
+export function answerBuffers(answer: unknown): ArrayBuffer[] {
+  if (answer === null || typeof answer !== 'object' || !('columns' in answer) || !('count' in answer)) return [];
+  return Object.values((answer as SqlColumns).columns).map((column) => ('numbers' in column ? column.numbers.buffer : column.positions.buffer) as ArrayBuffer);
 }
 
 function runStatement(db: Database, sql: string, params: readonly SqlValue[]): number {

@@ -2,7 +2,7 @@
 // The browser's database thread: SQLite on the OPFS "opfs-sahpool" storage, which persists between starts and
 // needs no cross-origin isolation headers.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { SqliteFiles } from './SqliteFiles';
+import { answerBuffers, SqliteFiles } from './SqliteFiles';
 import type { SqliteWorkerCall, SqliteWorkerReply } from './sqliteWorkerProtocol';
 
 const files: Promise<SqliteFiles> = (async () => {
@@ -41,9 +41,11 @@ scope.onmessage = async (event: MessageEvent<SqliteWorkerCall>) => {
   const call = event.data;
   let reply: SqliteWorkerReply;
   try {
-    reply = { id: call.id, ok: true, value: answer(await files, call) };
+    const value = answer(await files, call);
+    reply = { id: call.id, ok: true, value };
+    scope.postMessage(reply, call.kind === 'request' && call.request.op === 'columns' ? answerBuffers(value) : []);
   } catch (error) {
     reply = { id: call.id, ok: false, message: error instanceof Error ? error.message : String(error) };
+    scope.postMessage(reply);
   }
-  scope.postMessage(reply);
 };
