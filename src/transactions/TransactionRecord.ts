@@ -151,16 +151,19 @@ function readRow(row: TransactionRow, part: PartReader): TransactionRecord {
  * How a column decoder reads a month's answer: `fields` in record order; `readValue` reads one value of a field's
  * column alone, failing exactly where a row holding it would (the failing row's own error comes from `fromRow`).
  */
-export interface TransactionFieldReaders {
+interface TransactionFieldReaders {
   readonly fields: ReadonlyArray<keyof TransactionRecord>;
   /** True when the field is an integer: a number of its column passes when it is a safe integer. */
   isInteger(field: string): boolean;
+  /** True when the field is any text: a value of its column passes when it is a string. */
+  isText(field: string): boolean;
   readValue(field: keyof TransactionRecord, value: unknown): unknown;
 }
 
 const fieldReading: TransactionFieldReaders = {
   fields,
   isInteger: (field) => integerFields.has(field),
+  isText: (field) => field === 'hashId',
   readValue: (field, value) => fieldReaders[field](transactionFields({ [field]: value }, 'transactions row ?'), readEachPart),
 };
 

@@ -15,7 +15,7 @@ export function decodeTransactionColumns(answer: SqlColumns): TransactionRecord[
 type RowValue = (index: number) => unknown;
 
 function readByColumn(answer: SqlColumns): TransactionRecord[] | undefined {
-  const { fields, isInteger, readValue } = TransactionRecord.fieldReading;
+  const { fields, isInteger, isText, readValue } = TransactionRecord.fieldReading;
   const readers: RowValue[] = [];
   for (const field of fields) {
     const column = answer.columns[field];
@@ -26,13 +26,19 @@ function readByColumn(answer: SqlColumns): TransactionRecord[] | undefined {
       readers.push((index) => numbers[index]);
       continue;
     }
-    const decoded: unknown[] = [];
-    try {
-      for (const value of column.distinct) decoded.push(readValue(field, value));
-    } catch {
-      return undefined;
+    const { distinct, positions } = column;
+    let decoded: readonly unknown[];
+    if (isText(field)) {
+      // Thousands of distinct texts (the ids): checked as they are, not each through a reader of its own.
+      if (!distinct.every((value) => typeof value === 'string')) return undefined;
+      decoded = distinct;
+    } else {
+      try {
+        decoded = distinct.map((value) => readValue(field, value));
+      } catch {
+        return undefined;
+      }
     }
-    const { positions } = column;
     readers.push((index) => decoded[positions[index]]);
   }
   const records: TransactionRecord[] = new Array(answer.count);

@@ -53,7 +53,7 @@ export class MemorySqlitePlatform implements SqlitePlatform {
           this.memory.get(path)?.close();
           this.memory.delete(path);
         },
-      });
+      }, module);
     })();
     return this.files;
   }

@@ -51,6 +51,7 @@ describe('the database interface', () => {
       [2, 9007199254740993n, -0.25, 'a', new Uint8Array([1, 2])],
       [3, null, 3, 'b', null],
       [4, -2, 0, '', null],
+      [5, 0, 2, 'Café «Ü» 🍵', null],
     ];
     for (const row of rows) await db.run('INSERT INTO v VALUES (?, ?, ?, ?, ?)', row);
     const sql = 'SELECT n, r, s, b, id FROM v WHERE id > ? ORDER BY id DESC';
@@ -60,8 +61,8 @@ describe('the database interface', () => {
     expect(asRows(answer)).toEqual(await db.query(sql, [0]));
     expect(Object.keys(answer.columns)).toEqual(['n', 'r', 's', 'b', 'id']);
     // All numbers: one typed array; a text seen twice is kept once.
-    expect(answer.columns.r).toEqual({ numbers: new Float64Array([0, 3, -0.25, 1.5]) });
-    expect(answer.columns.s).toEqual({ distinct: ['', 'b', 'a'], positions: new Uint32Array([0, 1, 2, 2]) });
+    expect(answer.columns.r).toEqual({ numbers: new Float64Array([2, 0, 3, -0.25, 1.5]) });
+    expect(answer.columns.s).toEqual({ distinct: ['Café «Ü» 🍵', '', 'b', 'a'], positions: new Uint32Array([0, 1, 2, 3, 3]) });
     expect(await db.queryColumns('SELECT id FROM v WHERE id > ?', [9])).toEqual({ count: 0, columns: { id: { numbers: new Float64Array(0) } } });
     await expect(db.queryColumns('SELECT nope FROM v')).rejects.toBeInstanceOf(SqliteError);
   });

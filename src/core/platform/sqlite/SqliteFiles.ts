@@ -1,4 +1,4 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlColumn, SqlColumns, SqlRow, SqlStatement, SqlValue } from './SqlDatabase';
 import { SqliteError } from './SqliteError';
 
@@ -31,7 +31,10 @@ export class SqliteFiles {
   private readonly handlePaths = new Map<number, string>();
   private nextHandle = 1;
 
-  constructor(private readonly store: SqliteFileStore) {}
+  constructor(
+    private readonly store: SqliteFileStore,
+    private readonly sqlite3: Sqlite3Static,
+  ) {}
 
   openHandle(path: string): number {
     let file = this.open.get(path);
@@ -84,7 +87,7 @@ export class SqliteFiles {
         case 'query':
           return queryRows(db, request.sql, request.params);
         case 'columns':
-          return queryColumns(db, request.sql, request.params);
+          return queryColumns(this.sqlite3, db, request.sql, request.params);
         case 'run':
           return runStatement(db, request.sql, request.params);
         case 'batch':
@@ -100,14 +103,15 @@ function queryRows(db: Database, sql: string, params: readonly SqlValue[]): SqlR
   return rows.map((row) => ({ ...row }) as SqlRow);
 }
 
-function queryColumns(db: Database, sql: string, params: readonly SqlValue[]): SqlColumns {
+function queryColumns(sqlite3: Sqlite3Static, db: Database, sql: string, params: readonly SqlValue[]): SqlColumns {
   const statement = db.prepare(sql);
   try {
     if (params.length > 0) statement.bind([...params]);
     const names = statement.getColumnNames();
     const values: SqlValue[][] = names.map(() => []);
+    const read = cellReader(sqlite3, statement);
     while (statement.step()) {
-      for (let column = 0; column < names.length; column += 1) values[column].push(statement.get(column) as SqlValue);
+      for (let column = 0; column < names.length; column += 1) values[column].push(read(column));
     }
     const columns: Record<string, SqlColumn> = {};
     names.forEach((name, column) => {
@@ -117,6 +121,41 @@ function queryColumns(db: Database, sql: string, params: readonly SqlValue[]): S
   } finally {
     statement.finalize();
   }
+}
+
+const utf8 = new TextDecoder();
+
+/**
+ * The current row's cells, read through SQLite's C interface: the statement object's own getter checks its
+ * arguments and measures every text byte by byte in JavaScript, several times the cost of the reading itself.
+ */
+function cellReader(sqlite3: Sqlite3Static, statement: PreparedStatement): (column: number) => SqlValue {
+  const { capi, wasm } = sqlite3;
+  const pointer = statement.pointer!;
+  // The raw exports: the wrapped functions adapt and check every argument.
+  const raw = wasm.exports as Record<'sqlite3_column_type' | 'sqlite3_column_text' | 'sqlite3_column_bytes' | 'sqlite3_column_double', (statement: unknown, column: number) => number>;
+  return (column) => {
+    switch (raw.sqlite3_column_type(pointer, column)) {
+      case capi.SQLITE_NULL:
+        return null;
+      case capi.SQLITE_INTEGER: {
+        const value = raw.sqlite3_column_double(pointer, column);
+        // Beyond 2^53 the double is rounded: the getter gives the exact bigint.
+        return Number.isSafeInteger(value) ? value : (statement.get(column) as SqlValue);
+      }
+      case capi.SQLITE_FLOAT:
+        return raw.sqlite3_column_double(pointer, column);
+      case capi.SQLITE_TEXT: {
+        const start = raw.sqlite3_column_text(pointer, column);
+        const length = raw.sqlite3_column_bytes(pointer, column);
+        const heap = wasm.heap8u();
+        // TextDecoder takes no view of shared memory.
+        return utf8.decode(heap.buffer instanceof ArrayBuffer ? heap.subarray(start, start + length) : heap.slice(start, start + length));
+      }
+      default:
+        return statement.get(column) as SqlValue;
+    }
+  };
 }
 
 function packedColumn(values: readonly SqlValue[]): SqlColumn {

@@ -15,7 +15,7 @@ const files: Promise<SqliteFiles> = (async () => {
     unlink: (path) => {
       pool.unlink(path);
     },
-  });
+  }, sqlite3);
 })();
 
 function answer(store: SqliteFiles, call: SqliteWorkerCall): unknown {
