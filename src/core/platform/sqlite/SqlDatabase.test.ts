@@ -64,6 +64,10 @@ describe('the database interface', () => {
     expect(answer.columns.r).toEqual({ numbers: new Float64Array([2, 0, 3, -0.25, 1.5]) });
     expect(answer.columns.s).toEqual({ distinct: ['Café «Ü» 🍵', '', 'b', 'a'], positions: new Uint32Array([0, 1, 2, 3, 3]) });
     expect(await db.queryColumns('SELECT id FROM v WHERE id > ?', [9])).toEqual({ count: 0, columns: { id: { numbers: new Float64Array(0) } } });
+    // More texts of one length than a column remembers, each seen twice.
+    await db.batch(Array.from({ length: 24 }, (_, index) => ({ sql: 'INSERT INTO v (id, s) VALUES (?, ?)', params: [10 + index, `k${String(index % 12).padStart(2, '0')}`] })));
+    const many = 'SELECT s FROM v WHERE id >= 10 ORDER BY id';
+    expect(asRows(await db.queryColumns(many))).toEqual(await db.query(many));
     await expect(db.queryColumns('SELECT nope FROM v')).rejects.toBeInstanceOf(SqliteError);
   });
 });

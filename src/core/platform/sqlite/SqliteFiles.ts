@@ -125,6 +125,35 @@ function queryColumns(sqlite3: Sqlite3Static, db: Database, sql: string, params:
 
 const utf8 = new TextDecoder();
 
+/** How many texts of one byte length a column remembers. */
+const KEPT_PER_LENGTH = 8;
+
+/**
+ * The texts of one column. A text whose bytes equal one read before is that text again, found by comparing bytes,
+ * which costs far less than decoding it anew: a month repeats a few payments, operators and machines thousands of times.
+ */
+class TextCells {
+  private readonly seen = new Map<number, Array<{ bytes: Uint8Array; text: string }>>();
+
+  text(heap: Uint8Array, start: number, length: number): string {
+    let kept = this.seen.get(length);
+    if (kept === undefined) {
+      kept = [];
+      this.seen.set(length, kept);
+    }
+    for (const candidate of kept) {
+      const { bytes } = candidate;
+      let index = 0;
+      while (index < length && bytes[index] === heap[start + index]) index += 1;
+      if (index === length) return candidate.text;
+    }
+    const bytes = heap.slice(start, start + length);
+    const text = utf8.decode(bytes);
+    if (kept.length < KEPT_PER_LENGTH) kept.push({ bytes, text });
+    return text;
+  }
+}
+
 /**
  * The current row's cells, read through SQLite's C interface: the statement object's own getter checks its
  * arguments and measures every text byte by byte in JavaScript, several times the cost of the reading itself.
@@ -134,6 +163,7 @@ function cellReader(sqlite3: Sqlite3Static, statement: PreparedStatement): (colu
   const pointer = statement.pointer!;
   // The raw exports: the wrapped functions adapt and check every argument.
   const raw = wasm.exports as Record<'sqlite3_column_type' | 'sqlite3_column_text' | 'sqlite3_column_bytes' | 'sqlite3_column_double', (statement: unknown, column: number) => number>;
+  const texts: TextCells[] = [];
   return (column) => {
     switch (raw.sqlite3_column_type(pointer, column)) {
       case capi.SQLITE_NULL:
@@ -148,9 +178,7 @@ function cellReader(sqlite3: Sqlite3Static, statement: PreparedStatement): (colu
       case capi.SQLITE_TEXT: {
         const start = raw.sqlite3_column_text(pointer, column);
         const length = raw.sqlite3_column_bytes(pointer, column);
-        const heap = wasm.heap8u();
-        // TextDecoder takes no view of shared memory.
-        return utf8.decode(heap.buffer instanceof ArrayBuffer ? heap.subarray(start, start + length) : heap.slice(start, start + length));
+        return (texts[column] ??= new TextCells()).text(wasm.heap8u(), start, length);
       }
       default:
         return statement.get(column) as SqlValue;
