@@ -1,22 +1,14 @@
-import { useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
-import { endLogSpan, failLogSpan, logError, logEvent, newLogSpan } from '../../core/logging';
 import { useLocalizations } from '../../l10n/useLocalizations';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
-import { useNavigator } from '../../shell/navigation/NavigatorScope';
-import { useBackGuard } from '../../shell/navigation/useBackGuard';
+import { AppIcon } from '../../shell/icons/AppIcon';
 import { AppBackground } from '../../shell/views/AppBackground';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
-import { convertNexiError } from '../pages/nexiErrors';
-import { useNexiBusy } from '../pages/useNexiBusy';
 import { NexiWebViewHost } from '../views/NexiWebViewHost';
-import { showRechargeDone, showRechargeFailed } from './rechargeDialogs';
-import { settleFailedRecharge, settleRecharge } from './settleRecharge';
+import { useCardRechargeTapHost } from './useCardRechargeTapHost';
 import type { WalletRechargeServices } from './WalletRechargeServices';
 import '../pages/cardPages.css';
 import './recharge.css';
-import { AppIcon } from '../../shell/icons/AppIcon';
-import { useMounted } from '../../shell/behaviours/useMounted';
 
 export interface CardRechargePageProps {
   readonly walletId: number;
@@ -40,83 +32,37 @@ export function CardRechargePage({ walletId, amount, paymentCardId, services, on
   return <LoadedCardRechargePage task={task} walletId={walletId} amount={amount} paymentCardId={paymentCardId} services={services} onDone={onDone} />;
 }
 
-function LoadedCardRechargePage({ task, walletId, amount, paymentCardId, services, onDone }: CardRechargePageProps & { readonly task: LogContext }) {
+/** The page's taps wired to its view. */
+function LoadedCardRechargePage({ task, ...props }: CardRechargePageProps & { readonly task: LogContext }) {
+  const taps = useCardRechargeTapHost(task, props);
+  return <CardRechargeView logger={task} busy={taps.busy} done={taps.done} onViewCreated={taps.onViewCreated} onBack={taps.onBack} />;
+}
+
+interface CardRechargeViewProps {
+  readonly logger: LogContext;
+  /** The provider is working: a veil lies over the page. */
+  readonly busy: boolean;
+  /** The charge has ended: the provider's view is hidden and back is open. */
+  readonly done: boolean;
+  readonly onViewCreated: (viewId: number) => void;
+  readonly onBack: () => void;
+}
+
+/** The card top-up as drawn: the bar, the provider's view while the charge runs, the busy veil. */
+function CardRechargeView({ logger, busy, done, onViewCreated, onBack }: CardRechargeViewProps) {
   const texts = useLocalizations();
-  const navigator = useNavigator();
-  const busy = useNexiBusy(task, 'AddPaymentCardScreen isBusy {}');
-  const [done, setDone] = useState(false);
-  const doneNow = useRef(false);
-  const started = useRef(false);
-  const shown = useMounted();
-  useBackGuard(() => doneNow.current);
-
-  const finish = (): void => {
-    doneNow.current = true;
-    setDone(true);
-  };
-  const close = async () => {
-    await navigator.pop();
-    onDone();
-  };
-
-  const recharge = async (viewId: number) => {
-    // One charge per page: a second view id (a redraw of the native view) must not pay again.
-    if (started.current) return;
-    started.current = true;
-    const span = await newLogSpan(task, 'WALLET_RECHARGE_CARD');
-    const attributes = { ePurseId: walletId, paymentCardId, amount };
-    try {
-      await services.rechargeWalletWithCard(span, viewId, walletId, amount, paymentCardId);
-    } catch (caught) {
-      finish();
-      const error = await convertNexiError(span, caught);
-      logError(span, error);
-      logEvent(span, 'WALLET_RECHARGE_PAYMENT_CARD_TSX_DONE', { ...attributes, result: false });
-      // Also when the customer left the page: a charge the provider may have made is reported with the wallet.
-      await settleFailedRecharge(services, span, walletId, error);
-      if (!shown()) {
-        failLogSpan(span, error);
-        return;
-      }
-      if (error.status === 'NEXI_CANCELED_BY_USER') {
-        failLogSpan(span, error);
-        await close();
-        return;
-      }
-      showRechargeFailed(navigator, texts, error, async () => {
-        failLogSpan(span, error);
-        await close();
-      });
-      return;
-    }
-    logEvent(span, 'WALLET_RECHARGE_PAYMENT_CARD_TSX_DONE', { ...attributes, result: true });
-    const fresh = await settleRecharge(services, span, walletId);
-    finish();
-    if (!shown()) {
-      endLogSpan(span);
-      return;
-    }
-    showRechargeDone(navigator, texts, fresh, {
-      image: 'assets/images/generic_success.svg',
-      onClose: async () => {
-        endLogSpan(span);
-        await close();
-      },
-    });
-  };
-
   return (
     <AppBackground>
       <div className="card-recharge-page" data-testid="card-recharge-page" data-done={done}>
         <header className="card-page-bar">
           {/* No way back while the charge runs; afterwards back closes the page without onDone. */}
-          <button type="button" className="card-page-back" aria-label={texts.backButton} disabled={!done} onClick={() => void navigator.pop()}>
+          <button type="button" className="card-page-back" aria-label={texts.backButton} disabled={!done} onClick={onBack}>
             <AppIcon icon={0xe092} mirrored />
           </button>
           <h1 className="app-title-medium">{texts.cardRechargeTitle}</h1>
         </header>
         <div className="card-recharge-body" style={{ display: done ? 'none' : undefined }}>
-          <NexiWebViewHost logger={task} onViewCreated={(viewId) => void recharge(viewId)} style={{ minHeight: 360 }} />
+          <NexiWebViewHost logger={logger} onViewCreated={onViewCreated} style={{ minHeight: 360 }} />
         </div>
         {busy ? (
           <div className="recharge-veil" data-testid="nexi-busy">

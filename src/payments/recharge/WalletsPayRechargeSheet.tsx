@@ -1,24 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { BridgeError } from '../../core/BridgeError';
-import { nexiBusyEvents } from '../../core/events';
-import { endLogSpan, failLogSpan, logDebug, logError, logEvent, newLogSpan } from '../../core/logging';
 import type { WalletPaymentRecord } from '../../core/records';
 import { useLocalizations } from '../../l10n/useLocalizations';
-import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
-import { useNavigator } from '../../shell/navigation/NavigatorScope';
-import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
-import { convertNexiError } from '../pages/nexiErrors';
 import { GooglePayButton } from '../views/GooglePayButton';
 import { NexiWebViewHost } from '../views/NexiWebViewHost';
 import { AmountSelector } from './AmountSelector';
-import { showRechargeDone, showRechargeFailed } from './rechargeDialogs';
-import { settleFailedRecharge, settleRecharge } from './settleRecharge';
+import { useWalletsPayRechargeTapHost } from './useWalletsPayRechargeTapHost';
 import type { WalletRechargeServices } from './WalletRechargeServices';
 import './recharge.css';
-import { useMounted } from '../../shell/behaviours/useMounted';
 
 type WalletsPayKind = 'GOOGLE_PAY' | 'APPLE_PAY';
 
@@ -42,111 +33,45 @@ export function WalletsPayRechargeSheet(props: WalletsPayRechargeSheetProps) {
   return <LoadedSheet {...props} task={task} />;
 }
 
-function LoadedSheet({ kind, logger, wallet, sizes, currency, services, onBusy, onRecharged, task }: WalletsPayRechargeSheetProps & { readonly task: LogContext }) {
+/** The sheet's taps wired to its view. */
+function LoadedSheet({ task, ...props }: WalletsPayRechargeSheetProps & { readonly task: LogContext }) {
+  const taps = useWalletsPayRechargeTapHost(task, props);
+  return <WalletsPayRechargeView task={task} kind={props.kind} wallet={props.wallet} sizes={props.sizes} currency={props.currency} {...taps} />;
+}
+
+interface WalletsPayRechargeViewProps {
+  readonly task: LogContext;
+  readonly kind: WalletsPayKind;
+  readonly wallet: WalletPaymentRecord;
+  readonly sizes: readonly number[];
+  readonly currency: string;
+  /** The flavour's Google Pay merchant, or Apple Pay's merchant name. */
+  readonly merchant: string;
+  /** None until a size is chosen: no pay control. */
+  readonly selectedIndex: number | null;
+  readonly onSizeChanged: (index: number) => void;
+  /** The provider's hidden view; none until it exists: a spinner in place of the pay control. */
+  readonly viewId: number | null;
+  readonly onViewCreated: (viewId: number) => void;
+  readonly onButtonViewCreated: (viewId: number) => void;
+  /** A charge runs: the controls are shut and a spinner turns. */
+  readonly busy: boolean;
+  readonly onPay: () => void;
+  readonly onPayError: (error: BridgeError) => void;
+  readonly onCancel: () => void;
+}
+
+/** The sheet as drawn: the amounts, then Cancel and the wallet's own pay control. */
+function WalletsPayRechargeView(props: WalletsPayRechargeViewProps) {
+  const { task, kind, wallet, sizes, currency, merchant, selectedIndex, viewId, busy } = props;
   const texts = useLocalizations();
-  const navigator = useNavigator();
-  const [merchant] = useState(() =>
-    kind === 'APPLE_PAY' ? services.applePayMerchantName(task) : services.googlePayMerchantId(task),
-  );
-  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
-  const [viewId, setViewId] = useState<number | null>(null);
-  const [busy, setBusyState] = useState(false);
-  const busyNow = useRef(false);
-  const buttonViewId = useRef<number | null>(null);
-  const shown = useMounted();
-  const latestBusy = useRef(onBusy);
-  latestBusy.current = onBusy;
-
-  useEffect(() => {
-    const subscription = nexiBusyEvents().listen((value) => latestBusy.current(value));
-    return () => {
-      subscription.cancel();
-    };
-  }, []);
-  useBackGuard(() => !busyNow.current);
-
-  const setBusy = (value: boolean) => {
-    busyNow.current = value;
-    if (shown()) setBusyState(value);
-  };
-  const closeSheet = async () => {
-    if (shown()) await navigator.pop();
-  };
-
-  const pay = async () => {
-    // One charge at a time: taps while a charge runs are ignored.
-    if (selectedIndex === null || busyNow.current) return;
-    const size = sizes[selectedIndex]!;
-    setBusy(true);
-    if (kind === 'APPLE_PAY') logDebug(task, 'Selected size {} at index {}.', [size, selectedIndex]);
-    else logEvent(task, 'WALLET_RECHARGE_PAYMENT_CARD_TSX', { ePurseId: wallet.id, amount: size });
-    const span = await newLogSpan(logger, kind === 'APPLE_PAY' ? 'WALLET_RECHARGE_APPLE_PAY' : 'WALLET_RECHARGE_GOOGLE_PAY');
-    const displayName = texts.walletTopUpDisplayName(wallet.label);
-    try {
-      if (kind === 'APPLE_PAY') await services.rechargeWalletWithApplePay(span, viewId!, wallet.id, size, shown() ? displayName : merchant);
-      else await services.rechargeWalletWithGooglePay(span, viewId!, wallet.id, size, buttonViewId.current ?? -1, shown() ? displayName : '');
-    } catch (caught) {
-      const error = await convertNexiError(span, caught);
-      logError(span, error);
-      if (kind === 'GOOGLE_PAY') logEvent(span, 'WALLET_RECHARGE_GOOGLE_PAY_TSX_DONE', { ePurseId: wallet.id, amount: size, result: false });
-      await failed(span, error);
-      return;
-    }
-    if (kind === 'GOOGLE_PAY') logEvent(span, 'WALLET_RECHARGE_GOOGLE_PAY_TSX_DONE', { ePurseId: wallet.id, amount: size, result: true });
-    // The money is in: the top-up is done for the customer even when the read-back or the notification failed.
-    const fresh = await settleRecharge(services, span, wallet.id);
-    onRecharged();
-    endLogSpan(span);
-    setBusy(false);
-    if (!shown()) return;
-    await closeSheet();
-    showRechargeDone(navigator, texts, fresh, { image: 'assets/images/icon_coins.svg', dismissible: true });
-  };
-
-  const failed = async (span: LogContext, error: BridgeError) => {
-    const outcome = await settleFailedRecharge(services, span, wallet.id, error);
-    // Charged or not, the page below shows the wallet as the provider has it now.
-    if (outcome === 'unconfirmed') onRecharged();
-    setBusy(false);
-    if (error.status === 'NEXI_APPLE_PAY_CANCELED') {
-      logDebug(span, 'User canceled action.');
-      failLogSpan(span, error);
-      return;
-    }
-    if (error.status === 'NEXI_GPAY_CANCELED') {
-      failLogSpan(span, error);
-      await closeSheet();
-      return;
-    }
-    if (!shown()) {
-      failLogSpan(span, error);
-      return;
-    }
-    if (kind === 'APPLE_PAY' && outcome === 'refused') {
-      failLogSpan(span, error);
-      await closeSheet();
-      showErrorDialog(navigator, error);
-      return;
-    }
-    showRechargeFailed(navigator, texts, error, async () => {
-      await closeSheet();
-      failLogSpan(span, error);
-    });
-  };
-
-  const onPayError = async (error: BridgeError) => {
-    setBusy(false);
-    await closeSheet();
-    showErrorDialog(navigator, error);
-  };
-
   const payControl =
     viewId === null ? (
       <LoadingSpinner size={20} strokeWidth={2} />
     ) : (
       <div className="recharge-pay-control" style={{ visibility: busy ? 'hidden' : 'visible' }}>
         {selectedIndex === null ? null : kind === 'APPLE_PAY' ? (
-          <button type="button" className="app-button app-button-filled" data-testid="apple-pay-confirm" disabled={busy} onClick={() => void pay()}>
+          <button type="button" className="app-button app-button-filled" data-testid="apple-pay-confirm" disabled={busy} onClick={props.onPay}>
             {texts.confirmButton}
           </button>
         ) : (
@@ -154,11 +79,9 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, services, onBusy, 
             key={selectedIndex}
             logger={task}
             merchantId={merchant}
-            onViewCreated={(id) => {
-              buttonViewId.current = id;
-            }}
-            onPayTap={() => void pay()}
-            onPayError={(error) => void onPayError(error)}
+            onViewCreated={props.onButtonViewCreated}
+            onPayTap={props.onPay}
+            onPayError={props.onPayError}
             style={{ width: '100%', height: 40 }}
           />
         )}
@@ -167,12 +90,12 @@ function LoadedSheet({ kind, logger, wallet, sizes, currency, services, onBusy, 
   return (
     <div className="recharge-sheet" data-testid="wallets-pay-sheet" data-kind={kind} data-busy={busy}>
       <h2 className="recharge-sheet-title">{kind === 'APPLE_PAY' ? 'Apple Pay' : 'Google Pay'}</h2>
-      <AmountSelector logger={task} wallet={wallet} sizes={sizes} currency={currency} onChanged={setSelectedIndex} />
+      <AmountSelector logger={task} wallet={wallet} sizes={sizes} currency={currency} onChanged={props.onSizeChanged} />
       <div className="recharge-pay-row">
         <div className="recharge-webview-box" style={{ opacity: viewId === null ? 0 : 1 }}>
-          <NexiWebViewHost logger={task} onViewCreated={setViewId} style={{ width: 1, height: 1 }} />
+          <NexiWebViewHost logger={task} onViewCreated={props.onViewCreated} style={{ width: 1, height: 1 }} />
         </div>
-        <button type="button" className="app-button app-button-text" disabled={busy} onClick={() => void closeSheet()}>
+        <button type="button" className="app-button app-button-text" disabled={busy} onClick={props.onCancel}>
           {texts.cancelButton}
         </button>
         <div className="recharge-pay-slot">
