@@ -75,8 +75,8 @@ function skipEntryPreloads(entryName: string) {
       },
     },
   };
-  const resolveDependencies = (_fileName: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
-    hostType === 'js' ? deps.filter((dep) => !loadedWithEntry.has(dep)) : deps;
+  const resolveDependencies = (fileName: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+    hostType !== 'js' ? deps : /(LandingPage|SignedInHome)-/.test(fileName) ? deps.filter((dep) => !loadedWithEntry.has(dep)) : [];
   return { plugin, resolveDependencies };
 }
 

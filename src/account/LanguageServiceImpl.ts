@@ -1,5 +1,5 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import { AppLocalizations } from '../l10n/AppLocalizations';
+import { loadFirstScreenLocalizations } from '../l10n/AppLocalizations';
 import { resolveAppLanguage } from '../l10n/appLocale';
 import { logDebug, withLogSpan } from '../core/logging';
 import type { DeviceInfoPlatform } from '../core/platform/device/DeviceInfoPlatform';
@@ -21,13 +21,13 @@ async function systemLocale(context: LogContext, device: DeviceInfoPlatform): Pr
 }
 
 /**
- * Starts fetching the texts of the language the app will start in, so they come while start-up runs rather than
- * after it. Never fails: the root's own load reports a failure.
+ * Starts fetching the first screen's texts of the language the app will start in, so they come while start-up runs
+ * rather than after it. Never fails: the root's own load reports a failure.
  */
 export function startLoadingAppTexts(preferences: PreferencesStore, device: DeviceInfoPlatform): void {
   void (async () => {
     const locale = (await readPreferredLocale(preferences)) ?? systemLocaleFor(await device.deviceLocale());
-    await AppLocalizations.delegate.load(resolveAppLanguage([locale]));
+    await loadFirstScreenLocalizations(resolveAppLanguage([locale]));
   })().catch(() => undefined);
 }
 

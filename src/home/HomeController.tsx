@@ -5,7 +5,7 @@ import { toBridgeError } from '../core/toBridgeError';
 import { hasMobileOrWifi, type ConnectionType } from '../core/network/ConnectivityPlatform';
 import { NetworkQualityMonitor } from '../core/network/NetworkQualityMonitor';
 import { logDebug, logError, logEvent, newLogTask } from '../core/logging';
-import { useLocalizations } from '../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../l10n/useLocalizations';
 import { showErrorDialog } from '../shell/dialogs/showErrorDialog';
 import { useAppForeground } from '../shell/frame/useAppForeground';
 import { useNavigator } from '../shell/navigation/NavigatorScope';
@@ -29,7 +29,7 @@ export interface HomeControllerProps {
 
 /** The signed-in app: gathers its facts once, then shows maintenance, provider login, additional data, the tutorial or the home. */
 export function HomeController({ services, registerBack }: HomeControllerProps) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const navigator = useNavigator();
   const foreground = useAppForeground();
   const [context, setContext] = useState<LogContext | null>(null);

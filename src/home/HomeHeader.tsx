@@ -1,4 +1,4 @@
-import { useLocalizations } from '../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../l10n/useLocalizations';
 import { AppImage } from '../shell/images/AppImage';
 import type { AppImageStyle } from '../shell/images/AppImageStyle';
 import { OctagonButton } from '../shell/views/OctagonButton';
@@ -17,7 +17,7 @@ export interface HomeHeaderProps {
 
 /** The greeting with the customer's short name, and the loyalty and own-area buttons. */
 export function HomeHeader({ userName, giftBadgeCount, loyaltyBadgeCount, onLoyalty, onUser }: HomeHeaderProps) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const ready = userName !== null;
   return (
     <div className="home-header" data-testid="home-header" data-tutorial="header">

@@ -1,8 +1,8 @@
 import type { TutorialTarget } from '../shell/tutorial/showTutorial';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
+import type { FirstScreenLocalizations } from '../l10n/AppLocalizations';
 
 /** The home's tour: the header, the payment methods, then the band of the machine list. */
-export function homeTutorialTargets(texts: AppLocalizations): TutorialTarget[] {
+export function homeTutorialTargets(texts: FirstScreenLocalizations): TutorialTarget[] {
   return [
     { identify: 'header', align: 'bottom', text: texts.tutorialPromotionsAndProfile, alignEnd: true },
     { identify: 'payment_methods', align: 'bottom', text: texts.tutorialPaymentMethods },

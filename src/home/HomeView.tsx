@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { useLocalizations } from '../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../l10n/useLocalizations';
 import type { MaintenanceNotice } from '../loyalty/MaintenanceNotice';
 import { PaymentMethodsSection, type PaymentMethodsSectionHandle, type PaymentMethodsSectionProps } from '../payments/pages/PaymentMethodsSection';
 import { AppIcon } from '../shell/icons/AppIcon';
@@ -31,7 +31,7 @@ export interface HomeViewProps {
 
 /** The home as drawn: header, payment methods, maintenance warning, the machines nearby and the favourites, the operator's banner. */
 export function HomeView(props: HomeViewProps) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const { paymentMethodsFailed: failed } = props;
   return (
     <AppBackground>

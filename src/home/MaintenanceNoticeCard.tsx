@@ -1,4 +1,4 @@
-import { useLocalizations } from '../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../l10n/useLocalizations';
 import { useNavigator } from '../shell/navigation/NavigatorScope';
 import { showAppBottomSheet } from '../shell/navigation/showAppBottomSheet';
 import { loyaltyPeriodEnd, loyaltyPeriodStart } from '../loyalty/LoyaltyPeriod';
@@ -8,7 +8,7 @@ import './home.css';
 import { AppIcon } from '../shell/icons/AppIcon';
 
 function MaintenanceNoticeSheet({ notice, language }: { readonly notice: MaintenanceNotice; readonly language: string }) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const format = (date: Date) => formatNoticeDate(date, 'E dd MMM yyyy HH:mm', language);
   return (
     <div className="maintenance-sheet" data-testid="maintenance-sheet">
@@ -22,7 +22,7 @@ function MaintenanceNoticeSheet({ notice, language }: { readonly notice: Mainten
 
 /** The red card of a maintenance warning; a tap shows its details. */
 export function MaintenanceNoticeCard({ notice, language }: { readonly notice: MaintenanceNotice; readonly language: string }) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const navigator = useNavigator();
   return (
     <button

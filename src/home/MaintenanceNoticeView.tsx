@@ -1,4 +1,4 @@
-import { useLocalizations } from '../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../l10n/useLocalizations';
 import { AppImage } from '../shell/images/AppImage';
 import { AppBackground } from '../shell/views/AppBackground';
 import { useResponsiveUnit } from '../shell/views/useResponsiveUnit';
@@ -16,7 +16,7 @@ export interface MaintenanceNoticeViewProps {
 
 /** The full page of a blocking maintenance: no control, it stays until the app starts again. */
 export function MaintenanceNoticeView({ message, period, language, now = () => new Date() }: MaintenanceNoticeViewProps) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const unit = useResponsiveUnit();
   const end = loyaltyPeriodEnd(period);
   return (

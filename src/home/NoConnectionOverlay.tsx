@@ -1,4 +1,4 @@
-import { useLocalizations } from '../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../l10n/useLocalizations';
 import './home.css';
 
 /** A box of the given colour exactly as tall as the system navigation bar. */
@@ -12,7 +12,7 @@ export function NoConnectionOverlay() {
     <div className="no-connection-overlay" data-testid="no-connection">
       <div className="no-connection-dim" />
       <div className="no-connection-band" role="alert">
-        {useLocalizations().missingInternetConnection}
+        {useFirstScreenLocalizations().missingInternetConnection}
       </div>
       <BannerColorDecoration color="#DF5858" />
     </div>

@@ -1,5 +1,5 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
+import type { FirstScreenLocalizations } from '../l10n/AppLocalizations';
 import { showAppDialog } from '../shell/dialogs/showAppDialog';
 import { AppImage } from '../shell/images/AppImage';
 import type { NavigatorStore } from '../shell/navigation/NavigatorStore';
@@ -8,7 +8,7 @@ import type { MachineTapDialog, NotAcceptedReason } from './MachineTapHost';
 
 const invalidMethodImage = <AppImage assetPath="assets/images/icon_no_valid_payment_method.svg" style={{ height: 80 }} />;
 
-function notAcceptedMessage(reason: NotAcceptedReason, texts: AppLocalizations): string {
+function notAcceptedMessage(reason: NotAcceptedReason, texts: FirstScreenLocalizations): string {
   switch (reason) {
     case 'NO_CARDS':
       return texts.creditCardMethodNotSupported;
@@ -24,7 +24,7 @@ function notAcceptedMessage(reason: NotAcceptedReason, texts: AppLocalizations):
 }
 
 /** The dialogs that end a machine tap; every button closes its dialog before it acts. */
-export function showMachineTapDialog(navigator: NavigatorStore, texts: AppLocalizations, logContext: LogContext, dialog: MachineTapDialog, openSupport: () => void): void {
+export function showMachineTapDialog(navigator: NavigatorStore, texts: FirstScreenLocalizations, logContext: LogContext, dialog: MachineTapDialog, openSupport: () => void): void {
   const ok = { label: 'Ok', type: 'DANGER', closesDialog: true } as const;
   const close = { label: texts.closeButton, type: 'GENERIC', closesDialog: true } as const;
   const cancel = { label: texts.cancelButton, type: 'GENERIC', closesDialog: true } as const;
@@ -57,7 +57,7 @@ export function showMachineTapDialog(navigator: NavigatorStore, texts: AppLocali
 }
 
 /** Asks to add the machine to the favourites, or to remove it. */
-export function showFavoriteDialog(navigator: NavigatorStore, texts: AppLocalizations, isFavourite: boolean, onConfirm: () => void): void {
+export function showFavoriteDialog(navigator: NavigatorStore, texts: FirstScreenLocalizations, isFavourite: boolean, onConfirm: () => void): void {
   const image = <AppImage assetPath={isFavourite ? 'assets/images/icon_machine_favorite_remove.svg' : 'assets/images/icon_machine_favorite_add.svg'} style={{ height: 80 }} />;
   void showAppDialog(isFavourite ? texts.removeFavouriteMachineQuestion : texts.favouriteMachineBenefit, navigator, image, isFavourite ? texts.removeFavouriteMachineButton : texts.saveMachineAsFavouriteTitle, {
     buttons: [

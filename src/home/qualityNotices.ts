@@ -1,8 +1,8 @@
 import type { ConnectionQuality } from '../core/network/ConnectionQuality';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
+import type { FirstScreenLocalizations } from '../l10n/AppLocalizations';
 
 /** The local notification of a quality; good has none. */
-export function qualityNotice(quality: ConnectionQuality, texts: AppLocalizations): { title: string; body: string } | null {
+export function qualityNotice(quality: ConnectionQuality, texts: FirstScreenLocalizations): { title: string; body: string } | null {
   switch (quality) {
     case 'slow':
       return { title: texts.lowNetworkQualityTitle, body: texts.purchaseProblemsWarning };

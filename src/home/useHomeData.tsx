@@ -4,11 +4,12 @@ import type { LogContext } from '../core/bridge/BridgeMap';
 import { logDebug, logError } from '../core/logging';
 import type { BannerInfo, Company, PaymentMethodRecord } from '../core/records';
 import { toBridgeError } from '../core/toBridgeError';
-import { useLocalizations } from '../l10n/useLocalizations';
+import { useFirstScreenLocalizations, useWholeLocalizationsPrefetch } from '../l10n/useLocalizations';
 import { HomeNotificationRefresh } from '../loyalty/HomeNotificationRefresh';
 import type { MaintenanceNotice } from '../loyalty/MaintenanceNotice';
 import { useHomePaymentMethods } from '../payments/pages/useHomePaymentMethods';
 import { useRouteFocus } from '../shell/navigation/FocusDetector';
+import { prefetchWhenIdle } from '../shell/navigation/lazyPage';
 import { useNavigator } from '../shell/navigation/NavigatorScope';
 import { slideInRoute } from '../shell/navigation/slideInRoute';
 import { homePaymentServices } from './homePaymentServices';
@@ -43,7 +44,8 @@ export type HomeData = ReturnType<typeof useHomeData>;
  * fresh by the notification store and at each focus; the opening jobs and the tour start with the screen.
  */
 export function useHomeData(services: HomeServices, logContext: LogContext, handle?: MutableRefObject<HomeScreenHandle | null>) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
+  const wholeTexts = useWholeLocalizationsPrefetch();
   const navigator = useNavigator();
   const user = useHomeUserName(logContext, services.profile);
   const [maintenanceWarning, setMaintenanceWarning] = useState<MaintenanceNotice | null>(null);
@@ -105,6 +107,8 @@ export function useHomeData(services: HomeServices, logContext: LogContext, hand
     const refresh = notificationRefresh.current;
     if (refresh !== null) void services.notifications.subscribeDelegate(logContext, refresh);
     const cancelPrefetch = services.prefetchPagesWhenIdle();
+    // The pages the home opens read the rest of the language.
+    const cancelTexts = prefetchWhenIdle([wholeTexts]);
     // The tour comes after the store review is decided (one overlay at a time), and after a frame, so its targets are laid out.
     void services.startOpeningJobs(logContext).then(() =>
       requestAnimationFrame(() => {
@@ -119,6 +123,7 @@ export function useHomeData(services: HomeServices, logContext: LogContext, hand
     );
     return () => {
       cancelPrefetch();
+      cancelTexts();
       if (refresh !== null) void services.notifications.unsubscribeDelegate(logContext, refresh);
       log('Dispose HomeScreen.');
     };

@@ -4,7 +4,7 @@ import { openVoiceCommandSheet } from '../catalog/voice/openVoiceCommandSheet';
 import { logDebug, logError, logEvent } from '../core/logging';
 import type { MachineListItem } from '../core/records';
 import { toBridgeError } from '../core/toBridgeError';
-import { useLocalizations } from '../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../l10n/useLocalizations';
 import { showAppDialog } from '../shell/dialogs/showAppDialog';
 import { showProgressModal } from '../shell/dialogs/showProgressModal';
 import { showErrorDialog } from '../shell/dialogs/showErrorDialog';
@@ -26,7 +26,7 @@ import type { HomeData } from './useHomeData';
  * of a long press, the voice command, and the header's buttons.
  */
 export function useHomeTapHost(services: HomeServices, data: HomeData) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const navigator = useNavigator();
   const messenger = useSnackBarMessenger();
   const { logContext, payments, selection, isShown } = data;

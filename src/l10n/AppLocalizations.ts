@@ -6,6 +6,7 @@ import {
   type AppLocale,
 } from './appLocale';
 import type { en } from './languages/en';
+import type { FirstScreenTexts } from './texts/firstScreen.en';
 
 /**
  * The text catalogue: one member per text, a property for a fixed text and a function for a joined or
@@ -14,6 +15,12 @@ import type { en } from './languages/en';
  */
 export type AppLocalizations = typeof en;
 
+/**
+ * The texts of the first screens (the landing, the signed-in home and what they open without a page of their own):
+ * a part of each language that loads before the rest, so the first screen does not wait for all of them.
+ */
+export type FirstScreenLocalizations = FirstScreenTexts & Pick<AppLocalizations, 'catalogLocale'>;
+
 /** Thrown for a locale the app has no catalogue for, or one asked for before it was loaded. */
 export class LocalizationsError extends Error {
   constructor(message: string) {
@@ -21,6 +28,18 @@ export class LocalizationsError extends Error {
     this.name = 'LocalizationsError';
   }
 }
+
+const firstScreenOf = (catalogLocale: AppLanguageCode, texts: FirstScreenTexts): FirstScreenLocalizations => ({ catalogLocale, ...texts });
+
+// The first screen's texts of each language are a chunk of their own, which the whole language's chunk imports.
+const firstScreenModules: Record<AppLanguageCode, () => Promise<FirstScreenLocalizations>> = {
+  de: () => import('./texts/firstScreen.de').then((module) => firstScreenOf('de', module.firstScreenDe)),
+  en: () => import('./texts/firstScreen.en').then((module) => firstScreenOf('en', module.firstScreenEn)),
+  es: () => import('./texts/firstScreen.es').then((module) => firstScreenOf('es', module.firstScreenEs)),
+  fr: () => import('./texts/firstScreen.fr').then((module) => firstScreenOf('fr', module.firstScreenFr)),
+  it: () => import('./texts/firstScreen.it').then((module) => firstScreenOf('it', module.firstScreenIt)),
+  pt: () => import('./texts/firstScreen.pt').then((module) => firstScreenOf('pt', module.firstScreenPt)),
+};
 
 // Each language is its own chunk, fetched the first time it is asked for.
 const languageModules: Record<AppLanguageCode, () => Promise<AppLocalizations>> = {
@@ -32,8 +51,42 @@ const languageModules: Record<AppLanguageCode, () => Promise<AppLocalizations>> 
   pt: () => import('./languages/pt').then((module) => module.pt),
 };
 
-const loaded = new Map<AppLanguageCode, AppLocalizations>();
-const loading = new Map<AppLanguageCode, Promise<AppLocalizations>>();
+/** A promise marked the way React's `use` reads a settled one, so a view of texts already there draws at once. */
+type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
+
+/** One fetch per language, kept once it came; a failed one (e.g. offline) is fetched again by the next load. */
+class LanguageCache<T> {
+  readonly ready = new Map<AppLanguageCode, T>();
+  private readonly promises = new Map<AppLanguageCode, TrackedPromise<T>>();
+
+  constructor(private readonly modules: Record<AppLanguageCode, () => Promise<T>>) {}
+
+  /** The same promise for every call, also once it has settled, so a view waiting on it sees one promise. */
+  load(language: AppLanguageCode): Promise<T> {
+    let promise = this.promises.get(language);
+    if (promise === undefined) {
+      const tracked: TrackedPromise<T> = this.modules[language]().then(
+        (texts) => {
+          this.ready.set(language, texts);
+          tracked.status = 'fulfilled';
+          tracked.value = texts;
+          return texts;
+        },
+        (error: unknown) => {
+          this.promises.delete(language);
+          throw error;
+        },
+      );
+      promise = tracked;
+      this.promises.set(language, promise);
+    }
+    return promise;
+  }
+}
+
+const wholeLanguages = new LanguageCache(languageModules);
+const firstScreens = new LanguageCache(firstScreenModules);
+const loaded = wholeLanguages.ready;
 
 function unsupportedLocaleError(locale: AppLocale): LocalizationsError {
   return new LocalizationsError(
@@ -69,6 +122,23 @@ export function loadedAppLocalizations(locale: AppLocale): AppLocalizations | nu
   return language === null ? null : (loaded.get(language) ?? null);
 }
 
+/** The first screen's texts of a locale if they (or the whole language) are loaded, else null. */
+export function loadedFirstScreenLocalizations(locale: AppLocale): FirstScreenLocalizations | null {
+  const language = supportedLanguageOf(locale);
+  return language === null ? null : (loaded.get(language) ?? firstScreens.ready.get(language) ?? null);
+}
+
+/** Fetches the first screen's texts of a locale (the whole language if it is loaded already). Rejects for an unsupported locale. */
+export function loadFirstScreenLocalizations(locale: AppLocale): Promise<FirstScreenLocalizations> {
+  let language: AppLanguageCode;
+  try {
+    language = requireSupported(locale);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return loaded.has(language) ? wholeLanguages.load(language) : firstScreens.load(language);
+}
+
 /** What the view layer asks of a localisation source. */
 export interface LocalizationsDelegate<T> {
   isSupported(locale: AppLocale): boolean;
@@ -86,25 +156,7 @@ const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = {
     } catch (error) {
       return Promise.reject(error);
     }
-    const ready = loaded.get(language);
-    if (ready !== undefined) return Promise.resolve(ready);
-    let pending = loading.get(language);
-    if (pending === undefined) {
-      pending = languageModules[language]().then(
-        (catalog) => {
-          loaded.set(language, catalog);
-          loading.delete(language);
-          return catalog;
-        },
-        (error: unknown) => {
-          // A failed fetch (e.g. offline) may be retried by the next load.
-          loading.delete(language);
-          throw error;
-        },
-      );
-      loading.set(language, pending);
-    }
-    return pending;
+    return wholeLanguages.load(language);
   },
   // The catalogues never change while the app runs; only a change of locale loads another one.
   shouldReload: () => false,

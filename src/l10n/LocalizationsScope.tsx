@@ -1,36 +1,48 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppLocalizations, loadedAppLocalizations } from './AppLocalizations';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations, loadedFirstScreenLocalizations, loadFirstScreenLocalizations, type FirstScreenLocalizations } from './AppLocalizations';
 import { localeText, supportedLanguageOf, type AppLocale } from './appLocale';
-import { LocalizationsProvider } from './useLocalizations';
+import { LocalizationsProvider, type TextsInScope } from './useLocalizations';
 
 interface LocalizationsScopeProps {
   /** The locale in use; must be supported (resolve it with `resolveAppLanguage` first). */
   readonly locale: AppLocale;
-  /** Shown until the first catalogue has loaded. */
+  /** Shown until the first texts have loaded. */
   readonly fallback?: ReactNode;
-  /** Reports a catalogue that failed to load; the previous one stays in use. */
+  /** Reports texts that failed to load; the previous ones stay in use. */
   readonly onLoadError?: (error: unknown) => void;
   readonly children?: ReactNode;
 }
 
+interface ShownTexts {
+  readonly language: string;
+  readonly firstScreen: FirstScreenLocalizations;
+}
+
 /**
- * Loads the catalogue of `locale` and gives it to every view below. On a change of locale the previous
- * catalogue stays on screen until the new one is ready, so a language switch never blanks the app.
+ * Loads the texts of `locale` and gives them to every view below: the first screen's at once, the rest of the
+ * language when a view asks for it (see `useLocalizations`). On a change of locale the previous texts stay on
+ * screen until the new ones are ready, so a language switch never blanks the app; once a view has used the whole
+ * language, a new language comes whole, so every view shows it at once.
  */
 export function LocalizationsScope({ locale, fallback = null, onLoadError, children }: LocalizationsScopeProps) {
   // A text key, so a locale object rebuilt on every render does not reload.
   const language = supportedLanguageOf(locale) ?? localeText(locale);
-  // A language loaded before (e.g. by a previous scope) shows at once, without the fallback.
-  const [catalog, setCatalog] = useState(() => loadedAppLocalizations(language));
+  // Texts loaded before (e.g. by start-up or a previous scope) show at once, without the fallback.
+  const [shown, setShown] = useState<ShownTexts | null>(() => {
+    const firstScreen = loadedFirstScreenLocalizations(language);
+    return firstScreen === null ? null : { language, firstScreen };
+  });
+  const wholeInUse = useRef(false);
 
-  // onLoadError is a report hook: the latest one is told, and a new function does not reload the catalogue.
+  // onLoadError is a report hook: the latest one is told, and a new function does not reload the texts.
   const reportLoadError = useRef(onLoadError);
   reportLoadError.current = onLoadError;
   useEffect(() => {
     let current = true;
-    AppLocalizations.delegate.load(language).then(
-      (loaded) => {
-        if (current) setCatalog(loaded);
+    const load = wholeInUse.current ? AppLocalizations.delegate.load(language) : loadFirstScreenLocalizations(language);
+    load.then(
+      (firstScreen) => {
+        if (current) setShown((previous) => (previous?.language === language && previous.firstScreen === firstScreen ? previous : { language, firstScreen }));
       },
       (error: unknown) => {
         if (current) reportLoadError.current?.(error);
@@ -41,6 +53,20 @@ export function LocalizationsScope({ locale, fallback = null, onLoadError, child
     };
   }, [language]);
 
-  if (catalog === null) return <>{fallback}</>;
-  return <LocalizationsProvider value={catalog}>{children}</LocalizationsProvider>;
+  const texts = useMemo<TextsInScope | null>(() => {
+    if (shown === null) return null;
+    return {
+      firstScreen: shown.firstScreen,
+      whole: () => {
+        wholeInUse.current = true;
+        return AppLocalizations.delegate.load(shown.language);
+      },
+      prefetchWhole: () => {
+        AppLocalizations.delegate.load(shown.language).catch(() => undefined);
+      },
+    };
+  }, [shown]);
+
+  if (texts === null) return <>{fallback}</>;
+  return <LocalizationsProvider value={texts}>{children}</LocalizationsProvider>;
 }

@@ -4,7 +4,7 @@ import { build, type Rollup } from 'vite';
 import { expect, it } from 'vitest';
 import { supportedAppLocales } from './appLocale';
 
-// One text per language that no other language shares.
+// One text of the first screen per language that no other language shares.
 const markers: Record<(typeof supportedAppLocales)[number], string> = {
   de: 'Kein Netz',
   en: 'No network',
@@ -14,7 +14,17 @@ const markers: Record<(typeof supportedAppLocales)[number], string> = {
   pt: 'Sem rede',
 };
 
-it('bundles each language in its own chunk, outside the initial JavaScript', async () => {
+// One text of a later page per language, likewise.
+const restMarkers: Record<(typeof supportedAppLocales)[number], string> = {
+  de: 'Einstellungen ändern',
+  en: 'Edit settings',
+  es: 'Cambiar ajustes',
+  fr: 'Modifier les réglages',
+  it: 'Modifica impostazioni',
+  pt: 'Alterar definições',
+};
+
+it('bundles each language in its own chunks, outside the initial JavaScript: the first screen’s texts apart from the rest', async () => {
   const entry = fileURLToPath(new URL('./AppLocalizations.ts', import.meta.url));
   const output = (await build({
     configFile: false,
@@ -42,5 +52,10 @@ it('bundles each language in its own chunk, outside the initial JavaScript', asy
     expect(holder.isDynamicEntry, language).toBe(true);
     const others = Object.values(markers).filter((other) => other !== marker);
     for (const other of others) expect(holder.code, `${language} chunk`).not.toContain(other);
+    const rest = chunks.filter((chunk) => chunk.code.includes(restMarkers[language as keyof typeof restMarkers]));
+    expect(rest.map((chunk) => chunk.fileName), `${language} rest`).toHaveLength(1);
+    expect(rest[0].isDynamicEntry, `${language} rest`).toBe(true);
+    expect(rest[0], `${language} rest`).not.toBe(holder);
+    expect(initialCode).not.toContain(restMarkers[language as keyof typeof restMarkers]);
   }
 });

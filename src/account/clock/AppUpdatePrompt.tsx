@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { TazumiModalButtonType } from '../../core/enums';
 import type { StoreVersionLookup, StoreVersionStatus } from '../../core/platform/storeVersion/StoreVersionLookup';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { useLocalizations } from '../../l10n/useLocalizations';
+import type { FirstScreenLocalizations } from '../../l10n/AppLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { popCurrentRoute } from '../../shell/dialogs/showAppModal';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { AppImage } from '../../shell/images/AppImage';
@@ -10,7 +10,7 @@ import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import type { NavigatorStore, RouteHandle } from '../../shell/navigation/NavigatorStore';
 
 /** The app's own update dialog: update opens the store (and closes only an optional update), the other button closes. */
-function showUpdateDialog(navigator: NavigatorStore, texts: AppLocalizations, status: StoreVersionStatus, lookup: StoreVersionLookup): RouteHandle {
+function showUpdateDialog(navigator: NavigatorStore, texts: FirstScreenLocalizations, status: StoreVersionStatus, lookup: StoreVersionLookup): RouteHandle {
   return showAppDialog(texts.newVersionAvailableMessage(status.storeVersion), navigator, <AppImage assetPath="assets/images/icon_rocket.svg" />, texts.newVersionTitle, {
     dismissible: false,
     buttons: [
@@ -31,7 +31,7 @@ function showUpdateDialog(navigator: NavigatorStore, texts: AppLocalizations, st
 /** Around every root page: asks the store once per page and shows the update dialog when a newer version exists. */
 export function AppUpdatePrompt({ lookup, children }: { readonly lookup: StoreVersionLookup; readonly children?: ReactNode }) {
   const navigator = useNavigator();
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   useEffect(() => {
     let shown = true;
     void lookup.check().then(

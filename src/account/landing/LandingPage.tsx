@@ -8,7 +8,7 @@ import { logDebug, logError, logEvent } from '../../core/logging';
 import { sessionServiceSlot } from '../../core/session/SessionService';
 import { LAST_PROFILE_EMAIL, USER_WAIT_EMAIL_VERIFICATION } from '../../core/session/sessionStorageKeys';
 import { preferencesStore, secureStore } from '../../core/storage/appStorage';
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations, useWholeLocalizationsPrefetch } from '../../l10n/useLocalizations';
 import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { showAppModal } from '../../shell/dialogs/showAppModal';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
@@ -41,7 +41,7 @@ const productWebSite = onDemandModule(() => import('../support/openProductWebSit
 
 /** The page shown while nobody is signed in: sign-up and sign-in on the hosted page, e-mail verification, help. */
 export function LandingPage() {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const navigator = useNavigator();
   const context = useScreenTrace('LANDING');
   const mounted = useMounted();
@@ -53,7 +53,9 @@ export function LandingPage() {
   const [legacyUserName, setLegacyUserName] = useState<string | null>(null);
   const [showLegacyCard, setShowLegacyCard] = useState(false);
 
-  useEffect(() => prefetchWhenIdle([resendDialog, accessProblem, productWebSite]), []);
+  const wholeTexts = useWholeLocalizationsPrefetch();
+  // With the rest of the language, which what they open reads.
+  useEffect(() => prefetchWhenIdle([resendDialog, accessProblem, productWebSite, wholeTexts]), [wholeTexts]);
 
   // Opening: the older app's user name decides between the welcome-back card and the buttons.
   useEffect(() => {

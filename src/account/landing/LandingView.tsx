@@ -1,4 +1,4 @@
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../../shell/images/AppImage';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import './landing.css';
@@ -31,7 +31,7 @@ function SmallSpinner() {
 
 /** What the landing shows: logo, headline, the two buttons or the welcome-back card, the help links and the version. */
 export function LandingView(props: LandingViewProps) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const busy = props.signInBusy || props.signUpBusy;
   const card = props.legacyUserName !== null && props.showLegacyCard;
   return (

@@ -1,5 +1,5 @@
 import type { SessionUi } from '../../core/session/SessionUi';
-import { loadedAppLocalizations } from '../../l10n/AppLocalizations';
+import { loadedFirstScreenLocalizations } from '../../l10n/AppLocalizations';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { getNavigatorKey } from '../../shell/navigation/navigatorKey';
 import { navigateBackToRoot } from '../../shell/navigation/popUntilRoot';
@@ -11,7 +11,7 @@ export function appSessionUi(): SessionUi {
     showSessionExpired(context, error, onClose) {
       const navigator = getNavigatorKey(context).current;
       if (navigator === null || !languageServiceSlot.isFilled) return false;
-      const texts = loadedAppLocalizations(languageServiceSlot.get(context).currentLocale(context));
+      const texts = loadedFirstScreenLocalizations(languageServiceSlot.get(context).currentLocale(context));
       if (texts === null) return false;
       void showErrorDialog(navigator, error, { title: texts.oopsErrorOccurredTitle, message: texts.requestFailedTryLater, onClose });
       return true;

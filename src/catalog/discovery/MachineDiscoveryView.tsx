@@ -15,7 +15,7 @@ import { MachineListView, type MachineListHandle, type MachineTileBuilder } from
 import { MachineTile } from './MachineTile';
 import { QueueViewer } from './QueueViewer';
 import { languageCodeOf } from '../../l10n/appLocale';
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { useSpeech } from '../voice/SpeechScope';
 import { isVocalAtStartup } from '../voice/vocalAtStartup';
 import type { SpokenGuidance } from '../voice/machineAnnouncements';
@@ -80,7 +80,7 @@ export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
   const latestServices = useRef(services);
   latestServices.current = services;
   const speech = useSpeech();
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const media = useMediaImageServices();
 
   useEffect(() => {

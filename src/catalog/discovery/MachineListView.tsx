@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug } from '../../core/logging';
 import type { MachineListItem } from '../../core/records';
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../../shell/images/AppImage';
 import { FocusDetector } from '../../shell/navigation/FocusDetector';
 import { requirementsMet, type DeviceRequirements } from '../permissions/checkDeviceRequirements';
@@ -39,7 +39,7 @@ export interface MachineListViewProps {
 
 /** Three dots in a wave, each out and back in 250 ms, the next starting when the previous is back. */
 export function WaitingDots() {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   return (
     <span className="machine-waiting-dots" role="progressbar" aria-label={texts.voiceSearchingMachines}>
       {[0, 1, 2].map((dot) => (
@@ -50,7 +50,7 @@ export function WaitingDots() {
 }
 
 function NoMachinesNearbyView({ companyNotice }: { readonly companyNotice?: string }) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   return (
     <div className="machine-list-empty" data-testid="no-machines-nearby">
       <h2 className="machine-list-title">{texts.lookingForNearbyDistributors}</h2>
@@ -67,7 +67,7 @@ const allMet: DeviceRequirements = { locationEnabled: true, fineLocationEnabled:
 export function MachineListView(props: MachineListViewProps) {
   const { logger, online, offline, showVoiceButton, showFavourites, onlineTileBuilder, offlineTileBuilder, favourites, onVoiceCommand, companyNotice } = props;
   const { checkRequirements, queueViewer, handle } = props;
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   // All met at first, so the lists show until the first check answers.
   const [requirements, setRequirements] = useState<DeviceRequirements>(allMet);
   const mounted = useMounted();

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { MachineListItem } from '../../core/records';
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../../shell/images/AppImage';
 import { isMachineUsable } from './machineChecks';
 import { useLongPress } from '../../shell/views/useLongPress';
@@ -31,7 +31,7 @@ export function machineKindRow(machine: MachineListItem): { icon: MaterialIconNa
 
 /** One machine: its number, favourite star, an unusable badge, its description, kind and queue length. */
 export function MachineTile({ machine, isFavourite, onTap, onLongPress }: MachineTileProps) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const previousQueue = useRef(machine.queueLength);
   const queueChanged = previousQueue.current !== machine.queueLength;
   useEffect(() => {

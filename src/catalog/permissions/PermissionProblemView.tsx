@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../../shell/images/AppImage';
 import type { DeviceRequirements } from './checkDeviceRequirements';
 import './permissions.css';
 
 function BluetoothOffNotice() {
-  return <p data-testid="bluetooth-off">{useLocalizations().bluetoothDisabledMessage}</p>;
+  return <p data-testid="bluetooth-off">{useFirstScreenLocalizations().bluetoothDisabledMessage}</p>;
 }
 
 function LocationOffNotice() {
-  return <p data-testid="location-off">{useLocalizations().locationDisabledMessage}</p>;
+  return <p data-testid="location-off">{useFirstScreenLocalizations().locationDisabledMessage}</p>;
 }
 
 /** Opens the app's page in the system settings; false when the platform cannot (a phone build without its native shell). */
@@ -20,7 +20,7 @@ type OpenSettings = () => Promise<boolean>;
  * opened from the app, the customer is told how to reach them.
  */
 function PermissionSettingsPrompt({ fineLocationEnabled, onOpenSettings }: { readonly fineLocationEnabled: boolean; readonly onOpenSettings: OpenSettings }) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const [notOpened, setNotOpened] = useState(false);
   const openSettings = async () => {
     const opened = await onOpenSettings().catch(() => false);
@@ -51,7 +51,7 @@ export function PermissionProblemView({ requirements, onOpenSettings }: { readon
   return (
     <div className="permission-problem" data-testid="permission-problem">
       <AppImage assetPath="assets/images/icon_sad.svg" style={{ width: 64, height: 64 }} />
-      <p>{useLocalizations().somethingMissingTitle}</p>
+      <p>{useFirstScreenLocalizations().somethingMissingTitle}</p>
       {notice}
     </div>
   );

@@ -1,7 +1,7 @@
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import type { CategoryType } from '../../core/enums';
 import type { MachineListItem } from '../../core/records';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { FirstScreenLocalizations } from '../../l10n/AppLocalizations';
 import { elaboratePlanogram } from '../planogram/elaboratePlanogram';
 import type { SpeechOutputPlatform } from '../../core/platform/speech/SpeechPlatform';
 import { TextToSpeechService } from './TextToSpeechService';
@@ -10,7 +10,8 @@ import { isVocalAtStartup } from './vocalAtStartup';
 export interface SpokenGuidance {
   readonly output: SpeechOutputPlatform;
   readonly language: string;
-  readonly texts: AppLocalizations;
+  /** The home says which machines are near, so the first screen's texts are enough. */
+  readonly texts: FirstScreenLocalizations;
   readonly isShown: () => boolean;
 }
 

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalog } from '../defineCatalog';
+import { firstScreenDe } from '../texts/firstScreen.de';
 import { connectionDe } from '../texts/connection.de';
 import { machinesDe } from '../texts/machines.de';
 import { paymentsDe } from '../texts/payments.de';
@@ -14,6 +15,7 @@ import { accessibilityDe } from '../texts/accessibility.de';
 
 export const de: AppLocalizations = defineCatalog({
   catalogLocale: 'de',
+  ...firstScreenDe,
   ...connectionDe,
   ...machinesDe,
   ...paymentsDe,

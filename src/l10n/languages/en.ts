@@ -1,4 +1,5 @@
 import type { AppLanguageCode } from '../appLocale';
+import { firstScreenEn } from '../texts/firstScreen.en';
 import { connectionEn } from '../texts/connection.en';
 import { machinesEn } from '../texts/machines.en';
 import { paymentsEn } from '../texts/payments.en';
@@ -14,6 +15,7 @@ import { accessibilityEn } from '../texts/accessibility.en';
 /** The English catalogue; its shape is `AppLocalizations`. */
 export const en = {
   catalogLocale: 'en' as AppLanguageCode,
+  ...firstScreenEn,
   ...connectionEn,
   ...machinesEn,
   ...paymentsEn,

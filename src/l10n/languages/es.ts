@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalog } from '../defineCatalog';
+import { firstScreenEs } from '../texts/firstScreen.es';
 import { connectionEs } from '../texts/connection.es';
 import { machinesEs } from '../texts/machines.es';
 import { paymentsEs } from '../texts/payments.es';
@@ -14,6 +15,7 @@ import { accessibilityEs } from '../texts/accessibility.es';
 
 export const es: AppLocalizations = defineCatalog({
   catalogLocale: 'es',
+  ...firstScreenEs,
   ...connectionEs,
   ...machinesEs,
   ...paymentsEs,

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalog } from '../defineCatalog';
+import { firstScreenFr } from '../texts/firstScreen.fr';
 import { connectionFr } from '../texts/connection.fr';
 import { machinesFr } from '../texts/machines.fr';
 import { paymentsFr } from '../texts/payments.fr';
@@ -14,6 +15,7 @@ import { accessibilityFr } from '../texts/accessibility.fr';
 
 export const fr: AppLocalizations = defineCatalog({
   catalogLocale: 'fr',
+  ...firstScreenFr,
   ...connectionFr,
   ...machinesFr,
   ...paymentsFr,

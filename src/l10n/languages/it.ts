@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalog } from '../defineCatalog';
+import { firstScreenIt } from '../texts/firstScreen.it';
 import { connectionIt } from '../texts/connection.it';
 import { machinesIt } from '../texts/machines.it';
 import { paymentsIt } from '../texts/payments.it';
@@ -14,6 +15,7 @@ import { accessibilityIt } from '../texts/accessibility.it';
 
 export const it: AppLocalizations = defineCatalog({
   catalogLocale: 'it',
+  ...firstScreenIt,
   ...connectionIt,
   ...machinesIt,
   ...paymentsIt,

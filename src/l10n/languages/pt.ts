@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../AppLocalizations';
 import { defineCatalog } from '../defineCatalog';
+import { firstScreenPt } from '../texts/firstScreen.pt';
 import { connectionPt } from '../texts/connection.pt';
 import { machinesPt } from '../texts/machines.pt';
 import { paymentsPt } from '../texts/payments.pt';
@@ -14,6 +15,7 @@ import { accessibilityPt } from '../texts/accessibility.pt';
 
 export const pt: AppLocalizations = defineCatalog({
   catalogLocale: 'pt',
+  ...firstScreenPt,
   ...connectionPt,
   ...machinesPt,
   ...paymentsPt,

@@ -1,7 +1,5 @@
 // Names of what the screen shows without words, read by screen readers.
 export const accessibilityEn = {
-  /** Name of a progress indicator whose screen says nothing more precise about what loads. */
-  loadingLabel: 'Loading',
   loadingProductsLabel: 'Loading the products',
   /** The QR scanner's buttons, drawn as icons. */
   switchCameraLabel: 'Switch camera',

@@ -1,7 +1,6 @@
 import type { AccessibilityTexts } from './accessibility.en';
 
 export const accessibilityEs: AccessibilityTexts = {
-  loadingLabel: 'Cargando',
   loadingProductsLabel: 'Cargando los productos',
   switchCameraLabel: 'Cambiar de cámara',
   torchLabel: 'Linterna',

@@ -1,7 +1,6 @@
 import type { AccessibilityTexts } from './accessibility.en';
 
 export const accessibilityFr: AccessibilityTexts = {
-  loadingLabel: 'Chargement',
   loadingProductsLabel: 'Chargement des produits',
   switchCameraLabel: 'Changer de caméra',
   torchLabel: 'Lampe torche',

@@ -27,9 +27,6 @@ export const cardsProfileDe: CardsProfileTexts = {
   transactionKindWalletRechargeOffline: 'Wallet-Aufladung (offline)',
   transactionKindPurchase: 'Kauf',
 
-  showErrorDetailsButton: 'Fehlerdetails anzeigen',
-  errorDetailsSupportCodeHint: 'Wenn Sie sich an den Support wenden, geben Sie bitte diesen Code an:',
-
   favouriteProductsNoLongerAvailable: 'Einige Produkte in Ihren Favoriten sind nicht mehr verfügbar',
   favouriteProductCustomizationLocked:
     'Dieses Produkt ist ein Favorit: Um die Anpassungen zu ändern, entfernen Sie es bitte zuerst aus den Favoriten.',
@@ -54,9 +51,6 @@ export const cardsProfileDe: CardsProfileTexts = {
   walletRechargeSuccessMessage: 'Aufladung erfolgreich abgeschlossen',
   walletRechargeSuccessTitle: 'Geschafft!',
   walletRechargePageTitle: 'Wallet aufladen',
-  creditCardAddedMessage:
-    'Kreditkarte erfolgreich hinzugefügt. Sie erhalten eine E-Mail mit einer vorläufigen Transaktion von Nexi.',
-  addPaymentMethodButton: 'Zahlungsart hinzufügen',
 
   accountInUseMessage:
     'Bitte prüfen Sie, dass das Konto nicht bereits auf einem anderen Gerät verwendet wird, und melden Sie sich erneut an!',

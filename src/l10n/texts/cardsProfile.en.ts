@@ -27,9 +27,6 @@ export const cardsProfileEn = {
   transactionKindWalletRechargeOffline: 'Recharge wallet (offline)',
   transactionKindPurchase: 'Purchase',
 
-  showErrorDetailsButton: 'Show error details',
-  errorDetailsSupportCodeHint: 'If you communicate with support, attach this code:',
-
   favouriteProductsNoLongerAvailable: 'Some products added to favorites are no longer available',
   favouriteProductCustomizationLocked:
     'This product is a favorite: to change its customizations , please remove it first.',
@@ -55,9 +52,6 @@ export const cardsProfileEn = {
   walletRechargeSuccessMessage: 'Recharge operation completed successfully',
   walletRechargeSuccessTitle: 'Well done!',
   walletRechargePageTitle: 'Recharge Wallet',
-  creditCardAddedMessage:
-    'Credit card added successfully, you will find an email with a provisional transaction from Nexi.',
-  addPaymentMethodButton: 'Add payment method',
 
   accountInUseMessage:
     'Please verify that the account is not already in use on another device and log in again!',

@@ -27,9 +27,6 @@ export const cardsProfileEs: CardsProfileTexts = {
   transactionKindWalletRechargeOffline: 'Recarga del monedero (sin conexión)',
   transactionKindPurchase: 'Compra',
 
-  showErrorDetailsButton: 'Mostrar detalles del error',
-  errorDetailsSupportCodeHint: 'Si contactas con el servicio de asistencia, adjunta este código:',
-
   favouriteProductsNoLongerAvailable: 'Algunos productos añadidos a favoritos ya no están disponibles',
   favouriteProductCustomizationLocked:
     'Este producto es un favorito: para cambiar su personalización, primero quítalo de favoritos.',
@@ -54,9 +51,6 @@ export const cardsProfileEs: CardsProfileTexts = {
   walletRechargeSuccessMessage: 'Recarga completada con éxito',
   walletRechargeSuccessTitle: '¡Bien hecho!',
   walletRechargePageTitle: 'Recargar monedero',
-  creditCardAddedMessage:
-    'Tarjeta de crédito añadida con éxito, recibirás un correo electrónico con una transacción provisional de Nexi.',
-  addPaymentMethodButton: 'Añadir método de pago',
 
   accountInUseMessage:
     'Comprueba que la cuenta no se esté usando ya en otro dispositivo y vuelve a iniciar sesión.',

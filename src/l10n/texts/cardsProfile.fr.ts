@@ -27,9 +27,6 @@ export const cardsProfileFr: CardsProfileTexts = {
   transactionKindWalletRechargeOffline: 'Recharge du portemonnaie (hors ligne)',
   transactionKindPurchase: 'Achat',
 
-  showErrorDetailsButton: "Afficher les détails de l'erreur",
-  errorDetailsSupportCodeHint: "Si vous contactez l'assistance, joignez ce code\u202f:",
-
   favouriteProductsNoLongerAvailable: 'Certains produits ajoutés aux favoris ne sont plus disponibles',
   favouriteProductCustomizationLocked:
     "Ce produit est un favori\u202f: pour modifier ses personnalisations, retirez-le d'abord des favoris.",
@@ -54,9 +51,6 @@ export const cardsProfileFr: CardsProfileTexts = {
   walletRechargeSuccessMessage: 'Recharge effectuée avec succès',
   walletRechargeSuccessTitle: 'Bravo\u202f!',
   walletRechargePageTitle: 'Recharger le portemonnaie',
-  creditCardAddedMessage:
-    'Carte de crédit ajoutée avec succès, vous recevrez un e-mail avec une transaction provisoire de Nexi.',
-  addPaymentMethodButton: 'Ajouter un moyen de paiement',
 
   accountInUseMessage:
     "Vérifiez que le compte n'est pas déjà utilisé sur un autre appareil et reconnectez-vous\u202f!",

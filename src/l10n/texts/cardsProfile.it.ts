@@ -27,9 +27,6 @@ export const cardsProfileIt: CardsProfileTexts = {
   transactionKindWalletRechargeOffline: 'Ricarica wallet (offline)',
   transactionKindPurchase: 'Acquisto',
 
-  showErrorDetailsButton: "Mostra i dettagli dell'errore",
-  errorDetailsSupportCodeHint: "Se contatti l'assistenza, allega questo codice:",
-
   favouriteProductsNoLongerAvailable: 'Alcuni prodotti aggiunti ai preferiti non sono più disponibili',
   favouriteProductCustomizationLocked:
     'Questo prodotto è tra i preferiti: per modificarne le personalizzazioni, rimuovilo prima dai preferiti.',
@@ -54,9 +51,6 @@ export const cardsProfileIt: CardsProfileTexts = {
   walletRechargeSuccessMessage: 'Ricarica completata con successo',
   walletRechargeSuccessTitle: 'Ben fatto!',
   walletRechargePageTitle: 'Ricarica wallet',
-  creditCardAddedMessage:
-    "Carta di credito aggiunta con successo, riceverai un'email con una transazione provvisoria da Nexi.",
-  addPaymentMethodButton: 'Aggiungi metodo di pagamento',
 
   accountInUseMessage:
     "Verifica che l'account non sia già in uso su un altro dispositivo ed effettua di nuovo l'accesso!",

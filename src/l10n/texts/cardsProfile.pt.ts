@@ -27,9 +27,6 @@ export const cardsProfilePt: CardsProfileTexts = {
   transactionKindWalletRechargeOffline: 'Recarga da carteira (offline)',
   transactionKindPurchase: 'Compra',
 
-  showErrorDetailsButton: 'Mostrar detalhes do erro',
-  errorDetailsSupportCodeHint: 'Se contactar o apoio, anexe este código:',
-
   favouriteProductsNoLongerAvailable: 'Alguns produtos adicionados aos favoritos já não estão disponíveis',
   favouriteProductCustomizationLocked:
     'Este produto é um favorito: para alterar as personalizações, remova-o primeiro dos favoritos.',
@@ -54,9 +51,6 @@ export const cardsProfilePt: CardsProfileTexts = {
   walletRechargeSuccessMessage: 'Recarga concluída com sucesso',
   walletRechargeSuccessTitle: 'Muito bem!',
   walletRechargePageTitle: 'Recarregar carteira',
-  creditCardAddedMessage:
-    'Cartão de crédito adicionado com sucesso, irá receber um e-mail com uma transação provisória da Nexi.',
-  addPaymentMethodButton: 'Adicionar método de pagamento',
 
   accountInUseMessage:
     'Verifique se a conta não está já a ser utilizada noutro dispositivo e inicie sessão novamente!',

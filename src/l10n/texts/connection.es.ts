@@ -2,27 +2,13 @@ import type { ConnectionTexts } from './connection.en';
 
 export const connectionEs: ConnectionTexts = {
   editSettingsButton: 'Cambiar ajustes',
-  missingInternetConnection: 'No hay conexión a internet.',
-  checkYourConnection: 'Comprueba tu conexión.',
-  noNetworkTitle: 'Sin red',
-  unstableNetworkTitle: 'Red inestable',
-  purchaseProblemsWarning: 'Puede que tengas problemas durante la compra.',
-  lowNetworkQualityTitle: 'Calidad de red baja',
-
-  updateNowButton: 'Actualizar ahora',
-  newVersionAvailableMessage: (version) =>
-    `Ya está disponible una nueva versión de Tazumi (${version}). No te quedes atrás, actualiza ahora para seguir usando la app.`,
-  newVersionTitle: 'Nueva versión',
 
   enableAutomaticDateTimeHint: 'Para continuar, activa la fecha y hora automáticas en tu dispositivo.',
   deviceClockNotSynchronizedTitle: 'El reloj del dispositivo no está sincronizado',
 
-  verificationEmailNotReceivedQuestion: '¿Te has registrado y no has recibido el correo de verificación?',
   accountRecoveryEmailBody: (email) =>
     `Buenos días, tengo problemas para recuperar mi cuenta con correo electrónico:\r\n\r\n${email}`,
   wrongEmailContactUs: '¿Correo electrónico incorrecto? ¡Contáctanos!',
-  cantGetAccessHelp: '¿No puedes acceder? ¡Nosotros nos encargamos!',
-  reloadButton: 'Recargar',
   waitForMigrationMessage: 'Espera mientras se completa la migración...',
   accountDeletedMessage: '¡Tu cuenta ha sido eliminada!',
 
@@ -32,7 +18,6 @@ export const connectionEs: ConnectionTexts = {
   // The missing "P" is the text as shipped.
   requestNewCodeCountdown: (wait) => `odrás solicitar un nuevo código en ${wait}`,
 
-  recoveryEmailSendFailed: 'Ha habido un problema al enviar el correo electrónico. Inténtalo de nuevo.',
   cancelAccountRecoveryQuestion: '¿Seguro que quieres cancelar la recuperación de tu cuenta?',
   confirmationRequiredTitle: 'Confirmación necesaria',
   legacyLoginReenterCardsMessage:
@@ -46,8 +31,4 @@ export const connectionEs: ConnectionTexts = {
   recoveryStepsIntro: '¡Sigue los pasos para pasarte al nuevo Tazumi!',
   existingAccountDetected: 'Hemos detectado que ya había una cuenta en este dispositivo:',
   accountRecoveryTitle: 'Recuperación de la cuenta',
-  recoverAccountQuestion: (account) => `¿Quieres recuperar tu cuenta ${account}?`,
-  reRegisterButton: 'O vuelve a registrarte',
-  recoverAccountButton: 'Recupera tu cuenta',
-  accountFoundTitle: 'Cuenta encontrada',
 };

@@ -2,27 +2,13 @@ import type { ConnectionTexts } from './connection.en';
 
 export const connectionIt: ConnectionTexts = {
   editSettingsButton: 'Modifica impostazioni',
-  missingInternetConnection: 'Connessione internet assente.',
-  checkYourConnection: 'Controlla la tua connessione.',
-  noNetworkTitle: 'Nessuna rete',
-  unstableNetworkTitle: 'Rete instabile',
-  purchaseProblemsWarning: "Potresti riscontrare problemi durante l'acquisto.",
-  lowNetworkQualityTitle: 'Qualità di rete scarsa',
-
-  updateNowButton: 'Aggiorna ora',
-  newVersionAvailableMessage: (version) =>
-    `É disponibile una nuova versione di Tazumi (${version}).\nNon rimanere indietro, aggiorna ora per continuare a usare l'applicazione.`,
-  newVersionTitle: 'Nuova versione',
 
   enableAutomaticDateTimeHint: 'Per continuare, assicurati di aver attivato data e ora automatiche sul dispositivo.',
   deviceClockNotSynchronizedTitle: "L'orologio del dispositivo non è sincronizzato",
 
-  verificationEmailNotReceivedQuestion: "Ti sei registrato ma non hai ricevuto l'email di verifica?",
   accountRecoveryEmailBody: (email) =>
     `Buongiorno, sto avendo problemi con il recupero del mio account con indirizzo email:\r\n\r\n${email}`,
   wrongEmailContactUs: 'Indirizzo email errato? Contattaci!',
-  cantGetAccessHelp: 'Non riesci ad accedere? Ci pensiamo noi!',
-  reloadButton: 'Riprova',
   waitForMigrationMessage: 'Attendi il completamento della migrazione...',
   accountDeletedMessage: 'Il tuo account è stato eliminato!',
 
@@ -31,7 +17,6 @@ export const connectionIt: ConnectionTexts = {
   requestNewCodeButton: 'Richiedi un nuovo codice',
   requestNewCodeCountdown: (wait) => `Potrai richiedere un nuovo codice tra ${wait}`,
 
-  recoveryEmailSendFailed: "Si è verificato un problema durante l'invio dell'email, riprova.",
   cancelAccountRecoveryQuestion: 'Sei sicuro di voler annullare il recupero del tuo account?',
   confirmationRequiredTitle: 'Conferma richiesta',
   legacyLoginReenterCardsMessage:
@@ -45,8 +30,4 @@ export const connectionIt: ConnectionTexts = {
   recoveryStepsIntro: 'Segui i passaggi per passare al nuovo Tazumi!',
   existingAccountDetected: 'Abbiamo rilevato che su questo dispositivo era già presente un account:',
   accountRecoveryTitle: 'Recupero account',
-  recoverAccountQuestion: (account) => `Vuoi recuperare il tuo account ${account}?`,
-  reRegisterButton: 'Oppure registrati di nuovo',
-  recoverAccountButton: 'Recupera il tuo account',
-  accountFoundTitle: 'Account trovato',
 };

@@ -2,27 +2,13 @@ import type { ConnectionTexts } from './connection.en';
 
 export const connectionPt: ConnectionTexts = {
   editSettingsButton: 'Alterar definições',
-  missingInternetConnection: 'Sem ligação à internet.',
-  checkYourConnection: 'Verifique a sua ligação.',
-  noNetworkTitle: 'Sem rede',
-  unstableNetworkTitle: 'Rede instável',
-  purchaseProblemsWarning: 'Poderá ter problemas durante a compra.',
-  lowNetworkQualityTitle: 'Qualidade de rede fraca',
-
-  updateNowButton: 'Atualizar agora',
-  newVersionAvailableMessage: (version) =>
-    `Está disponível uma nova versão do Tazumi (${version}). Não fique para trás, atualize agora para continuar a utilizar a aplicação.`,
-  newVersionTitle: 'Nova versão',
 
   enableAutomaticDateTimeHint: 'Para continuar, ative a data e hora automáticas no seu dispositivo.',
   deviceClockNotSynchronizedTitle: 'O relógio do dispositivo não está sincronizado',
 
-  verificationEmailNotReceivedQuestion: 'Registou-se mas não recebeu o e-mail de verificação?',
   accountRecoveryEmailBody: (email) =>
     `Bom dia, estou com problemas para recuperar o endereço da minha conta com o endereço de e-mail:\r\n\r\n${email}`,
   wrongEmailContactUs: 'Endereço de e-mail errado? Contacte-nos!',
-  cantGetAccessHelp: 'Não consegue aceder? Nós tratamos disso!',
-  reloadButton: 'Tentar novamente',
   waitForMigrationMessage: 'Aguarde a migração...',
   accountDeletedMessage: 'A sua conta foi eliminada!',
 
@@ -31,7 +17,6 @@ export const connectionPt: ConnectionTexts = {
   requestNewCodeButton: 'Pedir um novo código',
   requestNewCodeCountdown: (wait) => `Poderá solicitar um novo código em ${wait}`,
 
-  recoveryEmailSendFailed: 'Ocorreu um problema ao enviar o e-mail. Tente novamente.',
   cancelAccountRecoveryQuestion: 'Tem a certeza de que pretende cancelar a recuperação da sua conta?',
   confirmationRequiredTitle: 'Confirmação necessária',
   legacyLoginReenterCardsMessage:
@@ -45,8 +30,4 @@ export const connectionPt: ConnectionTexts = {
   recoveryStepsIntro: 'Siga os passos para mudar para o novo Tazumi!',
   existingAccountDetected: 'Detetámos que já existia uma conta neste dispositivo:',
   accountRecoveryTitle: 'Recuperação da conta',
-  recoverAccountQuestion: (account) => `Quer recuperar a sua conta ${account}?`,
-  reRegisterButton: 'Ou registe-se novamente',
-  recoverAccountButton: 'Recupere a sua conta',
-  accountFoundTitle: 'Conta encontrada',
 };

@@ -2,10 +2,6 @@ import { integerText } from '../composeText';
 import type { ErrorsButtonsTexts } from './errorsButtons.en';
 
 export const errorsButtonsDe: ErrorsButtonsTexts = {
-  oopsErrorOccurredTitle: 'Hoppla, ein Fehler ist aufgetreten',
-  walletCreationError: 'Beim Erstellen Ihres Wallets ist ein Fehler aufgetreten.',
-  creatingWalletProgress: 'Ihr Wallet wird erstellt...',
-  errorTryAgainMessage: 'Ein Fehler ist aufgetreten, bitte versuchen Sie es erneut!',
   wrongPinTryAgain: 'Falsche PIN, bitte erneut versuchen!',
   enterPinTitle: 'Geben Sie Ihre PIN ein',
 
@@ -38,10 +34,7 @@ export const errorsButtonsDe: ErrorsButtonsTexts = {
   helpAndSupportTitle: 'Hilfe und Support',
   logoutButton: 'Abmelden',
   invalidPaymentMethodMessage: 'Ungültige Zahlungsart.',
-  yourPaymentMethodsTitle: 'Ihre Zahlungsarten',
   supportEmailSendError: 'Beim Senden der E-Mail ist ein Fehler aufgetreten, bitte versuchen Sie es erneut.',
-  requestFailedTryLater:
-    'Ihre Anfrage konnte nicht abgeschlossen werden, bitte versuchen Sie es später erneut.',
   informationNotProvided: 'Keine Angabe',
   exitQueueQuestion:
     'Möchten Sie wirklich gehen? Sie könnten Ihren Platz in der Warteschlange verlieren.',
@@ -52,9 +45,7 @@ export const errorsButtonsDe: ErrorsButtonsTexts = {
   transactionMachineLabel: 'Automat',
   transactionManagerLabel: 'Betreiber',
   transactionPaymentMethodLabel: 'Zahlungsart',
-  transactionAmountLabel: 'Betrag',
   transactionDateLabel: 'Datum',
-  addPaymentMethodError: 'Beim Hinzufügen der Zahlungsart ist ein Fehler aufgetreten',
 
   accountBlockedMessage: 'Das Konto wurde gesperrt, bitte wenden Sie sich an den Support!',
   userBlockedTitle: 'Benutzer gesperrt!',
@@ -69,16 +60,9 @@ export const errorsButtonsDe: ErrorsButtonsTexts = {
   machineConnectionInterrupted: 'Die Verbindung zum Automaten wurde unterbrochen',
   keepAppOpenDuringOperation: 'Schließen Sie die App nicht, bis der Vorgang abgeschlossen ist',
   connectionInProgressTitle: 'Verbindungsaufbau läuft',
-  removeFavouriteError:
-    'Beim Entfernen des Favoriten ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.',
-  closeButton: 'Schließen',
   backButton: 'Zurück',
   requiredFieldMessage: 'Dieses Feld ist erforderlich.',
   noButton: 'Nein',
   yesButton: 'Ja',
   oopsErrorOccurredExclaimed: 'Hoppla, ein Fehler ist aufgetreten!',
-  okButton: 'Ok',
-  confirmButton: 'Bestätigen',
-  continueButton: 'Weiter',
-  cancelButton: 'Abbrechen',
 };

@@ -2,11 +2,6 @@ import { integerText } from '../composeText';
 
 // Errors, PIN entry, profile, payment progress, support menu, transaction detail and common buttons.
 export const errorsButtonsEn = {
-  oopsErrorOccurredTitle: 'Oops, an error occurred',
-  // Worded so on purpose (stray last word); kept as the app has always shown it.
-  walletCreationError: 'An error occurred while creating your wallet. purse.',
-  creatingWalletProgress: 'Creating your wallet...',
-  errorTryAgainMessage: 'An error occurred, please try again!',
   wrongPinTryAgain: 'Wrong PIN, try again!',
   enterPinTitle: 'Enter your PIN code',
 
@@ -39,9 +34,7 @@ export const errorsButtonsEn = {
   helpAndSupportTitle: 'Help and Support',
   logoutButton: 'Logout',
   invalidPaymentMethodMessage: 'Invalid payment method.',
-  yourPaymentMethodsTitle: 'Your payment methods payment',
   supportEmailSendError: 'An error occurred while sending the email, please try again.',
-  requestFailedTryLater: "We couldn't complete your request, please try again later.",
   informationNotProvided: 'Information not provided',
   exitQueueQuestion: 'Are you sure you want to exit? You may lose your priority in the queue.',
 
@@ -51,9 +44,7 @@ export const errorsButtonsEn = {
   transactionMachineLabel: 'Machine',
   transactionManagerLabel: 'Manager',
   transactionPaymentMethodLabel: 'Payment Method',
-  transactionAmountLabel: 'Amount',
   transactionDateLabel: 'Date',
-  addPaymentMethodError: 'An error occurred while adding the payment method',
 
   accountBlockedMessage: 'The account has been blocked, contact support!',
   userBlockedTitle: 'User blocked!',
@@ -69,17 +60,11 @@ export const errorsButtonsEn = {
   machineConnectionInterrupted: 'The connection with the vending machine was interrupted',
   keepAppOpenDuringOperation: 'Do not close the app until the operation is complete',
   connectionInProgressTitle: 'Connection in progress',
-  removeFavouriteError: 'An error occurred while removing the favorite. Please try again later.',
-  closeButton: 'Close',
   backButton: 'Back',
   requiredFieldMessage: 'This field is required.',
   noButton: 'No',
   yesButton: 'Yes',
   oopsErrorOccurredExclaimed: 'Oops, an error occurred!',
-  okButton: 'Ok',
-  confirmButton: 'Confirm',
-  continueButton: 'Continue',
-  cancelButton: 'Cancel',
 };
 
 export type ErrorsButtonsTexts = typeof errorsButtonsEn;

@@ -2,10 +2,6 @@ import { integerText } from '../composeText';
 import type { ErrorsButtonsTexts } from './errorsButtons.en';
 
 export const errorsButtonsEs: ErrorsButtonsTexts = {
-  oopsErrorOccurredTitle: 'Vaya, se ha producido un error',
-  walletCreationError: 'Se ha producido un error al crear tu monedero.',
-  creatingWalletProgress: 'Creando tu monedero...',
-  errorTryAgainMessage: 'Se ha producido un error, ¡inténtalo de nuevo!',
   wrongPinTryAgain: 'PIN incorrecto, ¡inténtalo de nuevo!',
   enterPinTitle: 'Introduce tu PIN',
 
@@ -38,9 +34,7 @@ export const errorsButtonsEs: ErrorsButtonsTexts = {
   helpAndSupportTitle: 'Ayuda y asistencia',
   logoutButton: 'Cerrar sesión',
   invalidPaymentMethodMessage: 'Método de pago no válido.',
-  yourPaymentMethodsTitle: 'Tus métodos de pago',
   supportEmailSendError: 'Se ha producido un error al enviar el correo, inténtalo de nuevo.',
-  requestFailedTryLater: 'No hemos podido completar tu solicitud, inténtalo de nuevo más tarde.',
   informationNotProvided: 'Información no facilitada',
   exitQueueQuestion: '¿Seguro que quieres salir? Podrías perder tu prioridad en la cola.',
 
@@ -50,9 +44,7 @@ export const errorsButtonsEs: ErrorsButtonsTexts = {
   transactionMachineLabel: 'Máquina',
   transactionManagerLabel: 'Gestor',
   transactionPaymentMethodLabel: 'Método de pago',
-  transactionAmountLabel: 'Importe',
   transactionDateLabel: 'Fecha',
-  addPaymentMethodError: 'Se ha producido un error al añadir el método de pago',
 
   accountBlockedMessage: 'La cuenta ha sido bloqueada, ¡contacta con el servicio de asistencia!',
   userBlockedTitle: '¡Usuario bloqueado!',
@@ -67,16 +59,9 @@ export const errorsButtonsEs: ErrorsButtonsTexts = {
   machineConnectionInterrupted: 'Se ha interrumpido la conexión con la máquina',
   keepAppOpenDuringOperation: 'No cierres la app hasta que finalice la operación',
   connectionInProgressTitle: 'Conexión en curso',
-  removeFavouriteError:
-    'Se ha producido un error al quitar el favorito. Inténtalo de nuevo más tarde.',
-  closeButton: 'Cerrar',
   backButton: 'Atrás',
   requiredFieldMessage: 'Este campo es obligatorio.',
   noButton: 'No',
   yesButton: 'Sí',
   oopsErrorOccurredExclaimed: '¡Vaya, se ha producido un error!',
-  okButton: 'Ok',
-  confirmButton: 'Confirmar',
-  continueButton: 'Continuar',
-  cancelButton: 'Cancelar',
 };

@@ -2,10 +2,6 @@ import { integerText } from '../composeText';
 import type { ErrorsButtonsTexts } from './errorsButtons.en';
 
 export const errorsButtonsFr: ErrorsButtonsTexts = {
-  oopsErrorOccurredTitle: "Oups, une erreur s'est produite",
-  walletCreationError: "Une erreur s'est produite lors de la création de votre portemonnaie.",
-  creatingWalletProgress: 'Création de votre portemonnaie...',
-  errorTryAgainMessage: "Une erreur s'est produite, veuillez réessayer\u202f!",
   wrongPinTryAgain: 'PIN incorrect, réessayez\u202f!',
   enterPinTitle: 'Saisissez votre code PIN',
 
@@ -38,9 +34,7 @@ export const errorsButtonsFr: ErrorsButtonsTexts = {
   helpAndSupportTitle: 'Aide et assistance',
   logoutButton: 'Se déconnecter',
   invalidPaymentMethodMessage: 'Moyen de paiement non valide.',
-  yourPaymentMethodsTitle: 'Vos moyens de paiement',
   supportEmailSendError: "Une erreur s'est produite lors de l'envoi de l'e-mail, veuillez réessayer.",
-  requestFailedTryLater: "Nous n'avons pas pu traiter votre demande, veuillez réessayer plus tard.",
   informationNotProvided: 'Information non fournie',
   exitQueueQuestion:
     "Voulez-vous vraiment quitter\u202f? Vous risquez de perdre votre place dans la file d'attente.",
@@ -51,9 +45,7 @@ export const errorsButtonsFr: ErrorsButtonsTexts = {
   transactionMachineLabel: 'Distributeur',
   transactionManagerLabel: 'Gestionnaire',
   transactionPaymentMethodLabel: 'Moyen de paiement',
-  transactionAmountLabel: 'Montant',
   transactionDateLabel: 'Date',
-  addPaymentMethodError: "Une erreur s'est produite lors de l'ajout du moyen de paiement",
 
   accountBlockedMessage: "Le compte a été bloqué, contactez l'assistance\u202f!",
   userBlockedTitle: 'Utilisateur bloqué\u202f!',
@@ -68,16 +60,9 @@ export const errorsButtonsFr: ErrorsButtonsTexts = {
   machineConnectionInterrupted: 'La connexion avec le distributeur a été interrompue',
   keepAppOpenDuringOperation: "Ne fermez pas l'application avant la fin de l'opération",
   connectionInProgressTitle: 'Connexion en cours',
-  removeFavouriteError:
-    "Une erreur s'est produite lors du retrait du favori. Veuillez réessayer plus tard.",
-  closeButton: 'Fermer',
   backButton: 'Retour',
   requiredFieldMessage: 'Ce champ est obligatoire.',
   noButton: 'Non',
   yesButton: 'Oui',
   oopsErrorOccurredExclaimed: "Oups, une erreur s'est produite\u202f!",
-  okButton: 'Ok',
-  confirmButton: 'Confirmer',
-  continueButton: 'Continuer',
-  cancelButton: 'Annuler',
 };

@@ -2,10 +2,6 @@ import { integerText } from '../composeText';
 import type { ErrorsButtonsTexts } from './errorsButtons.en';
 
 export const errorsButtonsIt: ErrorsButtonsTexts = {
-  oopsErrorOccurredTitle: 'Ops, si è verificato un errore',
-  walletCreationError: 'Si è verificato un errore durante la creazione del tuo wallet.',
-  creatingWalletProgress: 'Creazione del tuo wallet...',
-  errorTryAgainMessage: 'Si è verificato un errore, riprova!',
   wrongPinTryAgain: 'PIN errato, riprova!',
   enterPinTitle: 'Inserisci il tuo codice PIN',
 
@@ -38,9 +34,7 @@ export const errorsButtonsIt: ErrorsButtonsTexts = {
   helpAndSupportTitle: 'Aiuto e assistenza',
   logoutButton: 'Esci',
   invalidPaymentMethodMessage: 'Metodo di pagamento non valido.',
-  yourPaymentMethodsTitle: 'I tuoi metodi di pagamento',
   supportEmailSendError: "Si è verificato un errore durante l'invio dell'email, riprova.",
-  requestFailedTryLater: 'Non siamo riusciti a completare la tua richiesta, riprova più tardi.',
   informationNotProvided: 'Informazione non fornita',
   exitQueueQuestion: 'Sei sicuro di voler uscire? Potresti perdere la tua priorità in coda.',
 
@@ -50,9 +44,7 @@ export const errorsButtonsIt: ErrorsButtonsTexts = {
   transactionMachineLabel: 'Distributore',
   transactionManagerLabel: 'Gestore',
   transactionPaymentMethodLabel: 'Metodo di pagamento',
-  transactionAmountLabel: 'Importo',
   transactionDateLabel: 'Data',
-  addPaymentMethodError: "Si è verificato un errore durante l'aggiunta del metodo di pagamento",
 
   accountBlockedMessage: "L'account è stato bloccato, contatta l'assistenza!",
   userBlockedTitle: 'Utente bloccato!',
@@ -67,16 +59,9 @@ export const errorsButtonsIt: ErrorsButtonsTexts = {
   machineConnectionInterrupted: 'La connessione con il distributore è stata interrotta',
   keepAppOpenDuringOperation: "Non chiudere l'app finché l'operazione non è completata",
   connectionInProgressTitle: 'Connessione in corso',
-  removeFavouriteError:
-    'Si è verificato un errore durante la rimozione del preferito. Riprova più tardi.',
-  closeButton: 'Chiudi',
   backButton: 'Indietro',
   requiredFieldMessage: 'Questo campo è obbligatorio.',
   noButton: 'No',
   yesButton: 'Sì',
   oopsErrorOccurredExclaimed: 'Ops, si è verificato un errore!',
-  okButton: 'Ok',
-  confirmButton: 'Conferma',
-  continueButton: 'Continua',
-  cancelButton: 'Annulla',
 };

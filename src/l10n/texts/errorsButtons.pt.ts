@@ -2,10 +2,6 @@ import { integerText } from '../composeText';
 import type { ErrorsButtonsTexts } from './errorsButtons.en';
 
 export const errorsButtonsPt: ErrorsButtonsTexts = {
-  oopsErrorOccurredTitle: 'Ups, ocorreu um erro',
-  walletCreationError: 'Ocorreu um erro ao criar a sua carteira.',
-  creatingWalletProgress: 'A criar a sua carteira...',
-  errorTryAgainMessage: 'Ocorreu um erro, tente novamente!',
   wrongPinTryAgain: 'PIN errado, tente novamente!',
   enterPinTitle: 'Introduza o seu código PIN',
 
@@ -38,9 +34,7 @@ export const errorsButtonsPt: ErrorsButtonsTexts = {
   helpAndSupportTitle: 'Ajuda e apoio',
   logoutButton: 'Terminar sessão',
   invalidPaymentMethodMessage: 'Método de pagamento inválido.',
-  yourPaymentMethodsTitle: 'Os seus métodos de pagamento',
   supportEmailSendError: 'Ocorreu um erro ao enviar o e-mail, tente novamente.',
-  requestFailedTryLater: 'Não foi possível concluir o seu pedido, tente novamente mais tarde.',
   informationNotProvided: 'Informação não fornecida',
   exitQueueQuestion: 'Tem a certeza de que pretende sair? Pode perder a sua prioridade na fila.',
 
@@ -50,9 +44,7 @@ export const errorsButtonsPt: ErrorsButtonsTexts = {
   transactionMachineLabel: 'Máquina',
   transactionManagerLabel: 'Gestor',
   transactionPaymentMethodLabel: 'Método de pagamento',
-  transactionAmountLabel: 'Montante',
   transactionDateLabel: 'Data',
-  addPaymentMethodError: 'Ocorreu um erro ao adicionar o método de pagamento',
 
   accountBlockedMessage: 'A conta foi bloqueada, contacte o apoio!',
   userBlockedTitle: 'Utilizador bloqueado!',
@@ -68,16 +60,9 @@ export const errorsButtonsPt: ErrorsButtonsTexts = {
   machineConnectionInterrupted: 'A ligação com a máquina foi interrompida',
   keepAppOpenDuringOperation: 'Não feche a aplicação até a operação estar concluída',
   connectionInProgressTitle: 'Ligação em curso',
-  removeFavouriteError:
-    'Ocorreu um erro ao remover o favorito. Tente novamente mais tarde.',
-  closeButton: 'Fechar',
   backButton: 'Voltar',
   requiredFieldMessage: 'Este campo é obrigatório.',
   noButton: 'Não',
   yesButton: 'Sim',
   oopsErrorOccurredExclaimed: 'Ups, ocorreu um erro!',
-  okButton: 'Ok',
-  confirmButton: 'Confirmar',
-  continueButton: 'Continuar',
-  cancelButton: 'Cancelar',
 };

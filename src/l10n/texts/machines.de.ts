@@ -12,8 +12,6 @@ export const machinesDe: MachinesTexts = {
   pinCodeFormLabel: 'Formular zur Eingabe der PIN',
   toggleFavouriteLabel: 'Zu Favoriten hinzufügen oder daraus entfernen',
   deleteCharacterLabel: 'Zeichen löschen',
-  profilePageLabel: 'Profilseite',
-  giftsAndPromotionsLabel: 'Zu Geschenken und Aktionen',
   productsLabel: 'Produkte',
 
   cashTopUpNotSupported: 'Dieser Automat unterstützt keine Aufladung mit Bargeld.',
@@ -70,14 +68,7 @@ export const machinesDe: MachinesTexts = {
   leaveQueueQuestion: 'Möchten Sie die Warteschlange wirklich verlassen?',
   machineBusyPeopleAhead: 'Der Automat ist gerade belegt. Personen vor Ihnen:',
 
-  voiceCommandsNeedPaymentMethod:
-    'Um Sprachbefehle zu nutzen, müssen Sie zuerst mindestens eine Zahlungsart einrichten.',
   voiceProductFound: (product) => `${product} gefunden`,
-  voiceCoffeeAndSnackMachinesAvailable: 'Kaffee- und Snackautomaten verfügbar',
-  voiceCoffeeMachineAvailable: 'Kaffeeautomat verfügbar',
-  voiceSnackMachineAvailable: 'Snackautomat verfügbar',
-  voiceSearchingMachines: 'Verfügbare Automaten werden gesucht',
-  voiceMakeRequest: 'Stellen Sie eine Anfrage',
   voiceNoProductsFound: 'Leider konnte ich keine Produkte finden.',
   voiceWhatToPurchase: 'Was möchten Sie kaufen?',
   voiceTryAgain: 'Bitte versuchen Sie es erneut',

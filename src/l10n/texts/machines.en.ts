@@ -13,8 +13,6 @@ export const machinesEn = {
   pinCodeFormLabel: 'PIN insert code form',
   toggleFavouriteLabel: 'Add or remove from favorites',
   deleteCharacterLabel: 'Delete character',
-  profilePageLabel: 'Profile page',
-  giftsAndPromotionsLabel: 'Access gifts and promotions',
   productsLabel: 'Products',
 
   cashTopUpNotSupported: 'This machine does not support cash top-up.',
@@ -73,13 +71,7 @@ export const machinesEn = {
   leaveQueueQuestion: 'Are you sure you want to leave the queue?',
   machineBusyPeopleAhead: 'The machine is currently busy. People ahead of you:',
 
-  voiceCommandsNeedPaymentMethod: 'To use voice commands you must first set up at least one payment method.',
   voiceProductFound: (product: string) => `I found ${product}`,
-  voiceCoffeeAndSnackMachinesAvailable: 'Coffee and snack vending machines available',
-  voiceCoffeeMachineAvailable: 'Coffee vending machine available',
-  voiceSnackMachineAvailable: 'Snack vending machine available',
-  voiceSearchingMachines: 'Searching for available vending machines',
-  voiceMakeRequest: 'Make a request',
   voiceNoProductsFound: "Sorry, I couldn't find any products.",
   voiceWhatToPurchase: 'What would you like to purchase?',
   voiceTryAgain: 'Please try again',

@@ -12,8 +12,6 @@ export const machinesEs: MachinesTexts = {
   pinCodeFormLabel: 'Formulario de introducción del PIN',
   toggleFavouriteLabel: 'Añadir o quitar de favoritos',
   deleteCharacterLabel: 'Borrar carácter',
-  profilePageLabel: 'Página del perfil',
-  giftsAndPromotionsLabel: 'Ir a regalos y promociones',
   productsLabel: 'Productos',
 
   cashTopUpNotSupported: 'Esta máquina no admite recargas en efectivo.',
@@ -69,14 +67,7 @@ export const machinesEs: MachinesTexts = {
   leaveQueueQuestion: '¿Seguro que quieres salir de la cola?',
   machineBusyPeopleAhead: 'La máquina está ocupada en este momento. Personas antes de ti:',
 
-  voiceCommandsNeedPaymentMethod:
-    'Para usar los comandos de voz, primero debes configurar al menos un método de pago.',
   voiceProductFound: (product) => `He encontrado ${product}`,
-  voiceCoffeeAndSnackMachinesAvailable: 'Máquinas de café y de snacks disponibles',
-  voiceCoffeeMachineAvailable: 'Máquina de café disponible',
-  voiceSnackMachineAvailable: 'Máquina de snacks disponible',
-  voiceSearchingMachines: 'Buscando máquinas disponibles',
-  voiceMakeRequest: 'Haz una petición',
   voiceNoProductsFound: 'Lo siento, no he encontrado ningún producto.',
   voiceWhatToPurchase: '¿Qué te gustaría comprar?',
   voiceTryAgain: 'Inténtalo de nuevo',

@@ -12,8 +12,6 @@ export const machinesFr: MachinesTexts = {
   pinCodeFormLabel: 'Formulaire de saisie du code PIN',
   toggleFavouriteLabel: 'Ajouter ou retirer des favoris',
   deleteCharacterLabel: 'Effacer le caractère',
-  profilePageLabel: 'Page du profil',
-  giftsAndPromotionsLabel: 'Accéder aux cadeaux et promotions',
   productsLabel: 'Produits',
 
   cashTopUpNotSupported: "Ce distributeur n'accepte pas la recharge en espèces.",
@@ -69,14 +67,7 @@ export const machinesFr: MachinesTexts = {
   leaveQueueQuestion: "Voulez-vous vraiment quitter la file d'attente\u202f?",
   machineBusyPeopleAhead: 'Le distributeur est occupé. Personnes avant vous\u202f:',
 
-  voiceCommandsNeedPaymentMethod:
-    "Pour utiliser les commandes vocales, vous devez d'abord configurer au moins un moyen de paiement.",
   voiceProductFound: (product) => `J'ai trouvé ${product}`,
-  voiceCoffeeAndSnackMachinesAvailable: 'Distributeurs de café et de snacks disponibles',
-  voiceCoffeeMachineAvailable: 'Distributeur de café disponible',
-  voiceSnackMachineAvailable: 'Distributeur de snacks disponible',
-  voiceSearchingMachines: 'Recherche des distributeurs disponibles',
-  voiceMakeRequest: 'Faites une demande',
   voiceNoProductsFound: "Désolé, je n'ai trouvé aucun produit.",
   voiceWhatToPurchase: 'Que souhaitez-vous acheter\u202f?',
   voiceTryAgain: 'Veuillez réessayer',

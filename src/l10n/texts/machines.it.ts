@@ -12,8 +12,6 @@ export const machinesIt: MachinesTexts = {
   pinCodeFormLabel: 'Modulo di inserimento del PIN',
   toggleFavouriteLabel: 'Aggiungi o rimuovi dai preferiti',
   deleteCharacterLabel: 'Cancella carattere',
-  profilePageLabel: 'Pagina del profilo',
-  giftsAndPromotionsLabel: 'Accedi a regali e promozioni',
   productsLabel: 'Prodotti',
 
   cashTopUpNotSupported: 'Questo distributore non supporta la ricarica in contanti.',
@@ -69,14 +67,7 @@ export const machinesIt: MachinesTexts = {
   leaveQueueQuestion: 'Sei sicuro di voler uscire dalla coda?',
   machineBusyPeopleAhead: 'Il distributore è al momento occupato. Persone prima di te:',
 
-  voiceCommandsNeedPaymentMethod:
-    'Per usare i comandi vocali devi prima configurare almeno un metodo di pagamento.',
   voiceProductFound: (product) => `Ho trovato ${product}`,
-  voiceCoffeeAndSnackMachinesAvailable: 'Distributori di caffè e snack disponibili',
-  voiceCoffeeMachineAvailable: 'Distributore di caffè disponibile',
-  voiceSnackMachineAvailable: 'Distributore di snack disponibile',
-  voiceSearchingMachines: 'Ricerca dei distributori disponibili',
-  voiceMakeRequest: 'Fai una richiesta',
   voiceNoProductsFound: 'Mi dispiace, non ho trovato nessun prodotto.',
   voiceWhatToPurchase: 'Cosa vorresti acquistare?',
   voiceTryAgain: 'Riprova',

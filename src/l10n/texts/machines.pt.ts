@@ -12,8 +12,6 @@ export const machinesPt: MachinesTexts = {
   pinCodeFormLabel: 'Formulário de introdução do PIN',
   toggleFavouriteLabel: 'Adicionar ou remover dos favoritos',
   deleteCharacterLabel: 'Apagar carácter',
-  profilePageLabel: 'Página do perfil',
-  giftsAndPromotionsLabel: 'Aceder a ofertas e promoções',
   productsLabel: 'Produtos',
 
   cashTopUpNotSupported: 'Esta máquina não permite recargas em dinheiro.',
@@ -69,14 +67,7 @@ export const machinesPt: MachinesTexts = {
   leaveQueueQuestion: 'Tem a certeza de que pretende sair da fila?',
   machineBusyPeopleAhead: 'A máquina está ocupada neste momento. Pessoas à sua frente:',
 
-  voiceCommandsNeedPaymentMethod:
-    'Para utilizar comandos de voz, tem primeiro de configurar pelo menos um método de pagamento.',
   voiceProductFound: (product) => `Encontrei ${product}`,
-  voiceCoffeeAndSnackMachinesAvailable: 'Máquinas de café e snacks disponíveis',
-  voiceCoffeeMachineAvailable: 'Máquina de café disponível',
-  voiceSnackMachineAvailable: 'Máquina de snacks disponível',
-  voiceSearchingMachines: 'A procurar máquinas disponíveis',
-  voiceMakeRequest: 'Faça um pedido',
   voiceNoProductsFound: 'Lamento, não encontrei nenhum produto.',
   voiceWhatToPurchase: 'O que gostaria de comprar?',
   voiceTryAgain: 'Tente novamente',

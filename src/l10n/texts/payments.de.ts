@@ -10,15 +10,6 @@ export const paymentsDe: PaymentsTexts = {
   walletTopUpDisplayName: (label: string) => `Wallet ${label}`,
   successTitle: 'Erfolgreich',
   payWithFavouriteCards: 'Bezahlen Sie mit Ihren Lieblingskarten',
-  paymentMethodNotValidated: 'Die gewählte Zahlungsart wurde noch nicht bestätigt.',
-  invalidPaymentMethodTitle: 'Ungültige Zahlungsart',
-  cardExpiredSelectWallet: (wallet) => `Die Kreditkarte ist abgelaufen, möchten Sie das Wallet '${wallet}‘ auswählen?`,
-  contactCompanyButton: 'Unternehmen kontaktieren',
-  applePayNotActive: 'Apple Pay ist derzeit nicht aktiv. Bitte wenden Sie sich an den Betreiber, um es zu aktivieren.',
-  googlePayNotActive: 'Google Pay ist derzeit nicht aktiv. Bitte wenden Sie sich an den Betreiber, um es zu aktivieren.',
-  creditCardMethodNotSupported:
-    'Die Zahlungsart „Kreditkarte“ wird nicht unterstützt. Bitte verwenden Sie eine andere Zahlungsart.',
-  walletMethodNotSupported: 'Die Zahlungsart „Wallet“ wird nicht unterstützt. Bitte verwenden Sie eine andere Zahlungsart.',
 
   unselectAllButton: 'Auswahl aufheben',
   selectAllButton: 'Alle auswählen',
@@ -51,7 +42,6 @@ export const paymentsDe: PaymentsTexts = {
   userExperienceQuestion: 'Wie hat Ihnen die Nutzung gefallen? Sind Probleme aufgetreten?',
   ratePurchaseTitle: 'Bewerten Sie Ihren Kauf',
 
-  reportKeepInfoBelowLine: 'Ändern Sie die Angaben unterhalb dieser Linie nicht!',
   reportProblemTitle: 'Problem melden',
   reportsTitle: 'Meldungen',
 };

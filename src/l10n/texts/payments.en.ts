@@ -12,15 +12,6 @@ export const paymentsEn = {
   walletTopUpDisplayName: (label: string) => `${label} wallet`,
   successTitle: 'Success',
   payWithFavouriteCards: 'Pay with your favorite cards',
-  paymentMethodNotValidated: 'The selected payment method has not yet been validated.',
-  invalidPaymentMethodTitle: 'Invalid payment method',
-  cardExpiredSelectWallet: (wallet: string) =>
-    `Your credit card has expired, do you want to select the wallet '${wallet}'?`,
-  contactCompanyButton: 'Contact the company',
-  applePayNotActive: 'Apple Pay is currently not active. Please contact the management to enable it.',
-  googlePayNotActive: 'Google Pay is currently not active. Please contact the management to enable it.',
-  creditCardMethodNotSupported: 'Payment method "credit card" is not supported, please use another method.',
-  walletMethodNotSupported: 'Payment method "wallet" is not supported, please use another method.',
 
   unselectAllButton: 'Unselect all',
   selectAllButton: 'Select all',
@@ -55,8 +46,6 @@ export const paymentsEn = {
   userExperienceQuestion: 'How did you like the user experience? Did you encounter any problems?',
   ratePurchaseTitle: 'Rate your purchase',
 
-  // Written into the problem report e-mail above the device details.
-  reportKeepInfoBelowLine: 'Do not change the information below this line!',
   reportProblemTitle: 'Report a problem',
   reportsTitle: 'Reports',
 };

@@ -10,15 +10,6 @@ export const paymentsEs: PaymentsTexts = {
   walletTopUpDisplayName: (label: string) => `Monedero ${label}`,
   successTitle: 'Éxito',
   payWithFavouriteCards: 'Paga con tus tarjetas favoritas',
-  paymentMethodNotValidated: 'El método de pago seleccionado aún no se ha validado.',
-  invalidPaymentMethodTitle: 'Método de pago no válido',
-  cardExpiredSelectWallet: (wallet) =>
-    `La tarjeta de crédito ha caducado, quieres seleccionar el wallet '${wallet}'?`,
-  contactCompanyButton: 'Contactar con la empresa',
-  applePayNotActive: 'Apple Pay no está activo en este momento. Contacta con el gestor para activarlo.',
-  googlePayNotActive: 'Google Pay no está activo en este momento. Contacta con el gestor para activarlo.',
-  creditCardMethodNotSupported: 'El método de pago "tarjeta de crédito" no se admite, usa otro método.',
-  walletMethodNotSupported: 'El método de pago "monedero" no se admite, usa otro método.',
 
   unselectAllButton: 'Deseleccionar todas',
   selectAllButton: 'Seleccione todas',
@@ -51,7 +42,6 @@ export const paymentsEs: PaymentsTexts = {
   userExperienceQuestion: '¿Qué te ha parecido la experiencia? ¿Has tenido algún problema?',
   ratePurchaseTitle: 'Valora tu compra',
 
-  reportKeepInfoBelowLine: '¡No modifiques la información debajo de esta línea!',
   reportProblemTitle: 'Informar de un problema',
   reportsTitle: 'Informes',
 };

@@ -10,17 +10,6 @@ export const paymentsFr: PaymentsTexts = {
   walletTopUpDisplayName: (label: string) => `Portemonnaie ${label}`,
   successTitle: 'Succès',
   payWithFavouriteCards: 'Payez avec vos cartes préférées',
-  paymentMethodNotValidated: "Le moyen de paiement sélectionné n'a pas encore été validé.",
-  invalidPaymentMethodTitle: 'Moyen de paiement non valide',
-  cardExpiredSelectWallet: (wallet) =>
-    `Votre carte de crédit a expirée, souhaitez-vous sélectionner le portemonnaie '${wallet}'?`,
-  contactCompanyButton: "Contacter l'entreprise",
-  applePayNotActive: "Apple Pay n'est pas activé pour le moment. Veuillez contacter le gestionnaire pour l'activer.",
-  googlePayNotActive: "Google Pay n'est pas activé pour le moment. Veuillez contacter le gestionnaire pour l'activer.",
-  creditCardMethodNotSupported:
-    "Le moyen de paiement «\u00a0carte de crédit\u00a0» n'est pas pris en charge, veuillez en utiliser un autre.",
-  walletMethodNotSupported:
-    "Le moyen de paiement «\u00a0portemonnaie\u00a0» n'est pas pris en charge, veuillez en utiliser un autre.",
 
   unselectAllButton: 'Tout désélectionner',
   selectAllButton: 'Tout sélectionner',
@@ -53,7 +42,6 @@ export const paymentsFr: PaymentsTexts = {
   userExperienceQuestion: "Comment avez-vous trouvé l'expérience\u202f? Avez-vous rencontré des problèmes\u202f?",
   ratePurchaseTitle: 'Évaluez votre achat',
 
-  reportKeepInfoBelowLine: 'Ne modifiez pas les informations sous cette ligne\u202f!',
   reportProblemTitle: 'Signaler un problème',
   reportsTitle: 'Signalements',
 };

@@ -10,14 +10,6 @@ export const paymentsIt: PaymentsTexts = {
   walletTopUpDisplayName: (label: string) => `Wallet ${label}`,
   successTitle: 'Operazione riuscita',
   payWithFavouriteCards: 'Paga con le tue carte preferite',
-  paymentMethodNotValidated: 'Il metodo di pagamento selezionato non è ancora stato convalidato.',
-  invalidPaymentMethodTitle: 'Metodo di pagamento non valido',
-  cardExpiredSelectWallet: (wallet) => `La carta di credito è scaduta, vuoi selezionare il wallet '${wallet}'?`,
-  contactCompanyButton: "Contatta l'azienda",
-  applePayNotActive: 'Apple Pay al momento non è attivo. Contatta la gestione per abilitarlo.',
-  googlePayNotActive: 'Google Pay al momento non è attivo. Contatta la gestione per abilitarlo.',
-  creditCardMethodNotSupported: 'Il metodo di pagamento "carta di credito" non è supportato, usa un altro metodo.',
-  walletMethodNotSupported: 'Il metodo di pagamento "wallet" non è supportato, usa un altro metodo.',
 
   unselectAllButton: 'Deseleziona tutto',
   selectAllButton: 'Seleziona tutto',
@@ -50,7 +42,6 @@ export const paymentsIt: PaymentsTexts = {
   userExperienceQuestion: "Ti è piaciuta l'esperienza? Hai riscontrato problemi?",
   ratePurchaseTitle: 'Valuta il tuo acquisto',
 
-  reportKeepInfoBelowLine: 'Non modificare le informazioni sotto questa riga!',
   reportProblemTitle: 'Segnala un problema',
   reportsTitle: 'Segnalazioni',
 };

@@ -10,15 +10,6 @@ export const paymentsPt: PaymentsTexts = {
   walletTopUpDisplayName: (label: string) => `Carteira ${label}`,
   successTitle: 'Sucesso',
   payWithFavouriteCards: 'Pague com os seus cartões preferidos',
-  paymentMethodNotValidated: 'O método de pagamento selecionado ainda não foi validado.',
-  invalidPaymentMethodTitle: 'Método de pagamento inválido',
-  cardExpiredSelectWallet: (wallet) =>
-    `O seu cartão de crédito expirou, pretende selecionar a carteira '${wallet}'?`,
-  contactCompanyButton: 'Contactar a empresa',
-  applePayNotActive: 'O Apple Pay não está ativo de momento. Contacte a gestão para o ativar.',
-  googlePayNotActive: 'O Google Pay não está ativo de momento. Contacte a gestão para o ativar.',
-  creditCardMethodNotSupported: 'O método de pagamento "cartão de crédito" não é suportado, utilize outro método.',
-  walletMethodNotSupported: 'O método de pagamento "carteira" não é suportado, utilize outro método.',
 
   unselectAllButton: 'Desmarcar tudo',
   selectAllButton: 'Selecionar tudo',
@@ -52,7 +43,6 @@ export const paymentsPt: PaymentsTexts = {
   userExperienceQuestion: 'Gostou da experiência? Encontrou algum problema?',
   ratePurchaseTitle: 'Avalie a sua compra',
 
-  reportKeepInfoBelowLine: 'Não altere as informações abaixo desta linha!',
   reportProblemTitle: 'Comunicar um problema',
   reportsTitle: 'Relatórios',
 };

@@ -9,7 +9,6 @@ export const rechargesSettingsDe: RechargesSettingsTexts = {
   rechargingProgress: 'Wird aufgeladen...',
   connectingProgress: 'Verbindung wird hergestellt...',
 
-  rechargeKeyTitle: 'Key aufladen',
   chooseRechargeMethodHint: 'Wählen Sie die Auflademethode',
   keyRechargeExplanation: 'Wählen Sie die Karte, mit der Sie zahlen, und dann den Automaten, in dem Ihr Key steckt.',
   topUpKeyTitle: 'Key aufladen',
@@ -27,7 +26,6 @@ export const rechargesSettingsDe: RechargesSettingsTexts = {
     `Sie haben die maximale Aufladegrenze erreicht: \n${limit}`,
   rechargeButton: 'Aufladen',
   remainingCreditLabel: 'Restguthaben',
-  walletTitle: 'Wallet',
 
   machineKeyInsertedError:
     'Ein Fehler ist aufgetreten. Prüfen Sie, ob Sie sich in der Nähe des Automaten befinden und kein Key eingesteckt ist.',

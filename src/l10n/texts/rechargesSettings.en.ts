@@ -8,7 +8,6 @@ export const rechargesSettingsEn = {
   rechargingProgress: 'Recharging...',
   connectingProgress: 'Connecting...',
 
-  rechargeKeyTitle: 'Recharge key',
   chooseRechargeMethodHint: 'choose the recharge method',
   /** The key recharge page's explanation under its heading. */
   keyRechargeExplanation: 'Choose the card to pay with, then the machine your key is in.',
@@ -29,7 +28,6 @@ export const rechargesSettingsEn = {
     `You have reached the maximum recharge limit:\n${limit}`,
   rechargeButton: 'Recharge',
   remainingCreditLabel: 'remaining credit',
-  walletTitle: 'Wallet',
 
   machineKeyInsertedError:
     'An error occurred, check that you are close to the machine and that there are no keys inserted.',

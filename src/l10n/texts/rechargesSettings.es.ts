@@ -9,7 +9,6 @@ export const rechargesSettingsEs: RechargesSettingsTexts = {
   rechargingProgress: 'Recargando...',
   connectingProgress: 'Conectando...',
 
-  rechargeKeyTitle: 'Recargar llave',
   chooseRechargeMethodHint: 'elige el método de recarga',
   keyRechargeExplanation: 'Elige la tarjeta con la que pagar y después la máquina en la que está tu llave.',
   topUpKeyTitle: 'Recargar llave',
@@ -27,7 +26,6 @@ export const rechargesSettingsEs: RechargesSettingsTexts = {
     `Has alcanzado el límite máximo de recarga:\n${limit}`,
   rechargeButton: 'Recargar',
   remainingCreditLabel: 'saldo restante',
-  walletTitle: 'Monedero',
 
   machineKeyInsertedError:
     'Se ha producido un error, comprueba que estás cerca de la máquina y que no hay ninguna llave insertada.',

@@ -9,7 +9,6 @@ export const rechargesSettingsFr: RechargesSettingsTexts = {
   rechargingProgress: 'Recharge en cours...',
   connectingProgress: 'Connexion en cours...',
 
-  rechargeKeyTitle: 'Recharger la clé',
   chooseRechargeMethodHint: 'choisissez le moyen de recharge',
   keyRechargeExplanation: 'Choisissez la carte de paiement, puis le distributeur où se trouve votre clé.',
   topUpKeyTitle: 'Recharger la clé',
@@ -27,7 +26,6 @@ export const rechargesSettingsFr: RechargesSettingsTexts = {
     `Vous avez atteint la limite maximale de recharge :\n${limit}`,
   rechargeButton: 'Recharger',
   remainingCreditLabel: 'crédit restant',
-  walletTitle: 'Portemonnaie',
 
   machineKeyInsertedError:
     "Une erreur s'est produite, vérifiez que vous êtes près du distributeur et qu'aucune clé n'est insérée.",

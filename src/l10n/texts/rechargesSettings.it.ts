@@ -9,7 +9,6 @@ export const rechargesSettingsIt: RechargesSettingsTexts = {
   rechargingProgress: 'Ricarica in corso...',
   connectingProgress: 'Connessione in corso...',
 
-  rechargeKeyTitle: 'Ricarica chiavetta',
   chooseRechargeMethodHint: 'scegli il metodo di ricarica',
   keyRechargeExplanation: 'Scegli la carta con cui pagare, poi il distributore in cui si trova la tua chiavetta.',
   topUpKeyTitle: 'Ricarica chiavetta',
@@ -27,7 +26,6 @@ export const rechargesSettingsIt: RechargesSettingsTexts = {
     `Hai raggiunto il limite massimo di ricarica:\n${limit}`,
   rechargeButton: 'Ricarica',
   remainingCreditLabel: 'credito residuo',
-  walletTitle: 'Wallet',
 
   machineKeyInsertedError:
     'Si è verificato un errore, controlla di essere vicino al distributore e che non ci siano chiavette inserite.',

@@ -9,7 +9,6 @@ export const rechargesSettingsPt: RechargesSettingsTexts = {
   rechargingProgress: 'A recarregar...',
   connectingProgress: 'A ligar...',
 
-  rechargeKeyTitle: 'Recarregar chave',
   chooseRechargeMethodHint: 'escolha o método de recarga',
   keyRechargeExplanation: 'Escolha o cartão com que paga e depois a máquina onde está a sua chave.',
   topUpKeyTitle: 'Recarregar chave',
@@ -27,7 +26,6 @@ export const rechargesSettingsPt: RechargesSettingsTexts = {
     `Atingiu o limite máximo de recarga:\n${limit}`,
   rechargeButton: 'Recarregar',
   remainingCreditLabel: 'saldo restante',
-  walletTitle: 'Carteira',
 
   machineKeyInsertedError:
     'Ocorreu um erro, verifique se está perto da máquina e se não há chaves inseridas.',

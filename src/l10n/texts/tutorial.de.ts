@@ -35,16 +35,5 @@ export const tutorialDe: TutorialTexts = {
   tutorialAssistance:
     'Im Bereich Hilfe finden Sie die FAQ zu Ihren Fragen, können Probleme melden und/oder Support anfordern. Wir sind für Sie da!',
   tutorialProfile: 'Öffnen Sie Ihr Profil und aktualisieren Sie Ihre persönlichen Daten.',
-  tutorialSearchMachines:
-    'Suchen Sie Kaffee- und Snackautomaten sowie Kompaktoren! ☕🍫\nHalten Sie die Schaltfläche eines Automaten gedrückt, um ihn zu Ihren Favoriten hinzuzufügen: So sehen Sie die Warteschlange in Echtzeit, auch wenn Sie nicht in der Nähe sind',
-  tutorialPromotionsAndProfile:
-    'Im Bereich Aktionen finden Sie alle Sonderangebote und exklusiven Rabatte, die Sie nicht verpassen sollten! 🎉\nIm Benutzerprofil verwalten Sie Ihre persönlichen Daten, Einstellungen und den Status Ihrer Transaktionen.',
-  tutorialPaymentMethods:
-    'Hier finden Sie Zahlungskarten, Wallets und sogar Google Pay/Apple Pay. Wählen Sie Ihre bevorzugte Zahlungsart und bezahlen Sie im Handumdrehen!',
   skipTutorialButton: 'Tutorial überspringen',
-
-  appUnderMaintenance: 'App wird gewartet.',
-  maintenancePeriodLabel: 'Wartungszeitraum:',
-  scheduledMaintenanceTitle: 'Geplante Wartung',
-  estimatedMaintenanceEndLabel: 'Voraussichtliches Wartungsende: ',
 };

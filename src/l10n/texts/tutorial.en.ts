@@ -34,19 +34,7 @@ export const tutorialEn = {
   tutorialAssistance:
     'In the Assistance section you will find the FAQs to resolve your doubts, report problems and/or request support. We are here to help you!',
   tutorialProfile: 'Log in to your profile and update your personal data.',
-  tutorialSearchMachines:
-    'Search coffee machines, snacks and compactors! ☕🍫\nBy holding down the button corresponding to the distributor, you can add it to your favorites: this way you can monitor the queue in real time, even when you are not near a machine',
-  tutorialPromotionsAndProfile:
-    'In the Promotions section you can find all the special offers and exclusive discounts, not to be missed! 🎉\nIn the User Profile you can manage your personal information, preferences and the status of your transactions.',
-  tutorialPaymentMethods:
-    'Here you can find payment cards, wallets, and even Google Pay/Apple Pay. Choose the method you prefer and pay in an instant!',
   skipTutorialButton: 'Skip tutorial',
-
-  appUnderMaintenance: 'App under maintenance.',
-  maintenancePeriodLabel: 'Maintenance period:',
-  scheduledMaintenanceTitle: 'Scheduled maintenance',
-  // The end time follows the trailing space.
-  estimatedMaintenanceEndLabel: 'Estimated maintenance end: ',
 };
 
 export type TutorialTexts = typeof tutorialEn;

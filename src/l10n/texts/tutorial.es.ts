@@ -34,16 +34,5 @@ export const tutorialEs: TutorialTexts = {
   tutorialAssistance:
     'En la sección Asistencia encontrarás las preguntas frecuentes para resolver tus dudas, informar de problemas y/o solicitar ayuda. ¡Estamos aquí para ayudarte!',
   tutorialProfile: 'Entra en tu perfil y actualiza tus datos personales.',
-  tutorialSearchMachines:
-    '¡Busca máquinas de café, de snacks y compactadoras! ☕🍫\nSi mantienes pulsado el botón de la máquina, puedes añadirla a tus favoritos: así podrás seguir la cola en tiempo real, aunque no estés cerca de la máquina',
-  tutorialPromotionsAndProfile:
-    'En la sección Promociones encontrarás todas las ofertas especiales y descuentos exclusivos, ¡no te los pierdas! 🎉\nEn el Perfil de usuario puedes gestionar tus datos personales, tus preferencias y el estado de tus transacciones.',
-  tutorialPaymentMethods:
-    'Aquí encontrarás tarjetas de pago, monederos e incluso Google Pay/Apple Pay. ¡Elige el método que prefieras y paga en un instante!',
   skipTutorialButton: 'Saltar tutorial',
-
-  appUnderMaintenance: 'App en mantenimiento.',
-  maintenancePeriodLabel: 'Periodo de mantenimiento:',
-  scheduledMaintenanceTitle: 'Mantenimiento programado',
-  estimatedMaintenanceEndLabel: 'Fin estimado del mantenimiento: ',
 };

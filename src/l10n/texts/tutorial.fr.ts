@@ -35,16 +35,5 @@ export const tutorialFr: TutorialTexts = {
   tutorialAssistance:
     "Dans la rubrique Assistance, vous trouverez la FAQ pour répondre à vos questions, signaler des problèmes et/ou demander de l'aide. Nous sommes là pour vous aider\u202f!",
   tutorialProfile: 'Accédez à votre profil et mettez à jour vos données personnelles.',
-  tutorialSearchMachines:
-    "Recherchez des distributeurs de café, de snacks et des compacteurs\u202f! ☕🍫\nEn appuyant longuement sur le bouton d'un distributeur, vous pouvez l'ajouter à vos favoris\u202f: vous suivrez ainsi la file d'attente en temps réel, même loin du distributeur",
-  tutorialPromotionsAndProfile:
-    "Dans la rubrique Promotions, vous trouverez toutes les offres spéciales et les remises exclusives à ne pas manquer\u202f! 🎉\nDans le Profil utilisateur, vous pouvez gérer vos informations personnelles, vos préférences et l'état de vos transactions.",
-  tutorialPaymentMethods:
-    'Vous trouverez ici vos cartes de paiement, vos portemonnaies et même Google Pay/Apple Pay. Choisissez le moyen que vous préférez et payez en un instant\u202f!',
   skipTutorialButton: 'Passer le tutoriel',
-
-  appUnderMaintenance: 'Application en maintenance.',
-  maintenancePeriodLabel: 'Période de maintenance\u202f:',
-  scheduledMaintenanceTitle: 'Maintenance programmée',
-  estimatedMaintenanceEndLabel: 'Fin de maintenance estimée\u202f: ',
 };

@@ -34,16 +34,5 @@ export const tutorialIt: TutorialTexts = {
   tutorialAssistance:
     'Nella sezione Assistenza trovi le FAQ per risolvere i tuoi dubbi, segnalare problemi e/o richiedere supporto. Siamo qui per aiutarti!',
   tutorialProfile: 'Accedi al tuo profilo e aggiorna i tuoi dati personali.',
-  tutorialSearchMachines:
-    'Cerca distributori di caffè, snack e compattatori! ☕🍫\nTenendo premuto il pulsante del distributore puoi aggiungerlo ai preferiti: così potrai monitorare la coda in tempo reale, anche quando non sei vicino a un distributore',
-  tutorialPromotionsAndProfile:
-    'Nella sezione Promozioni trovi tutte le offerte speciali e gli sconti esclusivi da non perdere! 🎉\nNel Profilo utente puoi gestire le tue informazioni personali, le preferenze e lo stato delle tue transazioni.',
-  tutorialPaymentMethods:
-    'Qui trovi carte di pagamento, wallet e persino Google Pay/Apple Pay. Scegli il metodo che preferisci e paga in un attimo!',
   skipTutorialButton: 'Salta il tutorial',
-
-  appUnderMaintenance: 'App in manutenzione.',
-  maintenancePeriodLabel: 'Periodo di manutenzione:',
-  scheduledMaintenanceTitle: 'Manutenzione programmata',
-  estimatedMaintenanceEndLabel: 'Fine manutenzione prevista: ',
 };

@@ -35,16 +35,5 @@ export const tutorialPt: TutorialTexts = {
   tutorialAssistance:
     'Na secção Assistência encontra as perguntas frequentes para esclarecer as suas dúvidas, comunicar problemas e/ou pedir apoio. Estamos aqui para ajudar!',
   tutorialProfile: 'Aceda ao seu perfil e atualize os seus dados pessoais.',
-  tutorialSearchMachines:
-    'Procure máquinas de café, de snacks e compactadores! ☕🍫\nMantendo premido o botão da máquina, pode adicioná-la aos favoritos: assim pode acompanhar a fila em tempo real, mesmo quando não está perto de uma máquina',
-  tutorialPromotionsAndProfile:
-    'Na secção Promoções encontra todas as ofertas especiais e descontos exclusivos a não perder! 🎉\nNo Perfil de utilizador pode gerir as suas informações pessoais, preferências e o estado das suas transações.',
-  tutorialPaymentMethods:
-    'Aqui encontra cartões de pagamento, carteiras e até Google Pay/Apple Pay. Escolha o método que prefere e pague num instante!',
   skipTutorialButton: 'Saltar tutorial',
-
-  appUnderMaintenance: 'Aplicação em manutenção.',
-  maintenancePeriodLabel: 'Período de manutenção:',
-  scheduledMaintenanceTitle: 'Manutenção programada',
-  estimatedMaintenanceEndLabel: 'Fim previsto da manutenção: ',
 };

@@ -13,11 +13,17 @@ import { cardsProfileFr } from './cardsProfile.fr';
 import { cardsProfileIt } from './cardsProfile.it';
 import { cardsProfilePt } from './cardsProfile.pt';
 import { errorsButtonsDe } from './errorsButtons.de';
+import { firstScreenDe } from './firstScreen.de';
 import { errorsButtonsEn } from './errorsButtons.en';
+import { firstScreenEn } from './firstScreen.en';
 import { errorsButtonsEs } from './errorsButtons.es';
+import { firstScreenEs } from './firstScreen.es';
 import { errorsButtonsFr } from './errorsButtons.fr';
+import { firstScreenFr } from './firstScreen.fr';
 import { errorsButtonsIt } from './errorsButtons.it';
+import { firstScreenIt } from './firstScreen.it';
 import { errorsButtonsPt } from './errorsButtons.pt';
+import { firstScreenPt } from './firstScreen.pt';
 import { homeSignupDe } from './homeSignup.de';
 import { homeSignupEn } from './homeSignup.en';
 import { homeSignupEs } from './homeSignup.es';
@@ -134,12 +140,12 @@ describe('joined texts with their quirks', () => {
 
 describe('composition into the language catalogs', () => {
   const topics: Record<Language, object[]> = {
-    de: [cardsProfileDe, rechargesSettingsDe, homeSignupDe, errorsButtonsDe],
-    en: [cardsProfileEn, rechargesSettingsEn, homeSignupEn, errorsButtonsEn],
-    es: [cardsProfileEs, rechargesSettingsEs, homeSignupEs, errorsButtonsEs],
-    fr: [cardsProfileFr, rechargesSettingsFr, homeSignupFr, errorsButtonsFr],
-    it: [cardsProfileIt, rechargesSettingsIt, homeSignupIt, errorsButtonsIt],
-    pt: [cardsProfilePt, rechargesSettingsPt, homeSignupPt, errorsButtonsPt],
+    de: [firstScreenDe, cardsProfileDe, rechargesSettingsDe, homeSignupDe, errorsButtonsDe],
+    en: [firstScreenEn, cardsProfileEn, rechargesSettingsEn, homeSignupEn, errorsButtonsEn],
+    es: [firstScreenEs, cardsProfileEs, rechargesSettingsEs, homeSignupEs, errorsButtonsEs],
+    fr: [firstScreenFr, cardsProfileFr, rechargesSettingsFr, homeSignupFr, errorsButtonsFr],
+    it: [firstScreenIt, cardsProfileIt, rechargesSettingsIt, homeSignupIt, errorsButtonsIt],
+    pt: [firstScreenPt, cardsProfilePt, rechargesSettingsPt, homeSignupPt, errorsButtonsPt],
   };
 
   it.each(languages)('%s: no other block overrides a text of these blocks', (language) => {

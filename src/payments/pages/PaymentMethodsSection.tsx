@@ -2,7 +2,7 @@ import { forwardRef, lazy, Suspense, useImperativeHandle, useRef, useState } fro
 import type { LogContext } from '../../core/bridge/BridgeMap';
 import { logDebug } from '../../core/logging';
 import { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { windowWidth } from '../../shell/views/useResponsiveUnit';
 import { AddPaymentMethodCard } from '../views/AddPaymentMethodCard';
@@ -43,7 +43,7 @@ export const PaymentMethodsSection = forwardRef<PaymentMethodsSectionHandle, Pay
   { logContext, methods, onSelect, onOptions, onKeyRecharge, onAddPayment },
   ref,
 ) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const [loading, setLoading] = useState(false);
   const carousel = useRef<PaymentMethodCarouselHandle>(null);
   const entries = sectionEntries(methods);

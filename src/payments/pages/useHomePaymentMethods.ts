@@ -4,7 +4,7 @@ import type { BridgeError } from '../../core/BridgeError';
 import { logDebug, logError } from '../../core/logging';
 import type { LastUsedPaymentMethod } from '../../core/records/LastUsedPaymentMethod';
 import { PaymentMethodRecord } from '../../core/records/PaymentMethodRecord';
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { showErrorDialog } from '../../shell/dialogs/showErrorDialog';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
@@ -43,7 +43,7 @@ export function useHomePaymentMethods(
   /** After a reload that changed the list (the home refreshes its loyalty badge). */
   onListChanged: (methods: PaymentMethodRecord[]) => void = () => undefined,
 ) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const navigator = useNavigator();
   const messenger = useSnackBarMessenger();
   const [paymentMethods, setPaymentMethodsState] = useState<PaymentMethodRecord[] | null>(null);

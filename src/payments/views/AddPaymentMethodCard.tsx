@@ -1,10 +1,10 @@
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../../shell/images/AppImage';
 import './payments.css';
 
 /** The translucent carousel card that invites the customer to add a payment method. */
 export function AddPaymentMethodCard() {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   return (
     <div className="pay-carousel-card pay-carousel-card-translucent" data-testid="add-payment-method-card">
       <span className="pay-carousel-card-text">{texts.addPaymentMethodButton}</span>

@@ -1,10 +1,10 @@
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../../shell/images/AppImage';
 import './payments.css';
 
 /** The app-blue carousel card that offers the key recharge. */
 export function KeyRechargeCard() {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   return (
     <div className="pay-carousel-card pay-carousel-card-blue" data-testid="key-recharge-card">
       <span className="pay-carousel-card-text">{texts.rechargeKeyShortcutLabel}</span>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { LogContext } from '../../core/logging';
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { formatAmount } from './formatAmount';
 
 interface AmountTextProps {
@@ -16,7 +16,7 @@ interface AmountTextProps {
 
 /** An amount in the app language's currency format; screen readers hear the amount sentence. */
 export function AmountText({ amount, decimals, currency, style, prefix = '' }: AmountTextProps) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const formatted = formatAmount(amount, decimals, currency, texts.catalogLocale);
   return (
     <span className="app-amount" style={style ?? { fontWeight: 700 }} role="img" aria-label={`${texts.transactionAmountLabel}: ${formatted}`}>

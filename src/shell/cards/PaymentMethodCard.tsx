@@ -1,5 +1,5 @@
 import type { LogContext } from '../../core/logging';
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { AmountText } from '../amounts/AmountText';
 import { CachedMediaImage } from '../images/CachedMediaImage';
 import { cssColor } from '../theme/colorValue';
@@ -27,7 +27,7 @@ interface PaymentMethodCardProps {
 
 /** An operator's wallet as a payment card (ratio 1.586) with its balance; veiled when the wallet is not valid. */
 export function PaymentMethodCard({ wallet, logoUrl, logContext }: PaymentMethodCardProps) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const text = cssColor(wallet.colors.textColor);
   return (
     <div className="app-payment-card" data-testid="payment-method-card">

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { BridgeError } from '../../core/BridgeError';
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { AppIcon } from '../icons/AppIcon';
 import { DialogButtonRow } from './DialogButtonRow';
 import { writeClipboardText } from './writeClipboardText';
@@ -18,7 +18,7 @@ export interface ErrorDialogProps {
 
 /** The dialog after a failed operation: the trace id to copy for support and the technical details on demand. */
 export function ErrorDialog({ title, message, error, image, onClose, copyText = writeClipboardText }: ErrorDialogProps) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   const [detailsShown, setDetailsShown] = useState(false);
   return (
     <div className="app-dialog app-error-dialog">

@@ -1,4 +1,4 @@
-import { useLocalizations } from '../../l10n/useLocalizations';
+import { useFirstScreenLocalizations } from '../../l10n/useLocalizations';
 import { AppImage } from '../images/AppImage';
 import './views.css';
 
@@ -7,7 +7,7 @@ import './views.css';
  * the button leads back (in the consent sheet, as a decline).
  */
 export function DocumentLoadErrorView({ onPressed, message }: { readonly onPressed: () => void; readonly message?: string }) {
-  const texts = useLocalizations();
+  const texts = useFirstScreenLocalizations();
   return (
     <div className="app-document-error" role="alert">
       <h2 className="app-title-medium" style={{ textAlign: 'center' }}>{texts.oopsErrorOccurredTitle}</h2>
