@@ -18,9 +18,10 @@ import { lastUsedMethod, storeSignedIn, toursDone } from './signedInApp';
  * each follows the figure reached (the targets: 130 for the landing, 150 for the home). Lowered from 182 as the wiring
  * of the other areas' pages, the services no first screen calls, the tour overlay of a customer past the tour and the
  * voice announcements with voice off left the first screen, then (the landing's) the session of the other
- * environment, the landing's dialogs, the YAJBE codec and the services only a signed-in home calls.
+ * environment, the landing's dialogs, the YAJBE codec and the services only a signed-in home calls, and (both) the
+ * texts of later pages and the preload lists of pages opened later.
  */
-const firstScreenScriptLimitKb = { landing: 139, home: 175 };
+const firstScreenScriptLimitKb = { landing: 128, home: 164 };
 
 const runs = 3;
 const coldRate = 4;
