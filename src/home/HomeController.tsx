@@ -15,7 +15,7 @@ import { homePageKind, readHomeFacts, type HomeFacts } from './homeControllerSta
 import { HomeScreen } from './HomeScreen';
 import type { HomeScreenHandle } from './useHomeData';
 import type { HomeServices } from './HomeServices';
-import { MaintenanceNoticeView } from './MaintenanceNoticeView';
+import { MaintenanceNoticeViewOnDemand } from './maintenanceViewsOnDemand';
 import { NoConnectionOverlay } from './NoConnectionOverlay';
 import { QualityChangeNotifier, qualityNotice } from './qualityNotices';
 import './home.css';
@@ -138,7 +138,7 @@ export function HomeController({ services, registerBack }: HomeControllerProps) 
   let page: ReactNode;
   switch (kind) {
     case 'MAINTENANCE':
-      page = <MaintenanceNoticeView message={facts.maintenance!.message} period={facts.maintenance!.period} language={services.appLanguage()} />;
+      page = <MaintenanceNoticeViewOnDemand message={facts.maintenance!.message} period={facts.maintenance!.period} language={services.appLanguage()} />;
       break;
     case 'NEXI_AUTH':
       page = services.pages.nexiAuth({

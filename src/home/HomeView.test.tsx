@@ -31,13 +31,14 @@ function homeView(patch: Partial<HomeViewProps> = {}) {
 }
 
 describe('HomeView', () => {
-  it('draws the greeting, the badges, the warning, the methods, the machines and the banner, and hands taps to its callbacks', () => {
+  it('draws the greeting, the badges, the warning, the methods, the machines and the banner, and hands taps to its callbacks', async () => {
     const props = homeView({ maintenanceWarning: warning });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toContain('Ada');
     const loyalty = screen.getByRole('button', { name: `${en.giftsAndPromotionsLabel} 3` });
     expect(loyalty.querySelector('.octagon-badge-count')?.textContent).toBe('3');
     expect(loyalty.querySelector('.octagon-badge-dot')?.getAttribute('data-shown')).toBe('true');
-    expect(screen.getByTestId('maintenance-card').textContent).toContain(en.appUnderMaintenance);
+    // The warning's card comes with its own module.
+    expect((await screen.findByTestId('maintenance-card')).textContent).toContain(en.appUnderMaintenance);
     expect(within(screen.getByTestId('payment-area')).getByTestId('payment-methods-section')).toBeTruthy();
     expect(screen.queryByTestId('payment-error')).toBeNull();
     expect(screen.getByTestId('machines-slot').closest('[inert]')).toBeNull();

@@ -6,7 +6,7 @@ import { AppIcon } from '../shell/icons/AppIcon';
 import { AppImage } from '../shell/images/AppImage';
 import { AppBackground } from '../shell/views/AppBackground';
 import { HomeHeader } from './HomeHeader';
-import { MaintenanceNoticeCard } from './MaintenanceNoticeCard';
+import { MaintenanceNoticeCardOnDemand } from './maintenanceViewsOnDemand';
 import './home.css';
 
 export interface HomeViewProps {
@@ -52,7 +52,7 @@ export function HomeView(props: HomeViewProps) {
             </div>
           )}
         </div>
-        {props.maintenanceWarning !== null && <MaintenanceNoticeCard notice={props.maintenanceWarning} language={props.language} />}
+        {props.maintenanceWarning !== null && <MaintenanceNoticeCardOnDemand notice={props.maintenanceWarning} language={props.language} />}
         <div className="home-machine-area">
           <div className={failed ? 'home-machine-list home-machine-list-hidden' : 'home-machine-list'} inert={failed || undefined}>
             {props.machines}

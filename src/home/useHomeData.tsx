@@ -13,9 +13,10 @@ import { prefetchWhenIdle } from '../shell/navigation/lazyPage';
 import { useNavigator } from '../shell/navigation/NavigatorScope';
 import { slideInRoute } from '../shell/navigation/slideInRoute';
 import { homePaymentServices } from './homePaymentServices';
+import { homeTapActions } from './homeTapActionsOnDemand';
 import type { HomeServices } from './HomeServices';
 import { homeTutorialTargets } from './HomeTutorial';
-import { MaintenanceNoticeView } from './MaintenanceNoticeView';
+import { MaintenanceNoticeViewOnDemand } from './maintenanceViewsOnDemand';
 import { useHomeUserName } from './useHomeUserName';
 import { useMounted } from '../shell/behaviours/useMounted';
 
@@ -78,7 +79,7 @@ export function useHomeData(services: HomeServices, logContext: LogContext, hand
     showMaintenancePage: (notice) => {
       maintenancePageShown.current = true;
       void navigator
-        .push({ ...slideInRoute(<MaintenanceNoticeView message={notice.message} period={notice.period} language={services.appLanguage()} />, 'MAINTENANCE'), dismissible: false })
+        .push({ ...slideInRoute(<MaintenanceNoticeViewOnDemand message={notice.message} period={notice.period} language={services.appLanguage()} />, 'MAINTENANCE'), dismissible: false })
         .then(() => {
           maintenancePageShown.current = false;
         });
@@ -107,8 +108,8 @@ export function useHomeData(services: HomeServices, logContext: LogContext, hand
     const refresh = notificationRefresh.current;
     if (refresh !== null) void services.notifications.subscribeDelegate(logContext, refresh);
     const cancelPrefetch = services.prefetchPagesWhenIdle();
-    // The pages the home opens read the rest of the language.
-    const cancelTexts = prefetchWhenIdle([wholeTexts]);
+    // The pages the home opens read the rest of the language; its taps run code of their own.
+    const cancelTexts = prefetchWhenIdle([wholeTexts, homeTapActions]);
     // The tour comes after the store review is decided (one overlay at a time), and after a frame, so its targets are laid out.
     void services.startOpeningJobs(logContext).then(() =>
       requestAnimationFrame(() => {

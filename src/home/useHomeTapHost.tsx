@@ -6,19 +6,18 @@ import type { MachineListItem } from '../core/records';
 import { toBridgeError } from '../core/toBridgeError';
 import { useFirstScreenLocalizations } from '../l10n/useLocalizations';
 import { showAppDialog } from '../shell/dialogs/showAppDialog';
-import { showProgressModal } from '../shell/dialogs/showProgressModal';
 import { showErrorDialog } from '../shell/dialogs/showErrorDialog';
 import { nextTask } from '../shell/behaviours/nextTask';
 import { useNavigator } from '../shell/navigation/NavigatorScope';
+import { withOnDemandModule } from '../shell/navigation/onDemandModule';
 import type { RouteHandle } from '../shell/navigation/NavigatorStore';
 import { slideInRoute } from '../shell/navigation/slideInRoute';
 import { showErrorSnackBar } from '../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../shell/views/SnackBarScope';
-import { showFavoriteDialog, showMachineTapDialog } from './homeDialogs';
 import type { HomeServices } from './HomeServices';
+import { homeTapActions } from './homeTapActionsOnDemand';
 import { machinePageFor } from './machinePageFor';
 import type { MachineTapHost } from './MachineTapHost';
-import { selectMachine } from './selectMachine';
 import type { HomeData } from './useHomeData';
 
 /**
@@ -45,7 +44,8 @@ export function useHomeTapHost(services: HomeServices, data: HomeData) {
       'WAITING_ROOM',
     );
 
-  const machineTapHost = (): MachineTapHost => ({
+  type TapActions = typeof import('./homeTapActions');
+  const machineTapHost = ({ showMachineTapDialog, showProgressModal }: TapActions): MachineTapHost => ({
     logContext,
     services: {
       getWalletStatus: (context) => services.payments.getWalletStatus(context),
@@ -127,9 +127,11 @@ export function useHomeTapHost(services: HomeServices, data: HomeData) {
   return {
     machineList,
     /** The chain starts in a task of its own: the tap's task only ends the press, and its frame comes sooner. */
-    onMachineTap: (machine: MachineListItem) => void nextTask().then(() => selectMachine(machineTapHost(), machine)),
+    onMachineTap: (machine: MachineListItem) =>
+      void nextTask().then(() => withOnDemandModule(logContext, homeTapActions, (actions) => actions.selectMachine(machineTapHost(actions), machine))),
     /** Asks to add the machine to the favourites, or to remove it. */
-    onMachineLongPress: (machine: MachineListItem, isFavourite: boolean) => showFavoriteDialog(navigator, texts, isFavourite, () => changeFavourite(machine, !isFavourite)),
+    onMachineLongPress: (machine: MachineListItem, isFavourite: boolean) =>
+      void withOnDemandModule(logContext, homeTapActions, ({ showFavoriteDialog }) => showFavoriteDialog(navigator, texts, isFavourite, () => changeFavourite(machine, !isFavourite))),
     onVoiceCommand: (nearby: readonly MachineListItem[]) => {
       const method = selection.current.selected;
       if (method === null) {

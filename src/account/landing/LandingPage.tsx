@@ -16,7 +16,7 @@ import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { AppImage } from '../../shell/images/AppImage';
 import { FocusDetector } from '../../shell/navigation/FocusDetector';
 import { prefetchWhenIdle } from '../../shell/navigation/lazyPage';
-import { onDemandModule, type OnDemandModule } from '../../shell/navigation/onDemandModule';
+import { onDemandModule, withOnDemandModule } from '../../shell/navigation/onDemandModule';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { AppBackground } from '../../shell/views/AppBackground';
@@ -115,7 +115,7 @@ export function LandingPage() {
       logDebug(context, 'Email {email} is NOT valid.', [email]);
       return texts.invalidEmailFormat;
     };
-    void withModule(context, resendDialog, ({ ResendVerificationDialog }) => {
+    void withOnDemandModule(context, resendDialog, ({ ResendVerificationDialog }) => {
       if (!mounted()) return;
       return showAppModal(
         navigator,
@@ -211,23 +211,11 @@ export function LandingPage() {
           onResendVerificationEmail={onResendVerificationEmail}
           onContinueLegacy={onContinueLegacy}
           onShowLegacyCard={setShowLegacyCard}
-          onAccessProblem={() => void withModule(context, accessProblem, ({ reportAppAccessProblem }) => reportAppAccessProblem(context, texts.reportKeepInfoBelowLine, () => mounted()))}
-          onOpenWebSite={() => void withModule(context, productWebSite, ({ openProductWebSite }) => openProductWebSite(navigator, supportServiceSlot.get(context).productWebSite))}
+          onAccessProblem={() => void withOnDemandModule(context, accessProblem, ({ reportAppAccessProblem }) => reportAppAccessProblem(context, texts.reportKeepInfoBelowLine, () => mounted()))}
+          onOpenWebSite={() => void withOnDemandModule(context, productWebSite, ({ openProductWebSite }) => openProductWebSite(navigator, supportServiceSlot.get(context).productWebSite))}
           versionLabel={<LandingVersionLabel context={context} />}
         />
       </FocusDetector>
     </AppBackground>
   );
-}
-
-/** Runs `then` with the module once it is there; a module that cannot be fetched is logged, and the tap does nothing. */
-async function withModule<M>(context: LogContext, module: OnDemandModule<M>, then: (loaded: M) => unknown): Promise<void> {
-  let loaded: M;
-  try {
-    loaded = await module.load();
-  } catch (caught) {
-    logError(context, await toBridgeError(context, caught));
-    return;
-  }
-  await then(loaded);
 }
