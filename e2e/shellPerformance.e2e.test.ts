@@ -19,9 +19,10 @@ import { lastUsedMethod, storeSignedIn, toursDone } from './signedInApp';
  * of the other areas' pages, the services no first screen calls, the tour overlay of a customer past the tour and the
  * voice announcements with voice off left the first screen, then (the landing's) the session of the other
  * environment, the landing's dialogs, the YAJBE codec and the services only a signed-in home calls, and (both) the
- * texts of later pages and the preload lists of pages opened later.
+ * texts of later pages and the preload lists of pages opened later, then (the home's) its tap actions and its
+ * maintenance notices.
  */
-const firstScreenScriptLimitKb = { landing: 128, home: 164 };
+const firstScreenScriptLimitKb = { landing: 128, home: 159 };
 
 const runs = 3;
 const coldRate = 4;
