@@ -47,6 +47,10 @@ const unitReport = join(outDir, 'unit.json');
 const unitOk = run(npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
 countVitest(unitReport, unitOk);
 
+// The benchmarks print their figures on every run (ratios, never asserted); a bench that cannot run counts as failed.
+if (run('npm', ['run', '--silent', 'bench'])) passed += 1;
+else failed += 1;
+
 if (run(npx, ['vite', 'build', '--logLevel', 'warn'])) {
   const e2eReport = join(outDir, 'e2e.json');
   const e2eOk = run(npx, [
