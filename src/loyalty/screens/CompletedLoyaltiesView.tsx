@@ -4,7 +4,7 @@ import { AppBackground } from '../../shell/views/AppBackground';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import type { LoyaltyProgress } from '../loyaltyProgress';
 import { EmptyStateView } from './EmptyStateView';
-import { LoyaltyBackButton } from './LoyaltyBackButton';
+import { LoyaltyAppBar } from './LoyaltyAppBar';
 import { LoyaltyCard } from './LoyaltyCard';
 import './loyaltyScreens.css';
 
@@ -23,10 +23,7 @@ export function CompletedLoyaltiesView({ logger, entries, language, onBack }: Co
   return (
     <AppBackground>
       <div className="loyalty-page" data-testid="completed-loyalties-page">
-        <div className="loyalty-app-bar">
-          <LoyaltyBackButton label={texts.backButton} onBack={onBack} />
-          <h1 className="app-title-medium loyalty-app-bar-title">{texts.promotionsEndedTitle}</h1>
-        </div>
+        <LoyaltyAppBar title={texts.promotionsEndedTitle} backLabel={texts.backButton} onBack={onBack} />
         {logger === null || entries === null ? (
           <LoadingSpinner />
         ) : entries.length === 0 ? (

@@ -6,7 +6,7 @@ import { AppIcon } from '../../shell/icons/AppIcon';
 import { AppBackground } from '../../shell/views/AppBackground';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { SettingsGroup, SettingsItem } from '../../shell/views/SettingsRows';
-import { LoyaltyBackButton } from './LoyaltyBackButton';
+import { LoyaltyAppBar } from './LoyaltyAppBar';
 import './loyaltyScreens.css';
 
 /** What the page draws once the stored consent is read. */
@@ -43,10 +43,7 @@ export function PrivacySettingsView({ content }: { readonly content: PrivacySett
   return (
     <AppBackground>
       <div className="loyalty-page" data-testid="privacy-settings">
-        <div className="loyalty-app-bar">
-          <LoyaltyBackButton label={texts.backButton} onBack={onBack} />
-          <h1 className="app-title-medium loyalty-app-bar-title">{texts.privacyAndConsentsTitle}</h1>
-        </div>
+        <LoyaltyAppBar title={texts.privacyAndConsentsTitle} backLabel={texts.backButton} onBack={onBack} />
         <div className="loyalty-page-body">
           <SettingsGroup
             title={texts.requiredConsentsTitle}
