@@ -101,4 +101,35 @@ describe('the home’s taps', () => {
       expect(await page.locator('[inert]').count()).toBe(0);
       await page.locator(`[data-testid="carousel-item"][data-key="WALLET-${WALLET}"]`).waitFor();
     }));
+
+  it('says so when the code of a tap cannot be fetched, and fetches it again on the next tap', () =>
+    session.withEvidence('home-actions-tap-code-missing', async () => {
+      const { page } = session;
+      // The phone offline for the tap's code only: its first fetch (the idle prefetch) and the first tap fail.
+      let refused = 0;
+      const tapCode = /\/assets\/homeTapActions-[^/]*\.js$/;
+      await page.route(tapCode, (route) => (refused++ < 2 ? route.abort('internetdisconnected') : route.continue()));
+      try {
+        await openHomeWithOtherOperatorsWallet();
+        const fridge = page.locator(`[data-testid="machine-tile"][data-serial="${seededMachines.fridge}"]`);
+        await expect.poll(() => refused).toBeGreaterThan(0);
+        await fridge.click();
+        const snack = page.getByRole('status').filter({ hasText: 'An error occurred, please try again!' });
+        await snack.waitFor();
+        await settled(snack);
+        await shot('04-tap-code-missing');
+        await scanPage(page, 'tap code missing');
+        expect(await page.getByRole('dialog').count()).toBe(0);
+
+        // The tap's chain runs this time: it creates the operator's wallet.
+        await session.inHost((host) => host.holdMethod('NEXI.createWallet'));
+        await fridge.click();
+        const progress = page.getByRole('dialog').filter({ has: page.getByRole('progressbar', { name: 'Creating your wallet...' }) });
+        await progress.waitFor();
+        await session.inHost((host) => host.releaseMethod('NEXI.createWallet'));
+        await progress.waitFor({ state: 'detached' });
+      } finally {
+        await page.unroute(tapCode);
+      }
+    }));
 });

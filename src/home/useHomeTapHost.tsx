@@ -32,6 +32,9 @@ export function useHomeTapHost(services: HomeServices, data: HomeData) {
   /** The machine list's controller, for the favourites it shows. */
   const machineList = useRef<MachineDiscoveryController | null>(null);
 
+  const notFetched = () => {
+    if (isShown()) showErrorSnackBar(messenger, texts.errorTryAgainMessage);
+  };
   const pushPage = (page: ReactNode, name: string) => void navigator.push(slideInRoute(page, name));
   const openAfterQueue = (serialNumber: number, page: () => ReactNode, name: string) =>
     pushPage(
@@ -128,10 +131,10 @@ export function useHomeTapHost(services: HomeServices, data: HomeData) {
     machineList,
     /** The chain starts in a task of its own: the tap's task only ends the press, and its frame comes sooner. */
     onMachineTap: (machine: MachineListItem) =>
-      void nextTask().then(() => withOnDemandModule(logContext, homeTapActions, (actions) => actions.selectMachine(machineTapHost(actions), machine))),
+      void nextTask().then(() => withOnDemandModule(logContext, homeTapActions, (actions) => actions.selectMachine(machineTapHost(actions), machine), notFetched)),
     /** Asks to add the machine to the favourites, or to remove it. */
     onMachineLongPress: (machine: MachineListItem, isFavourite: boolean) =>
-      void withOnDemandModule(logContext, homeTapActions, ({ showFavoriteDialog }) => showFavoriteDialog(navigator, texts, isFavourite, () => changeFavourite(machine, !isFavourite))),
+      void withOnDemandModule(logContext, homeTapActions, ({ showFavoriteDialog }) => showFavoriteDialog(navigator, texts, isFavourite, () => changeFavourite(machine, !isFavourite)), notFetched),
     onVoiceCommand: (nearby: readonly MachineListItem[]) => {
       const method = selection.current.selected;
       if (method === null) {

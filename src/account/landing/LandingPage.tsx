@@ -20,6 +20,8 @@ import { onDemandModule, withOnDemandModule } from '../../shell/navigation/onDem
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { AppBackground } from '../../shell/views/AppBackground';
+import { showErrorSnackBar } from '../../shell/views/showErrorSnackBar';
+import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
 import { isValidEmail } from '../isValidEmail';
 import { currentAppLocale } from '../LanguageService';
@@ -45,6 +47,10 @@ export function LandingPage() {
   const navigator = useNavigator();
   const context = useScreenTrace('LANDING');
   const mounted = useMounted();
+  const messenger = useSnackBarMessenger();
+  const notFetched = useCallback(() => {
+    if (mounted()) showErrorSnackBar(messenger, texts.errorTryAgainMessage);
+  }, [messenger, mounted, texts]);
   const [ready, setReady] = useState(false);
   const [reveal, setReveal] = useState(false);
   const [signInBusy, setSignInBusy] = useState(false);
@@ -121,8 +127,8 @@ export function LandingPage() {
         navigator,
         <ResendVerificationDialog initialText="" validate={check} submit={(email) => resendConfirmationEmail(context, email)} title={texts.resendConfirmationEmailTitle} label={texts.emailAddressLabel} />,
       );
-    });
-  }, [context, navigator, resendConfirmationEmail, texts, mounted]);
+    }, notFetched);
+  }, [context, navigator, resendConfirmationEmail, texts, mounted, notFetched]);
 
   const scheduleVerifyEmailDialog = useCallback(() => {
     requestAnimationFrame(() => {
@@ -211,8 +217,8 @@ export function LandingPage() {
           onResendVerificationEmail={onResendVerificationEmail}
           onContinueLegacy={onContinueLegacy}
           onShowLegacyCard={setShowLegacyCard}
-          onAccessProblem={() => void withOnDemandModule(context, accessProblem, ({ reportAppAccessProblem }) => reportAppAccessProblem(context, texts.reportKeepInfoBelowLine, () => mounted()))}
-          onOpenWebSite={() => void withOnDemandModule(context, productWebSite, ({ openProductWebSite }) => openProductWebSite(navigator, supportServiceSlot.get(context).productWebSite))}
+          onAccessProblem={() => void withOnDemandModule(context, accessProblem, ({ reportAppAccessProblem }) => reportAppAccessProblem(context, texts.reportKeepInfoBelowLine, () => mounted()), notFetched)}
+          onOpenWebSite={() => void withOnDemandModule(context, productWebSite, ({ openProductWebSite }) => openProductWebSite(navigator, supportServiceSlot.get(context).productWebSite), notFetched)}
           versionLabel={<LandingVersionLabel context={context} />}
         />
       </FocusDetector>

@@ -25,13 +25,18 @@ export function onDemandModule<M>(fetchModule: () => Promise<M>): OnDemandModule
   };
 }
 
-/** Runs `then` with the module once it is there; a module that cannot be fetched is logged, and the tap does nothing. */
-export async function withOnDemandModule<M>(context: LogContext, module: OnDemandModule<M>, then: (loaded: M) => unknown): Promise<void> {
+/**
+ * Runs `then` with the module once it is there. A module that cannot be fetched (the phone offline, a new version
+ * deployed meanwhile) is logged and `failed` tells the customer, so the tap never seems to do nothing; the next tap
+ * fetches it again.
+ */
+export async function withOnDemandModule<M>(context: LogContext, module: OnDemandModule<M>, then: (loaded: M) => unknown, failed: () => void): Promise<void> {
   let loaded: M;
   try {
     loaded = await module.load();
   } catch (caught) {
     logError(context, await toBridgeError(context, caught));
+    failed();
     return;
   }
   await then(loaded);
