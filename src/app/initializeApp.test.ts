@@ -91,7 +91,7 @@ describe('a start-up that succeeds', () => {
 const journal = (app: Awaited<ReturnType<typeof startApp>>) => app.sim.host.calls().map((call) => [call.method, call.args]);
 
 describe('a start-up whose log traffic waits for the first screen, as the shipped start holds it', () => {
-  it('sends the same messages, with the same content and in the same order, as one that sends each at once; those after the last awaited call go after the redraw', async () => {
+  it('sends the same messages, with the same content and in the same order per peer, as one that sends each at once; those after the last awaited call go after the redraw', async () => {
     // The same start twice: the same time and the same clock server.
     vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
@@ -110,7 +110,10 @@ describe('a start-up whose log traffic waits for the first screen, as the shippe
     };
     await held.run();
     await expect.poll(() => journal(held).length).toBe(journal(direct).length);
-    expect(journal(held)).toEqual(journal(direct));
+    // Each peer gets its own messages in the same order; another peer's call may pass the logger's queue.
+    const ofLogger = (entries: ReturnType<typeof journal>, logger: boolean) => entries.filter(([method]) => String(method).startsWith('LOGGER.') === logger);
+    expect(ofLogger(journal(held), true)).toEqual(ofLogger(journal(direct), true));
+    expect(ofLogger(journal(held), false)).toEqual(ofLogger(journal(direct), false));
     expect(journal(held).map(([, args]) => (args as { codeMethodCaller?: string } | null)?.codeMethodCaller).filter((caller) => caller !== undefined)).not.toContain('');
     // Start-up waits for "LOGGER.configure"; the database's, the app start's and the clock's lines come after the screen.
     expect(sentAtRedraw.at(-1)).toBe('LOGGER.configure');

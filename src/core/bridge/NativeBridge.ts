@@ -1,8 +1,8 @@
-import { implementBridgeOperations } from './bridgeMethods';
+import { bridgeMethods, implementBridgeOperations, type BridgeOperation } from './bridgeMethods';
 import { bridgeOutbox } from './bridgeOutbox';
 import type { NativeBridgePlatform } from './NativeBridgePlatform';
 import { nativeBridgePlatform } from './nativeBridgePlatformInstance';
-import type { MapEncodable } from './requests';
+import { BridgeRequest, type MapEncodable } from './requests';
 
 /**
  * Stateless facade over the process-wide `NativeBridgePlatform`: make one where needed (`new NativeBridge()`) and call
@@ -14,11 +14,16 @@ import type { MapEncodable } from './requests';
 export interface NativeBridge extends NativeBridgePlatform {}
 export class NativeBridge {}
 
-// Looked up per call, so a platform created after this module loaded is the one called. Each call leaves after
-// the logger's calls queued before it (`bridgeOutbox`), so the native side gets every message in program order.
+const isLoggerOperation = (operation: BridgeOperation) => bridgeMethods[operation].method.startsWith('LOGGER.');
+
+// Looked up per call, so a platform created after this module loaded is the one called. A logger's call leaves after
+// the logger's calls queued before it, another peer's call past them (`bridgeOutbox`): each peer gets its messages
+// in program order.
 Object.assign(
   NativeBridge.prototype,
-  implementBridgeOperations((operation, request) =>
-    bridgeOutbox.now(() => (nativeBridgePlatform()[operation] as (request: MapEncodable | undefined) => Promise<unknown>)(request)),
-  ),
+  implementBridgeOperations((operation, request) => {
+    const send = () => (nativeBridgePlatform()[operation] as (request: MapEncodable | undefined) => Promise<unknown>)(request);
+    if (isLoggerOperation(operation)) return bridgeOutbox.now(send);
+    return bridgeOutbox.aside(send, request instanceof BridgeRequest ? Object.values(request.fields) : []);
+  }),
 );
