@@ -44,9 +44,8 @@ export async function initializeApp(state: AppRootStartState, platform: StartupP
       .localeStream(lifecycle)
       .subscribe((locale) => state.redraw({ locale }));
     const clockValid = await checkDeviceClock(context, platform.clock);
+    // What start-up logged since its last awaited call goes once the root page has drawn its content.
     state.redraw({ locale: currentAppLocale(lifecycle), clockValid, initialised: true });
-    // What start-up logged since its last awaited call goes once the first screen is out.
-    bridgeOutbox.release();
   } catch (error) {
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     const stack = error instanceof Error ? (error.stack ?? '') : '';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { useRegisterRootBack } from '../shell/root/AppRoot';
+import { useFirstScreenDrawn } from '../shell/root/useFirstScreenDrawn';
 import { HomeController } from './HomeController';
 import { registryHomeServices, type HomePlatform } from './registryHomeServices';
 
@@ -13,6 +14,7 @@ export interface SignedInHomeProps {
 /** The signed-in root page: the home controller over the registry's services. */
 export function SignedInHome({ lifecycleContext, platform }: SignedInHomeProps) {
   const registerBack = useRegisterRootBack();
+  useFirstScreenDrawn();
   const services = useMemo(() => registryHomeServices(lifecycleContext, platform), [lifecycleContext, platform]);
   return (
     <div data-testid="root-page-HOME" style={{ display: 'contents' }}>

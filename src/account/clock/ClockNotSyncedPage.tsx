@@ -6,6 +6,7 @@ import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { AppImage } from '../../shell/images/AppImage';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
+import { useFirstScreenDrawn } from '../../shell/root/useFirstScreenDrawn';
 import { AppBackground } from '../../shell/views/AppBackground';
 
 /** Shown instead of everything when the device clock is more than two minutes off: date settings or leave. */
@@ -14,6 +15,7 @@ export function ClockNotSyncedPage() {
   const navigator = useNavigator();
   const context = useScreenTrace('CLOCK_NOT_SYNCED');
   const [closed, setClosed] = useState(false);
+  useFirstScreenDrawn();
   // The trace opens after the first render; a tap reads the one open by then.
   const latestContext = useRef(context);
   latestContext.current = context;

@@ -19,6 +19,7 @@ import { prefetchWhenIdle } from '../../shell/navigation/lazyPage';
 import { onDemandModule, withOnDemandModule } from '../../shell/navigation/onDemandModule';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
+import { useFirstScreenDrawn } from '../../shell/root/useFirstScreenDrawn';
 import { AppBackground } from '../../shell/views/AppBackground';
 import { showErrorSnackBar } from '../../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
@@ -52,6 +53,8 @@ export function LandingPage() {
     if (mounted()) showErrorSnackBar(messenger, texts.errorTryAgainMessage);
   }, [messenger, mounted, texts]);
   const [ready, setReady] = useState(false);
+  // The buttons or the welcome-back card: the landing's own content.
+  useFirstScreenDrawn(ready && context !== null);
   const [reveal, setReveal] = useState(false);
   const [signInBusy, setSignInBusy] = useState(false);
   const [signUpBusy, setSignUpBusy] = useState(false);

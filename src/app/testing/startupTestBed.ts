@@ -102,6 +102,8 @@ export async function startApp(device: Device) {
     /** Runs start-up; configure `sim.host` scripts before calling it. Without `settle`, held replies stay pending. */
     async run(settle = true) {
       await initializeApp(state, platform, (line) => printed.push(line));
+      // The root page's mark once its content is drawn; after a failed start it changes nothing.
+      if (state.updates.some((update) => update.initialised === true)) bridgeOutbox.release();
       if (settle) await sim.host.settle();
       else await new Promise((resolve) => setTimeout(resolve, 50));
     },
