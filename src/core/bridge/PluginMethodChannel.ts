@@ -7,13 +7,18 @@ import { BRIDGE_CHANNEL_NAME, UNIMPLEMENTED_CODE, type TazumiBridgePlugin } from
 export class PluginMethodChannel implements MethodChannel {
   readonly name = BRIDGE_CHANNEL_NAME;
 
+  // A Capacitor plugin makes a new method function at each reading of a method: it is read once per host.
+  private invokeOf: { host: TazumiBridgePlugin; invoke: TazumiBridgePlugin['invoke'] } | null = null;
+
   /** `host` is looked up per call, so re-wiring the host takes effect at once. */
   constructor(private readonly host: () => TazumiBridgePlugin) {}
 
   async invokeMethod(method: string, args?: BridgeMap): Promise<unknown> {
+    const host = this.host();
+    if (this.invokeOf?.host !== host) this.invokeOf = { host, invoke: host.invoke.bind(host) };
     let reply: { value: unknown } | undefined;
     try {
-      reply = await this.host().invoke(args === undefined ? { method } : { method, args });
+      reply = await this.invokeOf.invoke(args === undefined ? { method } : { method, args });
     } catch (error) {
       throw toChannelError(method, error);
     }

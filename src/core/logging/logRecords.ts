@@ -68,7 +68,8 @@ function sendLogText(
     const redactedArgs = args === null ? null : redactLogArgs(template, args);
     const redacted = error === null ? null : redactedError(error);
     const send = () => new NativeBridge().logText(new LogTextRequest({ context, format, args: redactedArgs, level, codeMethodCaller: caller(), error: redacted }));
-    return level === 'ERROR' ? bridgeOutbox.now(send) : bridgeOutbox.later(send);
+    if (level === 'ERROR') return bridgeOutbox.now(send);
+    bridgeOutbox.post(send);
   });
 }
 

@@ -51,7 +51,7 @@ export async function openSpan(parent: LogContext, name: string, caller: () => s
 export function endLogSpan(context: LogContext): void {
   sendQuietly(() => {
     ensureLoggerInitialized(context);
-    return bridgeOutbox.later(() => new NativeBridge().spanSuccess(new ContextOnlyRequest(context)));
+    bridgeOutbox.post(() => new NativeBridge().spanSuccess(new ContextOnlyRequest(context)));
   });
 }
 
@@ -59,7 +59,7 @@ export function endLogSpan(context: LogContext): void {
 export function failLogSpan(context: LogContext, error: BridgeError): void {
   sendQuietly(() => {
     ensureLoggerInitialized(context);
-    return bridgeOutbox.later(() => new NativeBridge().spanFailure(new SpanFailureRequest({ context, cause: error })));
+    bridgeOutbox.post(() => new NativeBridge().spanFailure(new SpanFailureRequest({ context, cause: error })));
   });
 }
 
@@ -81,7 +81,7 @@ export function logEvent(context: LogContext, name: string, attributes?: BridgeM
   sendQuietly(() => {
     ensureLoggerInitialized(context);
     const copy = { ...(redactSecrets(attributes ?? {}) as BridgeMap) } as Record<string, unknown>;
-    return bridgeOutbox.later(() => {
+    bridgeOutbox.post(() => {
       copy[CODE_METHOD_CALLER] = caller();
       return new NativeBridge().newSpanEvent(new NewSpanEventRequest({ context, eventName: name, attributes: copy }));
     });

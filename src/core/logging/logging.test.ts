@@ -25,6 +25,7 @@ import {
   type LogContext,
 } from './index';
 import type { BridgeMethodName } from '../bridge/bridgeMethods';
+import { redactLogArgs } from './redactSecrets';
 
 let sim: ReturnType<typeof startSimulatedHost>;
 
@@ -136,6 +137,16 @@ describe('personal data', () => {
       "Setting 'u-1' and '<redacted>'...",
       'Loyalty: true null',
     ]);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['{a{email}', ['a'], ['<redacted>']],
+    ['{}{email}', ['a', 'b'], ['a', '<redacted>']],
+    ['{email}} {id}', ['a', 'b'], ['<redacted>', 'b']],
+    ['{ email {phone} {}', ['a', 'b'], ['<redacted>', 'b']],
+    ['{id} and {', ['a', 'b'], ['a', 'b']],
+  ])('finds the placeholders of %s as brace pairs with no brace inside', (template, args, sent) => {
+    expect(redactLogArgs(template, args)).toEqual(sent);
   });
 
   it('cuts a long body, saying how much was left out', () => {

@@ -92,8 +92,27 @@ interface TemplateJudgement {
 const judgedTemplates = new Map<string, TemplateJudgement>();
 
 function judgeTemplate(template: string): TemplateJudgement {
-  const names = [...template.matchAll(/\{([^{}]*)\}/g)].map((match) => match[1].toLowerCase().replace(/[-_]/g, ''));
-  return { format: redactText(template), personal: names.map((name) => personalKeys.has(name)) };
+  const personal = placeholderNames(template).map((name) => personalKeys.has(name.toLowerCase().replace(/[-_]/g, '')));
+  return { format: redactText(template), personal };
+}
+
+// The names of the "{}" and "{name}" placeholders in order: a brace pair with no brace inside. A scan, not a regular
+// expression: every template is judged once, most of them while the first screen is drawn.
+function placeholderNames(template: string): string[] {
+  const names: string[] = [];
+  let open = template.indexOf('{');
+  while (open >= 0) {
+    let end = open + 1;
+    while (end < template.length && template[end] !== '{' && template[end] !== '}') end += 1;
+    if (end === template.length) break;
+    if (template[end] === '{') {
+      open = end;
+      continue;
+    }
+    names.push(template.slice(open + 1, end));
+    open = template.indexOf('{', end + 1);
+  }
+  return names;
 }
 
 /** A log template as it is sent: credentials in it masked as in any text. */

@@ -4,11 +4,11 @@
  * event and span-closing operations go through it, and a caller with a log promise of its own (`setLogUser`) hands
  * it here instead of catching it itself.
  */
-export function sendQuietly(send: Promise<unknown> | (() => Promise<unknown>)): void {
+export function sendQuietly(send: Promise<unknown> | (() => Promise<unknown> | void)): void {
   try {
     const pending = typeof send === 'function' ? send() : send;
     // The tracer is the only place a log failure could be reported; it is the one that failed.
-    pending.catch(dropLogFailure);
+    pending?.catch(dropLogFailure);
   } catch {
     // a synchronous throw of the send is dropped the same way
   }
