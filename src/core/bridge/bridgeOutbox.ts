@@ -117,7 +117,8 @@ export class BridgeOutbox {
   }
 
   private push(entry: Entry, at = this.queue.length): void {
-    this.queue.splice(at, 0, entry);
+    if (at === this.queue.length) this.queue.push(entry);
+    else this.queue.splice(at, 0, entry);
     if (entry.fills !== null) this.queuedOpenings.set(entry.fills, entry);
     if (entry.urgent) this.urgent += 1;
     if (!this.holding) this.flushing = true;

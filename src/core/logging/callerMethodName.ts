@@ -39,11 +39,22 @@ function restoreFrames(limit: number | undefined): void {
   if (typeof limit === 'number') (Error as StackLimited).stackTraceLimit = limit;
 }
 
-// Frame lines only (V8 "at …", others "fn@url"); frame 0 is the function that made the error.
+// Frame lines only (V8 "at …", others "fn@url"); frame 0 is the function that made the error. A walk over the lines
+// rather than a split: most records print their caller while the first screen is drawn.
 function frameAt(stack: string, depth: number): string {
-  const frames = stack
-    .split('\n')
-    .filter((line) => /^\s*at /.test(line) || line.includes('@'))
-    .map((line) => line.trim().replace(/^at /, ''));
-  return frames[Math.min(depth, frames.length - 1)] ?? '<unknown>';
+  let frame: string | null = null;
+  let index = 0;
+  for (let start = 0; start < stack.length; ) {
+    const newline = stack.indexOf('\n', start);
+    const end = newline < 0 ? stack.length : newline;
+    const line = stack.slice(start, end).trim();
+    const v8Frame = line.startsWith('at ');
+    if (v8Frame || line.includes('@')) {
+      frame = v8Frame ? line.slice(3) : line;
+      if (index === depth) return frame;
+      index += 1;
+    }
+    start = end + 1;
+  }
+  return frame ?? '<unknown>';
 }

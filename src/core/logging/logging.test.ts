@@ -294,6 +294,22 @@ describe('caller locations and the crash hook', () => {
     expect(callerMethodName(500)).not.toBe('<unknown>');
   });
 
+  it.each([
+    ['V8', 'Error\n    at callerMethodName (a.js:1:1)\n    at logDebug (a.js:2:2)\n    at async loadFlavor (b.js:3:3)', 2, 'async loadFlavor (b.js:3:3)'],
+    ['V8, a shorter stack', 'Error: x@y\n    at callerMethodName (a.js:1:1)\n    at http://h/c.js:9:9', 5, 'http://h/c.js:9:9'],
+    ['other engines', 'callerMethodName@a.js:1:1\nlogDebug@a.js:2:2\nloadFlavor@b.js:3:3\n', 2, 'loadFlavor@b.js:3:3'],
+    ['no stack', 'Error', 1, '<unknown>'],
+  ])('reads the frame asked for from a %s stack', (_engine, stack, depth, frame) => {
+    const hooks = Error as unknown as { prepareStackTrace?: unknown };
+    const previous = hooks.prepareStackTrace;
+    hooks.prepareStackTrace = () => stack;
+    try {
+      expect(callerMethodName(depth)).toBe(frame);
+    } finally {
+      hooks.prepareStackTrace = previous;
+    }
+  });
+
   it('hands each toolkit error report whole to the crash reporter', () => {
     const reports: unknown[] = [];
     ensureLoggerInitialized().crashReporter = { recordToolkitError: (report) => reports.push(report) };

@@ -40,7 +40,8 @@ function remembered<T>(judged: Map<string, T>, key: string, judge: (key: string)
 }
 
 function isSecretKey(key: string): boolean {
-  return remembered(judgedKeys, key, judgeKey);
+  // The common case first: a key judged before (bodies repeat their keys thousands of times).
+  return judgedKeys.get(key) ?? remembered(judgedKeys, key, judgeKey);
 }
 
 function judgeKey(key: string): boolean {
@@ -65,8 +66,9 @@ function redactAt(value: unknown, depth: number): unknown {
   if (depth >= YAJBE_MAX_DEPTH) return REDACTED_SECRET;
   if (Array.isArray(value)) return value.map((item) => redactAt(item, depth + 1));
   const copy: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
-    copy[key] = isSecretKey(key) ? REDACTED_SECRET : redactAt(inner, depth + 1);
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    copy[key] = isSecretKey(key) ? REDACTED_SECRET : redactAt(record[key], depth + 1);
   }
   return copy;
 }
