@@ -44,9 +44,13 @@ function isSecretKey(key: string): boolean {
   return judgedKeys.get(key) ?? remembered(judgedKeys, key, judgeKey);
 }
 
+// A key is split into words only when its text holds one of the words that can make it a credential.
+const credentialWordInside = new RegExp([...secretWords, 'key'].join('|'));
+
 function judgeKey(key: string): boolean {
   const plain = key.toLowerCase().replace(/[-_]/g, '');
   if (secretKeys.has(plain) || personalKeys.has(plain)) return true;
+  if (!credentialWordInside.test(plain)) return false;
   const words = (key.match(keyWords) ?? []).map((word) => word.toLowerCase());
   return words.some((word, index) => secretWords.has(word) || (word === 'key' && index > 0 && keyQualifiers.has(words[index - 1])));
 }
