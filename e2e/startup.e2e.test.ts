@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SimWindow } from '../sim/host/simHostApi';
-import { pageEvidence, startAppSession, type AppSession } from './harness';
+import { pageEvidence, phoneContextOptions, startAppSession, type AppSession } from './harness';
 import { expectedRegistrySpans as registrySpans } from '../src/app/expectedRegistrySpans';
 
 
@@ -67,6 +67,8 @@ describe('start-up in Chromium', () => {
     await session.withEvidence('startup-first', async () => {
       await session.open();
       await session.page.getByTestId('app-ready').waitFor();
+      // What start-up logs after the log upload is configured leaves once the home has drawn.
+      await session.page.waitForFunction(() => (window as unknown as SimWindow).simHost.logger.tasks().some((t) => t.name === 'APP_LIFECYCLE'));
       const sim = await session.page.evaluate(() => {
         const { simHost } = window as unknown as SimWindow;
         return { tasks: simHost.logger.tasks(), spans: simHost.logger.spans(), events: simHost.logger.events(), nexi: simHost.calls('NEXI.init') };
@@ -149,6 +151,49 @@ describe('start-up in Chromium', () => {
       });
     } finally {
       await page.close();
+    }
+  });
+});
+
+describe('start-up log traffic in Chromium', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startAppSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('keeps what start-up logs after the log upload is configured until the landing has drawn its buttons, and asks the older app’s user name past it', async () => {
+    const context = await session.browser.newContext(phoneContextOptions);
+    const page = await context.newPage();
+    try {
+      await pageEvidence(page).during('startup-held-log-traffic', async () => {
+        // The older app's answer comes late: the landing draws its buttons only then.
+        await page.addInitScript(() => {
+          let api: unknown;
+          Object.defineProperty(window, 'simHost', {
+            configurable: true,
+            get: () => api,
+            set: (value: { delayMethod(method: string, ms: number): void }) => {
+              value.delayMethod('LEGACY.getUsername', 1500);
+              api = value;
+            },
+          });
+        });
+        await page.goto(session.server.url);
+        const journal = () => page.evaluate(() => (window as unknown as SimWindow).simHost.calls().map((call) => call.method));
+        const events = () => page.evaluate(() => (window as unknown as SimWindow).simHost.logger.events().map((event) => event.name));
+        await expect.poll(async () => (await journal()).includes('LEGACY.getUsername')).toBe(true);
+        expect(await page.locator('.landing-button').count()).toBe(0);
+        const sent = await journal();
+        expect(sent.slice(sent.indexOf('LOGGER.configure') + 1)).toEqual(['LEGACY.getUsername']);
+        expect(await events()).not.toContain('INITIALIZATION_DONE');
+        await page.locator('.landing-button').first().waitFor();
+        await expect.poll(events).toContain('INITIALIZATION_DONE');
+      });
+    } finally {
+      await context.close();
     }
   });
 });

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import type { LogContext } from '../core/bridge/BridgeMap';
-import { useRegisterRootBack } from '../shell/root/AppRoot';
-import { useFirstScreenDrawn } from '../shell/root/useFirstScreenDrawn';
+import { useFirstScreenDrawn, useRegisterRootBack } from '../shell/root/AppRoot';
 import { HomeController } from './HomeController';
 import { registryHomeServices, type HomePlatform } from './registryHomeServices';
 

@@ -6,7 +6,7 @@ import { showAppDialog } from '../../shell/dialogs/showAppDialog';
 import { useScreenTrace } from '../../shell/frame/useScreenTrace';
 import { AppImage } from '../../shell/images/AppImage';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
-import { useFirstScreenDrawn } from '../../shell/root/useFirstScreenDrawn';
+import { useFirstScreenDrawn } from '../../shell/root/AppRoot';
 import { AppBackground } from '../../shell/views/AppBackground';
 
 /** Shown instead of everything when the device clock is more than two minutes off: date settings or leave. */

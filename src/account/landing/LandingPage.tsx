@@ -19,7 +19,7 @@ import { prefetchWhenIdle } from '../../shell/navigation/lazyPage';
 import { onDemandModule, withOnDemandModule } from '../../shell/navigation/onDemandModule';
 import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
-import { useFirstScreenDrawn } from '../../shell/root/useFirstScreenDrawn';
+import { useFirstScreenDrawn } from '../../shell/root/AppRoot';
 import { AppBackground } from '../../shell/views/AppBackground';
 import { showErrorSnackBar } from '../../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';

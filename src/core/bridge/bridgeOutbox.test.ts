@@ -91,6 +91,42 @@ describe('the bridge outbox', () => {
     expect(carried).toEqual({ traceId: 'trace-1', spanId: 'span-1' });
   });
 
+  it('sends another peer’s call past the queue, and one that carries a queued opening’s context right after that opening’s reply', async () => {
+    const t = testOutbox();
+    t.outbox.hold();
+    void t.outbox.later(t.call('record 1'));
+    const span = await t.outbox.opening(t.call('newSpan', true));
+    void t.outbox.later(t.call('record 2'));
+    await t.outbox.aside(t.call('LEGACY.getUsername'), []);
+    expect(t.sent).toEqual(['LEGACY.getUsername']);
+    const scan = t.outbox.aside(() => {
+      t.sent.push(`startBeaconScan ${JSON.stringify(span)}`);
+      return Promise.resolve(null);
+    }, [span, 'a text']);
+    await t.settle();
+    expect(t.sent).toEqual(['LEGACY.getUsername', 'record 1', 'newSpan']);
+    await t.answer('newSpan', { spanId: 'span-1' });
+    await scan;
+    expect(t.sent).toEqual(['LEGACY.getUsername', 'record 1', 'newSpan', 'startBeaconScan {"spanId":"span-1"}']);
+    void t.outbox.aside(t.call('filled context'), [span]);
+    expect(t.sent.at(-1)).toBe('filled context');
+    t.outbox.flush();
+    expect(t.sent.at(-1)).toBe('record 2');
+  });
+
+  it('drops the failure of a posted call, thrown or replied, and goes on with the next', async () => {
+    const t = testOutbox();
+    t.outbox.hold();
+    t.outbox.post(() => Promise.reject(new Error('tracer down')));
+    t.outbox.post((): Promise<void> => {
+      throw new Error('no channel');
+    });
+    t.outbox.post(t.call('record'));
+    t.outbox.flush();
+    await t.settle();
+    expect(t.sent).toEqual(['record']);
+  });
+
   it('settles each queued call with its own reply or failure at a flush', async () => {
     const t = testOutbox();
     t.outbox.hold();

@@ -1,5 +1,8 @@
 import { expect, it } from 'vitest';
 import { bridgeOutbox } from '../bridge/bridgeOutbox';
+import { NativeBridge } from '../bridge/NativeBridge';
+import { NexiInitRequest } from '../bridge/requests';
+import { NexiEnvironment } from '../enums';
 import { BridgeError } from '../BridgeError';
 import { startSimulatedHost } from '../testing/startSimulatedHost';
 import { logDebug, logError, logTrace, newLogSpan, newLogTask, withLogSpan } from './index';
@@ -37,4 +40,20 @@ it('keeps what is logged while held until an ERROR record, then sends it all in 
     ['ERROR', 'no credentials', session.spanId, expect.stringContaining('heldLogging.test.ts')],
   ]);
   bridgeOutbox.flush();
+});
+
+it('lets another peer’s call pass what the logger holds, unless it carries a context the tracer has still to give', async () => {
+  const sim = startSimulatedHost();
+  sim.host.handle('LEGACY.getUsername', () => 'ada');
+  bridgeOutbox.hold();
+  const task = await newLogTask('APP_INITIALIZATION');
+  logDebug(task, 'Init NEXI system.');
+  expect(await new NativeBridge().getLegacyUsername()).toBe('ada');
+  await new NativeBridge().nexiInit(new NexiInitRequest({ context: task, env: NexiEnvironment.fromName('PRODUCTION'), appId: 'app-1' }));
+  await sim.host.settle();
+  expect(sim.host.calls().map((call) => call.method)).toEqual(['LEGACY.getUsername', 'LOGGER.newTask', 'NEXI.init']);
+  expect(sim.host.calls('NEXI.init')[0].args).toMatchObject({ context: { traceId: sim.logger.tasks()[0].traceId } });
+  bridgeOutbox.flush();
+  await sim.host.settle();
+  expect(sim.host.calls().map((call) => call.method).at(-1)).toBe('LOGGER.logText');
 });

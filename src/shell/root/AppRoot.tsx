@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { bridgeOutbox } from '../../core/bridge/bridgeOutbox';
 import type { LogContext } from '../../core/logging';
 import { endLogSpan } from '../../core/logging';
 import { LocalizationsScope } from '../../l10n/LocalizationsScope';
@@ -56,6 +57,16 @@ const RootBackContext = createContext<RegisterRootBack>(() => undefined);
 /** The root page's way to receive back with nothing left to pop. */
 export function useRegisterRootBack(): RegisterRootBack {
   return useContext(RootBackContext);
+}
+
+/**
+ * A root page's mark that its own content is drawn (not the splash, not a spinner): what start-up logged leaves once
+ * that frame is out and the page has time. Only the first screen's mark counts.
+ */
+export function useFirstScreenDrawn(drawn = true): void {
+  useEffect(() => {
+    if (drawn) bridgeOutbox.release();
+  }, [drawn]);
 }
 
 interface RootView {
