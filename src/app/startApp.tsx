@@ -44,8 +44,8 @@ export interface AppOverrides {
  * the root view. A new page or service is wired here (or in the tables it uses), never in a second start-up.
  */
 export async function startApp(overrides: AppOverrides = {}): Promise<void> {
-  // What start-up logs waits until the first screen has drawn (`initializeApp` releases it); it all goes at once
-  // when the app leaves the screen.
+  // What start-up logs waits until the root page has drawn its content (`useFirstScreenDrawn` releases it); it all
+  // goes at once when the app leaves the screen.
   bridgeOutbox.hold();
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') bridgeOutbox.flush();
