@@ -17,7 +17,8 @@ function monthEnd(offset: number): number {
 }
 
 beforeAll(async () => {
-  session = await startAppSession();
+  // PERF_APP_DIR serves another build (one of the code before a change, for figures side by side).
+  session = await startAppSession({ appDir: process.env.PERF_APP_DIR });
   const { db } = session.server;
   addCustomerOfTheirOwn(session, customer);
   new CustomerHistory(db, () => monthEnd(-1)).seed(customer.id, 3_700, 1);

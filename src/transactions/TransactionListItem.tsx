@@ -2,11 +2,13 @@ import { CreditCardCircuit } from '../core/enums';
 import type { CardPaymentRecord } from '../core/records/CardPaymentRecord';
 import type { PaymentMethodRecord } from '../core/records/PaymentMethodRecord';
 import { useLocalizations } from '../l10n/useLocalizations';
-import { CardIcon, type CardIconCard } from '../payments/views/CardIcon';
+import { circuitLogoAssets } from '../payments/views/CardCircuitLogo';
+import type { CardIconCard } from '../payments/views/CardIcon';
 import { walletsPayLook } from '../payments/views/WalletsPayOption';
 import { AmountText } from '../shell/amounts/AmountText';
 import { AppIcon } from '../shell/icons/AppIcon';
-import { AppImage } from '../shell/images/AppImage';
+import { assetUrl } from '../shell/images/assetUrl';
+import { cssColor } from '../shell/theme/colorValue';
 import { cardColorSeed, paymentMethodColor } from '../shell/theme/paymentMethodColor';
 import {
   formatTransactionListDate,
@@ -29,21 +31,27 @@ export function listBadgeCard(payment: TransactionPayment, paymentMethods: reado
   return { circuit, colours: paymentMethodColor(cardColorSeed(payment.card.maskedPan), circuit) };
 }
 
+/**
+ * The payment's picture as one element of the same shape for every kind, drawn by its background: a row that
+ * scrolls in with another payment changes a few properties instead of building another picture.
+ */
 function PaymentBadge({ payment, paymentMethods }: { readonly payment: TransactionPayment; readonly paymentMethods: readonly PaymentMethodRecord[] }) {
   if (payment.card === undefined) {
     if (payment.type !== 'GOOGLEPAY' && payment.type !== 'APPLEPAY') return null;
     const look = walletsPayLook[payment.type === 'GOOGLEPAY' ? 'GOOGLE_PAY' : 'APPLE_PAY'];
-    return (
-      <span className="tx-item-payment" data-testid="payment-badge">
-        <AppImage assetPath={look.image} alt={look.name} style={{ width: 45, height: 26 }} />
-      </span>
-    );
+    return <span className="tx-item-payment tx-item-wallets-pay" data-testid="payment-badge" role="img" aria-label={look.name} style={{ backgroundImage: `url("${assetUrl(look.image)}")` }} />;
   }
   const card = listBadgeCard(payment, paymentMethods);
-  return card === null ? null : (
-    <span className="tx-item-payment tx-item-card" data-testid="payment-badge" title={payment.card.maskedPan}>
-      <CardIcon card={card} />
-    </span>
+  if (card === null) return null;
+  return (
+    <span
+      className={`tx-item-payment tx-item-card${card.circuit === 'UNKNOWN' ? ' tx-item-card-generic' : ''}`}
+      data-testid="payment-badge"
+      role="img"
+      aria-label={card.circuit}
+      title={payment.card.maskedPan}
+      style={{ backgroundColor: cssColor(card.colours.background), backgroundImage: `url("${assetUrl(circuitLogoAssets[card.circuit])}")` }}
+    />
   );
 }
 

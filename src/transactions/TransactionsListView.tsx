@@ -14,6 +14,12 @@ const NOTE_HEIGHT = 16;
 const ENTRY_GAP = 5;
 const LIST_END_GAP = 50;
 const OVERSCAN_PX = 400;
+/**
+ * Beyond the screen rows come and go in groups of this many (the window's ends are multiples of it): every change of
+ * the drawn rows costs a render, a commit and a style, layout and paint pass of its own, so a scroll that brings three
+ * rows costs much less as one change than as three.
+ */
+const ROW_GROUP = 3;
 /** Before the list has a size (and in a DOM without layout) it draws a phone screen's worth. */
 const FALLBACK_VIEWPORT = 900;
 /**
@@ -75,7 +81,8 @@ function rowWindow(offsets: readonly number[], top: number, height: number, over
   const bottom = top + height + overscan;
   let end = first;
   while (end < count && offsets[end] < bottom) end += 1;
-  return { first, end };
+  if (overscan === 0) return { first, end };
+  return { first: first - (first % ROW_GROUP), end: Math.min(count, Math.ceil(end / ROW_GROUP) * ROW_GROUP) };
 }
 
 /** The first entry whose end lies below `top`. */
@@ -159,10 +166,13 @@ export function TransactionsListView(props: TransactionsListViewProps) {
   const viewport = useRef({ top: 0, height: lastViewportHeight });
   // The first draw holds the rows on screen only; the rows beyond come with the list's size, after it is painted.
   const [drawn, setDrawn] = useState(() => withSlots(null, rowWindow(offsets, 0, viewport.current.height, 0)));
-  const showWindow = useCallback(
-    (next: RowWindow) => setDrawn((current) => (current.first === next.first && current.end === next.end ? current : withSlots(current, next))),
-    [],
-  );
+  // The drawn window as last set, so a scroll that keeps the same rows asks React for nothing.
+  const shownWindow = useRef<RowWindow>(drawn);
+  const showWindow = useCallback((next: RowWindow) => {
+    if (shownWindow.current.first === next.first && shownWindow.current.end === next.end) return;
+    shownWindow.current = next;
+    setDrawn((current) => (current.first === next.first && current.end === next.end ? current : withSlots(current, next)));
+  }, []);
 
   // The size comes from the observer, which reports after layout: reading it here would force a layout first.
   const empty = transactions.length === 0;
@@ -176,6 +186,18 @@ export function TransactionsListView(props: TransactionsListViewProps) {
     });
     observer.observe(element);
     return () => observer.disconnect();
+  }, [empty, offsets, showWindow]);
+
+  // A passive listener of the element's own: a scroll costs no synthetic event, and the window is computed only there.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null || empty) return;
+    const onScroll = () => {
+      viewport.current = { ...viewport.current, top: element.scrollTop };
+      showWindow(rowWindow(offsets, viewport.current.top, viewport.current.height));
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
   }, [empty, offsets, showWindow]);
 
   // A new month starts at its top. A list just drawn is there already (setting the position would force a layout).
@@ -221,10 +243,6 @@ export function TransactionsListView(props: TransactionsListViewProps) {
       ref={scroller}
       className="tx-list-scroller"
       data-testid="transactions-list"
-      onScroll={(event) => {
-        viewport.current = { ...viewport.current, top: event.currentTarget.scrollTop };
-        showWindow(rowWindow(offsets, viewport.current.top, viewport.current.height));
-      }}
     >
       <ul className="tx-list" style={{ height: offsets[offsets.length - 1] }} aria-label={texts.yourTransactionsTitle}>
         {shown.map((index) => {

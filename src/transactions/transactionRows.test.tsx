@@ -56,6 +56,18 @@ describe('TransactionListItem', () => {
     expect(listBadgeCard(payment, [])?.circuit ?? null).toBe(circuit);
   });
 
+  it.each<[string, TransactionPayment, string | null, string | null]>([
+    ['a card by its circuit', card('VISA'), 'VISA', 'assets/images/card_circuit_visa.svg'],
+    ['a card of no known circuit as the generic card', card('DINERS'), 'UNKNOWN', 'assets/images/card_generic.svg'],
+    ['Google Pay by its mark', { type: 'GOOGLEPAY', nexiPaymentId: 9 }, 'Google Pay', 'assets/images/google_pay_mark.svg'],
+    ['a wallet without a picture', { type: 'EPURSE', nexiPaymentId: 5 }, null, null],
+  ])('names the payment picture for a screen reader and draws its logo: %s', (_name, payment, name, asset) => {
+    renderInShell(<TransactionListItem transaction={sampleTransaction({ payment })} languageCode="en" showPaymentMethod paymentMethods={[]} />);
+    const badge = screen.queryByTestId('payment-badge');
+    expect(badge === null ? null : screen.getByRole('img', { name: name! })).toBe(badge);
+    if (asset !== null) expect(badge!.style.backgroundImage).toBe(`url("/${asset}")`);
+  });
+
   it('draws a card the customer holds as they know it', () => {
     const held = { type: 'CREDIT_CARD', id: 801, circuit: 'MASTERCARD', colours: paymentMethodColor(3, 'MASTERCARD') } as unknown as CardPaymentRecord;
     expect(listBadgeCard(card('VISA'), [held])).toBe(held);
