@@ -42,7 +42,7 @@ function savedPaymentState(): SimPaymentState {
 /**
  * Start-up wiring for a browser build: registers the simulated host as the web implementation of the
  * "tazumi_bridge" plugin, wires it behind every bridge channel, exposes it as `window.simHost` and mounts the
- * developer panel. Call once, before the logger sends anything. `exposeApp` adds the app's own test handles to
+ * developer panel once the page is idle. Call once, before the logger sends anything. `exposeApp` adds the app's own test handles to
  * `window.simHost.app`.
  */
 export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: AppTestHandles): void } {
@@ -82,16 +82,26 @@ export function installSimulatedHost(): BrowserHostAreas & { exposeApp(handles: 
   (window as unknown as { simHost: SimHostApi }).simHost = api;
   standInForGooglePayTaps(areas);
   drawProviderViews(areas.host);
-  const panelRoot = document.createElement('div');
-  panelRoot.id = 'sim-host-panel';
-  document.body.appendChild(panelRoot);
-  createRoot(panelRoot).render(<DeveloperPanel areas={areas} machines={machines} notifications={notifications} qrScanner={qrScanner} speech={speech} />);
+  // The panel is the developer's, not the app's: it is drawn once the page is idle, so the app's first screen does not
+  // wait for its render.
+  whenIdle(() => {
+    const panelRoot = document.createElement('div');
+    panelRoot.id = 'sim-host-panel';
+    document.body.appendChild(panelRoot);
+    createRoot(panelRoot).render(<DeveloperPanel areas={areas} machines={machines} notifications={notifications} qrScanner={qrScanner} speech={speech} />);
+  });
   return {
     ...browserAreas,
     exposeApp: (handles) => {
       api.app = handles;
     },
   };
+}
+
+/** Runs `work` in the browser's next idle period (a browser without idle callbacks: after the current tasks). */
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
 }
 
 // The native Google Pay button reports its taps on its own channel; a tap on its box (the drawn button) does the same.
