@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { bridgeOutbox } from '../../core/bridge/bridgeOutbox';
 import type { LogContext } from '../../core/logging';
 import { endLogSpan } from '../../core/logging';
@@ -85,7 +85,8 @@ export function AppRoot({ start, sessionState, pages, wrapPage = (page) => page,
     rootBack.current = handler;
   }, []);
 
-  useEffect(() => {
+  // Start-up begins as the root is first committed, not after the splash's first paint.
+  useLayoutEffect(() => {
     if (state.current === null) {
       state.current = {
         lifecycleContext: null,
