@@ -85,6 +85,14 @@ describe('start-up in Chromium', () => {
       expect(sim.events.map((e) => e.name)).toEqual(expect.arrayContaining(['SESSION_LOGOUT', 'INITIALIZATION_DONE']));
       expect(sim.events.find((e) => e.name === 'SESSION_LOGOUT')?.attributes).toMatchObject({ cause: 'first app startup' });
       expect(sim.tasks.map((t) => t.name)).toContain('APP_LIFECYCLE');
+      // One fetch of the flavour file: the registry's read takes what the page's preload fetched beside the scripts.
+      const flavorFetches = await session.page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname === '/flavors/prod.json')
+          .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      );
+      expect(flavorFetches).toEqual(['link']);
       const lines = await messages(session);
       expect(lines).toContain('Initialize complete. Running App with flavor: prod');
       expect(lines).toContain('WaitingRoomServiceImpl initialized.');
