@@ -6,7 +6,6 @@ import { circuitLogoAssets } from '../payments/views/CardCircuitLogo';
 import type { CardIconCard } from '../payments/views/CardIcon';
 import { walletsPayLook } from '../payments/views/WalletsPayOption';
 import { AmountText } from '../shell/amounts/AmountText';
-import { AppIcon } from '../shell/icons/AppIcon';
 import { assetUrl } from '../shell/images/assetUrl';
 import { cssColor } from '../shell/theme/colorValue';
 import { cardColorSeed, paymentMethodColor } from '../shell/theme/paymentMethodColor';
@@ -20,6 +19,7 @@ import {
   transactionUserActionLabel,
 } from './transactionLabels';
 import type { TransactionPayment, TransactionRecord } from './TransactionRecord';
+import { StatusGlyph } from './StatusGlyph';
 import './transactions.css';
 
 /** The card as the customer knows it (their payment method with the payment's id), else drawn from the transaction's own card data. */
@@ -77,7 +77,7 @@ export function TransactionListItem({ transaction, languageCode, showPaymentMeth
   return (
     <div className="tx-item" data-testid="transaction-item" data-hash-id={transaction.hashId} data-status={transaction.transactionStatus} data-user-action={transaction.userAction}>
       <span className="tx-item-badge" style={{ background: statusBadgeCss(badge) }} role="img" aria-label={transactionStatusLabel(texts, transaction.transactionStatus)}>
-        <AppIcon icon={badge.icon} size={16} color="#ffffff" />
+        <StatusGlyph icon={badge.icon} />
       </span>
       <div className="tx-item-lines">
         <div className="tx-item-line">

@@ -51,7 +51,7 @@ export function transactionStatusLabel(texts: AppLocalizations, status: Transact
 export interface TransactionStatusBadge {
   /** First and second colour, "#RRGGBB". */
   readonly colors: readonly [string, string];
-  readonly icon: MaterialIconName;
+  readonly icon: Extract<MaterialIconName, 'check' | 'close' | 'hourglass_empty' | 'replay'>;
 }
 
 const settledGreen = ['#82F4B1', '#099773'] as const;

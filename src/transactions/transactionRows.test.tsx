@@ -1,5 +1,6 @@
 // What one transaction shows as a list row and on its detail page.
 import { SnackBarScope } from '../shell/views/SnackBarScope';
+import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CardPaymentRecord } from '../core/records/CardPaymentRecord';
@@ -29,6 +30,19 @@ describe('TransactionListItem', () => {
     ['a plain sale has no third line', {}, null],
   ])('%s', (_name, overrides, note) => {
     expect(noteOf(sampleTransaction(overrides))).toBe(note);
+  });
+
+  it.each<[TransactionRecord['transactionStatus'], string]>([
+    ['ACCOUNTED', 'check'],
+    ['REFUNDED', 'replay'],
+    ['CANCELED', 'close'],
+    ['AUTHORIZING', 'hourglass_empty'],
+  ])('draws the %s badge with the outline of its icon file (%s)', (transactionStatus, icon) => {
+    renderInShell(<TransactionListItem transaction={sampleTransaction({ transactionStatus })} languageCode="en" showPaymentMethod={false} paymentMethods={[]} />);
+    const glyph = screen.getByTestId('transaction-item').querySelector('.tx-item-badge svg')!;
+    const file = readFileSync(`assets/icons/${icon}.svg`, 'utf8');
+    expect(file).toContain(`viewBox="${glyph.getAttribute('viewBox')}"`);
+    expect(file).toContain(`<path d="${glyph.querySelector('path')!.getAttribute('d')}"/>`);
   });
 
   it('draws a sale as a debit, and no amount at all while it is not settled', () => {

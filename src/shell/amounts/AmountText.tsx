@@ -20,8 +20,7 @@ export function AmountText({ amount, decimals, currency, style, prefix = '' }: A
   const formatted = formatAmount(amount, decimals, currency, texts.catalogLocale);
   return (
     <span className="app-amount" style={style ?? { fontWeight: 700 }} role="img" aria-label={`${texts.transactionAmountLabel}: ${formatted}`}>
-      {prefix}
-      {formatted}
+      {prefix + formatted}
     </span>
   );
 }
