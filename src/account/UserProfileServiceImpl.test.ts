@@ -6,7 +6,7 @@ import { TestCredentials } from '../core/http/testing/TestCredentials';
 import { MemoryRecordBackend } from '../core/platform/secureStorage/MemoryRecordBackend';
 import { WebCryptoSecureStore } from '../core/platform/secureStorage/WebCryptoSecureStore';
 import type { SecureStore } from '../core/platform/secureStorage/SecureStore';
-import { UserServiceImpl } from '../core/user';
+import { UserServiceImpl } from '../core/user/UserServiceImpl';
 import { UserProfileServiceImpl } from './UserProfileServiceImpl';
 
 let bed: HttpTestBed;

@@ -5,7 +5,6 @@ import type { SessionCredentialsSource } from '../core/http';
 import type { MetricService } from '../core/metrics/MetricService';
 import type { SecureStore } from '../core/platform/secureStorage/SecureStore';
 import type { UserService } from '../core/user';
-import { buildUserProfile } from './buildUserProfile';
 import { userProfile, type UserProfile } from '../core/user/UserProfile';
 import type { UserProfileService, UserProfileUpdate } from '../core/user/UserProfileService';
 import { presentProfileItems, readStoredProfile, storeProfile } from './userProfileStorage';
@@ -59,8 +58,12 @@ export class UserProfileServiceImpl implements UserProfileService {
     }
     logDebug(context, 'Fetching user profile reading from the server and creating cache...');
     logDebug(context, "Setting '{userId}' and '{email}'...", [identity.userId, identity.email]);
+    // Only a fetch reads the backend's items: their reader comes with it.
+    const builder = import('./buildUserProfile');
+    builder.catch(() => undefined);
     try {
       const items = await this.deps.users().fetchUserData(context);
+      const { buildUserProfile } = await builder;
       const profile = await buildUserProfile(context, identity.userId, identity.email, items);
       await storeProfile(this.deps.secure, profile);
       this.cachedProfile = profile;

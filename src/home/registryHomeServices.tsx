@@ -27,12 +27,12 @@ import { sendDeviceInfo } from '../loyalty/sendDeviceInfo';
 import { registryLoyaltyScreens } from '../loyalty/screens/registryLoyaltyScreens';
 import { waitingRoomServiceSlot } from '../machine/WaitingRoomService';
 import { paymentMethodRecordHelperSlot } from '../payments/PaymentMethodRecordHelper';
-import { ensureCompanyWallet } from '../payments/sdk/companyWallet';
 import { nexiServiceSlot } from '../payments/sdk/NexiService';
 import { cachedProfileSource } from './HomeProfile';
 import { userProfileServiceSlot } from '../core/user/UserProfileService';
 import type { HomePages, HomeServices, OtherAreaPages } from './HomeServices';
 import { prefetchWhenIdle } from '../shell/navigation/lazyPage';
+import { onDemandModule } from '../shell/navigation/onDemandModule';
 import { PlanogramPageOnDemand } from '../catalog/catalogPagesOnDemand';
 import { OnMachineTransactionPageOnDemand, ProductTransactionPageOnDemand, RecyclerTransactionPageOnDemand, WaitingRoomPageOnDemand } from '../machine/machinePagesOnDemand';
 import { AddPaymentCardScreenOnDemand, NexiAuthPageOnDemand, PaymentCardPageOnDemand } from '../payments/pages/paymentPagesOnDemand';
@@ -58,8 +58,12 @@ export interface HomePlatform {
 }
 
 
-// Pages the home and the pages it opens push, fetched when the home is idle (every page a tap here can reach).
-const pagesOpenedFromTheHome = [PlanogramPageOnDemand, WaitingRoomPageOnDemand, ProductTransactionPageOnDemand, OnMachineTransactionPageOnDemand, RecyclerTransactionPageOnDemand];
+// Only a machine tap looks for the operator's wallet.
+const companyWallet = onDemandModule(() => import('../payments/sdk/companyWallet'));
+
+// Pages the home and the pages it opens push, fetched when the home is idle (every page a tap here can reach), and
+// what the machine tap runs before it opens one.
+const pagesOpenedFromTheHome = [PlanogramPageOnDemand, WaitingRoomPageOnDemand, ProductTransactionPageOnDemand, OnMachineTransactionPageOnDemand, RecyclerTransactionPageOnDemand, companyWallet];
 
 /** Machine discovery over the registry's services: the machine-info lookup, the queues and the profile's favourites. */
 export function registryMachineLookups(): MachineDiscoveryServices {
@@ -100,7 +104,7 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     pages,
     payments: {
       getWalletStatus: (span) => nexiServiceSlot.get(span).getWalletStatus(span),
-      ensureCompanyWallet: (machine, screen) => ensureCompanyWallet(machine, screen),
+      ensureCompanyWallet: async (machine, screen) => (await companyWallet.load()).ensureCompanyWallet(machine, screen),
       loadPaymentMethods: (span) => paymentMethodRecordHelperSlot.get(span).loadPaymentMethods(span),
       clearCache: (span) => paymentMethodRecordHelperSlot.get(span).clearCache(span),
       refreshSdk: (span) => nexiServiceSlot.get(span).refreshSdk(span),

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seededUsers } from '../../../sim/server/data/seedStandIn';
 import { BridgeError } from '../BridgeError';
 import { startHttpTestBed, type HttpTestBed } from '../http/testing/httpTestBed';
-import { fetchUserData, UserServiceImpl, type UserDataItem } from './index';
+import { fetchUserData, type UserDataItem } from './index';
+import { UserServiceImpl } from './UserServiceImpl';
 
 let bed: HttpTestBed;
 beforeAll(async () => {

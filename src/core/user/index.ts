@@ -9,5 +9,4 @@ export { PrivacyConsents } from './PrivacyConsents';
 export { UserDataItem } from './UserDataItem';
 export { UserName } from './UserName';
 export type { UserService } from './UserService';
-export { UserServiceImpl } from './UserServiceImpl';
 export { fetchUserData, userServiceSlot } from './userServiceSlot';
