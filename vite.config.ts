@@ -82,8 +82,49 @@ function skipEntryPreloads(entryName: string) {
 
 const entryPreloads = skipEntryPreloads('main');
 
+/**
+ * The modules only the signed-in home's first screen loads go in the home's own chunk. Left to the automatic
+ * splitting, each module the home shares with a page it opens became a file of its own, and the home's first screen
+ * fetched some twenty small files, each with its import and export lists. What an entry or the landing loads stays
+ * out, so neither of them loads the home's chunk, and the home's chunk imports no chunk that imports it.
+ */
+function signedInHomeChunk() {
+  const home = /[\\/]src[\\/]home[\\/]SignedInHome\.tsx$/;
+  const landing = /[\\/]src[\\/]account[\\/]landing[\\/]LandingPage\.tsx$/;
+  let homeOnly = new Set<string>();
+  let shared = new Set<string>();
+  const plugin: Plugin = {
+    name: 'signed-in-home-chunk',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const closure = (roots: readonly string[]) => {
+        const seen = new Set<string>();
+        const visit = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          for (const imported of this.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+        };
+        roots.forEach(visit);
+        return seen;
+      };
+      const entries = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry === true));
+      const landingModules = closure(ids.filter((id) => landing.test(id)));
+      const homeModules = closure(ids.filter((id) => home.test(id)));
+      homeOnly = new Set([...homeModules].filter((id) => !entries.has(id) && !landingModules.has(id)));
+      shared = new Set([...homeModules].filter((id) => !entries.has(id) && landingModules.has(id)));
+    },
+  };
+  // Named as the home's chunk was: its imports keep their preload lists (see skipEntryPreloads).
+  const group = { name: (id: string) => (homeOnly.has(id) ? 'SignedInHome' : null), debugName: 'signed-in home', includeDependenciesRecursively: false };
+  const sharedGroup = { name: (id: string) => (shared.has(id) ? 'firstScreens' : null), debugName: 'first screens', includeDependenciesRecursively: false };
+  return { plugin, group, sharedGroup };
+}
+
+const homeChunk = signedInHomeChunk();
+
 export default defineConfig({
-  plugins: [copyAppAssets(), keepSourceMapsPrivate(), entryPreloads.plugin],
+  plugins: [copyAppAssets(), keepSourceMapsPrivate(), entryPreloads.plugin, homeChunk.plugin],
   build: {
     target: 'es2022',
     // The phone's web views preload modules natively; the polyfill would be one more script on every first screen.
@@ -93,6 +134,7 @@ export default defineConfig({
     // where the hosted login returns (in place of the phone's "tazumi" scheme).
     rollupOptions: {
       input: { main: resolve('index.html'), callback: resolve('callback.html'), gallery: resolve('sim/gallery/index.html'), paymentsGallery: resolve('sim/payments-gallery/index.html') },
+      output: { codeSplitting: { groups: [homeChunk.group, homeChunk.sharedGroup] } },
     },
   },
   worker: { format: 'es' },
