@@ -27,6 +27,7 @@ import { paymentMethodRecordHelperSlot, type PaymentMethodRecordHelper } from '.
 import { nexiEventServiceSlot, type NexiEventService } from '../payments/sdk/NexiEventService';
 import { nexiServiceSlot, type NexiService } from '../payments/sdk/NexiService';
 import { NexiTaskQueue } from '../payments/sdk/NexiTaskQueue';
+import type { NexiWalletService } from '../payments/sdk/NexiWalletService';
 import { sendNexiInit } from '../payments/sdk/sendNexiInit';
 import { paymentServiceSlot, type PaymentService } from '../payments/sdk/PaymentService';
 import { transactionsServiceSlot, type TransactionsService } from '../transactions/TransactionsService';
@@ -213,14 +214,21 @@ export async function initializeServices(context: LogContext, platform: Registry
   );
   // 20, 21: "NEXI.init" goes out and start-up does not wait for its outcome; the rest of the SDK service comes at its
   // first call.
+  // The home's calls come with its start; enrolment, login, card and top-up calls at their first use. Both share
+  // the one queue and PIN prompt.
   const taskQueue = new NexiTaskQueue();
-  const nexiOnDemand = onDemandService<NexiService>(
+  const nexiWallets = onDemandService<NexiWalletService>(
     { taskQueue },
-    nexiMethods,
-    async () => new (await signedInStartServices()).NexiServiceImpl(platform.nexiAuthPrompt, taskQueue),
+    nexiWalletMethods,
+    async () => new (await signedInStartServices()).NexiWalletService(platform.nexiAuthPrompt, taskQueue),
     { fetchNow: signedIn },
   );
-  const nexi = fill(nexiServiceSlot, { ...nexiOnDemand, init: sendNexiInit });
+  const nexiAccount = onDemandService<NexiService>(
+    { taskQueue },
+    nexiMethods,
+    async () => new (await import('../payments/sdk/NexiServiceImpl')).NexiServiceImpl(platform.nexiAuthPrompt, taskQueue),
+  );
+  const nexi = fill(nexiServiceSlot, { ...nexiAccount, ...nexiWallets, init: sendNexiInit });
   nexiServiceSlot.ensureInitialized(context);
   const environment = NexiEnvironment.fromName('PRODUCTION');
   nexi.init(context, environment, flavor.nexiAppId(context)).catch(() => undefined);
@@ -303,6 +311,18 @@ export async function initializeServices(context: LogContext, platform: Registry
     }),
   );
 }
+
+const nexiWalletMethods: { readonly [K in AsyncMethodName<NexiWalletService>]: true } = {
+  init: true,
+  getWalletStatus: true,
+  isGooglePayAvailable: true,
+  isApplePayAvailable: true,
+  getWallets: true,
+  getCards: true,
+  refreshSdk: true,
+  createWallet: true,
+  getWallet: true,
+};
 
 const nexiMethods: { readonly [K in AsyncMethodName<NexiService>]: true } = {
   init: true,

@@ -2,7 +2,7 @@
 // runs, and a start that shows the landing never does.
 export { UserServiceImpl } from '../core/user/UserServiceImpl';
 export { PaymentServiceImpl } from '../payments/sdk/PaymentServiceImpl';
-export { NexiServiceImpl } from '../payments/sdk/NexiServiceImpl';
+export { NexiWalletService } from '../payments/sdk/NexiWalletService';
 export { PaymentMethodRecordHelperImpl } from '../payments/PaymentMethodRecordHelperImpl';
 export { MachineServiceImpl } from '../catalog/MachineServiceImpl';
 export { LoyaltyServiceImpl } from '../loyalty/LoyaltyServiceImpl';
