@@ -22,7 +22,6 @@ import { deviceInfoPlatformSlot } from '../core/platform/device/deviceDescriptio
 import { gestoriServiceSlot, type GestoriService } from '../machine/GestoriService';
 import { transazioniServiceSlot, type TransazioniService } from '../machine/TransazioniService';
 import { waitingRoomServiceSlot, type WaitingRoomService } from '../machine/WaitingRoomService';
-import { QueueSession, type QueueRequests } from '../machine/session/QueueSession';
 import { paymentMethodRecordHelperSlot, type PaymentMethodRecordHelper } from '../payments/PaymentMethodRecordHelper';
 import { nexiEventServiceSlot, type NexiEventService } from '../payments/sdk/NexiEventService';
 import { nexiServiceSlot, type NexiService } from '../payments/sdk/NexiService';
@@ -150,8 +149,8 @@ export async function initializeServices(context: LogContext, platform: Registry
       onDemandService<UserService>(
         {},
         { fetchUserData: true, updateUserData: true, updateDevice: true, deleteUserProfile: true, sendResetPasswordEmail: true },
-        async () => new (await signedInStartServices()).UserServiceImpl(app),
-        { fetchNow: signedIn },
+        // Only a profile that is not stored yet or a device that changed calls it at start.
+        async () => new (await import('../core/user/UserServiceImpl')).UserServiceImpl(app),
       ),
     ),
   );
@@ -295,20 +294,13 @@ export async function initializeServices(context: LogContext, platform: Registry
   );
   fill(
     waitingRoomServiceSlot,
-    await registryStep(context, 'WAITING_ROOM_INITIALIZE', 'WaitingRoomServiceImpl', () => {
-      // The one keep-alive is there from the start; the requests it makes fetch the service like any other call.
-      const requests: QueueRequests = {
-        fetchQueueState: (span, serialNumber) => service.fetchQueueState(span, serialNumber),
-        leaveQueue: (span, serialNumber) => service.leaveQueue(span, serialNumber),
-      };
-      const queueSession = new QueueSession(requests);
-      const service: WaitingRoomService = onDemandService<WaitingRoomService>(
-        { client: app, queueSession },
+    await registryStep(context, 'WAITING_ROOM_INITIALIZE', 'WaitingRoomServiceImpl', () =>
+      onDemandService<WaitingRoomService>(
+        { client: app },
         { joinQueue: true, fetchQueueState: true, leaveQueue: true, viewQueues: true },
-        async () => new (await import('../machine/WaitingRoomServiceImpl')).WaitingRoomServiceImpl(app, Date.now, queueSession),
-      );
-      return service;
-    }),
+        async () => new (await import('../machine/WaitingRoomServiceImpl')).WaitingRoomServiceImpl(app),
+      ),
+    ),
   );
 }
 

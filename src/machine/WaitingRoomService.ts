@@ -1,14 +1,11 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
 import type { ClientService } from '../core/http';
 import { ServiceSlot } from '../core/registry/ServiceSlot';
-import type { QueueSession } from './session/QueueSession';
 import type { QueueState, QueueView } from './session/QueueRecords';
 
 /** The machine queues (waiting room). Every request fails with the HTTP layer's `BridgeError`. */
 export interface WaitingRoomService {
   readonly client: ClientService;
-  /** The process-wide keep-alive of the queue whose turn came. */
-  readonly queueSession: QueueSession;
   joinQueue(context: LogContext, serialNumber: number): Promise<QueueState>;
   fetchQueueState(context: LogContext, serialNumber: number): Promise<QueueState>;
   leaveQueue(context: LogContext, serialNumber: number): Promise<void>;

@@ -3,15 +3,9 @@ import { httpPost, type ClientService } from '../core/http';
 import { logDebug } from '../core/logging';
 import type { WaitingRoomService } from './WaitingRoomService';
 import { parseQueueState, parseQueueViews, type QueueState, type QueueView } from './session/QueueRecords';
-import { QueueSession } from './session/QueueSession';
 
 export class WaitingRoomServiceImpl implements WaitingRoomService {
-  readonly queueSession: QueueSession;
-
-  /** `queueSession` is the process-wide keep-alive when the registry made it before this service was fetched. */
-  constructor(readonly client: ClientService, now: () => number = Date.now, queueSession?: QueueSession) {
-    this.queueSession = queueSession ?? new QueueSession(this, now);
-  }
+  constructor(readonly client: ClientService) {}
 
   async joinQueue(context: LogContext, serialNumber: number): Promise<QueueState> {
     const state = await httpPost(this.client, context, parseQueueState, '/v2/app/machine/queue/join', { serialNumber }, { query: {} });

@@ -6,7 +6,7 @@ import { renderInShell } from '../../shell/testing/renderInShell';
 import { withSimulatedLogging } from '../../core/testing/simulatedLogging';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { waitingRoomServiceSlot, type WaitingRoomService } from '../WaitingRoomService';
-import { QueueSession } from '../session/QueueSession';
+import { queueKeepAlive } from '../session/queueKeepAlive';
 import { WaitingRoomPage } from './WaitingRoomPage';
 
 withSimulatedLogging();
@@ -16,15 +16,15 @@ const EARLIER_MACHINE = 1001;
 const THIS_MACHINE = 1002;
 const left: number[] = [];
 const waiting = { position: 2, avgServingTimeSec: 45, refreshIntervalSec: 20 };
-const queueSession = new QueueSession({ fetchQueueState: async () => waiting, leaveQueue: async (_context, serialNumber) => void left.push(serialNumber) });
+const service = {
+  joinQueue: async () => waiting,
+  fetchQueueState: async () => waiting,
+  leaveQueue: async (_context, serialNumber) => void left.push(serialNumber),
+} as Partial<WaitingRoomService> as WaitingRoomService;
+const queueSession = queueKeepAlive(service);
 
 beforeAll(() => {
-  waitingRoomServiceSlot.fill({
-    queueSession,
-    joinQueue: async () => waiting,
-    fetchQueueState: async () => waiting,
-    leaveQueue: async (_context, serialNumber) => void left.push(serialNumber),
-  } as Partial<WaitingRoomService> as WaitingRoomService);
+  waitingRoomServiceSlot.fill(service);
 });
 
 /** The waiting room of THIS_MACHINE, after an earlier turn on EARLIER_MACHINE left that queue in the queue session. */

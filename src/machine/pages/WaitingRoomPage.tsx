@@ -7,6 +7,7 @@ import { useLocalizations } from '../../l10n/useLocalizations';
 import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorScope';
 import { useBackGuard } from '../../shell/navigation/useBackGuard';
 import { waitingRoomServiceSlot } from '../WaitingRoomService';
+import { queueKeepAlive } from '../session/queueKeepAlive';
 import type { QueueState } from '../session/QueueRecords';
 import { showConfirmationDialog } from '../../shell/dialogs/machineDialogs';
 import { WaitingRoomView } from './WaitingRoomView';
@@ -48,7 +49,7 @@ export function WaitingRoomPage({ serialNumber, onTurn }: WaitingRoomPageProps) 
     const takeTurn = async (task: LogContext, queue: QueueState) => {
       if (!state.shown) return;
       state.inQueue = false;
-      waitingRoomServiceSlot.get(task).queueSession.prepare(task, queue, serialNumber);
+      queueKeepAlive(waitingRoomServiceSlot.get(task)).prepare(task, queue, serialNumber);
       stopTimer();
       logEvent(task, 'WAITING_ROOM_TURN');
       await onTurn({ navigator, logContext: task });

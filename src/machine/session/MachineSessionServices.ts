@@ -8,6 +8,7 @@ import { dravoServiceSlot, type DravoService } from '../DravoService';
 import { gestoriServiceSlot, type GestoriService } from '../GestoriService';
 import { transazioniServiceSlot, type TransazioniService } from '../TransazioniService';
 import { waitingRoomServiceSlot } from '../WaitingRoomService';
+import { queueKeepAlive } from './queueKeepAlive';
 import type { QueueSession } from './QueueSession';
 
 /** The failed-erogation table operations the payment needs (`AppDatabase` has them). */
@@ -39,7 +40,7 @@ export function registeredMachineSessionServices(): MachineSessionServices {
   return {
     bridge: new NativeBridge(),
     listener: bluetoothEventListener,
-    queueSession: (context) => waitingRoomServiceSlot.get(context).queueSession,
+    queueSession: (context) => queueKeepAlive(waitingRoomServiceSlot.get(context)),
     transazioni: (context) => transazioniServiceSlot.get(context),
     gestori: (context) => gestoriServiceSlot.get(context),
     dravo: (context) => dravoServiceSlot.get(context),

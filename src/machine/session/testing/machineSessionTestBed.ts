@@ -24,6 +24,7 @@ import { DravoServiceImpl } from '../../DravoServiceImpl';
 import { GestoriServiceImpl } from '../../GestoriServiceImpl';
 import { TransazioniServiceImpl } from '../../TransazioniServiceImpl';
 import { WaitingRoomServiceImpl } from '../../WaitingRoomServiceImpl';
+import { queueKeepAlive } from '../queueKeepAlive';
 import type { MachineSessionServices } from '../MachineSessionServices';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
@@ -83,7 +84,7 @@ async function startMachineSessionTestBed(options: HttpTestBedOptions): Promise<
     services: {
       bridge: new NativeBridge(),
       listener: () => listener,
-      queueSession: () => waitingRoom.queueSession,
+      queueSession: () => queueKeepAlive(waitingRoom),
       transazioni: () => transazioni,
       gestori: () => gestori,
       dravo: () => dravo,
