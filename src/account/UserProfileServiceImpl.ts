@@ -7,7 +7,7 @@ import type { SecureStore } from '../core/platform/secureStorage/SecureStore';
 import type { UserService } from '../core/user';
 import { userProfile, type UserProfile } from '../core/user/UserProfile';
 import type { UserProfileService, UserProfileUpdate } from '../core/user/UserProfileService';
-import { presentProfileItems, readStoredProfile, storeProfile } from './userProfileStorage';
+import { readStoredProfile } from './userProfileStorage';
 
 /** What the service reaches at use time (the session and the user service come after it in the registry). */
 export interface UserProfileDeps {
@@ -58,12 +58,12 @@ export class UserProfileServiceImpl implements UserProfileService {
     }
     logDebug(context, 'Fetching user profile reading from the server and creating cache...');
     logDebug(context, "Setting '{userId}' and '{email}'...", [identity.userId, identity.email]);
-    // Only a fetch reads the backend's items: their reader comes with it.
-    const builder = import('./buildUserProfile');
+    // Only a fetch reads the backend's items and writes the profile: that code comes with it.
+    const builder = Promise.all([import('./buildUserProfile'), import('./storeProfile')]);
     builder.catch(() => undefined);
     try {
       const items = await this.deps.users().fetchUserData(context);
-      const { buildUserProfile } = await builder;
+      const [{ buildUserProfile }, { storeProfile }] = await builder;
       const profile = await buildUserProfile(context, identity.userId, identity.email, items);
       await storeProfile(this.deps.secure, profile);
       this.cachedProfile = profile;
@@ -101,6 +101,7 @@ export class UserProfileServiceImpl implements UserProfileService {
       notification: update.notification ?? cached.notification,
       createdAt: cached.createdAt,
     });
+    const { presentProfileItems, storeProfile } = await import('./storeProfile');
     await this.deps.users().updateUserData(context, presentProfileItems(merged).map(({ key, json }) => ({ key, data: json })));
     // Only now: a refused update must not look saved, nor be sent later with the next change.
     this.cachedProfile = merged;

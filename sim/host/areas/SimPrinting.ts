@@ -1,4 +1,3 @@
-import { downloadDocument, pdfFile } from '../../../src/core/platform/printing/downloadDocument';
 import type { DocumentHandoff, PdfLayoutCallback, PdfPageFormat, PrintingPlatform } from '../../../src/core/platform/printing/PrintingPlatform';
 import { appendBounded } from '../appendBounded';
 import type { HostArea } from '../HostArea';
@@ -41,11 +40,14 @@ export class SimPrinting implements HostArea, PrintingPlatform {
     return this.record({ kind: 'share', name: fileName, format: null, pdfBase64: base64(bytes) }, bytes, fileName);
   }
 
-  private record(request: SimPrintRequest, bytes: Uint8Array, fileName: string): DocumentHandoff {
+  private async record(request: SimPrintRequest, bytes: Uint8Array, fileName: string): Promise<DocumentHandoff> {
     if (this.failure !== null) throw new Error(this.failure);
     // Documents are large: the journal keeps the latest few.
     appendBounded(this.received, request, 20);
-    return this.sheets ? 'OFFERED' : downloadDocument(pdfFile(bytes, fileName));
+    if (this.sheets) return 'OFFERED';
+    // The app's download path comes with the first document that takes it, not with the host's start.
+    const { downloadDocument, pdfFile } = await import('../../../src/core/platform/printing/downloadDocument');
+    return downloadDocument(pdfFile(bytes, fileName));
   }
 
   /** With false, the system has no print dialog or share sheet: each document is downloaded instead. */
