@@ -59,6 +59,7 @@ function ReadyHome({ services, handle, logContext }: HomeScreenProps & { readonl
           )}
           offlineTileBuilder={(machine, isFavourite) => <MachineTile machine={machine} isFavourite={isFavourite} onLongPress={(pressed) => taps.onMachineLongPress(pressed, isFavourite)} />}
           onVoiceCommand={taps.onVoiceCommand}
+          onMachinesShown={data.onMachinesShown}
         />
       }
     />

@@ -40,6 +40,9 @@ export interface HomeTapSelection {
 
 export type HomeData = ReturnType<typeof useHomeData>;
 
+/** How long the home waits for its first machine before it fetches what its taps and later pages need anyway. */
+const firstContentWaitMs = 3000;
+
 /**
  * The home's data: the greeting's name, the badges, the maintenance warning, the banner and the payment methods, kept
  * fresh by the notification store and at each focus; the opening jobs and the tour start with the screen.
@@ -57,6 +60,7 @@ export function useHomeData(services: HomeServices, logContext: LogContext, hand
   const shown = useMounted();
   const maintenancePageShown = useRef(false);
   const notificationRefresh = useRef<HomeNotificationRefresh | null>(null);
+  const prefetchAfterFirstContent = useRef<() => void>(() => undefined);
   const isShown = shown;
   const payments = useHomePaymentMethods(logContext, homePaymentServices(services), isShown, (methods) => {
     void notificationRefresh.current?.refreshLoyaltyBadge(methods);
@@ -107,9 +111,23 @@ export function useHomeData(services: HomeServices, logContext: LogContext, hand
   useEffect(() => {
     const refresh = notificationRefresh.current;
     if (refresh !== null) void services.notifications.subscribeDelegate(logContext, refresh);
-    const cancelPrefetch = services.prefetchPagesWhenIdle();
-    // The pages the home opens read the rest of the language; its taps run code of their own.
-    const cancelTexts = prefetchWhenIdle([wholeTexts, homeTapActions]);
+    // What taps and later pages need is fetched once the first screen's content is there (its first machine drawn,
+    // or a few seconds in when none is near), so that it does not compete with the first screen. The pages the home
+    // opens read the rest of the language; its taps run code of their own, fetched at once.
+    let cancelPrefetch = () => undefined as void;
+    const startPrefetch = () => {
+      clearTimeout(fallback);
+      prefetchAfterFirstContent.current = () => undefined;
+      homeTapActions.prefetch();
+      const cancelPages = services.prefetchPagesWhenIdle();
+      const cancelTexts = prefetchWhenIdle([wholeTexts]);
+      cancelPrefetch = () => {
+        cancelPages();
+        cancelTexts();
+      };
+    };
+    const fallback = setTimeout(startPrefetch, firstContentWaitMs);
+    prefetchAfterFirstContent.current = startPrefetch;
     // The tour comes after the store review is decided (one overlay at a time), and after a frame, so its targets are laid out.
     void services.startOpeningJobs(logContext).then(() =>
       requestAnimationFrame(() => {
@@ -123,8 +141,9 @@ export function useHomeData(services: HomeServices, logContext: LogContext, hand
       }),
     );
     return () => {
+      clearTimeout(fallback);
+      prefetchAfterFirstContent.current = () => undefined;
       cancelPrefetch();
-      cancelTexts();
       if (refresh !== null) void services.notifications.unsubscribeDelegate(logContext, refresh);
       log('Dispose HomeScreen.');
     };
@@ -159,5 +178,7 @@ export function useHomeData(services: HomeServices, logContext: LogContext, hand
     selection,
     isShown,
     onBannerFound,
+    /** The machine list drew its first machine. */
+    onMachinesShown: () => prefetchAfterFirstContent.current(),
   };
 }

@@ -38,6 +38,8 @@ export interface MachineDiscoveryViewProps {
   readonly companyNotice?: string;
   /** The host's handle for the favourite actions. */
   readonly controllerRef?: { current: MachineDiscoveryController | null };
+  /** Called once, when the list has drawn its first machine. */
+  readonly onMachinesShown?: () => void;
 }
 
 /** One scan session: the span "SCAN_MACHINES", the favourites, and the beacon scan while the list has focus. */
@@ -134,9 +136,26 @@ export function MachineDiscoveryView(props: MachineDiscoveryViewProps) {
   return <LoadedDiscovery {...props} session={session} />;
 }
 
-function LoadedDiscovery({ session, permissions, showVoiceButton = false, showFavourites = false, onlineTileBuilder, offlineTileBuilder, onMachineTap, onVoiceCommand, companyNotice }: MachineDiscoveryViewProps & { session: ScanSession }) {
+function LoadedDiscovery({
+  session,
+  permissions,
+  showVoiceButton = false,
+  showFavourites = false,
+  onlineTileBuilder,
+  offlineTileBuilder,
+  onMachineTap,
+  onVoiceCommand,
+  companyNotice,
+  onMachinesShown,
+}: MachineDiscoveryViewProps & { session: ScanSession }) {
   const { controller } = session;
   const lists = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const machinesShown = useRef(false);
+  useEffect(() => {
+    if (machinesShown.current || lists.online.length + lists.offline.length === 0) return;
+    machinesShown.current = true;
+    onMachinesShown?.();
+  }, [lists, onMachinesShown]);
   const [queueViewer] = useState(() => new QueueViewer((context) => controller.checkQueues(context)));
   const defaultTile: MachineTileBuilder = (machine) => <MachineTile machine={machine} isFavourite={false} onTap={onMachineTap} />;
   return (
