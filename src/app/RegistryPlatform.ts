@@ -23,7 +23,7 @@ export interface RegistryPlatform {
   readonly nexiAuthPrompt: NexiAuthPrompt;
   readonly credentials: CredentialsSeam;
   /** The identity service's client; without one the session is the stand-in over `credentials` (simulated sign-in). */
-  readonly identityClient?: IdentityClientFactory;
+  readonly identityClient?: Promise<IdentityClientFactory>;
   /** What the session shows on screen (the session-expired dialog, back to the first route). */
   readonly sessionUi?: SessionUi;
   /** How app assets (the flavour file) are read; the app's origin by default. */

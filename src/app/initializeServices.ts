@@ -359,11 +359,11 @@ function fetchSessionFactory(platform: RegistryPlatform, database: AppDatabase):
   const factory: Promise<SessionFactory> =
     identityClient === undefined
       ? import('../core/session/StandInSessionService').then(({ StandInSessionService }) => (_identity, cleanUp) => new StandInSessionService(platform.credentials, cleanUp))
-      : import('../core/session/SessionServiceImpl').then(
-          ({ SessionServiceImpl }) =>
+      : Promise.all([import('../core/session/SessionServiceImpl'), identityClient]).then(
+          ([{ SessionServiceImpl }, identityClientFor]) =>
             (identity, cleanUp, peers) =>
               new SessionServiceImpl({
-                identity: identityClient(identity),
+                identity: identityClientFor(identity),
                 preferences: platform.preferences,
                 secureStore: platform.secureStore,
                 deleteDatabase: (span) => database.deleteDatabase(span),

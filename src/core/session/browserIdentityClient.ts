@@ -1,6 +1,5 @@
 import type { SecureStore } from '../platform/secureStorage/SecureStore';
 import type { IdentityClient } from './IdentityClient';
-import { OnDemandIdentityClient } from './OnDemandIdentityClient';
 
 /** The identity service's address and the app's client there, from the flavour. */
 export interface IdentitySettings {
@@ -17,14 +16,21 @@ function isLoopback(domain: string): boolean {
 
 /**
  * The identity client of a browser build: the hosted login comes back to the app's own callback page, which
- * stands in for the phone's "tazumi" scheme. Plain HTTP only towards loopback stand-ins.
+ * stands in for the phone's "tazumi" scheme. Plain HTTP only towards loopback stand-ins. Its code is fetched from
+ * this call on, beside the session's: a start with a simulated signed-in user has no use for it.
  */
-export function browserIdentityClient(secureStore: SecureStore, origin: string = location.origin): IdentityClientFactory {
-  return ({ domain, clientId }) =>
-    new OnDemandIdentityClient({
-      authority: `${isLoopback(domain) ? 'http' : 'https'}://${domain}`,
-      clientId,
-      redirectUri: `${origin}/callback.html`,
-      secureStore,
-    });
+export function browserIdentityClient(secureStore: SecureStore, origin: string = location.origin): Promise<IdentityClientFactory> {
+  const factory: Promise<IdentityClientFactory> = import('./OnDemandIdentityClient').then(
+    ({ OnDemandIdentityClient }) =>
+      ({ domain, clientId }) =>
+        new OnDemandIdentityClient({
+          authority: `${isLoopback(domain) ? 'http' : 'https'}://${domain}`,
+          clientId,
+          redirectUri: `${origin}/callback.html`,
+          secureStore,
+        }),
+  );
+  // The session's step reports a failed fetch; until it waits for it, the failure would be reported as unhandled.
+  factory.catch(() => undefined);
+  return factory;
 }

@@ -2,7 +2,6 @@ import type { LogContext } from '../../core/bridge/BridgeMap';
 import { BridgeError } from '../../core/BridgeError';
 import { toBridgeError } from '../../core/toBridgeError';
 import { logDebug, logError } from '../../core/logging';
-import { userActionCancelledError } from '../../core/session/sessionErrors';
 import type { NexiAuthPrompt } from './NexiAuthPrompt';
 import type { NexiTaskQueue } from './NexiTaskQueue';
 
@@ -63,7 +62,9 @@ export async function runNexiTask<T>(
       onLeft: () => {
         if (answered) return;
         answered = true;
-        void userActionCancelledError(context)
+        // The session's error texts come with the first cancel: the home's start has no use for them.
+        void import('../../core/session/sessionErrors')
+          .then(({ userActionCancelledError }) => userActionCancelledError(context))
           .catch(() => new BridgeError('', 'USER_ACTION_CANCELLED', 'User cancelled action.'))
           .then(reject);
       },
