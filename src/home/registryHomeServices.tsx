@@ -24,7 +24,6 @@ import { loyaltyServiceSlot } from '../loyalty/LoyaltyService';
 import { notificationServiceSlot } from '../loyalty/NotificationService';
 import { registryDeviceRegistration } from '../loyalty/registryDeviceRegistration';
 import { sendDeviceInfo } from '../loyalty/sendDeviceInfo';
-import { registryLoyaltyScreens } from '../loyalty/screens/registryLoyaltyScreens';
 import { waitingRoomServiceSlot } from '../machine/WaitingRoomService';
 import { paymentMethodRecordHelperSlot } from '../payments/PaymentMethodRecordHelper';
 import { nexiServiceSlot } from '../payments/sdk/NexiService';
@@ -117,8 +116,8 @@ export function registryHomeServices(context: LogContext, platform: HomePlatform
     notifications: notificationServiceSlot.get(context),
     loyalty: loyaltyServiceSlot.get(context),
     async openLoyalty(span, navigator, methods) {
-      // The loyalty screens load with their first opening.
-      const { openLoyalty } = await import('../loyalty/screens/openLoyalty');
+      // The loyalty screens and their wiring load with their first opening.
+      const [{ openLoyalty }, { registryLoyaltyScreens }] = await Promise.all([import('../loyalty/screens/openLoyalty'), import('../loyalty/screens/registryLoyaltyScreens')]);
       await openLoyalty(span, navigator, registryLoyaltyScreens(platform.qrScanner), methods);
     },
     clearPendingNotifications: (span) => pushNotificationServiceSlot.get(span).clearPendingNotifications(span),
