@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ratingRequestToJson } from './RatingService';
+import { ratingRequestToJson } from './ratingRequestToJson';
 
 describe('ratingRequestToJson', () => {
   it.each([

@@ -11,16 +11,6 @@ export interface RatingRequest {
   readonly reviewText?: string | null;
 }
 
-/** The request's map, in the backend's key order, without absent keys. */
-export function ratingRequestToJson(request: RatingRequest): Record<string, string | number> {
-  const map: Record<string, string | number> = { serialNumber: request.serialNumber, rating: request.rating };
-  if (request.transactionId != null) map.transactionId = request.transactionId;
-  if (request.productId != null) map.productId = request.productId;
-  if (request.productLabel != null) map.productLabel = request.productLabel;
-  if (request.reviewText != null) map.reviewText = request.reviewText;
-  return map;
-}
-
 /** Ratings of a machine and of a purchase on it. */
 export interface RatingService {
   /** Posts the rating with the user's token; fails with the HTTP layer's `BridgeError`. */

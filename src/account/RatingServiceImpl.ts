@@ -1,7 +1,8 @@
 import type { LogContext } from '../core/bridge/BridgeMap';
 import { httpPost, type ClientService } from '../core/http';
 import { logDebug } from '../core/logging';
-import { ratingRequestToJson, type RatingRequest, type RatingService } from './RatingService';
+import type { RatingRequest, RatingService } from './RatingService';
+import { ratingRequestToJson } from './ratingRequestToJson';
 
 export class RatingServiceImpl implements RatingService {
   constructor(private readonly client: ClientService) {}

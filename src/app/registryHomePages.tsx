@@ -1,4 +1,4 @@
-import { AdditionalDataPageOnDemand, ControlPanelPageOnDemand, SupportPageOnDemand } from '../account/accountPagesOnDemand';
+import { AdditionalDataPageOnDemand, ControlPanelPageOnDemand, SupportPageOnDemand } from '../account/signedInAccountPagesOnDemand';
 import type { ControlPanelScreens } from '../account/controlPanel/ControlPanelScreens';
 import { registryControlPanelServices } from '../account/controlPanel/registryControlPanelServices';
 import { registrySettingsServices } from '../account/settings/registrySettingsServices';
@@ -10,7 +10,7 @@ import type { PrintingPlatform } from '../core/platform/printing/PrintingPlatfor
 import type { QrScannerPlatform } from '../core/platform/qrScanner/QrScannerPlatform';
 import { PrivacySettingsPageOnDemand } from '../loyalty/screens/loyaltyPagesOnDemand';
 import { registryLoyaltyScreens } from '../loyalty/screens/registryLoyaltyScreens';
-import { BiometricSettingsRowOnDemand } from '../payments/pages/paymentPagesOnDemand';
+import { BiometricSettingsRowOnDemand } from '../payments/pages/paymentCardPagesOnDemand';
 import { LandingVersionLabel } from '../payments/views/LandingVersionLabel';
 import { WalletRechargePageOnDemand } from '../payments/recharge/rechargePagesOnDemand';
 import type { WalletRechargeScreens } from '../payments/recharge/WalletRechargePage';

@@ -33,8 +33,10 @@ import type { HomePages, HomeServices, OtherAreaPages } from './HomeServices';
 import { prefetchWhenIdle } from '../shell/navigation/lazyPage';
 import { onDemandModule } from '../shell/navigation/onDemandModule';
 import { PlanogramPageOnDemand } from '../catalog/catalogPagesOnDemand';
-import { OnMachineTransactionPageOnDemand, ProductTransactionPageOnDemand, RecyclerTransactionPageOnDemand, WaitingRoomPageOnDemand } from '../machine/machinePagesOnDemand';
-import { AddPaymentCardScreenOnDemand, NexiAuthPageOnDemand, PaymentCardPageOnDemand } from '../payments/pages/paymentPagesOnDemand';
+import { WaitingRoomPageOnDemand } from '../machine/machinePagesOnDemand';
+import { OnMachineTransactionPageOnDemand, ProductTransactionPageOnDemand, RecyclerTransactionPageOnDemand } from '../machine/machineSalePagesOnDemand';
+import { AddPaymentCardScreenOnDemand, PaymentCardPageOnDemand } from '../payments/pages/paymentCardPagesOnDemand';
+import { NexiAuthPageOnDemand } from '../payments/pages/paymentPagesOnDemand';
 import { readLastUsedPaymentMethod, storeLastUsedPaymentMethod } from '../payments/sdk/lastUsedPaymentMethod';
 
 /** What the wiring gives that the registry does not hold. */

@@ -6,7 +6,7 @@ import { useNavigator } from '../../shell/navigation/NavigatorScope';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { showErrorSnackBar } from '../../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
-import { ProfileEditPageOnDemand, SettingsPageOnDemand, SupportPageOnDemand } from '../accountPagesOnDemand';
+import { ProfileEditPageOnDemand, SettingsPageOnDemand, SupportPageOnDemand } from '../signedInAccountPagesOnDemand';
 import { confirmSignOut } from '../session/confirmSignOut';
 import type { ControlPanelScreens } from './ControlPanelScreens';
 

@@ -11,7 +11,8 @@ import { useCurrentRoute, useNavigator } from '../../shell/navigation/NavigatorS
 import type { NavigatorStore } from '../../shell/navigation/NavigatorStore';
 import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
 import { LoadingSpinner } from '../../shell/views/LoadingSpinner';
-import { ratingRequestToJson, ratingServiceSlot } from '../RatingService';
+import { ratingServiceSlot } from '../RatingService';
+import { ratingRequestToJson } from '../ratingRequestToJson';
 import { RatingPanel, ratingRequestFromDialog, type RatingPanelState } from './RatingPanel';
 
 export interface RatingSheetProps {

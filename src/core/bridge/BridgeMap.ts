@@ -10,3 +10,10 @@ export type LogContext = BridgeMap;
 export function isBridgeMap(value: unknown): value is BridgeMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
 }
+
+/** The map under `key`; throws a TypeError when it is not one. */
+export function mapField(map: BridgeMap, key: string): BridgeMap {
+  const value = map[key];
+  if (!isBridgeMap(value)) throw new TypeError(`"${key}" must be a map`);
+  return value;
+}

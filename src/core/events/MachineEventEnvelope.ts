@@ -1,5 +1,5 @@
 import type { BridgeMap, LogContext } from '../bridge/BridgeMap';
-import { isBridgeMap } from '../bridge/BridgeMap';
+import { isBridgeMap, mapField } from '../bridge/BridgeMap';
 import { BluetoothInterfaceEventType, MachineEventType } from '../enums';
 import { asSafeInteger } from '../records/JsonFields';
 
@@ -30,12 +30,6 @@ export function decodeMachineEventEnvelope(value: unknown): MachineEventEnvelope
     machineEvent: MachineEventType.fromName(value.machineEvent),
     params: value.params ?? null,
   };
-}
-
-export function mapField(map: BridgeMap, key: string): BridgeMap {
-  const value = map[key];
-  if (!isBridgeMap(value)) throw new TypeError(`"${key}" must be a map`);
-  return value;
 }
 
 function intField(map: BridgeMap, key: string): number {

@@ -1,11 +1,10 @@
 import type { LogContext } from '../bridge/BridgeMap';
-import { isBridgeMap } from '../bridge/BridgeMap';
+import { isBridgeMap, mapField } from '../bridge/BridgeMap';
 import { BeaconInterfaceEventType } from '../enums';
 import { asSafeInteger } from '../records/JsonFields';
 import { decodedStream, type BridgeStream } from './BridgeStream';
 import { BEACON_EVENT_CHANNEL } from './channelNames';
 import { EventChannel } from './EventChannel';
-import { mapField } from './MachineEventEnvelope';
 
 /** "MACHINES": the serial numbers whose beacons were seen. */
 interface BeaconMachinesEvent {

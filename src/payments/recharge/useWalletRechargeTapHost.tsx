@@ -13,7 +13,7 @@ import { showAppBottomSheet } from '../../shell/navigation/showAppBottomSheet';
 import { slideInRoute } from '../../shell/navigation/slideInRoute';
 import { showErrorSnackBar } from '../../shell/views/showErrorSnackBar';
 import { useSnackBarMessenger } from '../../shell/views/SnackBarScope';
-import { AddPaymentCardScreenOnDemand } from '../pages/paymentPagesOnDemand';
+import { AddPaymentCardScreenOnDemand } from '../pages/paymentCardPagesOnDemand';
 import { AmountSheet } from './AmountSheet';
 import { CardRechargePage } from './CardRechargePage';
 import { RechargeMachinePickerSheet } from './RechargeMachinePickerSheet';

@@ -6,7 +6,7 @@ import type { MachineListItem, PaymentMethodRecord } from '../../../core/records
 import type { CardPaymentRecord } from '../../../core/records/CardPaymentRecord';
 import { useLocalizations } from '../../../l10n/useLocalizations';
 import { paymentMethodRecordHelperSlot } from '../../../payments/PaymentMethodRecordHelper';
-import { AddPaymentCardScreenOnDemand } from '../../../payments/pages/paymentPagesOnDemand';
+import { AddPaymentCardScreenOnDemand } from '../../../payments/pages/paymentCardPagesOnDemand';
 import { RechargeMachinePickerSheet } from '../../../payments/recharge/RechargeMachinePickerSheet';
 import { ensureCompanyWallet } from '../../../payments/sdk/companyWallet';
 import { nexiServiceSlot } from '../../../payments/sdk/NexiService';
