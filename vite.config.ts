@@ -85,14 +85,18 @@ const entryPreloads = skipEntryPreloads('main');
 /**
  * The modules only the signed-in home's first screen loads go in the home's own chunk. Left to the automatic
  * splitting, each module the home shares with a page it opens became a file of its own, and the home's first screen
- * fetched some twenty small files, each with its import and export lists. What an entry or the landing loads stays
- * out, so neither of them loads the home's chunk, and the home's chunk imports no chunk that imports it.
+ * fetched some twenty small files, each with its import and export lists. What an app entry or the landing loads stays
+ * out, so neither of them loads the home's chunk, and the home's chunk imports no chunk that imports it. What the home
+ * shares with the landing goes in one chunk beside it, and the views it shares with the kit galleries (the simulated
+ * setup's pages) in another, which imports no app entry's chunk.
  */
 function signedInHomeChunk() {
   const home = /[\\/]src[\\/]home[\\/]SignedInHome\.tsx$/;
   const landing = /[\\/]src[\\/]account[\\/]landing[\\/]LandingPage\.tsx$/;
   let homeOnly = new Set<string>();
   let shared = new Set<string>();
+  let withGalleries = new Set<string>();
+  const galleries = /[\\/]sim[\\/](payments-)?gallery[\\/]index\.html$/;
   const plugin: Plugin = {
     name: 'signed-in-home-chunk',
     apply: 'build',
@@ -108,17 +112,20 @@ function signedInHomeChunk() {
         roots.forEach(visit);
         return seen;
       };
-      const entries = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry === true));
+      const entries = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry === true && !galleries.test(id)));
+      const galleryModules = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry === true && galleries.test(id)));
       const landingModules = closure(ids.filter((id) => landing.test(id)));
       const homeModules = closure(ids.filter((id) => home.test(id)));
-      homeOnly = new Set([...homeModules].filter((id) => !entries.has(id) && !landingModules.has(id)));
-      shared = new Set([...homeModules].filter((id) => !entries.has(id) && landingModules.has(id)));
+      homeOnly = new Set([...homeModules].filter((id) => !entries.has(id) && !landingModules.has(id) && !galleryModules.has(id)));
+      withGalleries = new Set([...homeModules].filter((id) => !entries.has(id) && !landingModules.has(id) && galleryModules.has(id)));
+      shared = new Set([...homeModules].filter((id) => !entries.has(id) && !galleryModules.has(id) && landingModules.has(id)));
     },
   };
   // Named as the home's chunk was: its imports keep their preload lists (see skipEntryPreloads).
   const group = { name: (id: string) => (homeOnly.has(id) ? 'SignedInHome' : null), debugName: 'signed-in home', includeDependenciesRecursively: false };
   const sharedGroup = { name: (id: string) => (shared.has(id) ? 'firstScreens' : null), debugName: 'first screens', includeDependenciesRecursively: false };
-  return { plugin, group, sharedGroup };
+  const galleryGroup = { name: (id: string) => (withGalleries.has(id) ? 'homeViews' : null), debugName: 'home views', includeDependenciesRecursively: false };
+  return { plugin, group, sharedGroup, galleryGroup };
 }
 
 const homeChunk = signedInHomeChunk();
@@ -134,7 +141,7 @@ export default defineConfig({
     // where the hosted login returns (in place of the phone's "tazumi" scheme).
     rollupOptions: {
       input: { main: resolve('index.html'), callback: resolve('callback.html'), gallery: resolve('sim/gallery/index.html'), paymentsGallery: resolve('sim/payments-gallery/index.html') },
-      output: { codeSplitting: { groups: [homeChunk.group, homeChunk.sharedGroup] } },
+      output: { codeSplitting: { groups: [homeChunk.group, homeChunk.sharedGroup, homeChunk.galleryGroup] } },
     },
   },
   worker: { format: 'es' },

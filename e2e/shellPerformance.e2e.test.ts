@@ -20,9 +20,11 @@ import { lastUsedMethod, storeSignedIn, toursDone } from './signedInApp';
  * voice announcements with voice off left the first screen, then (the landing's) the session of the other
  * environment, the landing's dialogs, the YAJBE codec and the services only a signed-in home calls, and (both) the
  * texts of later pages and the preload lists of pages opened later, then (the home's) its tap actions and its
- * maintenance notices.
+ * maintenance notices, then the rest of its tap code, the payment SDK calls its start does not make, the camera
+ * scanner's reader, the queue keep-alive, the profile's writers, the identity client of a simulated sign-in, and the
+ * twenty small files its first screen fetched, now three chunks.
  */
-const firstScreenScriptLimitKb = { landing: 128, home: 159 };
+const firstScreenScriptLimitKb = { landing: 128, home: 150 };
 
 const runs = 3;
 const coldRate = 4;
