@@ -130,8 +130,35 @@ function signedInHomeChunk() {
 
 const homeChunk = signedInHomeChunk();
 
+/**
+ * Chromium compiles a script's functions lazily, on the main thread, the first time each one is called; a start-up
+ * calls most of what the app's entry loads. The compile hint has the engine compile such a script whole while it
+ * streams in, off the main thread. Marked: the chunks holding a module that the entry page, or the environment every
+ * start fetches first, loads statically. The hint goes in after minification, which would drop it as a comment.
+ */
+function compileEntryChunksEagerly(startModules: readonly string[]) {
+  const loadedAtStart = new Set<string>();
+  const plugin: Plugin = {
+    name: 'compile-entry-chunks-eagerly',
+    apply: 'build',
+    buildEnd() {
+      loadedAtStart.clear();
+      const visit = (id: string) => {
+        if (loadedAtStart.has(id)) return;
+        loadedAtStart.add(id);
+        this.getModuleInfo(id)?.importedIds.forEach(visit);
+      };
+      startModules.forEach(visit);
+    },
+  };
+  const postBanner = (chunk: { moduleIds: readonly string[] }) => (chunk.moduleIds.some((id) => loadedAtStart.has(id)) ? '//# allFunctionsCalledOnLoad' : '');
+  return { plugin, postBanner };
+}
+
+const eagerEntryChunks = compileEntryChunksEagerly(['index.html', 'src/app/simulatedEnvironment.tsx', 'src/app/phoneEnvironment.ts'].map((path) => resolve(path)));
+
 export default defineConfig({
-  plugins: [copyAppAssets(), keepSourceMapsPrivate(), entryPreloads.plugin, homeChunk.plugin],
+  plugins: [copyAppAssets(), keepSourceMapsPrivate(), entryPreloads.plugin, homeChunk.plugin, eagerEntryChunks.plugin],
   build: {
     target: 'es2022',
     // The phone's web views preload modules natively; the polyfill would be one more script on every first screen.
@@ -141,7 +168,7 @@ export default defineConfig({
     // where the hosted login returns (in place of the phone's "tazumi" scheme).
     rollupOptions: {
       input: { main: resolve('index.html'), callback: resolve('callback.html'), gallery: resolve('sim/gallery/index.html'), paymentsGallery: resolve('sim/payments-gallery/index.html') },
-      output: { codeSplitting: { groups: [homeChunk.group, homeChunk.sharedGroup, homeChunk.galleryGroup] } },
+      output: { codeSplitting: { groups: [homeChunk.group, homeChunk.sharedGroup, homeChunk.galleryGroup] }, postBanner: eagerEntryChunks.postBanner },
     },
   },
   worker: { format: 'es' },
