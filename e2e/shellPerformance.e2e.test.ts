@@ -22,9 +22,9 @@ import { lastUsedMethod, storeSignedIn, toursDone } from './signedInApp';
  * texts of later pages and the preload lists of pages opened later, then (the home's) its tap actions and its
  * maintenance notices, then the rest of its tap code, the payment SDK calls its start does not make, the camera
  * scanner's reader, the queue keep-alive, the profile's writers, the identity client of a simulated sign-in, and the
- * twenty small files its first screen fetched, now three chunks.
+ * twenty small files its first screen fetched, now three chunks (which also left the landing's at 125.8).
  */
-const firstScreenScriptLimitKb = { landing: 128, home: 150 };
+const firstScreenScriptLimitKb = { landing: 126, home: 150 };
 
 const runs = 3;
 const coldRate = 4;
