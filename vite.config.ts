@@ -82,6 +82,18 @@ function skipEntryPreloads(entryName: string) {
 
 const entryPreloads = skipEntryPreloads('main');
 
+/** The modules `roots` load statically, the roots included, as the bundler's module graph has them. */
+function staticImports(graph: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
 /**
  * The modules only the signed-in home's first screen loads go in the home's own chunk. Left to the automatic
  * splitting, each module the home shares with a page it opens became a file of its own, and the home's first screen
@@ -102,16 +114,7 @@ function signedInHomeChunk() {
     apply: 'build',
     buildEnd() {
       const ids = [...this.getModuleIds()];
-      const closure = (roots: readonly string[]) => {
-        const seen = new Set<string>();
-        const visit = (id: string) => {
-          if (seen.has(id)) return;
-          seen.add(id);
-          for (const imported of this.getModuleInfo(id)?.importedIds ?? []) visit(imported);
-        };
-        roots.forEach(visit);
-        return seen;
-      };
+      const closure = (roots: readonly string[]) => staticImports(this, roots);
       const entries = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry === true && !galleries.test(id)));
       const galleryModules = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry === true && galleries.test(id)));
       const landingModules = closure(ids.filter((id) => landing.test(id)));
@@ -137,18 +140,12 @@ const homeChunk = signedInHomeChunk();
  * start fetches first, loads statically. The hint goes in after minification, which would drop it as a comment.
  */
 function compileEntryChunksEagerly(startModules: readonly string[]) {
-  const loadedAtStart = new Set<string>();
+  let loadedAtStart = new Set<string>();
   const plugin: Plugin = {
     name: 'compile-entry-chunks-eagerly',
     apply: 'build',
     buildEnd() {
-      loadedAtStart.clear();
-      const visit = (id: string) => {
-        if (loadedAtStart.has(id)) return;
-        loadedAtStart.add(id);
-        this.getModuleInfo(id)?.importedIds.forEach(visit);
-      };
-      startModules.forEach(visit);
+      loadedAtStart = staticImports(this, startModules);
     },
   };
   const postBanner = (chunk: { moduleIds: readonly string[] }) => (chunk.moduleIds.some((id) => loadedAtStart.has(id)) ? '//# allFunctionsCalledOnLoad' : '');
